@@ -1,0 +1,73 @@
+import { ACCOUNTS, DemoAccount, accountBySession } from './accounts';
+import { HANDLERS } from './endpoints';
+import { FixtureAnswer, FixtureRequest, Handler, param } from './types';
+
+/** A handler's answer that is more than JSON: a status, a raw body, bytes, a delay. */
+export class Reply {
+  constructor(readonly answer: FixtureAnswer) {}
+}
+export const reply = (answer: FixtureAnswer) => new Reply(answer);
+
+interface Override {
+  answer: FixtureAnswer;
+  times: number;
+}
+
+/**
+ * The demo school behind the API. It records every request, and a test can
+ * replace one endpoint's answer (a flag, an HTTP error, a body that is not
+ * JSON, a delay) for a number of requests or for good.
+ */
+export class FixtureSchool {
+  readonly requests: FixtureRequest[] = [];
+  /** State that handlers change (comments added, items validated…), emptied by reset(). */
+  state: Record<string, unknown> = {};
+  private readonly overrides = new Map<string, Override>();
+
+  constructor(private readonly handlers: Record<string, Handler> = HANDLERS) {}
+
+  reset(): void {
+    this.requests.length = 0;
+    this.overrides.clear();
+    this.state = {};
+  }
+
+  override(endpoint: string, answer: FixtureAnswer, times = Number.POSITIVE_INFINITY): void {
+    this.overrides.set(endpoint, { answer, times });
+  }
+
+  /** Requests sent to one endpoint, in order. */
+  sent(endpoint: string): FixtureRequest[] {
+    return this.requests.filter((r) => r.endpoint === endpoint);
+  }
+
+  /** The signed-in account of a request, from its `user_id` and `key`. */
+  account(req: FixtureRequest): DemoAccount | undefined {
+    return accountBySession(param(req, 'user_id'), param(req, 'key'));
+  }
+
+  /** The account whose role id matches (`enseignant_id`, `encadrant_id`, …). */
+  accountByRoleId(field: string, value: string | undefined): DemoAccount | undefined {
+    return ACCOUNTS.find((a) => value !== undefined && String(a.record[field]) === value);
+  }
+
+  async handle(req: FixtureRequest): Promise<FixtureAnswer> {
+    this.requests.push(req);
+    const answer = this.answerFor(req);
+    if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+    return answer;
+  }
+
+  private answerFor(req: FixtureRequest): FixtureAnswer {
+    const override = this.overrides.get(req.endpoint);
+    if (override) {
+      override.times -= 1;
+      if (override.times <= 0) this.overrides.delete(req.endpoint);
+      return override.answer;
+    }
+    const handler = this.handlers[req.endpoint];
+    if (!handler) return { status: 404, json: { error: true, msg: `Unknown endpoint ${req.endpoint}` } };
+    const result = handler(req, this);
+    return result instanceof Reply ? result.answer : { json: result };
+  }
+}

@@ -1,0 +1,110 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, firstValueFrom, from, map, switchMap, catchError, throwError } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { KeyValueStore } from '../platform/key-value-store';
+import { Answer, ApiFailure, Params, loaderHtml } from './api.types';
+import { flagSet, multipartForm, queryString } from './encoding';
+import { SlidesOpener } from './slides-opener';
+
+const READ_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' });
+
+function toFailure(endpoint: string, error: unknown): ApiFailure {
+  if (error instanceof ApiFailure) return error;
+  if (error instanceof HttpErrorResponse) return new ApiFailure(endpoint, error.status, error.status ? 'http' : 'network');
+  return new ApiFailure(endpoint, 0, 'network');
+}
+
+function parseAnswer(endpoint: string, body: string | null): Answer {
+  let answer: unknown;
+  try {
+    answer = JSON.parse(body ?? '');
+  } catch {
+    throw new ApiFailure(endpoint, 200, 'not-json');
+  }
+  if (answer === null || typeof answer !== 'object') throw new ApiFailure(endpoint, 200, 'not-json');
+  return answer as Answer;
+}
+
+/** The one way from the application to the school's server. */
+@Injectable({ providedIn: 'root' })
+export class apiService {
+  private readonly http = inject(HttpClient);
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(NavController);
+  private readonly slides = inject(SlidesOpener);
+
+  readonly loaderHtml = loaderHtml;
+  readonly base = environment.apiBase;
+
+  /** A read: GET with every parameter in the query, answer flags checked. */
+  get(params: Params | null | undefined, endpoint: string): Observable<Answer> {
+    return from(this.withUserId(params)).pipe(
+      switchMap((withId) => {
+        const query = withId ? queryString(withId) : '';
+        const url = this.base + endpoint + (query ? '?' + query : '');
+        return this.http.get(url, { headers: READ_HEADERS, responseType: 'text' });
+      }),
+      map((body) => this.checkFlags(parseAnswer(endpoint, body))),
+      catchError((error) => throwError(() => toFailure(endpoint, error))),
+    );
+  }
+
+  /** A form post; the answer comes as it is, with no flags check. */
+  post(params: Params, endpoint: string): Observable<Answer> {
+    return from(this.withUserId(params)).pipe(
+      switchMap((withId) => this.http.post(this.base + endpoint, this.form(withId ?? {}), { responseType: 'text' })),
+      map((body) => parseAnswer(endpoint, body)),
+      catchError((error) => throwError(() => toFailure(endpoint, error))),
+    );
+  }
+
+  /** The same form post as an awaited result; it leaves at once. */
+  postAsync(params: Params, endpoint: string): Promise<Answer> {
+    return firstValueFrom(this.post(params, endpoint));
+  }
+
+  /** Binary read: no user id step, no header, no flags. */
+  async getBlob(url: string, params?: Params | null, absolute = false): Promise<Blob> {
+    const address = absolute ? url : this.base + url;
+    const query = params ? queryString(params) : '';
+    try {
+      return await firstValueFrom(this.http.get(address + (query ? (address.includes('?') ? '&' : '?') + query : ''), { responseType: 'blob' }));
+    } catch (error) {
+      throw toFailure(url, error);
+    }
+  }
+
+  /** Adds the stored user id, last, to a record that names no `user_id`. */
+  private async withUserId(params: Params | null | undefined): Promise<Params | null> {
+    if (!params) return null;
+    const stored = await this.store.get('zelm_user');
+    if (stored !== null && stored !== undefined && stored !== '' && !('user_id' in params)) {
+      params['user_id'] = stored as string | number;
+    }
+    return params;
+  }
+
+  private form(params: Params): FormData {
+    return multipartForm(params, (key, value, error) => {
+      console.warn('key :', key, 'value :', value instanceof Blob ? `[${value.type || 'binary'}]` : value, error);
+    });
+  }
+
+  /** disconnect, then redirect, then showSLides; the first that is set wins. */
+  private checkFlags(answer: Answer): Answer {
+    if (flagSet(answer['disconnect'])) {
+      void this.nav.navigateRoot('/');
+      return {};
+    }
+    if (flagSet(answer['redirect'])) {
+      void this.nav.navigateRoot(String(answer['redirect']));
+      return {};
+    }
+    if (flagSet(answer['showSLides'])) {
+      void this.slides.open(answer['showSLides']).catch(() => undefined);
+    }
+    return answer;
+  }
+}

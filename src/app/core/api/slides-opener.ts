@@ -1,0 +1,14 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+/** Opens the announcement slides over the current page; the slides load on first use. */
+@Injectable({ providedIn: 'root' })
+export class SlidesOpener {
+  private readonly modals = inject(ModalController);
+
+  async open(key: unknown): Promise<void> {
+    const { ModalSliderComponent } = await import('../components/modal-slider/modal-slider.component');
+    const modal = await this.modals.create({ component: ModalSliderComponent, componentProps: { key } });
+    await modal.present();
+  }
+}

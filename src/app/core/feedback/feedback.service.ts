@@ -1,0 +1,131 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+export interface PageLoader {
+  /** Closes the loader; safe to call more than once. */
+  dismiss(): Promise<void>;
+}
+
+export interface AlertButton {
+  text: string;
+  role?: string;
+  handler?: () => void;
+}
+
+export const LOADER_DURATION_MS = 10000;
+
+/** Builds the loader's markup as elements: no markup string is ever inserted. */
+function fillLoader(element: HTMLElement): void {
+  const content = element.querySelector('.loading-content');
+  if (!content) return;
+  const container = document.createElement('div');
+  container.className = 'custom-spinner-container';
+  const box = document.createElement('div');
+  box.className = 'custom-spinner-box';
+  const img = document.createElement('img');
+  img.src = 'assets/imgs/loading/three-dots.svg';
+  img.alt = '';
+  box.appendChild(img);
+  container.appendChild(box);
+  content.replaceChildren(container);
+}
+
+/** Page loader, alerts and toasts: the feedback every page gives. */
+@Injectable({ providedIn: 'root' })
+export class FeedbackService {
+  private readonly alerts = inject(AlertController);
+  private readonly loaders = inject(LoadingController);
+  private readonly toasts = inject(ToastController);
+
+  /**
+   * The blocking page loader: no spinner, the shared loading markup, iOS look,
+   * closed by the caller when the answer arrives or by itself after 10 s.
+   */
+  async loader(): Promise<PageLoader> {
+    let closed = false;
+    const loading = await this.loaders.create({
+      spinner: null,
+      message: ' ',
+      mode: 'ios',
+      duration: LOADER_DURATION_MS,
+      cssClass: 'zelm-page-loader',
+    });
+    const handle: PageLoader = {
+      dismiss: async () => {
+        if (closed) return;
+        closed = true;
+        await loading.dismiss().catch(() => undefined);
+      },
+    };
+    void loading.onDidDismiss().then(() => (closed = true));
+    fillLoader(loading);
+    await loading.present();
+    return handle;
+  }
+
+  /** Runs a request behind the page loader; the loader closes on answer and on failure. */
+  async withLoader<T>(work: () => Promise<T>): Promise<T> {
+    const loader = await this.loader();
+    try {
+      return await work();
+    } finally {
+      await loader.dismiss();
+    }
+  }
+
+  /** Success alert: the answer's title and message, one "Fermer" button. */
+  async successAlert(title: unknown, message: unknown): Promise<void> {
+    await this.alert('success_alert_zelm', title, message, [{ text: 'Fermer', role: 'cancel' }]);
+  }
+
+  /** Danger alert, for refusals, failures and confirmations. */
+  async dangerAlert(title: unknown, message: unknown, buttons: (AlertButton | string)[] = [{ text: 'Fermer', role: 'cancel' }], dismissible = true): Promise<HTMLIonAlertElement> {
+    return this.alert('danger_alert_zelm', title, message, buttons, dismissible);
+  }
+
+  /**
+   * Notice toast in the middle of the screen: 100 s, with an "Ok" button that
+   * closes it at once (or without the button: it closes when its time runs out).
+   */
+  async noticeToast(message: unknown, cssClass: 'toast-success' | 'toast-error', withButton = true): Promise<void> {
+    const toast = await this.toasts.create({
+      message: text(message),
+      cssClass,
+      position: 'middle',
+      duration: 100000,
+      buttons: withButton ? [{ text: 'Ok', role: 'cancel' }] : [],
+    });
+    await toast.present();
+  }
+
+  /** Status toast at the top of the screen for 1.5 s, marked success or failure. */
+  async statusToast(message: unknown, success: boolean): Promise<void> {
+    const toast = await this.toasts.create({
+      message: text(message),
+      position: 'top',
+      duration: 1500,
+      cssClass: success ? 'toast-success' : 'toast-error',
+      color: success ? 'success' : 'danger',
+    });
+    await toast.present();
+  }
+
+  private async alert(cssClass: string, title: unknown, message: unknown, buttons: (AlertButton | string)[], dismissible = true): Promise<HTMLIonAlertElement> {
+    const alert = await this.alerts.create({
+      cssClass,
+      header: text(title) || undefined,
+      message: text(message) || undefined,
+      buttons,
+      backdropDismiss: dismissible,
+    });
+    await alert.present();
+    return alert;
+  }
+}
+
+function text(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return String(value);
+}

@@ -1,0 +1,96 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
+import { apiService } from '../../api/api.service';
+import { Answer } from '../../api/api.types';
+import { FeedbackService } from '../../feedback/feedback.service';
+import { logFailure } from '../../feedback/log-failure';
+import { SafeMarkupPipe } from '../../security/safe-markup.pipe';
+import { authService } from '../../session/auth.service';
+
+export const SIGN_IN_FAILED = 'Le serveur ne répond pas. Vérifiez votre connexion puis réessayez.';
+
+/** Sign-in with a login, a password and the privacy box. */
+@Component({
+  selector: 'app-connexion',
+  imports: [IonContent, IonInput, IonItem, IonButton, IonCheckbox, IonIcon, ReactiveFormsModule, SafeMarkupPipe],
+  templateUrl: './connexion.page.html',
+  styleUrl: './connexion.page.scss',
+})
+export class ConnexionPage implements OnInit {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly feedback = inject(FeedbackService);
+  private readonly modals = inject(ModalController);
+
+  readonly answer = signal<Answer | null>(null);
+  readonly showPassword = signal(false);
+  readonly sending = signal(false);
+
+  readonly form = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    privacy: new FormControl(false, { nonNullable: true, validators: [Validators.requiredTrue] }),
+  });
+
+  constructor() {
+    addIcons({ eye, 'eye-off': eyeOff });
+  }
+
+  ngOnInit(): void {
+    this.api.get({}, 'login-page').subscribe({
+      next: (answer) => this.answer.set(answer),
+      error: (error) => logFailure('login-page', error),
+    });
+  }
+
+  t(key: string): string {
+    return this.answer()?.['translation']?.[key] ?? '';
+  }
+
+  data(key: string): string {
+    return this.answer()?.['data']?.[key] ?? '';
+  }
+
+  canSubmit(): boolean {
+    const { email, password, privacy } = this.form.getRawValue();
+    return email.trim() !== '' && password !== '' && privacy && !this.sending();
+  }
+
+  togglePassword(): void {
+    this.showPassword.update((shown) => !shown);
+  }
+
+  async submit(): Promise<void> {
+    if (!this.canSubmit()) return;
+    const { email, password } = this.form.getRawValue();
+    this.sending.set(true);
+    try {
+      const result = await this.auth.login({ login: email.trim(), password });
+      if ('refused' in result) {
+        await this.feedback.noticeToast(result.refused, 'toast-error');
+      } else {
+        await this.auth.goToHome(result.acces);
+      }
+    } catch (error) {
+      logFailure('login', error);
+      await this.feedback.noticeToast(SIGN_IN_FAILED, 'toast-error');
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  async openReset(): Promise<void> {
+    const { ForgotPasswordPage } = await import('../forgot-password/forgot-password.page');
+    const modal = await this.modals.create({ component: ForgotPasswordPage });
+    await modal.present();
+  }
+}

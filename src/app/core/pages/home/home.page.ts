@@ -1,0 +1,46 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { apiService } from '../../api/api.service';
+import { Answer } from '../../api/api.types';
+import { logFailure } from '../../feedback/log-failure';
+import { SplashScreenPort } from '../../platform/splash-screen';
+
+/** The school's welcome page, all of it sent by `slides`. */
+@Component({
+  selector: 'app-home',
+  imports: [IonContent, IonButton],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+})
+export class HomePage implements OnInit {
+  private readonly api = inject(apiService);
+  private readonly nav = inject(NavController);
+
+  readonly answer = signal<Answer | null>(null);
+
+  constructor() {
+    void inject(SplashScreenPort).hide();
+  }
+
+  ngOnInit(): void {
+    this.api.get({}, 'slides').subscribe({
+      next: (answer) => this.answer.set(answer),
+      error: (error) => logFailure('slides', error),
+    });
+  }
+
+  illustration(): Answer | null {
+    const value = this.answer()?.['illustration'];
+    return value && typeof value === 'object' ? value : null;
+  }
+
+  label(key: string): string {
+    return this.answer()?.['translation']?.[key] ?? '';
+  }
+
+  openSignIn(): void {
+    void this.nav.navigateForward('/connexion', { replaceUrl: true });
+  }
+}

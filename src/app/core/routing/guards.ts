@@ -1,0 +1,89 @@
+import { inject } from '@angular/core';
+import { CanActivateFn, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { FeedbackService } from '../feedback/feedback.service';
+import { logFailure } from '../feedback/log-failure';
+import { fcm } from '../push/fcm.service';
+import { authService } from '../session/auth.service';
+import { parentService } from '../session/parent.service';
+import { present } from '../session/session.types';
+
+const SIGNED_OUT_TITLE = 'Espace indisponible';
+export const NO_CHILD_MESSAGE = "Aucun enfant n'est rattaché à ce compte famille. Vous avez été déconnecté.";
+export const NO_STAFF_MESSAGE = "Ce compte n'a pas d'accès à l'espace du personnel. Vous avez été déconnecté.";
+
+/** Services a guard needs after its first await, taken while injection is possible. */
+function guardServices() {
+  return {
+    auth: inject(authService),
+    router: inject(Router),
+    nav: inject(NavController),
+    feedback: inject(FeedbackService),
+  };
+}
+type GuardServices = ReturnType<typeof guardServices>;
+
+function refuse({ router }: GuardServices): false {
+  void router.navigateByUrl('/');
+  return false;
+}
+
+/**
+ * The session's own role home refuses it: sending it to "/" would bounce it
+ * straight back here, so sign out and say why.
+ */
+async function signOutFromOwnHome({ auth, nav, feedback }: GuardServices, message: string): Promise<false> {
+  void feedback.dangerAlert(SIGNED_OUT_TITLE, message);
+  try {
+    await auth.logout();
+  } catch (error) {
+    logFailure('logout', error);
+    await auth.removeSession();
+    await nav.navigateRoot('/');
+  }
+  return false;
+}
+
+/** `home` and `connexion`: shown only without a session. */
+export const GuestGuard: CanActivateFn = async () => {
+  const { auth, nav } = guardServices();
+  const push = inject(fcm);
+  const parents = inject(parentService);
+  if (!(await auth.isLoggedIn())) return true;
+  if (push.navigate && present(push.pageTo)) {
+    const queryParams = present(push.resource) ? { resource: push.resource } : undefined;
+    const child = push.switchEleve;
+    if (child) await parents.switchEleve(child);
+    const page = push.pageTo;
+    push.clearPending();
+    await nav.navigateForward(page, { queryParams });
+    return false;
+  }
+  await auth.goToHome();
+  return false;
+};
+
+/** Any open session. */
+export const SessionGuard: CanActivateFn = async () => {
+  const services = guardServices();
+  return (await services.auth.isLoggedIn()) || refuse(services);
+};
+
+/** An open session with a family context: a parent id and a current child. */
+export const ParentGuard: CanActivateFn = async () => {
+  const services = guardServices();
+  const parents = inject(parentService);
+  const ok = await services.auth.isLoggedIn();
+  if (ok && present(parents.parentId()) && parents.currentEleve()) return true;
+  if (ok && services.auth.acces === 'parent') return signOutFromOwnHome(services, NO_CHILD_MESSAGE);
+  return refuse(services);
+};
+
+/** An open session that holds a staff id. */
+export const AdminGuard: CanActivateFn = async () => {
+  const services = guardServices();
+  const ok = await services.auth.isLoggedIn();
+  if (ok && present(services.auth.admin)) return true;
+  if (ok && services.auth.acces === 'admin') return signOutFromOwnHome(services, NO_STAFF_MESSAGE);
+  return refuse(services);
+};

@@ -1,0 +1,235 @@
+import { Injectable, inject } from '@angular/core';
+import { Location } from '@angular/common';
+import { NavController } from '@ionic/angular/nav-controller';
+import { firstValueFrom } from 'rxjs';
+import { apiService } from '../api/api.service';
+import { Answer } from '../api/api.types';
+import { FeedbackService } from '../feedback/feedback.service';
+import { logFailure } from '../feedback/log-failure';
+import { AppInfoPort } from '../platform/app-info';
+import { DocumentDirection } from '../platform/document-direction';
+import { KeyValueStore } from '../platform/key-value-store';
+import { SplashScreenPort } from '../platform/splash-screen';
+import { fcm } from '../push/fcm.service';
+import { adminService } from './admin.service';
+import { parentService } from './parent.service';
+import { Id, ROLE_HOMES, SESSION_KEYS, SessionRecord, present, sameId } from './session.types';
+
+export type LoginResult = { acces: string } | { refused: string };
+
+const UNREACHABLE_TITLE = 'Serveur injoignable';
+const UNREACHABLE_MESSAGE = "Impossible de vérifier votre session. Vérifiez votre connexion puis réessayez.";
+
+/** The signed-in identity: held in memory, kept in the store, confirmed by the server. */
+@Injectable({ providedIn: 'root' })
+export class authService {
+  private readonly api = inject(apiService);
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(NavController);
+  private readonly location = inject(Location);
+  private readonly appInfo = inject(AppInfoPort);
+  private readonly direction = inject(DocumentDirection);
+  private readonly splash = inject(SplashScreenPort);
+  private readonly feedback = inject(FeedbackService);
+  private readonly push = inject(fcm);
+  private readonly parentCtx = inject(parentService);
+  private readonly adminCtx = inject(adminService);
+
+  user: Id | null = null;
+  token: string | null = null;
+  parent: Id | null = null;
+  active_eleve: Id | null = null;
+  eleve: Id | null = null;
+  enseignant: Id | null = null;
+  pick: Id | null = null;
+  pointage: Id | null = null;
+  admin: Id | null = null;
+  encadrant: Id | null = null;
+  encadrantPic: string | null = null;
+  acces: string | null = null;
+
+  /** One retry prompt at a time, shared by checks that fail together. */
+  private retryPrompt?: Promise<void>;
+
+  /** True when a stored session is confirmed by the server. */
+  async isLoggedIn(): Promise<boolean> {
+    if (present(this.user) && present(this.token)) return this.checkUser(this.user, this.token);
+    const [user, token] = await Promise.all([this.store.get('zelm_user'), this.store.get('zelm_token')]);
+    if (present(user) && present(token)) {
+      this.user = user as Id;
+      this.token = String(token);
+    } else {
+      await this.removeSession();
+    }
+    return this.checkUser(this.user, this.token);
+  }
+
+  /** Confirms the session with `acces_check` and applies the answer. */
+  async checkUser(user: Id | null, key: string | null): Promise<boolean> {
+    const info = await this.appInfo.info().catch(() => null);
+    const versionCode = info ? info.version : null;
+    const versionNumber = info ? info.build : null;
+    const paltform = info ? (this.appInfo.platform() === 'ios' ? 'ios' : 'android') : null;
+    const eleveId = await this.store.get('zelm_activeEleve');
+    if (!present(user) || !present(key)) return false;
+
+    const answer = await this.askAccesCheck({
+      user_id: user,
+      key,
+      acces: null,
+      versionCode,
+      versionNumber,
+      paltform,
+      eleveId: (eleveId ?? null) as Id | null,
+    });
+    if (Object.keys(answer).length === 0 || answer['disconnect']) {
+      await this.removeSession();
+      return false;
+    }
+    const record = answer as SessionRecord;
+    await this.setLoggedIn(record);
+    await this.feedProviders(record);
+    await this.applyDirection(record);
+    if (this.appInfo.isNative() && !this.push.initiated) {
+      await this.appInfo.ready();
+      await this.push.registerPush();
+      await this.push.initPush();
+    }
+    return true;
+  }
+
+  /**
+   * Sends `acces_check` until it gives an answer. A failed check keeps the
+   * stored session, takes the splash screen down and lets the user try again.
+   */
+  private async askAccesCheck(params: Record<string, Id | null>): Promise<Answer> {
+    for (;;) {
+      try {
+        return await firstValueFrom(this.api.get({ ...params }, 'acces_check'));
+      } catch (error) {
+        logFailure('acces_check', error);
+        await this.splash.hide();
+        await this.promptRetry();
+      }
+    }
+  }
+
+  private promptRetry(): Promise<void> {
+    this.retryPrompt ??= new Promise<void>((resolve) => {
+      void this.feedback.dangerAlert(UNREACHABLE_TITLE, UNREACHABLE_MESSAGE, [{ text: 'Réessayer', handler: () => resolve() }], false);
+    }).finally(() => (this.retryPrompt = undefined));
+    return this.retryPrompt;
+  }
+
+  /**
+   * Takes the answer's direction (and then its language) when it really
+   * differs from the document's, and rebuilds the page through the blank page.
+   */
+  private async applyDirection(record: SessionRecord): Promise<void> {
+    const dir = record.dir;
+    if (dir !== 'ltr' && dir !== 'rtl') return;
+    if (dir === this.direction.dir()) return;
+    this.direction.setDir(dir);
+    if (present(record.lang)) this.direction.setLang(String(record.lang));
+    await this.nav.navigateRoot('/blank');
+    this.location.back();
+  }
+
+  /** Puts the record's ids in memory and in the store; gives its role space. */
+  async setLoggedIn(record: SessionRecord): Promise<string | undefined> {
+    this.user = record.userId ?? null;
+    this.token = record.keyToken ?? null;
+    await this.store.set('zelm_user', this.user);
+    await this.store.set('zelm_token', this.token);
+    if (present(record.parentId)) {
+      await this.store.set('zelm_parentId', record.parentId);
+      this.parent = record.parentId!;
+      const chosen = await this.store.get('zelm_activeEleve');
+      if (present(chosen)) {
+        this.active_eleve = chosen as Id;
+      } else {
+        await this.store.set('zelm_activeEleve', record.eleveId ?? null);
+        this.active_eleve = record.eleveId ?? null;
+      }
+    }
+    if (present(record.eleveId)) {
+      await this.store.set('zelm_eleveId', record.eleveId);
+      this.eleve = record.eleveId!;
+      if (!present(this.parent)) this.parent = record.parent_id ?? null;
+    }
+    const roles: [keyof SessionRecord, string, 'enseignant' | 'pick' | 'pointage' | 'admin'][] = [
+      ['enseignantId', 'zelm_enseignantId', 'enseignant'],
+      ['pickId', 'zelm_pickId', 'pick'],
+      ['pointageId', 'zelm_pointageId', 'pointage'],
+      ['adminId', 'zelm_adminId', 'admin'],
+    ];
+    for (const [field, key, prop] of roles) {
+      if (present(record[field])) {
+        await this.store.set(key, record[field]);
+        this[prop] = record[field] as Id;
+      }
+    }
+    if (present(record.encadrantId)) {
+      await this.store.set('zelm_encadrantId', record.encadrantId);
+      this.encadrant = record.encadrantId!;
+      this.encadrantPic = record.encadrant?.image ?? null;
+    }
+    this.acces = record._acces ?? null;
+    return record._acces;
+  }
+
+  /** Fills the parent and staff contexts from a session record. */
+  async feedProviders(record: SessionRecord): Promise<void> {
+    const familyParent = present(record.parentId) ? record.parentId : present(record.eleveId) ? record.parent_id : undefined;
+    if (present(record.parentId) || present(record.eleveId)) {
+      const eleves = Array.isArray(record.eleves) ? record.eleves : [];
+      const current = eleves.find((child) => sameId(child?.id, this.active_eleve)) ?? eleves[0] ?? null;
+      this.parentCtx.parentId.set(familyParent ?? null);
+      this.parentCtx.currentEleve.set(current);
+      this.parentCtx.eleves.set(eleves);
+      this.parentCtx.menu.set(record.translation?.menu ?? []);
+    }
+    if (present(record.adminId)) {
+      this.adminCtx.menu.set(record.translation?.admin_menu ?? []);
+      this.adminCtx.current_admin.set(record.current_admin ?? null);
+      this.adminCtx.translation.set(record.menu_translation ?? null);
+    }
+  }
+
+  /** Signs in. Throws when the request fails. */
+  async login(credentials: { login: string; password: string }): Promise<LoginResult> {
+    const answer = await this.api.postAsync({ login: credentials.login, password: credentials.password }, 'login');
+    if (answer['error']) return { refused: String(answer['msg'] ?? '') };
+    const acces = await this.setLoggedIn(answer as SessionRecord);
+    return { acces: acces ?? '' };
+  }
+
+  /** Ends the session on the server, then here. Throws when the request fails. */
+  async logout(): Promise<void> {
+    await this.api.postAsync({ token: this.push.deviceID || '', user_id: this.user, key: this.token }, 'logout');
+    await this.removeSession();
+    await this.nav.navigateRoot('/');
+  }
+
+  /** Clears the stored and the in-memory identity and both contexts. */
+  async removeSession(): Promise<void> {
+    for (const key of SESSION_KEYS) await this.store.remove(key);
+    this.user = this.token = this.parent = this.active_eleve = this.eleve = null;
+    this.enseignant = this.pick = this.pointage = this.admin = this.encadrant = null;
+    this.encadrantPic = this.acces = null;
+    this.parentCtx.clear();
+    this.adminCtx.clear();
+    this.push.initiated = false;
+  }
+
+  /** Opens a role space's home; an unknown role signs the user out. */
+  async goToHome(acces?: string | null): Promise<void> {
+    const role = present(acces) ? String(acces) : this.acces;
+    const home = role ? ROLE_HOMES[role] : undefined;
+    if (home) {
+      await this.nav.navigateRoot(home);
+      return;
+    }
+    await this.logout().catch((error) => logFailure('logout', error));
+  }
+}

@@ -1,4 +1,5 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -41,8 +42,12 @@ export class ConnexionPage implements OnInit {
     privacy: new FormControl(false, { nonNullable: true, validators: [Validators.requiredTrue] }),
   });
 
+  /** The form's value as a signal, so the button follows every keystroke. */
+  private readonly value = signal(this.form.getRawValue());
+
   constructor() {
     addIcons({ eye, 'eye-off': eyeOff });
+    this.form.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.value.set(this.form.getRawValue()));
   }
 
   ngOnInit(): void {
@@ -61,7 +66,7 @@ export class ConnexionPage implements OnInit {
   }
 
   canSubmit(): boolean {
-    const { email, password, privacy } = this.form.getRawValue();
+    const { email, password, privacy } = this.value();
     return email.trim() !== '' && password !== '' && privacy && !this.sending();
   }
 

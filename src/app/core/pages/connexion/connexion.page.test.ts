@@ -1,0 +1,104 @@
+import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
+import { recordingFeedback } from '../../../../testing/fake-feedback';
+import { renderPage, settle, setupSchool, textOf } from '../../../../testing/school-testbed';
+import { authService } from '../../session/auth.service';
+import { ConnexionPage, SIGN_IN_FAILED } from './connexion.page';
+
+function setup() {
+  const { feedback, provider } = recordingFeedback();
+  const bed = setupSchool({ providers: [provider] });
+  const goToHome = vi.spyOn(TestBed.inject(authService), 'goToHome').mockResolvedValue();
+  return { ...bed, feedback, goToHome };
+}
+
+function submitButton(page: { nativeElement: HTMLElement }): HTMLElement {
+  return page.nativeElement.querySelector('[data-test="submit"]') as HTMLElement;
+}
+
+describe('ConnexionPage', () => {
+  it('shows the server texts; the button waits for login, password and the ticked box', async () => {
+    setup();
+    const page = await renderPage(ConnexionPage);
+    expect(textOf(page)).toContain('École DORVAKEL');
+    expect(page.nativeElement.querySelector('[data-test="reset-link"]')?.textContent).toContain('Mot de passe oublié ?');
+    const form = page.componentInstance.form;
+    const cases: [string, string, boolean, boolean][] = [
+      ['', '', false, false],
+      ['parent@dorvakel.test', 'x', false, false],
+      ['parent@dorvakel.test', '', true, false],
+      ['   ', 'x', true, false],
+      ['parent@dorvakel.test', 'x', true, true],
+    ];
+    for (const [email, password, privacy, enabled] of cases) {
+      form.setValue({ email, password, privacy });
+      page.detectChanges();
+      expect([email, password, privacy, (submitButton(page) as HTMLIonButtonElement).disabled]).toEqual([email, password, privacy, !enabled]);
+    }
+  });
+
+  it('sends the login without its blanks, then opens the role home', async () => {
+    const { school, goToHome } = setup();
+    const page = await renderPage(ConnexionPage);
+    page.componentInstance.form.setValue({ email: '  parent@dorvakel.test ', password: 'parent2027', privacy: true });
+    await page.componentInstance.submit();
+    expect(school.sent('login')[0].fields).toEqual([
+      { name: 'login', value: 'parent@dorvakel.test' },
+      { name: 'password', value: 'parent2027' },
+    ]);
+    expect(goToHome).toHaveBeenCalledWith('parent');
+  });
+
+  it("a refusal shows the server's msg in an error toast and keeps what was typed", async () => {
+    const { feedback, goToHome } = setup();
+    const page = await renderPage(ConnexionPage);
+    page.componentInstance.form.setValue({ email: 'parent@dorvakel.test', password: 'faux', privacy: true });
+    await page.componentInstance.submit();
+    expect(feedback.of('notice')).toEqual([{ kind: 'notice', message: 'Identifiant ou mot de passe incorrect.', cssClass: 'toast-error' }]);
+    expect(page.componentInstance.form.getRawValue().password).toBe('faux');
+    expect(goToHome).not.toHaveBeenCalled();
+  });
+
+  it('a failed request says so, keeps the form and lets the user send again', async () => {
+    const { school, feedback } = setup();
+    const page = await renderPage(ConnexionPage);
+    school.override('login', { status: 502 }, 1);
+    page.componentInstance.form.setValue({ email: 'parent@dorvakel.test', password: 'parent2027', privacy: true });
+    await page.componentInstance.submit();
+    expect(feedback.of('notice')[0]).toMatchObject({ message: SIGN_IN_FAILED, cssClass: 'toast-error' });
+    expect(page.componentInstance.canSubmit()).toBe(true);
+  });
+
+  it('a second tap while the sign-in is on its way sends nothing more', async () => {
+    const { school } = setup();
+    const page = await renderPage(ConnexionPage);
+    page.componentInstance.form.setValue({ email: 'parent@dorvakel.test', password: 'parent2027', privacy: true });
+    const first = page.componentInstance.submit();
+    void page.componentInstance.submit();
+    await first;
+    await settle();
+    expect(school.sent('login')).toHaveLength(1);
+  });
+
+  it('without can_resetpass there is no reset link; the privacy label is cleaned markup', async () => {
+    const { school } = setup();
+    school.override('login-page', {
+      json: { translation: { conditions_label: 'J’accepte <a href="javascript:alert(1)">ceci</a><img src=x onerror="alert(2)"><script>alert(3)</script>' } },
+    });
+    const page = await renderPage(ConnexionPage);
+    expect(page.nativeElement.querySelector('[data-test="reset-link"]')).toBeNull();
+    const label = page.nativeElement.querySelector('.privacy-label') as HTMLElement;
+    expect(label.textContent).toContain('J’accepte ceci');
+    expect(label.innerHTML).not.toMatch(/javascript:|onerror|<script/);
+  });
+
+  it('the eye button shows and hides the password', async () => {
+    setup();
+    const page = await renderPage(ConnexionPage);
+    const input = () => page.nativeElement.querySelector('[data-test="password"]') as HTMLElement;
+    expect(input().getAttribute('type') ?? (input() as HTMLIonInputElement).type).toBe('password');
+    page.componentInstance.togglePassword();
+    page.detectChanges();
+    expect((input() as HTMLIonInputElement).type ?? input().getAttribute('type')).toBe('text');
+  });
+});

@@ -1,0 +1,66 @@
+import { FeedbackService } from '../app/core/feedback/feedback.service';
+
+export interface ShownFeedback {
+  kind: 'loader' | 'success' | 'danger' | 'notice' | 'status';
+  title?: unknown;
+  message?: unknown;
+  cssClass?: string;
+  success?: boolean;
+}
+
+/**
+ * Records what the page shows instead of opening Ionic overlays; danger
+ * alerts' buttons can be pressed with `press(text)`.
+ */
+export class RecordingFeedback {
+  readonly shown: ShownFeedback[] = [];
+  openLoaders = 0;
+  private buttons: { text: string; handler?: () => void }[] = [];
+
+  async loader() {
+    this.shown.push({ kind: 'loader' });
+    this.openLoaders += 1;
+    let closed = false;
+    return {
+      dismiss: async () => {
+        if (!closed) this.openLoaders -= 1;
+        closed = true;
+      },
+    };
+  }
+  async withLoader<T>(work: () => Promise<T>): Promise<T> {
+    const loader = await this.loader();
+    try {
+      return await work();
+    } finally {
+      await loader.dismiss();
+    }
+  }
+  async successAlert(title: unknown, message: unknown) {
+    this.shown.push({ kind: 'success', title, message });
+  }
+  async dangerAlert(title: unknown, message: unknown, buttons: ({ text: string; handler?: () => void } | string)[] = []) {
+    this.shown.push({ kind: 'danger', title, message });
+    this.buttons = buttons.map((b) => (typeof b === 'string' ? { text: b } : b));
+    return {} as HTMLIonAlertElement;
+  }
+  async noticeToast(message: unknown, cssClass: string) {
+    this.shown.push({ kind: 'notice', message, cssClass });
+  }
+  async statusToast(message: unknown, success: boolean) {
+    this.shown.push({ kind: 'status', message, success });
+  }
+  /** Presses a button of the last danger alert. */
+  press(text: string): void {
+    this.buttons.find((b) => b.text === text)?.handler?.();
+  }
+  of(kind: ShownFeedback['kind']): ShownFeedback[] {
+    return this.shown.filter((f) => f.kind === kind);
+  }
+}
+
+/** Provider that replaces the real alerts, toasts and loaders in a test. */
+export function recordingFeedback(): { feedback: RecordingFeedback; provider: { provide: typeof FeedbackService; useValue: RecordingFeedback } } {
+  const feedback = new RecordingFeedback();
+  return { feedback, provider: { provide: FeedbackService, useValue: feedback } };
+}

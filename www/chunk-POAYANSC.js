@@ -1,1 +1,0 @@
-import{Ka as o,_a as t}from"./chunk-LXDRWQBA.js";import"./chunk-NWJ5J3BN.js";var a=class n{key;static \u0275fac=function(e){return new(e||n)};static \u0275cmp=o({type:n,selectors:[["app-modal-slider"]],inputs:{key:"key"},decls:1,vars:0,consts:[[1,"modal-slider"]],template:function(e,l){e&1&&t(0,"div",0)},encapsulation:2})};export{a as ModalSliderComponent};

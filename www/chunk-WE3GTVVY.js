@@ -1,1 +1,0 @@
-import{a,b}from"./chunk-OWBYCHFB.js";import"./chunk-AACN4RVQ.js";import"./chunk-IXZ2EZFB.js";import"./chunk-BFZYMWNW.js";import"./chunk-NMFL75IO.js";import"./chunk-NWJ5J3BN.js";export{b as iosTransitionAnimation,a as shadow};

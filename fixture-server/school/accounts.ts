@@ -12,14 +12,35 @@ export interface DemoAccount {
 
 const frMenu = [
   { path: '/parent/nouveautes', icon: 'newspaper-outline', label: 'Actualités', count: 2, visible: true },
+  { path: '/parent/timeline', icon: 'time-outline', label: 'Fil de la famille', visible: true },
   { path: '/parent/devoirs', icon: 'book-outline', label: 'Devoirs', count: '3', visible: true },
-  { path: '/parent/messages', icon: '', label: 'Messages', count: 0, visible: true },
-  { path: '/parent/paiements', icon: 'card-outline', label: 'Paiements', visible: false },
+  { path: '/parent/suivi-pedagogique', icon: 'school-outline', label: 'Suivi pédagogique et emploi du temps de la semaine', visible: true },
+  { path: 'messages', icon: '', label: 'Messages', count: 0, visible: true },
+  { path: '/parent/ressources', icon: 'library-outline', label: 'Ressources', count: -1, visible: 1 },
+  { path: '/parent/album-photo', icon: 'images-outline', label: 'Albums photo', count: '', visible: 'false' },
+  { path: '/parent/demandes', icon: 'document-text-outline', label: 'Demandes', count: '1', visible: true },
+  { path: '/parent/paiements-tabs', icon: 'card-outline', label: 'Paiements', visible: false },
+  { path: '/parent/cantine', icon: 'restaurant-outline', label: 'Cantine', visible: 0 },
+  { path: '/parent/objets-perdus', icon: 'search-outline', label: 'Objets perdus', visible: null },
+  { path: '/parent/checkout-enfant', icon: 'walk-outline', label: 'Sortie de l’école', visible: '' },
+  { path: '/parent/contact', label: 'Contact', visible: true },
+  { path: '/parent/mon-compte', icon: 'person-outline', label: 'Mon compte', visible: true },
 ];
+
+/** The pupil's menu comes keyed by position, with one member under a name. */
+const pupilMenu = {
+  '10': { path: 'mon-compte', icon: 'person-outline', label: 'Mon compte', visible: true },
+  '2': { path: '/eleve/devoirs', icon: 'book-outline', label: 'Devoirs', count: '4', visible: true },
+  quiz: { path: '/eleve/ressources', icon: 'game-controller-outline', label: 'Ressources et quiz', count: 1, visible: true },
+  '1': { path: '/eleve/nouveautes', icon: 'newspaper-outline', label: 'Actualités', count: 0, visible: true },
+  '3': { path: '/eleve/messages', icon: 'chatbubbles-outline', label: 'Messages', visible: false },
+};
 
 const arMenu = [
   { path: '/parent/nouveautes', icon: 'newspaper-outline', label: 'الأخبار', count: 1, visible: true },
   { path: '/parent/devoirs', icon: 'book-outline', label: 'الواجبات', count: 0, visible: true },
+  { path: '/parent/messages', icon: 'chatbubbles-outline', label: 'الرسائل', count: '2', visible: true },
+  { path: '/parent/paiements-tabs', icon: 'card-outline', label: 'المدفوعات', visible: false },
 ];
 
 export const CHILDREN = [
@@ -64,7 +85,7 @@ export const ACCOUNTS: DemoAccount[] = [
     password: 'eleve2027',
     role: 'eleve',
     label: 'Élève',
-    record: { userId: 201, keyToken: 'demo-key-201', _acces: 'eleve', eleveId: '12', parent_id: 11, eleves: [CHILDREN[1]], translation: { menu: frMenu.map((e) => ({ ...e, path: e.path.replace('/parent/', '/eleve/') })) }, dir: 'ltr', lang: 'fr' },
+    record: { userId: 201, keyToken: 'demo-key-201', _acces: 'eleve', eleveId: '12', parent_id: 11, eleves: [CHILDREN[1]], translation: { menu: pupilMenu }, dir: 'ltr', lang: 'fr' },
   },
   {
     login: 'enseignant@dorvakel.test',
@@ -83,7 +104,17 @@ export const ACCOUNTS: DemoAccount[] = [
       keyToken: 'demo-key-401',
       _acces: 'admin',
       adminId: 41,
-      translation: { admin_menu: [{ path: '/admin/eleves', icon: 'people-outline', label: 'Élèves', visible: true }] },
+      translation: {
+        // Keyed by position, as some servers send it: whole-number keys first, by number, then the others.
+        admin_menu: {
+          '10': { path: 'qr-badging-history', icon: 'time-outline', label: 'historique des pointages', visible: true },
+          '2': { path: '/admin/qr-badging', icon: 'qr-code-outline', label: 'pointage', visible: true },
+          autres: { path: '/admin/eleves/recherche', label: 'recherche avancée', visible: true },
+          '1': { path: '/admin/eleves', icon: 'people-outline', label: 'élèves', visible: true },
+          '3': { path: '/admin/parametres', icon: 'settings-outline', label: 'paramètres', visible: false },
+          '0': { path: '/admin', icon: 'home-outline', label: 'tableau de bord', visible: true },
+        },
+      },
       current_admin: { img: 'assets/imgs/demo/staff.svg', nomcomplet: 'Samira Haddad', fonction: 'Conseillère principale' },
       menu_translation: { logout: 'Déconnexion', confidentialite: 'Confidentialité', copyright: '© DORVAKEL' },
       dir: 'ltr',

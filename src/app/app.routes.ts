@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { guestGuard } from './core/routing/lazy-guard';
+import { adminGuard, guestGuard, parentGuard, sessionGuard } from './core/routing/lazy-guard';
 
 /** Root routes. No route catches other paths: an unknown path is refused. */
 export const routes: Routes = [
@@ -11,4 +11,53 @@ export const routes: Routes = [
     loadComponent: () => import('./core/pages/connexion/connexion.page').then((m) => m.ConnexionPage),
   },
   { path: 'blank', loadComponent: () => import('./core/pages/blank/blank.page').then((m) => m.BlankPage) },
+  {
+    path: 'parent',
+    canActivate: [parentGuard],
+    loadComponent: () => import('./core/shells/parent/parent.page').then((m) => m.ParentPage),
+    loadChildren: () => import('./core/shells/parent/parent.routes').then((m) => m.PARENT_ROUTES),
+  },
+  {
+    path: 'enseignant',
+    canActivate: [sessionGuard],
+    loadComponent: () => import('./core/shells/enseignant/enseignant.page').then((m) => m.EnseignantPage),
+    loadChildren: () => import('./core/shells/enseignant/enseignant.routes').then((m) => m.ENSEIGNANT_ROUTES),
+  },
+  {
+    path: 'pick',
+    canActivate: [sessionGuard],
+    loadComponent: () => import('./core/shells/pick/pick.page').then((m) => m.PickPage),
+    loadChildren: () => import('./core/shells/pick/pick.routes').then((m) => m.PICK_ROUTES),
+  },
+  {
+    path: 'pick-new',
+    canActivate: [sessionGuard],
+    loadComponent: () => import('./core/shells/pick/pick.page').then((m) => m.PickPage),
+    loadChildren: () => import('./core/shells/pick/pick-new.routes').then((m) => m.PICK_NEW_ROUTES),
+  },
+  {
+    path: 'pointage',
+    canActivate: [sessionGuard],
+    loadComponent: () => import('./core/shells/pointage/pointage.page').then((m) => m.PointagePage),
+    loadChildren: () => import('./core/shells/pointage/pointage.routes').then((m) => m.POINTAGE_ROUTES),
+  },
+  {
+    path: 'admin',
+    // Both guards run at once: entering the staff space makes two session checks.
+    canActivate: [sessionGuard, adminGuard],
+    loadComponent: () => import('./core/shells/admin/admin.page').then((m) => m.AdminPage),
+    loadChildren: () => import('./core/shells/admin/admin.routes').then((m) => m.ADMIN_ROUTES),
+  },
+  {
+    path: 'eleve',
+    canActivate: [sessionGuard],
+    loadComponent: () => import('./core/shells/eleve/eleve.page').then((m) => m.ElevePage),
+    loadChildren: () => import('./core/shells/eleve/eleve.routes').then((m) => m.ELEVE_ROUTES),
+  },
+  {
+    path: 'encadrant',
+    canActivate: [sessionGuard],
+    loadComponent: () => import('./core/shells/encadrant/encadrant.page').then((m) => m.EncadrantPage),
+    loadChildren: () => import('./core/shells/encadrant/encadrant.routes').then((m) => m.ENCADRANT_ROUTES),
+  },
 ];

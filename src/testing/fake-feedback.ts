@@ -1,7 +1,8 @@
 import { FeedbackService } from '../app/core/feedback/feedback.service';
 
 export interface ShownFeedback {
-  kind: 'loader' | 'success' | 'danger' | 'notice' | 'status';
+  kind: 'loader' | 'success' | 'danger' | 'notice' | 'status' | 'info';
+  button?: string;
   title?: unknown;
   message?: unknown;
   cssClass?: string;
@@ -36,8 +37,11 @@ export class RecordingFeedback {
       await loader.dismiss();
     }
   }
-  async successAlert(title: unknown, message: unknown) {
-    this.shown.push({ kind: 'success', title, message });
+  async successAlert(title: unknown, message: unknown, button = 'Fermer') {
+    this.shown.push({ kind: 'success', title, message, ...(button !== 'Fermer' ? { button } : {}) });
+  }
+  async infoAlert(cssClass: string, title: unknown, message: unknown, button = 'Fermer') {
+    this.shown.push({ kind: 'info', cssClass, title, message, button });
   }
   async dangerAlert(title: unknown, message: unknown, buttons: ({ text: string; handler?: () => void } | string)[] = []) {
     this.shown.push({ kind: 'danger', title, message });

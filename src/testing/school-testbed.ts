@@ -91,10 +91,26 @@ export async function renderPage<T>(component: Type<T>): Promise<ComponentFixtur
   return fixture;
 }
 
-/** Navigates the test router and waits for guards and requests. */
+/**
+ * Waits until the router has no navigation in progress (lazily loaded guards
+ * included) and every request has been answered.
+ */
+export async function routerIdle(router: Router = TestBed.inject(Router)): Promise<void> {
+  for (let round = 0; round < 100; round++) {
+    await settle();
+    if (router.currentNavigation() === null) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      await settle();
+      if (router.currentNavigation() === null) return;
+    }
+  }
+}
+
+/** Navigates the test router and waits for guards, their own moves and requests. */
 export async function navigate(url: string): Promise<boolean> {
-  const done = TestBed.inject(Router).navigateByUrl(url);
-  await settle();
+  const router = TestBed.inject(Router);
+  const done = router.navigateByUrl(url);
+  await routerIdle(router);
   return done;
 }
 

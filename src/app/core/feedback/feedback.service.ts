@@ -75,9 +75,14 @@ export class FeedbackService {
     }
   }
 
-  /** Success alert: the answer's title and message, one "Fermer" button. */
-  async successAlert(title: unknown, message: unknown): Promise<void> {
-    await this.alert('success_alert_zelm', title, message, [{ text: 'Fermer', role: 'cancel' }]);
+  /** Success alert: the answer's title and message, one button ("Fermer" unless told). */
+  async successAlert(title: unknown, message: unknown, buttonText = 'Fermer'): Promise<void> {
+    await this.alert('success_alert_zelm', title, message, [{ text: buttonText, role: 'cancel' }]);
+  }
+
+  /** An alert of the given style class with one closing button. */
+  async infoAlert(cssClass: string, title: unknown, message: unknown, buttonText = 'Fermer'): Promise<void> {
+    await this.alert(cssClass, title, message, [{ text: buttonText, role: 'cancel' }]);
   }
 
   /** Danger alert, for refusals, failures and confirmations. */

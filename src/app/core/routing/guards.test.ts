@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router, Routes } from '@angular/router';
 import { vi } from 'vitest';
-import { demoAccount, settle, setupSchool, storedSession } from '../../../testing/school-testbed';
+import { demoAccount, routerIdle, setupSchool, storedSession } from '../../../testing/school-testbed';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { BLANK_FALLBACK_MS, BlankPage } from '../pages/blank/blank.page';
 import { fcm } from '../push/fcm.service';
@@ -38,8 +38,7 @@ function setup(stored: Record<string, unknown> = {}) {
 
 async function go(router: Router, url: string): Promise<void> {
   void router.navigateByUrl(url);
-  await settle();
-  await settle();
+  await routerIdle(router);
 }
 
 describe('GuestGuard', () => {

@@ -1,10 +1,105 @@
-import { Component, Input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, Input, OnInit, afterRenderEffect, inject, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { arrowForwardOutline, chevronBackOutline } from 'ionicons/icons';
+import { apiService } from '../../api/api.service';
+import { Answer } from '../../api/api.types';
+import { logFailure } from '../../feedback/log-failure';
+import { SafeMarkupPipe } from '../../security/safe-markup.pipe';
+import { authService } from '../../session/auth.service';
+import { ownModalCloser } from '../preview-media/own-modal';
+import { registerSwiper } from '../swiper/register-swiper';
+import { HttpsFramePipe } from './https-frame.pipe';
 
-/** The announcement slides for one key (completed by the shared components). */
+/** One announcement slide; each part is shown when set. */
+export interface Slide {
+  video?: string;
+  img?: string;
+  youtube?: string;
+  content?: string;
+}
+
+/** The Swiper element as far as the slides use it. */
+interface SwiperElement extends HTMLElement {
+  initialize?: () => void;
+  swiper?: { activeIndex: number; slideTo(index: number): void };
+}
+
+/**
+ * The announcement slides the server asks for with `showSLides`: a modal page
+ * with the set's logo and title, its slides (video, picture, embedded page,
+ * rich text) one at a time, and a footer to skip, follow and go on. Input:
+ * `key`, the slide set's key. Closes itself; gives nothing back.
+ */
 @Component({
   selector: 'app-modal-slider',
-  template: `<div class="modal-slider"></div>`,
+  imports: [IonContent, IonButton, IonIcon, SafeMarkupPipe, HttpsFramePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './modal-slider.component.html',
+  styleUrl: './modal-slider.component.scss',
 })
-export class ModalSliderComponent {
+export class ModalSliderComponent implements OnInit {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+
   @Input() key: unknown;
+
+  readonly slides = signal<Slide[]>([]);
+  readonly logo = signal('');
+  readonly title = signal('');
+  /** The slide in view. */
+  readonly index = signal(0);
+  readonly loaded = signal(false);
+  readonly close = ownModalCloser();
+
+  private readonly swiper = viewChild<ElementRef<SwiperElement>>('swiper');
+  private swiperStarted = false;
+
+  constructor() {
+    registerSwiper();
+    addIcons({ chevronBackOutline, arrowForwardOutline });
+    // The carousel starts once its slides are in place.
+    afterRenderEffect(() => {
+      const element = this.swiper()?.nativeElement;
+      if (!element || this.swiperStarted) return;
+      this.swiperStarted = true;
+      element.initialize?.();
+    });
+  }
+
+  ngOnInit(): void {
+    // Here `token` carries the session key and `key` the slide set's key.
+    this.api.get({ user_id: this.auth.user, token: this.auth.token, key: this.key as string }, 'slides_content').subscribe({
+      next: (answer) => this.show(answer),
+      error: (error) => {
+        logFailure('slides_content', error);
+        this.loaded.set(true);
+      },
+    });
+  }
+
+  next(): void {
+    const following = this.index() + 1;
+    if (following >= this.slides().length) {
+      void this.close();
+      return;
+    }
+    this.index.set(following);
+    this.swiper()?.nativeElement.swiper?.slideTo(following);
+  }
+
+  /** A swipe moved the carousel. */
+  slideChanged(): void {
+    const active = this.swiper()?.nativeElement.swiper?.activeIndex;
+    if (typeof active === 'number') this.index.set(active);
+  }
+
+  private show(answer: Answer): void {
+    this.slides.set(Array.isArray(answer['slides']) ? answer['slides'] : []);
+    this.logo.set(typeof answer['logo'] === 'string' ? answer['logo'] : '');
+    this.title.set(answer['title'] ? String(answer['title']) : '');
+    this.loaded.set(true);
+  }
 }

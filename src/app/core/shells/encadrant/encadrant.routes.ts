@@ -1,4 +1,13 @@
 import { Routes } from '@angular/router';
 
-/** Pages of the supervisor shell, under /encadrant. Every page loads the first time its path opens. */
-export const ENCADRANT_ROUTES: Routes = [];
+/**
+ * Pages of the supervisor shell, under /encadrant. Every page loads the first
+ * time its path opens; none catches the others. The teacher list is the
+ * default: the empty path redirects to `list-enseignant` (whole path only)
+ * once that page is listed here.
+ */
+export const ENCADRANT_ROUTES: Routes = [
+  { path: 'notifications', loadComponent: () => import('../../../feed/notifications/encadrant/notifications.page').then((m) => m.NotificationsPage) },
+  { path: 'nouveautes', loadComponent: () => import('../../../feed/supervisor-notes/nouveautes.page').then((m) => m.NouveautesPage) },
+  { path: 'post/:id', loadComponent: () => import('../../../feed/supervisor-note/note.page').then((m) => m.NotePage) },
+];

@@ -1,4 +1,10 @@
 import { Routes } from '@angular/router';
 
-/** Pages of the transport shell, under /pick. Every page loads the first time its path opens. */
+/**
+ * Pages of the transport shell, under /pick (`trajets`, `trajet` with the
+ * query parameters `trajet` and `ordre`, `compte`). Every page loads the first
+ * time its path opens; none catches the others. The route list is the
+ * default: the empty path redirects to `trajets` (whole path only) once that
+ * page is listed here.
+ */
 export const PICK_ROUTES: Routes = [];

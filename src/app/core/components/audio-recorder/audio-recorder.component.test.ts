@@ -1,0 +1,63 @@
+import { Component } from '@angular/core';
+import { vi } from 'vitest';
+import { byTest, renderHost, tapTest } from '../../../../testing/host-dom';
+import { settle, setupSchool } from '../../../../testing/school-testbed';
+import { VoiceRecorderPort } from '../../platform/voice-recorder';
+import { FakeVoiceRecorder } from '../../platform/voice-recorder.fake';
+import { AudioRecorderComponent } from './audio-recorder.component';
+
+@Component({
+  imports: [AudioRecorderComponent],
+  template: `<audio-recorder (recordEnded)="ended.push($event)"><span data-test="mic-icon">micro</span></audio-recorder>`,
+})
+class ComposerHost {
+  ended: (Blob | false)[] = [];
+}
+
+function setup() {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const device = new FakeVoiceRecorder();
+  setupSchool({ providers: [{ provide: VoiceRecorderPort, useValue: device }] });
+  return device;
+}
+
+function dialog(): HTMLElement | null {
+  return document.querySelector('[data-test="recorder-dialog"]');
+}
+
+async function press(name: string): Promise<void> {
+  const button = dialog()?.querySelector(`[data-test="${name}"]`) as HTMLElement | null;
+  if (!button) throw new Error(`no ${name} button in the dialog`);
+  button.click();
+  await settle();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe('audio-recorder', () => {
+  it('a tap on the trigger opens the dialog; record, stop and "Utiliser" hand the clip to the page once', async () => {
+    setup();
+    const fixture = await renderHost(ComposerHost);
+    await tapTest(fixture, 'mic-icon');
+    expect(dialog()?.closest('ion-modal')?.textContent).toContain('Enregistrer un audio');
+    await press('record');
+    fixture.detectChanges();
+    expect(dialog()?.querySelector('[data-test="pause"]')).not.toBeNull();
+    await press('stop');
+    fixture.detectChanges();
+    expect(dialog()?.querySelector('[data-test="player"]')?.getAttribute('src')).toBe('data:audio/webm;codecs=opus;base64,AAECAw==');
+    await press('use');
+    fixture.detectChanges();
+    const ended = fixture.componentInstance.ended;
+    expect(ended).toHaveLength(1);
+    expect((ended[0] as Blob).type).toBe('audio/webm');
+  });
+
+  it('"Annuler" emits false', async () => {
+    setup();
+    const fixture = await renderHost(ComposerHost);
+    await tapTest(fixture, 'mic-icon');
+    await press('cancel');
+    fixture.detectChanges();
+    expect(fixture.componentInstance.ended).toEqual([false]);
+  });
+});

@@ -1,0 +1,32 @@
+import { Component, booleanAttribute, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
+
+/** The start button of a role header, inside its `ion-buttons`: the shell's menu button, or a back arrow. */
+@Component({
+  selector: 'app-header-start-button',
+  imports: [IonButton, IonIcon, IonMenuButton],
+  template: `
+    @if (menu()) {
+      <ion-menu-button data-test="menu-button" />
+    } @else {
+      <ion-button data-test="back-button" (click)="back.emit()">
+        <ion-icon slot="icon-only" name="arrow-back-outline" />
+      </ion-button>
+    }
+  `,
+  styles: `:host { display: contents; }`,
+})
+export class HeaderStartButtonComponent {
+  /** True: the menu button; false: the back arrow. */
+  readonly menu = input(false, { transform: booleanAttribute });
+  /** A tap on the back arrow. */
+  readonly back = output<void>();
+
+  constructor() {
+    addIcons({ arrowBackOutline });
+  }
+}

@@ -1,0 +1,13 @@
+import { inject } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+/**
+ * For a component shown as a modal page: closes that very modal (not merely
+ * the top one) with no data and the role "cancel". Call in an injection context.
+ */
+export function ownModalCloser(): () => Promise<boolean> {
+  const modal = inject(IonModalToken, { optional: true });
+  const modals = inject(ModalController);
+  return () => (modal ? modal.dismiss(null, 'cancel') : modals.dismiss(null, 'cancel'));
+}

@@ -1,0 +1,146 @@
+import { computed, signal } from '@angular/core';
+import { Observable } from 'rxjs';
+import { Answer } from '../api/api.types';
+import { logFailure } from '../feedback/log-failure';
+import { ListGeneration } from './list-generation';
+
+/** One request for rows, as the paging hands it out. */
+export interface OffsetAsk {
+  /** Rows held when the request went out: send it as `start` (the staff queues send it as `limit`). */
+  readonly offset: number;
+  /** A first page: its answer replaces the list. */
+  readonly first: boolean;
+  readonly generation: number;
+}
+
+/**
+ * Offset paging, the way the newer lists page:
+ * - every request sends the number of rows held at that moment (0 first,
+ *   20 after 20 rows; never rows + 1);
+ * - the first page replaces the list, a later page appends its rows;
+ * - a later page that brings no rows, or an answer that carries the list's
+ *   end flag, turns the scroller off until the list starts over;
+ * - an answer asked before the list last started over is dropped.
+ *
+ * One first page and one later page are on their way at most: while a first
+ * page is awaited no later page is asked (it would ask from the old rows), and
+ * a second scroll to the end waits for the page already asked.
+ * The page size is the server's; the helper sends none.
+ */
+export class OffsetPaging<T> {
+  private readonly generation = new ListGeneration();
+  private readonly held = signal<readonly T[]>([]);
+  private readonly on = signal(true);
+  private readonly awaitingFirst = signal(false);
+  private laterPending = false;
+  /** The rows shown before a restart that emptied them, given back if its first page fails. */
+  private beforeRestart: readonly T[] | null = null;
+
+  readonly rows = this.held.asReadonly();
+  /** The load-more scroller is on. */
+  readonly scrollerOn = this.on.asReadonly();
+  /** A restart's first page is awaited. */
+  readonly restarting = this.awaitingFirst.asReadonly();
+  readonly count = computed(() => this.held().length);
+
+  /**
+   * Starts the list over and gives the first page's request. With `clear`,
+   * the rows go at once (the page shows its loading rows meanwhile); without
+   * it they stay until the first page replaces them.
+   */
+  restart(clear = false): OffsetAsk {
+    this.beforeRestart = clear ? this.held() : null;
+    if (clear) this.held.set([]);
+    this.on.set(true);
+    this.awaitingFirst.set(true);
+    this.laterPending = false;
+    return { offset: 0, first: true, generation: this.generation.next() };
+  }
+
+  /** The next page's request, or null when nothing is to be asked now. */
+  more(): OffsetAsk | null {
+    if (!this.on() || this.awaitingFirst() || this.laterPending) return null;
+    this.laterPending = true;
+    return { offset: this.held().length, first: false, generation: this.generation.current };
+  }
+
+  /**
+   * Takes an answer's rows in. Returns false when the answer belongs to a list
+   * that has started over since, and was dropped.
+   */
+  take(ask: OffsetAsk, rows: unknown, end = false): boolean {
+    if (!this.generation.isCurrent(ask.generation)) return false;
+    const got = (Array.isArray(rows) ? rows : []) as T[];
+    if (ask.first) {
+      this.held.set(got);
+      this.awaitingFirst.set(false);
+      this.beforeRestart = null;
+      this.on.set(!end);
+      return true;
+    }
+    this.laterPending = false;
+    if (got.length > 0) this.held.update((list) => [...list, ...got]);
+    if (got.length === 0 || end) this.on.set(false);
+    return true;
+  }
+
+  /**
+   * A request failed: the list is as it was before (rows emptied by the
+   * restart come back) and the same request can be asked again.
+   */
+  fail(ask: OffsetAsk): void {
+    if (!this.generation.isCurrent(ask.generation)) return;
+    if (ask.first) {
+      this.awaitingFirst.set(false);
+      if (this.beforeRestart) this.held.set(this.beforeRestart);
+      this.beforeRestart = null;
+    } else {
+      this.laterPending = false;
+    }
+  }
+}
+
+/** The scroller or refresher event of an Ionic list, told that its load is over. */
+export interface ListEvent {
+  target?: { complete?: () => unknown; disabled?: boolean } | null;
+}
+
+export function completeEvent(event?: ListEvent | null): void {
+  void event?.target?.complete?.();
+}
+
+/** How one list reads a page of rows. */
+export interface OffsetRead {
+  endpoint: string;
+  /** The read of the rows from `offset` (sent as `start`, or `limit` on the staff queues). */
+  read: (offset: number) => Observable<Answer>;
+  /** The answer's list of rows. */
+  rows: (answer: Answer) => unknown;
+  /** The answer's end flag, on lists that have one. */
+  end?: (answer: Answer) => boolean;
+  /** Takes a first page's other fields (filters, labels, empty state). */
+  first?: (answer: Answer) => void;
+}
+
+/**
+ * Sends the request of `ask` (nothing when it is null) and takes its answer
+ * into the paging; a failure is logged and leaves the list as it was. The
+ * scroller or refresher that asked is told its load is over in every case.
+ */
+export function fetchOffsetPage<T>(paging: OffsetPaging<T>, ask: OffsetAsk | null, how: OffsetRead, event?: ListEvent | null): void {
+  if (!ask) {
+    completeEvent(event);
+    return;
+  }
+  how.read(ask.offset).subscribe({
+    next: (answer) => {
+      if (paging.take(ask, how.rows(answer), how.end?.(answer) ?? false) && ask.first) how.first?.(answer);
+      completeEvent(event);
+    },
+    error: (error) => {
+      logFailure(how.endpoint, error);
+      paging.fail(ask);
+      completeEvent(event);
+    },
+  });
+}

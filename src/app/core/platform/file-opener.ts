@@ -1,0 +1,14 @@
+import { Injectable } from '@angular/core';
+import { FileOpener } from '@capacitor-community/file-opener';
+
+/** Opens a local file with the system's viewer; fails when none can open it. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorFileOpener() })
+export abstract class FileOpenerPort {
+  abstract open(path: string): Promise<void>;
+}
+
+export class CapacitorFileOpener extends FileOpenerPort {
+  async open(path: string): Promise<void> {
+    await FileOpener.open({ filePath: path });
+  }
+}

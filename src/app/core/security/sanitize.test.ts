@@ -1,0 +1,104 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { renderHost } from '../../../testing/host-dom';
+import { settle, setupSchool } from '../../../testing/school-testbed';
+import { SafeMarkupPipe } from './safe-markup.pipe';
+import { MarkupProfile } from './sanitize';
+
+@Component({
+  imports: [SafeMarkupPipe],
+  template: `<div data-test="shown" [innerHTML]="markup() | safeMarkup: profile()"></div>`,
+})
+class Host {
+  markup = signal('');
+  profile = signal<MarkupProfile>('html');
+}
+
+declare global {
+  interface Window {
+    hacked?: number;
+  }
+}
+
+async function shown(markup: string, profile: MarkupProfile = 'html'): Promise<HTMLElement> {
+  setupSchool();
+  const fixture = await renderHost(Host, (h) => {
+    h.markup.set(markup);
+    h.profile.set(profile);
+  });
+  // Let anything that could run (an image error, a script) have its turn.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  await settle(fixture);
+  return (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-test="shown"]')!;
+}
+
+/** Every attribute of every element below the root. */
+function attributes(root: HTMLElement): string[] {
+  return [...root.querySelectorAll('*')].flatMap((el) => [...el.attributes].map((a) => `${a.name}=${a.value}`));
+}
+
+afterEach(() => delete window.hacked);
+
+describe('server markup shown through safeMarkup', () => {
+  it.each([
+    ['a script tag', '<p>Bonjour</p><script>window.hacked = 1</script>', 'Bonjour', 'script'],
+    ['an onerror image', '<img src="x" onerror="window.hacked = 1">Photo', 'Photo', '[onerror]'],
+    ['an event attribute on text', '<b onclick="window.hacked = 1" onmouseover="x()">Gras</b>', 'Gras', '[onclick],[onmouseover]'],
+    ['a frame', '<iframe src="https://ailleurs.test"></iframe>Texte', 'Texte', 'iframe'],
+    ['an object and an embed', '<object data="x.swf"></object><embed src="x.swf">Fin', 'Fin', 'object,embed'],
+  ])('%s: text kept, the hostile part gone, nothing runs', async (_name, markup, text, hostile) => {
+    const element = await shown(markup);
+    expect(element.textContent).toContain(text);
+    expect(element.querySelector(hostile)).toBeNull();
+    expect(window.hacked).toBeUndefined();
+  });
+
+  it.each(['javascript:window.hacked=1', 'JaVaScRiPt:window.hacked=1', ' javascript:alert(1)', 'jav&#x09;ascript:alert(1)'])(
+    'a link to "%s" keeps its text but loses the address',
+    async (address) => {
+      const element = await shown(`<a href="${address}">Ouvrir</a>`);
+      expect(element.querySelector('a')?.textContent).toBe('Ouvrir');
+      expect(element.querySelector('a')?.hasAttribute('href')).toBe(false);
+    },
+  );
+
+  it('keeps ordinary rich text: bold, links, styles, line breaks', async () => {
+    const element = await shown('<b>Sortie</b><br><a href="https://ecole.test/info" target="_blank">Infos</a> <span style="color: red">rouge</span>');
+    expect(element.querySelector('b')?.textContent).toBe('Sortie');
+    expect(element.querySelector('br')).not.toBeNull();
+    expect(element.querySelector('a')?.getAttribute('href')).toBe('https://ecole.test/info');
+    expect(element.querySelector('a')?.getAttribute('target')).toBe('_blank');
+    expect(element.querySelector('span')?.getAttribute('style')).toContain('color');
+  });
+
+  it('svg profile keeps an icon but drops foreignObject, scripts, events and javascript: links inside it', async () => {
+    const element = await shown(
+      '<svg viewBox="0 0 24 24" onload="window.hacked=1"><circle cx="12" cy="12" r="10" fill="#0a0"/>' +
+        '<foreignObject><iframe src="https://ailleurs.test"></iframe><p>caché</p></foreignObject>' +
+        '<script>window.hacked=1</script><a xlink:href="javascript:window.hacked=1" href="javascript:window.hacked=1"><text>lien</text></a></svg>',
+      'svg',
+    );
+    expect(element.querySelector('svg circle')?.getAttribute('fill')).toBe('#0a0');
+    expect(element.querySelector('svg')?.getAttribute('viewBox')).toBe('0 0 24 24');
+    expect(element.querySelector('foreignObject, foreignobject, iframe, script')).toBeNull();
+    expect(element.textContent).not.toContain('caché');
+    expect(attributes(element).filter((a) => /^on|javascript:/i.test(a) || a.includes('javascript:'))).toEqual([]);
+    expect(window.hacked).toBeUndefined();
+  });
+
+  it('svg profile still shows rich text beside the icon; html profile drops the icon', async () => {
+    const markup = '<svg viewBox="0 0 8 8"><rect width="8" height="8"/></svg><b>Absences</b>';
+    const withIcon = await shown(markup, 'svg');
+    expect(withIcon.querySelector('svg rect')).not.toBeNull();
+    expect(withIcon.querySelector('b')?.textContent).toBe('Absences');
+    TestBed.resetTestingModule();
+    const plain = await shown(markup, 'html');
+    expect(plain.querySelector('svg')).toBeNull();
+    expect(plain.querySelector('b')?.textContent).toBe('Absences');
+  });
+
+  it('shows nothing for a missing value', async () => {
+    const element = await shown(undefined as unknown as string);
+    expect(element.innerHTML).toBe('');
+  });
+});

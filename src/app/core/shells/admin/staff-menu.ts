@@ -1,0 +1,16 @@
+/** Text helpers of the staff side menu. */
+
+function asText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** Each word with a capital first letter, the rest as sent. */
+export function capitalizeWords(value: unknown): string {
+  return asText(value).replace(/(^|\s)(\S)/gu, (_all, space: string, first: string) => space + first.toLocaleUpperCase());
+}
+
+/** Lower case with a capital first letter. */
+export function sentenceCase(value: unknown): string {
+  const lower = asText(value).toLocaleLowerCase();
+  return lower.charAt(0).toLocaleUpperCase() + lower.slice(1);
+}

@@ -1,0 +1,112 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { apiService } from '../../api/api.service';
+import { FeedbackService } from '../../feedback/feedback.service';
+import { logFailure } from '../../feedback/log-failure';
+import { DocumentDirection } from '../../platform/document-direction';
+import { SafeMarkupPipe } from '../../security/safe-markup.pipe';
+import { authService } from '../../session/auth.service';
+import { currentUrl } from '../menu/current-url';
+import { ShellMenuEntry, isSelected, isVisible, visibleEntries } from '../menu/menu-entries';
+import { MenuIconComponent } from '../menu/menu-icon.component';
+import { MenuListComponent } from '../menu/menu-list.component';
+import { EncadrantMenu, FixedEntry } from './encadrant-menu.types';
+
+export const CONTACT_PATH = '/encadrant/contact';
+export const MENU_FAILED = "Le menu n'a pas pu être chargé. Vérifiez votre connexion.";
+export const LOGOUT_FAILED_TITLE = 'Déconnexion impossible';
+export const LOGOUT_FAILED = "La déconnexion n'a pas abouti. Vérifiez votre connexion puis réessayez.";
+
+/**
+ * The frame of the supervisor space under /encadrant: the menu the server
+ * sends with `encadrant_menu` (asked once, when the shell is built), beside
+ * or over the pages, and the space's page outlet. Until the answer arrives
+ * the menu is empty.
+ */
+@Component({
+  selector: 'app-encadrant',
+  imports: [
+    IonSplitPane,
+    IonMenu,
+    IonHeader,
+    IonContent,
+    IonFooter,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonRouterOutlet,
+    MenuListComponent,
+    MenuIconComponent,
+    SafeMarkupPipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './encadrant.page.html',
+  styleUrl: './encadrant.page.scss',
+})
+export class EncadrantPage implements OnInit {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly nav = inject(NavController);
+  private readonly menus = inject(MenuController);
+  private readonly feedback = inject(FeedbackService);
+  private readonly url = currentUrl();
+
+  /** The page direction when the shell was built: the menu's rounded corner faces the content. */
+  readonly rtl = inject(DocumentDirection).dir() === 'rtl';
+  readonly answer = signal<EncadrantMenu | null>(null);
+  private signingOut = false;
+
+  readonly appPages = computed(() => visibleEntries<ShellMenuEntry>(this.answer()?.appPages, true));
+  readonly encadrant = computed(() => this.answer()?.encadrant ?? null);
+  readonly labels = computed(() => this.answer()?.translation ?? null);
+  readonly logoutEntry = computed(() => shown(this.labels()?.seDeconnecter));
+  readonly contactEntry = computed(() => shown(this.labels()?.contacter));
+  readonly contactSelected = computed(() => isSelected(CONTACT_PATH, this.url()));
+
+  ngOnInit(): void {
+    this.api.get({ encadrant_id: this.auth.encadrant }, 'encadrant_menu').subscribe({
+      next: (answer) => this.answer.set(answer as EncadrantMenu),
+      error: (error) => {
+        logFailure('encadrant_menu', error);
+        void this.feedback.statusToast(MENU_FAILED, false);
+      },
+    });
+  }
+
+  async logout(): Promise<void> {
+    if (this.signingOut) return;
+    this.signingOut = true;
+    void this.menus.close();
+    try {
+      await this.auth.logout();
+    } catch (error) {
+      logFailure('logout', error);
+      await this.feedback.dangerAlert(LOGOUT_FAILED_TITLE, LOGOUT_FAILED);
+    } finally {
+      this.signingOut = false;
+    }
+  }
+
+  async openContact(): Promise<void> {
+    void this.menus.close();
+    await this.nav.navigateRoot(CONTACT_PATH).catch(() => false);
+  }
+
+  text(value: unknown): string {
+    return value === null || value === undefined ? '' : String(value);
+  }
+}
+
+function shown(entry: FixedEntry | undefined): FixedEntry | null {
+  return entry && isVisible(entry) ? entry : null;
+}

@@ -1,0 +1,41 @@
+import { Component, input } from '@angular/core';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { EmptyStateComponent } from '../../core/paging/feed-paging-empty-state.component';
+import { FeedCardComponent } from './feed-card.component';
+import { FeedList } from './feed-list';
+
+/**
+ * The cards of a feed, its infinite scroller (while the list has not ended)
+ * and its empty state. The page puts it in its content, under its refresher.
+ */
+@Component({
+  selector: 'app-feed-list',
+  imports: [FeedCardComponent, EmptyStateComponent, IonInfiniteScroll, IonInfiniteScrollContent],
+  template: `
+    @let paging = list().paging;
+    @let labels = paging.held()?.['translation'];
+    @for (item of paging.items(); track $index) {
+      <app-feed-card
+        [item]="item"
+        [labelAuthor]="labels?.['label_author'] ?? ''"
+        [showBookmark]="showBookmark()"
+        [wholePicture]="wholePicture()"
+        [ownIntroDirection]="ownIntroDirection()"
+        (opened)="list().open($event)"
+      />
+    }
+    @if (paging.held() && !paging.ended()) {
+      <ion-infinite-scroll (ionInfinite)="list().loadMore($event)">
+        <ion-infinite-scroll-content />
+      </ion-infinite-scroll>
+    }
+    <app-empty-state [answer]="paging.held()" />
+  `,
+})
+export class FeedListComponent {
+  readonly list = input.required<FeedList>();
+  readonly showBookmark = input(true);
+  readonly wholePicture = input(false);
+  readonly ownIntroDirection = input(true);
+}

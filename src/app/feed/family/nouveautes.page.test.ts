@@ -1,0 +1,190 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { vi } from 'vitest';
+import { recordingFeedback } from '../../../testing/fake-feedback';
+import { settle, setupSchool, storedSession, textOf } from '../../../testing/school-testbed';
+import { signedIn } from '../../../testing/signed-in';
+import { EleveNouveautesPage } from './eleve-nouveautes.page';
+import { NouveautesPage } from './nouveautes.page';
+
+const stub = () => ({ target: { complete: vi.fn(), disabled: false } });
+
+async function open<T>(role: string, page: Type<T>, url = '/') {
+  const { feedback, provider } = recordingFeedback();
+  const bed = setupSchool({ stored: storedSession(role), routes: [{ path: '', children: [] }], providers: [provider] });
+  await signedIn(role);
+  await TestBed.inject(Router).navigateByUrl(url);
+  const nav = TestBed.inject(NavController);
+  const navigateRoot = vi.spyOn(nav, 'navigateRoot').mockResolvedValue(true);
+  const fixture = TestBed.createComponent(page);
+  fixture.detectChanges();
+  return { ...bed, feedback, fixture, navigateRoot };
+}
+
+const cards = (el: HTMLElement) => el.querySelectorAll('app-feed-card');
+const query = (req: { query: [string, string][] }) => req.query;
+
+describe('family news feed (parent space)', () => {
+  it('pages as the server expects: 0/10, then rows + 1, a refresh as long as the list', async () => {
+    const { fixture, school, feedback } = await open('parent', NouveautesPage);
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    await settle(fixture);
+    expect(query(school.sent('nouveautes')[0])).toEqual([
+      ['user_id', '101'],
+      ['parent_id', '11'],
+      ['eleve_id', '7'],
+      ['key', 'demo-key-101'],
+      ['start', '0'],
+      ['limit', '10'],
+    ]);
+    expect(feedback.of('loader')).toHaveLength(1);
+    expect(feedback.openLoaders).toBe(0);
+    expect(textOf(fixture)).toContain('Actualités');
+    expect(cards(fixture.nativeElement)).toHaveLength(10);
+
+    const scroll = stub();
+    page.loadMore(scroll);
+    await settle(fixture);
+    page.loadMore(scroll);
+    await settle(fixture);
+    expect(cards(fixture.nativeElement)).toHaveLength(28);
+    expect(scroll.target.complete).toHaveBeenCalledTimes(2);
+
+    page.reloadContent(stub());
+    await settle(fixture);
+    expect(school.sent('nouveautes').map((r) => [r.query[4][1], r.query[5][1]])).toEqual([
+      ['0', '10'],
+      ['11', '10'],
+      ['21', '10'],
+      ['0', '28'],
+    ]);
+    expect(cards(fixture.nativeElement)).toHaveLength(28);
+    // The third page was the last: the scroller stays, and asks from 29 (the server sends nothing more).
+    page.loadMore(stub());
+    await settle(fixture);
+    expect(school.sent('nouveautes').at(-1)!.query[4]).toEqual(['start', '29']);
+    expect(cards(fixture.nativeElement)).toHaveLength(28);
+    expect(fixture.nativeElement.querySelector('ion-infinite-scroll')).not.toBeNull();
+    // Entering the page again starts from the first page.
+    page.ionViewWillEnter();
+    await settle(fixture);
+    expect(cards(fixture.nativeElement)).toHaveLength(10);
+    expect(feedback.of('loader')).toHaveLength(1);
+  });
+
+  it('shows each card from its own fields, server markup made harmless', async () => {
+    const { fixture } = await open('parent', NouveautesPage);
+    fixture.componentInstance.ionViewWillEnter();
+    await settle(fixture);
+    const all = [...cards(fixture.nativeElement)] as HTMLElement[];
+    const hostile = all[4];
+    expect(hostile.textContent).toContain('Message important');
+    expect(hostile.querySelector('script')).toBeNull();
+    expect(hostile.querySelector('img[onerror]')).toBeNull();
+    expect(hostile.querySelector('a')?.getAttribute('href') ?? '').not.toContain('javascript');
+    // No picture: the category stands in the picture area; no author: no author block.
+    expect(all[2].querySelector('.feed-card-picture')?.textContent?.trim()).toBe('Vie scolaire');
+    expect(all[3].querySelector('.feed-card-author')).toBeNull();
+    expect(all[0].querySelector('.feed-card-author')?.textContent).toContain('Publié par');
+    expect(all[0].querySelector('.feed-card-avatar')?.getAttribute('alt')).toBe('user');
+    // Each of title and intro takes its own direction.
+    expect(all[8].querySelector('.feed-card-title')?.getAttribute('dir')).toBe('rtl');
+    expect(all[8].querySelector('.feed-card-intro')?.getAttribute('dir')).toBe('rtl');
+    expect(all[0].querySelector('.feed-card-title')?.getAttribute('dir')).toBe('ltr');
+    expect(all[4].querySelector('.feed-card-bookmark')).not.toBeNull();
+  });
+
+  it('opens the deep-linked post when its page comes in, and only once', async () => {
+    const { fixture, navigateRoot } = await open('parent', NouveautesPage, '/?resource=15');
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    await settle(fixture);
+    expect(navigateRoot).not.toHaveBeenCalled();
+    page.loadMore(stub());
+    await settle(fixture);
+    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/parent/post', { queryParams: { resource: 15 } });
+    page.reloadContent(stub());
+    await settle(fixture);
+    page.loadMore(stub());
+    await settle(fixture);
+    expect(navigateRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap opens the post as the new root; im_here shows the check-out button', async () => {
+    const { fixture, navigateRoot } = await open('parent', NouveautesPage);
+    fixture.componentInstance.ionViewWillEnter();
+    await settle(fixture);
+    (cards(fixture.nativeElement)[1].querySelector('ion-card') as HTMLElement).click();
+    expect(navigateRoot).toHaveBeenLastCalledWith('/parent/post', { queryParams: { resource: 2 } });
+    (fixture.nativeElement.querySelector('.checkout-button') as HTMLElement).click();
+    expect(navigateRoot).toHaveBeenLastCalledWith('/parent/checkout-enfant');
+  });
+
+  it('drops a next page that comes after a refresh', async () => {
+    const { fixture, school } = await open('parent', NouveautesPage);
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    await settle(fixture);
+    school.override('nouveautes', { json: { data: [{ id: 999, title: 'En retard' }] }, delayMs: 30 }, 1);
+    const scroll = stub();
+    page.loadMore(scroll);
+    page.reloadContent(stub());
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    await settle(fixture);
+    expect(cards(fixture.nativeElement)).toHaveLength(10);
+    expect(textOf(fixture)).not.toContain('En retard');
+    expect(scroll.target.complete).toHaveBeenCalled();
+  });
+
+  it('a failed request keeps the list, releases the scroller and closes the loader', async () => {
+    const { fixture, school, feedback } = await open('parent', NouveautesPage);
+    const page = fixture.componentInstance;
+    school.override('nouveautes', { status: 500 }, 1);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    page.ionViewWillEnter();
+    await settle(fixture);
+    expect(feedback.openLoaders).toBe(0);
+    page.ionViewWillEnter();
+    await settle(fixture);
+    school.override('nouveautes', { status: 503 }, 1);
+    const scroll = stub();
+    page.loadMore(scroll);
+    await settle(fixture);
+    expect(scroll.target.complete).toHaveBeenCalled();
+    expect(cards(fixture.nativeElement)).toHaveLength(10);
+    expect(error.mock.calls.map((c) => c.join(' '))).toEqual(['Erreur :: nouveautes 500 http', 'Erreur :: nouveautes 503 http']);
+    expect(feedback.shown.filter((f) => f.kind !== 'loader')).toEqual([]);
+    error.mockRestore();
+  });
+
+  it('a family without news shows the empty state and no scroller', async () => {
+    const { fixture } = await open('famille.vide@dorvakel.test', NouveautesPage);
+    fixture.componentInstance.ionViewWillEnter();
+    await settle(fixture);
+    const empty = fixture.nativeElement.querySelector('app-empty-state') as HTMLElement;
+    expect(empty.querySelector('img')?.getAttribute('alt')).toBe('Aucune donnée');
+    expect(empty.textContent).toContain('Aucune actualité pour le moment.');
+    expect(fixture.nativeElement.querySelector('ion-infinite-scroll')).toBeNull();
+  });
+});
+
+describe('family news feed (pupil space)', () => {
+  it('asks once when built, with the family ids, and opens posts in the pupil space', async () => {
+    const { fixture, school, navigateRoot } = await open('eleve', EleveNouveautesPage, '/?resource=3');
+    await settle(fixture);
+    expect(query(school.sent('nouveautes')[0])).toEqual([
+      ['user_id', '201'],
+      ['parent_id', '11'],
+      ['eleve_id', '12'],
+      ['key', 'demo-key-201'],
+      ['start', '0'],
+      ['limit', '10'],
+    ]);
+    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/eleve/post', { queryParams: { resource: 3 } });
+    expect(fixture.nativeElement.querySelector('.feed-card-bookmark')).toBeNull();
+    expect(fixture.nativeElement.querySelector('.checkout-button')).toBeNull();
+  });
+});

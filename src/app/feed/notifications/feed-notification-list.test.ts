@@ -1,0 +1,99 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { vi } from 'vitest';
+import { renderPage, settle, setupSchool, storedSession, textOf } from '../../../testing/school-testbed';
+import { signedIn } from '../../../testing/signed-in';
+import { NotificationsPage as EleveNotificationsPage } from './eleve/notifications.page';
+import { NotificationsPage as EncadrantNotificationsPage } from './encadrant/notifications.page';
+
+const stub = () => ({ target: { complete: vi.fn(), disabled: false } });
+type Page = ComponentFixture<EleveNotificationsPage | EncadrantNotificationsPage>;
+
+async function open(role: 'eleve' | 'encadrant', before?: (school: ReturnType<typeof setupSchool>['school']) => void) {
+  const bed = setupSchool({ stored: storedSession(role) });
+  await signedIn(role);
+  before?.(bed.school);
+  const page = (await renderPage<unknown>(role === 'eleve' ? EleveNotificationsPage : EncadrantNotificationsPage)) as Page;
+  return { ...bed, page, list: page.componentInstance };
+}
+
+const rows = (page: Page) => [...page.nativeElement.querySelectorAll('[data-test="notification"]')] as HTMLElement[];
+const scroller = (page: Page) => page.nativeElement.querySelector('ion-infinite-scroll');
+const paging = (requests: { query: [string, string][] }[]) =>
+  requests.map((r) => r.query.filter(([k]) => k === 'start' || k === 'limit').map(([, v]) => v).join('/'));
+
+describe('pupil and supervisor notification lists', () => {
+  it('the pupil list sends the family ids with feed paging: 0/10, rows + 1, refresh with the rows held', async () => {
+    const { school, page, list } = await open('eleve');
+    expect(school.sent('notifications')[0].query).toEqual([
+      ['user_id', '201'],
+      ['parent_id', '11'],
+      ['eleve_id', '12'],
+      ['key', 'demo-key-201'],
+      ['start', '0'],
+      ['limit', '10'],
+    ]);
+    list.loadMore(stub());
+    await settle(page);
+    const refresher = stub();
+    list.reloadContent(refresher);
+    await settle(page);
+    expect(paging(school.sent('notifications'))).toEqual(['0/10', '11/10', '0/20']);
+    expect(rows(page).length).toBe(20);
+    expect(refresher.target.complete).toHaveBeenCalled();
+    expect(textOf(page)).toContain('Notifications');
+    // A row with a resource type carries the hint; the others do not.
+    expect(rows(page)[0].querySelector('[data-test="consulter"]')?.textContent).toContain('Toucher pour consulter');
+    expect(rows(page)[1].querySelector('[data-test="consulter"]')).toBeNull();
+    expect(rows(page)[0].textContent).toContain('Yanis Benali');
+  });
+
+  it('the supervisor list sends its id, no key, and opens a link forward', async () => {
+    const { school, page, list } = await open('encadrant');
+    expect(school.sent('encadrant_notifications')[0].query).toEqual([
+      ['encadrant_id', '51'],
+      ['start', '0'],
+      ['limit', '10'],
+      ['user_id', '501'],
+    ]);
+    const forward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
+    rows(page)[1].click();
+    expect(forward).toHaveBeenCalledWith('/encadrant/post/302', { queryParams: { resource: 302 } });
+    rows(page)[0].click();
+    expect(forward).toHaveBeenLastCalledWith('/encadrant/cahier-journal/31', {});
+  });
+
+  it.each([
+    ['empty 1: the empty state and no scroller', { data: [], empty: 1, empty_icon: 'vide.svg', empty_text: 'Rien' }, true, false],
+    ['empty "1" as text', { data: [], empty: '1', empty_text: 'Rien' }, true, false],
+    ['no rows and no flag: neither rows nor empty state', { data: [] }, false, true],
+  ])('%s', async (_name, answer, emptyShown, scrollerShown) => {
+    const { page } = await open('encadrant', (school) => school.override('encadrant_notifications', { json: answer }, 1));
+    expect(!!page.nativeElement.querySelector('[data-test="empty-state"]')).toBe(emptyShown);
+    expect(!!scroller(page)).toBe(scrollerShown);
+    expect(rows(page).length).toBe(0);
+  });
+
+  it('with no answer held a scroll asks nothing; after a failed first page a pull asks it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { school, page, list } = await open('eleve', (school) => school.override('notifications', { status: 503 }, 1));
+    const event = stub();
+    list.loadMore(event);
+    expect(event.target.complete).toHaveBeenCalled();
+    list.reloadContent(stub());
+    await settle(page);
+    expect(paging(school.sent('notifications'))).toEqual(['0/10', '0/10']);
+    expect(rows(page).length).toBe(10);
+  });
+
+  it('a later page that brings nothing leaves the list, and the next scroll asks the same start', async () => {
+    const { school, page, list } = await open('encadrant');
+    school.override('encadrant_notifications', { json: { data: [] } }, 1);
+    list.loadMore(stub());
+    await settle(page);
+    list.loadMore(stub());
+    await settle(page);
+    expect(paging(school.sent('encadrant_notifications'))).toEqual(['0/10', '11/10', '11/10']);
+    expect(rows(page).length).toBe(20);
+  });
+});

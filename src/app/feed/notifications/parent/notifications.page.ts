@@ -1,0 +1,90 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { addIcons } from 'ionicons';
+import { bulbOutline } from 'ionicons/icons';
+import { ParentHeaderComponent } from '../../../core/components/headers/parent-header.component';
+import { apiService } from '../../../core/api/api.service';
+import { Answer } from '../../../core/api/api.types';
+import { ListEvent, OffsetPaging, OffsetRead, fetchOffsetPage } from '../../../core/paging/offset-paging';
+import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
+import { authService } from '../../../core/session/auth.service';
+import { parentService } from '../../../core/session/parent.service';
+import { sameId } from '../../../core/session/session.types';
+import { familyIds } from '../../family/family-ids';
+import { NotificationItem, NotificationOpener } from '../notification-opener';
+
+/** A filter chip as the server offers it. */
+export interface NotificationFilter {
+  id: number | string;
+  label?: string;
+}
+
+/** The parent's notifications, narrowed by the server's filter chips, paged from the rows held. */
+@Component({
+  selector: 'app-notifications',
+  imports: [ParentHeaderComponent, IonContent, IonChip, IonList, IonItem, IonLabel, IonIcon, IonBadge, IonSkeletonText, IonThumbnail, IonInfiniteScroll, IonInfiniteScrollContent, SafeMarkupPipe],
+  templateUrl: './notifications.page.html',
+  styleUrl: '../notifications.scss',
+})
+export class NotificationsPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+  private readonly opener = inject(NotificationOpener);
+
+  /** -1 until a chip is chosen. */
+  readonly filter = signal<number | string>(-1);
+  readonly filters = signal<NotificationFilter[]>([]);
+  /** The answer of the last first page, for its empty state. */
+  readonly result = signal<Answer | null>(null);
+  readonly paging = new OffsetPaging<NotificationItem>();
+  readonly skeletons = Array.from({ length: 8 }, (_, i) => i);
+  readonly sameId = sameId;
+
+  constructor() {
+    addIcons({ bulbOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.initialize(true);
+  }
+
+  /** `reset` starts the list over from the first page; otherwise the next page. */
+  initialize(reset = false, event?: ListEvent): void {
+    fetchOffsetPage(this.paging, reset ? this.paging.restart(true) : this.paging.more(), this.read, event);
+  }
+
+  private readonly read: OffsetRead = {
+    endpoint: 'notifications_new',
+    read: (offset) => this.api.get({ ...familyIds(this.auth, this.family), filter: this.filter(), start: offset }, 'notifications_new'),
+    rows: (answer) => answer['data'],
+    first: (answer) => {
+      this.filters.set(Array.isArray(answer['filters']) ? answer['filters'] : []);
+      this.result.set(answer);
+    },
+  };
+
+  loadMore(event?: ListEvent): void {
+    this.initialize(false, event);
+  }
+
+  chooseFilter(chip: NotificationFilter): void {
+    if (sameId(chip.id, this.filter())) return;
+    this.filter.set(chip.id);
+    this.initialize(true);
+  }
+
+  notification(item: NotificationItem): void {
+    void this.opener.notification(item);
+  }
+}

@@ -1,0 +1,21 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PreviewMediaComponent } from '../../core/components/preview-media/preview-media.component';
+import { logFailure } from '../../core/feedback/log-failure';
+import { MediaEntry } from './post.types';
+
+/** Opens the media preview as a modal page on a list of pictures and videos. */
+@Injectable({ providedIn: 'root' })
+export class MediaPreview {
+  private readonly modals = inject(ModalController);
+
+  async open(images: MediaEntry[], imageIdx: number): Promise<void> {
+    if (images.length === 0) return;
+    try {
+      const modal = await this.modals.create({ component: PreviewMediaComponent, componentProps: { images, imageIdx } });
+      await modal.present();
+    } catch (error) {
+      logFailure('preview', error);
+    }
+  }
+}

@@ -1,0 +1,61 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { registerSwiper } from '../../core/components/swiper/register-swiper';
+import { filesService } from '../../core/files/files.service';
+import { MediaPreview } from './media-preview';
+import { withItem, withoutItem } from './post-thread';
+import { MediaEntry } from './post.types';
+
+/**
+ * A post's picture strip: a carousel with a pager; a tap on a picture opens
+ * the media preview there, its button saves it (a video entry saves the video).
+ */
+@Component({
+  selector: 'app-post-pictures',
+  imports: [IonButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    @if (images().length > 0) {
+      <swiper-container class="post-pictures" pagination="true">
+        @for (entry of images(); track $index; let i = $index) {
+          <swiper-slide>
+            <img class="post-picture" [src]="entry.image_path" alt="" (click)="previewImages(i, $event)" />
+            <ion-button class="post-picture-download" expand="block" fill="outline" [disabled]="saving().has(i)" (click)="downloadImage(entry, i)">{{ downloadLabel() }}</ion-button>
+          </swiper-slide>
+        }
+      </swiper-container>
+    }
+  `,
+  styles: `
+    .post-pictures { padding: 0 12px 28px; }
+    .post-picture { width: 100%; max-height: 320px; object-fit: cover; display: block; }
+  `,
+})
+export class PostPicturesComponent {
+  private readonly files = inject(filesService);
+  private readonly preview = inject(MediaPreview);
+  readonly images = input<MediaEntry[]>([]);
+  /** The label `download`. */
+  readonly downloadLabel = input('');
+  /** Entries (by index) being saved. */
+  readonly saving = signal<ReadonlySet<number>>(new Set());
+
+  constructor() {
+    registerSwiper();
+  }
+
+  previewImages(index: number, event?: Event): void {
+    if (this.images().length === 0) return;
+    event?.stopPropagation();
+    void this.preview.open(this.images(), index);
+  }
+
+  async downloadImage(entry: MediaEntry, index: number): Promise<void> {
+    this.saving.update((set) => withItem(set, index));
+    try {
+      await this.files.downloadImage(String(entry.video_path || entry.image_path || ''), entry.photo);
+    } finally {
+      this.saving.update((set) => withoutItem(set, index));
+    }
+  }
+}

@@ -1,0 +1,97 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { NavController } from '@ionic/angular/nav-controller';
+import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
+import { apiService } from '../../core/api/api.service';
+import { Answer, ParamValue } from '../../core/api/api.types';
+import { ListEvent, OffsetPaging, OffsetRead, fetchOffsetPage } from '../../core/paging/offset-paging';
+import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { authService } from '../../core/session/auth.service';
+import { sameId } from '../../core/session/session.types';
+import { contents } from '../../core/content/contents.service';
+
+/** One note as the notes feed shows it. */
+export interface NoteSummary {
+  id: number | string;
+  image?: string;
+  date?: string;
+  categorie?: string;
+  title?: string;
+  intro?: string;
+}
+
+/** The supervisor's notes, paged from the number of cards shown. */
+@Component({
+  selector: 'app-nouveautes',
+  imports: [EncadrantHeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonItem, IonSelect, IonSelectOption, IonGrid, IonRow, IonCol, IonCard, IonInfiniteScroll, IonInfiniteScrollContent, SafeMarkupPipe],
+  templateUrl: './nouveautes.page.html',
+  styleUrl: './nouveautes.page.scss',
+})
+export class NouveautesPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly nav = inject(NavController);
+
+  /** The chosen filter's value; 1 until the supervisor picks another. */
+  readonly filter = signal<unknown>(1);
+  /** The answer of the last first page. */
+  readonly result = signal<Answer | null>(null);
+  readonly paging = new OffsetPaging<NoteSummary>();
+  readonly text = inject(contents);
+  /** Option values compare by their text: the filter 1 matches "1". */
+  readonly sameValue = sameId;
+
+  ionViewWillEnter(): void {
+    this.initialize(0);
+  }
+
+  /** `start` 0 starts the list over; any other value asks the next page. */
+  initialize(start = 0, event?: ListEvent): void {
+    fetchOffsetPage(this.paging, start > 0 ? this.paging.more() : this.paging.restart(), this.read, event);
+  }
+
+  private readonly read: OffsetRead = {
+    endpoint: 'encadrant_note',
+    read: (offset) => this.api.get({ start: offset, encadrant_id: this.auth.encadrant, filter: this.filter() as ParamValue }, 'encadrant_note'),
+    rows: (answer) => answer['posts'],
+    first: (answer) => this.result.set(answer),
+  };
+
+  loadMore(event?: ListEvent): void {
+    this.initialize(this.paging.count(), event);
+  }
+
+  reload(event?: ListEvent): void {
+    this.initialize(0, event);
+  }
+
+  chooseFilter(value: unknown): void {
+    if (sameId(value, this.filter())) return;
+    this.filter.set(value);
+    this.initialize(0);
+  }
+
+  filters(): { value: unknown; label?: string }[] {
+    const list = this.result()?.['filters'];
+    return Array.isArray(list) ? list : [];
+  }
+
+  title(): string {
+    return this.result()?.['translations']?.['title'] ?? '';
+  }
+
+  goToPost(id: NoteSummary['id']): void {
+    void this.nav.navigateForward('/encadrant/post/' + id);
+  }
+}

@@ -1,0 +1,50 @@
+import { Component, OnInit, computed, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
+import { ListEvent } from '../../core/paging/offset-paging';
+import { authService } from '../../core/session/auth.service';
+import { FeedItem } from '../family/feed-item';
+import { FeedList } from '../family/feed-list';
+import { FeedListComponent } from '../family/feed-list.component';
+
+/**
+ * The teacher's news feed: asked once when the page is built; a post opens
+ * on top of it, so coming back shows the feed as it was. The teacher space
+ * has no check-out page, so `im_here` shows nothing here.
+ */
+@Component({
+  selector: 'app-nouveautes',
+  imports: [EnseignantHeaderComponent, IonContent, IonRefresher, IonRefresherContent, FeedListComponent],
+  templateUrl: './nouveautes.page.html',
+})
+export class NouveautesPage implements OnInit {
+  private readonly nav = inject(NavController);
+  private readonly auth = inject(authService);
+
+  readonly list = new FeedList({
+    endpoint: () => 'prof_nouveautes',
+    params: () => ({ enseignant_id: this.auth.enseignant, key: this.auth.token }),
+    open: (item) => this.post(item),
+  });
+  readonly title = computed(() => String(this.list.paging.held()?.['translation']?.['title'] ?? ''));
+
+  ngOnInit(): void {
+    this.list.firstPage();
+  }
+
+  loadMore(event?: ListEvent): void {
+    this.list.loadMore(event);
+  }
+
+  reloadContent(event?: ListEvent): void {
+    this.list.reloadContent(event);
+  }
+
+  /** Pushes the post page over the feed. */
+  post(item: FeedItem): void {
+    void this.nav.navigateForward('/enseignant/post', { queryParams: { resource: item.id } });
+  }
+}

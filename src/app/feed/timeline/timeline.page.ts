@@ -1,0 +1,110 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { bulbOutline, checkmarkDoneOutline, mailOutline, openOutline } from 'ionicons/icons';
+import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { FeedbackService, PageLoader } from '../../core/feedback/feedback.service';
+import { logFailure } from '../../core/feedback/log-failure';
+import { registerSwiper } from '../../core/components/swiper/register-swiper';
+import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { authService } from '../../core/session/auth.service';
+import { parentService } from '../../core/session/parent.service';
+import { familyIds } from '../family/family-ids';
+
+export type FamilySpace = 'parent' | 'eleve';
+
+/** What both copies of the page import. */
+export const TIMELINE_IMPORTS = [ParentHeaderComponent, IonContent, IonCard, IonGrid, IonRow, IonCol, IonBadge, IonButton, IonIcon, SafeMarkupPipe];
+
+/**
+ * The family timeline: the latest item of each kind for the current child,
+ * each leading to its page (the item named by `resource`). Asked once.
+ */
+@Component({
+  selector: 'app-timeline',
+  imports: TIMELINE_IMPORTS,
+  templateUrl: './timeline.page.html',
+  styleUrl: './timeline.page.scss',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class TimelinePage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+  private readonly nav = inject(NavController);
+  private readonly feedback = inject(FeedbackService);
+  /** The role space whose pages the cards open. */
+  protected readonly space: FamilySpace = 'parent';
+
+  readonly answer = signal<Answer | null>(null);
+  readonly translation = computed<Answer>(() => this.answer()?.['translation'] ?? {});
+  readonly transmission = computed<Answer[]>(() => list(this.answer()?.['transmission']));
+  readonly posts = computed<Answer[]>(() => list(this.answer()?.['posts']));
+  readonly albumImages = computed<string[]>(() => list(this.answer()?.['album']?.['images']));
+
+  constructor() {
+    registerSwiper();
+    addIcons({ bulbOutline, checkmarkDoneOutline, mailOutline, openOutline });
+    void this.presentLoadingCustom().then((loader) => this.getData(loader));
+  }
+
+  presentLoadingCustom(): Promise<PageLoader | null> {
+    return this.feedback.loader().catch(() => null);
+  }
+
+  getData(loader?: PageLoader | null): void {
+    this.api.get(familyIds(this.auth, this.family), 'timeline').subscribe({
+      next: (answer) => {
+        this.answer.set(answer);
+        void loader?.dismiss();
+      },
+      error: (error) => {
+        logFailure('timeline', error);
+        void loader?.dismiss();
+      },
+    });
+  }
+
+  label(key: string, fallback = ''): string {
+    return this.translation()[key] ?? fallback;
+  }
+
+  /** A class badge shows the class named by the entry, or the album's class. */
+  classBadge(entry: unknown): string {
+    return typeof entry === 'string' || typeof entry === 'number' ? String(entry) : String(this.answer()?.['album']?.['classe'] ?? '');
+  }
+
+  post(id: unknown): void {
+    void this.nav.navigateRoot(`/${this.space}/post`, { queryParams: { resource: id } });
+  }
+
+  messages(): void {
+    void this.nav.navigateForward(`/${this.space}/messages`);
+  }
+
+  ressources(id: unknown): void {
+    void this.nav.navigateRoot(`/${this.space}/ressources-details`, { queryParams: { resource: id } });
+  }
+
+  album(id: unknown): void {
+    void this.nav.navigateRoot(`/${this.space}/album-photo`, { queryParams: { resource: id } });
+  }
+
+  demandes(id: unknown): void {
+    void this.nav.navigateRoot(`/${this.space}/demandes`, { queryParams: { resource: id } });
+  }
+}
+
+function list<T>(value: unknown): T[] {
+  return Array.isArray(value) ? value : [];
+}

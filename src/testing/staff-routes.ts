@@ -1,0 +1,28 @@
+import { Component } from '@angular/core';
+import { LoadChildrenCallback, Route, Routes } from '@angular/router';
+import { routes } from '../app/app.routes';
+import { ADMIN_ROUTES } from '../app/core/shells/admin/admin.routes';
+
+@Component({ selector: 'test-staff-stand-in', template: '<p data-test="stand-in-page">page</p>' })
+class StaffStandInPage {}
+
+const standIns = (paths: string[]): Routes => paths.map((path) => ({ path, component: StaffStandInPage }));
+
+async function load(route: Route): Promise<Routes> {
+  return (await (route.loadChildren as LoadChildrenCallback)()) as Routes;
+}
+
+/**
+ * The root routes with stand-in pages added to the staff space: `tabs` under
+ * the tabs page (with the redirect to the first of them), `pages` beside it.
+ */
+export function staffRoutes(tabs: string[], pages: string[]): Routes {
+  const [tabsRoute, ...others] = ADMIN_ROUTES;
+  const tabsTable = async (): Promise<Routes> => [
+    ...(await load(tabsRoute)),
+    ...standIns(tabs),
+    ...(tabs.length ? [{ path: '', redirectTo: tabs[0], pathMatch: 'full' as const }] : []),
+  ];
+  const staffTable: Routes = [{ ...tabsRoute, loadChildren: tabsTable }, ...others, ...standIns(pages)];
+  return routes.map((route) => (route.path === 'admin' ? { ...route, loadChildren: () => staffTable } : route));
+}

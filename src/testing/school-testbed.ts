@@ -2,7 +2,7 @@ import { provideHttpClient, HttpBackend } from '@angular/common/http';
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Routes, provideRouter, Router } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../app/core/ionic/provide-ionic';
 import { FixtureSchool } from '../../fixture-server/school/school';
 import { ACCOUNTS, DemoAccount } from '../../fixture-server/school/accounts';
 import { AppInfoPort } from '../app/core/platform/app-info';
@@ -42,7 +42,7 @@ export function setupSchool(options: SchoolTestOptions = {}): SchoolTestBed {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      provideIonicAngular({ animated: false }),
+      provideIonic({ animated: false }),
       provideRouter(options.routes ?? []),
       provideHttpClient(),
       { provide: HttpBackend, useValue: backend },

@@ -5,8 +5,3 @@ export const DOCUMENT_VIEWER = 'https://docs.google.com/viewer';
 export function viewerAddress(fileAddress: string): string {
   return `${DOCUMENT_VIEWER}?url=${encodeURIComponent(fileAddress)}`;
 }
-
-/** Only a web address can be fetched by the online viewer. */
-export function isWebAddress(address: string): boolean {
-  return /^https?:\/\//i.test(address);
-}

@@ -8,7 +8,8 @@ import { FilesystemPort } from '../platform/filesystem';
 import { GalleryPort } from '../platform/gallery';
 import { InAppBrowserPort } from '../platform/in-app-browser';
 import { base64Content, base64ToBlob, blobToDataUrl } from './data-url';
-import { isWebAddress, viewerAddress } from './document-viewer';
+import { isWebAddress } from '../security/web-address';
+import { viewerAddress } from './document-viewer';
 import { fileNameFor, plainFileName } from './file-name';
 import { FilesFeedback } from './files-feedback';
 

@@ -1,12 +1,12 @@
 import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml, SafeResourceUrl } from '@angular/platform-browser';
 import { MarkupProfile, sanitizeMarkup } from './sanitize';
-import { isWebAddress } from './web-address';
+import { httpsAddress } from './web-address';
 
 /**
  * The one place where server markup is cleaned and then trusted, so that SVG
  * and inline styles survive Angular's own sanitising; and where a typed web
- * address is trusted for a preview frame.
+ * `https:` address is trusted as a frame source.
  */
 @Injectable({ providedIn: 'root' })
 export class TrustedMarkup {
@@ -16,10 +16,10 @@ export class TrustedMarkup {
     return this.sanitizer.bypassSecurityTrustHtml(sanitizeMarkup(markup, profile));
   }
 
-  /** An http or https address for a preview frame; null for any other address. */
-  frameAddress(address: string | null | undefined): SafeResourceUrl | null {
-    if (!address || !isWebAddress(address)) return null;
-    return this.sanitizer.bypassSecurityTrustResourceUrl(address);
+  /** An `https:` address trusted as a frame source; null for any other address. */
+  frameAddress(address: unknown): SafeResourceUrl | null {
+    const safe = httpsAddress(address);
+    return safe ? this.sanitizer.bypassSecurityTrustResourceUrl(safe) : null;
   }
 }
 
@@ -30,5 +30,19 @@ export class SafeMarkupPipe implements PipeTransform {
 
   transform(markup: unknown, profile: MarkupProfile = 'html'): SafeHtml {
     return this.trusted.trust(markup, profile);
+  }
+}
+
+/**
+ * `@if (address | httpsFrame; as src) { <iframe [src]="src"> }`: an address
+ * from the server becomes a frame source only when it is `https:`; anything
+ * else gives null, so no frame is shown.
+ */
+@Pipe({ name: 'httpsFrame' })
+export class HttpsFramePipe implements PipeTransform {
+  private readonly trusted = inject(TrustedMarkup);
+
+  transform(address: unknown): SafeResourceUrl | null {
+    return this.trusted.frameAddress(address);
   }
 }

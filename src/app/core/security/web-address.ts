@@ -14,3 +14,15 @@ export function hasOtherScheme(text: string): boolean {
   if (/^https?$/i.test(match[1])) return !isWebAddress(text) && !/^https?:\/?$/i.test(text);
   return !/^\d+(?:[/?#]|$)/.test(match[2]);
 }
+
+/** The address when it is a well-formed `https:` address, else null: the only kind a frame may show. */
+export function httpsAddress(address: unknown): string | null {
+  if (typeof address !== 'string') return null;
+  const trimmed = address.trim();
+  if (!trimmed) return null;
+  try {
+    return new URL(trimmed).protocol === 'https:' ? trimmed : null;
+  } catch {
+    return null;
+  }
+}

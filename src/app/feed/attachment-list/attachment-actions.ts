@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { SafeResourceUrl } from '@angular/platform-browser';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { logFailure } from '../../core/feedback/log-failure';
 import { filesService } from '../../core/files/files.service';
 import { InAppBrowserPort } from '../../core/platform/in-app-browser';
+import { TrustedMarkup } from '../../core/security/safe-markup.pipe';
 import { ContentFile } from './content-file';
 
 const OPEN_FAILED = "Impossible d'ouvrir le fichier. Vérifiez votre connexion puis réessayez.";
@@ -17,7 +18,7 @@ export class AttachmentActions {
   private readonly files = inject(filesService);
   private readonly feedback = inject(FeedbackService);
   private readonly browser = inject(InAppBrowserPort);
-  private readonly sanitizer = inject(DomSanitizer);
+  private readonly trusted = inject(TrustedMarkup);
 
   /** The file rows' button: opens the file (`path`, `name`) with the device's viewer. */
   preview(file: ContentFile): void {
@@ -32,14 +33,9 @@ export class AttachmentActions {
     this.files.preview(String(file.path ?? ''));
   }
 
-  /**
-   * The embed address of a video file, trusted for the frame. Only a web
-   * address (http or https) is trusted; anything else gives no frame.
-   */
+  /** The embed address of a video file, trusted for the frame only when it is `https:`. */
   sanitizeUrl(link: unknown): SafeResourceUrl | null {
-    const address = String(link ?? '').trim();
-    if (!/^https?:\/\//i.test(address)) return null;
-    return this.sanitizer.bypassSecurityTrustResourceUrl(address);
+    return this.trusted.frameAddress(link);
   }
 
   /** Opens a link file's address in the in-app browser. */

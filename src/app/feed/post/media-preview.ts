@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/ionic/modals';
 import { PreviewMediaComponent } from '../../core/components/preview-media/preview-media.component';
 import { logFailure } from '../../core/feedback/log-failure';
 import { MediaEntry } from './post.types';
@@ -7,7 +7,7 @@ import { MediaEntry } from './post.types';
 /** Opens the media preview as a modal page on a list of pictures and videos. */
 @Injectable({ providedIn: 'root' })
 export class MediaPreview {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   async open(images: MediaEntry[], imageIdx: number): Promise<void> {
     if (images.length === 0) return;

@@ -22,9 +22,14 @@ export interface TeacherOption {
   name: string;
 }
 
-/** The note edit sheet's content: title, teachers, content and new files. */
+/**
+ * The note edit sheet's content: title, teachers, content and new files.
+ * Shown inside the modal, it is the modal's page: without `ion-page` its
+ * content would get no height and the sheet would show blank.
+ */
 @Component({
   selector: 'app-note-edit-sheet',
+  host: { class: 'ion-page' },
   imports: [IonContent, IonButtons, IonButton, IonIcon, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonTextarea, IonSpinner],
   templateUrl: './note-edit-sheet.component.html',
   styleUrl: './note-edit-sheet.component.scss',

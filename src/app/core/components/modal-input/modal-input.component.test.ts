@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../ionic/modals';
 import { settle, setupSchool } from '../../../../testing/school-testbed';
 import { ModalInputComponent, REFUSED_ADDRESS } from './modal-input.component';
 
 async function openEntry(valueOf?: string) {
   setupSchool();
-  const modal = await TestBed.inject(ModalController).create({ component: ModalInputComponent, componentProps: valueOf ? { valueOf } : {} });
+  const modal = await TestBed.inject(Modals).create({ component: ModalInputComponent, componentProps: valueOf ? { valueOf } : {} });
   await modal.present();
   await settle();
   return modal;

@@ -9,7 +9,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../ionic/modals';
 import { TrustedMarkup } from '../../security/safe-markup.pipe';
 import { LinkKind, linkEntry } from './link-entry';
 
@@ -17,7 +17,7 @@ export const REFUSED_ADDRESS = 'Adresse non acceptée : seuls les liens http:// 
 
 /**
  * Modal page asking for one value, a link or a video link, with a preview.
- * Open it with `ModalController.create({ component: ModalInputComponent,
+ * Open it with `Modals.create({ component: ModalInputComponent,
  * componentProps: { valueOf: 'link' } })`; it closes with the value and the
  * role "confirm", or with nothing and the role "cancel".
  */
@@ -63,7 +63,7 @@ export class ModalInputComponent implements OnInit {
   /** Title of the toolbar. */
   @Input() title = 'Veuillez entrer la valeur';
 
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly trusted = inject(TrustedMarkup);
 
   protected readonly refusedMessage = REFUSED_ADDRESS;

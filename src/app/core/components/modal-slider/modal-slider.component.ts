@@ -7,11 +7,11 @@ import { arrowForwardOutline, chevronBackOutline } from 'ionicons/icons';
 import { apiService } from '../../api/api.service';
 import { Answer } from '../../api/api.types';
 import { logFailure } from '../../feedback/log-failure';
-import { SafeMarkupPipe } from '../../security/safe-markup.pipe';
+import { HttpsFramePipe, SafeMarkupPipe } from '../../security/safe-markup.pipe';
 import { authService } from '../../session/auth.service';
 import { ownModalCloser } from '../preview-media/own-modal';
 import { registerSwiper } from '../swiper/register-swiper';
-import { HttpsFramePipe } from './https-frame.pipe';
+
 
 /** One announcement slide; each part is shown when set. */
 export interface Slide {

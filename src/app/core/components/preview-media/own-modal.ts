@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../ionic/modals';
 
 /**
  * For a component shown as a modal page: closes that very modal (not merely
@@ -8,6 +8,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
  */
 export function ownModalCloser(): () => Promise<boolean> {
   const modal = inject(IonModalToken, { optional: true });
-  const modals = inject(ModalController);
+  const modals = inject(Modals);
   return () => (modal ? modal.dismiss(null, 'cancel') : modals.dismiss(null, 'cancel'));
 }

@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../ionic/modals';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { apiService } from '../../api/api.service';
@@ -30,7 +30,7 @@ export class ConnexionPage implements OnInit {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly feedback = inject(FeedbackService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   readonly answer = signal<Answer | null>(null);
   readonly showPassword = signal(false);

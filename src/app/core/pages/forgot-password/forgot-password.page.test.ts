@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../ionic/modals';
 import { vi } from 'vitest';
 import { recordingFeedback } from '../../../../testing/fake-feedback';
 import { renderPage, setupSchool, textOf } from '../../../../testing/school-testbed';
@@ -8,7 +8,7 @@ import { ForgotPasswordPage } from './forgot-password.page';
 function setup() {
   const { feedback, provider } = recordingFeedback();
   const dismiss = vi.fn().mockResolvedValue(true);
-  const bed = setupSchool({ providers: [provider, { provide: ModalController, useValue: { dismiss } }] });
+  const bed = setupSchool({ providers: [provider, { provide: Modals, useValue: { dismiss } }] });
   return { ...bed, feedback, dismiss };
 }
 

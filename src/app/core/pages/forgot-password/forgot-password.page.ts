@@ -8,7 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../ionic/modals';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { apiService } from '../../api/api.service';
@@ -28,7 +28,7 @@ export class ForgotPasswordPage implements OnInit {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly feedback = inject(FeedbackService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   readonly answer = signal<Answer | null>(null);
   readonly email = signal('');

@@ -99,7 +99,7 @@ describe('supervisor shell', () => {
     await first.app.settled();
     expect(first.feedback.of('danger').map((f) => f.message)).toEqual([LOGOUT_FAILED]);
     expect(first.store.data.get('zelm_token')).toBe('demo-key-501');
-    expect(first.app.router.url).toBe('/encadrant');
+    expect(first.app.router.url).toBe('/encadrant/nouveautes');
 
     (first.app.root.querySelector('[data-test="logout-entry"]') as HTMLElement).click();
     await first.app.settled();

@@ -7,6 +7,8 @@ import { Routes } from '@angular/router';
  * once that page is listed here.
  */
 export const ENCADRANT_ROUTES: Routes = [
+  // Until the teacher list is listed here, the space opens on the supervisors' notes.
+  { path: '', redirectTo: 'nouveautes', pathMatch: 'full' },
   { path: 'notifications', loadComponent: () => import('../../../feed/notifications/encadrant/notifications.page').then((m) => m.NotificationsPage) },
   { path: 'nouveautes', loadComponent: () => import('../../../feed/supervisor-notes/nouveautes.page').then((m) => m.NouveautesPage) },
   { path: 'post/:id', loadComponent: () => import('../../../feed/supervisor-note/note.page').then((m) => m.NotePage) },

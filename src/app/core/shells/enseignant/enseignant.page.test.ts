@@ -17,7 +17,7 @@ describe('teacher shell', () => {
     expect(shell?.closest('[dir="ltr"]')).toBeNull();
     expect(shell?.querySelector('ion-menu')).toBeNull();
     expect(splash.calls.at(-1)).toBe('hide');
-    expect(school.requests.map((r) => r.endpoint)).toEqual(['acces_check']);
+    expect(school.requests[0].endpoint).toBe('acces_check');
   });
 
   it('a refused session never sees the space', async () => {

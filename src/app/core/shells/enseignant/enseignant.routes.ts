@@ -7,6 +7,8 @@ import { Routes } from '@angular/router';
  * `planning` (whole path only) once that page is listed here.
  */
 export const ENSEIGNANT_ROUTES: Routes = [
+  // Until the planning page is listed here, the space opens on the teacher's news.
+  { path: '', redirectTo: 'nouveautes', pathMatch: 'full' },
   { path: 'nouveautes', loadComponent: () => import('../../../feed/teacher/nouveautes.page').then((m) => m.NouveautesPage) },
   { path: 'post', loadComponent: () => import('../../../feed/teacher-post/post.page').then((m) => m.PostPage) },
 ];

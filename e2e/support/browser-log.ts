@@ -1,0 +1,60 @@
+import type { BrowserContext, ConsoleMessage } from '@playwright/test';
+import { ACCOUNTS } from '../../fixture-server/school/accounts';
+
+/** Passwords and session keys of the demo accounts: none may reach the console. */
+const DEMO_SECRETS = ACCOUNTS.flatMap((a) => [a.password, String(a.record['keyToken'])]);
+const SECRET_PATTERNS = [/demo-key-\w+/];
+
+export interface LoggedMessage {
+  type: string;
+  text: string;
+}
+
+/**
+ * Collects the console (text and the arguments' values) and the page errors of
+ * a browser context. Angular reports uncaught errors with console.error("ERROR",
+ * …): those count as page errors too.
+ */
+export class BrowserLog {
+  readonly messages: LoggedMessage[] = [];
+  readonly pageErrors: string[] = [];
+  private readonly pending: Promise<void>[] = [];
+  private readonly secrets = [...DEMO_SECRETS];
+  private readonly allowed: RegExp[] = [];
+
+  constructor(context: BrowserContext) {
+    context.on('console', (message) => this.pending.push(this.record(message)));
+    context.on('weberror', (error) => this.pageErrors.push(String(error.error()?.stack ?? error.error())));
+  }
+
+  private async record(message: ConsoleMessage): Promise<void> {
+    const values = await Promise.all(message.args().map((arg) => arg.jsonValue().then((v) => JSON.stringify(v) ?? '', () => '')));
+    const text = [message.text(), ...values].join(' ');
+    this.messages.push({ type: message.type(), text });
+    if (message.type() === 'error' && message.text().startsWith('ERROR')) this.pageErrors.push(text);
+  }
+
+  /** A further value (a push token…) that must not be logged. */
+  secret(value: string): void {
+    this.secrets.push(value);
+  }
+
+  /** A page error this test expects (for instance a route that does not exist yet). */
+  allow(pattern: RegExp): void {
+    this.allowed.push(pattern);
+  }
+
+  /** Page errors that no allow() covers. */
+  async unexpectedErrors(): Promise<string[]> {
+    await Promise.all(this.pending);
+    return this.pageErrors.filter((error) => !this.allowed.some((pattern) => pattern.test(error)));
+  }
+
+  /** Console lines that hold a credential. */
+  async leaks(): Promise<string[]> {
+    await Promise.all(this.pending);
+    return this.messages
+      .map((m) => m.text)
+      .filter((text) => this.secrets.some((s) => s && text.includes(s)) || SECRET_PATTERNS.some((p) => p.test(text)));
+  }
+}

@@ -1,0 +1,102 @@
+#!/usr/bin/env node
+/**
+ * The whole check: unit tests, a production build for the end-to-end tests,
+ * the size check, then the end-to-end tests in Chromium. Ends with one line
+ * `N passed, N failed` (unit and end-to-end together) and exits non-zero when
+ * a suite fails or runs no test.
+ */
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from './build.mjs';
+import { CHROMIUM_HINT, chromiumPath } from './chromium.mjs';
+import { apiBaseFor, e2eDir, e2ePort } from './e2e-env.mjs';
+import { bin, node } from './run.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const reports = mkdtempSync(join(tmpdir(), 'dorvakel-test-'));
+const totals = { passed: 0, failed: 0 };
+let ok = true;
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+function step(title) {
+  console.log(`\n=== ${title} ===`);
+}
+
+/** Adds a suite's counts; a suite that failed without a failing test, or ran none, counts as one failure. */
+function count(name, code, passed, failed) {
+  if (code !== 0 && failed === 0) failed = 1;
+  if (passed + failed === 0) {
+    console.error(`${name}: no test ran.`);
+    failed = 1;
+  }
+  totals.passed += passed;
+  totals.failed += failed;
+  if (code !== 0 || failed > 0) ok = false;
+  console.log(`${name}: ${passed} passed, ${failed} failed`);
+}
+
+async function unitTests() {
+  step('Unit tests');
+  const file = join(reports, 'unit.json');
+  const code = await node(bin('@angular/cli', 'ng'), ['test', '--no-watch', '--reporters=json', '--reporters=default', `--output-file=${file}`], { cwd: root });
+  const report = readJson(file);
+  count('Unit tests', code, report?.numPassedTests ?? 0, report?.numFailedTests ?? 0);
+}
+
+async function endToEnd(port) {
+  step('End-to-end tests');
+  const file = join(reports, 'e2e.json');
+  const code = await node(bin('@playwright/test', 'playwright'), ['test', '--reporter=list,json'], {
+    cwd: root,
+    env: { ...process.env, E2E_PORT: String(port), PLAYWRIGHT_JSON_OUTPUT_FILE: file },
+  });
+  const stats = readJson(file)?.stats ?? {};
+  const flaky = stats.flaky ?? 0;
+  if (flaky) console.log(`End-to-end: ${flaky} test(s) passed only on retry.`);
+  count('End-to-end tests', code, (stats.expected ?? 0) + flaky, stats.unexpected ?? 0);
+}
+
+async function main() {
+  if (!chromiumPath()) {
+    console.error(CHROMIUM_HINT);
+    ok = false;
+    totals.failed += 1;
+    return;
+  }
+  const port = e2ePort();
+  await unitTests();
+
+  step(`Production build for the end-to-end tests (${e2eDir(port)}/)`);
+  if ((await build({ out: e2eDir(port), apiBase: apiBaseFor(port) })) !== 0) {
+    console.error('The build failed: end-to-end tests not run.');
+    ok = false;
+    totals.failed += 1;
+    return;
+  }
+
+  step('Size check');
+  if ((await node(join(root, 'scripts/size.mjs'), ['--check', '--dir', join(root, e2eDir(port))])) !== 0) ok = false;
+
+  await endToEnd(port);
+}
+
+try {
+  await main();
+} catch (error) {
+  console.error(error);
+  ok = false;
+  totals.failed += 1;
+} finally {
+  rmSync(reports, { recursive: true, force: true });
+}
+console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+process.exitCode = ok ? 0 : 1;

@@ -4,7 +4,7 @@ import { recordingFeedback } from '../../../../testing/fake-feedback';
 import { demoAccount, setupSchool, storedSession } from '../../../../testing/school-testbed';
 import { staffRoutes } from '../../../../testing/staff-routes';
 import { adminService } from '../../session/admin.service';
-import { LOGOUT_FAILED_TITLE } from './admin.page';
+import { LOGOUT_FAILED_TITLE } from '../../session/sign-out.service';
 
 function setup(record: Record<string, unknown> = {}, dir = 'ltr') {
   // The direction is already taken, so checks do not reload through /blank.

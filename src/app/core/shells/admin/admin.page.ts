@@ -15,11 +15,9 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
-import { FeedbackService } from '../../feedback/feedback.service';
-import { logFailure } from '../../feedback/log-failure';
+import { SignOut } from '../../session/sign-out.service';
 import { SafeMarkupPipe } from '../../security/safe-markup.pipe';
 import { adminService } from '../../session/admin.service';
-import { authService } from '../../session/auth.service';
 import { currentUrl } from '../menu/current-url';
 import { ShellMenuEntry, isSelected, resolveMenuPath, visibleEntries } from '../menu/menu-entries';
 import { MenuIconComponent } from '../menu/menu-icon.component';
@@ -27,8 +25,6 @@ import { capitalizeWords, sentenceCase } from './staff-menu';
 import { STAFF_BASE } from './tabs.page';
 
 export const STAFF_MENU_ID = 'admin-menu';
-export const LOGOUT_FAILED_TITLE = 'Déconnexion impossible';
-export const LOGOUT_FAILED_MESSAGE = "La déconnexion n'a pas abouti. Vérifiez votre connexion puis réessayez.";
 
 /**
  * The frame of the staff space: the staff side menu (staff card with the
@@ -63,10 +59,9 @@ export const LOGOUT_FAILED_MESSAGE = "La déconnexion n'a pas abouti. Vérifiez 
 })
 export class AdminPage {
   private readonly staff = inject(adminService);
-  private readonly auth = inject(authService);
+  private readonly signOut = inject(SignOut);
   private readonly nav = inject(NavController);
   private readonly menus = inject(MenuController);
-  private readonly feedback = inject(FeedbackService);
   private readonly url = currentUrl();
 
   readonly menuId = STAFF_MENU_ID;
@@ -81,7 +76,6 @@ export class AdminPage {
     });
   });
 
-  private leaving = false;
 
   constructor() {
     addIcons({ chevronForwardOutline });
@@ -99,16 +93,7 @@ export class AdminPage {
   }
 
   /** Signs out; the way to "/" replaces the whole staff space. */
-  async logout(): Promise<void> {
-    if (this.leaving) return;
-    this.leaving = true;
-    try {
-      await this.auth.logout();
-    } catch (error) {
-      logFailure('logout', error);
-      await this.feedback.dangerAlert(LOGOUT_FAILED_TITLE, LOGOUT_FAILED_MESSAGE);
-    } finally {
-      this.leaving = false;
-    }
+  logout(): Promise<void> {
+    return this.signOut.run();
   }
 }

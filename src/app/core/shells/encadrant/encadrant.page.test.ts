@@ -3,7 +3,8 @@ import { routes } from '../../../app.routes';
 import { recordingFeedback } from '../../../../testing/fake-feedback';
 import { routesWithPages, startApp, textsOf as texts } from '../../../../testing/app-host';
 import { demoAccount, setupSchool, storedSession } from '../../../../testing/school-testbed';
-import { LOGOUT_FAILED, MENU_FAILED } from './encadrant.page';
+import { LOGOUT_FAILED } from '../../session/sign-out.service';
+import { MENU_FAILED } from './encadrant.page';
 
 function setup(dir = 'ltr') {
   document.documentElement.setAttribute('dir', dir);

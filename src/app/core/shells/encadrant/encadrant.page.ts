@@ -13,6 +13,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { apiService } from '../../api/api.service';
 import { FeedbackService } from '../../feedback/feedback.service';
 import { logFailure } from '../../feedback/log-failure';
+import { SignOut } from '../../session/sign-out.service';
 import { DocumentDirection } from '../../platform/document-direction';
 import { SafeMarkupPipe } from '../../security/safe-markup.pipe';
 import { authService } from '../../session/auth.service';
@@ -24,8 +25,6 @@ import { EncadrantMenu, FixedEntry } from './encadrant-menu.types';
 
 export const CONTACT_PATH = '/encadrant/contact';
 export const MENU_FAILED = "Le menu n'a pas pu être chargé. Vérifiez votre connexion.";
-export const LOGOUT_FAILED_TITLE = 'Déconnexion impossible';
-export const LOGOUT_FAILED = "La déconnexion n'a pas abouti. Vérifiez votre connexion puis réessayez.";
 
 /**
  * The frame of the supervisor space under /encadrant: the menu the server
@@ -56,6 +55,7 @@ export const LOGOUT_FAILED = "La déconnexion n'a pas abouti. Vérifiez votre co
 export class EncadrantPage implements OnInit {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
+  private readonly signOut = inject(SignOut);
   private readonly nav = inject(NavController);
   private readonly menus = inject(MenuController);
   private readonly feedback = inject(FeedbackService);
@@ -64,7 +64,6 @@ export class EncadrantPage implements OnInit {
   /** The page direction when the shell was built: the menu's rounded corner faces the content. */
   readonly rtl = inject(DocumentDirection).dir() === 'rtl';
   readonly answer = signal<EncadrantMenu | null>(null);
-  private signingOut = false;
 
   readonly appPages = computed(() => visibleEntries<ShellMenuEntry>(this.answer()?.appPages, true));
   readonly encadrant = computed(() => this.answer()?.encadrant ?? null);
@@ -83,18 +82,9 @@ export class EncadrantPage implements OnInit {
     });
   }
 
-  async logout(): Promise<void> {
-    if (this.signingOut) return;
-    this.signingOut = true;
+  logout(): Promise<void> {
     void this.menus.close();
-    try {
-      await this.auth.logout();
-    } catch (error) {
-      logFailure('logout', error);
-      await this.feedback.dangerAlert(LOGOUT_FAILED_TITLE, LOGOUT_FAILED);
-    } finally {
-      this.signingOut = false;
-    }
+    return this.signOut.run();
   }
 
   async openContact(): Promise<void> {

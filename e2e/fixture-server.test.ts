@@ -51,4 +51,12 @@ test.describe('demo school server', () => {
     expect(preflight.status()).toBe(204);
     expect(preflight.headers()['access-control-allow-origin']).toBe('*');
   });
+
+  test('serves the demo files under /uploads/ for pictures and players shown inline', async ({ request }) => {
+    const picture = await request.get('/uploads/photo.png');
+    expect(picture.status()).toBe(200);
+    expect(picture.headers()['content-type']).toBe('image/png');
+    expect((await request.get('/uploads/absent.png')).status()).toBe(404);
+    expect((await request.get('/uploads/constructor')).status()).toBe(404);
+  });
 });

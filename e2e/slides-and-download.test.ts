@@ -32,7 +32,7 @@ test.describe('announcement slides and downloads in a browser', () => {
     const bytes = await readFile((await saved.path())!);
     expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
     const sent = await school.sent('download');
-    expect(sent.map((r) => r.query)).toEqual([[['link', 'https://ecole.dorvakel.example/uploads/circulaire.pdf']]]);
+    expect(sent.map((r) => r.query)).toEqual([[['link', '/uploads/circulaire.pdf']]]);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     // The button comes back once the save has ended.
     await expect(row.locator('app-download-button ion-spinner')).toHaveCount(0);

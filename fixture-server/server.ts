@@ -3,8 +3,21 @@ import { readBody, recordRequest } from './record-request';
 import { FixtureSchool } from './school/school';
 import { FixtureAnswer } from './school/types';
 import { serveStatic } from './static-files';
+import { DEMO_FILES } from './school/files/demo-files';
 
 export const API_PREFIX = '/p/dorvakel/zelmapi/';
+/** Where the demo school's uploaded files live, for pictures and players shown inline. */
+export const UPLOADS_PREFIX = '/uploads/';
+
+function serveUpload(name: string, res: ServerResponse): void {
+  const file = Object.hasOwn(DEMO_FILES, name) ? DEMO_FILES[name] : undefined;
+  if (!file) {
+    res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+    return;
+  }
+  const bytes = Buffer.from(file.base64, 'base64');
+  res.writeHead(200, { 'Content-Type': file.contentType, 'Content-Length': bytes.length, ...CORS }).end(bytes);
+}
 const CONTROL_PREFIX = '/__fixture/';
 /** Cookie that puts a browser on its own demo school (one per end-to-end worker). */
 export const SCHOOL_COOKIE = 'fixture_school';
@@ -105,6 +118,10 @@ export function createFixtureServer(staticDir: string): { server: Server; school
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (url.pathname.startsWith(UPLOADS_PREFIX)) {
+      serveUpload(url.pathname.slice(UPLOADS_PREFIX.length), res);
+      return;
+    }
     const route = url.pathname.startsWith(API_PREFIX) ? api : url.pathname.startsWith(CONTROL_PREFIX) ? control : null;
     if (!route) {
       serveStatic(staticDir, url.pathname, req, res);

@@ -3,7 +3,8 @@
  * Production build of the app.
  *   node scripts/build.mjs              -> www/, server base from SCHOOL_API_BASE
  *                                          (else the address in environment.ts)
- *   node scripts/build.mjs --e2e        -> www-e2e/, API of the demo school on E2E_PORT
+ *   node scripts/build.mjs --e2e        -> www-e2e/, API of the demo school on E2E_PORT,
+ *                                          with the end-to-end phone hook (E2E_HOOKS)
  *   node scripts/build.mjs --out DIR    -> another output folder
  * The base address reaches the app as the compile-time constant SCHOOL_API_BASE.
  */
@@ -32,9 +33,11 @@ function checkedBase(base) {
 }
 
 /** Builds into `out` (relative to the repository); resolves with the exit code. */
-export async function build({ out = 'www', apiBase } = {}) {
+export async function build({ out = 'www', apiBase, testHooks = false } = {}) {
   const args = ['build', '--configuration', 'production'];
   if (apiBase) args.push('--define', `SCHOOL_API_BASE=${JSON.stringify(checkedBase(apiBase))}`);
+  // The end-to-end build lets a test run the app as a phone with a fake push service.
+  if (testHooks) args.push('--define', 'E2E_HOOKS=true');
   if (out === 'www') return node(bin('@angular/cli', 'ng'), args, { cwd: root });
 
   // With a folder of its own the builder writes into <folder>/browser: build
@@ -62,7 +65,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     const given = e2e ? apiBaseFor(port) : process.env.SCHOOL_API_BASE;
     const apiBase = given ? checkedBase(given) : undefined;
     if (apiBase) console.log(`Building the app for ${apiBase} into ${out}/`);
-    process.exitCode = await build({ out, apiBase });
+    process.exitCode = await build({ out, apiBase, testHooks: e2e });
   } catch (error) {
     console.error(error.message);
     process.exitCode = 1;

@@ -76,7 +76,7 @@ async function main() {
   await unitTests();
 
   step(`Production build for the end-to-end tests (${e2eDir(port)}/)`);
-  if ((await build({ out: e2eDir(port), apiBase: apiBaseFor(port) })) !== 0) {
+  if ((await build({ out: e2eDir(port), apiBase: apiBaseFor(port), testHooks: true })) !== 0) {
     console.error('The build failed: end-to-end tests not run.');
     ok = false;
     totals.failed += 1;

@@ -2,7 +2,8 @@ import type { FixtureSchool } from '../school';
 import { FixtureRequest, Handler, param } from '../types';
 
 const PICS = 'assets/imgs/demo/feed/';
-const FILES = 'https://ecole.dorvakel.example/uploads/';
+/** The demo files, served by the demo server at /uploads/ (and through `download`). */
+const FILES = '/uploads/';
 const DIRECTION = { nom: 'Direction de l’école', photo: PICS + 'avatar-direction.svg' };
 const PROF = { nom: 'Sophie Martin', photo: PICS + 'avatar-prof.svg' };
 

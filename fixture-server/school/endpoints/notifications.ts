@@ -2,7 +2,8 @@ import type { FixtureSchool } from '../school';
 import { FixtureRequest, Handler, param } from '../types';
 
 const ASSETS = 'assets/imgs/demo/';
-const FILES = 'https://ecole.dorvakel.example/uploads/';
+/** The demo files, served by the demo server at /uploads/ (and through `download`). */
+const FILES = '/uploads/';
 
 const EMPTY_STATE = {
   empty_icon: ASSETS + 'welcome.svg',

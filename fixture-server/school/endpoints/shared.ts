@@ -4,7 +4,8 @@ import { reply } from '../school';
 import { Handler, param } from '../types';
 
 const ASSETS = 'assets/imgs/demo/';
-const FILES = 'https://ecole.dorvakel.example/uploads/';
+/** The demo files, served by the demo server at /uploads/ (and through `download`). */
+const FILES = '/uploads/';
 
 /** The demo school's announcement slide sets, by key. */
 const SLIDE_SETS: Record<string, unknown> = {

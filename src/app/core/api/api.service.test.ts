@@ -120,6 +120,18 @@ describe('apiService form posts', () => {
     ]);
   });
 
+  it('a dropped credential field never reaches the console', async () => {
+    const { api, school } = setup();
+    school.override('envoyer', { json: {} });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await api.postAsync({ password: { file: 'mot-de-passe-secret', name: 'x' }, titre: 'ok' }, 'envoyer');
+    const logged = JSON.stringify(warn.mock.calls);
+    warn.mockRestore();
+    expect(logged).toContain('password');
+    expect(logged).not.toContain('mot-de-passe-secret');
+    expect(school.sent('envoyer')[0].fields).toEqual([{ name: 'titre', value: 'ok' }]);
+  });
+
   it('postAsync fails with the HTTP failure', async () => {
     const { api, school } = setup();
     school.override('envoyer', { status: 503 });

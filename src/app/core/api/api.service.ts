@@ -27,6 +27,14 @@ function parseAnswer(endpoint: string, body: string | null): Answer {
   return answer as Answer;
 }
 
+/** Credentials never reach the console, even when their field is dropped. */
+const CREDENTIAL_FIELDS = new Set(['key', 'password', 'token']);
+
+function describeDropped(key: string, value: unknown): unknown {
+  if (CREDENTIAL_FIELDS.has(key)) return '[hidden]';
+  return value instanceof Blob ? `[${value.type || 'binary'}]` : value;
+}
+
 /** The one way from the application to the school's server. */
 @Injectable({ providedIn: 'root' })
 export class apiService {
@@ -88,7 +96,7 @@ export class apiService {
 
   private form(params: Params): FormData {
     return multipartForm(params, (key, value, error) => {
-      console.warn('key :', key, 'value :', value instanceof Blob ? `[${value.type || 'binary'}]` : value, error);
+      console.warn('key :', key, 'value :', describeDropped(key, value), error);
     });
   }
 

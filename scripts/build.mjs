@@ -36,8 +36,9 @@ function checkedBase(base) {
 export async function build({ out = 'www', apiBase, testHooks = false } = {}) {
   const args = ['build', '--configuration', 'production'];
   if (apiBase) args.push('--define', `SCHOOL_API_BASE=${JSON.stringify(checkedBase(apiBase))}`);
-  // The end-to-end build lets a test run the app as a phone with a fake push service.
-  if (testHooks) args.push('--define', 'E2E_HOOKS=true');
+  // Only the end-to-end build lets a test run the app as a phone with a fake
+  // push service; every other build leaves that code out.
+  args.push('--define', `E2E_HOOKS=${testHooks ? 'true' : 'false'}`);
   if (out === 'www') return node(bin('@angular/cli', 'ng'), args, { cwd: root });
 
   // With a folder of its own the builder writes into <folder>/browser: build

@@ -6,11 +6,11 @@ import { appConfig } from './app/app.config';
 /** True only in the end-to-end build (`npm run build:e2e`). */
 declare const E2E_HOOKS: boolean | undefined;
 
-function testHooks(): Promise<Provider[]> {
-  if (typeof E2E_HOOKS === 'undefined' || !E2E_HOOKS) return Promise.resolve([]);
-  return import('./app/core/platform/e2e-phone').then((m) => m.e2ePhoneProviders());
-}
+const testHooks: Promise<Provider[]> =
+  typeof E2E_HOOKS !== 'undefined' && E2E_HOOKS
+    ? import('./app/core/platform/e2e-phone').then((m) => m.e2ePhoneProviders())
+    : Promise.resolve([]);
 
-testHooks()
+testHooks
   .then((extra) => bootstrapApplication(AppComponent, { providers: [...appConfig.providers, ...extra] }))
   .catch(() => console.error('Erreur :: start-up'));

@@ -1,3 +1,4 @@
+import { countedLoader } from './counted-loader';
 import { FeedbackService } from '../app/core/feedback/feedback.service';
 
 export interface ShownFeedback {
@@ -20,14 +21,7 @@ export class RecordingFeedback {
 
   async loader() {
     this.shown.push({ kind: 'loader' });
-    this.openLoaders += 1;
-    let closed = false;
-    return {
-      dismiss: async () => {
-        if (!closed) this.openLoaders -= 1;
-        closed = true;
-      },
-    };
+    return countedLoader(this);
   }
   async withLoader<T>(work: () => Promise<T>): Promise<T> {
     const loader = await this.loader();

@@ -1,3 +1,4 @@
+import { countedLoader } from './counted-loader';
 import { FilesFeedback } from '../app/core/files/files-feedback';
 import { FileOpenerPort } from '../app/core/platform/file-opener';
 import { FakeFileOpener } from '../app/core/platform/file-opener.fake';
@@ -29,14 +30,7 @@ export class RecordingFilesFeedback {
   }
   async fileLoader() {
     this.shown.push({ kind: 'loader' });
-    this.openLoaders += 1;
-    let closed = false;
-    return {
-      dismiss: async () => {
-        if (!closed) this.openLoaders -= 1;
-        closed = true;
-      },
-    };
+    return countedLoader(this);
   }
   /** Presses "Consulter le fichier" on the last saved alert. */
   consult(): void {

@@ -14,8 +14,7 @@ export type Params = Record<string, ParamValue>;
  * A JSON answer of the server. Pages read the fields they know and must cope
  * with any of them missing.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Answer = Record<string, any>;
+export type Answer = Record<string, unknown>;
 
 /** A request that did not give a usable answer: no answer, an HTTP error, not JSON. */
 export class ApiFailure extends Error {

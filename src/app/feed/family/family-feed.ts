@@ -6,9 +6,10 @@ import { Params } from '../../core/api/api.types';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { authService } from '../../core/session/auth.service';
 import { parentService } from '../../core/session/parent.service';
-import { familyIds } from './family-ids';
+import { familyIds } from '../../core/session/identity';
 import { FeedItem } from './feed-item';
 import { FeedList } from './feed-list';
+import { record, text } from '../../core/api/answer-readers';
 
 /**
  * What the family feed pages share (news feed and pinned posts, parent and
@@ -32,7 +33,7 @@ export abstract class FamilyFeed {
     params: () => this.params(),
     open: (item) => this.post(null, item),
   });
-  readonly title = computed(() => String(this.list.paging.held()?.['translation']?.['title'] ?? ''));
+  readonly title = computed(() => text(record(this.list.paging.held()?.['translation'])['title']));
   readonly imHere = computed(() => !!this.list.paging.held()?.['im_here']);
 
   constructor() {

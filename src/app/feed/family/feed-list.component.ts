@@ -1,9 +1,10 @@
-import { Component, input } from '@angular/core';
+import { Component, computed, input } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { EmptyStateComponent } from '../../core/paging/feed-paging-empty-state.component';
 import { FeedCardComponent } from './feed-card.component';
 import { FeedList } from './feed-list';
+import { record, text } from '../../core/api/answer-readers';
 
 /**
  * The cards of a feed, its infinite scroller (while the list has not ended)
@@ -14,11 +15,10 @@ import { FeedList } from './feed-list';
   imports: [FeedCardComponent, EmptyStateComponent, IonInfiniteScroll, IonInfiniteScrollContent],
   template: `
     @let paging = list().paging;
-    @let labels = paging.held()?.['translation'];
     @for (item of paging.items(); track $index) {
       <app-feed-card
         [item]="item"
-        [labelAuthor]="labels?.['label_author'] ?? ''"
+        [labelAuthor]="labelAuthor()"
         [showBookmark]="showBookmark()"
         [wholePicture]="wholePicture()"
         [ownIntroDirection]="ownIntroDirection()"
@@ -38,4 +38,5 @@ export class FeedListComponent {
   readonly showBookmark = input(true);
   readonly wholePicture = input(false);
   readonly ownIntroDirection = input(true);
+  protected readonly labelAuthor = computed(() => text(record(this.list().paging.held()?.['translation'])['label_author']));
 }

@@ -16,6 +16,7 @@ import { FeedAsk, FeedPaging } from '../../core/paging/feed-paging';
 import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { NotificationItem, NotificationOpener } from './notification-opener';
+import { record, text } from '../../core/api/answer-readers';
 
 /** What the pupil and supervisor pages import for their shared template. */
 export const FEED_NOTIFICATION_IMPORTS = [
@@ -44,7 +45,7 @@ export abstract class FeedNotificationList implements OnInit {
   readonly paging = new FeedPaging<NotificationItem>('data');
   /** The first page failed: a pull to refresh asks it again. */
   private readonly firstFailed = signal(false);
-  readonly translation = computed(() => this.paging.held()?.['translation'] ?? {});
+  readonly translation = computed(() => record(this.paging.held()?.['translation']));
 
   /** The pupil's list shows the pupil's name and the `consulter` hint. */
   protected abstract readonly pupil: boolean;
@@ -74,7 +75,7 @@ export abstract class FeedNotificationList implements OnInit {
   }
 
   label(key: string): string {
-    return this.translation()[key] ?? '';
+    return text(this.translation()[key]);
   }
 
   private fetch(ask: FeedAsk, event?: ListEvent): void {

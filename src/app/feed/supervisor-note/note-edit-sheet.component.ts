@@ -15,6 +15,7 @@ import { addIcons } from 'ionicons';
 import { closeOutline, cloudUploadOutline } from 'ionicons/icons';
 import { Answer } from '../../core/api/api.types';
 import { NoteForm, allTeachers } from './note-form';
+import { text } from '../../core/api/answer-readers';
 
 /** A teacher the note can be shared with. */
 export interface TeacherOption {
@@ -48,7 +49,7 @@ export class NoteEditSheetComponent {
   }
 
   label(key: string): string {
-    return this.labels()?.[key] ?? '';
+    return text(this.labels()?.[key]);
   }
 
   allChecked(): boolean {

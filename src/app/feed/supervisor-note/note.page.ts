@@ -21,6 +21,7 @@ import { PostThread } from '../post/post-thread';
 import { MediaEntry, PostRecord } from '../post/post.types';
 import { NoteEditSheetComponent } from './note-edit-sheet.component';
 import { EMPTY_NOTE_FORM, NoteForm, noteFormFrom, saveParams } from './note-form';
+import { list, record, text } from '../../core/api/answer-readers';
 
 export const SAVE_FAILED_TITLE = 'Note non enregistrée';
 export const SAVE_FAILED = 'La note n’a pas pu être enregistrée. Vérifiez votre connexion puis réessayez.';
@@ -46,14 +47,13 @@ export class NotePage {
   readonly noteSending = signal(false);
   readonly sheetOpen = signal(false);
 
-  readonly translation = computed<Answer>(() => this.detail()?.['translation'] ?? {});
+  readonly translation = computed<Answer>(() => record(this.detail()?.['translation']));
   readonly noteFiles = computed<ContentFile[]>(() => {
     const files = this.note()?.['files'];
     return Array.isArray(files) ? files : [];
   });
   readonly images = computed<MediaEntry[]>(() => {
-    const images = this.detail()?.['data']?.['images'];
-    return Array.isArray(images) ? images : [];
+    return list<MediaEntry>(record(this.detail()?.['data'])['images']);
   });
 
   /** Only the close icon and a saved note close the sheet. */
@@ -66,7 +66,7 @@ export class NotePage {
   }
 
   label(key: string, fallback = ''): string {
-    return this.translation()[key] ?? fallback;
+    return text(this.translation()[key]) || fallback;
   }
 
   getData(): void {
@@ -74,10 +74,10 @@ export class NotePage {
     this.api.get(params, 'encadrant_note').subscribe({
       next: (answer) => {
         this.detail.set(answer);
-        const data = answer['data'] ?? {};
+        const data = record(answer['data']);
         this.showNote(data['post']);
         this.thread.load(answer);
-        this.noteForm.set(noteFormFrom(data['post']));
+        this.noteForm.set(noteFormFrom(record(data['post'])));
       },
       error: (error) => logFailure('encadrant_note', error),
     });
@@ -121,12 +121,13 @@ export class NotePage {
     this.noteSending.set(false);
     const saved = answer['post'];
     if (answer['error'] || !saved || typeof saved !== 'object') {
-      await this.feedback.dangerAlert(answer['title'] || SAVE_FAILED_TITLE, answer['msg'] || SAVE_FAILED);
+      await this.feedback.dangerAlert(text(answer['title']) || SAVE_FAILED_TITLE, text(answer['msg']) || SAVE_FAILED);
       return;
     }
     void this.feedback.statusToast(answer['msg'], true);
     this.showNote(saved);
-    this.thread.quiz.set(Array.isArray(saved['quiz']) ? saved['quiz'] : null);
+    const quiz = (saved as Answer)['quiz'];
+    this.thread.quiz.set(Array.isArray(quiz) ? quiz : null);
     this.closeModal();
   }
 }

@@ -20,6 +20,7 @@ import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { authService } from '../../core/session/auth.service';
 import { sameId } from '../../core/session/session.types';
 import { contents } from '../../core/content/contents.service';
+import { record, text } from '../../core/api/answer-readers';
 
 /** One note as the notes feed shows it. */
 export interface NoteSummary {
@@ -88,7 +89,7 @@ export class NouveautesPage {
   }
 
   title(): string {
-    return this.result()?.['translations']?.['title'] ?? '';
+    return text(record(this.result()?.['translations'])['title']);
   }
 
   goToPost(id: NoteSummary['id']): void {

@@ -9,6 +9,7 @@ import { authService } from '../../core/session/auth.service';
 import { FeedItem } from '../family/feed-item';
 import { FeedList } from '../family/feed-list';
 import { FeedListComponent } from '../family/feed-list.component';
+import { record, text } from '../../core/api/answer-readers';
 
 /**
  * The teacher's news feed: asked once when the page is built; a post opens
@@ -29,7 +30,7 @@ export class NouveautesPage implements OnInit {
     params: () => ({ enseignant_id: this.auth.enseignant, key: this.auth.token }),
     open: (item) => this.post(item),
   });
-  readonly title = computed(() => String(this.list.paging.held()?.['translation']?.['title'] ?? ''));
+  readonly title = computed(() => text(record(this.list.paging.held()?.['translation'])['title']));
 
   ngOnInit(): void {
     this.list.firstPage();

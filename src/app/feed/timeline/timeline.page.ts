@@ -13,13 +13,15 @@ import { bulbOutline, checkmarkDoneOutline, mailOutline, openOutline } from 'ion
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
+import { TimelineAnswer, TimelinePost, TimelineTransmission } from './timeline.types';
 import { FeedbackService, PageLoader } from '../../core/feedback/feedback.service';
 import { logFailure } from '../../core/feedback/log-failure';
 import { registerSwiper } from '../../core/components/swiper/register-swiper';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { authService } from '../../core/session/auth.service';
 import { parentService } from '../../core/session/parent.service';
-import { familyIds } from '../family/family-ids';
+import { familyIds } from '../../core/session/identity';
+import { record, text } from '../../core/api/answer-readers';
 
 export type FamilySpace = 'parent' | 'eleve';
 
@@ -46,11 +48,11 @@ export class TimelinePage {
   /** The role space whose pages the cards open. */
   protected readonly space: FamilySpace = 'parent';
 
-  readonly answer = signal<Answer | null>(null);
-  readonly translation = computed<Answer>(() => this.answer()?.['translation'] ?? {});
-  readonly transmission = computed<Answer[]>(() => list(this.answer()?.['transmission']));
-  readonly posts = computed<Answer[]>(() => list(this.answer()?.['posts']));
-  readonly albumImages = computed<string[]>(() => list(this.answer()?.['album']?.['images']));
+  readonly answer = signal<TimelineAnswer | null>(null);
+  readonly translation = computed<Answer>(() => record(this.answer()?.translation));
+  readonly transmission = computed<TimelineTransmission[]>(() => list(this.answer()?.transmission));
+  readonly posts = computed<TimelinePost[]>(() => list(this.answer()?.posts));
+  readonly albumImages = computed<string[]>(() => list(this.answer()?.album?.images));
 
   constructor() {
     registerSwiper();
@@ -65,7 +67,7 @@ export class TimelinePage {
   getData(loader?: PageLoader | null): void {
     this.api.get(familyIds(this.auth, this.family), 'timeline').subscribe({
       next: (answer) => {
-        this.answer.set(answer);
+        this.answer.set(answer as TimelineAnswer);
         void loader?.dismiss();
       },
       error: (error) => {
@@ -76,12 +78,12 @@ export class TimelinePage {
   }
 
   label(key: string, fallback = ''): string {
-    return this.translation()[key] ?? fallback;
+    return text(this.translation()[key]) || fallback;
   }
 
   /** A class badge shows the class named by the entry, or the album's class. */
   classBadge(entry: unknown): string {
-    return typeof entry === 'string' || typeof entry === 'number' ? String(entry) : String(this.answer()?.['album']?.['classe'] ?? '');
+    return typeof entry === 'string' || typeof entry === 'number' ? String(entry) : text(this.answer()?.album?.classe);
   }
 
   post(id: unknown): void {

@@ -16,6 +16,7 @@ import { FeedbackService } from '../../feedback/feedback.service';
 import { logFailure } from '../../feedback/log-failure';
 import { SafeMarkupPipe } from '../../security/safe-markup.pipe';
 import { authService } from '../../session/auth.service';
+import { record, text } from '../../api/answer-readers';
 
 export const SIGN_IN_FAILED = 'Le serveur ne répond pas. Vérifiez votre connexion puis réessayez.';
 
@@ -58,11 +59,11 @@ export class ConnexionPage implements OnInit {
   }
 
   t(key: string): string {
-    return this.answer()?.['translation']?.[key] ?? '';
+    return text(record(this.answer()?.['translation'])[key]);
   }
 
   data(key: string): string {
-    return this.answer()?.['data']?.[key] ?? '';
+    return text(record(this.answer()?.['data'])[key]);
   }
 
   canSubmit(): boolean {

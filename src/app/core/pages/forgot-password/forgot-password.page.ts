@@ -17,6 +17,7 @@ import { FeedbackService } from '../../feedback/feedback.service';
 import { logFailure } from '../../feedback/log-failure';
 import { authService } from '../../session/auth.service';
 import { SIGN_IN_FAILED } from '../connexion/connexion.page';
+import { record, text } from '../../api/answer-readers';
 
 /** The password reset modal: the server sends a reset by e-mail. */
 @Component({
@@ -53,7 +54,7 @@ export class ForgotPasswordPage implements OnInit {
   }
 
   t(key: string): string {
-    return this.answer()?.['translation']?.[key] ?? '';
+    return text(record(this.answer()?.['translation'])[key]);
   }
 
   close(): void {

@@ -6,6 +6,7 @@ import { apiService } from '../../api/api.service';
 import { Answer } from '../../api/api.types';
 import { logFailure } from '../../feedback/log-failure';
 import { SplashScreenPort } from '../../platform/splash-screen';
+import { record, text } from '../../api/answer-readers';
 
 /** The school's welcome page, all of it sent by `slides`. */
 @Component({
@@ -33,11 +34,11 @@ export class HomePage implements OnInit {
 
   illustration(): Answer | null {
     const value = this.answer()?.['illustration'];
-    return value && typeof value === 'object' ? value : null;
+    return value && typeof value === 'object' ? (value as Answer) : null;
   }
 
   label(key: string): string {
-    return this.answer()?.['translation']?.[key] ?? '';
+    return text(record(this.answer()?.['translation'])[key]);
   }
 
   openSignIn(): void {

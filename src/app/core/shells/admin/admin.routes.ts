@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { spaceRoutes } from '../../../areas';
 
 /**
  * Pages of the staff shell, under /admin. Every page loads the first time its
@@ -12,4 +13,5 @@ export const ADMIN_ROUTES: Routes = [
     loadComponent: () => import('./tabs.page').then((m) => m.TabsPage),
     loadChildren: () => import('./tabs.routes').then((m) => m.ADMIN_TABS_ROUTES),
   },
+  ...spaceRoutes('admin'),
 ];

@@ -22,6 +22,7 @@ import { authService } from '../../session/auth.service';
 import { currentUrl } from '../menu/current-url';
 import { isVisible, resolveMenuPath } from '../menu/menu-entries';
 import { AdminTile, Counters, applyChange, bubble, countersFromNotif, initialCounters, tileCount, total } from './staff-counters';
+import { list, record, text } from '../../api/answer-readers';
 
 export const STAFF_BASE = '/admin';
 
@@ -55,8 +56,7 @@ export class TabsPage implements OnInit {
   readonly tiles = signal<AdminTile[]>([]);
 
   readonly title = computed(() => {
-    const label = this.answer()?.['translation']?.['actions_label'];
-    return label === null || label === undefined ? '' : String(label);
+    return text(record(this.answer()?.['translation'])['actions_label']);
   });
   readonly shownTiles = computed(() => this.tiles().filter((tile) => tile && typeof tile === 'object' && isVisible(tile)));
   readonly sum = computed(() => total(this.shownTiles(), this.counters()));
@@ -135,7 +135,7 @@ export class TabsPage implements OnInit {
     this.answer.set(answer);
     const notif = answer['notif'];
     if (!notif || typeof notif !== 'object') return;
-    this.counters.set(countersFromNotif(notif));
-    this.tiles.set(Array.isArray(answer['menu']) ? answer['menu'] : []);
+    this.counters.set(countersFromNotif(notif as Record<string, unknown>));
+    this.tiles.set(list<AdminTile>(answer['menu']));
   }
 }

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { spaceRoutes } from '../../../areas';
 
 /**
  * The staff tabs, directly under /admin (/admin/devoir). Every page loads the
@@ -6,4 +7,6 @@ import { Routes } from '@angular/router';
  * page: its route comes with an empty path (whole path only) that redirects
  * to it.
  */
-export const ADMIN_TABS_ROUTES: Routes = [];
+export const ADMIN_TABS_ROUTES: Routes = [
+  ...spaceRoutes('adminTabs'),
+];

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { spaceRoutes } from '../../../areas';
 
 /**
  * Pages of the pupil shell, under /eleve: the pupil-space copies of the family
@@ -9,9 +10,5 @@ import { Routes } from '@angular/router';
 export const ELEVE_ROUTES: Routes = [
   // The news feed is the space's default page.
   { path: '', redirectTo: 'nouveautes', pathMatch: 'full' },
-  { path: 'nouveautes', loadComponent: () => import('../../../feed/family/eleve-nouveautes.page').then((m) => m.EleveNouveautesPage) },
-  { path: 'post', loadComponent: () => import('../../../feed/post/post.page').then((m) => m.ElevePostPage) },
-  { path: 'pinned/:id', loadComponent: () => import('../../../feed/pinned/pinned.page').then((m) => m.ElevePinnedPage) },
-  { path: 'notifications', loadComponent: () => import('../../../feed/notifications/eleve/notifications.page').then((m) => m.NotificationsPage) },
-  { path: 'timeline', loadComponent: () => import('../../../feed/timeline/eleve-timeline.page').then((m) => m.EleveTimelinePage) },
+  ...spaceRoutes('eleve'),
 ];

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { spaceRoutes } from '../../../areas';
 
 /**
  * Pages of the supervisor shell, under /encadrant. Every page loads the first
@@ -9,7 +10,5 @@ import { Routes } from '@angular/router';
 export const ENCADRANT_ROUTES: Routes = [
   // Until the teacher list is listed here, the space opens on the supervisors' notes.
   { path: '', redirectTo: 'nouveautes', pathMatch: 'full' },
-  { path: 'notifications', loadComponent: () => import('../../../feed/notifications/encadrant/notifications.page').then((m) => m.NotificationsPage) },
-  { path: 'nouveautes', loadComponent: () => import('../../../feed/supervisor-notes/nouveautes.page').then((m) => m.NouveautesPage) },
-  { path: 'post/:id', loadComponent: () => import('../../../feed/supervisor-note/note.page').then((m) => m.NotePage) },
+  ...spaceRoutes('encadrant'),
 ];

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { spaceRoutes } from '../../../areas';
 
 /**
  * Pages of the teacher shell, under /enseignant. Every page loads the first
@@ -9,6 +10,5 @@ import { Routes } from '@angular/router';
 export const ENSEIGNANT_ROUTES: Routes = [
   // Until the planning page is listed here, the space opens on the teacher's news.
   { path: '', redirectTo: 'nouveautes', pathMatch: 'full' },
-  { path: 'nouveautes', loadComponent: () => import('../../../feed/teacher/nouveautes.page').then((m) => m.NouveautesPage) },
-  { path: 'post', loadComponent: () => import('../../../feed/teacher-post/post.page').then((m) => m.PostPage) },
+  ...spaceRoutes('enseignant'),
 ];

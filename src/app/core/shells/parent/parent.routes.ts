@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { spaceRoutes } from '../../../areas';
 
 /**
  * Pages of the parent shell, under /parent.
@@ -7,9 +8,5 @@ import { Routes } from '@angular/router';
 export const PARENT_ROUTES: Routes = [
   // The news feed is the space's default page.
   { path: '', redirectTo: 'nouveautes', pathMatch: 'full' },
-  { path: 'nouveautes', loadComponent: () => import('../../../feed/family/nouveautes.page').then((m) => m.NouveautesPage) },
-  { path: 'post', loadComponent: () => import('../../../feed/post/post.page').then((m) => m.PostPage) },
-  { path: 'pinned/:id', loadComponent: () => import('../../../feed/pinned/pinned.page').then((m) => m.PinnedPage) },
-  { path: 'notifications', loadComponent: () => import('../../../feed/notifications/parent/notifications.page').then((m) => m.NotificationsPage) },
-  { path: 'timeline', loadComponent: () => import('../../../feed/timeline/timeline.page').then((m) => m.TimelinePage) },
+  ...spaceRoutes('parent'),
 ];

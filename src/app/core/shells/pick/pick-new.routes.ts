@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { spaceRoutes } from '../../../areas';
 
 /**
  * Pages of the newer transport shell, under /pick-new (`trajets`,
@@ -7,4 +8,6 @@ import { Routes } from '@angular/router';
  * catches the others. The trip list is the default: the empty path redirects
  * to `trajets` (whole path only) once that page is listed here.
  */
-export const PICK_NEW_ROUTES: Routes = [];
+export const PICK_NEW_ROUTES: Routes = [
+  ...spaceRoutes('pickNew'),
+];

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { spaceRoutes } from '../../../areas';
 
 /**
  * Pages of the transport shell, under /pick (`trajets`, `trajet` with the
@@ -7,4 +8,6 @@ import { Routes } from '@angular/router';
  * default: the empty path redirects to `trajets` (whole path only) once that
  * page is listed here.
  */
-export const PICK_ROUTES: Routes = [];
+export const PICK_ROUTES: Routes = [
+  ...spaceRoutes('pick'),
+];

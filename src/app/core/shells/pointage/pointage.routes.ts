@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { spaceRoutes } from '../../../areas';
 
 /**
  * Pages of the gate kiosk shell, under /pointage (`borne`, `scan-code`,
@@ -6,4 +7,6 @@ import { Routes } from '@angular/router';
  * the others. The kiosk home is the default: the empty path redirects to
  * `borne` (whole path only) once that page is listed here.
  */
-export const POINTAGE_ROUTES: Routes = [];
+export const POINTAGE_ROUTES: Routes = [
+  ...spaceRoutes('pointage'),
+];

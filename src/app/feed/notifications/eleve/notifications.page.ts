@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Params } from '../../../core/api/api.types';
 import { authService } from '../../../core/session/auth.service';
 import { parentService } from '../../../core/session/parent.service';
-import { familyIds } from '../../family/family-ids';
+import { familyIds } from '../../../core/session/identity';
 import { FEED_NOTIFICATION_IMPORTS, FeedNotificationList } from '../feed-notification-list';
 
 /** The pupil's notifications. */

@@ -20,7 +20,7 @@ import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
 import { authService } from '../../../core/session/auth.service';
 import { parentService } from '../../../core/session/parent.service';
 import { sameId } from '../../../core/session/session.types';
-import { familyIds } from '../../family/family-ids';
+import { familyIds } from '../../../core/session/identity';
 import { NotificationItem, NotificationOpener } from '../notification-opener';
 
 /** A filter chip as the server offers it. */

@@ -1,0 +1,4 @@
+import { EndpointModule } from '../registry';
+
+/** The demo school's answers for this area's pages. */
+export const familyServicesEndpoints: EndpointModule = {};

@@ -1,0 +1,77 @@
+import { Answer } from './api.types';
+
+/**
+ * Readers for the fields of a server answer. An answer is plain JSON whose
+ * fields may be missing, null, or of another type than the page expects:
+ * each reader turns what came into the one shape the page shows.
+ */
+
+/** A text to show: '' for null and undefined, numbers and booleans as written. Objects give ''. */
+export function text(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return '';
+}
+
+/** A list: the value when it is an array, the values of a keyed object (whole-number keys first), else []. */
+export function list<T = Answer>(value: unknown): T[] {
+  if (Array.isArray(value)) return value as T[];
+  if (value && typeof value === 'object') {
+    const entries = Object.entries(value as Record<string, unknown>);
+    const numeric = entries.filter(([k]) => /^\d+$/.test(k)).sort((a, b) => Number(a[0]) - Number(b[0]));
+    const named = entries.filter(([k]) => !/^\d+$/.test(k));
+    return [...numeric, ...named].map(([, v]) => v as T);
+  }
+  return [];
+}
+
+/** A record: the value when it is a plain object, else {}. */
+export function record(value: unknown): Answer {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Answer) : {};
+}
+
+/**
+ * A flag as servers write them: true, 1, "1" and "true" are set; false, 0,
+ * "0", "false", "", null and undefined are not; any other text or number is set.
+ */
+export function flag(value: unknown): boolean {
+  if (value === null || value === undefined || value === false) return false;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string') {
+    const v = value.trim().toLowerCase();
+    return v !== '' && v !== '0' && v !== 'false' && v !== 'null' && v !== 'undefined';
+  }
+  return value === true || typeof value === 'object';
+}
+
+/** An id to send: a number or a non-empty text; anything else is null. */
+export function id(value: unknown): string | number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '') return value;
+  return null;
+}
+
+/** A number, or the fallback when the value is not one. */
+export function num(value: unknown, fallback = 0): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** Server labels (`translation`, `translations`): every field as a text. */
+export type Labels = Readonly<Record<string, string>>;
+
+export function labels(value: unknown): Labels {
+  const out: Record<string, string> = {};
+  for (const [key, v] of Object.entries(record(value))) {
+    const t = text(v);
+    if (t !== '' || v === '') out[key] = t;
+  }
+  return out;
+}
+
+/** One label, or the fallback when the server sent none. */
+export function label(source: Labels | null | undefined, key: string, fallback = ''): string {
+  const v = source?.[key];
+  return v === undefined || v === '' ? fallback : v;
+}

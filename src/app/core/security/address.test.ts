@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { addressUse, appRoute, linkAddress } from './address';
+
+describe('server addresses', () => {
+  it.each([
+    ['https://ecole.example/site', 'https://ecole.example/site'],
+    ['http://ecole.example', 'http://ecole.example'],
+    ['tel:+212600000000', 'tel:+212600000000'],
+    ['mailto:contact@ecole.example', 'mailto:contact@ecole.example'],
+    ['  https://ecole.example/a  ', 'https://ecole.example/a'],
+    ['javascript:alert(1)', null],
+    ['JaVaScRiPt:alert(1)', null],
+    ['data:text/html,<b>x</b>', null],
+    ['file:///etc/passwd', null],
+    ['ftp://ecole.example', null],
+    ['ecole.example', null],
+    ['https://', null],
+    ['<a href="https://x">x</a>', null],
+    [42, null],
+    [null, null],
+  ])('a link %j opens as %j', (value, expected) => {
+    expect(linkAddress(value)).toBe(expected);
+  });
+
+  it.each([
+    ['/parent/devoirs', undefined, '/parent/devoirs'],
+    ['parent/devoirs?resource=3', undefined, '/parent/devoirs?resource=3'],
+    ['/admin/eleves/fiche/12', undefined, '/admin/eleves/fiche/12'],
+    ['devoir', '/admin', '/admin/devoir'],
+    ['/inconnu/page', undefined, null],
+    ['/parent/../admin', undefined, null],
+    ['//evil.example/parent', undefined, null],
+    ['https://evil.example/parent', undefined, null],
+    ['javascript:alert(1)', '/parent', null],
+    ['', '/parent', null],
+    [{ path: '/parent' }, undefined, null],
+  ])('an in-app destination %j (space %j) follows %j', (value, base, expected) => {
+    expect(appRoute(value, base)).toBe(expected);
+  });
+
+  it('tells a link, a route and plain text apart; markup stays text', () => {
+    expect(addressUse('https://ecole.example')).toEqual({ kind: 'link', href: 'https://ecole.example' });
+    expect(addressUse('/eleve/devoirs')).toEqual({ kind: 'route', path: '/eleve/devoirs' });
+    expect(addressUse('<img src=x onerror=alert(1)>')).toEqual({ kind: 'text' });
+  });
+});

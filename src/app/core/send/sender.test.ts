@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { recordingFeedback, RecordingFeedback } from '../../../testing/fake-feedback';
+import { SchoolTestBed, renderPage, settle, setupSchool } from '../../../testing/school-testbed';
+import { createSender } from './sender';
+
+/** A form with one text and one send button, as a page builds it. */
+@Component({
+  selector: 'app-test-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<textarea [value]="texte()" (input)="texte.set($any($event.target).value)"></textarea>
+    <button type="button" [disabled]="sending()" (click)="send()">Envoyer</button>`,
+})
+class TestFormPage {
+  readonly sender = createSender();
+  readonly sending = this.sender.busySignal('send');
+  readonly texte = signal('Bonjour');
+  readonly sent = signal(0);
+
+  async send(): Promise<void> {
+    const result = await this.sender.send('send', { endpoint: 'test_send', params: { texte: this.texte() }, loader: true });
+    if (result.ok) {
+      this.texte.set('');
+      this.sent.update((n) => n + 1);
+    }
+  }
+}
+
+describe('one way to send', () => {
+  let bed: SchoolTestBed;
+  let feedback: RecordingFeedback;
+
+  beforeEach(() => {
+    const recording = recordingFeedback();
+    feedback = recording.feedback;
+    bed = setupSchool({ providers: [recording.provider] });
+  });
+
+  it('a double tap sends once; the button comes back after the answer and the form clears', async () => {
+    bed.school.override('test_send', { json: { msg: 'ok' }, delayMs: 20 });
+    const fixture = await renderPage(TestFormPage);
+    const button = fixture.nativeElement.querySelector('button') as HTMLButtonElement;
+    button.click();
+    button.click();
+    fixture.detectChanges();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fixture.detectChanges();
+    expect(button.disabled).toBe(true);
+    await settle(fixture);
+    expect(bed.school.sent('test_send')).toHaveLength(1);
+    expect(bed.school.sent('test_send')[0].fields).toEqual([{ name: 'texte', value: 'Bonjour' }]);
+    expect(button.disabled).toBe(false);
+    expect(fixture.componentInstance.texte()).toBe('');
+    expect(feedback.openLoaders).toBe(0);
+  });
+
+  it.each([
+    ['a refusal', { json: { error: true, msg: 'Texte refusé' } }, 'Texte refusé'],
+    ['an HTTP error', { status: 500, json: {} }, "L'envoi a échoué. Réessayez."],
+    ['an answer that is not JSON', { body: '<html>' }, "L'envoi a échoué. Réessayez."],
+  ])('%s keeps what was typed and says why', async (_case, answer, message) => {
+    bed.school.override('test_send', answer);
+    const fixture = await renderPage(TestFormPage);
+    fixture.componentInstance.texte.set('Mon texte');
+    await fixture.componentInstance.send();
+    await settle(fixture);
+    expect(fixture.componentInstance.texte()).toBe('Mon texte');
+    expect(fixture.componentInstance.sent()).toBe(0);
+    expect(feedback.of('danger').map((f) => f.message)).toEqual([message]);
+    expect(feedback.openLoaders).toBe(0);
+    expect((fixture.nativeElement.querySelector('button') as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('the loader closes when the page is left while the send is on its way', async () => {
+    bed.school.override('test_send', { json: {}, delayMs: 30 });
+    const fixture = await renderPage(TestFormPage);
+    const done = fixture.componentInstance.send();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    fixture.destroy();
+    expect(feedback.openLoaders).toBe(0);
+    await done;
+    await settle();
+    expect(feedback.of('danger')).toEqual([]);
+  });
+});

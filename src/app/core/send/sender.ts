@@ -1,0 +1,128 @@
+import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { apiService } from '../api/api.service';
+import { Answer, Params } from '../api/api.types';
+import { FeedbackService, PageLoader } from '../feedback/feedback.service';
+import { logFailure } from '../feedback/log-failure';
+import { AcceptRule, isRefused, refusalText } from './refusal';
+
+/** How a refusal (or a failed request) is told. */
+export type RefusalFeedback = 'alert' | 'toast' | 'none';
+
+export interface SendRequest extends AcceptRule {
+  endpoint: string;
+  params: Params;
+  /** A form post (the default) or a GET that writes. */
+  method?: 'post' | 'get';
+  /** The page's own failure text. */
+  failureText?: string;
+  /** How a refusal is told: the danger alert (default), the failure toast, or not at all. */
+  refusal?: RefusalFeedback;
+  /** The page loader stays up while the send is on its way (closed on every outcome, 10 s at most). */
+  loader?: boolean;
+}
+
+export type SendResult = { ok: true; answer: Answer } | { ok: false; answer: Answer | null; message: string };
+
+/**
+ * The one way a page writes. Each send has a key (the button it belongs to,
+ * `comment`, `reply-3`): while it is on its way, `busy(key)` is true and a
+ * second send with that key sends nothing. Sends with different keys may run
+ * side by side. The answer goes through the one refusal rule; a refusal is
+ * told and the page keeps what was typed (it clears its form only on `ok`).
+ *
+ * Create it in a field initialiser: `private readonly sender = createSender();`
+ */
+export class Sender {
+  private readonly api = inject(apiService);
+  private readonly feedback = inject(FeedbackService);
+  private readonly running = signal<ReadonlySet<string>>(new Set());
+  private readonly loaders = new Set<PageLoader>();
+  private left = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.left = true;
+      for (const loader of this.loaders) void loader.dismiss();
+      this.loaders.clear();
+    });
+  }
+
+  /** A send with this key is on its way. */
+  busy(key = 'send'): boolean {
+    return this.running().has(key);
+  }
+
+  /** A signal of `busy(key)`, for templates and computed states. */
+  busySignal(key = 'send'): Signal<boolean> {
+    return computed(() => this.running().has(key));
+  }
+
+  /** Any send of the page is on its way. */
+  readonly anyBusy = computed(() => this.running().size > 0);
+
+  /**
+   * Sends one request. Resolves `{ ok: false }` without sending when a send
+   * with the same key is already on its way.
+   */
+  async send(key: string, request: SendRequest): Promise<SendResult> {
+    return this.run(key, request, () =>
+      request.method === 'get' ? firstValueFrom(this.api.get(request.params, request.endpoint)) : this.api.postAsync(request.params, request.endpoint),
+    );
+  }
+
+  /** The same guard and rule around another way to send (a chain of requests, a file upload). */
+  async run(key: string, rule: Omit<SendRequest, 'endpoint' | 'params' | 'method'> & { endpoint: string }, work: () => Promise<Answer>): Promise<SendResult> {
+    if (this.busy(key)) return { ok: false, answer: null, message: '' };
+    this.running.update((set) => new Set(set).add(key));
+    let loader: PageLoader | null = null;
+    try {
+      if (rule.loader) {
+        loader = await this.feedback.loader();
+        if (this.left) void loader.dismiss();
+        else this.loaders.add(loader);
+      }
+      let answer: Answer;
+      try {
+        answer = await work();
+      } catch (error) {
+        logFailure(rule.endpoint, error);
+        const message = rule.failureText || refusalText(null);
+        await this.closeLoader(loader);
+        await this.tell(rule.refusal, message);
+        return { ok: false, answer: null, message };
+      }
+      await this.closeLoader(loader);
+      if (isRefused(answer, rule)) {
+        const message = refusalText(answer, rule.failureText);
+        await this.tell(rule.refusal, message);
+        return { ok: false, answer, message };
+      }
+      return { ok: true, answer };
+    } finally {
+      await this.closeLoader(loader);
+      this.running.update((set) => {
+        const next = new Set(set);
+        next.delete(key);
+        return next;
+      });
+    }
+  }
+
+  private async closeLoader(loader: PageLoader | null): Promise<void> {
+    if (!loader) return;
+    this.loaders.delete(loader);
+    await loader.dismiss();
+  }
+
+  private async tell(how: RefusalFeedback | undefined, message: string): Promise<void> {
+    if (this.left || how === 'none') return;
+    if (how === 'toast') await this.feedback.statusToast(message, false);
+    else await this.feedback.dangerAlert('', message);
+  }
+}
+
+/** A sender bound to the page that creates it (call in an injection context). */
+export function createSender(): Sender {
+  return new Sender();
+}

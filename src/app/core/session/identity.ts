@@ -1,0 +1,38 @@
+import { Params } from '../api/api.types';
+import { authService } from './auth.service';
+import { parentService } from './parent.service';
+
+/**
+ * The ids a request carries in each role space, in the order they are sent.
+ * Pages read the identity only through these and the contexts.
+ */
+
+/** Parent and pupil spaces: `user_id`, `parent_id`, `eleve_id` (the current child), `key`. */
+export function familyIds(auth: authService, family: parentService): Params {
+  return {
+    user_id: auth.user,
+    parent_id: auth.parent ?? family.parentId(),
+    eleve_id: family.currentEleve()?.id ?? null,
+    key: auth.token,
+  };
+}
+
+/** Teacher space: `enseignant_id`, `key`. */
+export function teacherIds(auth: authService): Params {
+  return { enseignant_id: auth.enseignant, key: auth.token };
+}
+
+/** Supervisor space: `encadrant_id`, `key`. */
+export function supervisorIds(auth: authService): Params {
+  return { encadrant_id: auth.encadrant, key: auth.token };
+}
+
+/** Staff queues: `user_id` = the staff id, `key`. */
+export function staffIds(auth: authService): Params {
+  return { user_id: auth.admin, key: auth.token };
+}
+
+/** Transport space: `pick_id`, `key`. */
+export function transportIds(auth: authService): Params {
+  return { pick_id: auth.pick, key: auth.token };
+}

@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, input } from '@angular/core';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { filter } from 'rxjs';
+import { ServerTabSet } from './server-tab-set';
+
+export const NO_TAB_TEXT = 'Aucun onglet n’est disponible pour le moment.';
+
+/**
+ * The tab bar and outlet of a tabbed page whose tabs come from the server.
+ * The tabs are child routes of the page's route: a child page is built the
+ * first time its tab opens and kept while the user moves between tabs.
+ * The bare path opens `first` (where the page names one) or the first
+ * visible tab. With no visible tab, or when the read failed before any tab
+ * was known, the page says so with a way to try again.
+ */
+@Component({
+  selector: 'app-server-tabs',
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-tabs>
+      @if (set().visibleTabs().length > 0) {
+        <ion-tab-bar [slot]="placement()">
+          @for (tab of set().visibleTabs(); track tab.tab) {
+            <ion-tab-button [tab]="tab.tab" [attr.aria-label]="tab.title || tab.tab">
+              @if (tab.icon) {
+                <ion-icon [name]="tab.icon" aria-hidden="true"></ion-icon>
+              }
+              <ion-label>{{ tab.title }}</ion-label>
+            </ion-tab-button>
+          }
+        </ion-tab-bar>
+      }
+    </ion-tabs>
+    @if (set().read.state() === 'empty' || (set().read.state() === 'failed' && set().visibleTabs().length === 0)) {
+      <div class="server-tabs-none ion-text-center ion-padding" role="alert">
+        <p>{{ set().read.state() === 'failed' ? set().read.message() : noTabText() }}</p>
+        <ion-button fill="outline" (click)="set().load()">Réessayer</ion-button>
+      </div>
+    }
+  `,
+  styles: `
+    :host { display: block; position: absolute; inset: 0; }
+    .server-tabs-none { position: absolute; inset: 30% 0 auto 0; z-index: 2; }
+    .server-tabs-none p { overflow-wrap: anywhere; }
+  `,
+})
+export class ServerTabsComponent {
+  readonly set = input.required<ServerTabSet>();
+  /** The tab the bare path opens; the first visible tab when none is named. */
+  readonly first = input<string | null>(null);
+  readonly placement = input<'top' | 'bottom'>('bottom');
+  readonly noTabText = input(NO_TAB_TEXT);
+
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+
+  constructor() {
+    effect(() => this.openFirst(this.set().visibleTabs().map((t) => t.tab)));
+    const sub = this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe(() => this.openFirst(this.set().visibleTabs().map((t) => t.tab)));
+    inject(DestroyRef).onDestroy(() => sub.unsubscribe());
+  }
+
+  /** On the bare path, opens the first tab, in place of the bare path in the history. */
+  private openFirst(visible: string[]): void {
+    if (this.route.firstChild) return;
+    const target = this.first() ?? visible[0];
+    if (!target) return;
+    void this.router.navigate([target], { relativeTo: this.route, replaceUrl: true, queryParamsHandling: 'preserve' });
+  }
+}

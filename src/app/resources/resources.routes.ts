@@ -1,0 +1,4 @@
+import { AreaRoutes } from '../core/routing/area-routes';
+
+/** The pages of this area in each role space; every page loads the first time its path opens. */
+export const RESOURCES_ROUTES: AreaRoutes = {};

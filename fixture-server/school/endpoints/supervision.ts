@@ -1,4 +1,328 @@
 import { EndpointModule } from '../registry';
+import { FixtureRequest, param, params } from '../types';
+import type { FixtureSchool } from '../school';
 
-/** The demo school's answers for this area's pages. */
-export const supervisionEndpoints: EndpointModule = {};
+/** The supervisor's teachers (demo teacher 31 is the demo teacher account). */
+const TEACHERS = [
+  { id: 31, name: 'Karim Alaoui', img: 'assets/imgs/demo/encadrant.svg' },
+  { id: 32, name: 'Nadia Berrada', img: 'assets/imgs/demo/staff.svg' },
+  { id: 33, name: 'Youssef Tazi', img: 'assets/imgs/demo/encadrant.svg' },
+  { id: '34', name: 'Salma Idrissi', img: 'assets/imgs/demo/staff.svg' },
+];
+
+const UNITS = [{ label: 'Mathématiques' }, { label: 'Sciences' }, { label: 'Informatique' }, { label: 'Physique' }, { label: 'Technologie' }];
+const CLASSES = [{ label: 'CE2 A' }, { label: 'CM1 B' }, { label: 'CM2 A' }];
+
+const svg = (path: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2"><path d="${path}"/></svg>`;
+
+const PLANNING_LABELS = {
+  title: '<b>Enseignants</b>',
+  head_label: 'Planning des enseignants',
+  today: "Aujourd'hui",
+  date_btn_ok: 'Valider',
+  date_btn_cancel: 'Annuler',
+  aucun_enseignant: "<p>Aucun enseignant n'a de séance ce jour.</p>",
+  aucun_seance: 'Aucune séance ce jour',
+  btnFiche: 'Fiche enseignant',
+  btnCahier: 'Cahier journal',
+  btnEvaluations: 'Évaluations',
+  globalActionsTitle: 'Actions',
+  globalActions: [
+    { open: 'note', label: 'Note', icon: { type: 'svg', i: svg('M5 4h11l3 3v13H5z') }, background_color: '#e8eaf6', color: '#283593', visible: true },
+    { open: 'message', label: 'Message', icon: { type: 'icon', i: 'mail-outline' }, background_color: '#e0f2f1', color: '#00695c', visible: 1 },
+    { open: 'note', label: 'Hidden', icon: { type: 'icon', i: 'eye-off-outline' }, visible: false },
+  ],
+  noteFormTitle: 'Nouvelle note',
+  noteTitle: 'Titre',
+  shareNoteWith: 'Partager avec',
+  noteEnseignatPlaceholder: 'Choisir des enseignants',
+  noteEnseignantOk: 'Valider',
+  noteEnseignantCancel: 'Annuler',
+  noteCheckAll: 'Tous les enseignants',
+  noteContentPlaceholder: 'Contenu de la note',
+  getNoteFile: 'Joindre des fichiers',
+  saveNote: 'Enregistrer',
+  messageFormTitle: 'Nouveau message',
+  shareMessageWith: 'Destinataires',
+  messageEnseignatPlaceholder: 'Choisir des enseignants',
+  messageEnseignantOk: 'Valider',
+  messageEnseignantCancel: 'Annuler',
+  messageCheckAll: 'Tous les enseignants',
+  messageSujetPlaceholder: 'Sujet',
+  messageContentPlaceholder: 'Votre message',
+  saveMessage: 'Envoyer',
+};
+
+/** Lessons by weekday (0 Sunday … 6 Saturday): a day of the week shows its own lessons. */
+function lessonsOn(day: number, teacher: number): unknown[] | undefined {
+  if (day === 0 || day === 6) return [];
+  if (teacher === 3) return undefined;
+  const base = [
+    { unite: 'Mathématiques', class: 'CE2 A', FromTo: { from: '08:30', to: '09:30' }, salle: 'Salle 12' },
+    { unite: 'Sciences', class: 'CM1 B', FromTo: { from: '10:00', to: '11:00' }, salle: '' },
+    { unite: 'Informatique', class: 'CM2 A', FromTo: { from: '14:00', to: '15:30' }, salle: 'Labo' },
+  ];
+  return teacher === 2 && day % 2 === 0 ? [] : base.slice(0, 1 + ((day + teacher) % 3));
+}
+
+function dayOf(value: string | undefined): Date {
+  const day = new Date(value && value.length === 10 ? `${value}T12:00:00` : (value ?? ''));
+  return Number.isNaN(day.getTime()) ? new Date() : day;
+}
+
+function planning(req: FixtureRequest) {
+  const day = dayOf(param(req, 'date')).getDay();
+  return {
+    enseignants: TEACHERS.map((t, i) => ({
+      ...t,
+      unites: i === 0 ? UNITS : UNITS.slice(0, 2),
+      classes: i === 1 ? CLASSES.slice(0, 1) : CLASSES,
+      seances: lessonsOn(day, i),
+    })),
+    translations: PLANNING_LABELS,
+    visible: { can_doglobalaction: true, can_see_fiche: 1, can_see_cahier: 'oui', can_see_evaluations: true },
+  };
+}
+
+function sendPlanning(req: FixtureRequest, school: FixtureSchool) {
+  const sent = (school.state['supervisorSends'] as unknown[] | undefined) ?? [];
+  sent.push({ action: param(req, 'action'), enseignants: param(req, 'enseignants'), files: params(req, 'files[]').length });
+  school.state['supervisorSends'] = sent;
+  return { msg: param(req, 'action') === 'note' ? 'Note envoyée' : 'Message envoyé' };
+}
+
+const FILE_LABELS = {
+  title: '<b>Fiche enseignant</b>',
+  back_btn: 'Retour',
+  contacter_btn: 'Appeler',
+  infos_perso: 'Informations personnelles',
+  unites_affected: 'Unités affectées',
+  rapport_header: 'Rapports',
+  rapport_date: 'Date :',
+  no_rapport_data: { img: 'assets/imgs/demo/welcome.svg', label: 'Aucun rapport' },
+  rapport_footer: 'Nouveau rapport',
+  last_evaluations: 'Dernières évaluations',
+  evaluation_detail: 'Détail',
+  no_evaluation_data: { img: 'assets/imgs/demo/welcome.svg', label: 'Aucune évaluation' },
+  new_rapport_title: 'Nouveau rapport',
+  new_rapport_typelabel: 'Type',
+  new_rapport_typePlaceholder: 'Choisir un type',
+  new_rapport_enslabel: 'Enseignant',
+  new_rapport_ensPlaceholder: 'Choisir un enseignant',
+  new_rapport_msgPlaceholder: 'Votre rapport',
+  new_rapport_negatif: 'Négatif',
+  new_rapport_positif: 'Positif',
+  new_rapport_file: 'Joindre un fichier',
+  new_rapport_share: "Partager avec l'enseignant",
+  new_rapport_save: 'Enregistrer',
+};
+
+const REPORTS: Record<string, unknown[]> = {
+  '31': [
+    { label: 'Visite de classe', date: '12/11/2026', msg: 'Séance bien préparée, élèves attentifs.', state: { value: 1, label: 'Positif' } },
+    { label: 'Retard', date: '03/10/2026', msg: 'Arrivée tardive en début de séance.', state: { value: 0, label: 'Négatif' } },
+  ],
+  '32': [],
+};
+
+function evaluationsOf(teacher: string) {
+  const t = TEACHERS.find((x) => String(x.id) === teacher) ?? TEACHERS[0];
+  return [
+    { id: 701, label: 'Évaluation du premier trimestre', isBlock: true, type: 'Inspection', comment: 'Très bonne gestion de classe.', date: '15/10/2026' },
+    { id: 702, label: 'Suivi pédagogique', isBlock: false, type: 'Visite', comment: '', date: '20/11/2026' },
+    { id: 703, label: 'Évaluation de fin de période', isBlock: false, type: 'Inspection', comment: 'À compléter après la visite.', date: '02/12/2026' },
+  ].map((e) => ({ ...e, enseignant: { id: t.id, img: t.img, name: t.name, classe: t.id === 32 ? '' : 'CE2 A' } }));
+}
+
+function teacherFile(req: FixtureRequest, school: FixtureSchool) {
+  const teacherId = param(req, 'enseignant_id') ?? '';
+  const teacher = TEACHERS.find((t) => String(t.id) === teacherId);
+  if (!teacher) return { translation: FILE_LABELS, name: '', slides: [], evaluations: [], enseignants: TEACHERS };
+  const saved = ((school.state['reports'] as Record<string, unknown[]> | undefined) ?? {})[teacherId] ?? [];
+  const withContact = teacher.id !== 33;
+  return {
+    pic: teacher.img,
+    name: teacher.name,
+    ...(withContact ? { tel: '+212600000031', email: 'k.alaoui@dorvakel.test', datenaissance: '12/04/1985', adresse: '12 rue des Écoles, Rabat' } : {}),
+    unites: UNITS.slice(0, 3),
+    slides: teacher.id === 32 ? [{ title: 'Classes', data: ['CE2 A'] }] : [
+      { title: 'Classes principales', data: ['CE2 A', 'CM1 B'] },
+      { title: 'Soutien', data: ['CM2 A'] },
+    ],
+    ...(teacher.id === 33 ? {} : { rapports: [...saved, ...(REPORTS[teacherId] ?? [])] }),
+    evaluations: evaluationsOf(teacherId).map((e, i) => ({
+      id: e.id,
+      isBlock: e.isBlock,
+      label: e.label,
+      type: e.type,
+      comment: e.comment,
+      date: { day: 'Lun', day_num: String(10 + i), mounth: 'Nov' },
+      ...(i === 1 ? {} : { uniteClasseSalle: 'Mathématiques · CE2 A · Salle 12' }),
+    })),
+    type_rapport: [
+      { id: 1, label: 'Visite de classe' },
+      { id: 2, label: 'Retard' },
+      { id: 3, label: 'Entretien' },
+    ],
+    enseignants: TEACHERS.map((t) => ({ id: t.id, name: t.name })),
+    translation: FILE_LABELS,
+  };
+}
+
+function saveReport(req: FixtureRequest, school: FixtureSchool) {
+  const teacherId = param(req, 'enseignant') ?? '';
+  const message = param(req, 'message') ?? '';
+  if (!message.trim()) return { error: true, msg: 'Le rapport est vide.' };
+  const type = ['', 'Visite de classe', 'Retard', 'Entretien'][Number(param(req, 'type'))] ?? 'Rapport';
+  const positive = param(req, 'state') === 'true';
+  const report = { label: type, date: '01/01/2027', msg: message, state: { value: positive ? 1 : 0, label: positive ? 'Positif' : 'Négatif' } };
+  const reports = (school.state['reports'] as Record<string, unknown[]> | undefined) ?? {};
+  reports[teacherId] = [report, ...(reports[teacherId] ?? [])];
+  school.state['reports'] = reports;
+  return report;
+}
+
+const JOURNAL_LABELS = {
+  title: '<b>Cahier journal</b>',
+  ensPlaceholder: 'Choisir un enseignant',
+  today: "Aujourd'hui",
+  ok_date: 'Valider',
+  cancel_date: 'Annuler',
+  detail: 'Détail',
+  no_journal: 'Pas de cahier journal',
+  no_data: { img: 'assets/imgs/demo/welcome.svg', label: 'Aucune séance ce jour' },
+};
+
+function journal(req: FixtureRequest) {
+  const day = dayOf(param(req, 'date')).getDay();
+  const cours =
+    day === 0 || day === 6
+      ? []
+      : [
+          {
+            date: { day: 'Lun', day_num: '05', mounth: 'Jan' },
+            label: 'Les fractions',
+            uniteclassesalle: 'Mathématiques · CE2 A · Salle 12',
+            fromTo: { from: '08:30', to: '09:30' },
+            journal: { journalVal: 'Introduction des fractions simples, exercices 1 à 4.', journalFile: 'https://ecole.dorvakel.example/uploads/journal-fractions.pdf' },
+          },
+          { label: 'Le cycle de l’eau', uniteclassesalle: 'Sciences · CM1 B', fromTo: { from: '10:00', to: '11:00' } },
+          { label: '', uniteclassesalle: 'Informatique · CM2 A · Labo', fromTo: { from: '14:00', to: '15:30' }, journal: { journalFile: 'https://ecole.dorvakel.example/uploads/tp.pdf' } },
+        ];
+  return { cours, translations: JOURNAL_LABELS, enseignants: TEACHERS.map((t) => ({ id: t.id, name: t.name })) };
+}
+
+const HISTORY_LABELS = { title: '<b>Évaluations</b>', ensPlaceholder: 'Choisir un enseignant', detail: 'Commentaire', no_data: { img: 'assets/imgs/demo/welcome.svg', label: 'Aucune évaluation' } };
+
+const RUBRICS = [
+  {
+    id: 1,
+    label: 'Pratiques de classe',
+    competences: [
+      { ref_id: 11, title: 'Préparation de la séance', nv: null, remarque: '', conseils: '' },
+      { ref_id: 12, title: 'Gestion du groupe', nv: null, remarque: '', conseils: '' },
+    ],
+  },
+  { id: '2', label: 'Relation avec les familles', competences: [{ ref_id: 21, title: 'Communication', nv: null, remarque: '', conseils: '' }] },
+  { id: 3, label: 'Rubrique vide', competences: [] },
+];
+
+const FORM_LABELS = {
+  title: '<b>Nouvelle évaluation</b>',
+  eval_ens: 'Enseignant',
+  eval_ens_placeholder: 'Choisir un enseignant',
+  eval_ens_ok: 'Valider',
+  eval_ens_cancel: 'Annuler',
+  eval_type: 'Rubrique',
+  eval_type_placeholder: 'Choisir une rubrique',
+  eval_type_ok: 'Valider',
+  eval_type_cancel: 'Annuler',
+  eval_format: 'Format',
+  eval_format_placeholder: 'Choisir un format',
+  eval_format_ok: 'Valider',
+  eval_format_cancel: 'Annuler',
+  eval_date: 'Date',
+  eval_title: 'Titre et commentaire',
+  eval_title_placeholder: 'Titre',
+  eval_comment_placeholder: 'Commentaire',
+  eval_save: 'Enregistrer',
+};
+
+function evaluationForm(req: FixtureRequest) {
+  const evaluationId = param(req, 'evaluation_id');
+  return {
+    enseignants: TEACHERS.map((t) => ({ id: t.id, name: t.name })),
+    rubriques: RUBRICS,
+    formats: [
+      { value: 'visite', label: 'Visite' },
+      { value: 'inspection', label: 'Inspection' },
+    ],
+    evaluation: evaluationId
+      ? { id: Number(evaluationId), title: 'Suivi pédagogique', date: '2026-11-20T09:00:00.000Z', type: 1, format: 'visite', comment: '' }
+      : { title: '', date: '', type: null, format: null, comment: '' },
+    ...(evaluationId ? { competences: RUBRICS[0].competences } : {}),
+    translations: FORM_LABELS,
+  };
+}
+
+function saveEvaluation(req: FixtureRequest) {
+  if (!param(req, 'enseignant') || param(req, 'enseignant') === 'null' || param(req, 'enseignant') === 'undefined') {
+    return { status: 400, msg: 'Choisissez un enseignant.' };
+  }
+  return { status: 200, id: Number(param(req, 'evaluation_id') ?? 704), enseignant: param(req, 'enseignant'), msg: 'Évaluation enregistrée' };
+}
+
+const LEVELS = [
+  { id: 1, code: 'NA', color: '#c62828', label: 'Non acquis' },
+  { id: 2, code: 'EC', color: '#b45309', label: 'En cours' },
+  { id: 3, code: 'A', color: '#2e7d32', label: 'Acquis' },
+  { id: 4, code: 'E', color: '#1565c0', label: 'Expert' },
+  { id: 5, code: 'R', color: '#6a1b9a', label: 'Référent' },
+];
+
+const GRADING_LABELS = {
+  title: '<b>Évaluation</b>',
+  label_title: 'Compétences',
+  remarque_label: 'Remarque',
+  remarque_placeholder: 'Votre remarque',
+  conseils_label: 'Conseils',
+  conseils_placeholder: 'Vos conseils',
+  save: 'Enregistrer',
+  title_legend: 'Niveaux',
+  back_btn: 'Retour',
+};
+
+function grading(req: FixtureRequest) {
+  const teacher = TEACHERS.find((t) => String(t.id) === param(req, 'enseignant_id')) ?? TEACHERS[0];
+  if (param(req, 'blocked') === 'true') {
+    return {
+      evaluation: { label: 'Évaluation du premier trimestre', date: '15/10/2026', type: 'Inspection', comment: 'Très bonne gestion de classe.' },
+      enseignant: { pic: teacher.img, name: teacher.name, classes: teacher.id === 32 ? '' : 'CE2 A, CM1 B' },
+      competences: [
+        { title: 'Préparation de la séance', note: { nv: 'A', color: '#2e7d32' }, remarque: 'Séance claire.', conseils: 'Varier les supports.' },
+        { title: 'Gestion du groupe', note: { nv: 'EC', color: '#b45309' }, remarque: '', conseils: '' },
+        { title: 'Communication', remarque: 'Bon échange avec les familles.' },
+      ],
+      translations: { title: '<b>Évaluation verrouillée</b>', remarque_label: 'Remarque', conseils_label: 'Conseils' },
+    };
+  }
+  return {
+    enseignant: { pic: teacher.img, name: teacher.name },
+    niveaux: LEVELS,
+    competences: [
+      { ref_id: 11, title: 'Préparation de la séance', nv: '3', remarque: '', conseils: '', poids: 2 },
+      { ref_id: 12, title: 'Gestion du groupe', nv: null, remarque: '', conseils: '' },
+    ],
+    translations: GRADING_LABELS,
+  };
+}
+
+export const supervisionEndpoints: EndpointModule = {
+  encadrant_planning: (req, school) => (req.method === 'POST' ? sendPlanning(req, school) : planning(req)),
+  encadrant_fiche_enseignant: (req, school) => (req.method === 'POST' ? saveReport(req, school) : teacherFile(req, school)),
+  encadrant_cahierjournal: (req) => journal(req),
+  encadrant_evaluations: (req) => ({ evaluations: evaluationsOf(param(req, 'enseignant_id') ?? '31'), enseignants: TEACHERS.map((t) => ({ id: t.id, name: t.name })), translations: HISTORY_LABELS }),
+  'encadrant_evaluations/evaluations': (req) => (req.method === 'POST' ? saveEvaluation(req) : evaluationForm(req)),
+  'encadrant_evaluations/evaluationsNote': (req) => (req.method === 'POST' ? { msg: 'Notes enregistrées' } : grading(req)),
+};

@@ -30,8 +30,11 @@ describe('the refusal rule', () => {
     expect(isRefused(answer, rule)).toBe(refused);
   });
 
-  it('a missing answer is refused', () => {
+  it('a missing answer is refused, and so is one the page does not accept', () => {
     expect(isRefused(null)).toBe(true);
+    const isReport = (a: Record<string, unknown>) => typeof a['label'] === 'string';
+    expect(isRefused({ msg: 'ok' }, { accept: isReport })).toBe(true);
+    expect(isRefused({ label: 'Visite' }, { accept: isReport })).toBe(false);
   });
 
   it("tells the page's own text, else msg, else message, else the default", () => {

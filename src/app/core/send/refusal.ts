@@ -12,6 +12,8 @@ export interface AcceptRule {
   okFlag?: string;
   /** A field a success must carry (`commentaire` of a comment answer). */
   needs?: string;
+  /** The page's own test of a success, for answers the fields above cannot tell (a record of a given shape). */
+  accept?: (answer: Answer) => boolean;
 }
 
 const TRUE_TEXTS = new Set(['1', 'true']);
@@ -46,6 +48,7 @@ export function isRefused(answer: Answer | null | undefined, rule: AcceptRule = 
     const needed = answer[rule.needs];
     if (needed === null || needed === undefined || needed === '') return true;
   }
+  if (rule.accept && !rule.accept(answer)) return true;
   return false;
 }
 

@@ -100,7 +100,7 @@ describe('supervisor shell', () => {
     await first.app.settled();
     expect(first.feedback.of('danger').map((f) => f.message)).toEqual([LOGOUT_FAILED]);
     expect(first.store.data.get('zelm_token')).toBe('demo-key-501');
-    expect(first.app.router.url).toBe('/encadrant/nouveautes');
+    expect(first.app.router.url).toBe('/encadrant/list-enseignant');
 
     (first.app.root.querySelector('[data-test="logout-entry"]') as HTMLElement).click();
     await first.app.settled();

@@ -8,7 +8,7 @@ import { spaceRoutes } from '../../../areas';
  * once that page is listed here.
  */
 export const ENCADRANT_ROUTES: Routes = [
-  // Until the teacher list is listed here, the space opens on the supervisors' notes.
-  { path: '', redirectTo: 'nouveautes', pathMatch: 'full' },
+  // The teacher list is the space's home.
+  { path: '', redirectTo: 'list-enseignant', pathMatch: 'full' },
   ...spaceRoutes('encadrant'),
 ];

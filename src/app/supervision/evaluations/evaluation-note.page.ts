@@ -1,0 +1,128 @@
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, informationCircleOutline } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { Params } from '../../core/api/api.types';
+import { list, record, text } from '../../core/api/answer-readers';
+import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
+import { registerSwiper } from '../../core/components/swiper/register-swiper';
+import { FeedbackService } from '../../core/feedback/feedback.service';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { createSender } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { TeacherId } from '../supervision.types';
+import { EvaluationCompetence, EvaluationLevel, sameId, toggleLevel } from './evaluations.types';
+
+export const GRADING_ENDPOINT = 'encadrant_evaluations/evaluationsNote';
+
+/** The query of the evaluation pages: the ids given, in the order sent. */
+export function evaluationQuery(query: { get(name: string): string | null }): Params {
+  const params: Params = {};
+  const evaluation = query.get('evaluation_id');
+  const teacher = query.get('enseignant_id');
+  if (evaluation) params['evaluation_id'] = evaluation;
+  if (teacher) params['enseignant_id'] = teacher;
+  return params;
+}
+
+interface SwiperHost extends HTMLElement {
+  swiper?: { slideTo(index: number): void; clickedIndex?: number };
+}
+
+/**
+ * The grading of an evaluation that is not locked: a level, a remark and
+ * advice for each competence, saved all at once.
+ */
+@Component({
+  selector: 'app-evaluation-note',
+  imports: [EncadrantHeaderComponent, ReadStateComponent, IonContent, IonCard, IonItem, IonTextarea, IonButton, IonIcon, IonSpinner, IonModal, IonHeader, IonToolbar, IonTitle],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './evaluation-note.page.html',
+  styleUrl: './evaluations.scss',
+})
+export class SupervisorGradingPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly feedback = inject(FeedbackService);
+  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly sender = createSender();
+  private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
+
+  readonly endPoint = GRADING_ENDPOINT;
+  readonly ids = evaluationQuery(this.query);
+  readonly fiche = !!this.query.get('fiche');
+  readonly backTo = signal('');
+  readonly competences = signal<EvaluationCompetence[] | null>(null);
+  readonly niveaux = signal<EvaluationLevel[]>([]);
+  readonly enseignant = signal<{ pic?: string; name?: string } | null>(null);
+  readonly translations = signal<Record<string, unknown>>({});
+  readonly isSending = this.sender.busySignal('save');
+  readonly legendOpen = signal(false);
+  readonly read = createPageRead();
+  readonly sameId = sameId;
+
+  constructor() {
+    registerSwiper();
+    addIcons({ chevronBackOutline, informationCircleOutline });
+  }
+
+  t(key: string): string {
+    return text(this.translations()[key]);
+  }
+
+  ionViewWillEnter(): void {
+    const teacher = this.ids['enseignant_id'] ?? '';
+    this.backTo.set(this.fiche ? `/encadrant/fiche-enseignant/${teacher}` : `/encadrant/evaluation-competence/${teacher}`);
+    void this.initialize();
+  }
+
+  initialize(): Promise<boolean> {
+    const params: Params = { encadrant_id: this.auth.encadrant, ...this.ids };
+    return this.read.load({ endpoint: this.endPoint }, () => this.api.get(params, this.endPoint), (answer) => {
+      if (Array.isArray(answer['competences'])) this.competences.set(list<EvaluationCompetence>(answer['competences']).map((c) => ({ ...c })));
+      if (Array.isArray(answer['niveaux'])) this.niveaux.set(list<EvaluationLevel>(answer['niveaux']));
+      if (answer['enseignant'] && typeof answer['enseignant'] === 'object') this.enseignant.set(record(answer['enseignant']));
+      if (answer['translations'] && typeof answer['translations'] === 'object') this.translations.set(record(answer['translations']));
+      return true;
+    });
+  }
+
+  /** A chip: centres it, then chooses its level or, when it was the chosen one, clears the choice. */
+  setActive(strip: number, index: number, level: TeacherId): void {
+    const swipers = (this.host.nativeElement as HTMLElement).querySelectorAll<SwiperHost>('swiper-container');
+    swipers[strip]?.swiper?.slideTo(index);
+    this.update(strip, (c) => ({ ...c, nv: toggleLevel(c.nv, level) }));
+  }
+
+  edit(strip: number, field: 'remarque' | 'conseils', value: string): void {
+    this.update(strip, (c) => ({ ...c, [field]: value }));
+  }
+
+  async save(): Promise<void> {
+    const competences = this.competences();
+    if (!competences) return;
+    const result = await this.sender.send('save', {
+      endpoint: this.endPoint,
+      params: { encadrant_id: this.auth.encadrant, competences: JSON.stringify(competences), ...this.ids },
+    });
+    if (result.ok) void this.feedback.statusToast(text(result.answer['msg']), true);
+  }
+
+  private update(index: number, change: (c: EvaluationCompetence) => EvaluationCompetence): void {
+    this.competences.update((list_) => (list_ ?? []).map((c, i) => (i === index ? change(c) : c)));
+  }
+}

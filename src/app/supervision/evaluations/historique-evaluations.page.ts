@@ -1,0 +1,118 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { addOutline, lockClosed } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { list, num, record, text } from '../../core/api/answer-readers';
+import { CollapseComponent } from '../../core/components/collapse/collapse.component';
+import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { authService } from '../../core/session/auth.service';
+import { EmptyBlock, TeacherOption, teacherOptions } from '../supervision.types';
+import { HistoryEvaluation } from './evaluations.types';
+
+export const HISTORY_ENDPOINT = 'encadrant_evaluations';
+
+/** The evaluations of one teacher, each leading to its grading page or its locked view. */
+@Component({
+  selector: 'app-historique-evaluations',
+  imports: [
+    EncadrantHeaderComponent,
+    ReadStateComponent,
+    CollapseComponent,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    IonBadge,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    IonSelect,
+    IonSelectOption,
+    IonSkeletonText,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './historique-evaluations.page.html',
+  styleUrl: './evaluations.scss',
+})
+export class SupervisorEvaluationHistoryPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+
+  readonly endPoint = HISTORY_ENDPOINT;
+  readonly id = signal(NaN);
+  readonly evaluations = signal<HistoryEvaluation[] | null>(null);
+  readonly enseignants = signal<TeacherOption[] | null>(null);
+  readonly translations = signal<Record<string, unknown>>({});
+  readonly isLoading = signal(true);
+  readonly read = createPageRead();
+
+  constructor() {
+    addIcons({ addOutline, lockClosed });
+  }
+
+  t(key: string): string {
+    return text(this.translations()[key]);
+  }
+
+  noData(): EmptyBlock {
+    return record(this.translations()['no_data']) as EmptyBlock;
+  }
+
+  /** Every entry starts again from the route's teacher. */
+  ionViewWillEnter(): void {
+    this.isLoading.set(true);
+    this.id.set(num(this.route.snapshot.paramMap.get('id'), NaN));
+    void this.initialize(true);
+  }
+
+  initialize(full = true): Promise<boolean> {
+    const params = { encadrant_id: this.auth.encadrant, enseignant_id: this.id() };
+    return this.read
+      .load({ endpoint: this.endPoint }, () => this.api.get(params, this.endPoint), (answer) => {
+        this.evaluations.set(list<HistoryEvaluation>(answer['evaluations']));
+        if (full) this.enseignants.set(teacherOptions(answer['enseignants']));
+        if (answer['translations'] && typeof answer['translations'] === 'object') this.translations.set(record(answer['translations']));
+        return true;
+      })
+      .then((ok) => {
+        this.isLoading.set(false);
+        return ok;
+      });
+  }
+
+  pickTeacher(value: unknown): void {
+    const id = num(value, NaN);
+    if (Number.isNaN(id) || id === this.id()) return;
+    this.id.set(id);
+    if (this.evaluations() && this.enseignants()) void this.initialize(false);
+  }
+
+  /** An evaluation opens with its own teacher, whichever teacher the select shows. */
+  goTo(evaluation: HistoryEvaluation): void {
+    const page = evaluation.isBlock ? 'evaluation-blocked-note' : 'evaluation-note';
+    void this.nav.navigateForward(`/encadrant/${page}`, { queryParams: { evaluation_id: evaluation.id, enseignant_id: evaluation.enseignant?.id ?? this.id() } });
+  }
+
+  goToAdd(): void {
+    void this.nav.navigateForward('/encadrant/nouvelle-evaluations');
+  }
+}

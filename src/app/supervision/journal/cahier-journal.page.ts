@@ -1,0 +1,126 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline, downloadOutline } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { list, num, record, text } from '../../core/api/answer-readers';
+import { CollapseComponent } from '../../core/components/collapse/collapse.component';
+import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
+import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { authService } from '../../core/session/auth.service';
+import { DaySwitcherComponent } from '../day-switcher/day-switcher.component';
+import { nowInstant, stepInstant } from '../day-switcher/day';
+import { EmptyBlock, TeacherOption, teacherOptions } from '../supervision.types';
+
+export const JOURNAL_ENDPOINT = 'encadrant_cahierjournal';
+
+/** One lesson of the day with the teacher's journal entry. */
+export interface JournalLesson {
+  date?: { day?: string; day_num?: string; mounth?: string };
+  label?: string;
+  uniteclassesalle?: string;
+  fromTo?: { from?: string; to?: string };
+  journal?: { journalVal?: string; journalFile?: string } | null;
+}
+
+/**
+ * A teacher's course journal for one day: the lessons with the journal text
+ * and file. Another teacher and another day can be chosen on the page; both
+ * stay while the page is in the history.
+ */
+@Component({
+  selector: 'app-cahier-journal',
+  imports: [
+    EncadrantHeaderComponent,
+    DaySwitcherComponent,
+    ReadStateComponent,
+    CollapseComponent,
+    DownloadButtonComponent,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonSkeletonText,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './cahier-journal.page.html',
+  styleUrl: './cahier-journal.page.scss',
+})
+export class SupervisorJournalPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+
+  readonly endPoint = JOURNAL_ENDPOINT;
+  readonly id = signal(num(inject(ActivatedRoute).snapshot.paramMap.get('id'), NaN));
+  readonly date = signal(nowInstant());
+  readonly dateTimeLocal = signal(document.documentElement.lang || 'fr');
+  readonly cours = signal<JournalLesson[]>([]);
+  readonly enseignants = signal<TeacherOption[] | null>(null);
+  readonly translations = signal<Record<string, unknown>>({});
+  readonly isLoading = signal(true);
+  readonly read = createPageRead();
+
+  constructor() {
+    addIcons({ chevronForwardOutline, downloadOutline });
+  }
+
+  t(key: string): string {
+    return text(this.translations()[key]);
+  }
+
+  noData(): EmptyBlock {
+    return record(this.translations()['no_data']) as EmptyBlock;
+  }
+
+  ionViewWillEnter(): void {
+    this.isLoading.set(true);
+    void this.initialize(true);
+  }
+
+  initialize(full = true): Promise<boolean> {
+    const params = { encadrant_id: this.auth.encadrant, enseignant_id: this.id(), date: this.date() };
+    return this.read
+      .load({ endpoint: this.endPoint }, () => this.api.get(params, this.endPoint), (answer) => {
+        this.cours.set(list<JournalLesson>(answer['cours']));
+        if (full && answer['translations'] && typeof answer['translations'] === 'object') this.translations.set(record(answer['translations']));
+        if (full && Array.isArray(answer['enseignants'])) this.enseignants.set(teacherOptions(answer['enseignants']));
+        return true;
+      })
+      .then((ok) => {
+        this.isLoading.set(false);
+        return ok;
+      });
+  }
+
+  pickTeacher(value: unknown): void {
+    const id = num(value, NaN);
+    if (Number.isNaN(id) || id === this.id()) return;
+    this.id.set(id);
+    if (this.enseignants()) void this.initialize(false);
+  }
+
+  slideDate(step: number): void {
+    this.date.set(stepInstant(this.date(), step));
+    void this.initialize(false);
+  }
+
+  pickDate(day: string): void {
+    this.date.set(day);
+    void this.initialize(false);
+  }
+}

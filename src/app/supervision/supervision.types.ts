@@ -1,0 +1,73 @@
+import { Id } from '../core/session/session.types';
+
+/** An id as the planning gave it: a number stays a number, a text stays a text. */
+export type TeacherId = Id;
+
+export interface Labelled {
+  label?: string;
+}
+
+/** One lesson of a teacher on the chosen day. */
+export interface PlannedLesson {
+  unite?: string;
+  class?: string;
+  FromTo?: { from?: string; to?: string };
+  salle?: string;
+}
+
+/** One teacher of the supervisor's day planning. */
+export interface PlannedTeacher {
+  id: TeacherId;
+  name?: string;
+  img?: string;
+  unites?: Labelled[];
+  classes?: Labelled[];
+  seances?: PlannedLesson[];
+}
+
+/** A tile of the global actions sheet. */
+export interface GlobalAction {
+  open?: string;
+  label?: string;
+  icon?: { type?: string; i?: string };
+  background_color?: string;
+  color?: string;
+  visible?: unknown;
+}
+
+/** A teacher offered by a teacher choice. */
+export interface TeacherOption {
+  id: TeacherId;
+  name: string;
+}
+
+/** The `img` and `label` of an empty block. */
+export interface EmptyBlock {
+  img?: string;
+  label?: string;
+}
+
+/**
+ * A right as the supervisor pages grant it: true, a non-zero number or a
+ * non-empty text; anything else (a right that never arrived too) is refused.
+ */
+export function granted(value: unknown): boolean {
+  if (value === true) return true;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string') return value !== '';
+  return false;
+}
+
+/** The first two labels of a list, then "+ N" for the rest. */
+export function badges(items: Labelled[] | null | undefined): { shown: string[]; more: number } {
+  const list = Array.isArray(items) ? items : [];
+  return { shown: list.slice(0, 2).map((item) => item?.label ?? ''), more: Math.max(0, list.length - 2) };
+}
+
+/** The teacher options of an answer's list of {`id`, `name`}. */
+export function teacherOptions(value: unknown): TeacherOption[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((t): t is { id: TeacherId; name?: unknown } => !!t && typeof t === 'object' && (typeof t.id === 'number' || typeof t.id === 'string'))
+    .map((t) => ({ id: t.id, name: typeof t.name === 'string' ? t.name : String(t.name ?? '') }));
+}

@@ -1,0 +1,180 @@
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRow } from '@ionic/angular/ion-row';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, callOutline, chatbubbleOutline, chevronBackOutline, chevronDownOutline, chevronForwardOutline, locationOutline, mailOutline, giftOutline } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { record, text } from '../../core/api/answer-readers';
+import { CollapseComponent } from '../../core/components/collapse/collapse.component';
+import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
+import { registerSwiper } from '../../core/components/swiper/register-swiper';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { linkAddress } from '../../core/security/address';
+import { createSender } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { EmptyBlock, teacherOptions } from '../supervision.types';
+import { ReportFormComponent } from './report-form.component';
+import { FileEvaluation, ReportForm, TeacherFileAnswer, TeacherReport, emptyReport, isReport, stateColor } from './teacher-file.types';
+
+export const FILE_ENDPOINT = 'encadrant_fiche_enseignant';
+
+/**
+ * The supervisor's page on one teacher: photo, contact, units, classes, the
+ * supervisor's reports with the report form, and the latest evaluations.
+ */
+@Component({
+  selector: 'app-fiche-enseignant',
+  imports: [
+    EncadrantHeaderComponent,
+    ReadStateComponent,
+    ReportFormComponent,
+    CollapseComponent,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    IonBadge,
+    IonButton,
+    IonIcon,
+    IonModal,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './fiche-enseignant.page.html',
+  styleUrl: './fiche-enseignant.page.scss',
+})
+export class SupervisorTeacherFilePage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly nav = inject(NavController);
+  private readonly sender = createSender();
+
+  readonly endPoint = FILE_ENDPOINT;
+  /** The teacher of the page: the path's `:id`. */
+  readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  readonly read = createPageRead();
+  readonly result = signal<TeacherFileAnswer | null>(null);
+  readonly translations = signal<Record<string, unknown>>({});
+  readonly rapportForm = signal<ReportForm>(emptyReport(this.id));
+  readonly rapportSending = this.sender.busySignal('rapport');
+  readonly formOpen = signal(false);
+
+  readonly infos = computed(() => {
+    const r = this.result();
+    return [
+      { icon: 'call-outline', value: r?.tel },
+      { icon: 'mail-outline', value: r?.email },
+      { icon: 'gift-outline', value: r?.datenaissance },
+      { icon: 'location-outline', value: r?.adresse },
+    ].filter((line) => !!line.value);
+  });
+  readonly callLink = computed(() => {
+    const tel = this.result()?.tel;
+    return tel ? linkAddress(`tel:${tel.replace(/\s+/g, '')}`) : null;
+  });
+  readonly slidesPerView = computed(() => ((this.result()?.slides ?? []).length === 1 ? 1 : 1.2));
+  readonly reportTypes = computed(() => (this.result()?.type_rapport ?? []).map((t) => ({ id: t.id, name: text(t.label) })));
+  readonly teachers = computed(() => teacherOptions(this.result()?.enseignants));
+  readonly stateColor = stateColor;
+
+  private allowClose = false;
+  readonly canDismissForm = async (): Promise<boolean> => this.allowClose;
+
+  constructor() {
+    registerSwiper();
+    addIcons({ addCircleOutline, callOutline, chatbubbleOutline, chevronBackOutline, chevronDownOutline, chevronForwardOutline, locationOutline, mailOutline, giftOutline });
+  }
+
+  t(key: string): string {
+    return text(this.translations()[key]);
+  }
+
+  empty(key: string): EmptyBlock {
+    return record(this.translations()[key]) as EmptyBlock;
+  }
+
+  ionViewWillEnter(): void {
+    this.rapportForm.update((form) => ({ ...form, enseignant: this.id }));
+    void this.initialize();
+  }
+
+  ionViewWillLeave(): void {
+    this.allowClose = true;
+    this.formOpen.set(false);
+  }
+
+  initialize(): Promise<boolean> {
+    const params = { enseignant_id: this.id, encadrant_id: this.auth.encadrant };
+    return this.read.load({ endpoint: this.endPoint, loader: true }, () => this.api.get(params, this.endPoint), (answer) => {
+      this.result.set(answer as TeacherFileAnswer);
+      if (answer['translation'] && typeof answer['translation'] === 'object') this.translations.set(record(answer['translation']));
+      return true;
+    });
+  }
+
+  back(): void {
+    void this.nav.navigateBack('/encadrant/list-enseignant');
+  }
+
+  goTo(): void {
+    void this.nav.navigateForward('/encadrant/nouvelle-evaluations');
+  }
+
+  goToEval(evaluation: FileEvaluation): void {
+    const page = evaluation.isBlock ? 'evaluation-blocked-note' : 'evaluation-note';
+    void this.nav.navigateForward(`/encadrant/${page}`, { queryParams: { evaluation_id: evaluation.id, enseignant_id: this.id, fiche: true } });
+  }
+
+  openForm(): void {
+    this.allowClose = false;
+    this.formOpen.set(true);
+  }
+
+  closeModal(): void {
+    if (this.rapportSending()) return;
+    this.allowClose = true;
+    this.formOpen.set(false);
+  }
+
+  formClosed(): void {
+    this.formOpen.set(false);
+    this.allowClose = false;
+  }
+
+  async saveRapport(): Promise<void> {
+    const form = this.rapportForm();
+    const result = await this.sender.send('rapport', {
+      endpoint: this.endPoint,
+      params: {
+        encadrant_id: this.auth.encadrant,
+        enseignant: form.enseignant,
+        type: form.type,
+        state: form.state,
+        file: form.file ?? null,
+        shared: form.shared,
+        message: form.message,
+      },
+      accept: isReport,
+    });
+    if (!result.ok) return;
+    // A report on another teacher belongs to that teacher's file, not to this one.
+    if (String(form.enseignant) === String(this.id)) {
+      const report = result.answer as TeacherReport;
+      this.result.update((r) => (r && r.rapports ? { ...r, rapports: [report, ...r.rapports] } : r));
+    }
+    this.rapportForm.set(emptyReport(this.id));
+    this.allowClose = true;
+    this.formOpen.set(false);
+  }
+}

@@ -1,0 +1,224 @@
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { addOutline, bookOutline, closeOutline, ellipsisVertical, personCircleOutline, schoolOutline, starOutline } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { Answer, FileEntry } from '../../core/api/api.types';
+import { list, record, text } from '../../core/api/answer-readers';
+import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
+import { registerSwiper } from '../../core/components/swiper/register-swiper';
+import { FeedbackService } from '../../core/feedback/feedback.service';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { createPageRead } from '../../core/read/page-read';
+import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { createSender } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { NoteEditSheetComponent } from '../../feed/supervisor-note/note-edit-sheet.component';
+import { EMPTY_NOTE_FORM, NoteForm } from '../../feed/supervisor-note/note-form';
+import { DaySwitcherComponent } from '../day-switcher/day-switcher.component';
+import { nowInstant, stepCalendarDate } from '../day-switcher/day';
+import { GlobalAction, PlannedTeacher, badges, granted } from '../supervision.types';
+import { EMPTY_MESSAGE_FORM, MessageForm, TeacherMessageSheetComponent, recipients } from './message-sheet.component';
+
+export const PLANNING_ENDPOINT = 'encadrant_planning';
+
+type Sheet = 'teacher' | 'actions' | 'note' | 'message' | null;
+
+/**
+ * The supervisor's home: the teachers the server lists for the chosen day,
+ * each with units, classes and that day's lessons; a teacher's actions
+ * sheet leads to the teacher's file, course journal and evaluations, and the
+ * global actions sheet to the note and message forms.
+ */
+@Component({
+  selector: 'app-list-enseignant',
+  imports: [
+    EncadrantHeaderComponent,
+    DaySwitcherComponent,
+    ReadStateComponent,
+    NoteEditSheetComponent,
+    TeacherMessageSheetComponent,
+    SafeMarkupPipe,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    IonButton,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    IonModal,
+    IonSkeletonText,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './list-enseignant.page.html',
+  styleUrl: './list-enseignant.page.scss',
+})
+export class SupervisorTeacherListPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly nav = inject(NavController);
+  private readonly feedback = inject(FeedbackService);
+  private readonly sender = createSender();
+
+  readonly endPoint = PLANNING_ENDPOINT;
+  readonly read = createPageRead();
+  /** The chosen day, sent unchanged as `date`. */
+  readonly date = signal(nowInstant());
+  readonly dateTimeLocal = signal(document.documentElement.lang || 'fr');
+  readonly dir = signal(document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr');
+  readonly enseignants = signal<PlannedTeacher[]>([]);
+  readonly translations = signal<Answer>({});
+  /** The last rights received: none at first, so every right is refused. */
+  readonly hidden = signal<Answer>({});
+  readonly activeEnseignant = signal<PlannedTeacher | null>(null);
+  /** From each entry until an answer arrives (or the read fails): header placeholders. */
+  readonly isLoading = signal(true);
+  readonly sheet = signal<Sheet>(null);
+
+  readonly noteForm = signal<NoteForm>({ ...EMPTY_NOTE_FORM });
+  readonly messageForm = signal<MessageForm>({ ...EMPTY_MESSAGE_FORM });
+  readonly noteSending = this.sender.busySignal('note');
+  readonly msgSending = this.sender.busySignal('message');
+
+  readonly globalActions = computed(() => list<GlobalAction>(this.translations()['globalActions']).filter((a) => granted(a?.visible)));
+  readonly teacherOptions = computed(() => this.enseignants().map((t) => ({ id: t.id, name: text(t.name) })));
+  readonly labels = computed(() => this.translations());
+  readonly badges = badges;
+
+  /** Only the close mark and a completed send close a form. */
+  private allowClose = false;
+  readonly canDismissForm = async (): Promise<boolean> => this.allowClose;
+
+  constructor() {
+    registerSwiper();
+    addIcons({ addOutline, closeOutline, ellipsisVertical, personCircleOutline, schoolOutline, bookOutline, starOutline });
+  }
+
+  t(key: string): string {
+    return text(this.translations()[key]);
+  }
+
+  right(key: string): boolean {
+    return granted(this.hidden()[key]);
+  }
+
+  ionViewWillEnter(): void {
+    this.isLoading.set(true);
+    this.initialize();
+  }
+
+  /** Every return to the page shows the current day. */
+  ionViewWillLeave(): void {
+    this.date.set(nowInstant());
+    this.allowClose = true;
+    this.sheet.set(null);
+  }
+
+  initialize(): Promise<boolean> {
+    const params = { date: this.date(), encadrant_id: this.auth.encadrant };
+    return this.read
+      .load({ endpoint: this.endPoint }, () => this.api.get(params, this.endPoint), (answer) => {
+        this.enseignants.set(list<PlannedTeacher>(answer['enseignants']));
+        if (answer['translations'] && typeof answer['translations'] === 'object') this.translations.set(record(answer['translations']));
+        if (answer['visible'] && typeof answer['visible'] === 'object') this.hidden.set(record(answer['visible']));
+        return true;
+      })
+      .then((ok) => {
+        // A failed read still gives the day switcher and the global actions back.
+        this.isLoading.set(false);
+        return ok;
+      });
+  }
+
+  slideDate(step: number): void {
+    this.date.set(stepCalendarDate(this.date(), step));
+    void this.initialize();
+  }
+
+  pickDate(day: string): void {
+    this.date.set(day);
+    void this.initialize();
+  }
+
+  openModalItem(teacher: PlannedTeacher): void {
+    this.activeEnseignant.set(teacher);
+    this.sheet.set('teacher');
+  }
+
+  openActions(): void {
+    this.sheet.set('actions');
+  }
+
+  goTo(page: 'fiche-enseignant' | 'cahier-journal' | 'evaluation-competence', id: unknown): void {
+    void this.nav.navigateForward(`/encadrant/${page}/${id}`);
+  }
+
+  opneModalForm(open: unknown): void {
+    this.allowClose = false;
+    this.sheet.set(open === 'note' ? 'note' : 'message');
+  }
+
+  closeModal(): void {
+    this.allowClose = true;
+    this.sheet.set(null);
+  }
+
+  /** A sheet that starts to close (a swipe, the close mark, a send) is locked again for its next opening. */
+  sheetClosed(which: Sheet): void {
+    if (this.sheet() === which) this.sheet.set(null);
+    this.allowClose = false;
+  }
+
+  async saveNote(): Promise<void> {
+    const form = this.noteForm();
+    const files = form.files.filter((f): f is FileEntry => !!f && typeof f === 'object' && 'file' in f && f.file instanceof Blob);
+    const result = await this.sender.send('note', {
+      endpoint: this.endPoint,
+      params: {
+        action: 'note',
+        label: form.label,
+        encadrant_id: this.auth.encadrant,
+        content: form.content,
+        'files[]': files,
+        enseignants: recipients(form.all, form.enseignants),
+      },
+    });
+    if (!result.ok) return;
+    this.done('note', text(result.answer['msg']));
+    this.noteForm.set({ ...EMPTY_NOTE_FORM });
+  }
+
+  async sendMessage(): Promise<void> {
+    const form = this.messageForm();
+    const result = await this.sender.send('message', {
+      endpoint: this.endPoint,
+      params: { action: 'message', sujet: form.sujet, encadrant_id: this.auth.encadrant, content: form.content, enseignants: recipients(form.all, form.enseignants) },
+    });
+    if (!result.ok) return;
+    this.done('message', text(result.answer['msg']));
+    this.messageForm.set({ ...EMPTY_MESSAGE_FORM });
+  }
+
+  private done(which: Sheet, msg: string): void {
+    void this.toast(msg);
+    if (this.sheet() === which) this.closeModal();
+  }
+
+  private toast(msg: string): Promise<void> {
+    return this.feedback.statusToast(msg, true);
+  }
+}

@@ -1,0 +1,125 @@
+import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { text } from '../../core/api/answer-readers';
+import { TeacherId, TeacherOption } from '../supervision.types';
+import { recipients } from './recipients';
+
+/** The values of the message form. */
+export interface MessageForm {
+  enseignants: TeacherId[];
+  all: boolean;
+  sujet: string;
+  content: string;
+}
+
+export const EMPTY_MESSAGE_FORM: MessageForm = { enseignants: [], all: false, sujet: '', content: '' };
+
+export { recipients };
+
+/** The message form's sheet: teachers, all-teachers box, subject and text. */
+@Component({
+  selector: 'app-teacher-message-sheet',
+  host: { class: 'ion-page' },
+  imports: [IonContent, IonButtons, IonButton, IonIcon, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonTextarea, IonSpinner],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content class="ion-padding">
+      <ion-buttons class="sheet-close">
+        <ion-button fill="clear" aria-label="Fermer" data-test="message-close" (click)="closed.emit()">
+          <ion-icon slot="icon-only" name="close-outline" aria-hidden="true" />
+        </ion-button>
+      </ion-buttons>
+      <h2 class="sheet-title">{{ t('messageFormTitle') }}</h2>
+      <ion-list lines="none">
+        <ion-item>
+          <ion-select
+            labelPlacement="stacked"
+            [label]="t('shareMessageWith')"
+            [multiple]="true"
+            [value]="form().enseignants"
+            [placeholder]="t('messageEnseignatPlaceholder')"
+            [okText]="t('messageEnseignantOk')"
+            [cancelText]="t('messageEnseignantCancel')"
+            [disabled]="form().all"
+            (ionChange)="change({ enseignants: $event.detail.value ?? [] })"
+            data-test="message-teachers"
+          >
+            @for (teacher of teachers(); track teacher.id) {
+              <ion-select-option [value]="teacher.id">{{ teacher.name }}</ion-select-option>
+            }
+          </ion-select>
+        </ion-item>
+        <ion-item>
+          <ion-checkbox labelPlacement="end" justify="start" [checked]="form().all" (ionChange)="change({ all: $event.detail.checked })" data-test="message-all">{{
+            t('messageCheckAll')
+          }}</ion-checkbox>
+        </ion-item>
+        <ion-item>
+          <ion-input
+            [attr.aria-label]="t('messageSujetPlaceholder') || 'Sujet'"
+            [value]="form().sujet"
+            [placeholder]="t('messageSujetPlaceholder')"
+            (ionInput)="change({ sujet: $any($event.target).value ?? '' })"
+            data-test="message-subject"
+          />
+        </ion-item>
+        <ion-item>
+          <ion-textarea
+            [attr.aria-label]="t('messageContentPlaceholder') || 'Message'"
+            [autoGrow]="true"
+            [rows]="6"
+            [value]="form().content"
+            [placeholder]="t('messageContentPlaceholder')"
+            (ionInput)="change({ content: $any($event.target).value ?? '' })"
+            data-test="message-content"
+          />
+        </ion-item>
+      </ion-list>
+      <ion-button expand="block" class="sheet-save" data-test="message-save" [disabled]="sending()" (click)="save.emit()">
+        @if (sending()) {
+          <ion-spinner name="dots" />
+        } @else {
+          {{ t('saveMessage') }}
+        }
+      </ion-button>
+    </ion-content>
+  `,
+  styles: `
+    .sheet-close { justify-content: flex-end; }
+    .sheet-title { margin: 0 0 12px; overflow-wrap: anywhere; }
+    .sheet-save { margin-top: 16px; }
+  `,
+})
+export class TeacherMessageSheetComponent {
+  readonly form = model.required<MessageForm>();
+  readonly labels = input<Record<string, unknown>>({});
+  readonly sending = input(false);
+  readonly teachers = input<TeacherOption[]>([]);
+  readonly save = output<void>();
+  readonly closed = output<void>();
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  protected t(key: string): string {
+    return text(this.labels()[key]);
+  }
+
+  protected change(patch: Partial<MessageForm>): void {
+    this.form.update((form) => ({ ...form, ...patch }));
+  }
+}

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal, viewChildren } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -88,6 +88,7 @@ export class SupervisorTeacherFilePage {
   readonly teachers = computed(() => teacherOptions(this.result()?.enseignants));
   readonly stateColor = stateColor;
 
+  private readonly modals = viewChildren(IonModal);
   private allowClose = false;
   readonly canDismissForm = async (): Promise<boolean> => this.allowClose;
 
@@ -112,6 +113,7 @@ export class SupervisorTeacherFilePage {
   ionViewWillLeave(): void {
     this.allowClose = true;
     this.formOpen.set(false);
+    for (const modal of this.modals()) void modal.dismiss();
   }
 
   initialize(): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal, viewChildren } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -99,6 +99,9 @@ export class SupervisorTeacherListPage {
   readonly labels = computed(() => this.translations());
   readonly badges = badges;
 
+  /** The page's sheets, closed at once when the page is left (a hidden page is not redrawn). */
+  private readonly modals = viewChildren(IonModal);
+
   /** Only the close mark and a completed send close a form. */
   private allowClose = false;
   readonly canDismissForm = async (): Promise<boolean> => this.allowClose;
@@ -126,6 +129,7 @@ export class SupervisorTeacherListPage {
     this.date.set(nowInstant());
     this.allowClose = true;
     this.sheet.set(null);
+    for (const modal of this.modals()) void modal.dismiss();
   }
 
   initialize(): Promise<boolean> {

@@ -98,18 +98,15 @@ function familySend(req: FixtureRequest, school: FixtureSchool) {
   const file = filePart(req, 'file');
   const clip = filePart(req, 'audio');
   const ref = param(req, 'ref');
-  if (ref === undefined) {
+  // The new-message form names the child (`eleve`); a reply in a conversation does not.
+  if (param(req, 'eleve') !== undefined) {
     if (!text) return EMPTY_MESSAGE;
     const theme = THEMES.find((t) => String(t.id) === param(req, 'theme'));
-    const subject = typed(req, 'sujet') || 'Sans objet';
-    messaging.family.unshift({
-      id: messaging.nextId++,
-      sujet: subject,
-      img: ASSETS + 'staff.svg',
-      count_new: 0,
-      theme: theme?.label,
-      conversation: [{ is_self: true, message: text, envoye_le: now(), img: ASSETS + 'lina.svg', files: [] }],
-    });
+    if (!theme) return { error: true, msg: 'Choisissez un thème.' };
+    const message = { is_self: true, message: text, envoye_le: now(), img: ASSETS + 'lina.svg', files: [] };
+    const thread = ref === undefined ? undefined : messaging.family.find((t) => String(t['id']) === ref);
+    if (thread) (thread['conversation'] as Row[]).push(message);
+    else messaging.family.unshift({ id: messaging.nextId++, sujet: typed(req, 'sujet') || 'Sans objet', img: ASSETS + 'staff.svg', count_new: 0, theme: theme.label, conversation: [message] });
     return { title: 'Message envoyé', message: 'Votre message a bien été transmis à l’école.' };
   }
   const thread = messaging.family.find((t) => String(t['id']) === ref);
@@ -150,11 +147,11 @@ function teacherSend(req: FixtureRequest, school: FixtureSchool) {
   if (ref !== undefined && !thread) return { error: true, msg: 'Cette conversation n’existe plus.' };
   if (!text && !file && !clip) return EMPTY_MESSAGE;
   const echange: Row = { class: 'not-sender', message: text, envoye_le: now(), files: file ? [{ link: KEPT_FILE, name: file.filename }] : [], ...(clip ? { audio: { path: KEPT_CLIP } } : {}) };
-  if (thread) {
-    (thread['conversation'] as Row[]).push(echange);
-    return { echange };
-  }
-  messaging.teacher.unshift({ id: messaging.nextId++, img: ASSETS + 'staff.svg', at: 'Vie scolaire', sujet: typed(req, 'sujet') || 'Sans objet', envoye_le: now(), vu_le: '', conversation: [echange] });
+  // A reply in a conversation always names its clip; the new-message form has none.
+  const reply = params(req, 'audio').length > 0;
+  if (thread) (thread['conversation'] as Row[]).push(echange);
+  if (thread && reply) return { echange };
+  if (!thread) messaging.teacher.unshift({ id: messaging.nextId++, img: ASSETS + 'staff.svg', at: 'Vie scolaire', sujet: typed(req, 'sujet') || 'Sans objet', envoye_le: now(), vu_le: '', conversation: [echange] });
   return { title: 'Message envoyé', message: 'Votre message a bien été envoyé.' };
 }
 

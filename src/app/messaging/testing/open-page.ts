@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
+import { VoiceRecorderPort } from '../../core/platform/voice-recorder';
+import { FakeVoiceRecorder } from '../../core/platform/voice-recorder.fake';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { settle, setupSchool, storedSession } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
@@ -14,7 +16,7 @@ import { signedIn } from '../../../testing/signed-in';
  */
 export async function openPage<T>(role: string, component: Type<T>, url: string, options: { path?: string; data?: Record<string, unknown> } = {}) {
   const { feedback, provider } = recordingFeedback();
-  const bed = setupSchool({ stored: storedSession(role), routes: [{ path: options.path ?? 'page', component, data: options.data ?? {} }], providers: [provider] });
+  const bed = setupSchool({ stored: storedSession(role), routes: [{ path: options.path ?? 'page', component, data: options.data ?? {} }], providers: [provider, { provide: VoiceRecorderPort, useValue: new FakeVoiceRecorder() }] });
   await signedIn(role);
   const nav = TestBed.inject(NavController);
   const navigateRoot = vi.spyOn(nav, 'navigateRoot').mockResolvedValue(true);

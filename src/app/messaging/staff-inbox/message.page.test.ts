@@ -162,4 +162,17 @@ describe('staff inbox', () => {
     expect(changes.filter((c) => c === JSON.stringify({ message: 2 }))).toEqual([]);
     expect(entry('Adam Chraibi')['count']).toBe(2);
   });
+
+  it('a conversation that could not be read says so and stays in the list, unread, once closed', async () => {
+    const { school, page, entry, render, feedback, changes } = await openInbox();
+    school.override('admin_messages', { status: 503, body: 'indisponible' }, 1);
+    page.toggle(entry('M. Omar Fassi'));
+    await render();
+    expect(page.conversationLoading()).toBe(false);
+    expect(feedback.of('status')).toHaveLength(1);
+    page.toggle(entry('M. Omar Fassi'));
+    await wait(350);
+    expect(entry('M. Omar Fassi')['count']).toBe(1);
+    expect(changes).toHaveLength(1);
+  });
 });

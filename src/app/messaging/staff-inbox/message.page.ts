@@ -64,6 +64,8 @@ export class StaffInboxPage implements OnDestroy {
   private readonly requests = new Set<Subscription>();
   private readonly drafts = new Map<string, MessageDraft>();
   private textCleared = false;
+  /** The conversations whose messages arrived: only these leave the list once closed. */
+  private readonly shown = new Set<string>();
   private readonly area = viewChild<ElementRef<HTMLElement>>('area');
 
   readonly read = createPageRead();
@@ -174,10 +176,11 @@ export class StaffInboxPage implements OnDestroy {
             this.conversation.set(messages);
             this.conversationLoading.set(false);
             this.olderOpen.set(messages.length >= MESSAGE_PAGE);
+            this.shown.add(key);
             this.timers.timeout(() => {
-              if (!this.conversationGeneration.isCurrent(token)) return;
+              // The messages were shown: their count comes off the counter even when closed meanwhile.
               this.minusOne(key);
-              this.scrollDown();
+              if (this.conversationGeneration.isCurrent(token)) this.scrollDown();
             }, SETTLE_MS);
           },
           error: (error) => {
@@ -189,11 +192,12 @@ export class StaffInboxPage implements OnDestroy {
     );
   }
 
-  /** Closes the open conversation; its entry leaves the list once the closing has run. */
+  /** Closes the open conversation; its entry, once read, leaves the list when the closing has run. */
   close(): void {
     const key = this.openKey();
     this.closeNow();
-    if (key === null) return;
+    // A conversation that could not be read stays in the list, unread.
+    if (key === null || !this.shown.has(key)) return;
     this.timers.timeout(() => {
       this.entries.update((shown) => {
         const at = shown.findIndex((entry) => entryKey(entry) === key);

@@ -74,6 +74,7 @@ test.describe('role spaces', () => {
         'Demandes (1)',
         'Contact',
         'Mon compte',
+        'Écrire à l’école',
       ],
     },
     {
@@ -81,8 +82,8 @@ test.describe('role spaces', () => {
       page: '/eleve/nouveautes',
       shell: 'app-eleve',
       menu: '[data-test=family-menu]',
-      // Keyed menu: 1, 2, (3 hidden), 10, then the named member.
-      rows: ['Actualités', 'Devoirs (4)', 'Mon compte', 'Ressources et quiz (1)'],
+      // Keyed menu: 1, 2, (3 hidden), 4, 5, 10, then the named member.
+      rows: ['Actualités', 'Devoirs (4)', 'Contact', 'Messagerie', 'Mon compte', 'Ressources et quiz (1)'],
     },
     {
       role: 'admin',
@@ -165,8 +166,8 @@ test.describe('role spaces', () => {
     // Counts as sent (numbers and texts); `evaluation` has none; the hidden tile is neither shown nor counted.
     await expect
       .poll(() => tileRows(page))
-      .toEqual(['Messages (4)', 'Devoirs (3)', 'Ressources', 'Albums (1)', 'Demandes (2)', 'Absences (5)', 'Discipline (1)', 'Évaluations', 'Objets trouvés']);
-    await expect(page.locator('app-tabs [data-test=total]')).toHaveText('+ 16');
+      .toEqual(['Messages (19)', 'Devoirs (3)', 'Ressources', 'Albums (1)', 'Demandes (2)', 'Absences (5)', 'Discipline (1)', 'Évaluations', 'Objets trouvés']);
+    await expect(page.locator('app-tabs [data-test=total]')).toHaveText('+ 31');
   });
 
   const directions = [

@@ -1,3 +1,5 @@
+import { FAMILY_FORM_LABELS, THEMES } from './endpoints/messaging-demo';
+
 /**
  * The demo school's accounts. Each signs in with its login and password; the
  * session key is fixed per account so that tests can store a session.
@@ -9,6 +11,9 @@ export interface DemoAccount {
   label: string;
   record: Record<string, unknown>;
 }
+
+/** The new-message form opens with its labels and the themes, as a notification's link gives them. */
+const NEW_MESSAGE_QUERY = new URLSearchParams({ translation: JSON.stringify(FAMILY_FORM_LABELS), themes: JSON.stringify(THEMES) }).toString();
 
 const frMenu = [
   { path: '/parent/nouveautes', icon: 'newspaper-outline', label: 'Actualités', count: 2, visible: true },
@@ -25,6 +30,7 @@ const frMenu = [
   { path: '/parent/checkout-enfant', icon: 'walk-outline', label: 'Sortie de l’école', visible: '' },
   { path: '/parent/contact', label: 'Contact', visible: true },
   { path: '/parent/mon-compte', icon: 'person-outline', label: 'Mon compte', visible: true },
+  { path: '/parent/nouveau-message?' + NEW_MESSAGE_QUERY, icon: 'create-outline', label: 'Écrire à l’école', visible: true },
 ];
 
 /** The pupil's menu comes keyed by position, with one member under a name. */
@@ -34,6 +40,8 @@ const pupilMenu = {
   quiz: { path: '/eleve/ressources', icon: 'game-controller-outline', label: 'Ressources et quiz', count: 1, visible: true },
   '1': { path: '/eleve/nouveautes', icon: 'newspaper-outline', label: 'Actualités', count: 0, visible: true },
   '3': { path: '/eleve/messages', icon: 'chatbubbles-outline', label: 'Messages', visible: false },
+  '4': { path: '/eleve/contact', icon: 'call-outline', label: 'Contact', visible: true },
+  '5': { path: 'messages', icon: 'chatbubbles-outline', label: 'Messagerie', visible: true },
 };
 
 const arMenu = [

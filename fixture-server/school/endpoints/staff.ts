@@ -1,5 +1,6 @@
 import { ACCOUNTS } from '../accounts';
 import { Handler, param } from '../types';
+import { unreadMessages } from './messaging';
 
 const svg = (path: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2"><path d="${path}"/></svg>`;
@@ -34,11 +35,12 @@ export const STAFF_COUNTS = {
 
 export const staffEndpoints: Record<string, Handler> = {
   // Asked with the signed-in user's id (not the staff id) and no key.
-  admin_notification: (req) => {
+  admin_notification: (req, school) => {
     const account = ACCOUNTS.find((a) => a.role === 'admin' && String(a.record['userId']) === param(req, 'user_id'));
     if (!account) return { disconnect: 1 };
     return {
-      notif: { ...STAFF_COUNTS },
+      // The message tile counts the inbox's unread conversations.
+      notif: { ...STAFF_COUNTS, messages: unreadMessages(school) },
       menu: STAFF_TILES,
       translation: { actions_label: 'Actions en attente' },
       user: { id: account.record['userId'], nomcomplet: 'Samira Haddad' },

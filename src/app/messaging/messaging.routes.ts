@@ -1,4 +1,37 @@
 import { AreaRoutes } from '../core/routing/area-routes';
 
-/** The pages of this area in each role space; every page loads the first time its path opens. */
-export const MESSAGING_ROUTES: AreaRoutes = {};
+const familyMessages = () => import('./family/messages.page').then((m) => m.FamilyMessagesPage);
+const familyConversation = () => import('./family/conversation.page').then((m) => m.FamilyConversationPage);
+const familyNewMessage = () => import('./family/nouveau-message.page').then((m) => m.FamilyNouveauMessagePage);
+const contact = () => import('./contact/contact.page').then((m) => m.ContactPage);
+
+/** The message and contact pages in each role space; every page loads the first time its path opens. */
+export const MESSAGING_ROUTES: AreaRoutes = {
+  parent: [
+    { path: 'messages', loadComponent: familyMessages, data: { space: 'parent' } },
+    { path: 'conversation', loadComponent: familyConversation, data: { space: 'parent' } },
+    { path: 'nouveau-message', loadComponent: familyNewMessage, data: { space: 'parent' } },
+    { path: 'contact', loadComponent: contact, data: { space: 'parent' } },
+  ],
+  eleve: [
+    { path: 'messages', loadComponent: familyMessages, data: { space: 'eleve' } },
+    { path: 'conversation', loadComponent: familyConversation, data: { space: 'eleve' } },
+    { path: 'nouveau-message', loadComponent: familyNewMessage, data: { space: 'eleve' } },
+    { path: 'contact', loadComponent: contact, data: { space: 'eleve' } },
+  ],
+  enseignant: [
+    { path: 'messages', loadComponent: () => import('./teacher/messages.page').then((m) => m.TeacherMessagesPage) },
+    { path: 'message-conversation', loadComponent: () => import('./teacher/message-conversation.page').then((m) => m.TeacherConversationPage) },
+    { path: 'messages-form', loadComponent: () => import('./teacher/messages-form.page').then((m) => m.TeacherMessagesFormPage) },
+  ],
+  encadrant: [
+    { path: 'conversations', loadComponent: () => import('./supervisor/conversations.page').then((m) => m.SupervisorConversationsPage) },
+    { path: 'conversation/:id', loadComponent: () => import('./supervisor/conversation.page').then((m) => m.SupervisorConversationPage) },
+    { path: 'contact', loadComponent: contact, data: { space: 'encadrant' } },
+  ],
+  adminTabs: [
+    // The inbox is the staff space's first page.
+    { path: '', redirectTo: 'message', pathMatch: 'full' },
+    { path: 'message', loadComponent: () => import('./staff-inbox/message.page').then((m) => m.StaffInboxPage) },
+  ],
+};

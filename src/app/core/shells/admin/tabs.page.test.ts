@@ -42,7 +42,7 @@ describe('staff tabs page', () => {
     await app.go('/admin');
     expect(app.root.querySelector('[data-test="title"]')?.textContent?.trim()).toBe('Actions en attente');
     expect(tiles(app.root)).toEqual([
-      { label: 'Messages', bubble: '4', icon: true, active: true },
+      { label: 'Messages', bubble: '19', icon: true, active: true },
       { label: 'Devoirs', bubble: '3', icon: true, active: false },
       { label: 'Ressources', bubble: null, icon: true, active: false },
       { label: 'Albums', bubble: '1', icon: true, active: false },
@@ -53,8 +53,8 @@ describe('staff tabs page', () => {
       { label: 'Évaluations', bubble: null, icon: false, active: false },
       { label: 'Objets trouvés', bubble: null, icon: true, active: false },
     ]);
-    // The hidden tile (counter 5) is neither shown nor counted: 4+3+1+2+5+1.
-    expect(totalText(app.root)).toBe('+ 16');
+    // The hidden tile (counter 5) is neither shown nor counted: 19+3+1+2+5+1 (the inbox's unread messages first).
+    expect(totalText(app.root)).toBe('+ 31');
   });
 
   it('follows the counter changes of the tab pages: set, fall, rise, a text count', async () => {
@@ -119,6 +119,6 @@ describe('staff tabs page', () => {
     await app.go('/admin/message');
     expect(app.root.querySelector('[data-test="title"]')?.textContent?.trim()).toBe(title);
     expect(tiles(app.root).length).toBe(tileCount);
-    expect(totalText(app.root)).toBe(tileCount ? '+ 16' : null);
+    expect(totalText(app.root)).toBe(tileCount ? '+ 31' : null);
   });
 });

@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+import { expect, storeSession, signIn, test } from './support';
+
+/** Brings the tile strip's `message` count as shown ('' without a bubble). */
+const messageBubble = (page: Page) => page.locator('app-tabs [data-test=tile]').filter({ hasText: 'Messages' }).locator('[data-test=tile-bubble]');
+
+test('a parent opens a thread and answers with a text and a file', async ({ page, school }) => {
+  await storeSession(page, 'parent');
+  await page.goto('/parent/messages');
+  const thread = page.locator('[data-test=thread]').filter({ hasText: 'Sortie au musée du 12 mars' });
+  await expect(thread.locator('[data-test=unread]')).toHaveText('2');
+  await thread.click();
+  await expect(page).toHaveURL(/\/parent\/conversation\?result=/);
+  await expect(page.locator('app-conversation [data-test=message]')).toHaveCount(4);
+
+  await page.locator('app-conversation [data-test=composer-text]').fill('Merci, voici l’autorisation signée.');
+  await page.locator('app-conversation [data-test=file-input]').setInputFiles({ name: 'autorisation.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await expect(page.locator('app-conversation [data-test=strip-files]')).toContainText('autorisation.pdf');
+  await page.locator('app-conversation [data-test=send]').click();
+  // The placeholder shows at once, and the composer is empty again.
+  await expect(page.locator('app-conversation .chat-row.pending')).toHaveCount(1);
+  await expect(page.locator('app-conversation [data-test=composer-text]')).toHaveValue('');
+  // Three seconds after the answer, the stored message takes its place.
+  await expect(page.locator('app-conversation .chat-row.pending')).toHaveCount(0, { timeout: 6000 });
+  const sent = page.locator('app-conversation [data-test=message]').last();
+  await expect(sent).toContainText('Merci, voici l’autorisation signée.');
+  await expect(sent.locator('[data-test=file]')).toContainText('autorisation.pdf');
+
+  const [post] = (await school.sent('nouveau-message')).filter((r) => r.method === 'POST');
+  expect(post.fields.map((f) => f.name)).toEqual(['ref', 'sujet', 'message', 'theme', 'file', 'eleve_id', 'parent_id', 'key', 'audio', 'index', 'user_id']);
+  expect(post.fields.find((f) => f.name === 'file')?.filename).toBe('autorisation.pdf');
+  expect(post.fields.find((f) => f.name === 'index')?.value).toBe('4');
+});
+
+test('a teacher answers in a thread', async ({ page, school }) => {
+  await storeSession(page, 'enseignant');
+  await page.goto('/enseignant/messages');
+  await page.locator('[data-test=thread]').first().click();
+  await expect(page).toHaveURL(/\/enseignant\/message-conversation/);
+  const conversation = page.locator('app-message-conversation');
+  await expect(conversation.locator('[data-test=message]')).toHaveCount(3);
+  await conversation.locator('[data-test=composer-text]').fill('Nous reprendrons l’exercice demain.');
+  await conversation.locator('[data-test=send]').click();
+  await expect(conversation.locator('[data-test=message]')).toHaveCount(4);
+  await expect(conversation.locator('[data-test=message]').last()).toContainText('Nous reprendrons l’exercice demain.');
+  await expect(conversation.locator('[data-test=composer-text]')).toHaveValue('');
+  expect((await school.sent('prof_messages')).filter((r) => r.method === 'POST')).toHaveLength(1);
+});
+
+test('staff land on the inbox; opening an unread conversation lowers the message tile by its count', async ({ page }) => {
+  await signIn(page, 'admin');
+  await expect(page).toHaveURL(/\/admin\/message$/);
+  await expect(page.locator('app-message [data-test=inbox-title]')).toHaveText('Messages non lus');
+  await expect(messageBubble(page)).toHaveText('19');
+  const lina = page.locator('app-message [data-test=inbox-entry]').filter({ hasText: 'Lina Benali' });
+  await expect(lina.locator('[data-test=entry-count]')).toHaveText('3');
+  await lina.locator('[data-test=entry-head]').click();
+  await expect(lina.locator('[data-test=conversation] [data-test=message]')).toHaveCount(10);
+  await expect(messageBubble(page)).toHaveText('16');
+  // The teacher sharing the pupil's id keeps his own count.
+  await expect(page.locator('app-message [data-test=inbox-entry]').filter({ hasText: 'M. Karim Benjelloun' }).locator('[data-test=entry-count]')).toHaveText('2');
+});

@@ -1,0 +1,195 @@
+/** The demo school's message threads, conversations and contacts, as each space's server sends them. */
+
+const ASSETS = 'assets/imgs/demo/';
+const FILES = '/uploads/';
+export const FILE_ICON = 'assets/icon/attachment-upload.svg';
+
+export const THEMES = [
+  { id: 1, label: 'Vie scolaire' },
+  { id: 2, label: 'Pédagogie' },
+  { id: 3, label: 'Cantine et transport' },
+];
+
+export const FAMILY_LABELS = {
+  title: 'Messagerie',
+  pageTitle: 'Vos échanges avec l’école',
+  themeMessage: 'Thème du message',
+  audio: 'Message vocal',
+  theme: 'Choisir un thème',
+};
+
+/** Labels the family new-message form is opened with. */
+export const FAMILY_FORM_LABELS = {
+  title: 'Nouveau message',
+  eleve: 'Enfant concerné',
+  theme: 'Thème',
+  sujet: 'Sujet',
+  message: 'Votre message',
+  joindre: 'Joindre un fichier (1 Mo au plus)',
+  envoyer: 'Envoyer',
+};
+
+export function familyThreads(): Record<string, unknown>[] {
+  return [
+    {
+      id: 41,
+      sujet: 'Sortie au musée du 12 mars',
+      img: ASSETS + 'staff.svg',
+      count_new: 2,
+      theme: 'Vie scolaire',
+      conversation: [
+        { is_self: true, message: 'Bonjour,\nLina pourra-t-elle venir avec son appareil photo ?', envoye_le: '03/03 08:12', img: ASSETS + 'lina.svg', files: [] },
+        { is_self: false, message: 'Bonjour, oui bien sûr.\nMerci de le marquer à son nom.', envoye_le: '03/03 09:40', img: ASSETS + 'staff.svg', at: 'Mme Haddad', files: [{ link: FILES + 'circulaire.pdf', name: 'circulaire.pdf' }] },
+        { is_self: false, message: '', envoye_le: '03/03 09:42', img: ASSETS + 'staff.svg', at: 'Mme Haddad', audio: { path: FILES + 'clip.wav' }, files: [] },
+        { is_self: false, message: 'Voici le programme de la journée.', envoye_le: '03/03 09:45', img: ASSETS + 'staff.svg', at: 'Mme Haddad', files: [{ link: FILES + 'programme.txt', name: 'programme.txt' }, { link: FILES + 'photo.png', name: 'photo.png' }] },
+      ],
+    },
+    {
+      id: 42,
+      sujet: 'Absence de vendredi',
+      img: ASSETS + 'staff.svg',
+      count_new: 0,
+      conversation: [{ is_self: true, message: 'Lina sera absente vendredi matin (rendez-vous médical).', envoye_le: '27/02 18:05', img: ASSETS + 'lina.svg', files: [] }],
+    },
+    { id: 43, sujet: 'Nouvelle conversation', img: ASSETS + 'staff.svg', count_new: 0, theme: 'Pédagogie', conversation: [] },
+  ];
+}
+
+export const TEACHER_LABELS = { title: 'Mes messages', send_msg: 'Écrire une réponse…' };
+
+/** Labels the teacher new-message form is opened with. */
+export const TEACHER_FORM_LABELS = { title: 'Nouveau message', nouveau_message: 'Sujet du message', message: 'Votre message', envoyer: 'Envoyer' };
+
+export function teacherThreads(): Record<string, unknown>[] {
+  return [
+    {
+      id: 12,
+      img: ASSETS + 'lina.svg',
+      at: 'Famille Benali',
+      sujet: 'Devoir de sciences : une question sur l’exercice 3 du chapitre sur l’eau',
+      envoye_le: '04/03 17:20',
+      vu_le: '',
+      conversation: [
+        { class: 'sender', message: 'Bonjour, Lina n’a pas compris l’exercice 3.', envoye_le: '04/03 17:20', img: ASSETS + 'lina.svg', at: 'Famille Benali', files: [{ link: FILES + 'photo.png', name: 'photo.png' }] },
+        { class: 'not-sender', message: 'Bonjour, je le reprendrai demain en classe.', envoye_le: '04/03 18:02', files: [] },
+        { message: '', envoye_le: '04/03 18:03', files: [], audio: { path: FILES + 'clip.wav' } },
+      ],
+    },
+    { id: 13, img: ASSETS + 'yanis.svg', at: 'Famille Benali', sujet: 'Cahier oublié', envoye_le: '01/03 08:00', vu_le: '01/03 09:10', conversation: [] },
+  ];
+}
+
+export const SUPERVISOR_TEACHERS = [
+  { id: 31, pic: ASSETS + 'staff.svg', name: 'M. Karim Benjelloun' },
+  { id: 32, pic: ASSETS + 'staff.svg', name: 'Mme Salma Idrissi' },
+];
+
+/** A supervisor conversation of `count` messages, oldest first. */
+export function supervisorMessages(otherId: string, count: number): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, i) => {
+    const isMe = i % 2 === 0;
+    const message: Record<string, unknown> = {
+      isMe,
+      byPic: isMe ? ASSETS + 'encadrant.svg' : ASSETS + 'staff.svg',
+      message: isMe ? `Point n° ${i + 1} sur la séance de la semaine.` : `Réponse n° ${i + 1} : c’est noté.`,
+      date: `${String(1 + (i % 28)).padStart(2, '0')}/02 10:${String(i).padStart(2, '0')}`,
+      files: i === count - 2 ? [{ name: 'circulaire.pdf', link: FILES + 'circulaire.pdf' }] : [],
+    };
+    if (i === count - 1 && otherId === '31') message['audio'] = { path: FILES + 'clip.wav' };
+    return message;
+  });
+}
+
+export const SUPERVISOR_LABELS = { title: 'Mes conversations', recorderAudio: 'Message vocal prêt', textareaplaceholder: 'Écrire au professeur…' };
+
+export const STAFF_LABELS = {
+  msg_non_lus: 'Messages non lus',
+  no_data: 'Aucun message non lu',
+  send_msg: 'Écrire une réponse…',
+  par: 'Par',
+  pere: 'le père',
+  mere: 'la mère',
+};
+
+interface InboxSeed {
+  Id: number;
+  isStudent: boolean;
+  userName: string;
+  type?: string;
+  count: number;
+  hasFile?: boolean;
+  messages: number;
+}
+
+/** The unread conversations of the staff inbox: pupils' and teachers', one pupil and one teacher sharing id 7. */
+const INBOX: InboxSeed[] = [
+  { Id: 7, isStudent: true, userName: 'Lina Benali', type: 'CE2 A', count: 3, hasFile: true, messages: 14 },
+  { Id: 7, isStudent: false, userName: 'M. Karim Benjelloun', count: 2, messages: 4 },
+  { Id: 12, isStudent: true, userName: 'Yanis Benali', type: 'CM2 B', count: 1, messages: 3 },
+  { Id: 21, isStudent: true, userName: 'Sami Alaoui', type: 'CE1 A', count: 1, messages: 2 },
+  { Id: 32, isStudent: false, userName: 'Mme Salma Idrissi', count: 4, hasFile: true, messages: 6 },
+  { Id: 22, isStudent: true, userName: 'Nour Tazi', type: 'CP', count: 1, messages: 1 },
+  { Id: 23, isStudent: true, userName: 'Adam Chraibi', type: 'CM1', count: 2, messages: 5 },
+  { Id: 33, isStudent: false, userName: 'M. Omar Fassi', count: 1, messages: 2 },
+  { Id: 24, isStudent: true, userName: 'Inès Berrada', type: 'CE2 B', count: 1, messages: 2 },
+  { Id: 25, isStudent: true, userName: 'Rayan Kettani', type: 'CM2 A', count: 2, messages: 3 },
+  { Id: 34, isStudent: false, userName: 'Mme Hind Lahlou', count: 1, messages: 1 },
+];
+
+export function inboxEntries(): Record<string, unknown>[] {
+  return INBOX.map((seed, i) => ({
+    Id: seed.Id,
+    isStudent: seed.isStudent,
+    userName: seed.userName,
+    pic: seed.isStudent ? ASSETS + (i % 2 ? 'yanis.svg' : 'lina.svg') : ASSETS + 'staff.svg',
+    type: seed.type ?? '',
+    lastMsg: seed.isStudent ? 'Bonjour, pourriez-vous me rappeler au sujet de la cantine ?' : 'La liste des élèves absents est prête.',
+    date: `${8 + (i % 9)}:${String((i * 7) % 60).padStart(2, '0')}`,
+    hasFile: seed.hasFile ?? false,
+    count: seed.count,
+    user_eleve: seed.isStudent ? 100 + seed.Id : null,
+    messageCount: seed.messages,
+  }));
+}
+
+/** The messages of one inbox conversation, oldest first. */
+export function inboxMessages(total: number, pupil: boolean): Record<string, unknown>[] {
+  return Array.from({ length: total }, (_, i) => {
+    const own = i % 3 === 2;
+    const message: Record<string, unknown> = {
+      sendBy: own ? 1 : '0',
+      message: own ? `Bien reçu, nous revenons vers vous.\nCordialement.` : `Message n° ${i + 1} : <b>merci</b> de votre retour.`,
+      date: `${8 + (i % 9)}:${String((i * 5) % 60).padStart(2, '0')}`,
+      pic: own ? ASSETS + 'staff.svg' : '',
+      par: pupil ? 'M. Benali' : '',
+      role: i % 2 === 0 ? 1 : 0,
+      audio: i === total - 2 ? FILES + 'clip.wav' : null,
+      hasFile: i === total - 1 ? [{ file: FILES + 'circulaire.pdf', fileName: 'circulaire.pdf', fileType: FILE_ICON }] : [],
+    };
+    return message;
+  });
+}
+
+export const FAMILY_CONTACT = {
+  translation: { title: 'Contact', contact: 'Contacter l’école', tel: 'Téléphone', website: 'Site de l’école', follow: 'Suivez-nous' },
+  data: {
+    tel: 'Secrétariat:05 22 33 44 55,Vie scolaire: 05 22 33 44 66, 06 61 00 00 00',
+    website: 'https://www.dorvakel.test',
+    socials: [
+      { link: 'https://facebook.com/dorvakel', icone: 'logo-facebook' },
+      { link: 'https://instagram.com/dorvakel', icone: 'logo-instagram' },
+      { link: 'javascript:alert(1)', icone: 'logo-youtube' },
+    ],
+    logo: ASSETS + 'logo.svg',
+  },
+};
+
+export const SUPERVISOR_CONTACT = {
+  translation: { title: '<b>Contact</b>', contact: 'Contacter l’école', tel: 'Téléphone', website: 'Site de l’école', follow: 'Suivez-nous' },
+  data: {
+    tel: ['Direction:05 22 33 44 00', '05 22 33 44 01'],
+    website: 'https://www.dorvakel.test',
+    socials: [{ link: 'mailto:contact@dorvakel.test', icone: 'link-outline' }],
+    logo: ASSETS + 'logo.svg',
+  },
+};

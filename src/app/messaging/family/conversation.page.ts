@@ -1,0 +1,168 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { brushOutline } from 'ionicons/icons';
+import { Labels, label, labels, list, text } from '../../core/api/answer-readers';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
+import { logFailure } from '../../core/feedback/log-failure';
+import { createPageTimers } from '../../core/read/page-read';
+import { createSender } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { familyIds } from '../../core/session/identity';
+import { parentService } from '../../core/session/parent.service';
+import { ChatMessage } from '../conversation/chat-message';
+import { ConversationViewComponent } from '../conversation/conversation-view.component';
+import { MessageComposerComponent } from '../conversation/message-composer.component';
+import { MessageDraft } from '../conversation/message-draft';
+import { PENDING_REPLACE_MS, appendPending, replacePending } from '../conversation/pending-reply';
+import { voicePart } from '../conversation/recording-name';
+import { MessageTheme, familyMessage, themesOf } from './family-thread';
+import { familySpace } from './family-space';
+
+function parsed(value: string | null): unknown {
+  if (value === null) return undefined;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * One family thread, handed whole by the thread list: the messages, and a
+ * composer that answers in the thread with a text, one file and a voice
+ * clip. A reply shows as a placeholder until the stored message replaces
+ * it, three seconds after the answer.
+ */
+@Component({
+  selector: 'app-conversation',
+  imports: [IonContent, IonFooter, IonBadge, IonButton, IonIcon, ParentHeaderComponent, ConversationViewComponent, MessageComposerComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './conversation.page.html',
+  styleUrl: './conversation.page.scss',
+})
+export class FamilyConversationPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly sender = createSender();
+  private readonly timers = createPageTimers();
+  protected readonly space = familySpace();
+  private readonly content = viewChild(IonContent);
+
+  readonly thread: Answer | null;
+  readonly themes: MessageTheme[];
+  readonly pickerLabels: Labels;
+  readonly threadLabels = computed(() => labels(this.thread?.['translation']));
+  readonly child = this.family.currentEleve();
+  readonly messages = signal<ChatMessage[]>([]);
+  readonly draft = new MessageDraft(null);
+  readonly sending = this.sender.busySignal('reply');
+  /** The theme the family picked for its replies; none until one is picked. */
+  readonly chosenTheme = signal<MessageTheme | null>(null);
+  readonly shownTheme = computed(() => this.chosenTheme()?.label ?? text(this.thread?.['theme']));
+
+  protected readonly label = label;
+
+  constructor() {
+    addIcons({ brushOutline });
+    const query = inject(ActivatedRoute).snapshot.queryParamMap;
+    const thread = parsed(query.get('result'));
+    this.thread = thread && typeof thread === 'object' && !Array.isArray(thread) ? (thread as Answer) : null;
+    this.themes = themesOf(parsed(query.get('themes')));
+    this.pickerLabels = labels(parsed(query.get('translation')));
+    if (this.thread) {
+      this.messages.set(list(this.thread['conversation']).map(familyMessage));
+      this.getData();
+    }
+  }
+
+  /** Tells the server the thread was opened; nothing of the answer is shown. */
+  getData(): void {
+    const params = { ...familyIds(this.auth, this.family), reference_user: this.thread?.['id'] as string | number };
+    this.api
+      .get(params, 'messages')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ error: (error) => logFailure('messages', error) });
+  }
+
+  ionViewDidEnter(): void {
+    this.timers.timeout(() => this.slideToBottom(), 0);
+  }
+
+  async sendMessage(): Promise<void> {
+    if (!this.thread || this.sender.busy('reply') || !this.draft.hasContent()) return;
+    const taken = this.draft.take();
+    const { pending, index } = appendPending(this.messages, taken.text);
+    this.timers.timeout(() => this.slideToBottom(), 0);
+    const file = taken.files[0];
+    const chosen = this.chosenTheme();
+    const result = await this.sender.send('reply', {
+      endpoint: 'nouveau-message',
+      params: {
+        ref: this.thread['id'] as string | number,
+        sujet: this.thread['sujet'] as string,
+        message: taken.text,
+        theme: chosen ? chosen.id : (this.thread['theme'] as string | undefined),
+        file: file ? { file, name: file.name } : null,
+        eleve_id: this.family.currentEleve()?.id ?? null,
+        parent_id: this.family.parentId(),
+        key: this.auth.token,
+        audio: taken.clip ? voicePart(taken.clip) : null,
+        index,
+      },
+      needs: 'message',
+      refusal: 'toast',
+    });
+    if (!result.ok) {
+      replacePending(this.messages, pending, null);
+      this.draft.restore(taken);
+      return;
+    }
+    const stored = familyMessage(result.answer['message']);
+    this.timers.timeout(() => {
+      replacePending(this.messages, pending, stored);
+      this.slideToBottom();
+    }, PENDING_REPLACE_MS);
+  }
+
+  /** The theme picker: one radio per theme, the current choice ticked. */
+  async pickTheme(): Promise<void> {
+    const ticked = this.chosenTheme() ?? this.themes.find((theme) => String(theme.id) === text(this.thread?.['theme']) || theme.label === text(this.thread?.['theme'])) ?? this.themes[0];
+    const alert = await this.alerts.create({
+      header: label(this.pickerLabels, 'theme', 'Thème'),
+      inputs: this.themes.map((theme) => ({ type: 'radio' as const, label: theme.label, value: theme.id, checked: theme === ticked })),
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'OK', handler: (value: string | number) => this.chooseTheme(value) },
+      ],
+    });
+    await alert.present();
+  }
+
+  chooseTheme(value: string | number | undefined): void {
+    const theme = this.themes.find((entry) => entry.id === value);
+    if (theme) this.chosenTheme.set(theme);
+  }
+
+  backToThreads(): void {
+    void this.nav.navigateRoot(`/${this.space}/messages`);
+  }
+
+  private slideToBottom(): void {
+    void this.content()?.scrollToBottom(0);
+  }
+}

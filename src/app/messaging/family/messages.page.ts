@@ -1,0 +1,106 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { calendarOutline, chevronForwardOutline } from 'ionicons/icons';
+import { labels, list, num, record, text } from '../../core/api/answer-readers';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { createPageRead } from '../../core/read/page-read';
+import { authService } from '../../core/session/auth.service';
+import { familyIds } from '../../core/session/identity';
+import { parentService } from '../../core/session/parent.service';
+import { familySpace } from './family-space';
+
+/**
+ * The family's message threads with their unread counts. A thread opens as
+ * the new root, carrying the whole thread, the themes and the labels.
+ */
+@Component({
+  selector: 'app-messages',
+  imports: [IonContent, IonIcon, IonBadge, ParentHeaderComponent, ReadStateComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-parent-header [title]="labels()['title']" [isRoot]="true" />
+    <ion-content>
+      <h2 class="page-heading">
+        <ion-icon name="calendar-outline" aria-hidden="true"></ion-icon>
+        @if (answer()) {
+          <span data-test="page-title">{{ labels()['pageTitle'] }}</span>
+        }
+      </h2>
+      <app-read-state [read]="read" />
+      @for (thread of threads(); track $index) {
+        <button type="button" class="thread-card" data-test="thread" (click)="detailsMessage(thread)">
+          <img class="thread-picture" [src]="picture(thread)" alt="" />
+          <span class="thread-subject">{{ subject(thread) }}</span>
+          @if (unread(thread); as count) {
+            <ion-badge color="danger" data-test="unread" [attr.aria-label]="count + ' non lus'">{{ count }}</ion-badge>
+          }
+          <ion-icon class="thread-arrow" name="chevron-forward-outline" aria-hidden="true"></ion-icon>
+        </button>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .page-heading { display: flex; align-items: center; gap: 8px; margin: 16px; font-size: 1.1em; overflow-wrap: anywhere; }
+    .thread-card { display: flex; align-items: center; gap: 10px; width: calc(100% - 24px); margin: 8px 12px; padding: 10px; border: 0; border-radius: 12px; background: var(--ion-color-light, #f4f5f8); text-align: start; font: inherit; color: inherit; }
+    .thread-picture { width: 40px; height: 40px; border-radius: 50%; object-fit: cover; }
+    .thread-subject { flex: 1; overflow-wrap: anywhere; }
+  `,
+})
+export class FamilyMessagesPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+  private readonly nav = inject(NavController);
+  private readonly space = familySpace();
+
+  readonly read = createPageRead();
+  readonly answer = signal<Answer | null>(null);
+  readonly labels = computed(() => labels(this.answer()?.['translation']));
+  readonly threads = computed(() => list(this.answer()?.['data']).map((thread) => record(thread)).filter((thread) => Object.keys(thread).length > 0));
+
+  constructor() {
+    addIcons({ calendarOutline, chevronForwardOutline });
+    void this.getData();
+  }
+
+  getData(): Promise<boolean> {
+    const params = familyIds(this.auth, this.family);
+    return this.read.load({ endpoint: 'messages' }, () => this.api.get(params, 'messages'), (answer) => {
+      this.answer.set(answer);
+      return list(answer['data']).length ? true : 'empty';
+    });
+  }
+
+  protected picture(thread: Answer): string {
+    return text(thread['img']);
+  }
+
+  protected subject(thread: Answer): string {
+    return text(thread['sujet']);
+  }
+
+  protected unread(thread: Answer): number {
+    return num(thread['count_new']);
+  }
+
+  /** Opens the thread, with the answer's labels added as its last key. */
+  detailsMessage(thread: Answer): void {
+    const answer = this.answer() ?? {};
+    const { translation: _dropped, ...rest } = thread;
+    const handed = { ...rest, translation: answer['translation'] };
+    void this.nav.navigateRoot(`/${this.space}/conversation`, {
+      queryParams: {
+        result: JSON.stringify(handed),
+        themes: JSON.stringify(answer['themes']),
+        translation: JSON.stringify(answer['translation']),
+      },
+    });
+  }
+}

@@ -1,0 +1,178 @@
+import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
+import { notificationService } from '../../core/notifications/notification.service';
+import { formFields, openPage, pickedFile, voiceClip } from '../testing/open-page';
+import { StaffInboxPage } from './message.page';
+
+const STAFF = ['user_id', '41'];
+const scroller = () => ({ target: { complete: vi.fn() } });
+
+async function openInbox() {
+  const opened = await openPage('admin', StaffInboxPage, '/page');
+  const changes: string[] = [];
+  TestBed.inject(notificationService).notification$.subscribe((change) => changes.push(change));
+  opened.page.ionViewWillEnter();
+  await opened.render();
+  const entry = (name: string) => opened.page.entries().find((e) => e['userName'] === name)!;
+  return { ...opened, changes, entry };
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('staff inbox', () => {
+  it('reads the first page with the staff id and no key, sets the counter, and pages the list until `check`', async () => {
+    const { school, page, el, changes, render } = await openInbox();
+    expect(school.sent('admin_messages').map((r) => r.query)).toEqual([[STAFF, ['limit', '0']]]);
+    expect(changes).toEqual([JSON.stringify({ message: { values: 19, set: true } })]);
+    expect(el().querySelectorAll('[data-test=inbox-entry]')).toHaveLength(8);
+    expect(el().querySelector('[data-test=inbox-title]')?.textContent).toBe('Messages non lus');
+    expect([...el().querySelectorAll('[data-test=entry-tag]')].slice(0, 2).map((t) => t.textContent)).toEqual(['CE2 A', 'Enseignant']);
+    const event = scroller();
+    page.loadMore(event);
+    await render();
+    const [, more] = school.sent('admin_messages');
+    expect(more.query).toEqual([STAFF, ['user_ids', '[107,null,112,121,null,122,123,null]'], ['unRead', 'true']]);
+    expect(page.entries()).toHaveLength(11);
+    expect(page.listDone()).toBe(true);
+    expect(event.target.complete).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no number in `notif`', { notif: 'aucun' }, null],
+    ['an empty inbox', { notif: 0 }, 0],
+  ])('%s: the counter is set from it', async (_name, answer, values) => {
+    const opened = await openPage('admin', StaffInboxPage, '/page');
+    const changes: string[] = [];
+    TestBed.inject(notificationService).notification$.subscribe((change) => changes.push(change));
+    opened.school.override('admin_messages', { json: { messages_non_lu: [], check: 1, translation: { no_data: 'Aucun message non lu' }, ...answer } });
+    opened.page.ionViewWillEnter();
+    await opened.render();
+    expect(changes).toEqual([JSON.stringify({ message: { values, set: true } })]);
+    expect(opened.el().querySelector('[data-test=inbox-empty]')?.textContent).toBe('Aucun message non lu');
+    expect(opened.page.listDone()).toBe(true);
+  });
+
+  it('a pupil and a teacher with the same id are told apart: opening one asks its kind and lowers the counter by its own count', async () => {
+    const { school, page, changes, entry, render } = await openInbox();
+    page.toggle(entry('M. Karim Benjelloun'));
+    await render();
+    await wait(150);
+    expect(school.sent('admin_messages')[1].query).toEqual([STAFF, ['otherId', '7'], ['type', 'null'], ['limit', '0']]);
+    expect(changes.at(-1)).toBe(JSON.stringify({ message: 2 }));
+    expect(entry('M. Karim Benjelloun')['count']).toBe(0);
+    expect(entry('Lina Benali')['count']).toBe(3);
+    page.toggle(entry('Lina Benali'));
+    await render();
+    await wait(150);
+    expect(school.sent('admin_messages')[2].query).toEqual([STAFF, ['otherId', '7'], ['type', 'eleve'], ['limit', '0']]);
+    expect(changes.at(-1)).toBe(JSON.stringify({ message: 3 }));
+    // The teacher's entry, left for another, stays in the list.
+    expect(page.entries()).toHaveLength(8);
+  });
+
+  it('pages a conversation’s older messages with `limit` = messages shown, until a page of fewer than 10', async () => {
+    const { school, page, entry, render, el } = await openInbox();
+    page.toggle(entry('Lina Benali'));
+    await render();
+    expect(page.messages()).toHaveLength(10);
+    expect(page.olderOpen()).toBe(true);
+    expect(el().querySelectorAll('[data-test=conversation] [data-test=message]')).toHaveLength(10);
+    page.loadOlder();
+    await render();
+    expect(school.sent('admin_messages').at(-1)?.query).toEqual([STAFF, ['otherId', '7'], ['type', 'eleve'], ['limit', '10']]);
+    expect(page.messages()).toHaveLength(14);
+    expect(page.olderOpen()).toBe(false);
+    // The other side's messages about a pupil name their writer.
+    expect(page.messages()[0].writer).toBe('Par M. Benali ( le père) ');
+  });
+
+  it('a closed conversation leaves the list after its closing, with its text; a held clip stays with its own conversation', async () => {
+    const { page, entry, render } = await openInbox();
+    page.toggle(entry('Yanis Benali'));
+    await render();
+    page.draft()!.text.set('Brouillon');
+    page.toggle(entry('Sami Alaoui'));
+    await render();
+    expect(page.draft()!.text()).toBeUndefined();
+    page.draft()!.clip.set(voiceClip());
+    page.toggle(entry('Yanis Benali'));
+    await render();
+    expect(page.draft()!.content()).toMatchObject({ text: 'Brouillon', clip: null });
+    page.toggle(entry('Yanis Benali'));
+    expect(page.openKey()).toBeNull();
+    expect(page.entries().some((e) => e['userName'] === 'Yanis Benali')).toBe(true);
+    await wait(350);
+    expect(page.entries().some((e) => e['userName'] === 'Yanis Benali')).toBe(false);
+  });
+
+  it('a send posts text, files and clip in order, previews the text and fills its placeholders from the answer', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1767225600000);
+    const { school, page, entry, render } = await openInbox();
+    page.toggle(entry('Yanis Benali'));
+    await render();
+    const draft = page.draft()!;
+    draft.files.set([pickedFile('a.pdf'), pickedFile('b.png', 'image/png')]);
+    draft.clip.set(voiceClip('audio/webm'));
+    const sending = page.sendMsg();
+    const pending = page.messages().at(-1)!;
+    expect(pending).toMatchObject({ own: true, audioPending: true, files: [{ pending: true }, { pending: true }] });
+    expect(entry('Yanis Benali')['lastMsg']).toBe('');
+    await sending;
+    const post = school.sent('admin_messages').find((r) => r.method === 'POST')!;
+    expect(formFields(post)).toEqual([
+      STAFF,
+      ['otherId', '12'],
+      ['message', 'undefined'],
+      ['files[]', 'a.pdf', 'application/pdf'],
+      ['files[]', 'b.png', 'image/png'],
+      ['hasMsg', 'false'],
+      ['audio', 'audio_1767225600.webm', 'audio/webm'],
+      ['Reqtype', 'send'],
+    ]);
+    expect(page.messages().at(-1)).toMatchObject({ audio: '/uploads/clip.wav', audioPending: false, files: [{ name: 'a.pdf', pending: false }, { name: 'b.png' }] });
+    draft.text.set('Merci');
+    await page.sendMsg();
+    const second = school.sent('admin_messages').filter((r) => r.method === 'POST')[1];
+    expect(formFields(second)).toEqual([STAFF, ['otherId', '12'], ['message', 'Merci'], ['hasMsg', 'true'], ['audio', 'null'], ['Reqtype', 'send']]);
+    expect(entry('Yanis Benali')['lastMsg']).toBe('Merci');
+  });
+
+  it('a failed send drops its placeholder and keeps the composer; an empty one sends nothing', async () => {
+    const { school, page, entry, render, feedback } = await openInbox();
+    page.toggle(entry('Nour Tazi'));
+    await render();
+    await page.sendMsg();
+    expect(school.sent('admin_messages').filter((r) => r.method === 'POST')).toHaveLength(0);
+    school.override('admin_messages', { status: 500, body: 'panne' });
+    page.draft()!.text.set('Bonjour');
+    await page.sendMsg();
+    expect(page.messages().some((m) => m.own && m.text === 'Bonjour')).toBe(false);
+    expect(page.draft()!.text()).toBe('Bonjour');
+    expect(feedback.of('status')).toHaveLength(1);
+  });
+
+  it('an answer for a conversation no longer open is dropped and lowers nothing', async () => {
+    const { school, page, entry, render, changes } = await openInbox();
+    school.override('admin_messages', { json: [{ sendBy: 0, message: 'tard' }], delayMs: 40 }, 1);
+    page.toggle(entry('Adam Chraibi'));
+    page.toggle(entry('Mme Salma Idrissi'));
+    await render();
+    await wait(200);
+    expect(page.messages().some((m) => m.text === 'tard')).toBe(false);
+    expect(changes.filter((c) => c === JSON.stringify({ message: 2 }))).toEqual([]);
+    expect(entry('Adam Chraibi')['count']).toBe(2);
+  });
+
+  it('a conversation that could not be read says so and stays in the list, unread, once closed', async () => {
+    const { school, page, entry, render, feedback, changes } = await openInbox();
+    school.override('admin_messages', { status: 503, body: 'indisponible' }, 1);
+    page.toggle(entry('M. Omar Fassi'));
+    await render();
+    expect(page.conversationLoading()).toBe(false);
+    expect(feedback.of('status')).toHaveLength(1);
+    page.toggle(entry('M. Omar Fassi'));
+    await wait(350);
+    expect(entry('M. Omar Fassi')['count']).toBe(1);
+    expect(changes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,349 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { addIcons } from 'ionicons';
+import { attachOutline, chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
+import { Subscription, timeout } from 'rxjs';
+import { flag, labels, list, record, text } from '../../core/api/answer-readers';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { FeedbackService, LOADER_DURATION_MS } from '../../core/feedback/feedback.service';
+import { logFailure } from '../../core/feedback/log-failure';
+import { notificationService } from '../../core/notifications/notification.service';
+import { ListGeneration } from '../../core/paging/list-generation';
+import { READ_FAILED, createPageRead, createPageTimers } from '../../core/read/page-read';
+import { createSender } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { ConversationViewComponent } from '../conversation/conversation-view.component';
+import { MessageComposerComponent } from '../conversation/message-composer.component';
+import { MessageDraft } from '../conversation/message-draft';
+import { voicePart } from '../conversation/recording-name';
+import { InboxKind, entryKey, inboxMessage, keyParts, sendingTime } from './inbox-entry';
+
+const ENDPOINT = 'admin_messages';
+/** A page of a conversation's messages; a shorter one is the oldest. */
+const MESSAGE_PAGE = 10;
+const SETTLE_MS = 100;
+const CLOSE_MS = 300;
+
+interface ScrollEvent {
+  target: { complete(): void | Promise<void> };
+}
+
+/**
+ * The staff inbox, first tab of the staff space: the conversations with
+ * unread messages (about a pupil, or with a teacher), opened one at a time
+ * in place with their messages and a composer. The tab's `message` counter
+ * is set from the first answer and falls by a conversation's unread count
+ * once its messages have arrived; a closed conversation leaves the list.
+ */
+@Component({
+  selector: 'app-message',
+  imports: [IonContent, IonBadge, IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText, IonSpinner, ConversationViewComponent, MessageComposerComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './message.page.html',
+  styleUrl: './message.page.scss',
+})
+export class StaffInboxPage implements OnDestroy {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly counters = inject(notificationService);
+  private readonly feedback = inject(FeedbackService);
+  private readonly sender = createSender();
+  private readonly timers = createPageTimers();
+  /** Started over on every entry into the tab: list pages of an earlier entry are dropped. */
+  private readonly listGeneration = new ListGeneration();
+  /** Started over whenever another conversation opens or it closes. */
+  private readonly conversationGeneration = new ListGeneration();
+  private readonly requests = new Set<Subscription>();
+  private readonly drafts = new Map<string, MessageDraft>();
+  private textCleared = false;
+  /** The conversations whose messages arrived: only these leave the list once closed. */
+  private readonly shown = new Set<string>();
+  private readonly area = viewChild<ElementRef<HTMLElement>>('area');
+
+  readonly read = createPageRead();
+  /** The first answer: labels and the staff member's own picture. */
+  readonly result = signal<Answer>({});
+  readonly labels = computed(() => labels(this.result()['translation']));
+  readonly entries = signal<Answer[]>([]);
+  readonly listDone = signal(false);
+  /** The key of the open conversation. */
+  readonly openKey = signal<string | null>(null);
+  readonly conversation = signal<Answer[]>([]);
+  readonly conversationLoading = signal(false);
+  readonly olderOpen = signal(false);
+  readonly olderLoading = signal(false);
+  readonly sending = this.sender.busySignal('send');
+
+  readonly openKind = computed<InboxKind>(() => keyParts(this.openKey() ?? '').kind);
+  readonly messages = computed(() => this.conversation().map((message) => inboxMessage(message, this.openKind(), this.labels())));
+  readonly draft = computed(() => {
+    const key = this.openKey();
+    return key === null ? null : this.draftFor(key);
+  });
+
+  protected readonly text = text;
+  /** The placeholder list: a heading and four entries, a heading and two. */
+  protected readonly skeletonGroups = [[1, 2, 3, 4], [1, 2]];
+  protected readonly flag = flag;
+  protected readonly entryKey = entryKey;
+
+  constructor() {
+    addIcons({ attachOutline, chevronDownOutline, chevronUpOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.initialize();
+  }
+
+  ionViewWillLeave(): void {
+    this.closeNow();
+    this.listGeneration.next();
+    this.entries.set([]);
+    this.drafts.clear();
+  }
+
+  /** Request 1: the first page of the inbox and the counter. */
+  initialize(): Promise<boolean> {
+    this.listGeneration.next();
+    this.listDone.set(false);
+    return this.read.load({ endpoint: ENDPOINT }, () => this.api.get({ user_id: this.auth.admin, limit: 0 }, ENDPOINT), (answer) => {
+      this.result.set(answer);
+      const entries = list(answer['messages_non_lu']).map((entry) => record(entry));
+      this.entries.set(entries);
+      const notif = answer['notif'];
+      const values = notif === null || notif === undefined || notif === '' ? null : Number(notif);
+      this.counters.getNotification(JSON.stringify({ message: { values: Number.isFinite(values) ? values : null, set: true } }));
+      if (flag(answer['check'])) this.listDone.set(true);
+      return true;
+    });
+  }
+
+  /** Request 2: the next page of the inbox. */
+  loadMore(event: ScrollEvent): void {
+    const token = this.listGeneration.current;
+    const user_ids = JSON.stringify(this.entries().map((entry) => entry['user_eleve'] ?? null));
+    this.track(
+      this.api
+        .get({ user_id: this.auth.admin, user_ids, unRead: true }, ENDPOINT)
+        .pipe(timeout(LOADER_DURATION_MS))
+        .subscribe({
+          next: (answer) => {
+            if (!this.listGeneration.isCurrent(token)) return;
+            if (flag(answer['check'])) this.listDone.set(true);
+            this.entries.update((shown) => [...shown, ...list(answer['result']).map((entry) => record(entry))]);
+            void event.target.complete();
+          },
+          error: (error) => {
+            void event.target.complete();
+            if (!this.listGeneration.isCurrent(token)) return;
+            this.failed(error);
+          },
+        }),
+    );
+  }
+
+  /** A tap on an entry's head: opens it, or closes it when it is the open one. */
+  toggle(entry: Answer): void {
+    const key = entryKey(entry);
+    if (this.openKey() === key) this.close();
+    else this.open(key);
+  }
+
+  /** Request 3: the newest messages of a conversation; its unread count then comes off the counter. */
+  open(key: string): void {
+    const token = this.conversationGeneration.next();
+    const { id, kind } = keyParts(key);
+    this.openKey.set(key);
+    this.conversation.set([]);
+    this.olderOpen.set(false);
+    this.conversationLoading.set(true);
+    this.track(
+      this.api
+        .get({ user_id: this.auth.admin, otherId: id, type: kind === 'eleve' ? 'eleve' : null, limit: 0 }, ENDPOINT)
+        .pipe(timeout(LOADER_DURATION_MS))
+        .subscribe({
+          next: (answer) => {
+            if (!this.conversationGeneration.isCurrent(token)) return;
+            const messages = list(answer).map((message) => record(message));
+            this.conversation.set(messages);
+            this.conversationLoading.set(false);
+            this.olderOpen.set(messages.length >= MESSAGE_PAGE);
+            this.shown.add(key);
+            this.timers.timeout(() => {
+              // The messages were shown: their count comes off the counter even when closed meanwhile.
+              this.minusOne(key);
+              if (this.conversationGeneration.isCurrent(token)) this.scrollDown();
+            }, SETTLE_MS);
+          },
+          error: (error) => {
+            if (!this.conversationGeneration.isCurrent(token)) return;
+            this.conversationLoading.set(false);
+            this.failed(error);
+          },
+        }),
+    );
+  }
+
+  /** Closes the open conversation; its entry, once read, leaves the list when the closing has run. */
+  close(): void {
+    const key = this.openKey();
+    this.closeNow();
+    // A conversation that could not be read stays in the list, unread.
+    if (key === null || !this.shown.has(key)) return;
+    this.timers.timeout(() => {
+      this.entries.update((shown) => {
+        const at = shown.findIndex((entry) => entryKey(entry) === key);
+        return at < 0 ? shown : [...shown.slice(0, at), ...shown.slice(at + 1)];
+      });
+    }, CLOSE_MS);
+  }
+
+  private closeNow(): void {
+    const key = this.openKey();
+    this.conversationGeneration.next();
+    this.openKey.set(null);
+    this.conversation.set([]);
+    this.conversationLoading.set(false);
+    this.olderOpen.set(false);
+    if (key !== null) {
+      this.drafts.delete(key);
+      this.textCleared = true;
+    }
+  }
+
+  /** Request 4: older messages, put before the ones shown. */
+  loadOlder(): void {
+    const key = this.openKey();
+    if (key === null || !this.olderOpen() || this.olderLoading()) return;
+    const token = this.conversationGeneration.current;
+    const { id, kind } = keyParts(key);
+    this.olderLoading.set(true);
+    const area = this.area()?.nativeElement;
+    const before = area ? area.scrollHeight - area.scrollTop : 0;
+    this.track(
+      this.api
+        .get({ user_id: this.auth.admin, otherId: id, type: kind === 'eleve' ? 'eleve' : null, limit: this.conversation().length }, ENDPOINT)
+        .pipe(timeout(LOADER_DURATION_MS))
+        .subscribe({
+          next: (answer) => {
+            if (!this.conversationGeneration.isCurrent(token)) return;
+            const older = list(answer).map((message) => record(message));
+            if (older.length < MESSAGE_PAGE) this.olderOpen.set(false);
+            this.conversation.update((shown) => [...older, ...shown]);
+            this.olderLoading.set(false);
+            // The reading position stays on the message that was at the top.
+            this.timers.timeout(() => {
+              const now = this.area()?.nativeElement;
+              if (now) now.scrollTop = now.scrollHeight - before;
+            }, 0);
+          },
+          error: (error) => {
+            if (!this.conversationGeneration.isCurrent(token)) return;
+            this.olderLoading.set(false);
+            this.failed(error);
+          },
+        }),
+    );
+  }
+
+  /** The conversation area scrolled to within 10 px of its top. */
+  protected scrolled(event: Event): void {
+    if ((event.target as HTMLElement).scrollTop <= 10) this.loadOlder();
+  }
+
+  /** Request 5: the composer's text, files and clip to the open conversation. */
+  async sendMsg(): Promise<void> {
+    const key = this.openKey();
+    const draft = this.draft();
+    if (key === null || !draft || this.sender.busy('send') || !draft.hasContent()) return;
+    const { id } = keyParts(key);
+    const taken = draft.take();
+    this.textCleared = true;
+    const hasText = typeof taken.text === 'string' && taken.text !== '';
+    const pending: Answer = {
+      date: sendingTime(),
+      hasFile: taken.files.map(() => ({ sending: true })),
+      audio: taken.clip ? { sending: true } : null,
+      pic: this.result()['pic'],
+      message: taken.text ?? '',
+      par: '',
+      sendBy: '1',
+    };
+    const token = this.conversationGeneration.current;
+    this.conversation.update((shown) => [...shown, pending]);
+    const previews = this.entries().map((entry) => (entryKey(entry) === key ? { ...entry, lastMsg: taken.text ?? '' } : entry));
+    this.entries.set(previews);
+    this.timers.timeout(() => this.scrollDown(), SETTLE_MS);
+    const result = await this.sender.send('send', {
+      endpoint: ENDPOINT,
+      params: {
+        user_id: this.auth.admin,
+        otherId: id,
+        message: taken.text,
+        'files[]': taken.files.map((file) => ({ file, name: file.name })),
+        hasMsg: hasText,
+        audio: taken.clip ? voicePart(taken.clip) : null,
+        Reqtype: 'send',
+      },
+      needs: 'files',
+      refusal: 'toast',
+    });
+    const stillOpen = this.conversationGeneration.isCurrent(token);
+    if (!result.ok) {
+      if (stillOpen) this.conversation.update((shown) => shown.filter((message) => message !== pending));
+      this.draftFor(key).restore(taken);
+      return;
+    }
+    if (!stillOpen) return;
+    const sent = { ...pending, hasFile: result.answer['files'], audio: result.answer['audio'] ?? null };
+    this.conversation.update((shown) => shown.map((message) => (message === pending ? sent : message)));
+  }
+
+  /** Takes the conversation's unread count off the tab counter; its badge shows 0. */
+  private minusOne(key: string): void {
+    const entries = this.entries();
+    const at = entries.findIndex((entry) => entryKey(entry) === key);
+    if (at < 0) return;
+    const count = entries[at]['count'];
+    this.counters.getNotification(JSON.stringify({ message: count ?? 0 }));
+    this.entries.set(entries.map((entry, i) => (i === at ? { ...entry, count: 0 } : entry)));
+  }
+
+  private draftFor(key: string): MessageDraft {
+    let draft = this.drafts.get(key);
+    if (!draft) {
+      draft = new MessageDraft(null);
+      // Once a text was cleared on this page, a text never typed goes as "null".
+      if (this.textCleared) draft.text.set(null);
+      this.drafts.set(key, draft);
+    }
+    return draft;
+  }
+
+  private scrollDown(): void {
+    const area = this.area()?.nativeElement;
+    if (area) area.scrollTop = area.scrollHeight;
+  }
+
+  private track(subscription: Subscription): void {
+    this.requests.add(subscription);
+    subscription.add(() => this.requests.delete(subscription));
+  }
+
+  private failed(error: unknown): void {
+    logFailure(ENDPOINT, error);
+    void this.feedback.statusToast(READ_FAILED, false);
+  }
+
+  ngOnDestroy(): void {
+    for (const request of this.requests) request.unsubscribe();
+  }
+}

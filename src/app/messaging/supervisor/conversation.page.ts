@@ -1,0 +1,204 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { Subscription, timeout } from 'rxjs';
+import { label, labels, list, record, text } from '../../core/api/answer-readers';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
+import { FeedbackService, LOADER_DURATION_MS } from '../../core/feedback/feedback.service';
+import { logFailure } from '../../core/feedback/log-failure';
+import { ListGeneration } from '../../core/paging/list-generation';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { READ_FAILED, createPageRead, createPageTimers } from '../../core/read/page-read';
+import { createSender } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { ChatMessage } from '../conversation/chat-message';
+import { ConversationViewComponent } from '../conversation/conversation-view.component';
+import { MessageComposerComponent } from '../conversation/message-composer.component';
+import { MessageDraft } from '../conversation/message-draft';
+import { PENDING_REPLACE_MS, appendPending, replacePending } from '../conversation/pending-reply';
+import { voicePart } from '../conversation/recording-name';
+import { supervisorMessage } from './supervisor-message';
+
+/** The wait before the conversation is brought to its end. */
+const SCROLL_WAIT_MS = 100;
+
+/** What an infinite scroller offers the page. */
+interface ScrollEvent {
+  target: { complete(): void | Promise<void> };
+}
+
+/**
+ * One conversation of the supervisor with the correspondent of the route's
+ * id. Every entry reads the newest page again; older pages come in at the
+ * top. A send shows as a placeholder until the stored message replaces it,
+ * three seconds after the answer.
+ */
+@Component({
+  selector: 'app-conversation',
+  imports: [IonContent, IonFooter, IonInfiniteScroll, IonInfiniteScrollContent, EncadrantHeaderComponent, ReadStateComponent, ConversationViewComponent, MessageComposerComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-encadrant-header [title]="labels()['title']" [isRoot]="false" />
+    <ion-content>
+      <div class="other-strip" data-test="other">
+        @if (text(other()['pic'])) {
+          <img class="other-picture" [src]="text(other()['pic'])" alt="" />
+        }
+        <span class="other-name">{{ text(other()['name']) }}</span>
+      </div>
+      <ion-infinite-scroll position="top" threshold="10px" [disabled]="!olderOpen()" (ionInfinite)="loadOlder($event)">
+        <ion-infinite-scroll-content></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+      @if (read.state() === 'loading' || read.state() === 'failed') {
+        <app-read-state [read]="read" [rows]="3" />
+      }
+      <app-conversation-view [messages]="messages()" />
+    </ion-content>
+    <ion-footer>
+      <app-message-composer
+        [draft]="draft"
+        [placeholder]="label(labels(), 'textareaplaceholder', 'Envoyer un message...')"
+        [clipLabel]="label(labels(), 'recorderAudio', 'Enregistrement Audio')"
+        [busy]="sending()"
+        (send)="sendMessage()"
+      />
+    </ion-footer>
+  `,
+  styles: `
+    .other-strip { position: sticky; top: 0; z-index: 1; display: flex; align-items: center; gap: 10px; padding: 8px 14px; background: var(--ion-background-color, #fff); border-bottom: 1px solid #eee; }
+    .other-picture { width: 38px; height: 38px; border-radius: 50%; object-fit: cover; }
+    .other-name { font-weight: 600; overflow-wrap: anywhere; }
+  `,
+})
+export class SupervisorConversationPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly feedback = inject(FeedbackService);
+  private readonly sender = createSender();
+  private readonly timers = createPageTimers();
+  private readonly older = new ListGeneration();
+  private olderRequest: Subscription | null = null;
+  private readonly content = viewChild(IonContent);
+  private readonly otherId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+
+  readonly read = createPageRead();
+  readonly messages = signal<ChatMessage[]>([]);
+  readonly other = signal<Answer>({});
+  readonly translations = signal<Answer>({});
+  readonly labels = computed(() => labels(this.translations()));
+  /** Older pages may be asked (after the first page, until an empty one). */
+  readonly olderOpen = signal(false);
+  readonly draft = new MessageDraft(null);
+  readonly sending = this.sender.busySignal('reply');
+
+  protected readonly text = text;
+  protected readonly label = label;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.older.next();
+      this.olderRequest?.unsubscribe();
+    });
+  }
+
+  ionViewWillEnter(): void {
+    void this.initialize(0);
+  }
+
+  private params(start: number) {
+    // The supervisor's reads carry no key.
+    return { other_id: this.otherId, encadrant_id: this.auth.encadrant, start };
+  }
+
+  /** Reads the newest page (start 0), which replaces the whole list. */
+  initialize(start = 0): Promise<boolean> {
+    if (start > 0) return this.loadOlderFrom(start, null);
+    this.older.next();
+    this.olderRequest?.unsubscribe();
+    this.olderOpen.set(false);
+    return this.read.load({ endpoint: 'encadrant_messages' }, () => this.api.get(this.params(0), 'encadrant_messages'), (answer) => {
+      this.messages.set(list(answer['messages']).map(supervisorMessage));
+      this.other.set(record(answer['other']));
+      if (answer['translations'] && typeof answer['translations'] === 'object') this.translations.set(record(answer['translations']));
+      this.olderOpen.set(true);
+      this.scrollToBottom();
+    });
+  }
+
+  /** The scroller at the top reached: the page before the messages shown. */
+  loadOlder(event: ScrollEvent): Promise<boolean> {
+    const start = this.messages().length;
+    if (start === 0) {
+      void event.target.complete();
+      return this.initialize(0);
+    }
+    return this.loadOlderFrom(start, event);
+  }
+
+  private loadOlderFrom(start: number, event: ScrollEvent | null): Promise<boolean> {
+    const token = this.older.next();
+    this.olderRequest?.unsubscribe();
+    return new Promise((resolve) => {
+      this.olderRequest = this.api
+        .get(this.params(start), 'encadrant_messages')
+        .pipe(timeout(LOADER_DURATION_MS))
+        .subscribe({
+        next: (answer) => {
+          if (!this.older.isCurrent(token)) return resolve(false);
+          const page = list(answer['messages']).map(supervisorMessage);
+          if (page.length) this.messages.update((shown) => [...page, ...shown]);
+          else this.olderOpen.set(false);
+          void event?.target.complete();
+          resolve(true);
+        },
+        error: (error) => {
+          if (!this.older.isCurrent(token)) return resolve(false);
+          logFailure('encadrant_messages', error);
+          void event?.target.complete();
+          void this.feedback.statusToast(READ_FAILED, false);
+          resolve(false);
+        },
+      });
+    });
+  }
+
+  async sendMessage(): Promise<void> {
+    if (this.sender.busy('reply') || !this.draft.hasContent()) return;
+    const taken = this.draft.take();
+    const { pending, index } = appendPending(this.messages, taken.text);
+    const file = taken.files[0];
+    const result = await this.sender.send('reply', {
+      endpoint: 'encadrant_messages',
+      params: {
+        message: taken.text,
+        file: file ? { file, name: file.name } : null,
+        key: this.auth.token,
+        encadrant_id: this.auth.encadrant,
+        audio: taken.clip ? voicePart(taken.clip) : null,
+        index,
+        other_id: this.otherId,
+      },
+      needs: 'message',
+      refusal: 'toast',
+    });
+    if (!result.ok) {
+      replacePending(this.messages, pending, null);
+      this.draft.restore(taken);
+      return;
+    }
+    const stored = supervisorMessage(result.answer['message']);
+    this.timers.timeout(() => {
+      replacePending(this.messages, pending, stored);
+      this.scrollToBottom();
+    }, PENDING_REPLACE_MS);
+  }
+
+  private scrollToBottom(): void {
+    this.timers.timeout(() => void this.content()?.scrollToBottom(0), SCROLL_WAIT_MS);
+  }
+}

@@ -1,0 +1,75 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline } from 'ionicons/icons';
+import { labels, list, record, text } from '../../core/api/answer-readers';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { createPageRead } from '../../core/read/page-read';
+import { authService } from '../../core/session/auth.service';
+
+/** The supervisor's conversations, one per correspondent, asked on every entry. */
+@Component({
+  selector: 'app-conversations',
+  imports: [IonContent, IonIcon, EncadrantHeaderComponent, ReadStateComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-encadrant-header [title]="labels()['title']" [isRoot]="true" />
+    <ion-content>
+      @if (read.state() !== 'ready' && read.state() !== 'empty') {
+        <app-read-state [read]="read" />
+      }
+      @for (item of conversations(); track $index) {
+        <button type="button" class="conversation" data-test="conversation" (click)="goTo(item['id'])">
+          <img class="picture" [src]="text(item['pic'])" alt="" />
+          <span class="name">{{ text(item['name']) }}</span>
+          <ion-icon name="chevron-forward-outline" aria-hidden="true"></ion-icon>
+        </button>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .conversation { display: flex; align-items: center; gap: 10px; width: calc(100% - 24px); margin: 8px 12px; padding: 10px; border: 0; border-radius: 12px; background: var(--ion-color-light, #f4f5f8); text-align: start; font: inherit; color: inherit; }
+    .picture { width: 42px; height: 42px; border-radius: 50%; object-fit: cover; }
+    .name { flex: 1; overflow-wrap: anywhere; }
+  `,
+})
+export class SupervisorConversationsPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly nav = inject(NavController);
+
+  readonly read = createPageRead();
+  readonly answer = signal<Answer | null>(null);
+  readonly labels = computed(() => labels(this.answer()?.['translations']));
+  readonly conversations = computed(() => list(this.answer()?.['conversations']).map((item) => record(item)));
+
+  protected readonly text = text;
+
+  constructor() {
+    addIcons({ chevronForwardOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.initialize();
+  }
+
+  initialize(): Promise<boolean> {
+    // The supervisor's reads carry no key.
+    return this.read.load(
+      { endpoint: 'encadrant_messages', quiet: this.answer() !== null },
+      () => this.api.get({ encadrant_id: this.auth.encadrant }, 'encadrant_messages'),
+      (answer) => {
+        this.answer.set(answer);
+      },
+    );
+  }
+
+  goTo(id: unknown): void {
+    void this.nav.navigateForward('/encadrant/conversation/' + encodeURIComponent(text(id)));
+  }
+}

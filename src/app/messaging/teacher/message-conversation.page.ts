@@ -1,0 +1,149 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { NavController } from '@ionic/angular/nav-controller';
+import { labels, list, record, text } from '../../core/api/answer-readers';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
+import { logFailure } from '../../core/feedback/log-failure';
+import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { createSender } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { ChatMessage } from '../conversation/chat-message';
+import { ConversationViewComponent } from '../conversation/conversation-view.component';
+import { MessageComposerComponent } from '../conversation/message-composer.component';
+import { MessageDraft } from '../conversation/message-draft';
+import { voicePart } from '../conversation/recording-name';
+import { teacherMessage } from './teacher-thread';
+
+function parsedThread(value: string | null): Answer | null {
+  if (value === null) return null;
+  try {
+    const thread: unknown = JSON.parse(value);
+    return thread && typeof thread === 'object' && !Array.isArray(thread) ? (thread as Answer) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * One teacher thread, handed whole by the thread list. A reply shows once
+ * the server answers with the stored message (`echange`).
+ */
+@Component({
+  selector: 'app-message-conversation',
+  imports: [IonContent, IonFooter, IonButton, EnseignantHeaderComponent, ConversationViewComponent, MessageComposerComponent, SafeMarkupPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-enseignant-header [title]="labels()['title']" />
+    <ion-content>
+      @if (thread) {
+        <div class="head-block" data-test="head-block">
+          @if (text(thread['img'])) {
+            <img class="head-picture" [src]="text(thread['img'])" alt="" />
+          }
+          <div class="head-text">
+            <div class="head-name">{{ text(thread['at']) }}</div>
+            <div class="head-subject">{{ text(thread['sujet']) }}</div>
+          </div>
+        </div>
+        @if (messages().length > 0) {
+          <app-conversation-view [messages]="messages()" />
+        } @else if (threadAnswer()) {
+          <div class="empty-state ion-text-center ion-padding" data-test="empty">
+            @if (text(threadAnswer()!['empty_icon'])) {
+              <img class="empty-icon" [src]="text(threadAnswer()!['empty_icon'])" alt="" />
+            }
+            <div class="empty-text" [innerHTML]="threadAnswer()!['empty_text'] | safeMarkup"></div>
+          </div>
+        }
+      } @else {
+        <div class="ion-padding" role="status">
+          <p>Cette conversation n'est plus disponible.</p>
+          <ion-button fill="outline" (click)="backToThreads()">Voir les messages</ion-button>
+        </div>
+      }
+    </ion-content>
+    @if (thread) {
+      <ion-footer>
+        <app-message-composer [draft]="draft" [placeholder]="labels()['send_msg']" [busy]="sending()" (send)="sendMessage()" />
+      </ion-footer>
+    }
+  `,
+  styles: `
+    .head-block { position: sticky; top: 0; z-index: 1; display: flex; align-items: center; gap: 10px; padding: 10px 14px; background: var(--ion-background-color, #fff); border-bottom: 1px solid #eee; }
+    .head-picture { width: 42px; height: 42px; border-radius: 50%; object-fit: cover; }
+    .head-name { font-weight: 600; overflow-wrap: anywhere; }
+    .head-subject { font-size: 0.9em; color: #666; overflow-wrap: anywhere; }
+    .empty-icon { max-width: 50%; }
+    .empty-text { overflow-wrap: anywhere; }
+  `,
+})
+export class TeacherConversationPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly sender = createSender();
+  private readonly content = viewChild(IonContent);
+
+  readonly thread = parsedThread(inject(ActivatedRoute).snapshot.queryParamMap.get('reference'));
+  readonly messages = signal<ChatMessage[]>(list(this.thread?.['conversation']).map(teacherMessage));
+  /** The answer of the thread's read: the page's labels and empty state. */
+  readonly threadAnswer = signal<Answer | null>(null);
+  readonly labels = computed(() => labels(this.threadAnswer()?.['translation']));
+  readonly draft = new MessageDraft(undefined);
+  readonly sending = this.sender.busySignal('reply');
+
+  protected readonly text = text;
+
+  ionViewWillEnter(): void {
+    if (!this.thread) return;
+    const params = { reference: this.thread['id'] as string | number, enseignant_id: this.auth.enseignant, key: this.auth.token };
+    this.api
+      .get(params, 'prof_messages')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (Object.keys(answer).length) this.threadAnswer.set(answer);
+        },
+        error: (error) => logFailure('prof_messages', error),
+      });
+  }
+
+  ionViewDidEnter(): void {
+    void this.content()?.scrollToBottom(0);
+  }
+
+  async sendMessage(): Promise<void> {
+    if (!this.thread || this.sender.busy('reply') || !this.draft.hasContent()) return;
+    const sent = this.draft.content();
+    const file = sent.files[0];
+    const result = await this.sender.send('reply', {
+      endpoint: 'prof_messages',
+      params: {
+        ref: this.thread['id'] as string | number,
+        sujet: '',
+        message: sent.text,
+        file: file ? { file, name: file.name } : undefined,
+        enseignant_id: this.auth.enseignant,
+        audio: sent.clip ? voicePart(sent.clip) : undefined,
+        key: this.auth.token,
+      },
+      needs: 'echange',
+      refusal: 'toast',
+    });
+    if (!result.ok) return;
+    this.messages.update((shown) => [...shown, teacherMessage(record(result.answer['echange']))]);
+    this.draft.clearSent(sent);
+    void this.content()?.scrollToBottom(0);
+  }
+
+  backToThreads(): void {
+    void this.nav.navigateRoot('/enseignant/messages');
+  }
+}

@@ -1,0 +1,108 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { checkmarkDoneOutline } from 'ionicons/icons';
+import { labels, list, record, text } from '../../core/api/answer-readers';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { createPageRead } from '../../core/read/page-read';
+import { authService } from '../../core/session/auth.service';
+import { teacherIds } from '../../core/session/identity';
+import { seen } from './teacher-thread';
+
+/**
+ * The teacher's message threads, asked each time the page shows. A
+ * notification's `resource` opens its thread from the first answer, once.
+ */
+@Component({
+  selector: 'app-messages',
+  imports: [IonContent, IonIcon, EnseignantHeaderComponent, ReadStateComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-enseignant-header title="" />
+    <ion-content>
+      @if (answer()) {
+        <div class="banner"><h2 data-test="banner">{{ labels()['title'] }}</h2></div>
+      }
+      @for (thread of threads(); track $index) {
+        <button type="button" class="thread" data-test="thread" (click)="detailsMessage(thread)">
+          <img class="thread-picture" [src]="text(thread['img'])" [alt]="text(thread['at'])" />
+          <span class="thread-body">
+            <span class="thread-name">{{ text(thread['at']) }}</span>
+            <span class="thread-subject">
+              <ion-icon name="checkmark-done-outline" aria-hidden="true" data-test="seen" [class.vu]="seen(thread['vu_le'])"></ion-icon>
+              <span class="subject-text">{{ text(thread['sujet']) }}</span>
+            </span>
+          </span>
+          <span class="thread-date">{{ text(thread['envoye_le']) }}</span>
+        </button>
+      }
+      <app-read-state [read]="read" />
+    </ion-content>
+  `,
+  styles: `
+    .banner { padding: 16px; background: var(--ion-color-light, #f4f5f8); }
+    .banner h2 { margin: 0; font-size: 1.1em; overflow-wrap: anywhere; }
+    .thread { display: flex; align-items: flex-start; gap: 10px; width: 100%; padding: 10px 14px; border: 0; border-bottom: 1px solid #eee; background: none; text-align: start; font: inherit; color: inherit; }
+    .thread-picture { width: 44px; height: 44px; border-radius: 50%; object-fit: cover; }
+    .thread-body { flex: 1; min-width: 0; display: flex; flex-direction: column; }
+    .thread-name { font-weight: 600; overflow-wrap: anywhere; }
+    .thread-subject { display: flex; align-items: center; gap: 4px; min-width: 0; }
+    .subject-text { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+    .thread-date { font-size: 0.8em; color: #777; }
+    ion-icon { color: #9e9e9e; flex: none; }
+    ion-icon.vu { color: #ff9800; }
+  `,
+})
+export class TeacherMessagesPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly nav = inject(NavController);
+  /** The thread a notification asked to open, until the first answer. */
+  private resource: string | null = inject(ActivatedRoute).snapshot.queryParamMap.get('resource');
+
+  readonly read = createPageRead();
+  readonly answer = signal<Answer | null>(null);
+  readonly labels = computed(() => labels(this.answer()?.['translation']));
+  readonly threads = computed(() => list(this.answer()?.['data']).map((thread) => record(thread)));
+
+  protected readonly text = text;
+  protected readonly seen = seen;
+
+  constructor() {
+    addIcons({ checkmarkDoneOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.getData();
+  }
+
+  getData(): Promise<boolean> {
+    return this.read.load(
+      { endpoint: 'prof_messages', quiet: this.answer() !== null },
+      () => this.api.get(teacherIds(this.auth), 'prof_messages'),
+      (answer) => {
+        this.answer.set(answer);
+        const wanted = this.resource;
+        this.resource = null;
+        if (wanted !== null) {
+          const thread = this.threads().find((entry) => text(entry['id']) === wanted);
+          if (thread) this.detailsMessage(thread);
+        }
+        return list(answer['data']).length ? true : 'empty';
+      },
+    );
+  }
+
+  /** Opens the thread forward, with the answer's labels added as its last key. */
+  detailsMessage(thread: Answer): void {
+    const { translation: _dropped, ...rest } = thread;
+    const handed = { ...rest, translation: this.answer()?.['translation'] };
+    void this.nav.navigateForward('/enseignant/message-conversation', { queryParams: { reference: JSON.stringify(handed) } });
+  }
+}

@@ -37,6 +37,9 @@ export class RecordingFeedback {
   async infoAlert(cssClass: string, title: unknown, message: unknown, button = 'Fermer') {
     this.shown.push({ kind: 'info', cssClass, title, message, button });
   }
+  async resultAlert(cssClass: unknown, title: unknown, message: unknown, button: unknown = 'Fermer') {
+    this.shown.push({ kind: 'info', cssClass: String(cssClass ?? ''), title, message, button: String(button ?? '') });
+  }
   async dangerAlert(title: unknown, message: unknown, buttons: ({ text: string; handler?: () => void } | string)[] = []) {
     this.shown.push({ kind: 'danger', title, message });
     this.buttons = buttons.map((b) => (typeof b === 'string' ? { text: b } : b));

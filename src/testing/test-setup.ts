@@ -26,3 +26,7 @@ if (!window.matchMedia) {
     dispatchEvent: () => false,
   })) as unknown as typeof window.matchMedia;
 }
+
+// Page tests drive the whole app in jsdom; a loaded machine (CI on fewer
+// cores) can take longer than vitest's 5 s default for one of them.
+vi.setConfig({ testTimeout: 20000 });

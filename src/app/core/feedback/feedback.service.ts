@@ -85,6 +85,16 @@ export class FeedbackService {
     await this.alert(cssClass, title, message, [{ text: buttonText, role: 'cancel' }]);
   }
 
+  /**
+   * The result alert of a write as the server words it (its style class,
+   * title, message and button text); resolves once the alert has closed, by
+   * its button or by a tap beside it.
+   */
+  async resultAlert(cssClass: unknown, title: unknown, message: unknown, buttonText: unknown = 'Fermer'): Promise<void> {
+    const alert = await this.alert(text(cssClass) || 'success_alert_zelm', title, message, [{ text: text(buttonText) || 'Fermer', role: 'cancel' }]);
+    await alert.onDidDismiss();
+  }
+
   /** Danger alert, for refusals, failures and confirmations. */
   async dangerAlert(title: unknown, message: unknown, buttons: (AlertButton | string)[] = [{ text: 'Fermer', role: 'cancel' }], dismissible = true): Promise<HTMLIonAlertElement> {
     return this.alert('danger_alert_zelm', title, message, buttons, dismissible);

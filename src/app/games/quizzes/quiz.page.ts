@@ -1,0 +1,177 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { playOutline } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { list, record, text } from '../../core/api/answer-readers';
+import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { createSender } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { parentService } from '../../core/session/parent.service';
+import { PlayView, QuizPlay, TimedQuestion } from './quiz-play';
+
+export const START_LABEL = 'Démarrer le quiz';
+export const REPLAY_LABEL = 'Reprendre le quiz';
+
+export type FamilySpace = 'parent' | 'eleve';
+
+/** The quiz as the play answer's `data` gives it. */
+interface QuizData {
+  quiz_id?: unknown;
+  label?: string;
+  image?: string;
+  matiere?: string;
+  niveau?: string;
+  color?: string;
+  minutes?: unknown;
+  can_play?: unknown;
+  questions?: TimedQuestion[];
+}
+
+interface Panel {
+  show: boolean;
+  resultat: boolean;
+  button: string;
+}
+
+const isSet = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
+
+/**
+ * Plays one timed quiz for the current child: the intro panel, the questions
+ * one at a time against the quiz clock with the live count and progress,
+ * then the score and time the server computed.
+ */
+@Component({
+  selector: 'app-quiz',
+  imports: [ParentHeaderComponent, ReadStateComponent, IonContent, IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './quiz.page.html',
+  styleUrl: './quiz.page.scss',
+})
+export class QuizPlayPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly sender = createSender();
+
+  readonly space: FamilySpace = this.route.snapshot.data['space'] === 'eleve' ? 'eleve' : 'parent';
+  readonly endPoint = this.space === 'eleve' ? 'ressources_v2' : 'quiz';
+  readonly read = createPageRead();
+  readonly data = signal<QuizData | null>(null);
+  readonly noPlay = signal('');
+  readonly lastPlay = signal<{ date?: string; percent?: string } | null>(null);
+  readonly translation = signal<Record<string, unknown>>({});
+  readonly panel = signal<Panel>({ show: true, resultat: false, button: START_LABEL });
+  readonly result = signal<{ score?: string; time?: string; can_replay?: unknown }>({ score: '', time: '' });
+  readonly play = signal<PlayView | null>(null);
+  readonly submitFailed = signal(false);
+  readonly submitting = this.sender.busySignal('submit');
+  private finished: TimedQuestion[] | null = null;
+  private resultTimer: ReturnType<typeof setTimeout> | null = null;
+
+  private readonly quizPlay = new QuizPlay(
+    { setTimeout: (work, ms) => setTimeout(work, ms), clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>) },
+    (view) => this.play.set(view),
+    (questions) => void this.submit(questions),
+  );
+
+  readonly isSet = isSet;
+
+  constructor() {
+    addIcons({ playOutline });
+    inject(DestroyRef).onDestroy(() => this.stopPlay());
+    void this.getData();
+  }
+
+  t(key: string, fallback = ''): string {
+    return text(this.translation()[key]) || fallback;
+  }
+
+  getData(): Promise<boolean> {
+    const snapshot = this.route.snapshot.queryParamMap;
+    const ids = { user_id: this.auth.user, parent_id: this.auth.parent ?? this.family.parentId(), eleve_id: this.family.currentEleve()?.id ?? null, key: this.auth.token };
+    const params = this.space === 'eleve' ? { ...ids, matiere_id: snapshot.get('matiere_id'), quiz_id: snapshot.get('quiz_id') } : { ...ids, quiz_id: snapshot.get('quiz_id') };
+    return this.read.load({ endpoint: this.endPoint, loader: true }, () => this.api.get(params, this.endPoint), (answer) => {
+      const data = answer['data'];
+      if (!data || typeof data !== 'object') return false;
+      this.data.set(data as QuizData);
+      this.noPlay.set(text(answer['no_play']));
+      if (this.space === 'parent' && answer['lastPlay'] && typeof answer['lastPlay'] === 'object') this.lastPlay.set(record(answer['lastPlay']));
+      this.translation.set(record(answer['translation']));
+      return true;
+    });
+  }
+
+  questions(): TimedQuestion[] {
+    return list<TimedQuestion>(this.data()?.questions);
+  }
+
+  startQuiz(): void {
+    this.submitFailed.set(false);
+    this.finished = null;
+    if (this.resultTimer) clearTimeout(this.resultTimer);
+    if (!this.quizPlay.start(this.questions())) return;
+    this.panel.update((p) => ({ ...p, show: false, resultat: false }));
+  }
+
+  answerQuestion(position: number): void {
+    this.quizPlay.answerQuestion(position);
+  }
+
+  /** Marks an answer: the tapped one right or wrong; on the parent page every right answer once one is tapped. */
+  mark(position: number): 'right' | 'wrong' | null {
+    const view = this.play();
+    if (!view || view.tapped === null) return null;
+    const answer = view.current?.reponses?.[position];
+    if (position === view.tapped) return isSet(answer?.correct) ? 'right' : 'wrong';
+    return this.space === 'parent' && isSet(answer?.correct) ? 'right' : null;
+  }
+
+  /** Leaving the page ends the play: its timers stop and nothing more is posted. */
+  ionViewWillLeave(): void {
+    if (this.play() && !this.panel().show && !this.submitting() && !this.submitFailed()) {
+      this.stopPlay();
+      this.play.set(null);
+      this.panel.update((p) => ({ ...p, show: true }));
+    }
+  }
+
+  /** Posts the answers again after a failed submit. */
+  retrySubmit(): void {
+    if (this.finished) void this.submit(this.finished);
+  }
+
+  private async submit(questions: TimedQuestion[]): Promise<void> {
+    this.finished = questions;
+    this.submitFailed.set(false);
+    const params = {
+      quiz_id: this.data()?.quiz_id as string | number | null | undefined,
+      questions: JSON.stringify(questions),
+      eleve_id: this.family.currentEleve()?.id ?? null,
+      user_id: this.auth.user,
+      parent_id: this.auth.parent ?? this.family.parentId(),
+      key: this.auth.token,
+    };
+    const sent = await this.sender.send('submit', { endpoint: this.endPoint, params });
+    if (!sent.ok) {
+      this.submitFailed.set(true);
+      return;
+    }
+    this.result.set(sent.answer as { score?: string; time?: string; can_replay?: unknown });
+    this.resultTimer = setTimeout(() => {
+      this.play.set(null);
+      this.panel.set({ show: true, resultat: true, button: REPLAY_LABEL });
+    }, 2000);
+  }
+
+  private stopPlay(): void {
+    this.quizPlay.stop();
+    if (this.resultTimer) clearTimeout(this.resultTimer);
+  }
+}

@@ -1,0 +1,161 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { NavController } from '@ionic/angular/nav-controller';
+import { apiService } from '../../core/api/api.service';
+import { Params } from '../../core/api/api.types';
+import { list, record, text } from '../../core/api/answer-readers';
+import { FeedbackService, PageLoader } from '../../core/feedback/feedback.service';
+import { logFailure } from '../../core/feedback/log-failure';
+import { EmptyStateComponent } from '../../core/paging/feed-paging-empty-state.component';
+import { FeedAsk, FeedPaging } from '../../core/paging/feed-paging';
+import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { familyIds } from '../../core/session/identity';
+import { authService } from '../../core/session/auth.service';
+import { parentService } from '../../core/session/parent.service';
+import { FamilySpace } from './quiz.page';
+
+/** One quiz offered to the child. */
+export interface QuizListItem {
+  id?: string | number;
+  label?: string;
+  presentation?: string;
+  matieres?: { id?: unknown; label?: string }[];
+  matiere_id?: string | number;
+  matiere?: string;
+  color?: string;
+  icon?: string;
+}
+
+/**
+ * The quizzes offered to the current child, page by page, each card opening
+ * the quiz play page. The parent page filters by subject; the pupil page asks
+ * its own endpoint and has no filter.
+ */
+@Component({
+  selector: 'app-quizs',
+  imports: [
+    ReadStateComponent,
+    EmptyStateComponent,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonCard,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './quizs.page.html',
+  styleUrl: './quizs.page.scss',
+})
+export class FamilyQuizListPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+  private readonly nav = inject(NavController);
+  private readonly feedback = inject(FeedbackService);
+
+  readonly space: FamilySpace = inject(ActivatedRoute).snapshot.data['space'] === 'eleve' ? 'eleve' : 'parent';
+  readonly endPoint = this.space === 'eleve' ? 'ressources_v2' : 'quiz';
+  readonly paging = new FeedPaging<QuizListItem>('data');
+  readonly read = createPageRead();
+  /** The subjects the filter shows; sent with every page so that filtered and unfiltered rows never mix. */
+  readonly selectVal = signal<unknown[]>([]);
+  readonly labels = computed(() => record(this.paging.held()?.['translation']));
+  readonly subjects = computed(() => list<{ id: unknown; label?: string }>(this.paging.held()?.['matieres']));
+  private firstLoaderShown = false;
+
+  constructor() {
+    if (this.space === 'eleve') void this.firstPage();
+  }
+
+  t(key: string): string {
+    return text(this.labels()[key]);
+  }
+
+  ionViewWillEnter(): void {
+    if (this.space === 'parent') void this.firstPage();
+  }
+
+  /** The first page; the first time, behind the page loader. */
+  async firstPage(): Promise<void> {
+    let loader: PageLoader | null = null;
+    if (!this.firstLoaderShown) {
+      this.firstLoaderShown = true;
+      loader = await this.feedback.loader().catch(() => null);
+    }
+    await this.startOver(this.paging.first());
+    await loader?.dismiss();
+  }
+
+  reloadContent(event?: ListEvent): void {
+    void this.startOver(this.paging.refresh()).then(() => completeEvent(event));
+  }
+
+  loadMore(event?: ListEvent): void {
+    const ask = this.paging.next();
+    if (!ask) {
+      completeEvent(event);
+      return;
+    }
+    this.api.get(this.params(ask), this.endPoint).subscribe({
+      next: (answer) => {
+        this.paging.take(ask, answer);
+        completeEvent(event);
+      },
+      error: (error) => {
+        logFailure(this.endPoint, error);
+        this.paging.fail(ask);
+        completeEvent(event);
+      },
+    });
+  }
+
+  /** A confirmed change of the subject filter: the first page of those subjects, behind the filter spinner. */
+  async filterData(value: unknown): Promise<void> {
+    const chosen = Array.isArray(value) ? value : [];
+    if (JSON.stringify(chosen) === JSON.stringify(this.selectVal())) return;
+    this.selectVal.set(chosen);
+    const spinner = await this.feedback.loader().catch(() => null);
+    await this.startOver(this.paging.first());
+    await spinner?.dismiss();
+  }
+
+  quiz(item: QuizListItem): void {
+    void this.nav.navigateForward(`/${this.space}/quiz`, { queryParams: { quiz_id: item.id, matiere_id: item.matiere_id } });
+  }
+
+  private startOver(ask: FeedAsk): Promise<boolean> {
+    const quiet = this.paging.held() !== null;
+    return this.read.load(
+      { endpoint: this.endPoint, quiet },
+      () => this.api.get(this.params(ask), this.endPoint),
+      (answer) => {
+        this.paging.take(ask, answer);
+        return true;
+      },
+    ).then((ok) => {
+      if (!ok) this.paging.fail(ask);
+      return ok;
+    });
+  }
+
+  private params(ask: FeedAsk): Params {
+    const params: Params = { ...familyIds(this.auth, this.family), start: ask.start, limit: ask.limit };
+    if (this.space === 'parent') params['filter'] = JSON.stringify(this.selectVal());
+    return params;
+  }
+}

@@ -1,0 +1,259 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { addOutline, cameraOutline, closeOutline, createOutline, trashOutline } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { flag, list, record, text } from '../../core/api/answer-readers';
+import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
+import { FeedbackService } from '../../core/feedback/feedback.service';
+import { filesService } from '../../core/files/files.service';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { createSender } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { EducationalGame, GAMES_ENDPOINT, GameQuestion, isSet } from './game.types';
+import {
+  QuestionChanges,
+  WorkingQuestion,
+  addQuestion,
+  blankQuestion,
+  deleteQuestion,
+  editQuestion,
+  saveRefused,
+  setCorrect,
+  startChanges,
+  workingFrom,
+} from './question-editor';
+
+/**
+ * One educational game: its details and questions. An editable game (state
+ * 0) is edited, deleted and given questions through the question editor; a
+ * catalogue game (state 2) is imported; any other game can only be deleted.
+ */
+@Component({
+  selector: 'app-jeuxeducatifs-item-importer',
+  imports: [
+    EnseignantHeaderComponent,
+    ReadStateComponent,
+    SafeMarkupPipe,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    IonButton,
+    IonIcon,
+    IonModal,
+    IonItem,
+    IonInput,
+    IonRadioGroup,
+    IonRadio,
+    IonToggle,
+    IonSpinner,
+    IonSkeletonText,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './jeuxeducatifs-item-importer.page.html',
+  styleUrl: './game-page.scss',
+})
+export class TeacherGamePage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly nav = inject(NavController);
+  private readonly feedback = inject(FeedbackService);
+  private readonly files = inject(filesService);
+  private readonly sender = createSender();
+
+  readonly endPoint = GAMES_ENDPOINT;
+  /** The route's id as it came; a catalogue game's ends in "-imported". */
+  readonly ressource_id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  readonly read = createPageRead();
+  readonly ressource = signal<EducationalGame | null>(null);
+  readonly translations = signal<Record<string, unknown>>({});
+  readonly canJustify = signal(false);
+  readonly changes = signal<QuestionChanges>(startChanges([]));
+
+  readonly question = signal<WorkingQuestion>(blankQuestion());
+  readonly correctRef = signal<number | null>(null);
+  readonly editQuestion = signal<number | null>(null);
+  readonly editorOpen = signal(false);
+  readonly importOpen = signal(false);
+  readonly readingPicture = signal(false);
+  readonly refused = computed(() => saveRefused(this.question(), this.correctRef()) || this.readingPicture());
+  readonly saving = this.sender.busySignal('questions');
+  readonly importing = this.sender.busySignal('import');
+  readonly state = computed(() => Number(this.ressource()?.state));
+  readonly isSet = isSet;
+
+  constructor() {
+    addIcons({ addOutline, cameraOutline, closeOutline, createOutline, trashOutline });
+  }
+
+  t(key: string): string {
+    return text(this.translations()[key]);
+  }
+
+  ionViewWillEnter(): void {
+    void this.read.load(
+      { endpoint: this.endPoint },
+      () => this.api.get({ enseignant_id: this.auth.enseignant, ressource: this.ressource_id }, this.endPoint),
+      (answer) => {
+        const game = answer['ressource'];
+        if (!game || typeof game !== 'object') return false;
+        this.ressource.set(game as EducationalGame);
+        this.translations.set(record(answer['translations']));
+        this.canJustify.set(flag(answer['can_justify']));
+        // A new read starts the pending changes over: their positions belong to the list shown before.
+        this.changes.set(startChanges(list<GameQuestion>((game as EducationalGame).questions)));
+        return true;
+      },
+    );
+  }
+
+  modify_ressource(): void {
+    void this.nav.navigateForward('/enseignant/jeuxeducatifs-form', { queryParams: { id: this.ressource_id } });
+  }
+
+  openAdd(): void {
+    this.reset();
+    this.editorOpen.set(true);
+  }
+
+  modifyQuestion(question: GameQuestion, position: number): void {
+    const { working, correctRef } = workingFrom(question);
+    this.question.set(working);
+    this.correctRef.set(correctRef);
+    this.editQuestion.set(position);
+    this.editorOpen.set(true);
+  }
+
+  setCorrect(value: unknown): void {
+    const ref = Number(value);
+    if (!Number.isFinite(ref)) return;
+    this.correctRef.set(ref);
+    this.question.update((q) => setCorrect(q, ref));
+  }
+
+  typeQuestion(text_: string): void {
+    this.question.update((q) => ({ ...q, question: text_ }));
+  }
+
+  typeAnswer(index: number, text_: string): void {
+    this.question.update((q) => ({ ...q, reponses: q.reponses.map((s, i) => (i === index ? { ...s, reponse: text_ } : s)) }));
+  }
+
+  setJustify(on: boolean): void {
+    this.question.update((q) => ({ ...q, justify: on }));
+  }
+
+  /** The chosen picture becomes the question's; the editor's save waits for it to be read. */
+  async chooseImage(input: HTMLInputElement): Promise<void> {
+    const file = input.files?.[0];
+    input.value = '';
+    if (!file) return;
+    this.readingPicture.set(true);
+    try {
+      const image = await this.files.blobtoBase64(file);
+      this.question.update((q) => ({ ...q, image }));
+    } catch {
+      // A picture that cannot be read leaves the picture as it was.
+    } finally {
+      this.readingPicture.set(false);
+    }
+  }
+
+  saveQuestion(): void {
+    if (this.refused()) return;
+    const position = this.editQuestion();
+    this.changes.update((c) => (position === null ? addQuestion(c, this.question()) : editQuestion(c, position, this.question())));
+    this.editorOpen.set(false);
+    this.reset();
+  }
+
+  /** However the editor closes, the next add starts from a blank question. */
+  reset(): void {
+    this.question.set(blankQuestion());
+    this.correctRef.set(null);
+    this.editQuestion.set(null);
+  }
+
+  editorClosed(): void {
+    this.editorOpen.set(false);
+    this.reset();
+  }
+
+  async confirmDeleteQuestions(position: number): Promise<void> {
+    const labels = record(this.translations()['question_delete']);
+    await this.feedback.dangerAlert(labels['head'], labels['message'], [
+      { text: text(labels['close']) || 'Annuler', role: 'cancel' },
+      { text: text(labels['confirm']) || 'Supprimer', handler: () => this.deleteQuestions(position) },
+    ]);
+  }
+
+  deleteQuestions(position: number): void {
+    this.changes.update((c) => deleteQuestion(c, position));
+  }
+
+  async confirmDeleteQuiz(): Promise<void> {
+    const labels = record(this.translations()['quiz_delete']);
+    await this.feedback.dangerAlert(labels['head'], labels['message'], [
+      { text: text(labels['close']) || 'Annuler', role: 'cancel' },
+      { text: text(labels['confirm']) || 'Supprimer', handler: () => void this.deleteQuiz() },
+    ]);
+  }
+
+  async deleteQuiz(): Promise<void> {
+    const result = await this.sender.send('delete', { endpoint: this.endPoint, params: { enseignant_id: this.auth.enseignant, op: 'delete_quiz', ressource: this.ressource_id } });
+    if (!result.ok) return;
+    await this.showResult(result.answer);
+    void this.nav.navigateRoot('/enseignant/jeuxeducatifs');
+  }
+
+  async saveRessourceQuesions(): Promise<void> {
+    const c = this.changes();
+    const result = await this.sender.send('questions', {
+      endpoint: this.endPoint,
+      params: {
+        enseignant_id: this.auth.enseignant,
+        ressource: this.ressource_id,
+        questions: JSON.stringify(c.added),
+        edited: JSON.stringify(c.edited),
+        deleted: JSON.stringify(c.deleted),
+        op: 'saveQuestions',
+      },
+    });
+    if (!result.ok) return;
+    await this.showResult(result.answer);
+    this.changes.set(startChanges(list<GameQuestion>(result.answer['questions'])));
+  }
+
+  async importerRessource(): Promise<void> {
+    const result = await this.sender.send('import', { endpoint: this.endPoint, params: { enseignant_id: this.auth.enseignant, ressource: this.ressource()?.id, op: 'importer' } });
+    if (!result.ok) return;
+    await this.showResult(result.answer);
+    this.importOpen.set(false);
+    void this.nav.back();
+  }
+
+  private showResult(answer: Answer): Promise<void> {
+    return this.feedback.resultAlert(answer['class'], answer['title'], answer['message'], answer['fermer']);
+  }
+}

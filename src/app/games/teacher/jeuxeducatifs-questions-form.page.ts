@@ -1,0 +1,106 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { addIcons } from 'ionicons';
+import { addOutline, closeOutline } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { record, text } from '../../core/api/answer-readers';
+import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { authService } from '../../core/session/auth.service';
+import { EducationalGame, GAMES_ENDPOINT } from './game.types';
+
+/**
+ * A game's details with a question sheet that keeps nothing: the questions
+ * of a game are written on its game page. Opens only by its address.
+ */
+@Component({
+  selector: 'app-jeuxeducatifs-questions-form',
+  imports: [EnseignantHeaderComponent, ReadStateComponent, SafeMarkupPipe, IonContent, IonButton, IonIcon, IonModal, IonItem, IonInput, IonRadioGroup, IonRadio],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-enseignant-header [title]="t('title')" />
+    <ion-content class="ion-padding">
+      @if (read.state() === 'failed') {
+        <app-read-state [read]="read" />
+      }
+      <h2>{{ ressource()?.label }}</h2>
+      @if (ressource()?.pic) {
+        <img class="game-picture" [src]="ressource()?.pic" [alt]="ressource()?.label ?? ''" />
+      }
+      <div class="badges">
+        @for (m of ressource()?.matieres ?? []; track $index) {
+          <span class="badge outlined">{{ m.label }}</span>
+        }
+        @for (n of ressource()?.niveaux ?? []; track $index) {
+          <span class="badge filled">{{ n.label }}</span>
+        }
+      </div>
+      <div [innerHTML]="ressource()?.description | safeMarkup"></div>
+      <ion-button fill="outline" expand="block" data-test="questions-form-add" (click)="sheetOpen.set(true)"><ion-icon slot="start" name="add-outline" aria-hidden="true" />{{ t('addQuestion') }}</ion-button>
+      <ion-button expand="block" data-test="questions-form-save">{{ t('save') }}</ion-button>
+      <ion-modal [isOpen]="sheetOpen()" [breakpoints]="[0, 1]" [initialBreakpoint]="1" (didDismiss)="sheetOpen.set(false)">
+        <ng-template>
+          <div class="ion-padding">
+            <ion-button fill="clear" aria-label="Fermer" (click)="sheetOpen.set(false)"><ion-icon slot="icon-only" name="close-outline" aria-hidden="true" /></ion-button>
+            <div class="picture-box"></div>
+            <ion-item><ion-input [attr.aria-label]="t('question') || 'Question'" [placeholder]="t('question')" /></ion-item>
+            <ion-radio-group>
+              @for (i of [0, 1, 2, 3]; track i) {
+                <ion-item>
+                  <ion-radio slot="start" [value]="i" [attr.aria-label]="'Réponse correcte ' + (i + 1)" />
+                  <ion-input [attr.aria-label]="'Réponse ' + (i + 1)" />
+                </ion-item>
+              }
+            </ion-radio-group>
+            <ion-button expand="block">{{ t('valider') }}</ion-button>
+          </div>
+        </ng-template>
+      </ion-modal>
+    </ion-content>
+  `,
+  styles: `
+    .game-picture { width: 100%; max-height: 220px; object-fit: cover; border-radius: 12px; }
+    .badges { display: flex; flex-wrap: wrap; gap: 6px; margin: 6px 0; }
+    .badge { border-radius: 999px; padding: 2px 10px; font-size: 0.8rem; }
+    .badge.outlined { border: 1px solid #3949ab; color: #283593; }
+    .badge.filled { background: #e8eaf6; color: #1a237e; }
+    .picture-box { min-height: 100px; border: 1px dashed #8e8e93; border-radius: 12px; margin-bottom: 8px; }
+  `,
+})
+export class TeacherGameQuestionsFormPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  readonly ressource_id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  readonly read = createPageRead();
+  readonly ressource = signal<EducationalGame | null>(null);
+  readonly translations = signal<Record<string, unknown>>({});
+  readonly sheetOpen = signal(false);
+
+  constructor() {
+    addIcons({ addOutline, closeOutline });
+  }
+
+  t(key: string): string {
+    return text(this.translations()[key]);
+  }
+
+  ionViewWillEnter(): void {
+    const params = { enseignant_id: this.auth.enseignant, ressource: this.ressource_id, add_question: this.ressource_id };
+    void this.read.load({ endpoint: GAMES_ENDPOINT }, () => this.api.get(params, GAMES_ENDPOINT), (answer) => {
+      const game = answer['ressource'];
+      if (game && typeof game === 'object' && !Array.isArray(game)) this.ressource.set(game as EducationalGame);
+      this.translations.set(record(answer['translations']));
+      return true;
+    });
+  }
+}

@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { addOutline, cloudUploadOutline, gridOutline } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { text } from '../../core/api/answer-readers';
+import { authService } from '../../core/session/auth.service';
+import { GAME_LIST_IMPORTS } from './game-page-imports';
+import { GameList } from './game-list';
+import { GAMES_ENDPOINT } from './game.types';
+
+/** The teacher's own educational games, with the server's search, leading to the game pages. */
+@Component({
+  selector: 'app-jeuxeducatifs',
+  imports: [...GAME_LIST_IMPORTS, IonSearchbar, IonFab, IonFabButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './jeuxeducatifs.page.html',
+  styleUrl: './game-lists.scss',
+})
+export class TeacherGamesPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly nav = inject(NavController);
+
+  readonly endPoint = GAMES_ENDPOINT;
+  search = '';
+  readonly list = new GameList((start) => this.api.get({ enseignant_id: this.auth.enseignant, start, search: this.search }, this.endPoint));
+
+  constructor() {
+    addIcons({ addOutline, cloudUploadOutline, gridOutline });
+  }
+
+  t(key: string): string {
+    return text(this.list.translations()[key]);
+  }
+
+  ionViewWillEnter(): void {
+    this.list.first(true);
+  }
+
+  ionViewDidLeave(): void {
+    this.list.clear();
+  }
+
+  /** The search field's text, 300 ms after the last change: a first page, the cards kept until it comes. */
+  searchQuiz(value: string | null | undefined): void {
+    this.search = value ?? '';
+    this.list.first(false);
+  }
+
+  goTo(id: string | number): void {
+    void this.nav.navigateForward(`/enseignant/jeuxeducatifs-item-importer/${id}`);
+  }
+
+  importer_ressource(): void {
+    void this.nav.navigateForward('/enseignant/jeuxeducatifs-importer');
+  }
+
+  add_ressource(): void {
+    void this.nav.navigateForward('/enseignant/jeuxeducatifs-form');
+  }
+}

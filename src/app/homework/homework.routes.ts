@@ -10,5 +10,10 @@ const family = (space: 'parent' | 'eleve'): Routes => [
 export const HOMEWORK_ROUTES: AreaRoutes = {
   parent: family('parent'),
   eleve: family('eleve'),
+  enseignant: [
+    { path: 'devoirs', loadComponent: () => import('./teacher/devoirs.page').then((m) => m.TeacherContentListPage) },
+    { path: 'devoir', loadComponent: () => import('./teacher/devoir.page').then((m) => m.TeacherContentDetailPage) },
+    { path: 'devoirs-form', loadComponent: () => import('./teacher/devoirs-form.page').then((m) => m.TeacherContentFormPage) },
+  ],
   adminTabs: [{ path: 'devoir', loadComponent: () => import('./staff-queue/devoir.page').then((m) => m.StaffHomeworkQueuePage) }],
 };

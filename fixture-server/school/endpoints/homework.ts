@@ -301,7 +301,7 @@ function upload(req: FixtureRequest, school: FixtureSchool) {
   } catch {
     return { error: true, title: 'Erreur', message: 'Contenu illisible.' };
   }
-  if (!String(content['titre'] ?? '').trim()) return { error: true, title: 'Erreur', message: 'Le titre est obligatoire.' };
+  if (String(content['titre'] ?? '') === '') return { error: true, title: 'Erreur', message: 'Le titre est obligatoire.' };
   let inscriptions: { id: number | string; nom: string; photo: string }[] = [];
   try {
     inscriptions = JSON.parse(param(req, 'inscriptions') ?? '[]');

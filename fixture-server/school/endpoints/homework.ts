@@ -214,6 +214,8 @@ function familyDevoirs(req: FixtureRequest, school: FixtureSchool) {
   if (wanted !== undefined) {
     const hw = all.find((h) => String(h.id) === wanted);
     if (!hw) return { translation: { title: FAMILY_LABELS.title } };
+    const pupil = s.contents.find((c) => c.id === hw.id)?.eleves.find((e) => String(e.id) === child);
+    if (pupil) pupil.vu = true;
     return { ...familyRecord(s, hw, child), translation: FAMILY_LABELS };
   }
   const start = Number(param(req, 'start') ?? 0);
@@ -242,6 +244,13 @@ function handIn(req: FixtureRequest, school: FixtureSchool) {
   }
   const key = `${child}:${devoir.id}`;
   const files = Array.isArray(devoir.files) ? devoir.files : [];
+  // The teacher's view of the pupil follows what the family does.
+  const pupil = s.contents.find((c) => String(c.id) === String(devoir.id))?.eleves.find((e) => String(e.id) === child);
+  if (pupil) {
+    pupil.vu = true;
+    pupil.done = true;
+    if (files.length) pupil.file = { link: FILES + 'circulaire.pdf', name: String(files[files.length - 1].name ?? 'devoir') };
+  }
   if (files.length === 0) {
     s.done[key] = true;
     return { file_sent: false, title: 'Bravo !', message: 'Le devoir est marqué comme fait.' };

@@ -10,10 +10,13 @@ export function paramText(value: unknown): string {
   return String(value);
 }
 
-/** The query string of a read: every parameter in the record's order. */
+/**
+ * The query string of a read: every parameter in the record's order; a list
+ * gives one parameter of its name per element (an empty list none).
+ */
 export function queryString(params: Params): string {
   return Object.entries(params)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(paramText(value))}`)
+    .flatMap(([key, value]) => (Array.isArray(value) ? value : [value]).map((element) => `${encodeURIComponent(key)}=${encodeURIComponent(paramText(element))}`))
     .join('&');
 }
 

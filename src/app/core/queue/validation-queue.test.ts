@@ -1,0 +1,68 @@
+import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
+import { recordingFeedback } from '../../../testing/fake-feedback';
+import { settle, setupSchool, storedSession } from '../../../testing/school-testbed';
+import { signedIn } from '../../../testing/signed-in';
+import { flag } from '../api/answer-readers';
+import { notificationService } from '../notifications/notification.service';
+import { ValidationQueue } from './validation-queue';
+
+interface Row {
+  id: number;
+}
+
+async function queue() {
+  const { feedback, provider } = recordingFeedback();
+  const { school } = setupSchool({ stored: storedSession('admin'), providers: [provider] });
+  await signedIn('admin');
+  const notifications = TestBed.inject(notificationService);
+  const changes: string[] = [];
+  notifications.notification$.subscribe((c) => changes.push(c));
+  const toasts = vi.spyOn(notifications, 'presentToast').mockResolvedValue();
+  school.override('admin_demandes', { json: { data: [{ id: 1 }, { id: 2 }], notif: '5' } }, 1);
+  const q = TestBed.runInInjectionContext(
+    () =>
+      new ValidationQueue<Row>({
+        endpoint: 'admin_demandes',
+        counterKey: 'demande',
+        rows: (answer) => answer['data'],
+        rowId: (row) => row.id,
+        params: () => ({ user_id: 41, key: 'k' }),
+      }),
+  );
+  q.enter();
+  await settle();
+  return { school, feedback, changes, toasts, q };
+}
+
+describe('validation queue', () => {
+  it('sends the page identity first, keeps a row its decision says stays, and raises the counter for a recorded item', async () => {
+    const { school, changes, toasts, q } = await queue();
+    expect(school.sent('admin_demandes')[0].query).toEqual([['user_id', '41'], ['key', 'k'], ['limit', '0']]);
+    expect(changes).toEqual([JSON.stringify({ demande: { values: '5', set: true } })]);
+    school.override('admin_demandes', { json: { status: 1, message: 'En cours' } }, 1);
+    const stays = (answer: Record<string, unknown>) => String(answer['status']) === '1';
+    // A status other than 200 is a refusal by the core's rule unless the decision reads it itself.
+    expect(await q.decide(q.rows()[0], { params: { id: 1, status: 1 }, stays })).toBe(false);
+    school.override('admin_demandes', { json: { state: 1, message: 'En cours' } }, 1);
+    const ok = await q.decide(q.rows()[0], { params: { id: 1 }, stays: (a) => flag(a['state']), toast: (a) => ({ message: a['message'], success: true }) });
+    expect(ok).toBe(true);
+    expect(q.rows()).toHaveLength(2);
+    expect(changes).toHaveLength(1);
+    expect(toasts).toHaveBeenCalledWith('En cours', true);
+    q.add({ id: 9 });
+    expect(q.rows().map((r) => r.id)).toEqual([9, 1, 2]);
+    expect(changes.at(-1)).toBe(JSON.stringify({ demande: -1 }));
+    expect(q.counter()).toBe(6);
+  });
+
+  it('drops an answer of a list that was left', async () => {
+    const { school, q } = await queue();
+    school.override('admin_demandes', { json: { data: [{ id: 3 }] }, delayMs: 20 }, 1);
+    q.more();
+    q.leave();
+    await new Promise((r) => setTimeout(r, 40));
+    await settle();
+    expect(q.rows()).toEqual([]);
+  });
+});

@@ -1,0 +1,346 @@
+import { DestroyRef, computed, inject, signal } from '@angular/core';
+import { Observable, Subscription, timeout } from 'rxjs';
+import { apiService } from '../api/api.service';
+import { Answer, Params } from '../api/api.types';
+import { num } from '../api/answer-readers';
+import { LOADER_DURATION_MS } from '../feedback/feedback.service';
+import { logFailure } from '../feedback/log-failure';
+import { notificationService } from '../notifications/notification.service';
+import { ListEvent, completeEvent } from '../paging/offset-paging';
+import { ListGeneration } from '../paging/list-generation';
+import { PageTimers } from '../read/page-read';
+import { SendRequest, createSender } from '../send/sender';
+import { authService } from '../session/auth.service';
+import { sameId } from '../session/session.types';
+
+export const QUEUE_READ_FAILED = 'Le chargement a échoué.';
+/** After a close, the open item's content stays this long (the body folds meanwhile). */
+export const CONTENT_CLEAR_MS = 300;
+/** The content's loading dots stay this long after its answer. */
+export const CONTENT_SETTLE_MS = 100;
+
+export interface QueueOptions<T> {
+  /** The queue's endpoint (`admin_devoirs`). */
+  endpoint: string;
+  /** The staff tile counter the queue keeps in step (`devoir`, `ressource`, `album`…). */
+  counterKey: string;
+  /** The rows of a list answer (`devoir` of the answer). */
+  rows: (answer: Answer) => unknown;
+  /** A row's id (`Id`): a row shows once, and a decision removes the row with that id. */
+  rowId: (row: T) => unknown;
+  /** The identity of every request; by default `user_id` = the staff id and no key. */
+  params?: () => Params;
+  /** A later page's end flag (`check`): no page is asked after it. */
+  end?: (answer: Answer) => boolean;
+  /** The entry answer's count of waiting items (`notif`), which sets the counter. */
+  notif?: (answer: Answer) => unknown;
+  /** Takes the entry answer's other fields (labels). */
+  first?: (answer: Answer) => void;
+  /** The content request of an opened item (its parameters after the identity); none: items hold their content. */
+  content?: (row: T) => Params;
+}
+
+/** A staff decision on one row. */
+export interface QueueDecision {
+  /** The decision's request: its parameters after the identity (`devoirId`, `action`). */
+  params: Params;
+  method?: 'post' | 'get';
+  /** The endpoint, when it is not the queue's own. */
+  endpoint?: string;
+  /** The server's own success flag (`valide`, `status`): the decision is refused without it. */
+  okFlag?: string;
+  /** The item stays in the queue after this answer (a request set to status 1): nothing falls. */
+  stays?: (answer: Answer) => boolean;
+  /** The status toast's text and look; by default the answer's `msg`, success look. */
+  toast?: (answer: Answer) => { message: unknown; success: boolean } | null;
+  /** The card that collapses before the row leaves. */
+  card?: HTMLElement | null;
+}
+
+type ContentState = 'idle' | 'loading' | 'ready' | 'failed';
+
+/**
+ * A staff validation queue: the items waiting for a staff decision, paged by
+ * offset (the offset travels in `limit`), one item open at a time with its
+ * content read on every opening, and decisions that collapse the card,
+ * remove the row, lower the tile counter and show the status toast.
+ *
+ * - `enter()` each time the tab is shown: rows emptied, `limit` 0, the
+ *   counter set from the answer's `notif`;
+ * - `more(event)` from the infinite scroll: `limit` = rows shown; rows already
+ *   shown (same id) are not added twice; the end flag stops the scroll;
+ * - `decide(row, decision)`: one decision per row at a time (`deciding(row)`);
+ *   a refusal (the core's rule, or the decision's own flag) shows the danger
+ *   alert and changes nothing; an accepted decision closes the item, collapses
+ *   its card, removes the row, asks a further page while fewer rows are shown
+ *   than the counter held, lowers the counter by 1 and shows the toast;
+ * - `add(row)` puts a newly recorded item first and raises the counter by 1;
+ * - `leave()` when the tab is left.
+ * Every read closes after 10 s at most; a failed read says so with a retry.
+ *
+ * Create it in a field initialiser of the queue page.
+ */
+export class ValidationQueue<T> {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly notifications = inject(notificationService);
+  private readonly sender = createSender();
+  private readonly timers = new PageTimers();
+  private readonly generation = new ListGeneration();
+  private readonly contentGeneration = new ListGeneration();
+  private readonly held = signal<readonly T[]>([]);
+  private readonly scroll = signal(true);
+  private readonly listState = signal<'loading' | 'ready' | 'failed'>('loading');
+  private readonly counterCopy = signal(0);
+  private readonly openKey = signal<string | null>(null);
+  private readonly contentValue = signal<Answer | null>(null);
+  private readonly contentStateValue = signal<ContentState>('idle');
+  private laterPending = false;
+  private subscriptions = new Set<Subscription>();
+  private clearContent: (() => void) | null = null;
+
+  readonly rows = this.held.asReadonly();
+  /** `loading` (skeleton) until the entry's answer, `failed` when it did not come. */
+  readonly state = this.listState.asReadonly();
+  /** The infinite scroll is on: rows are shown and the end flag has not come. */
+  readonly scrollerOn = computed(() => this.scroll() && this.held().length > 0);
+  /** The page's copy of the tile counter. */
+  readonly counter = this.counterCopy.asReadonly();
+  /** The open item's content answer, and where its read stands. */
+  readonly content = this.contentValue.asReadonly();
+  readonly contentState = this.contentStateValue.asReadonly();
+  /** A decision is on its way (any row). */
+  readonly busy = this.sender.anyBusy;
+
+  constructor(private readonly options: QueueOptions<T>) {
+    inject(DestroyRef).onDestroy(() => this.stop());
+  }
+
+  /** The tab is shown: starts the list over from `limit` 0. */
+  enter(): void {
+    this.stop();
+    this.closeNow();
+    const token = this.generation.next();
+    this.held.set([]);
+    this.scroll.set(true);
+    this.laterPending = false;
+    this.listState.set('loading');
+    this.read({ limit: 0 }, (answer) => {
+      if (!this.generation.isCurrent(token)) return;
+      this.held.set(this.unique([], this.options.rows(answer)));
+      this.options.first?.(answer);
+      this.setCounter(this.options.notif ? this.options.notif(answer) : answer['notif']);
+      this.listState.set('ready');
+    }, () => {
+      if (this.generation.isCurrent(token)) this.listState.set('failed');
+    });
+  }
+
+  /** A further page, from `limit` = rows shown. */
+  more(event?: ListEvent | null): void {
+    this.fetchMore(false, event);
+  }
+
+  private fetchMore(afterDecision: boolean, event?: ListEvent | null): void {
+    if ((!this.scroll() && !afterDecision) || this.laterPending || this.listState() !== 'ready') {
+      completeEvent(event);
+      return;
+    }
+    this.laterPending = true;
+    const token = this.generation.current;
+    this.read({ limit: this.held().length }, (answer) => {
+      if (!this.generation.isCurrent(token)) return completeEvent(event);
+      this.laterPending = false;
+      const before = this.held();
+      const rows = this.unique(before, this.options.rows(answer));
+      if (rows.length > before.length) this.held.set(rows);
+      if (this.options.end?.(answer)) this.scroll.set(false);
+      completeEvent(event);
+    }, () => {
+      if (this.generation.isCurrent(token)) this.laterPending = false;
+      completeEvent(event);
+    });
+  }
+
+  /** The tab is left: the open item closes and the list is emptied. */
+  leave(): void {
+    this.stop();
+    this.generation.next();
+    this.closeNow();
+    this.held.set([]);
+    this.listState.set('loading');
+  }
+
+  /** The key of a row, as the open item and the decisions know it. */
+  key(row: T): string {
+    return String(this.options.rowId(row));
+  }
+
+  isOpen(row: T): boolean {
+    return this.openKey() === this.key(row);
+  }
+
+  /** A tap on an item's header: opens it (closing the one open) or closes it. */
+  toggle(row: T): void {
+    if (this.isOpen(row)) this.close();
+    else this.open(row);
+  }
+
+  open(row: T): void {
+    this.clearContent?.();
+    this.clearContent = null;
+    this.openKey.set(this.key(row));
+    const token = this.contentGeneration.next();
+    const params = this.options.content?.(row);
+    if (!params) {
+      this.contentStateValue.set('ready');
+      return;
+    }
+    this.contentStateValue.set('loading');
+    this.contentValue.set(null);
+    this.read(params, (answer) => {
+      if (!this.contentGeneration.isCurrent(token)) return;
+      this.contentValue.set(answer);
+      this.timers.timeout(() => {
+        if (this.contentGeneration.isCurrent(token)) this.contentStateValue.set('ready');
+      }, CONTENT_SETTLE_MS);
+    }, () => {
+      if (this.contentGeneration.isCurrent(token)) this.contentStateValue.set('failed');
+    });
+  }
+
+  /** Asks the open item's content again after a failure. */
+  retryContent(): void {
+    const row = this.held().find((r) => this.isOpen(r));
+    if (row) this.open(row);
+  }
+
+  close(): void {
+    this.openKey.set(null);
+    this.contentGeneration.next();
+    this.clearContent = this.timers.timeout(() => {
+      this.contentValue.set(null);
+      this.contentStateValue.set('idle');
+      this.clearContent = null;
+    }, CONTENT_CLEAR_MS);
+  }
+
+  /** A decision on this row is on its way. */
+  deciding(row: T): boolean {
+    return this.sender.busy(this.decisionKey(row));
+  }
+
+  /**
+   * Sends a decision on a row. Resolves true when it was accepted (the row
+   * has then left the queue, unless the decision says it stays).
+   */
+  async decide(row: T, decision: QueueDecision): Promise<boolean> {
+    const request: SendRequest = {
+      endpoint: decision.endpoint ?? this.options.endpoint,
+      params: { ...this.identity(), ...decision.params },
+      method: decision.method ?? 'post',
+      okFlag: decision.okFlag,
+    };
+    const result = await this.sender.send(this.decisionKey(row), request);
+    if (!result.ok) return false;
+    const toast = decision.toast ? decision.toast(result.answer) : { message: result.answer['msg'], success: true };
+    if (decision.stays?.(result.answer)) {
+      if (toast) void this.notifications.presentToast(toast.message, toast.success);
+      return true;
+    }
+    if (this.isOpen(row)) this.close();
+    await this.collapse(decision.card ?? null);
+    const counterBefore = this.counterCopy();
+    const id = this.options.rowId(row);
+    this.held.update((rows) => rows.filter((r) => !sameId(this.options.rowId(r), id)));
+    if (this.held().length < counterBefore) {
+      // The server holds more than is shown: the next page fills the gap.
+      this.fetchMore(true);
+    }
+    this.lower(1);
+    if (toast) void this.notifications.presentToast(toast.message, toast.success);
+    return true;
+  }
+
+  /** A newly recorded item (a found object): first in the list, the counter raised by 1. */
+  add(row: T): void {
+    this.held.update((rows) => [row, ...rows]);
+    this.lower(-1);
+  }
+
+  /** Sets the page's counter and the tile's to the server's count. */
+  setCounter(value: unknown): void {
+    this.counterCopy.set(num(value));
+    this.notifications.getNotification(JSON.stringify({ [this.options.counterKey]: { values: value ?? 0, set: true } }));
+  }
+
+  /** Lowers the page's counter and the tile's by n (a negative n raises them). */
+  lower(n: number): void {
+    this.counterCopy.update((count) => count - n);
+    this.notifications.getNotification(JSON.stringify({ [this.options.counterKey]: n }));
+  }
+
+  private decisionKey(row: T): string {
+    return `decide-${this.key(row)}`;
+  }
+
+  private identity(): Params {
+    return this.options.params ? this.options.params() : { user_id: this.auth.admin };
+  }
+
+  private unique(shown: readonly T[], incoming: unknown): T[] {
+    const out = [...shown];
+    if (!Array.isArray(incoming)) return out;
+    for (const row of incoming as T[]) {
+      if (!row || typeof row !== 'object') continue;
+      const id = this.options.rowId(row);
+      if (!out.some((r) => String(this.options.rowId(r)) === String(id))) out.push(row);
+    }
+    return out;
+  }
+
+  private collapse(card: HTMLElement | null): Promise<void> {
+    if (!card) return Promise.resolve();
+    return new Promise((resolve) => {
+      let done = false;
+      const finish = () => {
+        if (done) return;
+        done = true;
+        resolve();
+      };
+      this.notifications.validateAnimation(card, finish);
+      // The row leaves even where the animation never ends (a hidden page).
+      this.timers.timeout(finish, 1000);
+    });
+  }
+
+  private read(params: Params, next: (answer: Answer) => void, failed: () => void): void {
+    const call: Observable<Answer> = this.api.get({ ...this.identity(), ...params }, this.options.endpoint).pipe(timeout(LOADER_DURATION_MS));
+    const subscription = call.subscribe({
+      next: (answer) => {
+        this.subscriptions.delete(subscription);
+        next(answer ?? {});
+      },
+      error: (error) => {
+        this.subscriptions.delete(subscription);
+        logFailure(this.options.endpoint, error);
+        failed();
+      },
+    });
+    if (!subscription.closed) this.subscriptions.add(subscription);
+  }
+
+  private closeNow(): void {
+    this.openKey.set(null);
+    this.contentGeneration.next();
+    this.clearContent?.();
+    this.clearContent = null;
+    this.contentValue.set(null);
+    this.contentStateValue.set('idle');
+  }
+
+  private stop(): void {
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.subscriptions.clear();
+  }
+}

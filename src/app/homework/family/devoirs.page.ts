@@ -1,0 +1,152 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline, documentTextOutline } from 'ionicons/icons';
+import { timeout } from 'rxjs';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { flag, labels, record, text } from '../../core/api/answer-readers';
+import { CollapseComponent } from '../../core/components/collapse/collapse.component';
+import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
+import { FeedbackService, LOADER_DURATION_MS, PageLoader } from '../../core/feedback/feedback.service';
+import { logFailure } from '../../core/feedback/log-failure';
+import { FEED_PAGE_SIZE, emptyFlag } from '../../core/paging/feed-paging';
+import { ListGeneration } from '../../core/paging/list-generation';
+import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
+import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { authService } from '../../core/session/auth.service';
+import { familyIds } from '../../core/session/identity';
+import { parentService } from '../../core/session/parent.service';
+import { FamilyHomework, familySpace, infoParts } from './family-homework';
+
+/**
+ * The family's homework in two sections, to hand in and past, paged as the
+ * older lists are (`start` 0 / `limit` 10, then rows shown + 1; a refresh
+ * asks as many as shown). Only an answer to `start` 0 carries the labels,
+ * the empty state and the end flag `empty`. A tap opens the detail as the
+ * new root.
+ */
+@Component({
+  selector: 'app-devoirs',
+  imports: [NgTemplateOutlet, ParentHeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, IonIcon, IonButton, CollapseComponent, SafeMarkupPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './devoirs.page.html',
+  styleUrl: './devoirs.page.scss',
+})
+export class FamilyHomeworkListPage implements OnInit {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+  private readonly nav = inject(NavController);
+  private readonly feedback = inject(FeedbackService);
+  private readonly generation = new ListGeneration();
+  readonly space = familySpace();
+
+  /** The last answer to a `start` 0 request. */
+  readonly pageAnswer = signal<Answer | null>(null);
+  readonly recentDevoirs = signal<FamilyHomework[]>([]);
+  readonly oldDevoirs = signal<FamilyHomework[]>([]);
+  /** The first page failed and nothing is shown. */
+  readonly failed = signal(false);
+  readonly shown = computed(() => this.recentDevoirs().length + this.oldDevoirs().length);
+  readonly labels = computed(() => labels(record(this.pageAnswer()?.['translation'])));
+  readonly ended = computed(() => emptyFlag(this.pageAnswer()?.['empty']));
+  readonly info = infoParts;
+  private nextPending = false;
+
+  constructor() {
+    addIcons({ documentTextOutline, chevronForwardOutline });
+  }
+
+  ngOnInit(): void {
+    void this.presentLoadingCustom().then((loader) => this.getData(0, FEED_PAGE_SIZE, null, loader));
+  }
+
+  async presentLoadingCustom(): Promise<PageLoader | null> {
+    return this.feedback.loader().catch(() => null);
+  }
+
+  /** Scroll end: `start` = rows shown + 1, `limit` 10. */
+  loadMore(event?: ListEvent): void {
+    if (this.nextPending || this.pageAnswer() === null) return completeEvent(event);
+    this.getData(this.shown() + 1, FEED_PAGE_SIZE, event);
+  }
+
+  /** Pull to refresh: `start` 0, `limit` = rows shown. */
+  reloadContent(event?: ListEvent): void {
+    this.getData(0, this.shown(), event);
+  }
+
+  retry(): void {
+    this.failed.set(false);
+    void this.presentLoadingCustom().then((loader) => this.getData(0, FEED_PAGE_SIZE, null, loader));
+  }
+
+  getData(start: number, limit: number, event?: ListEvent | null, loader?: PageLoader | null): void {
+    const first = start === 0;
+    const token = first ? this.generation.next() : this.generation.current;
+    if (!first) this.nextPending = true;
+    const done = () => {
+      void loader?.dismiss();
+      completeEvent(event);
+    };
+    this.api
+      .get({ ...familyIds(this.auth, this.family), start, limit }, 'devoirs')
+      .pipe(timeout(LOADER_DURATION_MS))
+      .subscribe({
+        next: (answer) => {
+          if (this.generation.isCurrent(token)) this.take(first, answer ?? {});
+          done();
+        },
+        error: (error) => {
+          logFailure('devoirs', error);
+          if (this.generation.isCurrent(token)) {
+            if (!first) this.nextPending = false;
+            else if (this.pageAnswer() === null) this.failed.set(true);
+          }
+          done();
+        },
+      });
+  }
+
+  private take(first: boolean, answer: Answer): void {
+    const recent = answer['devoirs_remettre'];
+    const old = answer['devoirs_ancien'];
+    if (first) {
+      this.pageAnswer.set(answer);
+      this.failed.set(false);
+      this.recentDevoirs.set(rows(recent));
+      this.oldDevoirs.set(rows(old));
+      return;
+    }
+    this.nextPending = false;
+    if (Array.isArray(recent)) this.recentDevoirs.update((list) => [...list, ...rows(recent)]);
+    if (Array.isArray(old)) this.oldDevoirs.update((list) => [...list, ...rows(old)]);
+  }
+
+  done(hw: FamilyHomework): boolean {
+    return flag(hw.devoir_fait?.fait);
+  }
+
+  openDevoir(hw: FamilyHomework): void {
+    void this.nav.navigateRoot(`/${this.space}/devoir`, { queryParams: { id: hw.id } });
+  }
+
+  label(key: string): string {
+    return this.labels()[key] ?? '';
+  }
+
+  text = text;
+}
+
+function rows(value: unknown): FamilyHomework[] {
+  return Array.isArray(value) ? value.filter((row): row is FamilyHomework => !!row && typeof row === 'object') : [];
+}

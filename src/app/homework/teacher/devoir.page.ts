@@ -1,0 +1,138 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { calendarOutline, checkmarkCircle, createOutline, documentText, eye, trashOutline } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { Labels, flag, id, labels, record, text } from '../../core/api/answer-readers';
+import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
+import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
+import { FeedbackService } from '../../core/feedback/feedback.service';
+import { logFailure } from '../../core/feedback/log-failure';
+import { filesService } from '../../core/files/files.service';
+import { InAppBrowserPort } from '../../core/platform/in-app-browser';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { createSender } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { teacherIds } from '../../core/session/identity';
+import { AttachmentListComponent } from '../../feed/attachment-list/attachment-list.component';
+import { ContentFile } from '../../feed/attachment-list/content-file';
+import { webLink } from '../staff-queue/queue-files.component';
+import { contentKind } from './content-kind';
+import { DetailedContent, PupilStatus, editHandOff } from './edit-hand-off';
+
+const OPEN_FAILED = "Impossible d'ouvrir le fichier. Vérifiez votre connexion puis réessayez.";
+
+/**
+ * One teacher content: its text and attachments, the seen and done counts,
+ * and a line per pupil (seen, done, the file handed in). While it is not
+ * published, edit and delete as the server allows.
+ */
+@Component({
+  selector: 'app-devoir',
+  imports: [EnseignantHeaderComponent, IonContent, IonIcon, IonButton, DownloadButtonComponent, AttachmentListComponent, ReadStateComponent, SafeMarkupPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './devoir.page.html',
+  styleUrl: './devoir.page.scss',
+})
+export class TeacherContentDetailPage implements OnInit {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly alerts = inject(AlertController);
+  private readonly files = inject(filesService);
+  private readonly browser = inject(InAppBrowserPort);
+  private readonly feedback = inject(FeedbackService);
+  private readonly sender = createSender();
+  readonly read = createPageRead();
+  readonly type = contentKind();
+  readonly data = signal<DetailedContent | null>(null);
+  readonly labels = signal<Labels>({});
+  private translation: Answer | null = null;
+  readonly deleting = this.sender.busySignal('delete');
+  readonly attachments = computed(() => (Array.isArray(this.data()?.files) ? (this.data()!.files as ContentFile[]) : []));
+  readonly pupils = computed(() => (Array.isArray(this.data()?.eleves) ? (this.data()!.eleves as PupilStatus[]) : []));
+  readonly previewFile = (file: ContentFile) =>
+    this.files.openFile(String(file.link ?? ''), file.name).catch((error) => {
+      logFailure('download', error);
+      void this.feedback.statusToast(OPEN_FAILED, false);
+    });
+  readonly iabOpen = (link: unknown) => {
+    const href = webLink(link);
+    if (href) this.browser.open(href).catch((error) => logFailure('browser', error));
+  };
+
+  constructor() {
+    addIcons({ createOutline, trashOutline, calendarOutline, eye, documentText, checkmarkCircle });
+  }
+
+  ngOnInit(): void {
+    const devoir = this.contentId();
+    void this.read.load({ endpoint: 'prof_devoir_details' }, () => this.api.get({ ...teacherIds(this.auth), type: 'devoir', devoir }, 'prof_devoir_details'), (answer) => {
+      this.translation = record(answer['translation']);
+      this.labels.set(labels(answer['translation']));
+      const data = answer['data'];
+      if (!data || typeof data !== 'object') return 'empty';
+      this.data.set(data as DetailedContent);
+      return true;
+    });
+  }
+
+  /** The `id` of the listed element handed in `result`. */
+  private contentId(): string | number | null {
+    const result = this.route.snapshot.queryParamMap.get('result');
+    if (!result) return null;
+    try {
+      return id(record(JSON.parse(result))['id']);
+    } catch {
+      return null;
+    }
+  }
+
+  label(key: string): string {
+    return this.labels()[key] ?? '';
+  }
+
+  flag = flag;
+  text = text;
+
+  editDevoir(): void {
+    const record = this.data();
+    if (!record) return;
+    const path = this.type === 'devoir' ? '/enseignant/devoirs-form' : '/enseignant/ressources-form';
+    void this.nav.navigateForward(path, { queryParams: editHandOff(record, this.type) });
+  }
+
+  async deleteDevoir(): Promise<void> {
+    const record = this.data();
+    if (!record || this.deleting()) return;
+    const confirm = this.translation?.['alertConfirmDelete'];
+    const header = confirm && typeof confirm === 'object' ? text((confirm as Answer)['title']) || 'Vous êtes sûr ?' : 'Vous êtes sûr ?';
+    const alert = await this.alerts.create({
+      header,
+      message: this.type === 'devoir' ? 'Vous êtes sûr de vouloir supprimer ce devoir ?' : 'Vous êtes sûr de vouloir supprimer ce ressource ?',
+      buttons: [
+        { text: 'Non', role: 'cancel' },
+        { text: 'Oui', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'confirm') return;
+    const result = await this.sender.send('delete', {
+      endpoint: 'prof_content',
+      params: { enseignant_id: this.auth.enseignant, delete: 1, content: JSON.stringify(record) },
+    });
+    if (!result.ok) return;
+    await this.nav.navigateRoot('/enseignant');
+    await this.nav.navigateForward('/enseignant/devoirs', { queryParams: { type: this.type } });
+  }
+}

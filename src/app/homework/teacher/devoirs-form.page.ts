@@ -1,0 +1,261 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { add, addCircleOutline, closeCircle, people, person } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { Answer, Params } from '../../core/api/api.types';
+import { Labels, flag, label, labels, list, record, text } from '../../core/api/answer-readers';
+import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
+import { FeedbackService } from '../../core/feedback/feedback.service';
+import { logFailure } from '../../core/feedback/log-failure';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { createSender } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { Audience, CONTENT_ENDPOINT, contentUploadRequest } from '../teacher-content/content-upload';
+import { PendingAttachment, storedAttachments } from '../teacher-content/pending-attachment';
+import { PendingAttachmentsComponent } from '../teacher-content/pending-attachments.component';
+import { ClassProgramSheetComponent } from './class-program-sheet.component';
+import { dayText, readDay } from './form-date';
+import { Inscription, PupilPickerComponent, toggleInscription } from './pupil-picker.component';
+
+interface Choice {
+  id: string | number;
+  label: string;
+}
+
+export const PUPILS_REQUIRED_TITLE = 'Eleves Obligatoire !';
+export const PUPILS_REQUIRED_MESSAGE = 'Veuillez choisir des eleves pour le devoir individuel.';
+export const CLASS_FIRST = 'Choisissez d’abord une classe.';
+
+function parse(value: string | null): unknown {
+  if (value === null) return undefined;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The teacher's form of a homework, new or edited: audience (whole classes
+ * or chosen pupils), classes, subject, title, description, date and
+ * attachments, saved with one content upload to `prof_content`. The content
+ * record travels whole as JSON; a key never set stays out of it.
+ */
+@Component({
+  selector: 'app-devoirs-form',
+  imports: [
+    EnseignantHeaderComponent,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonTextarea,
+    IonSelect,
+    IonSelectOption,
+    IonRadioGroup,
+    IonRadio,
+    IonModal,
+    IonDatetime,
+    ReadStateComponent,
+    SafeMarkupPipe,
+    PendingAttachmentsComponent,
+    PupilPickerComponent,
+    ClassProgramSheetComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './devoirs-form.page.html',
+  styleUrl: './devoirs-form.page.scss',
+})
+export class TeacherContentFormPage implements OnInit {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly alerts = inject(AlertController);
+  private readonly feedback = inject(FeedbackService);
+  private readonly sender = createSender();
+  readonly read = createPageRead();
+
+  readonly content = signal<Record<string, unknown>>({});
+  readonly typeDevoir = signal<Audience>('collectif');
+  readonly files = signal<PendingAttachment[]>([]);
+  readonly inscriptionsSelected = signal<Inscription[]>([]);
+  readonly formAnswer = signal<Answer | null>(null);
+  readonly labels = signal<Labels>({});
+  /** The pupils last loaded for the chosen classes; null until a first list comes. */
+  readonly inscriptions = signal<Inscription[] | null>(null);
+  readonly showElevesModal = signal(false);
+  readonly programOpen = signal(false);
+  readonly dateOpen = signal(false);
+  readonly curdate = dayText(new Date());
+  readonly lang = document.documentElement.lang || 'fr';
+  readonly saving = this.sender.busySignal('save');
+  private isEdit = false;
+
+  readonly classes = computed<Choice[]>(() => choices(record(this.formAnswer()?.['data'])['classes']));
+  readonly matieres = computed<Choice[]>(() => choices(record(this.formAnswer()?.['data'])['matieres']));
+  readonly valid = computed(() => text(this.content()['titre']) !== '' && text(this.content()['date']) !== '');
+  /** The picker shows once a pupil list is there; the save button hides only while it shows. */
+  readonly pickerShown = computed(() => this.showElevesModal() && this.inscriptions() !== null && this.formAnswer() !== null);
+  /** The class select's value: a list for whole classes, one id for chosen pupils. */
+  readonly classValue = computed(() => {
+    const classes = this.content()['classes'];
+    if (this.typeDevoir() === 'collectif') return Array.isArray(classes) ? classes : classes === undefined || classes === null ? [] : [classes];
+    return Array.isArray(classes) ? (classes[0] ?? null) : (classes ?? null);
+  });
+  /** A stored id text and the offered id are the same choice. */
+  readonly sameChoice = (a: unknown, b: unknown) => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+  constructor() {
+    addIcons({ people, person, add, addCircleOutline, closeCircle });
+  }
+
+  ngOnInit(): void {
+    const query = this.route.snapshot.queryParamMap;
+    const edited = parse(query.get('content'));
+    if (edited && typeof edited === 'object' && !Array.isArray(edited)) {
+      this.isEdit = true;
+      const content = { ...(edited as Record<string, unknown>) };
+      this.files.set(storedAttachments(content['files']));
+      if (flag(content['individuel'])) this.typeDevoir.set('individuel');
+      const eleves = parse(query.get('eleves'));
+      if (Array.isArray(eleves)) this.inscriptionsSelected.set(eleves.filter((e): e is Inscription => !!e && typeof e === 'object'));
+      // The stored day, read from its display text; left for the teacher to choose when it names none.
+      content['date'] = readDay(content['date']) ?? '';
+      this.content.set(content);
+    } else {
+      this.content.set({ id: null, type: query.get('type') ?? null, date: this.curdate });
+    }
+    this.getData();
+  }
+
+  getData(): void {
+    const id = this.content()['id'];
+    void this.read.load(
+      { endpoint: CONTENT_ENDPOINT, loader: true },
+      () => this.api.get({ op: 'prof-content', enseignant_id: this.auth.enseignant, key: this.auth.token, type: 'devoir', add: !this.isEdit, content: (id ?? null) as Params[string] }, CONTENT_ENDPOINT),
+      (answer) => {
+        if (!answer['data'] && !answer['translation']) return false;
+        this.formAnswer.set(answer);
+        this.labels.set(labels(answer['translation']));
+        const classes = this.classes();
+        if (this.content()['classes'] === undefined && classes.length === 1) this.set('classes', classes[0].id);
+        return true;
+      },
+    );
+  }
+
+  label(key: string, fallback = ''): string {
+    return label(this.labels(), key, fallback);
+  }
+
+  set(key: string, value: unknown): void {
+    this.content.update((content) => ({ ...content, [key]: value }));
+  }
+
+  setAudience(value: unknown): void {
+    if (value === 'collectif' || value === 'individuel') this.typeDevoir.set(value);
+  }
+
+  setClasses(value: unknown): void {
+    this.set('classes', this.typeDevoir() === 'collectif' ? (Array.isArray(value) ? value : value === null || value === undefined ? [] : [value]) : value);
+  }
+
+  dateChosen(value: unknown): void {
+    const day = typeof value === 'string' ? value.slice(0, 10) : '';
+    if (day) this.set('date', day);
+    this.dateOpen.set(false);
+  }
+
+  classesChosen(): boolean {
+    const classes = this.content()['classes'];
+    return classes !== undefined && classes !== null;
+  }
+
+  /** Opens or closes the pupil picker; opening asks the pupils of the chosen classes again. */
+  toggleElevesModal(): void {
+    if (!this.showElevesModal()) {
+      if (!this.classesChosen()) {
+        void this.feedback.statusToast(CLASS_FIRST, false);
+        return;
+      }
+      this.loadPupils();
+    }
+    this.showElevesModal.update((open) => !open);
+  }
+
+  private loadPupils(): void {
+    this.api.get({ op: 'getInscription', enseignant_id: this.auth.enseignant, classes: this.content()['classes'] as Params[string] }, CONTENT_ENDPOINT).subscribe({
+      next: (answer) => this.inscriptions.set(list<Inscription>(answer?.['inscriptions']).filter((p) => !!p && typeof p === 'object')),
+      error: (error) => {
+        logFailure(CONTENT_ENDPOINT, error);
+        if (this.inscriptions() === null) {
+          this.showElevesModal.set(false);
+          void this.feedback.statusToast('Le chargement des élèves a échoué.', false);
+        }
+      },
+    });
+  }
+
+  selectInscription(pupil: Inscription): void {
+    this.inscriptionsSelected.update((chosen) => toggleInscription(chosen, pupil));
+  }
+
+  async submit(): Promise<void> {
+    if (!this.valid() || this.saving()) return;
+    const subjects = this.matieres();
+    if (subjects.length === 1) this.set('matiere', subjects[0].id);
+    if (this.typeDevoir() === 'individuel' && this.inscriptionsSelected().length === 0) {
+      await this.feedback.successAlert(PUPILS_REQUIRED_TITLE, PUPILS_REQUIRED_MESSAGE);
+      return;
+    }
+    const result = await this.sender.send(
+      'save',
+      contentUploadRequest({
+        enseignantId: this.auth.enseignant,
+        typeDevoir: this.typeDevoir(),
+        inscriptions: this.inscriptionsSelected(),
+        content: this.content(),
+        attachments: this.files(),
+      }),
+    );
+    if (!result.ok) return;
+    const alert = await this.alerts.create({
+      cssClass: 'success_alert_zelm',
+      header: text(result.answer['title']) || undefined,
+      message: text(result.answer['message']) || undefined,
+      buttons: [{ text: 'Fermer', role: 'cancel' }],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    const type = this.content()['type'];
+    await this.nav.navigateRoot('/enseignant');
+    await this.nav.navigateRoot('/enseignant/devoirs', type === null || type === undefined ? {} : { queryParams: { type } });
+  }
+}
+
+function choices(value: unknown): Choice[] {
+  return list<Answer>(value)
+    .filter((c) => !!c && typeof c === 'object' && (typeof c['id'] === 'number' || typeof c['id'] === 'string'))
+    .map((c) => ({ id: c['id'] as string | number, label: text(c['label']) }));
+}

@@ -1,0 +1,132 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { add, attach, calendarOutline, checkmarkCircleOutline, eyeOutline } from 'ionicons/icons';
+import { timeout } from 'rxjs';
+import { apiService } from '../../core/api/api.service';
+import { flag, record, text } from '../../core/api/answer-readers';
+import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
+import { FeedbackService, LOADER_DURATION_MS, PageLoader } from '../../core/feedback/feedback.service';
+import { logFailure } from '../../core/feedback/log-failure';
+import { FeedAsk, FeedPaging } from '../../core/paging/feed-paging';
+import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
+import { authService } from '../../core/session/auth.service';
+import { teacherIds } from '../../core/session/identity';
+import { contentKind } from './content-kind';
+
+/** A teacher content as the list shows it. */
+export interface ListedContent {
+  id: number | string;
+  public?: unknown;
+  matiere?: { label?: string; bg?: string; color?: string } | null;
+  date_pub?: string;
+  file?: unknown;
+  dir?: string;
+  title?: string;
+  classes?: string;
+  date?: string;
+  vues?: unknown;
+  count_done?: unknown;
+  [field: string]: unknown;
+}
+
+/**
+ * The teacher's homework, paged as the older lists are (`start` 0 /
+ * `limit` 10, then rows shown + 1; a refresh asks as many as shown). A card
+ * opens the detail with the listed element; the add button opens the form.
+ */
+@Component({
+  selector: 'app-devoirs',
+  imports: [EnseignantHeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, IonIcon, IonFab, IonFabButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './devoirs.page.html',
+  styleUrl: './devoirs.page.scss',
+})
+export class TeacherContentListPage implements OnInit {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly nav = inject(NavController);
+  private readonly feedback = inject(FeedbackService);
+  readonly type = contentKind();
+  readonly paging = new FeedPaging<ListedContent>('data');
+  readonly title = computed(() => text(this.paging.held()?.['title']));
+  readonly vues = computed(() => text(this.paging.held()?.['vues']));
+  readonly faits = computed(() => text(this.paging.held()?.['faits']));
+
+  constructor() {
+    addIcons({ add, attach, calendarOutline, eyeOutline, checkmarkCircleOutline });
+  }
+
+  ngOnInit(): void {
+    void this.feedback
+      .loader()
+      .catch(() => null)
+      .then((loader) => this.getData(this.paging.first(), null, loader));
+  }
+
+  loadMore(event?: ListEvent): void {
+    const ask = this.paging.next();
+    if (ask) this.getData(ask, event);
+    else completeEvent(event);
+  }
+
+  reloadContent(event?: ListEvent): void {
+    this.getData(this.paging.refresh(), event);
+  }
+
+  private getData(ask: FeedAsk, event?: ListEvent | null, loader?: PageLoader | null): void {
+    const done = () => {
+      void loader?.dismiss();
+      completeEvent(event);
+    };
+    this.api
+      .get({ ...teacherIds(this.auth), type: 'devoir', start: ask.start, limit: ask.limit }, 'prof_contents')
+      .pipe(timeout(LOADER_DURATION_MS))
+      .subscribe({
+        next: (answer) => {
+          this.paging.take(ask, answer ?? {});
+          done();
+        },
+        error: (error) => {
+          logFailure('prof_contents', error);
+          this.paging.fail(ask);
+          done();
+        },
+      });
+  }
+
+  published(item: ListedContent): boolean {
+    return item.public === true;
+  }
+
+  chips(item: ListedContent): string[] {
+    return item.classes ? String(item.classes).split(',') : [];
+  }
+
+  subject(item: ListedContent): { label: string; bg: string; color: string } | null {
+    const m = record(item.matiere);
+    return item.matiere ? { label: text(m['label']), bg: text(m['bg']), color: text(m['color']) } : null;
+  }
+
+  hasFile(item: ListedContent): boolean {
+    return flag(item.file);
+  }
+
+  devoirDetails(item: ListedContent): void {
+    void this.nav.navigateForward('/enseignant/devoir', { queryParams: { result: JSON.stringify(item), type: this.type } });
+  }
+
+  ajouterDevoir(): void {
+    void this.nav.navigateForward('/enseignant/devoirs-form', { queryParams: { type: this.type } });
+  }
+
+  text = text;
+}

@@ -60,6 +60,8 @@ export class CahierTextePage implements OnInit {
   readonly fileName = computed(() => fileName(this.file()));
 
   private lesson: LessonRecord | null = null;
+  /** The preview being made: a later choice (or read) makes an earlier one stale. */
+  private previewToken = 0;
 
   async ngOnInit(): Promise<void> {
     this.lesson = await this.current.read();
@@ -94,12 +96,12 @@ export class CahierTextePage implements OnInit {
     if (!chosen) return;
     this.file.set({ kind: 'chosen', file: chosen });
     this.editFile.set(true);
+    const token = ++this.previewToken;
     this.files
       .blobtoBase64(chosen)
       .then((data) => {
-        // A file chosen since then keeps its own preview.
-        const now = this.file();
-        if (now?.kind === 'chosen' && now.file === chosen) this.fileBase64.set(data);
+        // A file just sent keeps the preview made from the device's copy.
+        if (token === this.previewToken) this.fileBase64.set(data);
       })
       .catch((error) => logFailure('file', error));
     if (input) input.value = '';
@@ -144,10 +146,10 @@ export class CahierTextePage implements OnInit {
   }
 
   private async fetchPreview(path: string): Promise<void> {
+    const token = ++this.previewToken;
     try {
       const data = await this.files.base64FromPath(path);
-      const now = this.file();
-      if (now?.kind === 'stored' && now.path === path) this.fileBase64.set(data);
+      if (token === this.previewToken) this.fileBase64.set(data);
     } catch (error) {
       logFailure('download', error);
     }

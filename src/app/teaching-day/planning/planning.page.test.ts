@@ -108,7 +108,7 @@ describe('teacher planning', () => {
 
   it('menu tiles: visible ones only, opened as a new root with their query; an outside address opens nothing', async () => {
     const { fixture, root, navigateRoot } = await open();
-    click(root, '[data-test=menu-button]');
+    click(root, '[data-test=planning-menu]');
     fixture.detectChanges();
     const tiles = root.querySelectorAll('[data-test=menu-tile]');
     expect([...tiles].map((t) => t.textContent?.trim())).toEqual(['Classes', 'Ressources', 'Dehors']);

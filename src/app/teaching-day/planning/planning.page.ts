@@ -3,28 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import {
-  bookOutline,
-  calendarOutline,
-  chatbubblesOutline,
-  checkmarkCircleOutline,
-  clipboardOutline,
-  closeCircleOutline,
-  createOutline,
-  documentTextOutline,
-  gameControllerOutline,
-  helpBuoyOutline,
-  imagesOutline,
-  libraryOutline,
-  newspaperOutline,
-  peopleOutline,
-  qrCodeOutline,
-  readerOutline,
-  ribbonOutline,
-  rose,
-  schoolOutline,
-  timeOutline,
-} from 'ionicons/icons';
+import { calendarOutline, checkmarkCircleOutline, closeCircleOutline, readerOutline, rose } from 'ionicons/icons';
 import { apiService } from '../../core/api/api.service';
 import { label } from '../../core/api/answer-readers';
 import { FeedbackService } from '../../core/feedback/feedback.service';
@@ -35,6 +14,7 @@ import { authService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
 import { present } from '../../core/session/session.types';
 import { SignOut } from '../../core/session/sign-out.service';
+import { menuIconData } from '../../core/shells/menu/menu-icons';
 import { MenuTile, PlanningDay, SeanceView, WeekPlanning, readWeek, sameDay } from './week-planning';
 
 export const WEEK_FAILED = "La semaine n'a pas pu être chargée. Réessayez.";
@@ -84,29 +64,7 @@ export class PlanningPage {
   readonly showActions = computed(() => this.week() !== null || this.read.state() === 'failed');
 
   constructor() {
-    // The card badges, and the icons the school's menu tiles name.
-    addIcons({
-      rose,
-      readerOutline,
-      calendarOutline,
-      checkmarkCircleOutline,
-      closeCircleOutline,
-      bookOutline,
-      chatbubblesOutline,
-      clipboardOutline,
-      createOutline,
-      documentTextOutline,
-      gameControllerOutline,
-      helpBuoyOutline,
-      imagesOutline,
-      libraryOutline,
-      newspaperOutline,
-      peopleOutline,
-      qrCodeOutline,
-      ribbonOutline,
-      schoolOutline,
-      timeOutline,
-    });
+    addIcons({ rose, readerOutline, calendarOutline, checkmarkCircleOutline, closeCircleOutline });
   }
 
   ionViewWillEnter(): void {
@@ -200,6 +158,11 @@ export class PlanningPage {
 
   toggleModalProfil(): void {
     this.showModalProfil.update((open) => !open);
+  }
+
+  /** The drawing of a tile's icon, from the icons the school's menus may name. */
+  tileIcon(tile: MenuTile): string | undefined {
+    return tile.icon ? menuIconData(tile.icon) : undefined;
   }
 
   /** A server label of the week. */

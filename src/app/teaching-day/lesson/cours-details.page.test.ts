@@ -59,7 +59,7 @@ describe('lesson page', () => {
   it.each([
     ['both flags', { can_see_absence: 1, can_see_cdt: true }, ['Appel', 'Cahier'], '/enseignant/cours/cours'],
     ['only the course log', { can_see_absence: 0, can_see_cdt: 1 }, ['Cahier'], '/enseignant/cours/cahier-texte'],
-    ['only the roll call', { can_see_absence: '1', can_see_cdt: null }, ['Appel'], '/enseignant/cours/cours'],
+    ['only the roll call', { can_see_absence: '0', can_see_cdt: null }, ['Appel'], '/enseignant/cours/cours'],
   ])('%s: the tab bar and the first tab', async (_, flags, bar, first) => {
     const { root, router } = await openLesson(flags);
     expect([...root.querySelectorAll('ion-tab-button')].map((b) => b.textContent?.trim())).toEqual(bar);

@@ -11,6 +11,7 @@ import { authService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
 import { createServerTabSet } from '../../core/tabs/server-tab-set';
 import { ServerTabsComponent } from '../../core/tabs/server-tabs.component';
+import { isSet } from '../shared/is-set';
 import { CurrentLesson, LessonRecord, parseLesson } from './current-lesson';
 import { NO_LESSON_TEXT } from './lesson-texts';
 
@@ -65,8 +66,8 @@ export class CoursDetailsPage implements OnInit {
     endpoint: 'translations',
     read: () => this.api.get({ ...teacherIds(this.auth), pageKey: 'prof_cours_details' }, 'translations'),
     pick: (answer) => ({
-      cours: { title: answer['absence'], icon: 'calendar-outline', visible: answer['can_see_absence'] },
-      'cahier-texte': { title: answer['cahier_texte'], icon: 'reader-outline', visible: answer['can_see_cdt'] },
+      cours: { title: answer['absence'], icon: 'calendar-outline', visible: isSet(answer['can_see_absence']) },
+      'cahier-texte': { title: answer['cahier_texte'], icon: 'reader-outline', visible: isSet(answer['can_see_cdt']) },
     }),
     fixed: [
       { tab: 'cours', icon: 'calendar-outline' },

@@ -1,4 +1,18 @@
 import { AreaRoutes } from '../core/routing/area-routes';
 
 /** The pages of this area in each role space; every page loads the first time its path opens. */
-export const TEACHING_DAY_ROUTES: AreaRoutes = {};
+export const TEACHING_DAY_ROUTES: AreaRoutes = {
+  enseignant: [
+    { path: 'planning', loadComponent: () => import('./planning/planning.page').then((m) => m.PlanningPage) },
+    {
+      path: 'cours',
+      loadComponent: () => import('./lesson/cours-details.page').then((m) => m.CoursDetailsPage),
+      children: [
+        { path: 'cours', loadComponent: () => import('./lesson/roll-call/cours.page').then((m) => m.CoursPage) },
+        { path: 'cahier-texte', loadComponent: () => import('./lesson/course-log/cahier-texte.page').then((m) => m.CahierTextePage) },
+      ],
+    },
+    { path: 'classes', loadComponent: () => import('./classes/classes.page').then((m) => m.ClassesPage) },
+    { path: 'absence', loadComponent: () => import('./classes/absence.page').then((m) => m.AbsencePage) },
+  ],
+};

@@ -13,7 +13,7 @@ import { SplashScreenPort } from '../platform/splash-screen';
 import { fcm } from '../push/fcm.service';
 import { adminService } from './admin.service';
 import { parentService } from './parent.service';
-import { Id, ROLE_HOMES, SESSION_KEYS, SessionRecord, present, sameId } from './session.types';
+import { Id, LESSON_KEY, ROLE_HOMES, SESSION_KEYS, SessionRecord, present, sameId } from './session.types';
 
 export type LoginResult = { acces: string } | { refused: string };
 
@@ -214,6 +214,7 @@ export class authService {
   /** Clears the stored and the in-memory identity and both contexts. */
   async removeSession(): Promise<void> {
     for (const key of SESSION_KEYS) await this.store.remove(key);
+    await this.store.remove(LESSON_KEY);
     this.user = this.token = this.parent = this.active_eleve = this.eleve = null;
     this.enseignant = this.pick = this.pointage = this.admin = this.encadrant = null;
     this.encadrantPic = this.acces = null;

@@ -82,6 +82,9 @@ export const SESSION_KEYS = [
   'zelm_encadrantId',
 ] as const;
 
+/** The teacher's current lesson; it belongs to the session and goes with it. */
+export const LESSON_KEY = 'cours';
+
 /** Role space → home path. */
 export const ROLE_HOMES: Record<string, string> = {
   parent: '/parent',

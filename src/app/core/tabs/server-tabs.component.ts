@@ -67,9 +67,17 @@ export class ServerTabsComponent {
     inject(DestroyRef).onDestroy(() => sub.unsubscribe());
   }
 
-  /** On the bare path, opens the first tab, in place of the bare path in the history. */
+  /** The tabbed page's own path: the bare path, with no tab open. */
+  private bare: string | null = null;
+
+  /**
+   * On the bare path, opens the first tab, in place of the bare path in the
+   * history. The page's route, as a page in a stack outlet receives it, knows
+   * nothing of its children, so the bare path is told by the address.
+   */
   private openFirst(visible: string[]): void {
-    if (this.route.firstChild) return;
+    this.bare ??= this.router.serializeUrl(this.router.createUrlTree(['.'], { relativeTo: this.route })).split(/[?#]/)[0];
+    if (this.router.url.split(/[?#]/)[0] !== this.bare) return;
     const target = this.first() ?? visible[0];
     if (!target) return;
     void this.router.navigate([target], { relativeTo: this.route, replaceUrl: true, queryParamsHandling: 'preserve' });

@@ -1,0 +1,139 @@
+import type { FixtureSchool } from '../../school';
+import { FixtureRequest, param } from '../../types';
+import { FILES, Row, TEACH, teacherOf } from './people';
+import { lessonState } from './lesson';
+
+/** The week the demo school calls the current one: it starts on Monday 4 January 2027. */
+export const CURRENT_MONDAY = '2027-01-04';
+
+/** A week token: opaque to the app, which sends it back as it came. */
+const token = (monday: string) => `S:${monday.replace(/-/g, '')}`;
+const mondayOf = (value: string | undefined) => {
+  const match = /^S:(\d{4})(\d{2})(\d{2})$/.exec(value ?? '');
+  return match ? `${match[1]}-${match[2]}-${match[3]}` : null;
+};
+
+const MONTHS = ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'];
+const DAYS = ['Lun', 'Mar', 'Mer', 'Jeu', 'Ven'];
+
+function addDays(day: string, n: number): string {
+  const date = new Date(`${day}T12:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + n);
+  return date.toISOString().slice(0, 10);
+}
+
+const frDate = (day: string) => `${day.slice(8, 10)}/${day.slice(5, 7)}/${day.slice(0, 4)}`;
+
+/** [start, end, class id, class, subject, room] of each weekday's lessons; a marker is [start, end, label]. */
+type Slot = { lesson: [string, string, number, string, string, string]; links?: Row[] } | { marker: [string, string, string] } | { holiday: string };
+const WEEKDAYS: Slot[][] = [
+  [
+    { lesson: ['08:00', '09:00', 3, 'CE2 A', 'Mathématiques', 'Salle 12'] },
+    { marker: ['10:00', '10:15', 'Récréation'] },
+    {
+      lesson: ['10:15', '11:45', 4, 'CM2 B', 'Français', 'Salle 4'],
+      links: [
+        { type: 'link', link: 'https://ecole.dorvakel.example/lecture', icon: TEACH + 'lien.svg' },
+        { type: 'youtube', link: 'https://www.youtube.com/embed/aqz-KE-bpKQ', icon: TEACH + 'video.svg' },
+        { type: 'link', link: 'javascript:alert(1)', icon: TEACH + 'lien.svg' },
+      ],
+    },
+  ],
+  [{ lesson: ['08:30', '10:00', 3, 'CE2 A', 'Sciences', 'Salle 12'] }, { lesson: ['14:00', '15:00', 4, 'CM2 B', 'Histoire', ''] }],
+  [],
+  [{ holiday: 'Journée pédagogique' }],
+  [{ lesson: ['09:00', '10:00', 4, 'CM2 B', 'Anglais', 'Salle 4'] }, { marker: ['12:00', '13:30', 'Pause déjeuner'] }, { lesson: ['13:30', '15:00', 3, 'CE2 A', 'Arts plastiques', 'Atelier'] }],
+];
+
+/** The lesson id of one slot of one day: the day's digits and the slot's number. */
+export const lessonId = (day: string, slot: number) => Number(`${day.replace(/-/g, '')}${slot}`);
+
+/** The class of a lesson id, as the week lays it out. */
+export function lessonClass(id: string | undefined): number | null {
+  const match = /^(\d{4})(\d{2})(\d{2})(\d)$/.exec(id ?? '');
+  if (!match) return null;
+  const day = `${match[1]}-${match[2]}-${match[3]}`;
+  const weekday = (new Date(`${day}T12:00:00Z`).getUTCDay() + 6) % 7;
+  const slot = WEEKDAYS[weekday]?.[Number(match[4])];
+  return slot && 'lesson' in slot ? slot.lesson[2] : null;
+}
+
+function seances(day: string, slots: Slot[], school: FixtureSchool): Row[] {
+  return slots.map((slot, index) => {
+    if ('holiday' in slot) return { holiday: 1, isMarker: 1, label: slot.holiday };
+    if ('marker' in slot) return { isMarker: 1, start: slot.marker[0], end: slot.marker[1], label: slot.marker[2] };
+    const [start, end, classeId, classe, matiere, salle] = slot.lesson;
+    const id = lessonId(day, index);
+    const state = lessonState(school);
+    return {
+      id,
+      date: frDate(day),
+      creneau: `${start} - ${end}`,
+      start,
+      end,
+      classe,
+      classe_id: classeId,
+      salle,
+      matiere,
+      has_cahier_text: state.logs[id] ? 1 : 0,
+      has_absences: state.rolls[id] ? 1 : 0,
+      links: slot.links ?? [],
+      isMarker: 0,
+      holiday: 0,
+    };
+  });
+}
+
+export const PLANNING_LABELS = {
+  title: 'Mon planning',
+  action: 'Mon profil',
+  action_dispo: 'Actions disponibles',
+  profil: 'Mon compte',
+  edtPass: 'Mot de passe',
+  switchAdmin: 'Espace administration',
+  switchParent: 'Espace parent',
+  switchTransport: 'Espace transport',
+  deconnecter: 'Se déconnecter',
+};
+
+/** The tiles of the planning's menu: the teacher pages, by the server's paths. */
+export const PLANNING_MENU: Row[] = [
+  { path: '/enseignant/classes', img: 1, bg: '#fdebd0', label: 'Mes classes', visible: true },
+  { path: '/enseignant/devoirs', icon: 'book-outline', color: '#2471a3', bg: '#d6eaf8', label: 'Devoirs', visible: true },
+  { path: '/enseignant/messages', icon: 'chatbubbles-outline', color: '#1e8449', bg: '#d5f5e3', label: 'Messages', visible: true },
+  { path: '/enseignant/examens', icon: 'document-text-outline', color: '#884ea0', bg: '#ebdef0', label: 'Examens', visible: true },
+  { path: '/enseignant/appreciations', icon: 'create-outline', color: '#b9770e', bg: '#fcf3cf', label: 'Appréciations', visible: true },
+  { path: '/enseignant/ressources', icon: 'library-outline', color: '#117a65', bg: '#d1f2eb', label: 'Ressources', queryParams: { tab: 'mes-ressources' }, visible: true },
+  { path: '/enseignant/album-photo', icon: 'images-outline', color: '#a93226', bg: '#fadbd8', label: 'Albums photo', visible: 1 },
+  { path: '/enseignant/demandes', icon: 'help-circle-outline', color: '#5d6d7e', bg: '#eaeded', label: 'Demandes', visible: true },
+  { path: '/enseignant/jeux', icon: 'game-controller-outline', color: '#6c3483', bg: '#e8daef', label: 'Jeux', visible: true },
+  { path: '/enseignant/competences', icon: 'ribbon-outline', color: '#1f618d', bg: '#d4e6f1', label: 'Compétences', visible: false },
+];
+
+/** `prof_cours`: the current week, or the week of the token sent in `last_week` or `next_week`. */
+export function planning(req: FixtureRequest, school: FixtureSchool): Row {
+  if (!teacherOf(req, school)) return { disconnect: 1 };
+  const asked = mondayOf(param(req, 'last_week')) ?? mondayOf(param(req, 'next_week'));
+  const monday = asked ?? CURRENT_MONDAY;
+  const friday = addDays(monday, 4);
+  const month = (day: string) => `${MONTHS[Number(day.slice(5, 7)) - 1]} ${day.slice(0, 4)}`;
+  const days = WEEKDAYS.map((slots, i) => {
+    const day = addDays(monday, i);
+    return { day, label: `${DAYS[i]} ${day.slice(8, 10)}`, date: frDate(day), seances: seances(day, slots, school) };
+  });
+  return {
+    translation: PLANNING_LABELS,
+    label_periode: `Du ${frDate(monday)} au ${frDate(friday)}`,
+    label_mois: month(monday) === month(friday) ? month(monday) : `${month(monday)} - ${month(friday)}`,
+    last_week: token(addDays(monday, -7)),
+    next_week: token(addDays(monday, 7)),
+    // The server opens the current week on Tuesday, the others on Monday.
+    selected_day: asked ? monday : addDays(monday, 1),
+    seances: days,
+    empty_date: { img: TEACH + 'aucun-cours.svg', label: 'Aucun cours ce jour-là.' },
+    menu: PLANNING_MENU,
+    show_qr_code: 1,
+  };
+}
+
+export { FILES };

@@ -1,0 +1,157 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { apiService } from '../../../core/api/api.service';
+import { Answer, Params } from '../../../core/api/api.types';
+import { Labels, label, labels, text } from '../../../core/api/answer-readers';
+import { FeedbackService } from '../../../core/feedback/feedback.service';
+import { logFailure } from '../../../core/feedback/log-failure';
+import { filesService } from '../../../core/files/files.service';
+import { createPageRead } from '../../../core/read/page-read';
+import { ReadStateComponent } from '../../../core/read/read-state.component';
+import { createSender } from '../../../core/send/sender';
+import { authService } from '../../../core/session/auth.service';
+import { teacherIds } from '../../../core/session/identity';
+import { CurrentLesson, LessonRecord } from '../current-lesson';
+import { NO_LESSON_TEXT } from '../lesson-texts';
+import { CurrentFile, fileName, logEntry, logStatus, previewKind, storedFile } from './course-log';
+
+export const WAITING_TEXT = 'Cahier de texte en attente de saisie';
+export const EMPTY_LOG_TEXT = 'Veuillez renseignez le cahier de texte !';
+export const LOG_FAILED = "Le cahier de texte n'a pas été enregistré. Réessayez.";
+
+/**
+ * The course log of one lesson: a text and one file. The stored file is never
+ * sent back; `edit_file` tells the server that the teacher chose or removed
+ * the file since the entry was last read or saved.
+ */
+@Component({
+  selector: 'app-cahier-texte',
+  imports: [IonContent, IonButton, ReadStateComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './cahier-texte.page.html',
+  styleUrl: './cahier-texte.page.scss',
+})
+export class CahierTextePage implements OnInit {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly files = inject(filesService);
+  private readonly feedback = inject(FeedbackService);
+  private readonly current = inject(CurrentLesson);
+  private readonly sender = createSender();
+
+  readonly read = createPageRead();
+  readonly noLesson = signal(false);
+  readonly noLessonText = NO_LESSON_TEXT;
+  readonly waitingText = WAITING_TEXT;
+  /** The last answer of the read or of a save. */
+  readonly resulta = signal<Answer | null>(null);
+  readonly file = signal<CurrentFile>(null);
+  readonly fileBase64 = signal('');
+  readonly editFile = signal(false);
+  /** The text box: null while nothing was typed and nothing is stored. */
+  readonly content = signal<string | null>(null);
+  readonly isSending = this.sender.busySignal('save');
+
+  readonly t = computed<Labels>(() => labels(this.resulta()?.['translation']));
+  readonly hasEntry = computed(() => logEntry(this.resulta()) !== null);
+  readonly status = computed(() => logStatus(this.resulta()));
+  readonly kind = computed(() => previewKind(this.fileBase64()));
+  readonly fileName = computed(() => fileName(this.file()));
+
+  private lesson: LessonRecord | null = null;
+  /** The preview being made: a later choice (or read) makes an earlier one stale. */
+  private previewToken = 0;
+
+  async ngOnInit(): Promise<void> {
+    this.lesson = await this.current.read();
+    if (!this.lesson) {
+      this.noLesson.set(true);
+      return;
+    }
+    await this.getData();
+  }
+
+  label(key: string, fallback = ''): string {
+    return label(this.t(), key, fallback);
+  }
+
+  getData(): Promise<boolean> {
+    const params = { cours_id: this.lesson?.id, ...teacherIds(this.auth) };
+    return this.read.load({ endpoint: 'prof_cachier_text' }, () => this.api.get(params, 'prof_cachier_text'), (answer) => {
+      this.resulta.set(answer);
+      const entry = logEntry(answer);
+      if (!entry) return true;
+      const stored = storedFile(entry);
+      this.file.set(stored);
+      this.content.set(entry['content'] === null || entry['content'] === undefined ? null : text(entry['content']));
+      if (stored?.kind === 'stored') void this.fetchPreview(stored.path);
+      return true;
+    });
+  }
+
+  uploadFile(event: Event): void {
+    const input = event.target as HTMLInputElement | null;
+    const chosen = input?.files?.[0];
+    if (!chosen) return;
+    this.file.set({ kind: 'chosen', file: chosen });
+    this.editFile.set(true);
+    const token = ++this.previewToken;
+    this.files
+      .blobtoBase64(chosen)
+      .then((data) => {
+        // A file just sent keeps the preview made from the device's copy.
+        if (token === this.previewToken) this.fileBase64.set(data);
+      })
+      .catch((error) => logFailure('file', error));
+    if (input) input.value = '';
+  }
+
+  deleteFile(): void {
+    this.file.set(null);
+    this.editFile.set(true);
+  }
+
+  typed(value: string): void {
+    this.content.set(value);
+  }
+
+  /** The save request, from the page as it stands. */
+  prepareData(): Params {
+    const file = this.file();
+    const params: Params = { cours_id: this.lesson?.id, ...teacherIds(this.auth), content: this.content() };
+    if (!file) params['file'] = 'null';
+    else if (file.kind === 'chosen') params['file'] = { file: file.file, name: file.file.name };
+    if (this.editFile()) params['edit_file'] = 'ok';
+    const entry = logEntry(this.resulta());
+    if (entry) params['seance_journal_id'] = entry['id'] as string | number;
+    return params;
+  }
+
+  async send(): Promise<void> {
+    if (this.isSending()) return;
+    const content = this.content();
+    if ((content === null || content === '') && !this.file()) {
+      await this.feedback.dangerAlert(this.label('noCdtErr', EMPTY_LOG_TEXT), '', [{ text: 'OK', role: 'cancel' }]);
+      return;
+    }
+    const result = await this.sender.send('save', { endpoint: 'prof_cachier_text', params: this.prepareData(), failureText: LOG_FAILED });
+    if (!result.ok) return;
+    this.resulta.set(result.answer);
+    const entry = logEntry(result.answer);
+    if (!entry) return;
+    this.file.set(storedFile(entry));
+    this.content.set(entry['content'] === null || entry['content'] === undefined ? null : text(entry['content']));
+    this.editFile.set(false);
+  }
+
+  private async fetchPreview(path: string): Promise<void> {
+    const token = ++this.previewToken;
+    try {
+      const data = await this.files.base64FromPath(path);
+      if (token === this.previewToken) this.fileBase64.set(data);
+    } catch (error) {
+      logFailure('download', error);
+    }
+  }
+}

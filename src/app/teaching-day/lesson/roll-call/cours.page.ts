@@ -1,0 +1,244 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { closeOutline, timeOutline } from 'ionicons/icons';
+import { apiService } from '../../../core/api/api.service';
+import { Answer } from '../../../core/api/api.types';
+import { label, record, text } from '../../../core/api/answer-readers';
+import { FeedbackService } from '../../../core/feedback/feedback.service';
+import { Clock } from '../../../core/platform/clock';
+import { createPageRead } from '../../../core/read/page-read';
+import { ReadStateComponent } from '../../../core/read/read-state.component';
+import { createSender } from '../../../core/send/sender';
+import { authService } from '../../../core/session/auth.service';
+import { teacherIds } from '../../../core/session/identity';
+import { isLate, isSet } from '../../shared/is-set';
+import { CurrentLesson, LessonRecord } from '../current-lesson';
+import { NO_LESSON_TEXT } from '../lesson-texts';
+import { defaultLateness } from './default-lateness';
+import { RollCall, disciplineIcon, pupilType, readRollCall } from './roll-call';
+
+export const ROLL_FAILED = "Ce changement n'a pas été enregistré. Réessayez.";
+export const NO_ABSENCE_FAILED = "La déclaration n'a pas été enregistrée. Réessayez.";
+
+/**
+ * The roll of one lesson: each pupil's absence, lateness and discipline,
+ * sent one pupil at a time as the teacher taps. A change shows at once; when
+ * the server does not take it, the pupil goes back as he was and a toast
+ * says so. A dialog stays open with what was chosen until its save is taken.
+ */
+@Component({
+  selector: 'app-cours',
+  imports: [IonContent, IonButton, IonIcon, ReadStateComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './cours.page.html',
+  styleUrl: './cours.page.scss',
+})
+export class CoursPage implements OnInit {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly clock = inject(Clock);
+  private readonly feedback = inject(FeedbackService);
+  private readonly current = inject(CurrentLesson);
+  private readonly sender = createSender();
+
+  readonly read = createPageRead();
+  readonly noLesson = signal(false);
+  readonly noLessonText = NO_LESSON_TEXT;
+  readonly roll = signal<RollCall | null>(null);
+  readonly eleves = signal<Answer[]>([]);
+  /** `auccune_absences`: the no-absence declaration is offered. */
+  readonly noAbsence = signal(false);
+
+  /** The pupil whose dialog is open, by his place in the list. */
+  readonly currentEleve = signal<number | null>(null);
+  readonly dialog = signal<'retard' | 'discipline' | null>(null);
+  readonly retardMinutes = signal<unknown>(null);
+  readonly typeDiscipline = signal<Answer | null>(null);
+  readonly typeDisciplineId = signal<string>('');
+  readonly commentaireDiscipline = signal('');
+
+  readonly declaring = this.sender.busySignal('no-absence');
+  readonly dialogBusy = computed(() => {
+    const index = this.currentEleve();
+    return index !== null && this.sender.busy(this.key(index));
+  });
+  readonly currentPupil = computed(() => {
+    const index = this.currentEleve();
+    return index === null ? null : (this.eleves()[index] ?? null);
+  });
+  /** The proposed lateness is one of the offered choices. */
+  readonly minutesListed = computed(() => (this.roll()?.minutes ?? []).some((m) => String(m) === String(this.retardMinutes())));
+
+  private lesson: LessonRecord | null = null;
+
+  constructor() {
+    addIcons({ timeOutline, closeOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.lesson = await this.current.read();
+    if (!this.lesson) {
+      this.noLesson.set(true);
+      return;
+    }
+    const params = { cours_id: this.lesson.id, ...teacherIds(this.auth) };
+    await this.read.load({ endpoint: 'prof_cours_details', loader: true }, () => this.api.get(params, 'prof_cours_details'), (answer) => {
+      const roll = readRollCall(answer);
+      if (!roll) return false;
+      this.roll.set(roll);
+      this.eleves.set(roll.eleves);
+      this.noAbsence.set(roll.noAbsence);
+      return true;
+    });
+  }
+
+  t(key: string, fallback = ''): string {
+    return label(this.roll()?.t, key, fallback);
+  }
+
+  icon(key: string): string {
+    return this.roll()?.icons[key] ?? '';
+  }
+
+  busy(index: number): boolean {
+    return this.sender.busy(this.key(index));
+  }
+
+  isAbsent(pupil: Answer): boolean {
+    return isSet(pupil['absent']);
+  }
+
+  isLate(pupil: Answer): boolean {
+    return isLate(pupil['retard']);
+  }
+
+  hasDiscipline(pupil: Answer): boolean {
+    return pupilType(pupil) !== null;
+  }
+
+  disciplineIcon(pupil: Answer): string {
+    return disciplineIcon(pupil, this.roll()?.icons ?? {});
+  }
+
+  isDispensed(pupil: Answer): boolean {
+    return isSet(pupil['dispense']);
+  }
+
+  isPrevAbsent(pupil: Answer): boolean {
+    return isSet(pupil['isPrevAbsent']);
+  }
+
+  private canAct(index: number): boolean {
+    return !!this.roll()?.canDoActions && !this.busy(index);
+  }
+
+  async checkAbsence(index: number): Promise<void> {
+    if (!this.canAct(index)) return;
+    const before = this.eleves()[index];
+    const declarable = this.noAbsence();
+    const after = { ...before, absent: !this.isAbsent(before) };
+    if (after.absent && declarable) this.noAbsence.set(false);
+    const ok = await this.post(index, before, after);
+    if (!ok) this.noAbsence.set(declarable);
+  }
+
+  toggleRetard(index: number): void {
+    if (!this.canAct(index)) return;
+    const pupil = this.eleves()[index];
+    if (this.isAbsent(pupil)) return;
+    const roll = this.roll()!;
+    this.currentEleve.set(index);
+    this.retardMinutes.set(this.isLate(pupil) ? pupil['retard'] : defaultLateness(roll.startAt, roll.minutes, this.clock.local()));
+    this.dialog.set('retard');
+  }
+
+  chooseMinutes(position: number): void {
+    const minutes = this.roll()?.minutes ?? [];
+    if (position >= 0 && position < minutes.length) this.retardMinutes.set(minutes[position]);
+  }
+
+  async checkRetard(): Promise<void> {
+    const index = this.currentEleve();
+    if (index === null || this.busy(index)) return;
+    const before = this.eleves()[index];
+    const ok = await this.post(index, before, { ...before, retard: this.retardMinutes() });
+    if (ok && this.currentEleve() === index && this.dialog() === 'retard') {
+      this.closeDialog();
+      this.retardMinutes.set(null);
+    }
+  }
+
+  toggleDiscipline(index: number): void {
+    if (!this.canAct(index)) return;
+    const pupil = this.eleves()[index];
+    if (this.isAbsent(pupil)) return;
+    const type = pupilType(pupil);
+    this.currentEleve.set(index);
+    this.typeDiscipline.set(type);
+    this.typeDisciplineId.set(type ? text(type['id']) : '');
+    this.commentaireDiscipline.set(type ? text(record(pupil['action'])['commentaire']) : '');
+    this.dialog.set('discipline');
+  }
+
+  disciplineChange(value: string): void {
+    this.typeDisciplineId.set(value);
+    const found = this.roll()?.types.find((type) => text(type['id']) === value);
+    if (found) this.typeDiscipline.set(found);
+  }
+
+  async checkDiscipline(): Promise<void> {
+    const index = this.currentEleve();
+    if (index === null || this.busy(index)) return;
+    const before = this.eleves()[index];
+    const action = { ...record(before['action']), type: this.typeDiscipline() ?? '', commentaire: this.commentaireDiscipline() ?? '' };
+    const ok = await this.post(index, before, { ...before, action });
+    if (ok && this.currentEleve() === index && this.dialog() === 'discipline') {
+      this.closeDialog();
+      this.commentaireDiscipline.set('');
+      this.typeDiscipline.set(null);
+      this.typeDisciplineId.set('');
+    }
+  }
+
+  closeDialog(): void {
+    this.dialog.set(null);
+    this.currentEleve.set(null);
+  }
+
+  async setNoAbsence(): Promise<void> {
+    if (!this.lesson) return;
+    // The school takes this declaration with the teacher id alone.
+    const result = await this.sender.send('no-absence', {
+      endpoint: 'prof_cours_details',
+      params: { enseignant_id: this.auth.enseignant, cours: this.lesson.id, no_absences: '1' },
+      failureText: NO_ABSENCE_FAILED,
+    });
+    if (!result.ok) return;
+    const msg = record(result.answer['msg']);
+    await this.feedback.successAlert(text(msg['label']), '', text(msg['action']) || 'Fermer');
+  }
+
+  /** Shows the change, sends the pupil's whole record, and puts him back as he was when it is not taken. */
+  private async post(index: number, before: Answer, after: Answer): Promise<boolean> {
+    this.replace(index, after);
+    const result = await this.sender.send(this.key(index), {
+      endpoint: 'prof_cours_details',
+      params: { ...teacherIds(this.auth), eleve: JSON.stringify(after) },
+      refusal: 'toast',
+      failureText: ROLL_FAILED,
+    });
+    if (!result.ok) this.replace(index, before);
+    return result.ok;
+  }
+
+  private replace(index: number, pupil: Answer): void {
+    this.eleves.update((all) => all.map((p, i) => (i === index ? pupil : p)));
+  }
+
+  private key(index: number): string {
+    return `eleve-${index}`;
+  }
+}

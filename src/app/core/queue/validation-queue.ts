@@ -49,6 +49,8 @@ export interface QueueDecision {
   endpoint?: string;
   /** The server's own success flag (`valide`, `status`): the decision is refused without it. */
   okFlag?: string;
+  /** The answer's `status` is the decision's own field (a request's new status), not a result code. */
+  ignoreStatus?: boolean;
   /** The item stays in the queue after this answer (a request set to status 1): nothing falls. */
   stays?: (answer: Answer) => boolean;
   /** The status toast's text and look; by default the answer's `msg`, success look. */
@@ -240,6 +242,7 @@ export class ValidationQueue<T> {
       params: { ...this.identity(), ...decision.params },
       method: decision.method ?? 'post',
       okFlag: decision.okFlag,
+      ignoreStatus: decision.ignoreStatus ?? decision.okFlag === 'status',
     };
     const result = await this.sender.send(this.decisionKey(row), request);
     if (!result.ok) return false;

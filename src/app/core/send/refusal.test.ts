@@ -17,6 +17,7 @@ describe('the refusal rule', () => {
     [{ status: '403' }, {}, true],
     [{ status: 200 }, {}, false],
     [{ status: '200' }, {}, false],
+    [{ status: 1 }, { ignoreStatus: true }, false],
     [{ verified: false }, { okFlag: 'verified' }, true],
     [{ verified: 0 }, { okFlag: 'verified' }, true],
     [{}, { okFlag: 'file_sent' }, true],

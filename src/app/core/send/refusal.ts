@@ -12,6 +12,11 @@ export interface AcceptRule {
   okFlag?: string;
   /** A field a success must carry (`commentaire` of a comment answer). */
   needs?: string;
+  /**
+   * The answer's `status` is the page's own field (a request's new status, a
+   * decision's outcome) rather than a result code: it refuses nothing.
+   */
+  ignoreStatus?: boolean;
   /** The page's own test of a success, for answers the fields above cannot tell (a record of a given shape). */
   accept?: (answer: Answer) => boolean;
 }
@@ -42,7 +47,7 @@ export function isRefused(answer: Answer | null | undefined, rule: AcceptRule = 
   if (setTrue(answer['error'])) return true;
   const success = answer['success'];
   if (success === false || success === 0 || success === '0' || success === 'false') return true;
-  if ('status' in answer && answer['status'] !== null && answer['status'] !== undefined && String(answer['status']).trim() !== '200') return true;
+  if (!rule.ignoreStatus && 'status' in answer && answer['status'] !== null && answer['status'] !== undefined && String(answer['status']).trim() !== '200') return true;
   if (rule.okFlag && !setFlag(answer[rule.okFlag])) return true;
   if (rule.needs) {
     const needed = answer[rule.needs];

@@ -26,3 +26,5 @@ if (!window.matchMedia) {
     dispatchEvent: () => false,
   })) as unknown as typeof window.matchMedia;
 }
+// jsdom has no element scrolling, which Ionic's segments use to show the chosen button.
+Element.prototype.scrollTo ??= function scrollTo(): void {};

@@ -9,6 +9,18 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { filter } from 'rxjs';
 import { ServerTabSet } from './server-tab-set';
 
+/**
+ * The child path shown under the tabbed page's route ('' on the bare path),
+ * or null while the address is elsewhere.
+ */
+export function shownTab(router: Router, route: ActivatedRoute): string | null {
+  const own = router.serializeUrl(router.createUrlTree(['.'], { relativeTo: route })).split(/[?#]/)[0];
+  const current = router.url.split(/[?#]/)[0];
+  if (current === own) return '';
+  if (!current.startsWith(own.endsWith('/') ? own : own + '/')) return null;
+  return current.slice(own.length).replace(/^\//, '').split('/')[0];
+}
+
 export const NO_TAB_TEXT = 'Aucun onglet n’est disponible pour le moment.';
 
 /**
@@ -69,7 +81,8 @@ export class ServerTabsComponent {
 
   /** On the bare path, opens the first tab, in place of the bare path in the history. */
   private openFirst(visible: string[]): void {
-    if (this.route.firstChild) return;
+    // Ionic's outlets give pages a copy of their route that knows no child: the address tells.
+    if (shownTab(this.router, this.route) !== '') return;
     const target = this.first() ?? visible[0];
     if (!target) return;
     void this.router.navigate([target], { relativeTo: this.route, replaceUrl: true, queryParamsHandling: 'preserve' });

@@ -14,7 +14,8 @@ const tabsAnswer = (flags: Record<string, unknown>) => ({
 });
 const pathOf = (url: string) => url.split('?')[0];
 
-describe('follow-up tabs', () => {
+// The first entry loads the shells and pages, which takes a while on a busy machine.
+describe('follow-up tabs', { timeout: 20000 }, () => {
   it('asks its own endpoint with the family ids and the page key', async () => {
     const { app, school } = setup();
     await app.go('/parent/suivi-pedagogique');

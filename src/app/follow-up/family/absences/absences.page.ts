@@ -71,6 +71,8 @@ export class FamilyAbsencesPage {
   readonly absenceCounts = signal<AbsenceCounts>({});
   readonly lateCounts = signal<AbsenceCounts>({});
   readonly calendarOptions = signal<CalendarOptions | null>(null);
+  /** The days that can be chosen, set when the page is built. */
+  readonly range = calendarRange(new Date());
   readonly selectedDate = signal<string | null>(null);
   readonly selectedDay = signal<AbsenceDay | null>(null);
   readonly panelOpen = signal(false);
@@ -120,7 +122,7 @@ export class FamilyAbsencesPage {
       this.events.set(events);
       this.absenceCounts.set(record(answer['stats_absences']) as AbsenceCounts);
       this.lateCounts.set(record(answer['stats_retards']) as AbsenceCounts);
-      this.calendarOptions.set({ marks: calendarMarks(events), ...calendarRange(new Date()) });
+      this.calendarOptions.set({ marks: calendarMarks(events), ...this.range });
       return true;
     });
   }

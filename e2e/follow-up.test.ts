@@ -24,6 +24,15 @@ test.describe('pupil follow-up for a parent', () => {
     const weeks = (await school.sent('cours_v2')).map((r) => r.query.map(([k]) => k).join(','));
     expect(weeks).toEqual(['user_id,parent_id,eleve_id,key', 'user_id,parent_id,eleve_id,key,next_week', 'user_id,parent_id,eleve_id,key,last_week']);
 
+    // Monday's first lesson: its course log in a sheet, the school's markup made harmless.
+    await page.locator('app-cours ion-segment-button').first().click();
+    await page.locator('app-cours [data-test="open-log"]').first().click();
+    const sheet = page.locator('ion-modal [data-test="lesson-sheet"]');
+    await expect(sheet).toContainText('Exercices 4 et 5 page 32.');
+    await expect(sheet.locator('script')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+
     // The absences: the marked day of this month, its detail, the justification with a photo.
     await tabs.filter({ hasText: 'Absences et retards' }).click();
     await expect(page).toHaveURL(/\/absences$/);

@@ -61,6 +61,8 @@ export const NO_TAB_TEXT = 'Aucun onglet n’est disponible pour le moment.';
     :host { display: block; position: absolute; inset: 0; }
     .server-tabs-none { position: absolute; inset: 30% 0 auto 0; z-index: 2; }
     .server-tabs-none p { overflow-wrap: anywhere; }
+    /* A long server label wraps onto further lines rather than being cut. */
+    ion-tab-button ion-label { white-space: normal; overflow-wrap: anywhere; text-align: center; }
   `,
 })
 export class ServerTabsComponent {

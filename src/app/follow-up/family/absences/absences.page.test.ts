@@ -92,7 +92,8 @@ describe('absences page', () => {
     ['parent', { show_number_absences: 1, can_justify: 1 }, true, true],
     ['eleve', { show_number_absences: 0, can_justify: 0 }, true, true],
   ] as const)('%s space with %o: absences card %s, justification %s', async (space, flags, card, justify) => {
-    const { pick, el } = await open({ space, answer: flags });
+    const { pick, el, school } = await open({ space, answer: flags });
+    if (space === 'eleve') expect(school.sent('absences')[0].query.map(([, v]) => v)).toEqual(['201', '11', '12', 'demo-key-201']);
     await pick('2026-12-14');
     expect(el.querySelector('[data-test="absences-card"]') !== null).toBe(card);
     expect(el.querySelector('[data-test="retards-card"]')).not.toBeNull();

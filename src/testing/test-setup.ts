@@ -30,3 +30,5 @@ if (!window.matchMedia) {
 // Page tests drive the whole app in jsdom; a loaded machine (CI on fewer
 // cores) can take longer than vitest's 5 s default for one of them.
 vi.setConfig({ testTimeout: 20000 });
+// jsdom has no element scrolling, which Ionic's segments use to show the chosen button.
+Element.prototype.scrollTo ??= function scrollTo(): void {};

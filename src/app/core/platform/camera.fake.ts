@@ -1,17 +1,27 @@
-import { CameraPort, CapturedPhoto } from './camera';
+import { CameraPicture, CameraPort, PictureRequest } from './camera';
 
-/** Gives the photos queued with `next` (null: the camera was closed without one). */
+/** Gives the pictures queued with `next` one by one; null (a cancel or a refusal) when none is queued. */
 export class FakeCamera extends CameraPort {
-  private readonly queued: (CapturedPhoto | null)[] = [];
-  taken = 0;
+  private readonly queue: (CameraPicture | null)[] = [];
+  readonly requests: PictureRequest[] = [];
 
-  next(photo: CapturedPhoto | null): this {
-    this.queued.push(photo);
+  next(...pictures: (CameraPicture | null)[]): this {
+    this.queue.push(...pictures);
     return this;
   }
 
-  async takePhoto(): Promise<CapturedPhoto | null> {
-    this.taken += 1;
-    return this.queued.shift() ?? null;
+  /** How many pictures were asked. */
+  get asked(): number {
+    return this.requests.length;
+  }
+
+  /** How many photos were asked (the homework pages' word). */
+  get taken(): number {
+    return this.requests.length;
+  }
+
+  async getPicture(request: PictureRequest): Promise<CameraPicture | null> {
+    this.requests.push(request);
+    return this.queue.shift() ?? null;
   }
 }

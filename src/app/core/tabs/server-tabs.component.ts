@@ -9,6 +9,18 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { filter } from 'rxjs';
 import { ServerTabSet } from './server-tab-set';
 
+/**
+ * The child path shown under the tabbed page's route ('' on the bare path),
+ * or null while the address is elsewhere.
+ */
+export function shownTab(router: Router, route: ActivatedRoute): string | null {
+  const own = router.serializeUrl(router.createUrlTree(['.'], { relativeTo: route })).split(/[?#]/)[0];
+  const current = router.url.split(/[?#]/)[0];
+  if (current === own) return '';
+  if (!current.startsWith(own.endsWith('/') ? own : own + '/')) return null;
+  return current.slice(own.length).replace(/^\//, '').split('/')[0];
+}
+
 export const NO_TAB_TEXT = 'Aucun onglet n’est disponible pour le moment.';
 
 /**
@@ -49,6 +61,8 @@ export const NO_TAB_TEXT = 'Aucun onglet n’est disponible pour le moment.';
     :host { display: block; position: absolute; inset: 0; }
     .server-tabs-none { position: absolute; inset: 30% 0 auto 0; z-index: 2; }
     .server-tabs-none p { overflow-wrap: anywhere; }
+    /* A long server label wraps onto further lines rather than being cut. */
+    ion-tab-button ion-label { white-space: normal; overflow-wrap: anywhere; text-align: center; }
   `,
 })
 export class ServerTabsComponent {
@@ -67,17 +81,10 @@ export class ServerTabsComponent {
     inject(DestroyRef).onDestroy(() => sub.unsubscribe());
   }
 
-  /** The tabbed page's own path: the bare path, with no tab open. */
-  private bare: string | null = null;
-
-  /**
-   * On the bare path, opens the first tab, in place of the bare path in the
-   * history. The page's route, as a page in a stack outlet receives it, knows
-   * nothing of its children, so the bare path is told by the address.
-   */
+  /** On the bare path, opens the first tab, in place of the bare path in the history. */
   private openFirst(visible: string[]): void {
-    this.bare ??= this.router.serializeUrl(this.router.createUrlTree(['.'], { relativeTo: this.route })).split(/[?#]/)[0];
-    if (this.router.url.split(/[?#]/)[0] !== this.bare) return;
+    // Ionic's outlets give pages a copy of their route that knows no child: the address tells.
+    if (shownTab(this.router, this.route) !== '') return;
     const target = this.first() ?? visible[0];
     if (!target) return;
     void this.router.navigate([target], { relativeTo: this.route, replaceUrl: true, queryParamsHandling: 'preserve' });

@@ -1,0 +1,205 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { addIcons } from 'ionicons';
+import { albumsOutline, calendarOutline, cameraOutline, checkmark, clipboardOutline, timeOutline } from 'ionicons/icons';
+import { Answer } from '../../../core/api/api.types';
+import { Labels, flag, label, labels, list, record, text } from '../../../core/api/answer-readers';
+import { ParentHeaderComponent } from '../../../core/components/headers/parent-header.component';
+import { FeedbackService } from '../../../core/feedback/feedback.service';
+import { CameraPort } from '../../../core/platform/camera';
+import { createPageRead, createPageTimers } from '../../../core/read/page-read';
+import { ReadStateComponent } from '../../../core/read/read-state.component';
+import { createSender } from '../../../core/send/sender';
+import { familyReader, familySpace } from '../family-space';
+import {
+  AbsenceCounts,
+  AbsenceDay,
+  AbsenceEvent,
+  CalendarMark,
+  JustificationPhoto,
+  absenceDay,
+  absenceJson,
+  calendarMarks,
+  calendarRange,
+  dayText,
+  markJustified,
+} from './absence-day';
+
+export const PHOTO_CHOSEN = 'Image chosen successfully';
+
+/** What the month calendar is given once the answer is in. */
+export interface CalendarOptions {
+  marks: CalendarMark[];
+  min: string;
+  max: string;
+}
+
+/**
+ * The absences and lateness of the current child: the figures, a month
+ * calendar with the days that have events marked, the chosen day's detail,
+ * and the justification of a whole day with a reason and a photo.
+ * In the parent space the absences card and the justification show only
+ * when the server allows them (`show_number_absences`, `can_justify`).
+ */
+@Component({
+  selector: 'app-absences',
+  imports: [NgTemplateOutlet, ParentHeaderComponent, ReadStateComponent, IonContent, IonCard, IonIcon, IonDatetime, IonButton, IonBadge, IonTextarea],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './absences.page.html',
+  styleUrl: './absences.page.scss',
+})
+export class FamilyAbsencesPage {
+  private readonly reader = familyReader();
+  private readonly feedback = inject(FeedbackService);
+  private readonly camera = inject(CameraPort);
+  private readonly timers = createPageTimers();
+  private readonly sender = createSender();
+  private readonly content = viewChild(IonContent);
+
+  readonly space = familySpace();
+  readonly read = createPageRead();
+  readonly answer = signal<Answer | null>(null);
+  readonly labels = signal<Labels>({});
+  readonly events = signal<AbsenceEvent[]>([]);
+  readonly absenceCounts = signal<AbsenceCounts>({});
+  readonly lateCounts = signal<AbsenceCounts>({});
+  readonly calendarOptions = signal<CalendarOptions | null>(null);
+  /** The days that can be chosen, set when the page is built. */
+  readonly range = calendarRange(new Date());
+  readonly selectedDate = signal<string | null>(null);
+  readonly selectedDay = signal<AbsenceDay | null>(null);
+  readonly panelOpen = signal(false);
+  readonly currentAbsence = signal<AbsenceDay | null>(null);
+  readonly motif = signal('');
+  readonly photo = signal<JustificationPhoto | null>(null);
+  readonly sending = this.sender.busySignal('justify');
+  private motifTouched = false;
+
+  readonly showAbsencesCard = computed(() => this.space === 'eleve' || flag(this.answer()?.['show_number_absences']));
+  readonly canJustify = computed(() => this.space === 'eleve' || flag(this.answer()?.['can_justify']));
+  /** The not-justified marker of an event; none in the pupil space when the server names none. */
+  readonly unjustifiedMark = computed(() => (this.space === 'parent' ? 'non justifie' : label(this.labels(), 'non_justifie')));
+  readonly highlights = computed(() =>
+    (this.calendarOptions()?.marks ?? []).map((m) => ({ date: m.date, textColor: 'var(--ion-color-primary-shade)', backgroundColor: 'rgba(var(--ion-color-primary-rgb), 0.18)' })),
+  );
+  readonly selectedIso = computed(() => {
+    const d = this.selectedDate();
+    if (!d) return undefined;
+    const [day, month, year] = d.split('/');
+    return `${year}-${month}-${day}`;
+  });
+
+  constructor() {
+    addIcons({ clipboardOutline, timeOutline, checkmark, calendarOutline, albumsOutline, cameraOutline });
+    void this.getData();
+  }
+
+  label(key: string, fallback = ''): string {
+    return label(this.labels(), key, fallback);
+  }
+
+  isJustified(event: AbsenceEvent): boolean {
+    return flag(event.justifie);
+  }
+
+  count(counts: AbsenceCounts, key: keyof AbsenceCounts): string {
+    return text(counts[key]);
+  }
+
+  getData(): Promise<boolean> {
+    return this.read.load({ endpoint: 'absences', loader: true }, () => this.reader.get('absences'), (answer) => {
+      if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return false;
+      const events = list<AbsenceEvent>(answer['actions']).filter((e) => !!e && typeof e === 'object');
+      this.answer.set(answer);
+      this.labels.set(labels(answer['translation']));
+      this.events.set(events);
+      this.absenceCounts.set(record(answer['stats_absences']) as AbsenceCounts);
+      this.lateCounts.set(record(answer['stats_retards']) as AbsenceCounts);
+      this.calendarOptions.set({ marks: calendarMarks(events), ...this.range });
+      return true;
+    });
+  }
+
+  /** The calendar's change: its value is the chosen day, YYYY-MM-DD. */
+  onCalendarChange(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
+    const iso = Array.isArray(value) ? value[0] : value;
+    if (typeof iso !== 'string' || iso.length < 10) return;
+    this.selectedDate.set(dayText(iso));
+    this.changeAbsenceDate();
+  }
+
+  /** Builds the chosen day's detail and brings it into view. */
+  changeAbsenceDate(): void {
+    const date = this.selectedDate();
+    const day = date ? absenceDay(this.events(), date) : null;
+    this.selectedDay.set(day);
+    if (day) this.timers.timeout(() => void this.content()?.scrollToBottom(300)?.catch(() => undefined), 100);
+  }
+
+  toggleJustification(day?: AbsenceDay | null): void {
+    if (this.panelOpen()) {
+      this.panelOpen.set(false);
+      this.currentAbsence.set(null);
+      this.motif.set('');
+      this.photo.set(null);
+      return;
+    }
+    if (!day) return;
+    this.currentAbsence.set(day);
+    this.motif.set(day.justificationmotif ?? '');
+    this.motifTouched = day.justificationmotif !== undefined;
+    this.photo.set(null);
+    this.panelOpen.set(true);
+  }
+
+  onMotif(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.motif.set(value ?? '');
+    this.motifTouched = true;
+  }
+
+  async openGallery(): Promise<void> {
+    const picture = await this.camera.choosePicture();
+    if (!picture) return;
+    this.photo.set({ extention: picture.format, base64Img: picture.base64 });
+    await this.feedback.statusToast(PHOTO_CHOSEN, true);
+  }
+
+  /** The send button: the day's reason and photo go with it; the panel stays until the server accepts. */
+  async checkJustification(): Promise<void> {
+    const day = this.currentAbsence();
+    if (!day) return;
+    const motif = this.motifTouched ? this.motif() : day.justificationmotif;
+    if (motif !== undefined) day.justificationmotif = motif;
+    await this.submit(day, motif);
+  }
+
+  private async submit(day: AbsenceDay, motif: string | undefined): Promise<void> {
+    const ids = this.reader.ids();
+    const result = await this.sender.send('justify', {
+      endpoint: 'absences-justification',
+      params: { eleve_id: ids['eleve_id'], user_id: ids['user_id'], parent_id: ids['parent_id'], key: ids['key'], absence: absenceJson(day, motif, this.photo()) },
+    });
+    if (!result.ok) return;
+    const done = markJustified(this.events(), this.absenceCounts(), this.lateCounts(), day.date);
+    this.events.set(done.events);
+    this.absenceCounts.set(done.absences);
+    this.lateCounts.set(done.retards);
+    if (this.currentAbsence() === day) {
+      this.panelOpen.set(false);
+      this.currentAbsence.set(null);
+      this.motif.set('');
+      this.photo.set(null);
+    }
+    this.changeAbsenceDate();
+    await this.feedback.successAlert(result.answer['title'], result.answer['message']);
+  }
+}

@@ -69,7 +69,7 @@ export function setHeight(event: Event): void {
                         (keyup)="setHeight($event)"
                       ></textarea>
                       <ion-button class="post-reply-send" fill="clear" [disabled]="!t.canReply(i)" (click)="t.sendSous(i)">
-                        <ng-container *ngTemplateOutlet="sendIcon; context: { $implicit: t.replying().has(i) }" />
+                        <ng-container *ngTemplateOutlet="sendIcon; context: { $implicit: t.replyBusy(i) }" />
                       </ion-button>
                     </div>
                   }

@@ -28,7 +28,7 @@ import { PostThread } from './post-thread';
                       class="post-quiz-answer"
                       [class.active-res]="question.res === reponse"
                       [fill]="question.res === reponse ? 'solid' : 'outline'"
-                      [disabled]="thread().answering().has('' + (question.alias ?? ''))"
+                      [disabled]="thread().answerBusy(question.alias)"
                       (click)="thread().send_rep_quiz(question, reponse)"
                       >{{ reponse }}</ion-button
                     >

@@ -6,14 +6,14 @@ import { vi } from 'vitest';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { settle, setupSchool, storedSession, textOf } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
-import { EleveNouveautesPage } from './eleve-nouveautes.page';
-import { NouveautesPage } from './nouveautes.page';
+import { provideFamilySpace } from '../../core/session/family-space';
+import { FamilyNewsPage } from './nouveautes.page';
 
 const stub = () => ({ target: { complete: vi.fn(), disabled: false } });
 
 async function open<T>(role: string, page: Type<T>, url = '/') {
   const { feedback, provider } = recordingFeedback();
-  const bed = setupSchool({ stored: storedSession(role), routes: [{ path: '', children: [] }], providers: [provider] });
+  const bed = setupSchool({ stored: storedSession(role), routes: [{ path: '', children: [] }], providers: [provider, provideFamilySpace(role === 'eleve' ? 'eleve' : 'parent')] });
   await signedIn(role);
   await TestBed.inject(Router).navigateByUrl(url);
   const nav = TestBed.inject(NavController);
@@ -28,7 +28,7 @@ const query = (req: { query: [string, string][] }) => req.query;
 
 describe('family news feed (parent space)', () => {
   it('pages as the server expects: 0/10, then rows + 1, a refresh as long as the list', async () => {
-    const { fixture, school, feedback } = await open('parent', NouveautesPage);
+    const { fixture, school, feedback } = await open('parent', FamilyNewsPage);
     const page = fixture.componentInstance;
     page.ionViewWillEnter();
     await settle(fixture);
@@ -76,7 +76,7 @@ describe('family news feed (parent space)', () => {
   });
 
   it('shows each card from its own fields, server markup made harmless', async () => {
-    const { fixture } = await open('parent', NouveautesPage);
+    const { fixture } = await open('parent', FamilyNewsPage);
     fixture.componentInstance.ionViewWillEnter();
     await settle(fixture);
     const all = [...cards(fixture.nativeElement)] as HTMLElement[];
@@ -98,7 +98,7 @@ describe('family news feed (parent space)', () => {
   });
 
   it('opens the deep-linked post when its page comes in, and only once', async () => {
-    const { fixture, navigateRoot } = await open('parent', NouveautesPage, '/?resource=15');
+    const { fixture, navigateRoot } = await open('parent', FamilyNewsPage, '/?resource=15');
     const page = fixture.componentInstance;
     page.ionViewWillEnter();
     await settle(fixture);
@@ -114,7 +114,7 @@ describe('family news feed (parent space)', () => {
   });
 
   it('a tap opens the post as the new root; im_here shows the check-out button', async () => {
-    const { fixture, navigateRoot } = await open('parent', NouveautesPage);
+    const { fixture, navigateRoot } = await open('parent', FamilyNewsPage);
     fixture.componentInstance.ionViewWillEnter();
     await settle(fixture);
     (cards(fixture.nativeElement)[1].querySelector('ion-card') as HTMLElement).click();
@@ -124,7 +124,7 @@ describe('family news feed (parent space)', () => {
   });
 
   it('drops a next page that comes after a refresh', async () => {
-    const { fixture, school } = await open('parent', NouveautesPage);
+    const { fixture, school } = await open('parent', FamilyNewsPage);
     const page = fixture.componentInstance;
     page.ionViewWillEnter();
     await settle(fixture);
@@ -140,7 +140,7 @@ describe('family news feed (parent space)', () => {
   });
 
   it('a failed request keeps the list, releases the scroller and closes the loader', async () => {
-    const { fixture, school, feedback } = await open('parent', NouveautesPage);
+    const { fixture, school, feedback } = await open('parent', FamilyNewsPage);
     const page = fixture.componentInstance;
     school.override('nouveautes', { status: 500 }, 1);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -161,7 +161,7 @@ describe('family news feed (parent space)', () => {
   });
 
   it('a family without news shows the empty state and no scroller', async () => {
-    const { fixture } = await open('famille.vide@dorvakel.test', NouveautesPage);
+    const { fixture } = await open('famille.vide@dorvakel.test', FamilyNewsPage);
     fixture.componentInstance.ionViewWillEnter();
     await settle(fixture);
     const empty = fixture.nativeElement.querySelector('app-empty-state') as HTMLElement;
@@ -173,7 +173,7 @@ describe('family news feed (parent space)', () => {
 
 describe('family news feed (pupil space)', () => {
   it('asks once when built, with the family ids, and opens posts in the pupil space', async () => {
-    const { fixture, school, navigateRoot } = await open('eleve', EleveNouveautesPage, '/?resource=3');
+    const { fixture, school, navigateRoot } = await open('eleve', FamilyNewsPage, '/?resource=3');
     await settle(fixture);
     expect(query(school.sent('nouveautes')[0])).toEqual([
       ['user_id', '201'],

@@ -3,18 +3,18 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { renderPage, settle, setupSchool, storedSession, textOf } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
-import { NotificationsPage as EleveNotificationsPage } from './eleve/notifications.page';
-import { NotificationsPage as EncadrantNotificationsPage } from './encadrant/notifications.page';
+import { PupilNotificationsPage } from './eleve/notifications.page';
+import { SupervisorNotificationsPage } from './encadrant/notifications.page';
 
 const stub = () => ({ target: { complete: vi.fn(), disabled: false } });
-type Page = ComponentFixture<EleveNotificationsPage | EncadrantNotificationsPage>;
+type Page = ComponentFixture<PupilNotificationsPage | SupervisorNotificationsPage>;
 
 async function open(role: 'eleve' | 'encadrant', before?: (school: ReturnType<typeof setupSchool>['school']) => void) {
   const bed = setupSchool({ stored: storedSession(role) });
   await signedIn(role);
   before?.(bed.school);
-  const page = (await renderPage<unknown>(role === 'eleve' ? EleveNotificationsPage : EncadrantNotificationsPage)) as Page;
-  return { ...bed, page, list: page.componentInstance };
+  const page = (await renderPage<unknown>(role === 'eleve' ? PupilNotificationsPage : SupervisorNotificationsPage)) as Page;
+  return { ...bed, page, list: page.componentInstance.list };
 }
 
 const rows = (page: Page) => [...page.nativeElement.querySelectorAll('[data-test="notification"]')] as HTMLElement[];

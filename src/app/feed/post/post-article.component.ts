@@ -7,9 +7,9 @@ import { addIcons } from 'ionicons';
 import { resize } from 'ionicons/icons';
 import { ImageZoomComponent } from '../../core/components/image-zoom/image-zoom.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { AttachmentListComponent } from '../attachment-list/attachment-list.component';
-import { FileRowsComponent } from '../attachment-list/file-rows.component';
-import { ContentFile } from '../attachment-list/content-file';
+import { AttachmentListComponent } from '../../core/components/attachment-list/attachment-list.component';
+import { FileRowsComponent } from '../../core/components/attachment-list/file-rows.component';
+import { ContentFile } from '../../core/components/attachment-list/content-file';
 import { PostRecord } from './post.types';
 
 /**

@@ -5,11 +5,12 @@ import { vi } from 'vitest';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { settle, setupSchool, storedSession, textOf } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
-import { ElevePostPage, PostPage } from './post.page';
+import { provideFamilySpace } from '../../core/session/family-space';
+import { FamilyPostPage } from './post.page';
 
 async function open<T>(role: string, page: Type<T>, resource: string | null = '12') {
   const { feedback, provider } = recordingFeedback();
-  const bed = setupSchool({ stored: storedSession(role), routes: [{ path: '', children: [] }], providers: [provider] });
+  const bed = setupSchool({ stored: storedSession(role), routes: [{ path: '', children: [] }], providers: [provider, provideFamilySpace(role === 'eleve' ? 'eleve' : 'parent')] });
   await signedIn(role);
   await TestBed.inject(Router).navigateByUrl(resource === null ? '/' : `/?resource=${encodeURIComponent(resource)}`);
   const fixture = TestBed.createComponent(page);
@@ -40,7 +41,7 @@ async function tap(fixture: ComponentFixture<unknown>, selector: string, index =
 
 describe('family post page', () => {
   it('asks post_view once with the family ids and shows the whole post', async () => {
-    const { school, el } = await open('parent', PostPage);
+    const { school, el } = await open('parent', FamilyPostPage);
     expect(school.sent('post_view').map((r) => r.query)).toEqual([
       [['user_id', '101'], ['parent_id', '11'], ['eleve_id', '7'], ['key', 'demo-key-101'], ['post', '12']],
     ]);
@@ -58,14 +59,14 @@ describe('family post page', () => {
   });
 
   it('shows hostile markup harmlessly and keeps vector graphics', async () => {
-    const hostile = await open('parent', PostPage, '5');
+    const hostile = await open('parent', FamilyPostPage, '5');
     const description = hostile.el.querySelector('.post-description')!;
     expect(description.textContent).toContain('Message important');
     expect(description.querySelector('script')).toBeNull();
     expect(description.querySelector('img')?.hasAttribute('onerror')).toBe(false);
     expect(description.querySelector('a')?.getAttribute('href') ?? '').not.toMatch(/javascript/i);
     TestBed.resetTestingModule();
-    const garden = await open('parent', PostPage, '11');
+    const garden = await open('parent', FamilyPostPage, '11');
     expect(garden.el.querySelector('.post-description svg circle')).not.toBeNull();
   });
 
@@ -73,13 +74,13 @@ describe('family post page', () => {
     ['not JSON', 'abc'],
     ['absent', null],
   ])('a resource %s asks nothing', async (_name, resource) => {
-    const { school, el } = await open('parent', PostPage, resource);
+    const { school, el } = await open('parent', FamilyPostPage, resource);
     expect(school.sent('post_view')).toEqual([]);
     expect(el.querySelector('app-post-article')).toBeNull();
   });
 
   it('sends a comment once, shows it last with a closed thread and empties the box', async () => {
-    const { fixture, school, el } = await open('parent', PostPage);
+    const { fixture, school, el } = await open('parent', FamilyPostPage);
     const send = () => el.querySelector('.post-comment-send') as HTMLIonButtonElement;
     expect(send().disabled).toBe(true);
     type(fixture, '.post-comment-input', 'Nous serons là !');
@@ -102,7 +103,7 @@ describe('family post page', () => {
     ['a failed request', { status: 500 }, "L'envoi a échoué. Vérifiez votre connexion puis réessayez."],
     ['a refusal', { json: { error: true, msg: 'Commentaires fermés.' } }, 'Commentaires fermés.'],
   ])('%s keeps the comment typed, says so and gives the button back', async (_name, answer, message) => {
-    const { fixture, school, feedback, el } = await open('parent', PostPage);
+    const { fixture, school, feedback, el } = await open('parent', FamilyPostPage);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     type(fixture, '.post-comment-input', 'Mon texte');
     school.override('nouveautes', answer, 1);
@@ -115,7 +116,7 @@ describe('family post page', () => {
   });
 
   it('replies to a comment with its id and shows the reply in its thread', async () => {
-    const { fixture, school, el } = await open('parent', PostPage);
+    const { fixture, school, el } = await open('parent', FamilyPostPage);
     // The second comment's thread is open from the server: its reply box shows.
     expect(el.querySelectorAll('.post-reply-input')).toHaveLength(1);
     type(fixture, '.post-reply-input', 'Nous aussi !');
@@ -130,7 +131,7 @@ describe('family post page', () => {
   });
 
   it('a comment whose answer has no id takes it from post_view before it can be answered', async () => {
-    const { fixture, school } = await open('parent', PostPage);
+    const { fixture, school } = await open('parent', FamilyPostPage);
     const thread = fixture.componentInstance.view.thread;
     school.override('nouveautes', { json: { commentaire: { nom: 'Nadia Benali', img: 'a.svg', commentaire: 'Sans id', date: 'maintenant' } } }, 1);
     school.override('post_view', { json: { data: { commentaires: [{ id: 1201 }, { id: 1202 }, { id: 4321, commentaire: 'Sans id' }] } }, delayMs: 20 }, 1);
@@ -149,7 +150,7 @@ describe('family post page', () => {
   });
 
   it('answers the quiz: marks the answer once the server has it, thanks when all are answered', async () => {
-    const { fixture, school, feedback, el } = await open('parent', PostPage, '3');
+    const { fixture, school, feedback, el } = await open('parent', FamilyPostPage, '3');
     expect([...el.querySelectorAll('.post-quiz-label')].map((q) => q.textContent)).toEqual([
       'Utilisez-vous la garderie du matin :',
       'Quel horaire d’ouverture vous conviendrait :',
@@ -173,7 +174,7 @@ describe('family post page', () => {
   });
 
   it('the thank-you alert falls back to its own texts', async () => {
-    const { fixture, school, feedback } = await open('parent', PostPage, '3');
+    const { fixture, school, feedback } = await open('parent', FamilyPostPage, '3');
     school.override('post_view', { json: { data: { post: { title: 'Q', quiz: [{ alias: 'a', label: 'A', reponses: ['x'], res: '', permitAnswer: 1 }] } } } });
     fixture.componentInstance.view.getData();
     await settle(fixture);
@@ -184,7 +185,7 @@ describe('family post page', () => {
 
 describe('pupil post page', () => {
   it('sends the family ids, zooms the picture on a double tap and has no reply threads', async () => {
-    const { fixture, school, el } = await open('eleve', ElevePostPage);
+    const { fixture, school, el } = await open('eleve', FamilyPostPage);
     expect(school.sent('post_view')[0].query.map(([k]) => k)).toEqual(['user_id', 'parent_id', 'eleve_id', 'key', 'post']);
     expect(el.querySelector('image-zoom')).not.toBeNull();
     expect(el.querySelector('.post-zoom')).toBeNull();
@@ -204,7 +205,7 @@ describe('pupil post page', () => {
   });
 
   it('with no comments and no label the heading reads "Laisser un commentaire :"', async () => {
-    const { fixture, school } = await open('eleve', ElevePostPage, '2');
+    const { fixture, school } = await open('eleve', FamilyPostPage, '2');
     school.override('post_view', { json: { data: { post: { title: 'T', permitComments: 1 } } } });
     fixture.componentInstance.view.getData();
     await settle(fixture);

@@ -7,14 +7,14 @@ import { renderPage, settle, setupSchool, storedSession, textOf } from '../../..
 import { signedIn } from '../../../testing/signed-in';
 import { NoteEditSheetComponent } from './note-edit-sheet.component';
 import { NoteForm, noteFormFrom } from './note-form';
-import { NotePage, SAVE_FAILED } from './note.page';
+import { SAVE_FAILED, SupervisorNotePage } from './note.page';
 
 async function open(id: string) {
   const { feedback, provider } = recordingFeedback();
   const route = { snapshot: { paramMap: convertToParamMap({ id }), queryParamMap: convertToParamMap({ resource: '999' }) } };
   const bed = setupSchool({ stored: storedSession('encadrant'), providers: [provider, { provide: ActivatedRoute, useValue: route }] });
   await signedIn('encadrant');
-  const page = await renderPage(NotePage);
+  const page = await renderPage(SupervisorNotePage);
   return { ...bed, feedback, page, note: page.componentInstance };
 }
 
@@ -22,7 +22,7 @@ const SELECTORS: Record<string, string> = { 'note-line': '.post-meta span', 'not
 const find = (page: { nativeElement: HTMLElement }, part: string) => page.nativeElement.querySelector(SELECTORS[part] ?? `[data-test="${part}"]`);
 const pdf = (name: string) => new File(['%PDF'], name, { type: 'application/pdf' });
 
-describe('NotePage (supervisor note)', () => {
+describe('SupervisorNotePage', () => {
   it('asks the note of its path, not of resource, and shows it with its markup cleaned', async () => {
     const { school, page } = await open('303');
     expect(school.sent('encadrant_note')[0].query).toEqual([

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,7 +14,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
-import { ContentFile } from '../attachment-list/content-file';
+import { ContentFile } from '../../core/components/attachment-list/content-file';
 import { PostArticleComponent } from '../post/post-article.component';
 import { PostCommentsComponent } from '../post/post-comments.component';
 import { PostPicturesComponent } from '../post/post-pictures.component';
@@ -33,8 +33,9 @@ export const SAVE_FAILED = 'La note n’a pas pu être enregistrée. Vérifiez v
   selector: 'app-note',
   imports: [EncadrantHeaderComponent, IonContent, IonButton, IonIcon, IonModal, PostArticleComponent, PostQuizComponent, PostPicturesComponent, PostCommentsComponent, NoteEditSheetComponent, ReadStateComponent],
   templateUrl: './note.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NotePage {
+export class SupervisorNotePage {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly feedback = inject(FeedbackService);

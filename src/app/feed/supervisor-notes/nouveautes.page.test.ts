@@ -3,24 +3,24 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { renderPage, settle, setupSchool, storedSession, textOf } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
-import { NouveautesPage } from './nouveautes.page';
+import { SupervisorNotesPage } from './nouveautes.page';
 
 const stub = () => ({ target: { complete: vi.fn(), disabled: false } });
 
 async function open() {
   const bed = setupSchool({ stored: storedSession('encadrant') });
   await signedIn('encadrant');
-  const page = await renderPage(NouveautesPage);
+  const page = await renderPage(SupervisorNotesPage);
   page.componentInstance.ionViewWillEnter();
   await settle(page);
   return { ...bed, page, notes: page.componentInstance };
 }
 
-const cards = (page: ComponentFixture<NouveautesPage>) => page.nativeElement.querySelectorAll('[data-test="note-card"]');
+const cards = (page: ComponentFixture<SupervisorNotesPage>) => page.nativeElement.querySelectorAll('[data-test="note-card"]');
 const starts = (school: { sent(e: string): { query: [string, string][] }[] }) =>
   school.sent('encadrant_note').map((r) => r.query.find(([k]) => k === 'start')?.[1]);
 
-describe('NouveautesPage (supervisor notes)', () => {
+describe('SupervisorNotesPage', () => {
   it('asks start 0, the supervisor id and filter 1, without key or limit, and shows the cards', async () => {
     const { school, page } = await open();
     expect(school.sent('encadrant_note')[0].query).toEqual([

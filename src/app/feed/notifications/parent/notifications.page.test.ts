@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { recordingFeedback } from '../../../../testing/fake-feedback';
 import { renderPage, settle, setupSchool, storedSession, textOf } from '../../../../testing/school-testbed';
 import { signedIn } from '../../../../testing/signed-in';
-import { NotificationsPage } from './notifications.page';
+import { ParentNotificationsPage } from './notifications.page';
 
 const stub = () => ({ target: { complete: vi.fn(), disabled: false } });
 
@@ -12,19 +12,19 @@ async function open() {
   const { feedback, provider } = recordingFeedback();
   const bed = setupSchool({ stored: storedSession('parent'), providers: [provider] });
   await signedIn('parent');
-  const page = await renderPage(NotificationsPage);
+  const page = await renderPage(ParentNotificationsPage);
   page.componentInstance.ionViewWillEnter();
   await settle(page);
   return { ...bed, feedback, page, list: page.componentInstance };
 }
 
-type Page = ComponentFixture<NotificationsPage>;
+type Page = ComponentFixture<ParentNotificationsPage>;
 const rows = (page: Page) => [...page.nativeElement.querySelectorAll('[data-test="notification"]')] as HTMLElement[];
 const chips = (page: Page) => [...page.nativeElement.querySelectorAll('[data-test="filter"]')] as HTMLElement[];
 const asked = (school: { sent(e: string): { query: [string, string][] }[] }) =>
   school.sent('notifications_new').map((r) => r.query.filter(([k]) => k === 'filter' || k === 'start').map(([, v]) => v).join(' '));
 
-describe('NotificationsPage (parent)', () => {
+describe('ParentNotificationsPage', () => {
   it('asks the family ids, filter -1 and start 0, and shows the rows under the chips', async () => {
     const { school, page } = await open();
     expect(school.sent('notifications_new')[0].query).toEqual([

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
-import { FeedbackService } from '../../core/feedback/feedback.service';
-import { logFailure } from '../../core/feedback/log-failure';
-import { filesService } from '../../core/files/files.service';
-import { InAppBrowserPort } from '../../core/platform/in-app-browser';
-import { TrustedMarkup } from '../../core/security/safe-markup.pipe';
+import { FeedbackService } from '../../feedback/feedback.service';
+import { logFailure } from '../../feedback/log-failure';
+import { filesService } from '../../files/files.service';
+import { InAppBrowserPort } from '../../platform/in-app-browser';
+import { TrustedMarkup } from '../../security/safe-markup.pipe';
 import { ContentFile } from './content-file';
 
 const OPEN_FAILED = "Impossible d'ouvrir le fichier. Vérifiez votre connexion puis réessayez.";

@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { documentText, downloadOutline, eyeOutline, link, openOutline } from 'ionicons/icons';
-import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
+import { DownloadButtonComponent } from '../download-button/download-button.component';
 import { AttachmentActions } from './attachment-actions';
 import { ContentFile } from './content-file';
 

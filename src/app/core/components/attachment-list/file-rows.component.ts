@@ -6,7 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { documentAttachOutline, downloadOutline, eyeOutline, play, stop } from 'ionicons/icons';
-import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
+import { DownloadButtonComponent } from '../download-button/download-button.component';
 import { AttachmentActions } from './attachment-actions';
 import { ContentFile, majorType } from './content-file';
 

@@ -49,7 +49,7 @@ describe('pupil and supervisor notification lists', () => {
   });
 
   it('the supervisor list sends its id, no key, and opens a link forward', async () => {
-    const { school, page, list } = await open('encadrant');
+    const { school, page } = await open('encadrant');
     expect(school.sent('encadrant_notifications')[0].query).toEqual([
       ['encadrant_id', '51'],
       ['start', '0'],

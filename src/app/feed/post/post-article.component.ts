@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -18,6 +18,7 @@ import { PostRecord } from './post.types';
  * (picture and description markup), author line and attachments.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-post-article',
   imports: [IonCard, IonCardContent, IonButton, IonIcon, ImageZoomComponent, SafeMarkupPipe, FileRowsComponent, AttachmentListComponent],
   template: `

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Params } from '../../core/api/api.types';
+import { label, labels } from '../../core/api/answer-readers';
 import { createPageRead } from '../../core/read/page-read';
 import { MediaPreview } from './media-preview';
 import { PostThread } from './post-thread';
@@ -47,7 +48,7 @@ export class PostView {
     const images = this.answer()?.data?.images;
     return Array.isArray(images) ? images : [];
   });
-  readonly labels = computed(() => this.answer()?.translation ?? {});
+  readonly labels = computed(() => labels(this.answer()?.translation));
   readonly thread: PostThread;
 
   constructor(private readonly options: PostViewOptions) {
@@ -83,7 +84,7 @@ export class PostView {
   }
 
   label(key: string): string {
-    return this.labels()[key] ?? '';
+    return label(this.labels(), key);
   }
 
   private ask() {

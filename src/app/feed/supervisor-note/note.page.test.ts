@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { vi } from 'vitest';
@@ -152,6 +152,7 @@ describe('SupervisorNotePage', () => {
 });
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NoteEditSheetComponent],
   template: `<app-note-edit-sheet [(form)]="form" [labels]="labels" />`,
 })

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { recordingFeedback } from '../../../../testing/fake-feedback';
@@ -24,6 +24,7 @@ const FILES: ContentFile[] = [
 ];
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FileRowsComponent, AttachmentListComponent],
   template: `<app-file-rows [files]="files()" /><app-attachment-list [files]="files()" />`,
 })

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -15,6 +15,7 @@ import { ContentFile, majorType } from './content-file';
  * or stop for audio) and download button.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-file-rows',
   imports: [IonList, IonItem, IonLabel, IonButton, IonIcon, DownloadButtonComponent],
   template: `

@@ -137,11 +137,14 @@ describe('SupervisorNotePage', () => {
 
     school.override('nouveautes', { json: { success: true } });
     const quiz = note.thread.quiz()!;
-    await note.thread.send_rep_quiz(quiz[2], 'B');
+    // A closed question sends nothing; an open one sends its alias and the answer.
+    const closed = quiz.find((q) => !q.permitAnswer)!;
+    const open_ = quiz.find((q) => q.permitAnswer && !q.res)!;
+    await note.thread.send_rep_quiz(closed, 'B');
     expect(school.sent('nouveautes').length).toBe(1);
-    await note.thread.send_rep_quiz(quiz[0], 'Oui');
+    await note.thread.send_rep_quiz(open_, 'Oui');
     expect(school.sent('nouveautes')[1].fields.map((f) => [f.name, f.value])).toEqual([
-      ['alias_question', 'q1'],
+      ['alias_question', String(open_.alias)],
       ['res', 'Oui'],
       ['user_id', '501'],
       ['key', 'demo-key-501'],

@@ -180,6 +180,28 @@ describe('family news feed (parent space)', () => {
     error.mockRestore();
   });
 
+  it('after a failed first page the page says so; a pull or its retry asks the first page again', async () => {
+    const { fixture, school, feedback } = await open('parent', FamilyNewsPage);
+    const page = fixture.componentInstance;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    school.override('nouveautes', { status: 500 }, 1);
+    page.ionViewWillEnter();
+    await settle(fixture);
+    expect(textOf(fixture)).toContain('Le chargement a échoué.');
+    expect(fixture.nativeElement.querySelector('[aria-busy]')).toBeNull();
+    expect(feedback.openLoaders).toBe(0);
+    const refresher = stub();
+    page.reloadContent(refresher);
+    await settle(fixture);
+    expect(school.sent('nouveautes').map((r) => [r.query[4][1], r.query[5][1]])).toEqual([
+      ['0', '10'],
+      ['0', '10'],
+    ]);
+    expect(cards(fixture.nativeElement)).toHaveLength(10);
+    expect(textOf(fixture)).not.toContain('Le chargement a échoué.');
+    expect(refresher.target.complete).toHaveBeenCalled();
+  });
+
   it('a family without news shows the empty state and no scroller', async () => {
     const { fixture } = await open('famille.vide@dorvakel.test', FamilyNewsPage);
     fixture.componentInstance.ionViewWillEnter();

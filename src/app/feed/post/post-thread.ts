@@ -108,7 +108,7 @@ export class PostThread {
     if (!this.canReply(index)) return;
     const comment = this.comments()[index];
     const typed = this.replyTexts()[index];
-    const result = await this.sender.send(`reply-${index}`, this.request({ commentaire: typed, replyTo: comment.id ?? null }));
+    const result = await this.sender.send(`reply-${index}`, this.request({ commentaire: typed, replyTo: comment.id }));
     if (!result.ok) return;
     const got = record(result.answer['commentaire']);
     const reply = { nom: text(got['nom']), img: text(got['img']), date: text(got['date']), comment: text(got['commentaire']) };
@@ -130,7 +130,7 @@ export class PostThread {
    */
   async send_rep_quiz(question: QuizQuestion, reponse: string): Promise<void> {
     if (!question.permitAnswer) return;
-    const result = await this.sender.send(`quiz-${text(question.alias)}`, this.request({ alias_question: question.alias ?? null, res: reponse }));
+    const result = await this.sender.send(`quiz-${text(question.alias)}`, this.request({ alias_question: question.alias, res: reponse }));
     if (!result.ok) return;
     const quiz = (this.quiz() ?? []).map((q) => (q === question || (present(q.alias) && q.alias === question.alias) ? { ...q, res: reponse } : q));
     this.quiz.set(quiz);

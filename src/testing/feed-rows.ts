@@ -39,3 +39,26 @@ export function notificationRow(label: string, over: Row = {}): Row {
 export function noteSummary(id: number, over: Row = {}): Row {
   return { id, image: `assets/imgs/demo/note-${id}.svg`, date: '12/01/2027', categorie: 'Suivi des progressions', title: `Note ${id}`, intro: `<p>Résumé de la note ${id}.</p>`, ...over };
 }
+
+/** A comment of a post, with its reply thread (closed and empty unless told). */
+export function postComment(id: number, over: Row = {}): Row {
+  return { id, nom: `Parent ${id}`, img: 'assets/imgs/demo/parent.svg', commentaire: `Commentaire ${id}`, date: '17/01/2027', sousComment: { isOpen: false, comments: [] }, ...over };
+}
+
+/** A reply in a comment's thread. */
+export function postReply(text: string): Row {
+  return { nom: 'Sophie Martin', img: 'assets/imgs/demo/staff.svg', comment: text, date: '18/01/2027' };
+}
+
+/** A quiz question, open to answers and not answered yet unless told. */
+export function quizQuestion(alias: string, reponses: string[], over: Row = {}): Row {
+  return { alias, label: `Question ${alias}`, reponses, res: '', permitAnswer: 1, ...over };
+}
+
+/** The answer of `post_view`: a post open to comments, with what the test gives. */
+export function postDetail(post: Row = {}, data: Row = {}, translation: Row = {}): Row {
+  return {
+    data: { post: { title: 'Publication', categorie: 'Vie scolaire', date: '17/01/2027', permitComments: 1, permitNewComments: 1, ...post }, images: [], commentaires: [], canSendComment: 1, ...data },
+    translation: { commentaires: 'commentaires', seeMore: 'Voir les réponses', hideMore: 'Masquer les réponses', ...translation },
+  };
+}

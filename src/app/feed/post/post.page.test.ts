@@ -4,14 +4,16 @@ import { Router } from '@angular/router';
 import { vi } from 'vitest';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { settle, setupSchool, storedSession, textOf } from '../../../testing/school-testbed';
+import { postComment, postDetail, postReply, quizQuestion } from '../../../testing/feed-rows';
 import { signedIn } from '../../../testing/signed-in';
 import { provideFamilySpace } from '../../core/session/family-space';
 import { FamilyPostPage } from './post.page';
 
-async function open<T>(role: string, page: Type<T>, resource: string | null = '12') {
+async function open<T>(role: string, page: Type<T>, resource: string | null = '12', answer?: Record<string, unknown>) {
   const { feedback, provider } = recordingFeedback();
   const bed = setupSchool({ stored: storedSession(role), routes: [{ path: '', children: [] }], providers: [provider, provideFamilySpace(role === 'eleve' ? 'eleve' : 'parent')] });
   await signedIn(role);
+  if (answer) bed.school.override('post_view', { json: answer }, 1);
   await TestBed.inject(Router).navigateByUrl(resource === null ? '/' : `/?resource=${encodeURIComponent(resource)}`);
   const fixture = TestBed.createComponent(page);
   fixture.detectChanges();
@@ -116,8 +118,14 @@ describe('family post page', () => {
   });
 
   it('replies to a comment with its id and shows the reply in its thread', async () => {
-    const { fixture, school, el } = await open('parent', FamilyPostPage);
-    // The second comment's thread is open from the server: its reply box shows.
+    const answer = postDetail({}, {
+      commentaires: [
+        postComment(1201, { sousComment: { isOpen: false, comments: [postReply('Merci !'), postReply('À bientôt')] } }),
+        // This thread is open from the server: its reply box shows.
+        postComment(1202, { sousComment: { isOpen: true, comments: [] } }),
+      ],
+    });
+    const { fixture, school, el } = await open('parent', FamilyPostPage, '12', answer);
     expect(el.querySelectorAll('.post-reply-input')).toHaveLength(1);
     type(fixture, '.post-reply-input', 'Nous aussi !');
     await tap(fixture, '.post-reply-send');
@@ -150,25 +158,35 @@ describe('family post page', () => {
   });
 
   it('answers the quiz: marks the answer once the server has it, thanks when all are answered', async () => {
-    const { fixture, school, feedback, el } = await open('parent', FamilyPostPage, '3');
-    expect([...el.querySelectorAll('.post-quiz-label')].map((q) => q.textContent)).toEqual([
-      'Utilisez-vous la garderie du matin :',
-      'Quel horaire d’ouverture vous conviendrait :',
-      'Garderie du soir (sondage clos) :',
-    ]);
-    expect(el.querySelector('.active-res')?.textContent).toBe('Oui');
-    await tap(fixture, '.post-quiz-answer', 6); // the closed question: nothing is sent
-    await tap(fixture, '.post-quiz-answer', 1);
+    const quiz = [
+      quizQuestion('garderie_matin', ['Oui', 'Parfois', 'Non']),
+      quizQuestion('horaire', ['7 h 30', '8 h']),
+      quizQuestion('garderie_soir', ['Oui', 'Non'], { permitAnswer: 0, res: 'Oui', label: 'Garderie du soir (sondage clos)' }),
+    ];
+    const labels = { quiz_alert_title: 'Merci pour votre participation !', quiz_alert_body: 'Vos réponses au sondage sont enregistrées.' };
+    const { fixture, school, feedback, el } = await open('parent', FamilyPostPage, '3', postDetail({ quiz }, {}, labels));
+    const answers = () => [...el.querySelectorAll<HTMLElement>('.post-quiz-answer')];
+    const button = (text: string, question: number) => answers().filter((b) => b.closest('.post-quiz-question') === el.querySelectorAll('.post-quiz-question')[question]).find((b) => b.textContent === text)!;
+    expect([...el.querySelectorAll('.post-quiz-label')].map((q) => q.textContent)).toEqual(['Question garderie_matin :', 'Question horaire :', 'Garderie du soir (sondage clos) :']);
+    button('Non', 2).click(); // the closed question: nothing is sent
+    await settle(fixture);
+    button('Parfois', 0).click();
+    await settle(fixture);
     expect(fields(school.sent('nouveautes')[0])).toEqual([['alias_question', 'garderie_matin'], ['res', 'Parfois'], ...FAMILY_SEND, ['post', '3']]);
     expect([...el.querySelectorAll('.active-res')].map((b) => b.textContent)).toEqual(['Parfois', 'Oui']);
     expect(feedback.of('success')).toEqual([]);
+    // A failed answer leaves the question as it was.
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     school.override('nouveautes', { status: 502 }, 1);
-    await tap(fixture, '.post-quiz-answer', 3);
+    button('8 h', 1).click();
+    await settle(fixture);
     error.mockRestore();
     expect(feedback.of('status')).toHaveLength(1);
     expect([...el.querySelectorAll('.active-res')].map((b) => b.textContent)).toEqual(['Parfois', 'Oui']);
-    await tap(fixture, '.post-quiz-answer', 4);
+    // The last open question answered: every question has an answer, the thanks show.
+    button('7 h 30', 1).click();
+    await settle(fixture);
+    expect([...el.querySelectorAll('.active-res')].map((b) => b.textContent)).toEqual(['Parfois', '7 h 30', 'Oui']);
     expect(feedback.of('success')).toEqual([{ kind: 'success', title: 'Merci pour votre participation !', message: 'Vos réponses au sondage sont enregistrées.', button: 'Ok' }]);
     expect(school.sent('nouveautes')).toHaveLength(3);
   });

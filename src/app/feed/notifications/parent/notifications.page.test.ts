@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { recordingFeedback } from '../../../../testing/fake-feedback';
 import { renderPage, settle, setupSchool, storedSession, textOf } from '../../../../testing/school-testbed';
+import { notificationRow } from '../../../../testing/feed-rows';
 import { signedIn } from '../../../../testing/signed-in';
 import { ParentNotificationsPage } from './notifications.page';
 
@@ -38,9 +39,29 @@ describe('ParentNotificationsPage', () => {
     expect(rows(page).length).toBe(10);
     expect(chips(page).map((c) => c.textContent?.trim())).toEqual(['Toutes', 'Devoirs', 'Actualités', 'Messages', 'Absences']);
     expect(chips(page).map((c) => c.classList.contains('active'))).toEqual([true, false, false, false, false]);
-    expect(rows(page)[0].querySelector('[data-test="related"]')?.textContent).toContain('Lina');
-    expect(rows(page)[2].querySelector('[data-test="related"]')).toBeNull();
+  });
+
+  it('a row shows its child’s badge only when it names one; its markup is made harmless', async () => {
+    const answer = {
+      data: [
+        notificationRow('Nouveau devoir', { relatedEleve: 'Lina' }),
+        notificationRow('Information', { message: '<p>La cantine</p><img src="x" onerror="alert(1)">' }),
+      ],
+      filters: [{ id: -1, label: 'Toutes' }],
+    };
+    const { feedback, provider } = recordingFeedback();
+    const bed = setupSchool({ stored: storedSession('parent'), providers: [provider] });
+    await signedIn('parent');
+    bed.school.override('notifications_new', { json: answer }, 1);
+    const page = await renderPage(ParentNotificationsPage);
+    page.componentInstance.ionViewWillEnter();
+    await settle(page);
+    const [related, plain] = rows(page);
+    expect(related.querySelector('[data-test="related"]')?.textContent).toContain('Lina');
+    expect(plain.querySelector('[data-test="related"]')).toBeNull();
+    expect(plain.textContent).toContain('La cantine');
     expect(page.nativeElement.innerHTML).not.toContain('onerror');
+    expect(feedback.openLoaders).toBe(0);
   });
 
   it('pages from the rows held until an empty page, then a filter starts over and pages again', async () => {

@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 /**
- * The whole check: unit tests, a production build for the end-to-end tests,
- * the size check, then the end-to-end tests in Chromium. Ends with one line
- * `N passed, N failed` (unit and end-to-end together) and exits non-zero when
- * a suite fails or runs no test.
+ * The whole check: the lint, unit tests, a production build for the
+ * end-to-end tests, the size check, then the end-to-end tests in Chromium.
+ * Ends with one line `N passed, N failed` (unit and end-to-end together, a
+ * failed lint counting as one failed test) and exits non-zero when a suite
+ * fails or runs no test.
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -44,6 +45,17 @@ function count(name, code, passed, failed) {
   console.log(`${name}: ${passed} passed, ${failed} failed`);
 }
 
+/** The lint of the app and the demo school: any problem counts as one failed test. */
+async function lint() {
+  step('Lint');
+  const code = await node(bin('eslint'), ['src', 'fixture-server'], { cwd: root });
+  if (code !== 0) {
+    ok = false;
+    totals.failed += 1;
+  }
+  console.log(`Lint: ${code === 0 ? 'no problem' : 'problems found (1 failed)'}`);
+}
+
 async function unitTests() {
   step('Unit tests');
   const file = join(reports, 'unit.json');
@@ -73,6 +85,7 @@ async function main() {
     return;
   }
   const port = e2ePort();
+  await lint();
   await unitTests();
 
   step(`Production build for the end-to-end tests (${e2eDir(port)}/)`);

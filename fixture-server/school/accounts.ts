@@ -1,4 +1,4 @@
-import { FAMILY_FORM_LABELS, THEMES } from './endpoints/messaging-demo';
+import { keyedMenu, listMenu } from './menus';
 
 /**
  * The demo school's accounts. Each signs in with its login and password; the
@@ -12,45 +12,13 @@ export interface DemoAccount {
   record: Record<string, unknown>;
 }
 
-/** The new-message form opens with its labels and the themes, as a notification's link gives them. */
-const NEW_MESSAGE_QUERY = new URLSearchParams({ translation: JSON.stringify(FAMILY_FORM_LABELS), themes: JSON.stringify(THEMES) }).toString();
-
-const frMenu = [
-  { path: '/parent/nouveautes', icon: 'newspaper-outline', label: 'Actualités', count: 2, visible: true },
-  { path: '/parent/timeline', icon: 'time-outline', label: 'Fil de la famille', visible: true },
-  { path: '/parent/devoirs', icon: 'book-outline', label: 'Devoirs', count: '3', visible: true },
-  { path: '/parent/suivi-pedagogique', icon: 'school-outline', label: 'Suivi pédagogique et emploi du temps de la semaine', visible: true },
-  { path: 'messages', icon: '', label: 'Messages', count: 0, visible: true },
-  { path: '/parent/ressources', icon: 'library-outline', label: 'Ressources', count: -1, visible: 1 },
-  { path: '/parent/album-photo', icon: 'images-outline', label: 'Albums photo', count: '', visible: 'false' },
-  { path: '/parent/demandes', icon: 'document-text-outline', label: 'Demandes', count: '1', visible: true },
-  { path: '/parent/paiements-tabs', icon: 'card-outline', label: 'Paiements', visible: false },
-  { path: '/parent/cantine', icon: 'restaurant-outline', label: 'Cantine', visible: 0 },
-  { path: '/parent/objets-perdus', icon: 'search-outline', label: 'Objets perdus', visible: null },
-  { path: '/parent/checkout-enfant', icon: 'walk-outline', label: 'Sortie de l’école', visible: '' },
-  { path: '/parent/contact', label: 'Contact', visible: true },
-  { path: '/parent/mon-compte', icon: 'person-outline', label: 'Mon compte', visible: true },
-  { path: '/parent/nouveau-message?' + NEW_MESSAGE_QUERY, icon: 'create-outline', label: 'Écrire à l’école', visible: true },
-];
+// The menus come from the areas' entry lists (`menus.ts`); their odd values are on purpose.
+const frMenu = listMenu('parent');
 
 /** The pupil's menu comes keyed by position, with one member under a name. */
-const pupilMenu = {
-  '10': { path: 'mon-compte', icon: 'person-outline', label: 'Mon compte', visible: true },
-  '2': { path: '/eleve/devoirs', icon: 'book-outline', label: 'Devoirs', count: '4', visible: true },
-  quiz: { path: '/eleve/ressources', icon: 'game-controller-outline', label: 'Ressources et quiz', count: 1, visible: true },
-  '1': { path: '/eleve/nouveautes', icon: 'newspaper-outline', label: 'Actualités', count: 0, visible: true },
-  '3': { path: '/eleve/messages', icon: 'chatbubbles-outline', label: 'Messages', visible: false },
-  '4': { path: '/eleve/contact', icon: 'call-outline', label: 'Contact', visible: true },
-  '5': { path: 'messages', icon: 'chatbubbles-outline', label: 'Messagerie', visible: true },
-  '6': { path: '/eleve/suivi-pedagogique', icon: 'school-outline', label: 'Suivi pédagogique', visible: true },
-};
+const pupilMenu = keyedMenu('eleve');
 
-const arMenu = [
-  { path: '/parent/nouveautes', icon: 'newspaper-outline', label: 'الأخبار', count: 1, visible: true },
-  { path: '/parent/devoirs', icon: 'book-outline', label: 'الواجبات', count: 0, visible: true },
-  { path: '/parent/messages', icon: 'chatbubbles-outline', label: 'الرسائل', count: '2', visible: true },
-  { path: '/parent/paiements-tabs', icon: 'card-outline', label: 'المدفوعات', visible: false },
-];
+const arMenu = listMenu('parentAr');
 
 export const CHILDREN = [
   {
@@ -115,14 +83,7 @@ export const ACCOUNTS: DemoAccount[] = [
       adminId: 41,
       translation: {
         // Keyed by position, as some servers send it: whole-number keys first, by number, then the others.
-        admin_menu: {
-          '10': { path: 'qr-badging-history', icon: 'time-outline', label: 'historique des pointages', visible: true },
-          '2': { path: '/admin/qr-badging', icon: 'qr-code-outline', label: 'pointage', visible: true },
-          autres: { path: '/admin/eleves/recherche', label: 'recherche avancée', visible: true },
-          '1': { path: '/admin/eleves', icon: 'people-outline', label: 'élèves', visible: true },
-          '3': { path: '/admin/parametres', icon: 'settings-outline', label: 'paramètres', visible: false },
-          '0': { path: '/admin', icon: 'home-outline', label: 'tableau de bord', visible: true },
-        },
+        admin_menu: keyedMenu('admin'),
       },
       current_admin: { img: 'assets/imgs/demo/staff.svg', nomcomplet: 'Samira Haddad', fonction: 'Conseillère principale' },
       menu_translation: { logout: 'Déconnexion', confidentialite: 'Confidentialité', copyright: '© DORVAKEL' },

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { adminGuard, guestGuard, parentGuard, sessionGuard } from './core/routing/lazy-guard';
+import { provideFamilySpace } from './core/session/family-space';
 
 /** Root routes. No route catches other paths: an unknown path is refused. */
 export const routes: Routes = [
@@ -14,6 +15,8 @@ export const routes: Routes = [
   {
     path: 'parent',
     canActivate: [parentGuard],
+    // The family pages shown in both spaces learn theirs from this.
+    providers: provideFamilySpace('parent'),
     loadComponent: () => import('./core/shells/parent/parent.page').then((m) => m.ParentPage),
     loadChildren: () => import('./core/shells/parent/parent.routes').then((m) => m.PARENT_ROUTES),
   },
@@ -51,6 +54,7 @@ export const routes: Routes = [
   {
     path: 'eleve',
     canActivate: [sessionGuard],
+    providers: provideFamilySpace('eleve'),
     loadComponent: () => import('./core/shells/eleve/eleve.page').then((m) => m.ElevePage),
     loadChildren: () => import('./core/shells/eleve/eleve.routes').then((m) => m.ELEVE_ROUTES),
   },

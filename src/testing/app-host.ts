@@ -1,11 +1,11 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavigationEnd, Route, Router, Routes } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { settle } from './school-testbed';
 
-@Component({ selector: 'test-stand-in-page', template: '<p data-test="stand-in-page">page</p>' })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, selector: 'test-stand-in-page', template: '<p data-test="stand-in-page">page</p>' })
 class StandInPage {}
 
 /**
@@ -32,6 +32,7 @@ export function routesWithPages(routes: Routes, pages: Record<string, string[]>)
 
 /** The application container as the app has it: one Ionic outlet. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'test-app-host',
   imports: [IonApp, IonRouterOutlet],
   template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,

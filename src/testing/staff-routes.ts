@@ -1,9 +1,9 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LoadChildrenCallback, Route, Routes } from '@angular/router';
 import { routes } from '../app/app.routes';
 import { ADMIN_ROUTES } from '../app/core/shells/admin/admin.routes';
 
-@Component({ selector: 'test-staff-stand-in', template: '<p data-test="stand-in-page">page</p>' })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, selector: 'test-staff-stand-in', template: '<p data-test="stand-in-page">page</p>' })
 class StaffStandInPage {}
 
 const standIns = (paths: string[]): Routes => paths.map((path) => ({ path, component: StaffStandInPage }));

@@ -231,7 +231,7 @@ const notificationsNew: Handler = (req, school) => {
   const rows = familyNotifications('parent')
     .map((n, i) => ({ ...n, i }))
     .filter((n) => !wanted || n.kind === wanted)
-    .map(({ kind, i, type_ressource, ...n }) => ({ ...n, date: notificationDate(i), relatedEleve: i % 3 === 2 ? undefined : i % 2 ? 'Yanis' : 'Lina' }));
+    .map(({ kind: _kind, i, type_ressource: _type, ...n }) => ({ ...n, date: notificationDate(i), relatedEleve: i % 3 === 2 ? undefined : i % 2 ? 'Yanis' : 'Lina' }));
   const start = Number(param(req, 'start') ?? 0);
   return { data: rows.slice(start, start + 10), filters: FAMILY_FILTERS, ...EMPTY_STATE };
 };
@@ -239,7 +239,7 @@ const notificationsNew: Handler = (req, school) => {
 const pupilNotifications: Handler = (req, school) => {
   const account = school.account(req);
   if (!account) return { disconnect: 1 };
-  const rows = familyNotifications(account.role === 'eleve' ? 'eleve' : 'parent').map(({ kind, ...n }, i) => ({
+  const rows = familyNotifications(account.role === 'eleve' ? 'eleve' : 'parent').map(({ kind: _kind, ...n }, i) => ({
     ...n,
     date: notificationDate(i),
     img: ASSETS + 'logo.svg',

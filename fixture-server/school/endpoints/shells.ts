@@ -1,23 +1,16 @@
+import { listMenu } from '../menus';
 import { Handler, param } from '../types';
 
 const ASSETS = 'assets/imgs/demo/';
 
-const NOTES_ICON =
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2"><path d="M4 4h16v16H4z"/><path d="M8 9h8M8 13h8M8 17h5"/></svg>';
 const LOGOUT_ICON =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2"><path d="M15 4h4v16h-4"/><path d="M10 8l-4 4 4 4M6 12h10"/></svg>';
 
 /** The supervisor menu: an svg icon, named icons, one without icon, a hidden entry, counts. */
 function encadrantMenu(image: string) {
   return {
-    appPages: [
-      { path: '/encadrant/list-enseignant', icon: 'people-outline', label: 'Enseignants', count: 0, visible: true },
-      { path: '/encadrant/nouveautes', icon: { type: 'svg', i: NOTES_ICON }, label: 'Notes', count: 3, visible: true },
-      { path: 'notifications', icon: 'notifications-outline', label: 'Notifications', count: '2', visible: true },
-      { path: '/encadrant/conversations', label: 'Messages', visible: true },
-      { path: '/encadrant/nouvelle-evaluations', icon: 'ribbon-outline', label: 'Nouvelle évaluation', visible: false },
-      { path: '/encadrant/compte-encadrant', icon: 'person-circle-outline', label: 'Mon compte', visible: true },
-    ],
+    // The menu's pages come from the areas' entry lists: an svg icon, named icons, one without icon, a hidden entry, counts.
+    appPages: listMenu('encadrant'),
     encadrant: { image, nomcomplet: 'Nadia Berrada' },
     translation: {
       seDeconnecter: { label: 'Se déconnecter', visible: true, icon: { type: 'svg', i: LOGOUT_ICON } },

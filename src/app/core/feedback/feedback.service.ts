@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { text } from '../api/answer-readers';
 
 export interface PageLoader {
   /** Closes the loader; safe to call more than once. */
@@ -138,9 +139,4 @@ export class FeedbackService {
     await alert.present();
     return alert;
   }
-}
-
-function text(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return String(value);
 }

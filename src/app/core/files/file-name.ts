@@ -1,3 +1,4 @@
+import { text } from '../api/answer-readers';
 /** The name a file gets when nothing usable is left of the one given. */
 export const FALLBACK_FILE_NAME = 'fichier';
 
@@ -6,8 +7,7 @@ export const FALLBACK_FILE_NAME = 'fichier';
  * leading dot (so no `..`), no control character, never empty.
  */
 export function plainFileName(name: unknown): string {
-  const text = name === null || name === undefined ? '' : String(name);
-  const last = text.split(/[\\/]/).pop() ?? '';
+  const last = text(name).split(/[\\/]/).pop() ?? '';
   // eslint-disable-next-line no-control-regex
   const plain = last.replace(/[\u0000-\u001f\u007f]/g, '').replace(/^[.\s]+/, '').trim();
   return plain || FALLBACK_FILE_NAME;

@@ -6,6 +6,7 @@ import { Observable, Subject } from 'rxjs';
 import { FeedbackService } from '../feedback/feedback.service';
 import { ElementAnimation } from '../platform/element-animation';
 import { InAppBrowserPort } from '../platform/in-app-browser';
+import { text } from '../api/answer-readers';
 
 export const COLLAPSE_DURATION_MS = 500;
 export const COLLAPSE_EASING = 'cubic-bezier(0.42, 0.72, 0, 1)';
@@ -71,7 +72,7 @@ export class notificationService {
   async presentToast(message: unknown, success: unknown): Promise<void> {
     const ok = Boolean(success);
     const toast = await this.toasts.create({
-      message: message === null || message === undefined ? '' : String(message),
+      message: text(message),
       duration: STATUS_TOAST_MS,
       position: 'top',
       mode: 'ios',
@@ -89,7 +90,7 @@ export class notificationService {
    */
   async openIFrame(url: unknown, _name?: unknown): Promise<void> {
     try {
-      await this.browser.open(String(url ?? ''));
+      await this.browser.open(text(url));
     } catch {
       await this.feedback.dangerAlert(OPEN_FAILED_TITLE, OPEN_FAILED_MESSAGE);
     }

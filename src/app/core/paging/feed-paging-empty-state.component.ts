@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { Answer } from '../api/api.types';
 import { SafeMarkupPipe } from '../security/safe-markup.pipe';
 import { emptyFlag } from './feed-paging';
@@ -8,6 +8,7 @@ import { emptyFlag } from './feed-paging';
  * `empty_icon` and under it the markup `empty_text`.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-empty-state',
   imports: [SafeMarkupPipe],
   template: `

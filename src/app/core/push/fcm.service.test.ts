@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router, Routes } from '@angular/router';
 import { vi } from 'vitest';
@@ -14,7 +14,7 @@ import { authService } from '../session/auth.service';
 import { parentService } from '../session/parent.service';
 import { fcm } from './fcm.service';
 
-@Component({ template: '' })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 class Empty {}
 
 const routes: Routes = [

@@ -144,6 +144,18 @@ export class PageRead {
     this.current.set('ready');
   }
 
+  /**
+   * The page has nothing to ask (an address without the item's id): it shows
+   * its empty state instead of placeholders, and answers still on their way are dropped.
+   */
+  nothing(): void {
+    this.generation.next();
+    this.stop();
+    this.emptyTextValue.set('');
+    this.emptyIconValue.set('');
+    this.current.set('empty');
+  }
+
   private fail(message: string): void {
     this.messageValue.set(message);
     this.current.set('failed');

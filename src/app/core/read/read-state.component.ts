@@ -25,6 +25,7 @@ import { PageRead } from './page-read';
         </div>
       }
       @case ('empty') {
+        @if (showEmpty()) {
         <div class="empty-state read-state-empty ion-text-center ion-padding">
           @if (read().emptyIcon()) {
             <img class="empty-state-icon" [src]="read().emptyIcon()" alt="" />
@@ -35,6 +36,7 @@ import { PageRead } from './page-read';
             <p class="empty-state-text">{{ emptyFallback() }}</p>
           }
         </div>
+        }
       }
       @case ('failed') {
         <div class="read-state-failed ion-text-center ion-padding" role="alert">
@@ -56,5 +58,7 @@ export class ReadStateComponent {
   readonly rows = input(4);
   /** Shown when the list is empty and the server sent no text. */
   readonly emptyFallback = input('Aucun élément.');
+  /** Off for a list that shows the server's empty state itself (with its rows' paging). */
+  readonly showEmpty = input(true);
   protected readonly skeletonRows = computed(() => Array.from({ length: this.rows() }));
 }

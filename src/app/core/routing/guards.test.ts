@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router, Routes } from '@angular/router';
 import { vi } from 'vitest';
@@ -11,7 +11,7 @@ import { parentService } from '../session/parent.service';
 import { NO_CHILD_MESSAGE, NO_STAFF_MESSAGE } from './guards';
 import { adminGuard, guestGuard, parentGuard, sessionGuard } from './lazy-guard';
 
-@Component({ template: '' })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 class Empty {}
 
 const routes: Routes = [

@@ -17,6 +17,7 @@ export const APP_ROOTS: readonly string[] = ['home', 'connexion', 'blank', 'pare
 export function linkAddress(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const trimmed = value.trim();
+  // eslint-disable-next-line no-control-regex -- control characters and blanks inside an address refuse it
   if (!trimmed || /[\u0000-\u0020\u007f]/.test(trimmed)) return null;
   let url: URL;
   try {
@@ -37,6 +38,7 @@ export function linkAddress(value: unknown): string | null {
 export function appRoute(value: unknown, base?: string): string | null {
   if (typeof value !== 'string') return null;
   const trimmed = value.trim();
+  // eslint-disable-next-line no-control-regex -- control characters and backslashes inside a route refuse it
   if (!trimmed || /[\u0000-\u001f\u007f\\]/.test(trimmed)) return null;
   if (/^[a-z][a-z0-9+.-]*:/i.test(trimmed) || trimmed.startsWith('//')) return null;
   const path = trimmed.split(/[?#]/)[0];

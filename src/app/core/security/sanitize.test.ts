@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { renderHost } from '../../../testing/host-dom';
 import { settle, setupSchool } from '../../../testing/school-testbed';
@@ -6,6 +6,7 @@ import { SafeMarkupPipe } from './safe-markup.pipe';
 import { MarkupProfile } from './sanitize';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SafeMarkupPipe],
   template: `<div data-test="shown" [innerHTML]="markup() | safeMarkup: profile()"></div>`,
 })

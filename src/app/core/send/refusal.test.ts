@@ -44,5 +44,7 @@ describe('the refusal rule', () => {
     expect(refusalText({ message: 'Autre' })).toBe('Autre');
     expect(refusalText({ msg: { html: 1 } })).toBe(SEND_FAILED);
     expect(refusalText(null)).toBe(SEND_FAILED);
+    expect(refusalText({ msg: 'Refusé' }, undefined, 'Défaut de la page')).toBe('Refusé');
+    expect(refusalText({}, undefined, 'Défaut de la page')).toBe('Défaut de la page');
   });
 });

@@ -57,8 +57,11 @@ export function isRefused(answer: Answer | null | undefined, rule: AcceptRule = 
   return false;
 }
 
-/** The text shown for a refusal: the page's own, else the answer's `msg` or `message`, else the default. */
-export function refusalText(answer: Answer | null | undefined, own?: string): string {
+/**
+ * The text shown for a refusal: the page's own, else the answer's `msg` or
+ * `message`, else the page's default wording, else "L'envoi a échoué. Réessayez.".
+ */
+export function refusalText(answer: Answer | null | undefined, own?: string, fallback?: string): string {
   if (own) return own;
-  return text(answer?.['msg']) || text(answer?.['message']) || SEND_FAILED;
+  return text(answer?.['msg']) || text(answer?.['message']) || fallback || SEND_FAILED;
 }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { recordingFeedback, RecordingFeedback } from '../../../testing/fake-feedback';
 import { SchoolTestBed, renderPage, settle, setupSchool } from '../../../testing/school-testbed';
@@ -69,6 +70,32 @@ describe('one way to send', () => {
     expect(feedback.of('danger').map((f) => f.message)).toEqual([message]);
     expect(feedback.openLoaders).toBe(0);
     expect((fixture.nativeElement.querySelector('button') as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it.each([
+    ['a refusal with its msg and title', { json: { error: 1, msg: 'Titre obligatoire', title: 'Note refusée' } }, 'Note refusée', 'Titre obligatoire'],
+    ['a refusal without msg', { json: { success: false } }, 'Non enregistré', 'Texte de la page'],
+    ['a failed request', { status: 503 }, 'Non enregistré', 'Texte de la page'],
+  ])('%s: the page’s title and default wording', async (_case, answer, title, message) => {
+    bed.school.override('test_send', answer);
+    const sender = TestBed.runInInjectionContext(() => createSender());
+    const result = await sender.send('save', {
+      endpoint: 'test_send',
+      params: {},
+      defaultText: 'Texte de la page',
+      alertTitle: (got) => (typeof got?.['title'] === 'string' ? got['title'] : 'Non enregistré'),
+    });
+    expect(result.ok).toBe(false);
+    expect(feedback.of('danger')).toEqual([{ kind: 'danger', title, message }]);
+  });
+
+  it('a needed field missing refuses; a toast tells it where the page uses one', async () => {
+    bed.school.override('test_send', { json: { msg: 'Reçu' } });
+    const sender = TestBed.runInInjectionContext(() => createSender());
+    const result = await sender.send('comment', { endpoint: 'test_send', params: {}, needs: 'commentaire', refusal: 'toast' });
+    expect(result).toMatchObject({ ok: false, message: 'Reçu' });
+    expect(feedback.of('status')).toEqual([{ kind: 'status', message: 'Reçu', success: false }]);
+    expect(feedback.of('danger')).toEqual([]);
   });
 
   it('the loader closes when the page is left while the send is on its way', async () => {

@@ -14,13 +14,24 @@ export interface SendRequest extends AcceptRule {
   params: Params;
   /** A form post (the default) or a GET that writes. */
   method?: 'post' | 'get';
-  /** The page's own failure text. */
+  /** The page's own failure text: told for every refusal and failed request, before the answer's `msg`. */
   failureText?: string;
+  /**
+   * The page's wording of the last resort: told for a failed request, and for
+   * a refusal whose answer has no `msg` or `message` (in place of "L'envoi a
+   * échoué. Réessayez.").
+   */
+  defaultText?: string;
+  /** The danger alert's title: a text, or read from the refusing answer (null for a failed request). */
+  alertTitle?: string | ((answer: Answer | null) => string);
   /** How a refusal is told: the danger alert (default), the failure toast, or not at all. */
   refusal?: RefusalFeedback;
   /** The page loader stays up while the send is on its way (closed on every outcome, 10 s at most). */
   loader?: boolean;
 }
+
+/** What `run` needs of a request: how its answer is judged and told. */
+export type SendRule = Omit<SendRequest, 'endpoint' | 'params' | 'method'> & { endpoint: string };
 
 export type SendResult = { ok: true; answer: Answer } | { ok: false; answer: Answer | null; message: string };
 
@@ -72,7 +83,7 @@ export class Sender {
   }
 
   /** The same guard and rule around another way to send (a chain of requests, a file upload). */
-  async run(key: string, rule: Omit<SendRequest, 'endpoint' | 'params' | 'method'> & { endpoint: string }, work: () => Promise<Answer>): Promise<SendResult> {
+  async run(key: string, rule: SendRule, work: () => Promise<Answer>): Promise<SendResult> {
     if (this.busy(key)) return { ok: false, answer: null, message: '' };
     this.running.update((set) => new Set(set).add(key));
     let loader: PageLoader | null = null;
@@ -87,15 +98,15 @@ export class Sender {
         answer = await work();
       } catch (error) {
         logFailure(rule.endpoint, error);
-        const message = rule.failureText || refusalText(null);
+        const message = rule.failureText || rule.defaultText || refusalText(null);
         await this.closeLoader(loader);
-        await this.tell(rule.refusal, message);
+        await this.tell(rule, message, null);
         return { ok: false, answer: null, message };
       }
       await this.closeLoader(loader);
       if (isRefused(answer, rule)) {
-        const message = refusalText(answer, rule.failureText);
-        await this.tell(rule.refusal, message);
+        const message = refusalText(answer, rule.failureText, rule.defaultText);
+        await this.tell(rule, message, answer);
         return { ok: false, answer, message };
       }
       return { ok: true, answer };
@@ -115,10 +126,15 @@ export class Sender {
     await loader.dismiss();
   }
 
-  private async tell(how: RefusalFeedback | undefined, message: string): Promise<void> {
+  private async tell(rule: SendRule, message: string, answer: Answer | null): Promise<void> {
+    const how = rule.refusal;
     if (this.left || how === 'none') return;
-    if (how === 'toast') await this.feedback.statusToast(message, false);
-    else await this.feedback.dangerAlert('', message);
+    if (how === 'toast') {
+      await this.feedback.statusToast(message, false);
+      return;
+    }
+    const title = typeof rule.alertTitle === 'function' ? rule.alertTitle(answer) : (rule.alertTitle ?? '');
+    await this.feedback.dangerAlert(title, message);
   }
 }
 

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { FakeAppInfo } from '../platform/app-info.fake';
@@ -10,7 +10,7 @@ import { authService } from './auth.service';
 import { parentService } from './parent.service';
 import { SESSION_KEYS } from './session.types';
 
-@Component({ template: '' })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 class Empty {}
 
 const routes = ['home', 'blank', 'parent', 'enseignant', 'admin', 'eleve'].map((path) => ({ path, component: Empty }));
@@ -169,6 +169,16 @@ describe('authService failures', () => {
     expect(store.data.size).toBe(0);
     expect(await auth.login({ login: 'parent@dorvakel.test', password: 'parent2027' })).toEqual({ acces: 'parent' });
     expect(store.data.get('zelm_token')).toBe('demo-key-101');
+  });
+
+  it.each([
+    ['no key', { userId: 101, _acces: 'parent' }],
+    ['an object as user id', { userId: { id: 101 }, keyToken: 'k', _acces: 'parent' }],
+  ])('login: an answer with %s signs nobody in and stores nothing', async (_name, answer) => {
+    const { auth, school, store } = setup();
+    school.override('login', { json: answer }, 1);
+    expect(await auth.login({ login: 'parent@dorvakel.test', password: 'parent2027' })).toEqual({ refused: 'La connexion a échoué. Réessayez.' });
+    expect(store.data.size).toBe(0);
   });
 
   it('logout without a push token sends an empty token, then clears and opens "/"', async () => {

@@ -13,12 +13,15 @@ import { SplashScreenPort } from '../platform/splash-screen';
 import { fcm } from '../push/fcm.service';
 import { adminService } from './admin.service';
 import { parentService } from './parent.service';
+import { isSessionRecord } from './session-record';
 import { Id, LESSON_KEY, ROLE_HOMES, SESSION_KEYS, SessionRecord, present, sameId } from './session.types';
 
 export type LoginResult = { acces: string } | { refused: string };
 
 const UNREACHABLE_TITLE = 'Serveur injoignable';
 const UNREACHABLE_MESSAGE = "Impossible de vérifier votre session. Vérifiez votre connexion puis réessayez.";
+/** A sign-in answer that holds no usable session. */
+const SESSION_UNUSABLE = "La connexion a échoué. Réessayez.";
 
 /** The signed-in identity: held in memory, kept in the store, confirmed by the server. */
 @Injectable({ providedIn: 'root' })
@@ -200,7 +203,9 @@ export class authService {
   async login(credentials: { login: string; password: string }): Promise<LoginResult> {
     const answer = await this.api.postAsync({ login: credentials.login, password: credentials.password }, 'login');
     if (answer['error']) return { refused: String(answer['msg'] ?? '') };
-    const acces = await this.setLoggedIn(answer as SessionRecord);
+    // An answer without a usable user id and key signs nobody in.
+    if (!isSessionRecord(answer)) return { refused: String(answer['msg'] ?? '') || SESSION_UNUSABLE };
+    const acces = await this.setLoggedIn(answer);
     return { acces: acces ?? '' };
   }
 

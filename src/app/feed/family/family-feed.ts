@@ -1,48 +1,44 @@
-import { Directive, computed, inject } from '@angular/core';
+import { computed, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { locationOutline } from 'ionicons/icons';
 import { Params } from '../../core/api/api.types';
+import { record, text, flag } from '../../core/api/answer-readers';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { authService } from '../../core/session/auth.service';
+import { FAMILY_SPACE } from '../../core/session/family-space';
 import { parentService } from '../../core/session/parent.service';
 import { familyIds } from '../../core/session/identity';
 import { FeedItem } from './feed-item';
 import { FeedList } from './feed-list';
-import { record, text } from '../../core/api/answer-readers';
+
+export interface FamilyFeedOptions {
+  endpoint: string;
+  /** What the page sends after the family ids (the pinned category). */
+  extra?: () => Params;
+}
 
 /**
- * What the family feed pages share (news feed and pinned posts, parent and
- * pupil spaces): the list, the post and check-out moves of their space, the
- * title and the check-out button.
+ * The list and moves of a family feed page (news feed and pinned posts, in
+ * the parent and pupil spaces): the family ids' list, the post and check-out
+ * pages of the page's space, the title and the check-out button. Build it in
+ * a field initialiser: `readonly feed = new FamilyFeed({ endpoint: 'nouveautes' });`
  */
-@Directive()
-export abstract class FamilyFeed {
-  protected readonly nav = inject(NavController);
-  protected readonly auth = inject(authService);
-  protected readonly family = inject(parentService);
+export class FamilyFeed {
+  private readonly nav = inject(NavController);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+  /** The role space the page is shown in: its post and check-out pages are there. */
+  readonly space = inject(FAMILY_SPACE);
 
-  /** The role space the page belongs to: its post and check-out pages are there. */
-  protected abstract readonly space: 'parent' | 'eleve';
-  protected abstract readonly endpoint: string;
-  /** The news feed shows the `bookmark` icon in the parent space only. */
-  readonly showBookmark: boolean = true;
-
-  readonly list = new FeedList({
-    endpoint: () => this.endpoint,
-    params: () => this.params(),
-    open: (item) => this.post(null, item),
-  });
+  readonly list: FeedList;
   readonly title = computed(() => text(record(this.list.paging.held()?.['translation'])['title']));
-  readonly imHere = computed(() => !!this.list.paging.held()?.['im_here']);
+  readonly imHere = computed(() => flag(this.list.paging.held()?.['im_here']));
 
-  constructor() {
-    addIcons({ locationOutline });
-  }
-
-  /** The request's identity: the family ids, then what the page adds. */
-  protected params(): Params {
-    return familyIds(this.auth, this.family);
+  constructor(options: FamilyFeedOptions) {
+    this.list = new FeedList({
+      endpoint: () => options.endpoint,
+      params: () => ({ ...familyIds(this.auth, this.family), ...(options.extra?.() ?? {}) }),
+      open: (item) => this.post(item),
+    });
   }
 
   loadMore(event?: ListEvent): void {
@@ -54,7 +50,7 @@ export abstract class FamilyFeed {
   }
 
   /** Opens the post as the only page of the stack. */
-  post(_event: unknown, item: FeedItem): void {
+  post(item: FeedItem): void {
     void this.nav.navigateRoot(`/${this.space}/post`, { queryParams: { resource: item.id } });
   }
 

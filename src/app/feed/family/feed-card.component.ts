@@ -1,4 +1,4 @@
-import { Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,6 +7,7 @@ import { bookmark, bookmarkOutline, megaphoneOutline, pin, pinOutline, star, sta
 import { contents } from '../../core/content/contents.service';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { FeedItem } from './feed-item';
+import { text as asText } from '../../core/api/answer-readers';
 
 /**
  * One post of a feed: picture (or the category across it), date and
@@ -14,6 +15,7 @@ import { FeedItem } from './feed-item';
  * the tap target.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-feed-card',
   imports: [IonCard, IonCardContent, IonIcon, SafeMarkupPipe],
   template: `
@@ -75,7 +77,7 @@ export class FeedCardComponent {
     addIcons({ bookmark, bookmarkOutline, pin, pinOutline, star, starOutline, megaphoneOutline });
   }
 
-  direction(text: unknown): 'rtl' | 'ltr' {
-    return this.text.isArabic(text === null || text === undefined ? '' : String(text)) ? 'rtl' : 'ltr';
+  direction(value: unknown): 'rtl' | 'ltr' {
+    return this.text.isArabic(asText(value)) ? 'rtl' : 'ltr';
   }
 }

@@ -1,20 +1,24 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { EmptyStateComponent } from '../../core/paging/feed-paging-empty-state.component';
+import { ReadStateComponent } from '../../core/read/read-state.component';
 import { FeedCardComponent } from './feed-card.component';
 import { FeedList } from './feed-list';
 import { record, text } from '../../core/api/answer-readers';
 
 /**
- * The cards of a feed, its infinite scroller (while the list has not ended)
- * and its empty state. The page puts it in its content, under its refresher.
+ * The cards of a feed, its infinite scroller (while the list has not ended),
+ * its empty state, and its placeholders or failure (with a retry) while no
+ * answer can be shown. The page puts it in its content, under its refresher.
  */
 @Component({
   selector: 'app-feed-list',
-  imports: [FeedCardComponent, EmptyStateComponent, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [FeedCardComponent, EmptyStateComponent, ReadStateComponent, IonInfiniteScroll, IonInfiniteScrollContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let paging = list().paging;
+    <app-read-state [read]="list().read" [showEmpty]="false" />
     @for (item of paging.items(); track $index) {
       <app-feed-card
         [item]="item"

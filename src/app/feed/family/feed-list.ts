@@ -2,9 +2,9 @@ import { inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { apiService } from '../../core/api/api.service';
 import { Params } from '../../core/api/api.types';
-import { FeedbackService, PageLoader } from '../../core/feedback/feedback.service';
 import { logFailure } from '../../core/feedback/log-failure';
 import { FeedAsk, FeedPaging } from '../../core/paging/feed-paging';
+import { createPageRead } from '../../core/read/page-read';
 import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
 import { sameId } from '../../core/session/session.types';
 import { FeedItem } from './feed-item';
@@ -19,16 +19,19 @@ export interface FeedListOptions {
 }
 
 /**
- * A feed page's list: feed paging against one endpoint, the page loader of
- * its first request, and the deep link `resource` of the page's address,
- * which opens its post once a loaded page holds it. Build it in the page's
- * constructor (it injects what it needs).
+ * A feed page's list: feed paging against one endpoint, read through the
+ * page's one way to read (placeholders, then the rows, the server's empty
+ * state or a failure with a retry; the page loader of its first request),
+ * and the deep link `resource` of the page's address, which opens its post
+ * once a loaded page holds it. Build it in a field initialiser (it injects
+ * what it needs).
  */
 export class FeedList {
   private readonly api = inject(apiService);
-  private readonly feedback = inject(FeedbackService);
   private readonly route = inject(ActivatedRoute);
   readonly paging = new FeedPaging<FeedItem>();
+  /** The first page and the refreshes; a later page leaves the state as it is. */
+  readonly read = createPageRead();
   private loaderShown = false;
   /** The `resource` already opened by this page: it opens once, not after every answer. */
   private openedResource: string | null = null;
@@ -40,42 +43,64 @@ export class FeedList {
     this.options.open(item);
   }
 
-  /** The first page (`start` 0, `limit` 10); the page's first request opens the page loader. */
+  /**
+   * The first page (`start` 0, `limit` 10); the page's first request opens
+   * the page loader. Asked again over a list already shown, the rows stay
+   * until the answer replaces them.
+   */
   firstPage(): void {
-    const loader = this.loaderShown ? null : this.feedback.loader().catch(() => null);
+    const loader = !this.loaderShown;
     this.loaderShown = true;
-    this.getData(this.paging.first(), undefined, loader);
+    void this.startOver(this.paging.first(), loader);
   }
 
   /** Infinite scroll: `start` = rows held + 1, `limit` 10. */
   loadMore(event?: ListEvent): void {
     const ask = this.paging.next();
-    if (ask) this.getData(ask, event);
-    else completeEvent(event);
-  }
-
-  /** Pull to refresh: `start` 0, `limit` = rows held. */
-  reloadContent(event?: ListEvent): void {
-    this.getData(this.paging.refresh(), event);
-  }
-
-  private getData(ask: FeedAsk, event?: ListEvent, loader?: Promise<PageLoader | null> | null): void {
-    const done = () => {
-      void loader?.then((handle) => handle?.dismiss());
+    if (!ask) {
       completeEvent(event);
-    };
+      return;
+    }
     const endpoint = this.options.endpoint();
-    this.api.get({ ...this.options.params(), start: ask.start, limit: ask.limit }, endpoint).subscribe({
+    this.api.get(this.request(ask), endpoint).subscribe({
       next: (answer) => {
         if (this.paging.take(ask, answer)) this.checkDeepLink();
-        done();
+        completeEvent(event);
       },
       error: (error) => {
         this.paging.fail(ask);
         logFailure(endpoint, error);
-        done();
+        completeEvent(event);
       },
     });
+  }
+
+  /** Pull to refresh: `start` 0, `limit` = rows held; before any answer, the first page again. */
+  reloadContent(event?: ListEvent): void {
+    const ask = this.paging.held() ? this.paging.refresh() : this.paging.first();
+    void this.startOver(ask, false).then(() => completeEvent(event));
+  }
+
+  private startOver(ask: FeedAsk, loader: boolean): Promise<boolean> {
+    const endpoint = this.options.endpoint();
+    const params = this.request(ask);
+    return this.read
+      .load(
+        { endpoint, loader, quiet: this.paging.held() !== null },
+        () => this.api.get(params, endpoint),
+        (answer) => {
+          if (this.paging.take(ask, answer)) this.checkDeepLink();
+          return true;
+        },
+      )
+      .then((taken) => {
+        if (!taken) this.paging.fail(ask);
+        return taken;
+      });
+  }
+
+  private request(ask: FeedAsk): Params {
+    return { ...this.options.params(), start: ask.start, limit: ask.limit };
   }
 
   private checkDeepLink(): void {

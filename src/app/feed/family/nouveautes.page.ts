@@ -1,30 +1,52 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { addIcons } from 'ionicons';
+import { locationOutline } from 'ionicons/icons';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
+import { ListEvent } from '../../core/paging/offset-paging';
 import { FamilyFeed } from './family-feed';
 import { FeedListComponent } from './feed-list.component';
 
 export const FEED_PAGE_IMPORTS = [IonContent, IonRefresher, IonRefresherContent, IonFab, IonFabButton, IonIcon, FeedListComponent, ParentHeaderComponent];
 
 /**
- * The family news feed of the parent space: the school's posts for the
- * current child, asked from the first page each time the page is entered.
+ * The family news feed, in the parent and pupil spaces: the school's posts
+ * for the current child. The parent's feed is asked from the first page each
+ * time the page is entered, the pupil's once when the page is built; only
+ * the parent's cards show their bookmark icon.
  */
 @Component({
   selector: 'app-nouveautes',
   imports: FEED_PAGE_IMPORTS,
   templateUrl: './nouveautes.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NouveautesPage extends FamilyFeed {
-  protected readonly space: 'parent' | 'eleve' = 'parent';
-  protected readonly endpoint = 'nouveautes';
+export class FamilyNewsPage implements OnInit {
+  readonly feed = new FamilyFeed({ endpoint: 'nouveautes' });
+  readonly showBookmark = this.feed.space === 'parent';
+
+  constructor() {
+    addIcons({ locationOutline });
+  }
+
+  ngOnInit(): void {
+    if (this.feed.space === 'eleve') this.feed.list.firstPage();
+  }
 
   ionViewWillEnter(): void {
-    this.list.firstPage();
+    if (this.feed.space === 'parent') this.feed.list.firstPage();
+  }
+
+  loadMore(event?: ListEvent): void {
+    this.feed.loadMore(event);
+  }
+
+  reloadContent(event?: ListEvent): void {
+    this.feed.reloadContent(event);
   }
 }

@@ -2,19 +2,20 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { renderPage, settle, setupSchool, storedSession, textOf } from '../../../testing/school-testbed';
+import { notificationRow } from '../../../testing/feed-rows';
 import { signedIn } from '../../../testing/signed-in';
-import { NotificationsPage as EleveNotificationsPage } from './eleve/notifications.page';
-import { NotificationsPage as EncadrantNotificationsPage } from './encadrant/notifications.page';
+import { PupilNotificationsPage } from './eleve/notifications.page';
+import { SupervisorNotificationsPage } from './encadrant/notifications.page';
 
 const stub = () => ({ target: { complete: vi.fn(), disabled: false } });
-type Page = ComponentFixture<EleveNotificationsPage | EncadrantNotificationsPage>;
+type Page = ComponentFixture<PupilNotificationsPage | SupervisorNotificationsPage>;
 
 async function open(role: 'eleve' | 'encadrant', before?: (school: ReturnType<typeof setupSchool>['school']) => void) {
   const bed = setupSchool({ stored: storedSession(role) });
   await signedIn(role);
   before?.(bed.school);
-  const page = (await renderPage<unknown>(role === 'eleve' ? EleveNotificationsPage : EncadrantNotificationsPage)) as Page;
-  return { ...bed, page, list: page.componentInstance };
+  const page = (await renderPage<unknown>(role === 'eleve' ? PupilNotificationsPage : SupervisorNotificationsPage)) as Page;
+  return { ...bed, page, list: page.componentInstance.list };
 }
 
 const rows = (page: Page) => [...page.nativeElement.querySelectorAll('[data-test="notification"]')] as HTMLElement[];
@@ -42,14 +43,28 @@ describe('pupil and supervisor notification lists', () => {
     expect(rows(page).length).toBe(20);
     expect(refresher.target.complete).toHaveBeenCalled();
     expect(textOf(page)).toContain('Notifications');
-    // A row with a resource type carries the hint; the others do not.
-    expect(rows(page)[0].querySelector('[data-test="consulter"]')?.textContent).toContain('Toucher pour consulter');
-    expect(rows(page)[1].querySelector('[data-test="consulter"]')).toBeNull();
-    expect(rows(page)[0].textContent).toContain('Yanis Benali');
+  });
+
+  it('a pupil row shows the pupil’s name; a row with a resource type carries the hint, the others do not', async () => {
+    const answer = {
+      data: [notificationRow('Nouveau devoir', { type_ressource: 'devoir', eleve: 'Yanis Benali' }), notificationRow('Information', { type_ressource: null })],
+      translation: { title: 'Notifications', consulter: 'Toucher pour consulter' },
+    };
+    const { page } = await open('eleve', (school) => school.override('notifications', { json: answer }, 1));
+    const [withType, without] = rows(page);
+    expect(withType.querySelector('[data-test="consulter"]')?.textContent).toContain('Toucher pour consulter');
+    expect(without.querySelector('[data-test="consulter"]')).toBeNull();
+    expect(withType.textContent).toContain('Yanis Benali');
   });
 
   it('the supervisor list sends its id, no key, and opens a link forward', async () => {
-    const { school, page, list } = await open('encadrant');
+    const answer = {
+      data: [
+        notificationRow('Cahier journal', { link: { link: 'encadrant/cahier-journal/31' } }),
+        notificationRow('Nouvelle note', { link: { link: '/encadrant/post/302', params: { resource: 302 } } }),
+      ],
+    };
+    const { school, page } = await open('encadrant', (school) => school.override('encadrant_notifications', { json: answer }, 1));
     expect(school.sent('encadrant_notifications')[0].query).toEqual([
       ['encadrant_id', '51'],
       ['start', '0'],

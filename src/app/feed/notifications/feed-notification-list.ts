@@ -1,4 +1,4 @@
-import { Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -11,17 +11,20 @@ import { EncadrantHeaderComponent } from '../../core/components/headers/encadran
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { apiService } from '../../core/api/api.service';
 import { Params } from '../../core/api/api.types';
+import { record, text } from '../../core/api/answer-readers';
 import { logFailure } from '../../core/feedback/log-failure';
 import { FeedAsk, FeedPaging } from '../../core/paging/feed-paging';
 import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { NotificationItem, NotificationOpener } from './notification-opener';
-import { record, text } from '../../core/api/answer-readers';
 
-/** What the pupil and supervisor pages import for their shared template. */
+/** What the pupil and supervisor pages import for their one template. */
 export const FEED_NOTIFICATION_IMPORTS = [
   ParentHeaderComponent,
   EncadrantHeaderComponent,
+  ReadStateComponent,
   IonContent,
   IonRefresher,
   IonRefresherContent,
@@ -33,41 +36,56 @@ export const FEED_NOTIFICATION_IMPORTS = [
   SafeMarkupPipe,
 ];
 
+export interface FeedNotificationOptions {
+  endpoint: string;
+  /** The identity the list's requests carry, before `start` and `limit`. */
+  identity: () => Params;
+}
+
 /**
- * A notification list paged as the feeds are (pupil and supervisor lists):
- * loaded once when the page is built, more rows on scroll, pull to refresh.
+ * A notification list paged as the feeds are (the pupil's and the
+ * supervisor's lists): the first page through the page's one way to read
+ * (placeholders, then the rows, or a failure with a retry), more rows on
+ * scroll, pull to refresh. Build it in a field initialiser.
  */
-@Directive()
-export abstract class FeedNotificationList implements OnInit {
+export class FeedNotificationList {
   private readonly api = inject(apiService);
   private readonly opener = inject(NotificationOpener);
 
   readonly paging = new FeedPaging<NotificationItem>('data');
-  /** The first page failed: a pull to refresh asks it again. */
-  private readonly firstFailed = signal(false);
+  readonly read = createPageRead();
   readonly translation = computed(() => record(this.paging.held()?.['translation']));
 
-  /** The pupil's list shows the pupil's name and the `consulter` hint. */
-  protected abstract readonly pupil: boolean;
-  protected abstract readonly endpoint: string;
-  /** The identity the list's requests carry, before `start` and `limit`. */
-  protected abstract identity(): Params;
+  constructor(private readonly options: FeedNotificationOptions) {}
 
-  /** The first page, once, when the page is built. */
-  ngOnInit(): void {
-    this.fetch(this.paging.first());
+  /** The first page. */
+  load(): void {
+    void this.startOver(this.paging.first());
   }
 
   loadMore(event?: ListEvent): void {
     const ask = this.paging.next();
-    if (ask) this.fetch(ask, event);
-    else completeEvent(event);
+    if (!ask) {
+      completeEvent(event);
+      return;
+    }
+    this.api.get(this.request(ask), this.options.endpoint).subscribe({
+      next: (answer) => {
+        this.paging.take(ask, answer);
+        completeEvent(event);
+      },
+      error: (error) => {
+        logFailure(this.options.endpoint, error);
+        this.paging.fail(ask);
+        completeEvent(event);
+      },
+    });
   }
 
+  /** Pull to refresh: as long as the list, or the first page again when none came. */
   reloadContent(event?: ListEvent): void {
-    if (this.paging.held()) this.fetch(this.paging.refresh(), event);
-    else if (this.firstFailed()) this.fetch(this.paging.first(), event);
-    else completeEvent(event);
+    const ask = this.paging.held() ? this.paging.refresh() : this.paging.first();
+    void this.startOver(ask).then(() => completeEvent(event));
   }
 
   notification(item: NotificationItem): void {
@@ -78,19 +96,24 @@ export abstract class FeedNotificationList implements OnInit {
     return text(this.translation()[key]);
   }
 
-  private fetch(ask: FeedAsk, event?: ListEvent): void {
-    this.firstFailed.set(false);
-    this.api.get({ ...this.identity(), start: ask.start, limit: ask.limit }, this.endpoint).subscribe({
-      next: (answer) => {
-        this.paging.take(ask, answer);
-        completeEvent(event);
-      },
-      error: (error) => {
-        logFailure(this.endpoint, error);
-        this.paging.fail(ask);
-        if (ask.kind === 'first') this.firstFailed.set(true);
-        completeEvent(event);
-      },
-    });
+  private startOver(ask: FeedAsk): Promise<boolean> {
+    const params = this.request(ask);
+    return this.read
+      .load(
+        { endpoint: this.options.endpoint, quiet: this.paging.held() !== null },
+        () => this.api.get(params, this.options.endpoint),
+        (answer) => {
+          this.paging.take(ask, answer);
+          return true;
+        },
+      )
+      .then((taken) => {
+        if (!taken) this.paging.fail(ask);
+        return taken;
+      });
+  }
+
+  private request(ask: FeedAsk): Params {
+    return { ...this.options.identity(), start: ask.start, limit: ask.limit };
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FeedbackService } from '../../core/feedback/feedback.service';
-import { sanitizeMarkup } from '../../core/security/sanitize';
+import { markupText } from '../../core/security/markup-text';
 
 /** Where a notification leads: a route path and the query parameters to open it with. */
 export interface NotificationLink {
@@ -19,13 +19,6 @@ export interface NotificationItem {
   eleve?: string;
   type_ressource?: unknown;
   link?: NotificationLink | null;
-}
-
-/** The text of server markup, for places that show plain text only. */
-export function markupText(markup: unknown): string {
-  const holder = document.createElement('div');
-  holder.innerHTML = sanitizeMarkup(markup);
-  return holder.textContent?.trim() ?? '';
 }
 
 /** Opens a tapped notification: the page it names, or its text in an alert. */

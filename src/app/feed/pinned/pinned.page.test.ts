@@ -4,22 +4,28 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { settle, setupSchool, storedSession } from '../../../testing/school-testbed';
+import { feedAnswer, feedPosts } from '../../../testing/feed-rows';
 import { signedIn } from '../../../testing/signed-in';
-import { ElevePinnedPage, PinnedPage } from './pinned.page';
+import { provideFamilySpace } from '../../core/session/family-space';
+import { FamilyPinnedPage } from './pinned.page';
 
 describe('pinned posts', () => {
   it.each([
-    ['parent', PinnedPage, ['101', '11', '7', 'demo-key-101'], '/parent'],
-    ['eleve', ElevePinnedPage, ['201', '11', '12', 'demo-key-201'], '/eleve'],
-  ] as const)('%s space: the path’s category, feed paging, posts opened in the same space', async (role, component, ids, space) => {
+    ['parent', ['101', '11', '7', 'demo-key-101'], '/parent'],
+    ['eleve', ['201', '11', '12', 'demo-key-201'], '/eleve'],
+  ] as const)('%s space: the path’s category, feed paging, posts opened in the same space', async (role, ids, space) => {
+    const component = FamilyPinnedPage;
     const { provider } = recordingFeedback();
-    const { school } = setupSchool({ stored: storedSession(role), routes: [{ path: 'pinned/:id', component }], providers: [provider] });
+    const { school } = setupSchool({ stored: storedSession(role), routes: [{ path: 'pinned/:id', component, providers: provideFamilySpace(role) }], providers: [provider] });
     await signedIn(role);
+    // Post 14 is on the first page: it opens with it, once.
+    school.override('pinned_posts', { json: feedAnswer(feedPosts(5, 10), { translation: { title: 'À la une' } }) }, 1);
     const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
     const harness = await RouterTestingHarness.create();
     const page = await harness.navigateByUrl('/pinned/5?resource=14', component);
     page.ionViewWillEnter();
     await settle();
+    school.override('pinned_posts', { json: feedAnswer(feedPosts(15, 2)) }, 1);
     page.loadMore({ target: { complete: () => undefined } });
     await settle();
     harness.detectChanges();
@@ -40,18 +46,17 @@ describe('pinned posts', () => {
     ]);
     expect(harness.routeNativeElement?.querySelectorAll('app-feed-card')).toHaveLength(12);
     expect(harness.routeNativeElement?.textContent).toContain('À la une');
-    // Post 14 is the 10th pinned post of category 5: it opens with the first page, once.
     expect(navigateRoot).toHaveBeenCalledExactlyOnceWith(`${space}/post`, { queryParams: { resource: 14 } });
-    page.checkoutEnfant();
+    page.feed.checkoutEnfant();
     expect(navigateRoot).toHaveBeenLastCalledWith(`${space}/checkout-enfant`);
   });
 
   it('an unknown category shows the empty state', async () => {
     const { provider } = recordingFeedback();
-    setupSchool({ stored: storedSession('parent'), routes: [{ path: 'pinned/:id', component: PinnedPage }], providers: [provider] });
+    setupSchool({ stored: storedSession('parent'), routes: [{ path: 'pinned/:id', component: FamilyPinnedPage }], providers: [provider] });
     await signedIn('parent');
     const harness = await RouterTestingHarness.create();
-    const page = await harness.navigateByUrl('/pinned/77', PinnedPage);
+    const page = await harness.navigateByUrl('/pinned/77', FamilyPinnedPage);
     page.ionViewWillEnter();
     await settle();
     harness.detectChanges();

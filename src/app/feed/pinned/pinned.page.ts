@@ -1,38 +1,40 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Params } from '../../core/api/api.types';
+import { addIcons } from 'ionicons';
+import { locationOutline } from 'ionicons/icons';
+import { ListEvent } from '../../core/paging/offset-paging';
 import { FamilyFeed } from '../family/family-feed';
 import { FEED_PAGE_IMPORTS } from '../family/nouveautes.page';
 
 /**
  * The pinned posts of one category (the route's `id`, sent as `category`),
- * paged like the news feed and asked from the first page on every entry.
+ * in the parent and pupil spaces: paged like the news feed and asked from
+ * the first page on every entry; a post opens in the page's own space.
  */
 @Component({
   selector: 'app-pinned',
   imports: FEED_PAGE_IMPORTS,
   templateUrl: '../family/nouveautes.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PinnedPage extends FamilyFeed {
-  protected readonly space: 'parent' | 'eleve' = 'parent';
-  protected readonly endpoint = 'pinned_posts';
+export class FamilyPinnedPage {
   private readonly route = inject(ActivatedRoute);
+  readonly feed = new FamilyFeed({ endpoint: 'pinned_posts', extra: () => ({ category: this.route.snapshot.paramMap.get('id') }) });
+  readonly showBookmark = true;
 
-  protected override params(): Params {
-    return { ...super.params(), category: this.route.snapshot.paramMap.get('id') };
+  constructor() {
+    addIcons({ locationOutline });
   }
 
   ionViewWillEnter(): void {
-    this.list.firstPage();
+    this.feed.list.firstPage();
   }
-}
 
-/** The same page in the pupil space: its posts open in the pupil's post page. */
-@Component({
-  selector: 'app-pinned',
-  imports: FEED_PAGE_IMPORTS,
-  templateUrl: '../family/nouveautes.page.html',
-})
-export class ElevePinnedPage extends PinnedPage {
-  protected override readonly space: 'parent' | 'eleve' = 'eleve';
+  loadMore(event?: ListEvent): void {
+    this.feed.loadMore(event);
+  }
+
+  reloadContent(event?: ListEvent): void {
+    this.feed.reloadContent(event);
+  }
 }

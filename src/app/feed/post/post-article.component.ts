@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -7,9 +7,9 @@ import { addIcons } from 'ionicons';
 import { resize } from 'ionicons/icons';
 import { ImageZoomComponent } from '../../core/components/image-zoom/image-zoom.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { AttachmentListComponent } from '../attachment-list/attachment-list.component';
-import { FileRowsComponent } from '../attachment-list/file-rows.component';
-import { ContentFile } from '../attachment-list/content-file';
+import { AttachmentListComponent } from '../../core/components/attachment-list/attachment-list.component';
+import { FileRowsComponent } from '../../core/components/attachment-list/file-rows.component';
+import { ContentFile } from '../../core/components/attachment-list/content-file';
 import { PostRecord } from './post.types';
 
 /**
@@ -18,6 +18,7 @@ import { PostRecord } from './post.types';
  * (picture and description markup), author line and attachments.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-post-article',
   imports: [IonCard, IonCardContent, IonButton, IonIcon, ImageZoomComponent, SafeMarkupPipe, FileRowsComponent, AttachmentListComponent],
   template: `

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -21,6 +21,7 @@ export function setHeight(event: Event): void {
  * at the bottom of the screen.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-post-comments',
   imports: [NgTemplateOutlet, IonButton, IonIcon, IonSpinner],
   template: `
@@ -65,11 +66,11 @@ export function setHeight(event: Event): void {
                         class="post-reply-input"
                         [placeholder]="labels['sousCommentPlaceholder'] ?? ''"
                         [value]="t.replyTexts()[i] || ''"
-                        (input)="t.setReplyText(i, $any($event.target).value)"
+                        (input)="t.setReplyText(i, typed($event))"
                         (keyup)="setHeight($event)"
                       ></textarea>
                       <ion-button class="post-reply-send" fill="clear" [disabled]="!t.canReply(i)" (click)="t.sendSous(i)">
-                        <ng-container *ngTemplateOutlet="sendIcon; context: { $implicit: t.replying().has(i) }" />
+                        <ng-container *ngTemplateOutlet="sendIcon; context: { $implicit: t.replyBusy(i) }" />
                       </ion-button>
                     </div>
                   }
@@ -92,7 +93,7 @@ export function setHeight(event: Event): void {
             required
             [placeholder]="labels['votre_commentaire'] ?? ''"
             [value]="t.commentaire()"
-            (input)="t.commentaire.set($any($event.target).value)"
+            (input)="t.commentaire.set(typed($event))"
           ></textarea>
           <ion-button class="post-comment-send" [disabled]="!t.canSend()" (click)="t.send()">
             <ng-container *ngTemplateOutlet="sendIcon; context: { $implicit: spinner() && t.sendMsgLoader() }" />
@@ -127,6 +128,11 @@ export class PostCommentsComponent {
   /** The heading with no comments when the server sends no `no_commentaires`. */
   readonly emptyHeading = input('');
   readonly setHeight = setHeight;
+
+  /** The text of the box an input event came from. */
+  typed(event: Event): string {
+    return (event.target as HTMLTextAreaElement | null)?.value ?? '';
+  }
 
   constructor() {
     addIcons({ send });

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { registerSwiper } from '../../core/components/swiper/register-swiper';
 import { filesService } from '../../core/files/files.service';
@@ -11,6 +11,7 @@ import { MediaEntry } from './post.types';
  * the media preview there, its button saves it (a video entry saves the video).
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-post-pictures',
   imports: [IonButton],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -11,6 +11,7 @@ import { PostThread } from './post-thread';
  * wait while its answer is on its way; a closed question ignores taps.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-post-quiz',
   imports: [IonGrid, IonRow, IonCol, IonButton],
   template: `
@@ -28,7 +29,7 @@ import { PostThread } from './post-thread';
                       class="post-quiz-answer"
                       [class.active-res]="question.res === reponse"
                       [fill]="question.res === reponse ? 'solid' : 'outline'"
-                      [disabled]="thread().answering().has('' + (question.alias ?? ''))"
+                      [disabled]="thread().answerBusy(question.alias)"
                       (click)="thread().send_rep_quiz(question, reponse)"
                       >{{ reponse }}</ion-button
                     >

@@ -1,8 +1,8 @@
-import { inject, signal } from '@angular/core';
-import { apiService } from '../../core/api/api.service';
-import { Answer, ParamValue, Params } from '../../core/api/api.types';
+import { Signal, inject, signal } from '@angular/core';
+import { ParamValue, Params } from '../../core/api/api.types';
+import { record, text } from '../../core/api/answer-readers';
 import { FeedbackService } from '../../core/feedback/feedback.service';
-import { logFailure } from '../../core/feedback/log-failure';
+import { SendRequest, createSender } from '../../core/send/sender';
 import { present } from '../../core/session/session.types';
 import { PostComment, PostDetail, QuizQuestion } from './post.types';
 
@@ -34,21 +34,14 @@ export function withoutItem<T>(set: ReadonlySet<T>, item: T): ReadonlySet<T> {
   return next;
 }
 
-/** An answer that says the server refused, or that lacks what a success carries. */
-function refusal(answer: Answer, needs?: string): string | null {
-  if (answer?.['error']) return String(answer['msg'] || SEND_FAILED);
-  if (needs && (typeof answer?.[needs] !== 'object' || answer[needs] === null)) return SEND_FAILED;
-  return null;
-}
-
 /**
  * The comments, replies and quiz answers of one post, all posted to
  * `nouveautes`. Each send disables its own button while it is on its way;
  * a failed or refused send keeps what was typed and says so.
  */
 export class PostThread {
-  private readonly api = inject(apiService);
   private readonly feedback = inject(FeedbackService);
+  private readonly sender = createSender();
 
   readonly comments = signal<PostComment[]>([]);
   readonly quiz = signal<QuizQuestion[] | null>(null);
@@ -56,13 +49,9 @@ export class PostThread {
   /** The comment box's text. */
   readonly commentaire = signal('');
   /** A comment is on its way. */
-  readonly sendMsgLoader = signal(false);
+  readonly sendMsgLoader: Signal<boolean> = this.sender.busySignal('comment');
   /** Reply box texts, by comment index. */
   readonly replyTexts = signal<Record<number, string>>({});
-  /** Comments (by index) whose reply is on its way. */
-  readonly replying = signal<ReadonlySet<number>>(new Set());
-  /** Questions (by alias) whose answer is on its way. */
-  readonly answering = signal<ReadonlySet<string>>(new Set());
 
   constructor(private readonly options: PostThreadOptions) {}
 
@@ -82,33 +71,32 @@ export class PostThread {
   /** Posts the comment box's text; on success the comment shows last, with a closed, empty thread. */
   async send(): Promise<void> {
     if (!this.canSend()) return;
-    const text = this.commentaire();
-    this.sendMsgLoader.set(true);
-    try {
-      const answer = await this.api.postAsync({ commentaire: text, ...this.options.identity(), post: this.options.postId() }, 'nouveautes');
-      const refused = refusal(answer, 'commentaire');
-      if (refused) {
-        await this.feedback.statusToast(refused, false);
-        return;
-      }
-      const got = answer['commentaire'] as PostComment;
-      const added: PostComment = { nom: got.nom, img: got.img, commentaire: got.commentaire, date: got.date, sousComment: { isOpen: false, comments: [] } };
-      if (present(got.id)) added.id = got.id;
-      this.comments.update((list) => [...list, added]);
-      this.commentaire.set('');
-      if (!present(added.id)) void this.fetchIds();
-    } catch (error) {
-      logFailure('nouveautes', error);
-      await this.feedback.statusToast(SEND_FAILED, false);
-    } finally {
-      this.sendMsgLoader.set(false);
-    }
+    const typed = this.commentaire();
+    const result = await this.sender.send('comment', this.request({ commentaire: typed }));
+    if (!result.ok) return;
+    const got = record(result.answer['commentaire']);
+    const added: PostComment = { nom: text(got['nom']), img: text(got['img']), commentaire: text(got['commentaire']), date: text(got['date']), sousComment: { isOpen: false, comments: [] } };
+    const gotId = got['id'];
+    if (typeof gotId === 'number' || (typeof gotId === 'string' && present(gotId))) added.id = gotId;
+    this.comments.update((list) => [...list, added]);
+    this.commentaire.set('');
+    if (!present(added.id)) void this.fetchIds();
   }
 
   /** A reply can go once its comment has an id and its box holds text. */
   canReply(index: number): boolean {
     const comment = this.comments()[index];
-    return !!comment && present(comment.id) && (this.replyTexts()[index] ?? '').trim() !== '' && !this.replying().has(index);
+    return !!comment && present(comment.id) && (this.replyTexts()[index] ?? '').trim() !== '' && !this.replyBusy(index);
+  }
+
+  /** The reply of this comment is on its way. */
+  replyBusy(index: number): boolean {
+    return this.sender.busy(`reply-${index}`);
+  }
+
+  /** The answer to this question is on its way. */
+  answerBusy(alias: unknown): boolean {
+    return this.sender.busy(`quiz-${text(alias)}`);
   }
 
   setReplyText(index: number, text: string): void {
@@ -119,30 +107,16 @@ export class PostThread {
   async sendSous(index: number): Promise<void> {
     if (!this.canReply(index)) return;
     const comment = this.comments()[index];
-    const text = this.replyTexts()[index];
-    this.replying.update((set) => withItem(set, index));
-    try {
-      const answer = await this.api.postAsync(
-        { commentaire: text, replyTo: comment.id, ...this.options.identity(), post: this.options.postId() },
-        'nouveautes',
-      );
-      const refused = refusal(answer, 'commentaire');
-      if (refused) {
-        await this.feedback.statusToast(refused, false);
-        return;
-      }
-      const got = answer['commentaire'] as PostComment;
-      this.updateComment(index, (c) => ({
-        ...c,
-        sousComment: { ...(c.sousComment ?? { isOpen: true }), comments: [...(c.sousComment?.comments ?? []), { nom: got.nom, img: got.img, date: got.date, comment: got.commentaire }] },
-      }));
-      this.setReplyText(index, '');
-    } catch (error) {
-      logFailure('nouveautes', error);
-      await this.feedback.statusToast(SEND_FAILED, false);
-    } finally {
-      this.replying.update((set) => withoutItem(set, index));
-    }
+    const typed = this.replyTexts()[index];
+    const result = await this.sender.send(`reply-${index}`, this.request({ commentaire: typed, replyTo: comment.id }));
+    if (!result.ok) return;
+    const got = record(result.answer['commentaire']);
+    const reply = { nom: text(got['nom']), img: text(got['img']), date: text(got['date']), comment: text(got['commentaire']) };
+    this.updateComment(index, (c) => ({
+      ...c,
+      sousComment: { ...(c.sousComment ?? { isOpen: true }), comments: [...(c.sousComment?.comments ?? []), reply] },
+    }));
+    this.setReplyText(index, '');
   }
 
   /** Opens or closes a comment's reply thread. */
@@ -156,25 +130,27 @@ export class PostThread {
    */
   async send_rep_quiz(question: QuizQuestion, reponse: string): Promise<void> {
     if (!question.permitAnswer) return;
-    const alias = String(question.alias ?? '');
-    if (this.answering().has(alias)) return;
-    this.answering.update((set) => withItem(set, alias));
-    try {
-      const answer = await this.api.postAsync({ alias_question: question.alias, res: reponse, ...this.options.identity(), post: this.options.postId() }, 'nouveautes');
-      const refused = refusal(answer);
-      if (refused) {
-        await this.feedback.statusToast(refused, false);
-        return;
-      }
-      const quiz = (this.quiz() ?? []).map((q) => (q === question || (present(q.alias) && q.alias === question.alias) ? { ...q, res: reponse } : q));
-      this.quiz.set(quiz);
-      if (quiz.every((q) => present(q.res))) await this.presentSuccess(this.labels()['quiz_alert_title'], this.labels()['quiz_alert_body']);
-    } catch (error) {
-      logFailure('nouveautes', error);
-      await this.feedback.statusToast(SEND_FAILED, false);
-    } finally {
-      this.answering.update((set) => withoutItem(set, alias));
-    }
+    const result = await this.sender.send(`quiz-${text(question.alias)}`, this.request({ alias_question: question.alias, res: reponse }));
+    if (!result.ok) return;
+    const quiz = (this.quiz() ?? []).map((q) => (q === question || (present(q.alias) && q.alias === question.alias) ? { ...q, res: reponse } : q));
+    this.quiz.set(quiz);
+    if (quiz.every((q) => present(q.res))) await this.presentSuccess(this.labels()['quiz_alert_title'], this.labels()['quiz_alert_body']);
+  }
+
+  /**
+   * Every send of the thread goes to `nouveautes`: its own fields, then the
+   * identity, then `post`. A refusal is told in the failure toast; a comment
+   * or reply is accepted only when the answer holds the `commentaire` to show.
+   */
+  private request(fields: Params): SendRequest {
+    const needs = 'commentaire' in fields ? 'commentaire' : undefined;
+    return {
+      endpoint: 'nouveautes',
+      params: { ...fields, ...this.options.identity(), post: this.options.postId() },
+      needs,
+      refusal: 'toast',
+      defaultText: SEND_FAILED,
+    };
   }
 
   /** The quiz's thank-you alert. */

@@ -3,7 +3,9 @@ import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Params } from '../../core/api/api.types';
-import { logFailure } from '../../core/feedback/log-failure';
+import { label, labels } from '../../core/api/answer-readers';
+import { createPageRead } from '../../core/read/page-read';
+import { MediaPreview } from './media-preview';
 import { PostThread } from './post-thread';
 import { PostDetail } from './post.types';
 
@@ -31,6 +33,9 @@ export interface PostViewOptions {
  */
 export class PostView {
   private readonly api = inject(apiService);
+  private readonly preview = inject(MediaPreview);
+  /** The `post_view` read: placeholders, the post, or a failure with a retry. */
+  readonly read = createPageRead();
   readonly postId = postIdOf(inject(ActivatedRoute).snapshot.queryParamMap.get('resource'));
   readonly answer = signal<PostDetail | null>(null);
   readonly post = computed(() => this.answer()?.data?.post ?? null);
@@ -43,34 +48,46 @@ export class PostView {
     const images = this.answer()?.data?.images;
     return Array.isArray(images) ? images : [];
   });
-  readonly labels = computed(() => this.answer()?.translation ?? {});
+  readonly labels = computed(() => labels(this.answer()?.translation));
   readonly thread: PostThread;
 
   constructor(private readonly options: PostViewOptions) {
     this.thread = new PostThread({
       identity: options.sendIds,
       postId: () => this.postId,
-      reloadComments: () => this.read().then((answer) => answer.data?.commentaires ?? null),
+      reloadComments: () => firstValueFrom(this.ask()).then((answer) => (answer as PostDetail).data?.commentaires ?? null),
     });
   }
 
-  /** Asks `post_view` and shows the post. A page without a post id asks nothing. */
+  /** Asks `post_view` and shows the post. A page without a post id asks nothing and says so. */
   getData(): void {
-    if (this.postId === null) return;
-    this.read().then(
+    if (this.postId === null) {
+      this.read.nothing();
+      return;
+    }
+    void this.read.load(
+      { endpoint: 'post_view' },
+      () => this.ask(),
       (answer) => {
-        this.answer.set(answer);
-        this.thread.load(answer);
+        const detail = answer as PostDetail;
+        if (!detail.data?.post || typeof detail.data.post !== 'object') return false;
+        this.answer.set(detail);
+        this.thread.load(detail);
+        return true;
       },
-      (error) => logFailure('post_view', error),
     );
   }
 
-  label(key: string): string {
-    return this.labels()[key] ?? '';
+  /** The zoom button of the post's picture. */
+  openPreviewBanner(address: string): void {
+    void this.preview.open([{ image_path: address }], 0);
   }
 
-  private read(): Promise<PostDetail> {
-    return firstValueFrom(this.api.get({ ...this.options.viewIds(), post: this.postId }, 'post_view')) as Promise<PostDetail>;
+  label(key: string): string {
+    return label(this.labels(), key);
+  }
+
+  private ask() {
+    return this.api.get({ ...this.options.viewIds(), post: this.postId }, 'post_view');
   }
 }

@@ -4,13 +4,16 @@ import { Router } from '@angular/router';
 import { vi } from 'vitest';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { settle, setupSchool, storedSession, textOf } from '../../../testing/school-testbed';
+import { postComment, postDetail, postReply, quizQuestion } from '../../../testing/feed-rows';
 import { signedIn } from '../../../testing/signed-in';
-import { ElevePostPage, PostPage } from './post.page';
+import { provideFamilySpace } from '../../core/session/family-space';
+import { FamilyPostPage } from './post.page';
 
-async function open<T>(role: string, page: Type<T>, resource: string | null = '12') {
+async function open<T>(role: string, page: Type<T>, resource: string | null = '12', answer?: Record<string, unknown>) {
   const { feedback, provider } = recordingFeedback();
-  const bed = setupSchool({ stored: storedSession(role), routes: [{ path: '', children: [] }], providers: [provider] });
+  const bed = setupSchool({ stored: storedSession(role), routes: [{ path: '', children: [] }], providers: [provider, provideFamilySpace(role === 'eleve' ? 'eleve' : 'parent')] });
   await signedIn(role);
+  if (answer) bed.school.override('post_view', { json: answer }, 1);
   await TestBed.inject(Router).navigateByUrl(resource === null ? '/' : `/?resource=${encodeURIComponent(resource)}`);
   const fixture = TestBed.createComponent(page);
   fixture.detectChanges();
@@ -40,7 +43,7 @@ async function tap(fixture: ComponentFixture<unknown>, selector: string, index =
 
 describe('family post page', () => {
   it('asks post_view once with the family ids and shows the whole post', async () => {
-    const { school, el } = await open('parent', PostPage);
+    const { school, el } = await open('parent', FamilyPostPage);
     expect(school.sent('post_view').map((r) => r.query)).toEqual([
       [['user_id', '101'], ['parent_id', '11'], ['eleve_id', '7'], ['key', 'demo-key-101'], ['post', '12']],
     ]);
@@ -58,14 +61,14 @@ describe('family post page', () => {
   });
 
   it('shows hostile markup harmlessly and keeps vector graphics', async () => {
-    const hostile = await open('parent', PostPage, '5');
+    const hostile = await open('parent', FamilyPostPage, '5');
     const description = hostile.el.querySelector('.post-description')!;
     expect(description.textContent).toContain('Message important');
     expect(description.querySelector('script')).toBeNull();
     expect(description.querySelector('img')?.hasAttribute('onerror')).toBe(false);
     expect(description.querySelector('a')?.getAttribute('href') ?? '').not.toMatch(/javascript/i);
     TestBed.resetTestingModule();
-    const garden = await open('parent', PostPage, '11');
+    const garden = await open('parent', FamilyPostPage, '11');
     expect(garden.el.querySelector('.post-description svg circle')).not.toBeNull();
   });
 
@@ -73,13 +76,13 @@ describe('family post page', () => {
     ['not JSON', 'abc'],
     ['absent', null],
   ])('a resource %s asks nothing', async (_name, resource) => {
-    const { school, el } = await open('parent', PostPage, resource);
+    const { school, el } = await open('parent', FamilyPostPage, resource);
     expect(school.sent('post_view')).toEqual([]);
     expect(el.querySelector('app-post-article')).toBeNull();
   });
 
   it('sends a comment once, shows it last with a closed thread and empties the box', async () => {
-    const { fixture, school, el } = await open('parent', PostPage);
+    const { fixture, school, el } = await open('parent', FamilyPostPage);
     const send = () => el.querySelector('.post-comment-send') as HTMLIonButtonElement;
     expect(send().disabled).toBe(true);
     type(fixture, '.post-comment-input', 'Nous serons là !');
@@ -102,7 +105,7 @@ describe('family post page', () => {
     ['a failed request', { status: 500 }, "L'envoi a échoué. Vérifiez votre connexion puis réessayez."],
     ['a refusal', { json: { error: true, msg: 'Commentaires fermés.' } }, 'Commentaires fermés.'],
   ])('%s keeps the comment typed, says so and gives the button back', async (_name, answer, message) => {
-    const { fixture, school, feedback, el } = await open('parent', PostPage);
+    const { fixture, school, feedback, el } = await open('parent', FamilyPostPage);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     type(fixture, '.post-comment-input', 'Mon texte');
     school.override('nouveautes', answer, 1);
@@ -115,8 +118,14 @@ describe('family post page', () => {
   });
 
   it('replies to a comment with its id and shows the reply in its thread', async () => {
-    const { fixture, school, el } = await open('parent', PostPage);
-    // The second comment's thread is open from the server: its reply box shows.
+    const answer = postDetail({}, {
+      commentaires: [
+        postComment(1201, { sousComment: { isOpen: false, comments: [postReply('Merci !'), postReply('À bientôt')] } }),
+        // This thread is open from the server: its reply box shows.
+        postComment(1202, { sousComment: { isOpen: true, comments: [] } }),
+      ],
+    });
+    const { fixture, school, el } = await open('parent', FamilyPostPage, '12', answer);
     expect(el.querySelectorAll('.post-reply-input')).toHaveLength(1);
     type(fixture, '.post-reply-input', 'Nous aussi !');
     await tap(fixture, '.post-reply-send');
@@ -130,7 +139,7 @@ describe('family post page', () => {
   });
 
   it('a comment whose answer has no id takes it from post_view before it can be answered', async () => {
-    const { fixture, school } = await open('parent', PostPage);
+    const { fixture, school } = await open('parent', FamilyPostPage);
     const thread = fixture.componentInstance.view.thread;
     school.override('nouveautes', { json: { commentaire: { nom: 'Nadia Benali', img: 'a.svg', commentaire: 'Sans id', date: 'maintenant' } } }, 1);
     school.override('post_view', { json: { data: { commentaires: [{ id: 1201 }, { id: 1202 }, { id: 4321, commentaire: 'Sans id' }] } }, delayMs: 20 }, 1);
@@ -149,31 +158,41 @@ describe('family post page', () => {
   });
 
   it('answers the quiz: marks the answer once the server has it, thanks when all are answered', async () => {
-    const { fixture, school, feedback, el } = await open('parent', PostPage, '3');
-    expect([...el.querySelectorAll('.post-quiz-label')].map((q) => q.textContent)).toEqual([
-      'Utilisez-vous la garderie du matin :',
-      'Quel horaire d’ouverture vous conviendrait :',
-      'Garderie du soir (sondage clos) :',
-    ]);
-    expect(el.querySelector('.active-res')?.textContent).toBe('Oui');
-    await tap(fixture, '.post-quiz-answer', 6); // the closed question: nothing is sent
-    await tap(fixture, '.post-quiz-answer', 1);
+    const quiz = [
+      quizQuestion('garderie_matin', ['Oui', 'Parfois', 'Non']),
+      quizQuestion('horaire', ['7 h 30', '8 h']),
+      quizQuestion('garderie_soir', ['Oui', 'Non'], { permitAnswer: 0, res: 'Oui', label: 'Garderie du soir (sondage clos)' }),
+    ];
+    const labels = { quiz_alert_title: 'Merci pour votre participation !', quiz_alert_body: 'Vos réponses au sondage sont enregistrées.' };
+    const { fixture, school, feedback, el } = await open('parent', FamilyPostPage, '3', postDetail({ quiz }, {}, labels));
+    const answers = () => [...el.querySelectorAll<HTMLElement>('.post-quiz-answer')];
+    const button = (text: string, question: number) => answers().filter((b) => b.closest('.post-quiz-question') === el.querySelectorAll('.post-quiz-question')[question]).find((b) => b.textContent === text)!;
+    expect([...el.querySelectorAll('.post-quiz-label')].map((q) => q.textContent)).toEqual(['Question garderie_matin :', 'Question horaire :', 'Garderie du soir (sondage clos) :']);
+    button('Non', 2).click(); // the closed question: nothing is sent
+    await settle(fixture);
+    button('Parfois', 0).click();
+    await settle(fixture);
     expect(fields(school.sent('nouveautes')[0])).toEqual([['alias_question', 'garderie_matin'], ['res', 'Parfois'], ...FAMILY_SEND, ['post', '3']]);
     expect([...el.querySelectorAll('.active-res')].map((b) => b.textContent)).toEqual(['Parfois', 'Oui']);
     expect(feedback.of('success')).toEqual([]);
+    // A failed answer leaves the question as it was.
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     school.override('nouveautes', { status: 502 }, 1);
-    await tap(fixture, '.post-quiz-answer', 3);
+    button('8 h', 1).click();
+    await settle(fixture);
     error.mockRestore();
     expect(feedback.of('status')).toHaveLength(1);
     expect([...el.querySelectorAll('.active-res')].map((b) => b.textContent)).toEqual(['Parfois', 'Oui']);
-    await tap(fixture, '.post-quiz-answer', 4);
+    // The last open question answered: every question has an answer, the thanks show.
+    button('7 h 30', 1).click();
+    await settle(fixture);
+    expect([...el.querySelectorAll('.active-res')].map((b) => b.textContent)).toEqual(['Parfois', '7 h 30', 'Oui']);
     expect(feedback.of('success')).toEqual([{ kind: 'success', title: 'Merci pour votre participation !', message: 'Vos réponses au sondage sont enregistrées.', button: 'Ok' }]);
     expect(school.sent('nouveautes')).toHaveLength(3);
   });
 
   it('the thank-you alert falls back to its own texts', async () => {
-    const { fixture, school, feedback } = await open('parent', PostPage, '3');
+    const { fixture, school, feedback } = await open('parent', FamilyPostPage, '3');
     school.override('post_view', { json: { data: { post: { title: 'Q', quiz: [{ alias: 'a', label: 'A', reponses: ['x'], res: '', permitAnswer: 1 }] } } } });
     fixture.componentInstance.view.getData();
     await settle(fixture);
@@ -184,7 +203,7 @@ describe('family post page', () => {
 
 describe('pupil post page', () => {
   it('sends the family ids, zooms the picture on a double tap and has no reply threads', async () => {
-    const { fixture, school, el } = await open('eleve', ElevePostPage);
+    const { fixture, school, el } = await open('eleve', FamilyPostPage);
     expect(school.sent('post_view')[0].query.map(([k]) => k)).toEqual(['user_id', 'parent_id', 'eleve_id', 'key', 'post']);
     expect(el.querySelector('image-zoom')).not.toBeNull();
     expect(el.querySelector('.post-zoom')).toBeNull();
@@ -204,7 +223,7 @@ describe('pupil post page', () => {
   });
 
   it('with no comments and no label the heading reads "Laisser un commentaire :"', async () => {
-    const { fixture, school } = await open('eleve', ElevePostPage, '2');
+    const { fixture, school } = await open('eleve', FamilyPostPage, '2');
     school.override('post_view', { json: { data: { post: { title: 'T', permitComments: 1 } } } });
     fixture.componentInstance.view.getData();
     await settle(fixture);

@@ -1,38 +1,38 @@
-import { Component, inject } from '@angular/core';
-import { Params } from '../../core/api/api.types';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { authService } from '../../core/session/auth.service';
+import { FAMILY_SPACE } from '../../core/session/family-space';
 import { parentService } from '../../core/session/parent.service';
 import { familyIds } from '../../core/session/identity';
-import { POST_PAGE_IMPORTS, PostPageBase } from './post-page';
+import { POST_PAGE_IMPORTS } from './post-page-imports';
+import { PostView } from './post-view';
 
-/** The family post page (parent space): post, files, quiz, pictures, comments and replies. */
+/**
+ * The family post page, in the parent and pupil spaces: post, files, quiz,
+ * pictures and comments, asked once from `post_view`. The parent's page
+ * has reply threads and the picture's zoom button; the pupil's zooms the
+ * picture on a double tap.
+ */
 @Component({
   selector: 'app-post',
   imports: POST_PAGE_IMPORTS,
   templateUrl: './post.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PostPage extends PostPageBase {
-  protected readonly auth = inject(authService);
-  protected readonly family = inject(parentService);
-  readonly space: 'parent' | 'eleve' | 'enseignant' = 'parent';
+export class FamilyPostPage implements OnInit {
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+  readonly space: 'parent' | 'eleve' | 'enseignant' = inject(FAMILY_SPACE);
 
-  protected viewIds(): Params {
-    return familyIds(this.auth, this.family);
+  readonly view = new PostView({
+    viewIds: () => familyIds(this.auth, this.family),
+    // The comment, reply and quiz posts carry the family ids in this order.
+    sendIds: () => {
+      const ids = familyIds(this.auth, this.family);
+      return { eleve_id: ids['eleve_id'], user_id: ids['user_id'], parent_id: ids['parent_id'], key: ids['key'] };
+    },
+  });
+
+  ngOnInit(): void {
+    this.view.getData();
   }
-
-  /** The comment, reply and quiz posts carry the family ids in this order. */
-  protected sendIds(): Params {
-    const ids = familyIds(this.auth, this.family);
-    return { eleve_id: ids['eleve_id'], user_id: ids['user_id'], parent_id: ids['parent_id'], key: ids['key'] };
-  }
-}
-
-/** The pupil's copy: the same requests, no reply threads, the picture zooms on a double tap. */
-@Component({
-  selector: 'app-post',
-  imports: POST_PAGE_IMPORTS,
-  templateUrl: './post.page.html',
-})
-export class ElevePostPage extends PostPage {
-  override readonly space: 'parent' | 'eleve' | 'enseignant' = 'eleve';
 }

@@ -1,5 +1,5 @@
 import { Id } from '../../core/session/session.types';
-import { ContentFile } from '../attachment-list/content-file';
+import { ContentFile } from '../../core/components/attachment-list/content-file';
 
 /** One reply in a comment's thread. */
 export interface PostReply {

@@ -1,10 +1,11 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { setupSchool } from '../../../testing/school-testbed';
 import { NoteEditSheetComponent } from './note-edit-sheet.component';
 import { EMPTY_NOTE_FORM, NoteForm } from './note-form';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NoteEditSheetComponent],
   template: `<app-note-edit-sheet [(form)]="form" />`,
 })

@@ -1,5 +1,6 @@
 import { FileEntry, Params } from '../../core/api/api.types';
 import { Id } from '../../core/session/session.types';
+import { text } from '../../core/api/answer-readers';
 
 /** The values of the note edit sheet. */
 export interface NoteForm {
@@ -44,8 +45,4 @@ export function saveParams(post: string, form: NoteForm, encadrantId: Id | null)
     'files[]': chosen,
     enseignants: allTeachers(form.all) ? 'all' : JSON.stringify(form.enseignants ?? []),
   };
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }

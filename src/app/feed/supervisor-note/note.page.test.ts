@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { vi } from 'vitest';
@@ -7,14 +7,14 @@ import { renderPage, settle, setupSchool, storedSession, textOf } from '../../..
 import { signedIn } from '../../../testing/signed-in';
 import { NoteEditSheetComponent } from './note-edit-sheet.component';
 import { NoteForm, noteFormFrom } from './note-form';
-import { NotePage, SAVE_FAILED } from './note.page';
+import { SAVE_FAILED, SupervisorNotePage } from './note.page';
 
 async function open(id: string) {
   const { feedback, provider } = recordingFeedback();
   const route = { snapshot: { paramMap: convertToParamMap({ id }), queryParamMap: convertToParamMap({ resource: '999' }) } };
   const bed = setupSchool({ stored: storedSession('encadrant'), providers: [provider, { provide: ActivatedRoute, useValue: route }] });
   await signedIn('encadrant');
-  const page = await renderPage(NotePage);
+  const page = await renderPage(SupervisorNotePage);
   return { ...bed, feedback, page, note: page.componentInstance };
 }
 
@@ -22,7 +22,7 @@ const SELECTORS: Record<string, string> = { 'note-line': '.post-meta span', 'not
 const find = (page: { nativeElement: HTMLElement }, part: string) => page.nativeElement.querySelector(SELECTORS[part] ?? `[data-test="${part}"]`);
 const pdf = (name: string) => new File(['%PDF'], name, { type: 'application/pdf' });
 
-describe('NotePage (supervisor note)', () => {
+describe('SupervisorNotePage', () => {
   it('asks the note of its path, not of resource, and shows it with its markup cleaned', async () => {
     const { school, page } = await open('303');
     expect(school.sent('encadrant_note')[0].query).toEqual([
@@ -137,11 +137,14 @@ describe('NotePage (supervisor note)', () => {
 
     school.override('nouveautes', { json: { success: true } });
     const quiz = note.thread.quiz()!;
-    await note.thread.send_rep_quiz(quiz[2], 'B');
+    // A closed question sends nothing; an open one sends its alias and the answer.
+    const closed = quiz.find((q) => !q.permitAnswer)!;
+    const open_ = quiz.find((q) => q.permitAnswer && !q.res)!;
+    await note.thread.send_rep_quiz(closed, 'B');
     expect(school.sent('nouveautes').length).toBe(1);
-    await note.thread.send_rep_quiz(quiz[0], 'Oui');
+    await note.thread.send_rep_quiz(open_, 'Oui');
     expect(school.sent('nouveautes')[1].fields.map((f) => [f.name, f.value])).toEqual([
-      ['alias_question', 'q1'],
+      ['alias_question', String(open_.alias)],
       ['res', 'Oui'],
       ['user_id', '501'],
       ['key', 'demo-key-501'],
@@ -152,6 +155,7 @@ describe('NotePage (supervisor note)', () => {
 });
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NoteEditSheetComponent],
   template: `<app-note-edit-sheet [(form)]="form" [labels]="labels" />`,
 })

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,9 +10,11 @@ import { EncadrantHeaderComponent } from '../../core/components/headers/encadran
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { FeedbackService } from '../../core/feedback/feedback.service';
-import { logFailure } from '../../core/feedback/log-failure';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
-import { ContentFile } from '../attachment-list/content-file';
+import { ContentFile } from '../../core/components/attachment-list/content-file';
 import { PostArticleComponent } from '../post/post-article.component';
 import { PostCommentsComponent } from '../post/post-comments.component';
 import { PostPicturesComponent } from '../post/post-pictures.component';
@@ -29,10 +31,11 @@ export const SAVE_FAILED = 'La note n’a pas pu être enregistrée. Vérifiez v
 /** One supervisor note: its content, files, quiz, pictures and comments, and its edit sheet. */
 @Component({
   selector: 'app-note',
-  imports: [EncadrantHeaderComponent, IonContent, IonButton, IonIcon, IonModal, PostArticleComponent, PostQuizComponent, PostPicturesComponent, PostCommentsComponent, NoteEditSheetComponent],
+  imports: [EncadrantHeaderComponent, IonContent, IonButton, IonIcon, IonModal, PostArticleComponent, PostQuizComponent, PostPicturesComponent, PostCommentsComponent, NoteEditSheetComponent, ReadStateComponent],
   templateUrl: './note.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NotePage {
+export class SupervisorNotePage {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly feedback = inject(FeedbackService);
@@ -44,7 +47,9 @@ export class NotePage {
   /** Comments and quiz answers go through `nouveautes`, like those of any post. */
   readonly thread = new PostThread({ identity: () => ({ user_id: this.auth.user, key: this.auth.token }), postId: () => this.id });
   readonly noteForm = signal<NoteForm>(EMPTY_NOTE_FORM);
-  readonly noteSending = signal(false);
+  readonly read = createPageRead();
+  private readonly sender = createSender();
+  readonly noteSending = this.sender.busySignal('note');
   readonly sheetOpen = signal(false);
 
   readonly translation = computed<Answer>(() => record(this.detail()?.['translation']));
@@ -71,16 +76,19 @@ export class NotePage {
 
   getData(): void {
     const params = { user_id: this.auth.user, key: this.auth.token, post: this.id, encadrant_id: this.auth.encadrant };
-    this.api.get(params, 'encadrant_note').subscribe({
-      next: (answer) => {
+    void this.read.load(
+      { endpoint: 'encadrant_note' },
+      () => this.api.get(params, 'encadrant_note'),
+      (answer) => {
+        const note = record(record(answer['data'])['post']);
+        if (Object.keys(note).length === 0) return false;
         this.detail.set(answer);
-        const data = record(answer['data']);
-        this.showNote(data['post']);
+        this.showNote(note);
         this.thread.load(answer);
-        this.noteForm.set(noteFormFrom(record(data['post'])));
+        this.noteForm.set(noteFormFrom(note));
+        return true;
       },
-      error: (error) => logFailure('encadrant_note', error),
-    });
+    );
   }
 
   private showNote(note: unknown): void {
@@ -107,26 +115,18 @@ export class NotePage {
    * note and the sheet as they were, so the supervisor can try again.
    */
   async saveNote(): Promise<void> {
-    if (this.noteSending()) return;
-    this.noteSending.set(true);
-    let answer: Answer;
-    try {
-      answer = await this.api.postAsync(saveParams(this.id, this.noteForm(), this.auth.encadrant), 'encadrant_note');
-    } catch (error) {
-      logFailure('encadrant_note', error);
-      this.noteSending.set(false);
-      await this.feedback.dangerAlert(SAVE_FAILED_TITLE, SAVE_FAILED);
-      return;
-    }
-    this.noteSending.set(false);
-    const saved = answer['post'];
-    if (answer['error'] || !saved || typeof saved !== 'object') {
-      await this.feedback.dangerAlert(text(answer['title']) || SAVE_FAILED_TITLE, text(answer['msg']) || SAVE_FAILED);
-      return;
-    }
-    void this.feedback.statusToast(answer['msg'], true);
-    this.showNote(saved);
-    const quiz = (saved as Answer)['quiz'];
+    const result = await this.sender.send('note', {
+      endpoint: 'encadrant_note',
+      params: saveParams(this.id, this.noteForm(), this.auth.encadrant),
+      needs: 'post',
+      defaultText: SAVE_FAILED,
+      alertTitle: (answer) => text(answer?.['title']) || SAVE_FAILED_TITLE,
+    });
+    if (!result.ok) return;
+    const saved = record(result.answer['post']);
+    void this.feedback.statusToast(result.answer['msg'], true);
+    if (Object.keys(saved).length > 0) this.showNote(saved);
+    const quiz = saved['quiz'];
     this.thread.quiz.set(Array.isArray(quiz) ? quiz : null);
     this.closeModal();
   }

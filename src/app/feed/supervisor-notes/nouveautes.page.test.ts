@@ -2,25 +2,26 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { renderPage, settle, setupSchool, storedSession, textOf } from '../../../testing/school-testbed';
+import { noteSummary } from '../../../testing/feed-rows';
 import { signedIn } from '../../../testing/signed-in';
-import { NouveautesPage } from './nouveautes.page';
+import { SupervisorNotesPage } from './nouveautes.page';
 
 const stub = () => ({ target: { complete: vi.fn(), disabled: false } });
 
 async function open() {
   const bed = setupSchool({ stored: storedSession('encadrant') });
   await signedIn('encadrant');
-  const page = await renderPage(NouveautesPage);
+  const page = await renderPage(SupervisorNotesPage);
   page.componentInstance.ionViewWillEnter();
   await settle(page);
   return { ...bed, page, notes: page.componentInstance };
 }
 
-const cards = (page: ComponentFixture<NouveautesPage>) => page.nativeElement.querySelectorAll('[data-test="note-card"]');
+const cards = (page: ComponentFixture<SupervisorNotesPage>) => page.nativeElement.querySelectorAll('[data-test="note-card"]');
 const starts = (school: { sent(e: string): { query: [string, string][] }[] }) =>
   school.sent('encadrant_note').map((r) => r.query.find(([k]) => k === 'start')?.[1]);
 
-describe('NouveautesPage (supervisor notes)', () => {
+describe('SupervisorNotesPage', () => {
   it('asks start 0, the supervisor id and filter 1, without key or limit, and shows the cards', async () => {
     const { school, page } = await open();
     expect(school.sent('encadrant_note')[0].query).toEqual([
@@ -30,18 +31,33 @@ describe('NouveautesPage (supervisor notes)', () => {
       ['user_id', '501'],
     ]);
     expect(cards(page).length).toBe(6);
-    const text = textOf(page);
-    expect(text).toContain('Notes de suivi');
-    expect(text).toContain('Visite en CE2 B : lecture à voix haute');
+    expect(textOf(page)).toContain('Notes de suivi');
+  });
+
+  it('shows each card from its own fields, server markup made harmless', async () => {
+    const rows = [
+      noteSummary(1, { title: 'Visite en CE2 B : lecture à voix haute' }),
+      noteSummary(2, { image: '', categorie: 'Réunion pédagogique' }),
+      noteSummary(3, { title: 'زيارة صفية' }),
+      noteSummary(4, { intro: '<p>Compte rendu</p><img src="x" onerror="alert(1)">' }),
+    ];
+    const bed = setupSchool({ stored: storedSession('encadrant') });
+    await signedIn('encadrant');
+    bed.school.override('encadrant_note', { json: { posts: rows, translations: { title: 'Notes de suivi' } } }, 1);
+    const page = await renderPage(SupervisorNotesPage);
+    page.componentInstance.ionViewWillEnter();
+    await settle(page);
+    const [plain, noPicture, arabic, hostile] = [...cards(page)] as HTMLElement[];
+    expect(plain.textContent).toContain('Visite en CE2 B : lecture à voix haute');
     // A card without a picture shows its category in the head.
-    const second = cards(page)[1] as HTMLElement;
-    expect(second.querySelector('.note-head img')).toBeNull();
-    expect(second.querySelector('.note-category')?.textContent).toContain('Réunion pédagogique');
+    expect(noPicture.querySelector('.note-head img')).toBeNull();
+    expect(noPicture.querySelector('.note-category')?.textContent).toContain('Réunion pédagogique');
     // An Arabic title runs right to left.
-    const arabic = [...cards(page)].find((c) => (c as HTMLElement).textContent?.includes('زيارة')) as HTMLElement;
     expect(arabic.querySelector('.note-title')?.classList).toContain('arabic');
+    expect(plain.querySelector('.note-title')?.classList).not.toContain('arabic');
     // Hostile markup in an intro is cleaned.
-    expect(page.nativeElement.innerHTML).not.toContain('onerror');
+    expect(hostile.textContent).toContain('Compte rendu');
+    expect(hostile.innerHTML).not.toContain('onerror');
   });
 
   it('pages from the number of cards shown, stops on an empty page, and starts over on refresh', async () => {
@@ -97,8 +113,9 @@ describe('NouveautesPage (supervisor notes)', () => {
   it('a card opens its note page; a failed page keeps the cards and releases the scroller', async () => {
     const { school, page, notes } = await open();
     const forward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
+    const first = notes.paging.rows()[0];
     (cards(page)[0] as HTMLElement).click();
-    expect(forward).toHaveBeenCalledWith('/encadrant/post/301');
+    expect(forward).toHaveBeenCalledWith(`/encadrant/post/${first.id}`);
 
     school.override('encadrant_note', { status: 500 }, 1);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,12 +15,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { apiService } from '../../core/api/api.service';
 import { Answer, ParamValue } from '../../core/api/api.types';
-import { ListEvent, OffsetPaging, OffsetRead, fetchOffsetPage } from '../../core/paging/offset-paging';
+import { ListEvent, OffsetAsk, OffsetPaging, OffsetRead, completeEvent, fetchOffsetPage } from '../../core/paging/offset-paging';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { authService } from '../../core/session/auth.service';
 import { sameId } from '../../core/session/session.types';
 import { contents } from '../../core/content/contents.service';
-import { record, text } from '../../core/api/answer-readers';
+import { list, record, text } from '../../core/api/answer-readers';
 
 /** One note as the notes feed shows it. */
 export interface NoteSummary {
@@ -32,14 +34,19 @@ export interface NoteSummary {
   intro?: string;
 }
 
-/** The supervisor's notes, paged from the number of cards shown. */
+/**
+ * The supervisor's notes, paged from the number of cards shown. Each first
+ * page goes through the page's one way to read (placeholders, a failure
+ * with a retry); the cards stay while a first page is on its way.
+ */
 @Component({
   selector: 'app-nouveautes',
-  imports: [EncadrantHeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonItem, IonSelect, IonSelectOption, IonGrid, IonRow, IonCol, IonCard, IonInfiniteScroll, IonInfiniteScrollContent, SafeMarkupPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [EncadrantHeaderComponent, ReadStateComponent, IonContent, IonRefresher, IonRefresherContent, IonItem, IonSelect, IonSelectOption, IonGrid, IonRow, IonCol, IonCard, IonInfiniteScroll, IonInfiniteScrollContent, SafeMarkupPipe],
   templateUrl: './nouveautes.page.html',
   styleUrl: './nouveautes.page.scss',
 })
-export class NouveautesPage {
+export class SupervisorNotesPage {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly nav = inject(NavController);
@@ -49,6 +56,7 @@ export class NouveautesPage {
   /** The answer of the last first page. */
   readonly result = signal<Answer | null>(null);
   readonly paging = new OffsetPaging<NoteSummary>();
+  readonly read = createPageRead();
   readonly text = inject(contents);
   /** Option values compare by their text: the filter 1 matches "1". */
   readonly sameValue = sameId;
@@ -59,10 +67,27 @@ export class NouveautesPage {
 
   /** `start` 0 starts the list over; any other value asks the next page. */
   initialize(start = 0, event?: ListEvent): void {
-    fetchOffsetPage(this.paging, start > 0 ? this.paging.more() : this.paging.restart(), this.read, event);
+    if (start > 0) fetchOffsetPage(this.paging, this.paging.more(), this.rows, event);
+    else void this.firstPage(this.paging.restart()).then(() => completeEvent(event));
   }
 
-  private readonly read: OffsetRead = {
+  private firstPage(ask: OffsetAsk): Promise<boolean> {
+    return this.read
+      .load(
+        { endpoint: 'encadrant_note', quiet: this.paging.count() > 0 },
+        () => this.rows.read(ask.offset),
+        (answer) => {
+          if (this.paging.take(ask, answer['posts'])) this.rows.first?.(answer);
+          return true;
+        },
+      )
+      .then((taken) => {
+        if (!taken) this.paging.fail(ask);
+        return taken;
+      });
+  }
+
+  private readonly rows: OffsetRead = {
     endpoint: 'encadrant_note',
     read: (offset) => this.api.get({ start: offset, encadrant_id: this.auth.encadrant, filter: this.filter() as ParamValue }, 'encadrant_note'),
     rows: (answer) => answer['posts'],
@@ -84,8 +109,7 @@ export class NouveautesPage {
   }
 
   filters(): { value: unknown; label?: string }[] {
-    const list = this.result()?.['filters'];
-    return Array.isArray(list) ? list : [];
+    return list<{ value: unknown; label?: string }>(this.result()?.['filters']);
   }
 
   title(): string {

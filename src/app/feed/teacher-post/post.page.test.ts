@@ -3,14 +3,14 @@ import { Router } from '@angular/router';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { settle, setupSchool, storedSession } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
-import { PostPage } from './post.page';
+import { TeacherPostPage } from './post.page';
 
 async function open(resource: string) {
   const { feedback, provider } = recordingFeedback();
   const bed = setupSchool({ stored: storedSession('enseignant'), routes: [{ path: '', children: [] }], providers: [provider] });
   await signedIn('enseignant');
   await TestBed.inject(Router).navigateByUrl(`/?resource=${resource}`);
-  const fixture = TestBed.createComponent(PostPage);
+  const fixture = TestBed.createComponent(TeacherPostPage);
   fixture.detectChanges();
   await settle(fixture);
   return { ...bed, feedback, fixture, el: fixture.nativeElement as HTMLElement };

@@ -1,26 +1,28 @@
-import { Component, inject } from '@angular/core';
-import { Params } from '../../core/api/api.types';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { authService } from '../../core/session/auth.service';
-import { POST_PAGE_IMPORTS, PostPageBase } from '../post/post-page';
+import { POST_PAGE_IMPORTS } from '../post/post-page-imports';
+import { PostView } from '../post/post-view';
 
 /**
  * The teacher's post page, pushed over the teacher feed: the signed-in
- * user's id and key only, no reply threads.
+ * user's id and key only, no reply threads, the picture zooms on a double tap.
  */
 @Component({
   selector: 'app-post',
   imports: POST_PAGE_IMPORTS,
   templateUrl: '../post/post.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PostPage extends PostPageBase {
+export class TeacherPostPage implements OnInit {
   private readonly auth = inject(authService);
   readonly space: 'parent' | 'eleve' | 'enseignant' = 'enseignant';
 
-  protected viewIds(): Params {
-    return { user_id: this.auth.user, key: this.auth.token };
-  }
+  readonly view = new PostView({
+    viewIds: () => ({ user_id: this.auth.user, key: this.auth.token }),
+    sendIds: () => ({ user_id: this.auth.user, key: this.auth.token }),
+  });
 
-  protected sendIds(): Params {
-    return this.viewIds();
+  ngOnInit(): void {
+    this.view.getData();
   }
 }

@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { settle, setupSchool, storedSession } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
-import { NouveautesPage } from './nouveautes.page';
+import { TeacherNewsPage } from './nouveautes.page';
 
 const stub = () => ({ target: { complete: () => undefined } });
 
@@ -15,7 +15,7 @@ async function open(url = '/') {
   await signedIn('enseignant');
   await TestBed.inject(Router).navigateByUrl(url);
   const navigateForward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(NouveautesPage);
+  const fixture = TestBed.createComponent(TeacherNewsPage);
   fixture.detectChanges();
   await settle(fixture);
   return { ...bed, fixture, page: fixture.componentInstance, navigateForward };

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -20,8 +20,9 @@ import { record, text } from '../../core/api/answer-readers';
   selector: 'app-nouveautes',
   imports: [EnseignantHeaderComponent, IonContent, IonRefresher, IonRefresherContent, FeedListComponent],
   templateUrl: './nouveautes.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NouveautesPage implements OnInit {
+export class TeacherNewsPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly auth = inject(authService);
 

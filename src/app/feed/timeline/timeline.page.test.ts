@@ -4,15 +4,15 @@ import { vi } from 'vitest';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { renderPage, settle, setupSchool, storedSession, textOf } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
-import { EleveTimelinePage } from './eleve-timeline.page';
-import { TimelinePage } from './timeline.page';
+import { provideFamilySpace } from '../../core/session/family-space';
+import { FamilyTimelinePage } from './timeline.page';
 
 async function open(role: 'parent' | 'eleve' = 'parent', answer?: unknown) {
   const { feedback, provider } = recordingFeedback();
-  const bed = setupSchool({ stored: storedSession(role), providers: [provider] });
+  const bed = setupSchool({ stored: storedSession(role), providers: [provider, provideFamilySpace(role)] });
   await signedIn(role);
   if (answer) bed.school.override('timeline', answer);
-  const page = await renderPage<TimelinePage>(role === 'parent' ? TimelinePage : EleveTimelinePage);
+  const page = await renderPage(FamilyTimelinePage);
   await settle(page);
   const nav = TestBed.inject(NavController);
   return { ...bed, feedback, page, timeline: page.componentInstance, root: vi.spyOn(nav, 'navigateRoot').mockResolvedValue(true), forward: vi.spyOn(nav, 'navigateForward').mockResolvedValue(true) };
@@ -21,7 +21,7 @@ async function open(role: 'parent' | 'eleve' = 'parent', answer?: unknown) {
 const find = (page: ComponentFixture<unknown>, test: string) => (page.nativeElement as HTMLElement).querySelector(`[data-test="${test}"]`) as HTMLElement | null;
 const all = (page: ComponentFixture<unknown>, test: string) => [...(page.nativeElement as HTMLElement).querySelectorAll(`[data-test="${test}"]`)] as HTMLElement[];
 
-describe('TimelinePage', () => {
+describe('FamilyTimelinePage', () => {
   it('asks the family ids only behind the page loader, and draws every section', async () => {
     const { school, page, feedback } = await open();
     expect(school.sent('timeline').map((r) => r.query)).toEqual([
@@ -99,11 +99,22 @@ describe('TimelinePage', () => {
     expect(forward.mock.calls).toEqual([[`/${space}/messages`]]);
   });
 
-  it('a failed request leaves the page empty and closes the loader', async () => {
+  it('a failed read closes the loader and says so; its retry asks again and shows the data', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { page, feedback } = await open('parent', { status: 500 });
+    const { feedback, provider } = recordingFeedback();
+    const bed = setupSchool({ stored: storedSession('parent'), providers: [provider, provideFamilySpace('parent')] });
+    await signedIn('parent');
+    bed.school.override('timeline', { status: 500 }, 1);
+    const page = await renderPage(FamilyTimelinePage);
     expect(feedback.openLoaders).toBe(0);
     expect(find(page, 'post-card')).toBeNull();
-    expect(textOf(page)).toBe('');
+    expect(page.nativeElement.querySelector('[aria-busy]')).toBeNull();
+    expect(textOf(page)).toBe('Le chargement a échoué.Réessayer');
+    (page.nativeElement.querySelector('.read-state-failed ion-button') as HTMLElement).click();
+    await settle(page);
+    expect(bed.school.sent('timeline')).toHaveLength(2);
+    expect(all(page, 'post-card').length).toBe(2);
+    expect(page.nativeElement.querySelector('.read-state-failed')).toBeNull();
+    expect(feedback.openLoaders).toBe(0);
   });
 });

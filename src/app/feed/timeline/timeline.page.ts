@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -14,67 +14,59 @@ import { ParentHeaderComponent } from '../../core/components/headers/parent-head
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { TimelineAnswer, TimelinePost, TimelineTransmission } from './timeline.types';
-import { FeedbackService, PageLoader } from '../../core/feedback/feedback.service';
-import { logFailure } from '../../core/feedback/log-failure';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { FAMILY_SPACE } from '../../core/session/family-space';
 import { registerSwiper } from '../../core/components/swiper/register-swiper';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { authService } from '../../core/session/auth.service';
 import { parentService } from '../../core/session/parent.service';
 import { familyIds } from '../../core/session/identity';
-import { record, text } from '../../core/api/answer-readers';
-
-export type FamilySpace = 'parent' | 'eleve';
-
-/** What both copies of the page import. */
-export const TIMELINE_IMPORTS = [ParentHeaderComponent, IonContent, IonCard, IonGrid, IonRow, IonCol, IonBadge, IonButton, IonIcon, SafeMarkupPipe];
+import { list, record, text } from '../../core/api/answer-readers';
 
 /**
- * The family timeline: the latest item of each kind for the current child,
- * each leading to its page (the item named by `resource`). Asked once.
+ * The family timeline, in the parent and pupil spaces: the latest item of
+ * each kind for the current child, each leading to its page (the item named
+ * by `resource`) in the page's own space. Asked once, behind the page loader.
  */
 @Component({
   selector: 'app-timeline',
-  imports: TIMELINE_IMPORTS,
+  imports: [ParentHeaderComponent, ReadStateComponent, IonContent, IonCard, IonGrid, IonRow, IonCol, IonBadge, IonButton, IonIcon, SafeMarkupPipe],
   templateUrl: './timeline.page.html',
   styleUrl: './timeline.page.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TimelinePage {
+export class FamilyTimelinePage {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly family = inject(parentService);
   private readonly nav = inject(NavController);
-  private readonly feedback = inject(FeedbackService);
   /** The role space whose pages the cards open. */
-  protected readonly space: FamilySpace = 'parent';
+  protected readonly space = inject(FAMILY_SPACE);
+  readonly read = createPageRead();
 
   readonly answer = signal<TimelineAnswer | null>(null);
   readonly translation = computed<Answer>(() => record(this.answer()?.translation));
-  readonly transmission = computed<TimelineTransmission[]>(() => list(this.answer()?.transmission));
-  readonly posts = computed<TimelinePost[]>(() => list(this.answer()?.posts));
-  readonly albumImages = computed<string[]>(() => list(this.answer()?.album?.images));
+  readonly transmission = computed<TimelineTransmission[]>(() => list<TimelineTransmission>(this.answer()?.transmission));
+  readonly posts = computed<TimelinePost[]>(() => list<TimelinePost>(this.answer()?.posts));
+  readonly albumImages = computed<string[]>(() => list<string>(this.answer()?.album?.images));
 
   constructor() {
     registerSwiper();
     addIcons({ bulbOutline, checkmarkDoneOutline, mailOutline, openOutline });
-    void this.presentLoadingCustom().then((loader) => this.getData(loader));
+    this.getData();
   }
 
-  presentLoadingCustom(): Promise<PageLoader | null> {
-    return this.feedback.loader().catch(() => null);
-  }
-
-  getData(loader?: PageLoader | null): void {
-    this.api.get(familyIds(this.auth, this.family), 'timeline').subscribe({
-      next: (answer) => {
+  getData(): void {
+    void this.read.load(
+      { endpoint: 'timeline', loader: true },
+      () => this.api.get(familyIds(this.auth, this.family), 'timeline'),
+      (answer) => {
         this.answer.set(answer as TimelineAnswer);
-        void loader?.dismiss();
+        return true;
       },
-      error: (error) => {
-        logFailure('timeline', error);
-        void loader?.dismiss();
-      },
-    });
+    );
   }
 
   label(key: string, fallback = ''): string {
@@ -105,8 +97,4 @@ export class TimelinePage {
   demandes(id: unknown): void {
     void this.nav.navigateRoot(`/${this.space}/demandes`, { queryParams: { resource: id } });
   }
-}
-
-function list<T>(value: unknown): T[] {
-  return Array.isArray(value) ? value : [];
 }

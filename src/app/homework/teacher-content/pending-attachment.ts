@@ -1,4 +1,4 @@
-import { ContentFile } from '../../feed/attachment-list/content-file';
+import { ContentFile } from '../../core/components/attachment-list/content-file';
 
 /** The six kinds of attachment a teacher content form takes. */
 export type AttachmentKind = 'document' | 'audio' | 'image' | 'video' | 'youtube' | 'link';

@@ -25,7 +25,6 @@ import { FeedbackService } from '../../core/feedback/feedback.service';
 import { logFailure } from '../../core/feedback/log-failure';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { Audience, CONTENT_ENDPOINT, contentUploadRequest } from '../teacher-content/content-upload';
@@ -77,7 +76,6 @@ function parse(value: string | null): unknown {
     IonModal,
     IonDatetime,
     ReadStateComponent,
-    SafeMarkupPipe,
     PendingAttachmentsComponent,
     PupilPickerComponent,
     ClassProgramSheetComponent,

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { provideIonic } from '../../core/ionic/provide-ionic';
@@ -9,6 +9,7 @@ import { MessageComposerComponent } from './message-composer.component';
 import { MessageDraft } from './message-draft';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MessageComposerComponent],
   template: `<app-message-composer [draft]="draft" [multiple]="multiple()" [busy]="busy()" (send)="sent = sent + 1" />`,
 })

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { settle } from '../../../testing/school-testbed';
@@ -8,7 +8,7 @@ import { CurrentLesson } from './current-lesson';
 import { CoursDetailsPage } from './cours-details.page';
 import { authService } from '../../core/session/auth.service';
 
-@Component({ selector: 'app-tab-probe', template: 'onglet' })
+@Component({ selector: 'app-tab-probe', template: 'onglet', changeDetection: ChangeDetectionStrategy.OnPush })
 class TabProbe {}
 
 const routes = [

@@ -1,9 +1,10 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { byTest, renderHost, tapTest } from '../../../../testing/host-dom';
 import { setupSchool } from '../../../../testing/school-testbed';
 import { AccordionComponent } from './accordion.component';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AccordionComponent],
   template: `
     <app-accordion [open]="open()">

@@ -1,4 +1,4 @@
-import { Component, booleanAttribute, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input, linkedSignal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -9,6 +9,7 @@ import { chevronDownOutline } from 'ionicons/icons';
  * marked `accordionTitle` (the header) and `accordionContent` (the body).
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-accordion',
   imports: [IonCard, IonIcon],
   template: `

@@ -1,12 +1,13 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { vi } from 'vitest';
-import { byTest, renderHost, tapTest } from '../../../../testing/host-dom';
+import { renderHost, tapTest } from '../../../../testing/host-dom';
 import { settle, setupSchool } from '../../../../testing/school-testbed';
 import { VoiceRecorderPort } from '../../platform/voice-recorder';
 import { FakeVoiceRecorder } from '../../platform/voice-recorder.fake';
 import { AudioRecorderComponent } from './audio-recorder.component';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AudioRecorderComponent],
   template: `<audio-recorder (recordEnded)="ended.push($event)"><span data-test="mic-icon">micro</span></audio-recorder>`,
 })

@@ -1,4 +1,4 @@
-import { Component, inject, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -20,6 +20,7 @@ import { RecorderState } from './recorder-state';
  * binary data (bare MIME type) after "Utiliser", or false after "Annuler".
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'audio-recorder',
   imports: [IonModal, IonHeader, IonToolbar, IonTitle, IonProgressBar, IonGrid, IonRow, IonCol, IonButton, IonIcon],
   templateUrl: './audio-recorder.component.html',

@@ -1,9 +1,10 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { byTest, renderHost, tapTest } from '../../../../testing/host-dom';
 import { setupSchool } from '../../../../testing/school-testbed';
 import { CollapseComponent } from './collapse.component';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CollapseComponent],
   template: `
     <app-collapse [showArrow]="arrow()" [open]="open()" [disabled]="disabled()">

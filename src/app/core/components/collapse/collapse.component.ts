@@ -1,4 +1,4 @@
-import { Component, booleanAttribute, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input, linkedSignal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
@@ -8,6 +8,7 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
  * row) and `collapseContent` (the body, shown while open).
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-collapse',
   imports: [IonIcon],
   template: `

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { filesFakes } from '../../../../testing/files-fakes';
 import { settle, setupSchool } from '../../../../testing/school-testbed';
@@ -8,6 +8,7 @@ import { DownloadButtonComponent } from './download-button.component';
 const FILES = 'https://ecole.dorvakel.example/uploads/';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DownloadButtonComponent],
   template: `
     <div class="card" (click)="cardTaps = cardTaps + 1">

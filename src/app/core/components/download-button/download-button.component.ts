@@ -1,4 +1,4 @@
-import { Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { filesService } from '../../files/files.service';
@@ -13,6 +13,7 @@ import { filesService } from '../../files/files.service';
  * goes on the inner button (`btn-download-file` fills the container).
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-download-button',
   imports: [IonButton, IonSpinner],
   template: `

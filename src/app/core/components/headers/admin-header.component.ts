@@ -1,4 +1,4 @@
-import { Component, booleanAttribute, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,6 +11,7 @@ import { chevronBackOutline } from 'ionicons/icons';
 
 /** Header of the staff pages, always laid out left to right: an optional back block and the menu button. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'admin-header',
   imports: [IonHeader, IonToolbar, IonButtons, IonIcon, IonMenuButton, IonSkeletonText],
   template: `

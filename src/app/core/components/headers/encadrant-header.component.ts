@@ -1,4 +1,4 @@
-import { Component, booleanAttribute, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -19,6 +19,7 @@ import { routerNavigated } from './header-navigation';
  * (when the supervisor has a photo) a bell and the photo leading to the account.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-encadrant-header',
   imports: [HeaderStartButtonComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonAvatar, SafeMarkupPipe],
   template: `

@@ -1,4 +1,4 @@
-import { Component, booleanAttribute, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -9,6 +9,7 @@ import { familyBack, routerNavigated } from './header-navigation';
 
 /** Header of the teacher pages (and the transport account pages): menu or back button and a rich title. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-enseignant-header',
   imports: [HeaderStartButtonComponent, IonHeader, IonToolbar, IonButtons, IonTitle, SafeMarkupPipe],
   template: `

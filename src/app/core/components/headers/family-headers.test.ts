@@ -1,4 +1,4 @@
-import { Component, Type, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, Routes } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,7 +11,7 @@ import { parentService } from '../../session/parent.service';
 import { EnseignantHeaderComponent } from './enseignant-header.component';
 import { ParentHeaderComponent } from './parent-header.component';
 
-@Component({ template: '' })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 class Empty {}
 
 const routes: Routes = ['parent', 'parent/devoirs', 'parent/notifications', 'eleve/notifications', 'enseignant', 'a', 'b'].map((path) => ({
@@ -20,6 +20,7 @@ const routes: Routes = ['parent', 'parent/devoirs', 'parent/notifications', 'ele
 }));
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ParentHeaderComponent],
   template: `<app-parent-header [title]="title()" [isRoot]="isRoot()" [backTo]="backTo()" />`,
 })
@@ -30,6 +31,7 @@ class ParentHost {
 }
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [EnseignantHeaderComponent],
   template: `<app-enseignant-header [title]="title()" [isRoot]="isRoot()" [backTo]="backTo()" [mode]="mode()" />`,
 })

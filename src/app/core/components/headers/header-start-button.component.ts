@@ -1,4 +1,4 @@
-import { Component, booleanAttribute, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -7,6 +7,7 @@ import { arrowBackOutline } from 'ionicons/icons';
 
 /** The start button of a role header, inside its `ion-buttons`: the shell's menu button, or a back arrow. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-header-start-button',
   imports: [IonButton, IonIcon, IonMenuButton],
   template: `

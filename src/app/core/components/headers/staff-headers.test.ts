@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, Routes } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -10,12 +10,13 @@ import { authService } from '../../session/auth.service';
 import { AdminHeaderComponent } from './admin-header.component';
 import { EncadrantHeaderComponent } from './encadrant-header.component';
 
-@Component({ template: '' })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 class Empty {}
 
 const routes: Routes = ['encadrant', 'encadrant/notes', 'encadrant/notifications', 'encadrant/compte-encadrant', 'a'].map((path) => ({ path, component: Empty }));
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [EncadrantHeaderComponent],
   template: `
     @if (rootGiven()) {
@@ -33,6 +34,7 @@ class SupervisorHost {
 }
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AdminHeaderComponent],
   template: `<admin-header [backTo]="backTo()" [backToLabel]="label()" [isLoading]="loading()" />`,
 })

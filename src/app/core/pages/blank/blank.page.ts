@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SplashScreenPort } from '../../platform/splash-screen';
 import { authService } from '../../session/auth.service';
@@ -10,6 +10,7 @@ export const BLANK_FALLBACK_MS = 5000;
  * built again. Left open for 5 s, it gives way to the role home.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-blank',
   imports: [IonContent],
   template: `<ion-content></ion-content>`,

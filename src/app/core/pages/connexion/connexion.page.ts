@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,6 +22,7 @@ export const SIGN_IN_FAILED = 'Le serveur ne répond pas. Vérifiez votre connex
 
 /** Sign-in with a login, a password and the privacy box. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-connexion',
   imports: [IonContent, IonInput, IonItem, IonButton, IonCheckbox, IonIcon, ReactiveFormsModule, SafeMarkupPipe],
   templateUrl: './connexion.page.html',

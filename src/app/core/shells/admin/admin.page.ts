@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -52,8 +52,7 @@ export const STAFF_MENU_ID = 'admin-menu';
     SafeMarkupPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The shell's style sheet also gives the staff pages in its outlet their shared look.
-  encapsulation: ViewEncapsulation.None,
+  // The staff pages' shared look is in `staff-page.css`, which each staff page lists in its own styles.
   templateUrl: './admin.page.html',
   styleUrl: './admin.page.scss',
 })

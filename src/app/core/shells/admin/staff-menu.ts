@@ -1,8 +1,6 @@
+import { text as asText } from '../../api/answer-readers';
 /** Text helpers of the staff side menu. */
 
-function asText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /** Each word with a capital first letter, the rest as sent. */
 export function capitalizeWords(value: unknown): string {

@@ -67,7 +67,7 @@ export class TabsPage implements OnInit {
       const url = resolveMenuPath(tile.to, STAFF_BASE);
       return {
         url,
-        label: tile.label === null || tile.label === undefined ? '' : String(tile.label),
+        label: text(tile.label),
         svg: tile.icon?.type === 'svg' ? tile.icon.value : null,
         bubble: bubble(tileCount(tile, counters)),
         active: url === path,

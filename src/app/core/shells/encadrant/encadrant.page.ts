@@ -22,6 +22,7 @@ import { ShellMenuEntry, isSelected, isVisible, visibleEntries } from '../menu/m
 import { MenuIconComponent } from '../menu/menu-icon.component';
 import { MenuListComponent } from '../menu/menu-list.component';
 import { EncadrantMenu, FixedEntry } from './encadrant-menu.types';
+import { text } from '../../api/answer-readers';
 
 export const CONTACT_PATH = '/encadrant/contact';
 export const MENU_FAILED = "Le menu n'a pas pu être chargé. Vérifiez votre connexion.";
@@ -93,7 +94,7 @@ export class EncadrantPage implements OnInit {
   }
 
   text(value: unknown): string {
-    return value === null || value === undefined ? '' : String(value);
+    return text(value);
   }
 }
 

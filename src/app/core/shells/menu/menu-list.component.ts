@@ -8,6 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { currentUrl } from './current-url';
 import { DEFAULT_MENU_ICON, ShellMenuEntry, badgeCount, isSelected, resolveMenuPath } from './menu-entries';
 import { MenuIconComponent } from './menu-icon.component';
+import { text } from '../../api/answer-readers';
 
 /**
  * The entries of a side menu: icon, label and count badge. A tap closes the
@@ -68,7 +69,7 @@ export class MenuListComponent {
       return {
         entry,
         url: target,
-        label: entry.label === null || entry.label === undefined ? '' : String(entry.label),
+        label: text(entry.label),
         count: badgeCount(entry.count),
         selected: isSelected(target, url),
       };

@@ -3,8 +3,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { recordingFeedback } from '../../../../testing/fake-feedback';
 import { renderPage, settle, setupSchool, storedSession, textOf } from '../../../../testing/school-testbed';
+import { notificationRow } from '../../../../testing/feed-rows';
 import { signedIn } from '../../../../testing/signed-in';
-import { NotificationsPage } from './notifications.page';
+import { ParentNotificationsPage } from './notifications.page';
 
 const stub = () => ({ target: { complete: vi.fn(), disabled: false } });
 
@@ -12,19 +13,19 @@ async function open() {
   const { feedback, provider } = recordingFeedback();
   const bed = setupSchool({ stored: storedSession('parent'), providers: [provider] });
   await signedIn('parent');
-  const page = await renderPage(NotificationsPage);
+  const page = await renderPage(ParentNotificationsPage);
   page.componentInstance.ionViewWillEnter();
   await settle(page);
   return { ...bed, feedback, page, list: page.componentInstance };
 }
 
-type Page = ComponentFixture<NotificationsPage>;
+type Page = ComponentFixture<ParentNotificationsPage>;
 const rows = (page: Page) => [...page.nativeElement.querySelectorAll('[data-test="notification"]')] as HTMLElement[];
 const chips = (page: Page) => [...page.nativeElement.querySelectorAll('[data-test="filter"]')] as HTMLElement[];
 const asked = (school: { sent(e: string): { query: [string, string][] }[] }) =>
   school.sent('notifications_new').map((r) => r.query.filter(([k]) => k === 'filter' || k === 'start').map(([, v]) => v).join(' '));
 
-describe('NotificationsPage (parent)', () => {
+describe('ParentNotificationsPage', () => {
   it('asks the family ids, filter -1 and start 0, and shows the rows under the chips', async () => {
     const { school, page } = await open();
     expect(school.sent('notifications_new')[0].query).toEqual([
@@ -38,9 +39,29 @@ describe('NotificationsPage (parent)', () => {
     expect(rows(page).length).toBe(10);
     expect(chips(page).map((c) => c.textContent?.trim())).toEqual(['Toutes', 'Devoirs', 'Actualités', 'Messages', 'Absences']);
     expect(chips(page).map((c) => c.classList.contains('active'))).toEqual([true, false, false, false, false]);
-    expect(rows(page)[0].querySelector('[data-test="related"]')?.textContent).toContain('Lina');
-    expect(rows(page)[2].querySelector('[data-test="related"]')).toBeNull();
+  });
+
+  it('a row shows its child’s badge only when it names one; its markup is made harmless', async () => {
+    const answer = {
+      data: [
+        notificationRow('Nouveau devoir', { relatedEleve: 'Lina' }),
+        notificationRow('Information', { message: '<p>La cantine</p><img src="x" onerror="alert(1)">' }),
+      ],
+      filters: [{ id: -1, label: 'Toutes' }],
+    };
+    const { feedback, provider } = recordingFeedback();
+    const bed = setupSchool({ stored: storedSession('parent'), providers: [provider] });
+    await signedIn('parent');
+    bed.school.override('notifications_new', { json: answer }, 1);
+    const page = await renderPage(ParentNotificationsPage);
+    page.componentInstance.ionViewWillEnter();
+    await settle(page);
+    const [related, plain] = rows(page);
+    expect(related.querySelector('[data-test="related"]')?.textContent).toContain('Lina');
+    expect(plain.querySelector('[data-test="related"]')).toBeNull();
+    expect(plain.textContent).toContain('La cantine');
     expect(page.nativeElement.innerHTML).not.toContain('onerror');
+    expect(feedback.openLoaders).toBe(0);
   });
 
   it('pages from the rows held until an empty page, then a filter starts over and pages again', async () => {

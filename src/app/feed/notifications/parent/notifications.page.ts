@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -15,7 +15,10 @@ import { bulbOutline } from 'ionicons/icons';
 import { ParentHeaderComponent } from '../../../core/components/headers/parent-header.component';
 import { apiService } from '../../../core/api/api.service';
 import { Answer } from '../../../core/api/api.types';
-import { ListEvent, OffsetPaging, OffsetRead, fetchOffsetPage } from '../../../core/paging/offset-paging';
+import { list } from '../../../core/api/answer-readers';
+import { ListEvent, OffsetAsk, OffsetPaging, OffsetRead, completeEvent, fetchOffsetPage } from '../../../core/paging/offset-paging';
+import { createPageRead } from '../../../core/read/page-read';
+import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
 import { authService } from '../../../core/session/auth.service';
 import { parentService } from '../../../core/session/parent.service';
@@ -29,14 +32,20 @@ export interface NotificationFilter {
   label?: string;
 }
 
-/** The parent's notifications, narrowed by the server's filter chips, paged from the rows held. */
+/**
+ * The parent's notifications, narrowed by the server's filter chips, paged
+ * from the rows held. Each first page (on entry, on a chip) goes through the
+ * page's one way to read: skeleton rows while it is on its way, a failure
+ * with a retry; a later page only adds rows.
+ */
 @Component({
   selector: 'app-notifications',
-  imports: [ParentHeaderComponent, IonContent, IonChip, IonList, IonItem, IonLabel, IonIcon, IonBadge, IonSkeletonText, IonThumbnail, IonInfiniteScroll, IonInfiniteScrollContent, SafeMarkupPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ParentHeaderComponent, ReadStateComponent, IonContent, IonChip, IonList, IonItem, IonLabel, IonIcon, IonBadge, IonSkeletonText, IonThumbnail, IonInfiniteScroll, IonInfiniteScrollContent, SafeMarkupPipe],
   templateUrl: './notifications.page.html',
   styleUrl: '../notifications.scss',
 })
-export class NotificationsPage {
+export class ParentNotificationsPage {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly family = inject(parentService);
@@ -48,6 +57,7 @@ export class NotificationsPage {
   /** The answer of the last first page, for its empty state. */
   readonly result = signal<Answer | null>(null);
   readonly paging = new OffsetPaging<NotificationItem>();
+  readonly read = createPageRead();
   readonly skeletons = Array.from({ length: 8 }, (_, i) => i);
   readonly sameId = sameId;
 
@@ -61,15 +71,32 @@ export class NotificationsPage {
 
   /** `reset` starts the list over from the first page; otherwise the next page. */
   initialize(reset = false, event?: ListEvent): void {
-    fetchOffsetPage(this.paging, reset ? this.paging.restart(true) : this.paging.more(), this.read, event);
+    if (reset) void this.firstPage(this.paging.restart(true)).then(() => completeEvent(event));
+    else fetchOffsetPage(this.paging, this.paging.more(), this.rows, event);
   }
 
-  private readonly read: OffsetRead = {
+  private firstPage(ask: OffsetAsk): Promise<boolean> {
+    return this.read
+      .load(
+        { endpoint: 'notifications_new' },
+        () => this.rows.read(ask.offset),
+        (answer) => {
+          if (this.paging.take(ask, answer['data'])) this.rows.first?.(answer);
+          return true;
+        },
+      )
+      .then((taken) => {
+        if (!taken) this.paging.fail(ask);
+        return taken;
+      });
+  }
+
+  private readonly rows: OffsetRead = {
     endpoint: 'notifications_new',
     read: (offset) => this.api.get({ ...familyIds(this.auth, this.family), filter: this.filter(), start: offset }, 'notifications_new'),
     rows: (answer) => answer['data'],
     first: (answer) => {
-      this.filters.set(Array.isArray(answer['filters']) ? answer['filters'] : []);
+      this.filters.set(list<NotificationFilter>(answer['filters']));
       this.result.set(answer);
     },
   };

@@ -1,12 +1,12 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { recordingFeedback } from '../../../testing/fake-feedback';
-import { renderHost } from '../../../testing/host-dom';
-import { settle, setupSchool } from '../../../testing/school-testbed';
-import { filesService } from '../../core/files/files.service';
-import { InAppBrowserPort } from '../../core/platform/in-app-browser';
-import { FakeInAppBrowser } from '../../core/platform/in-app-browser.fake';
+import { recordingFeedback } from '../../../../testing/fake-feedback';
+import { renderHost } from '../../../../testing/host-dom';
+import { settle, setupSchool } from '../../../../testing/school-testbed';
+import { filesService } from '../../files/files.service';
+import { InAppBrowserPort } from '../../platform/in-app-browser';
+import { FakeInAppBrowser } from '../../platform/in-app-browser.fake';
 import { AttachmentListComponent } from './attachment-list.component';
 import { ContentFile } from './content-file';
 import { FileRowsComponent } from './file-rows.component';
@@ -24,6 +24,7 @@ const FILES: ContentFile[] = [
 ];
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FileRowsComponent, AttachmentListComponent],
   template: `<app-file-rows [files]="files()" /><app-attachment-list [files]="files()" />`,
 })

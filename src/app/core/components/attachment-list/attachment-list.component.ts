@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -7,14 +7,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { documentText, downloadOutline, eyeOutline, link, openOutline } from 'ionicons/icons';
-import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
+import { DownloadButtonComponent } from '../download-button/download-button.component';
 import { AttachmentActions } from './attachment-actions';
 import { ContentFile } from './content-file';
+import { text } from '../../api/answer-readers';
 
 /** What a cell shows for a file. */
 export function cellKind(file: ContentFile): 'image' | 'video' | 'audio' | 'document' | 'youtube' | 'link' | 'none' {
   if (file.type === 'file') {
-    const mime = String(file.mime?.type ?? '');
+    const mime = text(file.mime?.type);
     if (mime.includes('image')) return 'image';
     if (mime.includes('video')) return 'video';
     if (mime.includes('audio')) return 'audio';
@@ -33,6 +34,7 @@ export function cellKind(file: ContentFile): 'image' | 'video' | 'audio' | 'docu
  * the files service and links in the in-app browser.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-attachment-list',
   imports: [IonGrid, IonRow, IonCol, IonButton, IonIcon, DownloadButtonComponent],
   template: `

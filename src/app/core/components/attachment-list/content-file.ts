@@ -1,3 +1,4 @@
+import { text } from '../../api/answer-readers';
 /** An attachment as the server sends it with a post, a homework, a resource or a note. */
 export interface ContentFile {
   /** `file` (a stored file), `youtube` (an embed address) or `link` (a web address). */
@@ -21,5 +22,5 @@ export interface ContentFile {
 
 /** The major MIME type: "audio" for "audio/mpeg". */
 export function majorType(file: ContentFile): string {
-  return String(file.mime?.type ?? '').split('/')[0];
+  return text(file.mime?.type).split('/')[0];
 }

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -6,7 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { documentAttachOutline, downloadOutline, eyeOutline, play, stop } from 'ionicons/icons';
-import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
+import { DownloadButtonComponent } from '../download-button/download-button.component';
 import { AttachmentActions } from './attachment-actions';
 import { ContentFile, majorType } from './content-file';
 
@@ -15,6 +15,7 @@ import { ContentFile, majorType } from './content-file';
  * or stop for audio) and download button.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-file-rows',
   imports: [IonList, IonItem, IonLabel, IonButton, IonIcon, DownloadButtonComponent],
   template: `

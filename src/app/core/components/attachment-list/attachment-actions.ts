@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
-import { FeedbackService } from '../../core/feedback/feedback.service';
-import { logFailure } from '../../core/feedback/log-failure';
-import { filesService } from '../../core/files/files.service';
-import { InAppBrowserPort } from '../../core/platform/in-app-browser';
-import { TrustedMarkup } from '../../core/security/safe-markup.pipe';
+import { FeedbackService } from '../../feedback/feedback.service';
+import { logFailure } from '../../feedback/log-failure';
+import { filesService } from '../../files/files.service';
+import { InAppBrowserPort } from '../../platform/in-app-browser';
+import { TrustedMarkup } from '../../security/safe-markup.pipe';
 import { ContentFile } from './content-file';
+import { text } from '../../api/answer-readers';
 
 const OPEN_FAILED = "Impossible d'ouvrir le fichier. Vérifiez votre connexion puis réessayez.";
 
@@ -22,7 +23,7 @@ export class AttachmentActions {
 
   /** The file rows' button: opens the file (`path`, `name`) with the device's viewer. */
   preview(file: ContentFile): void {
-    this.files.openFile(String(file.path ?? ''), file.name).catch((error) => {
+    this.files.openFile(text(file.path), file.name).catch((error) => {
       logFailure('download', error);
       void this.feedback.statusToast(OPEN_FAILED, false);
     });
@@ -30,7 +31,7 @@ export class AttachmentActions {
 
   /** The eye of a document row. */
   show(file: ContentFile): void {
-    this.files.preview(String(file.path ?? ''));
+    this.files.preview(text(file.path));
   }
 
   /** The embed address of a video file, trusted for the frame only when it is `https:`. */
@@ -40,6 +41,6 @@ export class AttachmentActions {
 
   /** Opens a link file's address in the in-app browser. */
   iabOpen(link: unknown): void {
-    this.browser.open(String(link ?? '')).catch((error) => logFailure('browser', error));
+    this.browser.open(text(link)).catch((error) => logFailure('browser', error));
   }
 }

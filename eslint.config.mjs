@@ -1,0 +1,33 @@
+// @ts-check
+import eslint from '@eslint/js';
+import angular from 'angular-eslint';
+import tseslint from 'typescript-eslint';
+
+/**
+ * The lint of the app, its tests and the demo school (`npm run lint`, run by
+ * `npm test`). Beyond the recommended sets: no `any`, and every component
+ * checked on push (the app is zoneless and reads signals).
+ */
+export default tseslint.config(
+  { ignores: ['node_modules/**', 'www/**', 'www-*/**', 'out-tsc/**', '.angular/**', 'android/**', 'ios/**', 'playwright-report/**', 'test-results/**'] },
+  {
+    files: ['src/**/*.ts', 'fixture-server/**/*.ts'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // Tags and selectors are the system's own (`app-post`, `image-zoom`, `admin-header`).
+      '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/directive-selector': 'off',
+      // Pages keep the lifecycle names Ionic calls (`ionViewWillEnter`) beside Angular's.
+      '@angular-eslint/no-output-native': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.html'],
+    extends: [...angular.configs.templateRecommended],
+    rules: {},
+  },
+);

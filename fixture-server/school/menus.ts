@@ -1,0 +1,75 @@
+import { accountsMenu } from './endpoints/accounts.menu';
+import { albumsMenu } from './endpoints/albums.menu';
+import { familyServicesMenu } from './endpoints/family-services.menu';
+import { feedMenu } from './endpoints/feed.menu';
+import { followUpMenu } from './endpoints/follow-up.menu';
+import { homeworkMenu } from './endpoints/homework.menu';
+import { messagingMenu } from './endpoints/messaging.menu';
+import { presenceMenu } from './endpoints/presence.menu';
+import { pupilRecordsMenu } from './endpoints/pupil-records.menu';
+import { requestsMenu } from './endpoints/requests.menu';
+import { resourcesMenu } from './endpoints/resources.menu';
+import { shellsMenu } from './endpoints/shells.menu';
+import { skillsMenu } from './endpoints/skills.menu';
+import { supervisionMenu } from './endpoints/supervision.menu';
+
+/**
+ * The demo school's menus and staff tiles, assembled from the entries each
+ * area lists beside its endpoints (`endpoints/<area>.menu.ts`):
+ * - `parent`, `parentAr`: the family menus (French and Arabic accounts), lists;
+ * - `eleve`: the pupil's menu, keyed by position with one member under a name;
+ * - `admin`: the staff side menu, keyed the same way;
+ * - `staffTiles`: the staff home's tiles, a list;
+ * - `encadrant`: the supervisor's menu pages, a list.
+ * An entry names its menu and its place (`at`): a position in a list menu,
+ * the key in a keyed one. Two entries at one place throw.
+ */
+export type MenuName = 'parent' | 'parentAr' | 'eleve' | 'admin' | 'staffTiles' | 'encadrant';
+
+export interface MenuPlace {
+  readonly menu: MenuName;
+  readonly at: number | string;
+  readonly entry: Readonly<Record<string, unknown>>;
+}
+
+export type AreaMenu = readonly MenuPlace[];
+
+const AREA_MENUS: readonly AreaMenu[] = [
+  feedMenu,
+  homeworkMenu,
+  followUpMenu,
+  messagingMenu,
+  resourcesMenu,
+  albumsMenu,
+  requestsMenu,
+  familyServicesMenu,
+  presenceMenu,
+  skillsMenu,
+  supervisionMenu,
+  pupilRecordsMenu,
+  accountsMenu,
+  shellsMenu,
+];
+
+function places(menu: MenuName, areas: readonly AreaMenu[]): MenuPlace[] {
+  const found = areas.flatMap((area) => area.filter((place) => place.menu === menu));
+  const seen = new Set<string>();
+  for (const place of found) {
+    const key = String(place.at);
+    if (seen.has(key)) throw new Error(`Menu ${menu} has two entries at ${key}`);
+    seen.add(key);
+  }
+  return found;
+}
+
+/** A list menu, in the order of its places. */
+export function listMenu(menu: MenuName, areas: readonly AreaMenu[] = AREA_MENUS): Record<string, unknown>[] {
+  return places(menu, areas)
+    .sort((a, b) => Number(a.at) - Number(b.at))
+    .map((place) => ({ ...place.entry }));
+}
+
+/** A keyed menu, as the server sends some: one member per place. */
+export function keyedMenu(menu: MenuName, areas: readonly AreaMenu[] = AREA_MENUS): Record<string, Record<string, unknown>> {
+  return Object.fromEntries(places(menu, areas).map((place) => [String(place.at), { ...place.entry }]));
+}

@@ -82,7 +82,7 @@ test.describe('role spaces', () => {
       shell: 'app-eleve',
       menu: '[data-test=family-menu]',
       // Keyed menu: 1, 2, (3 hidden), 10, then the named member.
-      rows: ['Actualités', 'Devoirs (4)', 'Mon compte', 'Ressources et quiz (1)'],
+      rows: ['Actualités', 'Devoirs (4)', 'Sortie de l’école', 'Mon compte', 'Ressources et quiz (1)'],
     },
     {
       role: 'admin',

@@ -34,6 +34,7 @@ const pupilMenu = {
   quiz: { path: '/eleve/ressources', icon: 'game-controller-outline', label: 'Ressources et quiz', count: 1, visible: true },
   '1': { path: '/eleve/nouveautes', icon: 'newspaper-outline', label: 'Actualités', count: 0, visible: true },
   '3': { path: '/eleve/messages', icon: 'chatbubbles-outline', label: 'Messages', visible: false },
+  '4': { path: '/eleve/checkout-enfant', icon: 'walk-outline', label: 'Sortie de l’école', visible: true },
 };
 
 const arMenu = [

@@ -55,6 +55,10 @@ export class CheckoutQrPage implements OnInit {
   /** The code's image address, once made. */
   readonly qrCode = signal<string | null>(null);
 
+  constructor() {
+    addIcons({ locationSharp });
+  }
+
   ngOnInit(): void {
     const parent = this.auth.parent;
     if (!present(parent)) return;

@@ -48,7 +48,7 @@ export class QrBadgingPage {
   private readonly appInfo = inject(AppInfoPort);
   private readonly scanners = inject(QrScannerPort);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly video = viewChild.required<ElementRef<HTMLVideoElement>>('qrVideo');
+  private readonly video = viewChild<ElementRef<HTMLVideoElement>>('qrVideo');
   private readonly config = BADGING[badgingSpace(inject(ActivatedRoute).snapshot.data['space'])];
   private readonly sender = createSender();
   readonly read = createPageRead();
@@ -98,7 +98,8 @@ export class QrBadgingPage {
     if (this.starting || this.scanner) return;
     this.starting = true;
     try {
-      const video = this.video().nativeElement;
+      const video = this.video()?.nativeElement;
+      if (!video) return;
       const ios = this.appInfo.platform() === 'ios';
       if (!ios) {
         const permission = await this.scanners.requestCameraPermission().catch(() => 'failed');

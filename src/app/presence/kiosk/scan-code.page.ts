@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -47,7 +47,7 @@ export class ScanCodePage implements AfterViewInit {
   private readonly nav = inject(NavController);
   private readonly appInfo = inject(AppInfoPort);
   private readonly scanners = inject(QrScannerPort);
-  private readonly video = viewChild.required<ElementRef<HTMLVideoElement>>('scanVideo');
+  private readonly video = viewChild<ElementRef<HTMLVideoElement>>('scanVideo');
   private scanner: QrScan | null = null;
   /** The page was left or a code was read: nothing more may start. */
   private done = false;
@@ -77,7 +77,8 @@ export class ScanCodePage implements AfterViewInit {
   /** Makes the scanner and starts it; on a phone only (in a browser the camera area stays empty). */
   async scan(): Promise<void> {
     if (!this.appInfo.isNative()) return;
-    const video = this.video().nativeElement;
+    const video = this.video()?.nativeElement;
+    if (!video) return;
     try {
       const scanner = await this.scanners.create(video, (result) => this.scanned(result));
       if (this.done) {

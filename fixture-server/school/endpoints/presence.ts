@@ -82,8 +82,12 @@ interface Gate {
 
 function gate(school: FixtureSchool): Gate {
   school.state['gate'] ??= {
-    // The demo parent's family starts waiting; two other families already wait at the gate.
-    families: { '11': { en_route: 0, arrive: 0, recupere: 0, retard: 0 } },
+    // The demo parent's family starts waiting, the Arabic-speaking family has arrived;
+    // two other families already wait at the gate.
+    families: {
+      '11': { en_route: 0, arrive: 0, recupere: 0, retard: 0 },
+      '81': { en_route: 1, arrive: 1, recupere: 0, retard: 0 },
+    },
     waiting: ['21', '22'],
     persons: AUTHORISED.map((p) => ({ ...p })),
     added: [],

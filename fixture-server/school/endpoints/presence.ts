@@ -1,4 +1,277 @@
+import type { FixtureSchool } from '../school';
 import { EndpointModule } from '../registry';
+import { FixtureRequest, param } from '../types';
+
+const DEMO = 'assets/imgs/demo/';
+const PEOPLE = DEMO + 'presence/';
+
+type Row = Record<string, unknown>;
+
+/** The code the demo school "sends by SMS" to a casual pick-up person. */
+export const DEMO_SMS_CODE = '2468';
+
+const CHECKOUT_LABELS = {
+  quitter: 'Quitter',
+  informer_attente: 'Informez l’école de votre arrivée pour que votre enfant soit prêt à la sortie.',
+  ecole_notifie_retard: 'L’école est informée de votre retard. Temps restant :',
+  btn_coming: 'Je suis en route',
+  btn_arrive: 'Je suis arrivé',
+  ou: 'OU',
+  btn_retard: 'Je serai en retard',
+  btn_authorized: 'Personnes autorisées',
+  message_confirm_pick: 'Votre enfant arrive à la sortie. Confirmez quand vous l’avez récupéré.',
+  btn_confirm_pick: 'J’ai récupéré mon enfant',
+  btn_relance_pick: 'Relancer l’école',
+  msg_bon_route: 'Bonne route !',
+  retard_title: 'De combien de minutes serez-vous en retard ?',
+  min: 'MIN',
+  btn_save_retard: 'Envoyer',
+  retard_success_title: 'Retard enregistré',
+  retard_success_msg: 'L’école a été prévenue de votre retard.',
+  btn_add_authorized: 'Prévenir la personne choisie',
+  authorized_success_title: 'Personne prévenue',
+  authorized_success_msg: 'La personne choisie est informée qu’elle récupère votre enfant.',
+  Nom: 'Nom',
+  Prenom: 'Prénom',
+  CIN: 'N° de carte d’identité',
+  GSM: 'N° de téléphone mobile',
+  btn_save_new_authorized: 'Ajouter',
+  sms_title: 'Saisissez le code reçu par SMS',
+  btn_confirm_sms: 'Confirmer',
+};
+
+const AUTHORISED: Row[] = [
+  { id: 31, image: PEOPLE + 'grand-mere.svg', verified: 1 },
+  { id: 32, image: PEOPLE + 'oncle.svg', verified: 1 },
+  { id: 33, image: PEOPLE + 'voisine.svg', verified: 0 },
+];
+
+/** The families the kiosk knows, by parent id: the parent and the children to hand over. */
+const FAMILIES: Record<string, { parent: Row; inscriptions: Row[] }> = {
+  '11': {
+    parent: { id: 11, img: PEOPLE + 'nadia.svg', nom: 'Nadia Benali' },
+    inscriptions: [
+      { img: DEMO + 'lina.svg', nom: 'Lina Benali' },
+      { img: DEMO + 'yanis.svg', nom: 'Yanis Benali' },
+    ],
+  },
+  '21': {
+    parent: { id: 21, img: PEOPLE + 'karim.svg', nom: 'Karim Moreau' },
+    inscriptions: [
+      { img: PEOPLE + 'enfant-1.svg', nom: 'Inès Moreau' },
+      { img: PEOPLE + 'enfant-2.svg', nom: 'Adam Moreau' },
+      { img: PEOPLE + 'enfant-3.svg', nom: 'Sami Moreau' },
+      { img: PEOPLE + 'enfant-1.svg', nom: 'Léa Moreau' },
+      { img: PEOPLE + 'enfant-2.svg', nom: 'Noé Moreau' },
+    ],
+  },
+  '22': {
+    parent: { id: 22, img: PEOPLE + 'claire.svg', nom: 'Claire Dubois' },
+    inscriptions: [{ img: PEOPLE + 'enfant-3.svg', nom: 'Jules Dubois' }],
+  },
+};
+
+/** The gate as it stands: each family's check-out state, and who waits at the kiosk. */
+interface Gate {
+  families: Record<string, { en_route: number; arrive: number; recupere: number; retard: number }>;
+  waiting: string[];
+  persons: Row[];
+  added: Row[];
+  nextPerson: number;
+}
+
+function gate(school: FixtureSchool): Gate {
+  school.state['gate'] ??= {
+    // The demo parent's family starts waiting, the Arabic-speaking family has arrived;
+    // two other families already wait at the gate.
+    families: {
+      '11': { en_route: 0, arrive: 0, recupere: 0, retard: 0 },
+      '81': { en_route: 1, arrive: 1, recupere: 0, retard: 0 },
+    },
+    waiting: ['21', '22'],
+    persons: AUTHORISED.map((p) => ({ ...p })),
+    added: [],
+    nextPerson: 40,
+  } satisfies Gate;
+  return school.state['gate'] as Gate;
+}
+
+function family(state: Gate, parentId: string) {
+  state.families[parentId] ??= { en_route: 0, arrive: 0, recupere: 0, retard: 0 };
+  return state.families[parentId];
+}
+
+const refused = (msg: string) => ({ error: true, msg });
+
+/** The family's signed-in account: a parent, or a pupil of that family. */
+function familyOf(req: FixtureRequest, school: FixtureSchool): string | null {
+  const account = school.account(req);
+  if (!account) return null;
+  const own = account.record['parentId'] ?? account.record['parent_id'];
+  const asked = param(req, 'parent_id');
+  return own !== undefined && String(own) === asked ? asked : null;
+}
+
+const ACTION_MODALS: Record<string, { modal_title: string; modal_class: string }> = {
+  en_route: { modal_title: 'L’école est informée que vous êtes en route.', modal_class: 'checkout_prepare' },
+  arrive: { modal_title: 'Votre enfant se prépare à sortir.', modal_class: 'checkout_sortir' },
+  relance: { modal_title: 'L’école a été relancée.', modal_class: 'checkout_prepare' },
+  recupere: { modal_title: 'Bonne route !', modal_class: 'checkout_sortir' },
+};
+
+function pickEnfants(req: FixtureRequest, school: FixtureSchool): unknown {
+  const parentId = familyOf(req, school);
+  if (!parentId) return refused('Session expirée.');
+  const state = gate(school);
+  const mine = family(state, parentId);
+  if (req.method === 'GET') {
+    return {
+      en_route: mine.en_route,
+      arrive: mine.arrive,
+      ...(mine.retard ? { retard: mine.retard } : {}),
+      show_casual_recuperation: 1,
+      show_qr_recuperation: 1,
+      show_authorized_button: 1,
+      personne_autorizeds: state.persons,
+      loading_message: 'Veuillez patienter…',
+      translation: CHECKOUT_LABELS,
+    };
+  }
+  if (param(req, 'notify_pick_personne') === '1') {
+    const chosen = state.persons.find((p) => String(p['id']) === param(req, 'personne_id') && p['verified']);
+    return chosen ? { success: true } : refused('Choisissez une personne confirmée.');
+  }
+  if (param(req, 'add_personne') === 'true') {
+    const fields = ['nom', 'prenom', 'cin', 'tel'].map((name) => (param(req, name) ?? '').trim());
+    if (fields.some((value) => value === '')) return refused('Tous les champs sont obligatoires.');
+    const person = { id: state.nextPerson++, image: PEOPLE + 'nouvelle-personne.svg', verified: 0 };
+    state.added.push(person);
+    return { new_personne: person };
+  }
+  if (param(req, 'verification_personne') === '1') {
+    const person = state.added.find((p) => String(p['id']) === param(req, 'id'));
+    if (!person || param(req, 'code_verification') !== DEMO_SMS_CODE) {
+      return { verified: 0, msg: 'Code incorrect, vérifiez le SMS reçu.', modal_class: 'checkout_prepare', modal_close: 'Fermer' };
+    }
+    const confirmed = { ...person, verified: 1 };
+    state.persons.push(confirmed);
+    return { verified: 1, personne: confirmed, msg: 'Personne confirmée.', modal_class: 'checkout_sortir', modal_close: 'Fermer' };
+  }
+  const action = param(req, 'action') ?? '';
+  if (action === 'retard') {
+    const minutes = Number(param(req, 'retard'));
+    mine.retard = Number.isFinite(minutes) && minutes > 0 ? minutes : 0;
+    return { en_route: mine.en_route, arrive: mine.arrive, recupere: mine.recupere, retard: mine.retard };
+  }
+  const modal = ACTION_MODALS[action];
+  if (!modal) return refused('Action inconnue.');
+  if (action === 'en_route') mine.en_route = 1;
+  if (action === 'arrive') {
+    mine.arrive = 1;
+    if (!state.waiting.includes(parentId)) state.waiting.push(parentId);
+  }
+  const answer = { en_route: mine.en_route, arrive: mine.arrive, recupere: action === 'recupere' ? 1 : 0, ...modal, modal_close: 'Fermer' };
+  if (action === 'recupere') {
+    // Picked up: the family's day at the gate starts over.
+    Object.assign(mine, { en_route: 0, arrive: 0, recupere: 0, retard: 0 });
+    state.waiting = state.waiting.filter((id) => id !== parentId);
+  }
+  return answer;
+}
+
+const KIOSK_LABELS = {
+  waiting_parent: 'parents en attente',
+  deconnecter: 'Se déconnecter',
+  retour: 'Retour',
+  scan_msg: 'Présentez le code QR du parent devant la caméra',
+};
+
+function pointageBorne(req: FixtureRequest, school: FixtureSchool): unknown {
+  const account = school.account(req);
+  if (account?.role !== 'pointage') return refused('Session expirée.');
+  const state = gate(school);
+  const parent = param(req, 'parent');
+  if (req.method === 'GET') {
+    if (parent === undefined) {
+      return {
+        checkouts: state.waiting.filter((id) => FAMILIES[id]).map((id) => ({ id: FAMILIES[id].parent['id'], inscriptions: FAMILIES[id].inscriptions })),
+        translation: KIOSK_LABELS,
+      };
+    }
+    const known = FAMILIES[parent.trim()];
+    const translation = { back: 'Retour', tuteur: 'parent (tuteur) arrivé' };
+    return known ? { parent: known.parent, inscriptions: known.inscriptions, translation } : { translation };
+  }
+  if (!parent || !FAMILIES[parent]) return refused('Famille inconnue.');
+  // Handed over (picked-up button) or the parent seen at the gate (`arrived`): either way the family leaves the list.
+  state.waiting = state.waiting.filter((id) => id !== parent);
+  const mine = state.families[parent];
+  if (mine) Object.assign(mine, { en_route: 0, arrive: 0, retard: 0 });
+  return { success: true };
+}
+
+const BADGING_LABELS = {
+  pointage: 'Pointage',
+  history_label: 'Historique',
+  bonjour: 'Bonjour',
+  scan_text: '<p>Scannez le <strong>code QR</strong> affiché à l’entrée<br>pour pointer votre arrivée ou votre départ.</p>',
+  scan_now_text: 'Scanner maintenant',
+  parfait: 'C’est parfait',
+  incorrectqr: 'Qr code incorrect !',
+  reessayer: 'Veuillez réessayer !',
+  starting: 'Démarrage de la caméra…',
+};
+
+/** The code printed at the school's entrance. */
+export const DEMO_BADGE_CODE = 'DORVAKEL-ENTREE';
+
+const HISTORY: Row[] = [
+  { date: 'Lundi 4 janvier 2027', time: '07:52', isEnter: false },
+  { date: 'Lundi 4 janvier 2027', time: '16:35', isEnter: true },
+  { date: 'Mardi 5 janvier 2027', time: '07:48', isEnter: false },
+  { date: 'Mardi 5 janvier 2027', time: '12:02', isEnter: true },
+];
+
+function badging(who: (req: FixtureRequest, school: FixtureSchool) => Row | null) {
+  return (req: FixtureRequest, school: FixtureSchool): unknown => {
+    const person = who(req, school);
+    if (!person) return refused('Session expirée.');
+    const key = `badging-${String(param(req, 'user_id'))}`;
+    const records = (school.state[key] ??= HISTORY.map((r) => ({ ...r }))) as Row[];
+    if (req.method === 'GET') {
+      if (param(req, 'history') === 'true') {
+        return {
+          translation: { hitorique_title: 'Historique des pointages', entree: 'Entrée', sortie: 'Sortie' },
+          pointages: records,
+          empty_icon: DEMO + 'welcome.svg',
+          empty_text: '<h3>Aucun pointage pour le moment</h3>',
+        };
+      }
+      return { translation: BADGING_LABELS, ...person };
+    }
+    if (param(req, 'qr_code') !== DEMO_BADGE_CODE) return { success: false };
+    const entering = records.length % 2 === 0;
+    records.push({ date: 'Aujourd’hui', time: new Date().toTimeString().slice(0, 5), isEnter: !entering });
+    return {
+      success: true,
+      in: entering ? 1 : 0,
+      message: entering ? '<p>Votre <strong>arrivée</strong> est enregistrée.</p>' : '<p>Votre <strong>départ</strong> est enregistré.<br>Bonne soirée.</p>',
+    };
+  };
+}
 
 /** The demo school's answers for this area's pages. */
-export const presenceEndpoints: EndpointModule = {};
+export const presenceEndpoints: EndpointModule = {
+  pick_enfants: pickEnfants,
+  pointage_borne: pointageBorne,
+  // Staff clock-in: the page sends only `key`; the user id comes with every request.
+  admin_pointage: badging((req, school) => {
+    const account = school.account(req);
+    return account?.role === 'admin' ? { admin: { nomcomplet: 'Samira Haddad' } } : null;
+  }),
+  // Teacher clock-in: the teacher is named by `enseignant_id` on reads, by the session on posts.
+  pointage: badging((req, school) => {
+    const account = school.account(req) ?? school.accountByRoleId('enseignantId', param(req, 'enseignant_id'));
+    return account?.record['enseignantId'] !== undefined ? { enseignant: { nomComplet: 'Sophie Martin' } } : null;
+  }),
+};

@@ -1,4 +1,31 @@
 import { AreaRoutes } from '../core/routing/area-routes';
 
+const checkout = () => import('./checkout/checkout-enfant.page').then((m) => m.CheckoutEnfantPage);
+const checkoutQr = () => import('./checkout/checkout-qr.page').then((m) => m.CheckoutQrPage);
+const badging = () => import('./badging/qr-badging.page').then((m) => m.QrBadgingPage);
+const badgingHistory = () => import('./badging/qr-badging-history.page').then((m) => m.QrBadgingHistoryPage);
+
 /** The pages of this area in each role space; every page loads the first time its path opens. */
-export const PRESENCE_ROUTES: AreaRoutes = {};
+export const PRESENCE_ROUTES: AreaRoutes = {
+  parent: [
+    { path: 'checkout-enfant', loadComponent: checkout, data: { space: 'parent' } },
+    { path: 'checkout-qr', loadComponent: checkoutQr, data: { space: 'parent' } },
+  ],
+  eleve: [
+    { path: 'checkout-enfant', loadComponent: checkout, data: { space: 'eleve' } },
+    { path: 'checkout-qr', loadComponent: checkoutQr, data: { space: 'eleve' } },
+  ],
+  pointage: [
+    { path: 'borne', loadComponent: () => import('./kiosk/borne.page').then((m) => m.BornePage) },
+    { path: 'scan-code', loadComponent: () => import('./kiosk/scan-code.page').then((m) => m.ScanCodePage) },
+    { path: 'checkout', loadComponent: () => import('./kiosk/checkout.page').then((m) => m.CheckoutPage) },
+  ],
+  enseignant: [
+    { path: 'qr-badging', loadComponent: badging, data: { space: 'enseignant' } },
+    { path: 'qr-badging-history', loadComponent: badgingHistory, data: { space: 'enseignant' } },
+  ],
+  admin: [
+    { path: 'qr-badging', loadComponent: badging, data: { space: 'admin' } },
+    { path: 'qr-badging-history', loadComponent: badgingHistory, data: { space: 'admin' } },
+  ],
+};

@@ -1,0 +1,59 @@
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Answer, Params } from '../../core/api/api.types';
+import { record, text } from '../../core/api/answer-readers';
+import { authService } from '../../core/session/auth.service';
+
+export type BadgingSpace = 'admin' | 'enseignant';
+
+/** How the staff and the teacher clock-in pages differ. */
+export interface BadgingConfig {
+  endpoint: string;
+  historyRoute: string;
+  /** Where the back button leads when there is no page to go back to. */
+  home: string;
+  /** The teacher's pages wait behind the page loader while they read. */
+  loader: boolean;
+  /** The read's own parameters; the user id comes with every request. */
+  readParams(auth: authService): Params;
+  /** The history read's parameters. */
+  historyParams(auth: authService): Params;
+  /** The user the answer names, or null when it names none. */
+  userName(answer: Answer): string | null;
+}
+
+export const BADGING: Record<BadgingSpace, BadgingConfig> = {
+  admin: {
+    endpoint: 'admin_pointage',
+    historyRoute: '/admin/qr-badging-history',
+    home: '/admin',
+    loader: false,
+    readParams: (auth) => ({ key: auth.token }),
+    historyParams: (auth) => ({ key: auth.token, history: true }),
+    userName: (answer) => named(answer['admin'], 'nomcomplet'),
+  },
+  enseignant: {
+    endpoint: 'pointage',
+    historyRoute: '/enseignant/qr-badging-history',
+    home: '/enseignant',
+    loader: true,
+    readParams: (auth) => ({ enseignant_id: auth.enseignant, key: auth.token, getenseignant: true }),
+    historyParams: (auth) => ({ enseignant_id: auth.enseignant, key: auth.token, history: true }),
+    userName: (answer) => named(answer['enseignant'], 'nomComplet'),
+  },
+};
+
+function named(value: unknown, field: string): string | null {
+  if (value === null || value === undefined || typeof value !== 'object') return null;
+  return text(record(value)[field]);
+}
+
+export function badgingSpace(value: unknown): BadgingSpace {
+  return value === 'enseignant' ? 'enseignant' : 'admin';
+}
+
+/** Back in the navigation history; a page opened on its own goes to its space's home. */
+export function goBack(nav: NavController, outlet: IonRouterOutlet | null, home: string): void {
+  if (outlet?.canGoBack()) void nav.back();
+  else void nav.navigateRoot(home);
+}

@@ -1,0 +1,183 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { flag, label, labels, text } from '../../core/api/answer-readers';
+import { FeedbackService } from '../../core/feedback/feedback.service';
+import { AppInfoPort } from '../../core/platform/app-info';
+import { QrScan, QrScanResult, QrScannerPort, emptyVideo } from '../../core/platform/qr-scanner';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { createSender } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { BADGING, badgingSpace, goBack } from './badging-space';
+import { BadgingHeaderComponent } from './badging-header.component';
+
+export const CAMERA_UNAVAILABLE = 'Caméra indisponible : autorisez la caméra pour scanner le code.';
+
+/** The server's verdict on the last scan. */
+interface ClockInResult {
+  accepted: boolean;
+  /** Arriving (`in`) or leaving: the badge shown for an accepted scan. */
+  entering: boolean;
+  message: string;
+}
+
+/**
+ * Staff and teacher clock-in: scan the school's code with the camera, send
+ * its text, show the server's verdict. One scanner at a time; the camera
+ * stops when the page is left.
+ */
+@Component({
+  selector: 'app-qr-badging',
+  imports: [IonContent, IonButton, ReadStateComponent, SafeMarkupPipe, BadgingHeaderComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './qr-badging.page.html',
+  styleUrl: './badging.scss',
+})
+export class QrBadgingPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly nav = inject(NavController);
+  private readonly feedback = inject(FeedbackService);
+  private readonly appInfo = inject(AppInfoPort);
+  private readonly scanners = inject(QrScannerPort);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly video = viewChild<ElementRef<HTMLVideoElement>>('qrVideo');
+  private readonly config = BADGING[badgingSpace(inject(ActivatedRoute).snapshot.data['space'])];
+  private readonly sender = createSender();
+  readonly read = createPageRead();
+
+  private scanner: QrScan | null = null;
+  /** A scan is being set up (permission asked, scanner made): a second tap starts nothing. */
+  private starting = false;
+  private left = false;
+
+  readonly result = signal<Answer | null>(null);
+  readonly userName = signal<string | null>(null);
+  readonly resultQr = signal<ClockInResult | null>(null);
+  readonly cameraModal = signal(false);
+
+  private readonly texts = computed(() => labels(this.result()?.['translation']));
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.left = true;
+      this.stopScan();
+    });
+  }
+
+  t(key: string, fallback = ''): string {
+    return label(this.texts(), key, fallback);
+  }
+
+  ionViewWillEnter(): void {
+    this.left = false;
+    void this.read.load(
+      { endpoint: this.config.endpoint, loader: this.config.loader },
+      () => this.api.get(this.config.readParams(this.auth), this.config.endpoint),
+      (answer) => {
+        this.result.set(answer);
+        this.userName.set(this.config.userName(answer));
+        return true;
+      },
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
+    this.stopScan();
+  }
+
+  async scan(): Promise<void> {
+    if (this.starting || this.scanner) return;
+    this.starting = true;
+    try {
+      const video = this.video()?.nativeElement;
+      if (!video) return;
+      const ios = this.appInfo.platform() === 'ios';
+      if (!ios) {
+        const permission = await this.scanners.requestCameraPermission().catch(() => 'failed');
+        if (permission !== 'granted') {
+          await this.feedback.statusToast(CAMERA_UNAVAILABLE, false);
+          return;
+        }
+      }
+      if (this.left) return;
+      const scanner = await this.scanners.create(video, (found) => this.decoded(scanner, found));
+      if (this.left) {
+        scanner.destroy();
+        return;
+      }
+      this.scanner = scanner;
+      this.cameraModal.set(true);
+      await scanner.start().then(
+        () => {
+          if (this.scanner === scanner) this.cameraModal.set(true);
+        },
+        () => {
+          // No camera stream: close the camera block and say so.
+          if (this.scanner !== scanner) return;
+          this.stopScan();
+          void this.feedback.statusToast(CAMERA_UNAVAILABLE, false);
+        },
+      );
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  /** The first code of a scanner: the scanner goes before anything else, so one start sends one post. */
+  private decoded(scanner: QrScan, found: QrScanResult): void {
+    if (this.scanner !== scanner) return;
+    this.stopScan();
+    void this.scanned(found.data);
+  }
+
+  async scanned(code: string): Promise<void> {
+    const sent = await this.sender.send('clock-in', {
+      endpoint: this.config.endpoint,
+      params: { key: this.auth.token, user_id: this.auth.user, enseignant_id: this.auth.enseignant, qr_code: code, scan: '' },
+      loader: true,
+      // A refused code shows its own block; only a failed request is told apart.
+      refusal: 'none',
+    });
+    if (!sent.ok && sent.answer === null) {
+      await this.feedback.dangerAlert('', sent.message);
+      return;
+    }
+    const answer = sent.answer ?? {};
+    this.resultQr.set({
+      accepted: sent.ok && flag(answer['success']),
+      entering: flag(answer['in']),
+      message: text(answer['message']),
+    });
+  }
+
+  /** Hides the camera block and lets the camera go. */
+  stopScan(): void {
+    this.cameraModal.set(false);
+    const scanner = this.scanner;
+    this.scanner = null;
+    if (scanner) {
+      scanner.stop();
+      scanner.destroy();
+    }
+    emptyVideo(this.video()?.nativeElement);
+  }
+
+  history(): void {
+    this.stopScan();
+    void this.nav.navigateForward(this.config.historyRoute);
+  }
+
+  back(): void {
+    this.stopScan();
+    goBack(this.nav, this.outlet, this.config.home);
+  }
+}

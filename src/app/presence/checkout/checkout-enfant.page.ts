@@ -1,0 +1,260 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutline, hourglassOutline, locationSharp, qrCodeOutline } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { Answer, Params } from '../../core/api/api.types';
+import { label, text } from '../../core/api/answer-readers';
+import { FeedbackService, PageLoader } from '../../core/feedback/feedback.service';
+import { createPageRead, createPageTimers } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { createSender } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { parentService } from '../../core/session/parent.service';
+import { ActionLoader } from './action-loader';
+import { AuthorisedPersons, PERSON_FIELDS, PersonField } from './authorised-persons';
+import { CheckoutAnswer, alertClasses, checkoutAnswer, checkoutFlags, delayMinutes } from './checkout-answer';
+import { DelayClock, countdownText } from './delay-clock';
+
+const ENDPOINT = 'pick_enfants';
+const PUPIL_WAIT = 'Veuillez patienter..';
+const PUPIL_CLOSE = 'Fermer';
+const DELAY_STEP = 10;
+
+export type FamilySpace = 'parent' | 'eleve';
+
+/**
+ * The family's gate check-out: on the way, arrived, a delay with its
+ * countdown, a reminder, picked up; the QR code and the authorised persons.
+ * The server decides the state; the page counts only the delay down.
+ */
+@Component({
+  selector: 'app-checkout-enfant',
+  imports: [IonHeader, IonToolbar, IonContent, IonButton, IonIcon, IonInput, ReadStateComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './checkout-enfant.page.html',
+  styleUrl: './checkout-enfant.page.scss',
+})
+export class CheckoutEnfantPage implements OnInit {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+  private readonly nav = inject(NavController);
+  private readonly feedback = inject(FeedbackService);
+  private readonly actionLoader = inject(ActionLoader);
+  private readonly clock = inject(DelayClock);
+  private readonly openLoaders = new Set<PageLoader>();
+  private stopCountdown: (() => void) | null = null;
+
+  readonly space: FamilySpace = inject(ActivatedRoute).snapshot.data['space'] === 'eleve' ? 'eleve' : 'parent';
+  readonly read = createPageRead();
+  private readonly sender = createSender();
+  private readonly timers = createPageTimers();
+
+  readonly result = signal<CheckoutAnswer | null>(null);
+  readonly enRoute = signal(false);
+  readonly arrive = signal(false);
+  readonly recupere = signal(false);
+  readonly retardCounter = signal(DELAY_STEP);
+  readonly sentRetard = signal(false);
+  readonly timerRetard = signal('');
+  readonly retardOpen = signal(false);
+
+  readonly section = computed(() => (this.recupere() ? 'picked' : this.arrive() ? 'arrived' : 'waiting'));
+  readonly acting = this.sender.busySignal('action');
+  readonly sendingRetard = this.sender.busySignal('retard');
+  readonly fields = PERSON_FIELDS;
+  readonly hints: Record<PersonField, [string, string]> = { nom: ['Nom', 'Nom'], prenom: ['Prenom', 'Prenom'], cin: ['CIN', 'CIN'], tel: ['GSM', 'GSM'] };
+
+  readonly persons = new AuthorisedPersons({
+    sender: this.sender,
+    familyFields: () => ({ parent_id: this.parentId(), eleve_id: this.eleveId(), key: this.auth.token }),
+    parentFields: () => ({ parent_id: this.parentId(), key: this.auth.token }),
+    post: (params) => this.postBehindLoader(params),
+    alert: (answer) => this.checkoutAlert(answer, text(answer['msg'])),
+  });
+
+  constructor() {
+    addIcons({ locationSharp, qrCodeOutline, checkmarkCircleOutline, hourglassOutline });
+    inject(DestroyRef).onDestroy(() => {
+      for (const loader of this.openLoaders) void loader.dismiss();
+    });
+  }
+
+  ngOnInit(): void {
+    void this.getData();
+  }
+
+  /** A label of the answer's `translation`, or its fallback. */
+  t(key: string, fallback = ''): string {
+    return label(this.result()?.labels, key, fallback);
+  }
+
+  private parentId() {
+    return this.family.parentId() ?? this.auth.parent;
+  }
+
+  private eleveId() {
+    return this.family.currentEleve()?.id ?? null;
+  }
+
+  /** The family whose delay the clock holds. */
+  private familyKey(): string {
+    return `${String(this.auth.user)}|${String(this.parentId())}`;
+  }
+
+  getData(): Promise<boolean> {
+    const params: Params = { user_id: this.auth.user, parent_id: this.parentId(), key: this.auth.token };
+    return this.read.load(
+      { endpoint: ENDPOINT, loader: true },
+      () => this.api.get(params, ENDPOINT),
+      (answer) => {
+        const state = checkoutAnswer(answer);
+        this.result.set(state);
+        this.enRoute.set(state.enRoute);
+        this.arrive.set(state.arrive);
+        this.persons.persons.set(state.persons);
+        this.retardCounter.set(state.retard || DELAY_STEP);
+        if (state.retard) this.resumeDelay(state.retard);
+        else {
+          this.clock.forget(this.familyKey());
+          this.sentRetard.set(false);
+        }
+        return true;
+      },
+    );
+  }
+
+  /** The server still reports a delay: count on to its end, or start it when it is new to this run. */
+  private resumeDelay(minutes: number): void {
+    const held = this.clock.held(this.familyKey(), minutes);
+    if (held && held.endsAt <= Date.now()) {
+      this.sentRetard.set(false);
+      return;
+    }
+    const delay = held ?? this.clock.start(this.familyKey(), minutes);
+    this.sentRetard.set(true);
+    if (held) this.timerRetard.set(countdownText(Math.round((delay.endsAt - Date.now()) / 1000)));
+    this.startTimer(delay.endsAt);
+  }
+
+  /** Ticks every second until the countdown shows 00:00, which ends the delay. */
+  startTimer(endsAt: number): void {
+    this.stopCountdown?.();
+    this.stopCountdown = this.timers.interval(() => {
+      const shown = countdownText(Math.round((endsAt - Date.now()) / 1000));
+      this.timerRetard.set(shown);
+      if (shown === '00:00') {
+        this.stopCountdown?.();
+        this.stopCountdown = null;
+        this.sentRetard.set(false);
+      }
+    }, 1000);
+  }
+
+  private async postBehindLoader(params: Params): Promise<Answer> {
+    const loader = await this.actionLoader.open(this.space === 'eleve' ? PUPIL_WAIT : (this.result()?.loadingMessage ?? ''));
+    this.openLoaders.add(loader);
+    try {
+      return await this.api.postAsync(params, ENDPOINT);
+    } finally {
+      this.openLoaders.delete(loader);
+      await loader.dismiss();
+    }
+  }
+
+  private actionParams(action: string): Params {
+    return { user_id: this.auth.user, parent_id: this.parentId(), key: this.auth.token, eleve_id: this.eleveId(), action };
+  }
+
+  /** The check-out alert: the success look with the server's class, a header and one closing button. */
+  private async checkoutAlert(answer: Answer, header: string): Promise<void> {
+    const classes = ['success_alert_zelm', 'success_alert_checkout', ...alertClasses(answer['modal_class'])].join(' ');
+    const button = this.space === 'eleve' ? PUPIL_CLOSE : text(answer['modal_close']) || PUPIL_CLOSE;
+    await this.feedback.infoAlert(classes, header, '', button);
+  }
+
+  private takeFlags(answer: Answer): void {
+    const flags = checkoutFlags(answer);
+    this.enRoute.set(flags.enRoute);
+    this.arrive.set(flags.arrive);
+    this.recupere.set(flags.recupere);
+  }
+
+  async clickAction(action: 'en_route' | 'arrive' | 'recupere' | 'relance'): Promise<void> {
+    const result = await this.sender.run('action', { endpoint: ENDPOINT }, () => this.postBehindLoader(this.actionParams(action)));
+    if (!result.ok) return;
+    this.takeFlags(result.answer);
+    if (!this.recupere()) await this.checkoutAlert(result.answer, text(result.answer['modal_title']));
+  }
+
+  toggleRetard(): void {
+    if (this.sentRetard()) return;
+    this.persons.open(null);
+    this.retardOpen.set(true);
+  }
+
+  closeRetard(): void {
+    this.retardOpen.set(false);
+  }
+
+  incrementRetard(): void {
+    this.retardCounter.update((n) => n + DELAY_STEP);
+  }
+
+  decrementRetard(): void {
+    this.retardCounter.update((n) => (n > DELAY_STEP ? n - DELAY_STEP : n));
+  }
+
+  async addRetard(): Promise<void> {
+    const params = { ...this.actionParams('retard'), retard: String(this.retardCounter()) };
+    const result = await this.sender.run('retard', { endpoint: ENDPOINT }, () => this.postBehindLoader(params));
+    // Refused or failed: the panel stays open with its form.
+    if (!result.ok) return;
+    this.takeFlags(result.answer);
+    const minutes = delayMinutes(result.answer['retard']);
+    if (minutes) {
+      this.retardCounter.set(minutes);
+      this.sentRetard.set(true);
+      this.startTimer(this.clock.start(this.familyKey(), minutes).endsAt);
+    } else {
+      this.clock.forget(this.familyKey());
+      this.retardCounter.set(DELAY_STEP);
+      this.sentRetard.set(false);
+    }
+    this.timers.timeout(() => this.retardOpen.set(false), 1000);
+  }
+
+  openPersons(): void {
+    this.retardOpen.set(false);
+    this.persons.open('persons');
+  }
+
+  openQr(): void {
+    void this.nav.navigateRoot(`/${this.space}/checkout-qr`);
+  }
+
+  closePage(): void {
+    void this.nav.navigateRoot(`/${this.space}`);
+  }
+
+  typed(field: PersonField, event: Event): void {
+    this.persons.form[field].set(inputValue(event));
+  }
+
+  typedCode(event: Event): void {
+    this.persons.code.set(inputValue(event));
+  }
+}
+
+function inputValue(event: Event): string {
+  const detail = (event as CustomEvent<{ value?: string | null }>).detail;
+  return String(detail?.value ?? '');
+}

@@ -1,0 +1,111 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { checkmarkDoneOutline, scanOutline } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { Labels, label, labels } from '../../core/api/answer-readers';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { createSender } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { kioskDate } from './kiosk-date';
+import { KioskSignOut } from './kiosk-sign-out';
+import { WaitingParent, waitingParents } from './kiosk-answer';
+
+const ENDPOINT = 'pointage_borne';
+
+interface Refresher {
+  complete(): void;
+}
+
+/** The gate kiosk's home: today's date and the families waiting at the gate, with their children. */
+@Component({
+  selector: 'app-borne',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonRefresher, IonRefresherContent, IonFooter, ReadStateComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './borne.page.html',
+  styleUrl: './kiosk.scss',
+})
+export class BornePage implements OnInit {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly nav = inject(NavController);
+  private readonly signOut = inject(KioskSignOut);
+  private readonly sender = createSender();
+  readonly read = createPageRead();
+
+  /** Set once, when the page is built: a kiosk left open past midnight keeps its day until it is entered again. */
+  readonly dateLine = kioskDate(new Date());
+  /** The last answer, whole. */
+  readonly answer = signal<Answer | null>(null);
+  readonly entries = computed<WaitingParent[]>(() => waitingParents(this.answer() ?? {}));
+  private readonly labels = computed<Labels>(() => labels(this.answer()?.['translation']));
+  readonly waitingLabel = computed(() => label(this.labels(), 'waiting_parent', 'parents em attente'));
+  readonly signOutLabel = computed(() => label(this.labels(), 'deconnecter', 'se deconnecter'));
+
+  constructor() {
+    addIcons({ scanOutline, checkmarkDoneOutline });
+  }
+
+  ngOnInit(): void {
+    void this.getData();
+  }
+
+  async getData(refresher?: Refresher): Promise<void> {
+    const params = { user_id: this.auth.user, key: this.auth.token };
+    await this.read.load(
+      { endpoint: ENDPOINT, quiet: this.answer() !== null },
+      () => this.api.get(params, ENDPOINT),
+      (answer) => {
+        this.answer.set(answer);
+        return true;
+      },
+    );
+    refresher?.complete();
+  }
+
+  refresh(event: Event): void {
+    void this.getData(event.target as unknown as Refresher);
+  }
+
+  picking(entry: WaitingParent) {
+    return this.sender.busy(`picked-${String(entry.id)}`);
+  }
+
+  async setPicked(entry: WaitingParent): Promise<void> {
+    const result = await this.sender.send(`picked-${String(entry.id)}`, {
+      endpoint: ENDPOINT,
+      params: { user_id: this.auth.user, key: this.auth.token, parent: entry.id },
+    });
+    if (result.ok) await this.getData();
+  }
+
+  /** Opens the scanner with the labels and the waiting list as JSON texts ("{}" and "[]" before the first answer). */
+  navigateTo(): void {
+    const answer = this.answer();
+    const queryParams: Record<string, string> = {};
+    if (!answer) {
+      queryParams['translation'] = '{}';
+      queryParams['checkouts'] = '[]';
+    } else {
+      if (answer['translation'] !== undefined && answer['translation'] !== null) queryParams['translation'] = JSON.stringify(answer['translation']);
+      if (answer['checkouts'] !== undefined && answer['checkouts'] !== null) queryParams['checkouts'] = JSON.stringify(answer['checkouts']);
+    }
+    void this.nav.navigateRoot('/pointage/scan-code', { queryParams });
+  }
+
+  logout(): void {
+    void this.signOut.run();
+  }
+}

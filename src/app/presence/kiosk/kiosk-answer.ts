@@ -1,0 +1,36 @@
+import { Answer } from '../../core/api/api.types';
+import { id, list, record, text } from '../../core/api/answer-readers';
+
+/** A child to hand over, or a parent at the gate: a photo and a name. */
+export interface KioskPerson {
+  img: string;
+  nom: string;
+}
+
+export function kioskPerson(value: unknown): KioskPerson {
+  const row = record(value);
+  return { img: text(row['img']), nom: text(row['nom']) };
+}
+
+/** A family waiting at the gate: the key sent back when it is picked up, and its children. */
+export interface WaitingParent {
+  id: string | number | null;
+  inscriptions: KioskPerson[];
+}
+
+export function waitingParents(answer: Answer): WaitingParent[] {
+  return list(answer['checkouts']).map((entry) => {
+    const row = record(entry);
+    return { id: id(row['id']), inscriptions: list(row['inscriptions']).map(kioskPerson) };
+  });
+}
+
+/** A query parameter holding JSON: its value, or null when it is missing or unreadable. */
+export function jsonParam(value: string | null | undefined): unknown {
+  if (value === null || value === undefined || value === '') return null;
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    return null;
+  }
+}

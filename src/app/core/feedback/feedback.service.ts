@@ -14,6 +14,12 @@ export interface AlertButton {
   handler?: () => void;
 }
 
+export interface AlertChoice {
+  text: string;
+  /** What the alert resolves with when this button closes it. */
+  role: string;
+}
+
 export const LOADER_DURATION_MS = 10000;
 
 /** Builds the loader's markup as elements: no markup string is ever inserted. */
@@ -88,6 +94,24 @@ export class FeedbackService {
   /** Danger alert, for refusals, failures and confirmations. */
   async dangerAlert(title: unknown, message: unknown, buttons: (AlertButton | string)[] = [{ text: 'Fermer', role: 'cancel' }], dismissible = true): Promise<HTMLIonAlertElement> {
     return this.alert('danger_alert_zelm', title, message, buttons, dismissible);
+  }
+
+  /**
+   * Danger alert whose buttons are choices. Resolves once the alert is closed,
+   * however that happens: with the role of the button pressed, or undefined
+   * when it was closed another way (backdrop, back button, Escape).
+   */
+  async dangerChoice(title: unknown, message: unknown, choices: AlertChoice[]): Promise<string | undefined> {
+    const alert = await this.alerts.create({
+      cssClass: 'danger_alert_zelm',
+      header: text(title) || undefined,
+      message: text(message) || undefined,
+      buttons: choices.map((choice) => ({ text: choice.text, role: choice.role })),
+      backdropDismiss: true,
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return choices.some((choice) => choice.role === role) ? role : undefined;
   }
 
   /**

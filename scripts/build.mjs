@@ -8,10 +8,11 @@
  *   node scripts/build.mjs --out DIR    -> another output folder
  * The base address reaches the app as the compile-time constant SCHOOL_API_BASE.
  */
-import { existsSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { apiBaseFor, e2eDir, e2ePort } from './e2e-env.mjs';
+import { DEFAULT_API_BASE, checkedBase, withApiOrigin } from './school-address.mjs';
 import { bin, node } from './run.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -21,15 +22,9 @@ function option(args, name) {
   return at >= 0 ? args[at + 1] : undefined;
 }
 
-function checkedBase(base) {
-  let url;
-  try {
-    url = new URL(base);
-  } catch {
-    throw new Error(`SCHOOL_API_BASE is not an address: ${base}`);
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error(`SCHOOL_API_BASE must start with https:// (or http://): ${base}`);
-  return url.href.endsWith('/') ? url.href : url.href + '/';
+function writeApiOrigin(dir, apiBase) {
+  const file = resolve(dir, 'index.html');
+  writeFileSync(file, withApiOrigin(readFileSync(file, 'utf8'), apiBase ?? DEFAULT_API_BASE));
 }
 
 /** Builds into `out` (relative to the repository); resolves with the exit code. */
@@ -39,7 +34,11 @@ export async function build({ out = 'www', apiBase, testHooks = false } = {}) {
   // Only the end-to-end build lets a test run the app as a phone with a fake
   // push service; every other build leaves that code out.
   args.push('--define', `E2E_HOOKS=${testHooks ? 'true' : 'false'}`);
-  if (out === 'www') return node(bin('@angular/cli', 'ng'), args, { cwd: root });
+  if (out === 'www') {
+    const code = await node(bin('@angular/cli', 'ng'), args, { cwd: root });
+    if (code === 0) writeApiOrigin(resolve(root, out), apiBase);
+    return code;
+  }
 
   // With a folder of its own the builder writes into <folder>/browser: build
   // beside it, then put the app itself in the folder.
@@ -54,6 +53,7 @@ export async function build({ out = 'www', apiBase, testHooks = false } = {}) {
   rmSync(target, { recursive: true, force: true });
   renameSync(existsSync(resolve(staging, 'browser')) ? resolve(staging, 'browser') : staging, target);
   rmSync(staging, { recursive: true, force: true });
+  writeApiOrigin(target, apiBase);
   return 0;
 }
 

@@ -28,6 +28,9 @@ test.describe('accessibility on a phone-sized screen', () => {
         await menuButton.click();
         await expect(page.locator('ion-menu.show-menu')).toBeVisible();
         await expectAccessible(page);
+        // Menu icons named by the server are drawn from their own assets.
+        const named = page.locator('ion-menu.show-menu app-menu-icon ion-icon[data-icon]').first();
+        if (await named.count()) await expect.poll(() => named.evaluate((icon) => !!icon.shadowRoot?.querySelector('svg'))).toBe(true);
       }
     });
   }

@@ -1,8 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { apiBase, staticDir } from '../playwright.config';
 import { checkedBase, withApiOrigin } from '../scripts/school-address.mjs';
+import { MENU_ICON_NAMES } from '../src/app/core/shells/menu/menu-icons';
 
 test.describe('build settings', () => {
   for (const [base, accepted] of [
@@ -39,5 +40,9 @@ test.describe('build settings', () => {
     // Critical-style inlining would add `onload` handlers that the policy blocks.
     expect(html).not.toMatch(/\son[a-z]+=/i);
     expect(withApiOrigin(html, 'https://autre.test/p/')).toContain("connect-src 'self' https://autre.test https:");
+  });
+
+  test('every icon a server menu may name ships as an asset of its own', () => {
+    expect(MENU_ICON_NAMES.filter((name) => !existsSync(join(staticDir, 'svg', `${name}.svg`)))).toEqual([]);
   });
 });

@@ -22,6 +22,22 @@ function option(args, name) {
   return at >= 0 ? args[at + 1] : undefined;
 }
 
+/**
+ * Keeps, beside the build (`<out>.chunks.json`), which chunk each source
+ * module that starts a chunk landed in: the size check follows the pages'
+ * chunks from there. The builder's full statistics are not shipped.
+ */
+function keepChunkGraph(statsFile, out) {
+  if (!existsSync(statsFile)) return;
+  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const entries = {};
+  for (const [file, output] of Object.entries(outputs)) {
+    if (output.entryPoint && file.endsWith('.js')) entries[output.entryPoint] = file.split('/').pop();
+  }
+  writeFileSync(resolve(root, `${out}.chunks.json`), JSON.stringify({ entries }, null, 1) + '\n');
+  rmSync(statsFile, { force: true });
+}
+
 function writeApiOrigin(dir, apiBase) {
   const file = resolve(dir, 'index.html');
   writeFileSync(file, withApiOrigin(readFileSync(file, 'utf8'), apiBase ?? DEFAULT_API_BASE));
@@ -34,8 +50,10 @@ export async function build({ out = 'www', apiBase, testHooks = false } = {}) {
   // Only the end-to-end build lets a test run the app as a phone with a fake
   // push service; every other build leaves that code out.
   args.push('--define', `E2E_HOOKS=${testHooks ? 'true' : 'false'}`);
+  args.push('--stats-json');
   if (out === 'www') {
     const code = await node(bin('@angular/cli', 'ng'), args, { cwd: root });
+    keepChunkGraph(resolve(root, out, 'stats.json'), out);
     if (code === 0) writeApiOrigin(resolve(root, out), apiBase);
     return code;
   }
@@ -50,6 +68,7 @@ export async function build({ out = 'www', apiBase, testHooks = false } = {}) {
     rmSync(staging, { recursive: true, force: true });
     return code;
   }
+  keepChunkGraph(resolve(staging, 'stats.json'), out);
   rmSync(target, { recursive: true, force: true });
   renameSync(existsSync(resolve(staging, 'browser')) ? resolve(staging, 'browser') : staging, target);
   rmSync(staging, { recursive: true, force: true });

@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { SafeMarkupPipe } from '../../security/safe-markup.pipe';
 import { DEFAULT_MENU_ICON, ServerIcon, menuIcon } from './menu-entries';
-import { menuIconData } from './menu-icons';
+import { menuIconAddress } from './menu-icons';
 
 /**
  * The icon at the start of a menu entry: server vector markup (cleaned by the
- * sanitising pipe) or a menu icon by name. A name the menus do not know draws
+ * sanitising pipe) or a menu icon by name, drawn from its own asset. A name the menus do not know draws
  * the fallback; a null fallback draws nothing.
  */
 @Component({
@@ -18,7 +18,7 @@ import { menuIconData } from './menu-icons';
     @if (shown?.kind === 'svg') {
       <span class="menu-svg" data-test="menu-svg" [innerHTML]="shown!.markup | safeMarkup: 'svg'"></span>
     } @else if (shown?.kind === 'name') {
-      <ion-icon [icon]="shown!.markup" [attr.data-icon]="shown!.name" aria-hidden="true"></ion-icon>
+      <ion-icon [src]="shown!.markup" [attr.data-icon]="shown!.name" aria-hidden="true"></ion-icon>
     }
   `,
   styles: `
@@ -36,8 +36,8 @@ export class MenuIconComponent {
     if (!wanted) return null;
     if ('svg' in wanted) return { kind: 'svg', markup: wanted.svg };
     const fallback = this.fallback();
-    const name = menuIconData(wanted.name) ? wanted.name : fallback;
-    const data = name ? menuIconData(name) : undefined;
-    return name && data ? { kind: 'name', name, markup: data } : null;
+    const name = menuIconAddress(wanted.name) ? wanted.name.trim().toLowerCase() : fallback;
+    const address = name ? menuIconAddress(name) : undefined;
+    return name && address ? { kind: 'name', name, markup: address } : null;
   });
 }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { SafeMarkupPipe } from '../../security/safe-markup.pipe';
 import { DEFAULT_MENU_ICON, ServerIcon, menuIcon } from './menu-entries';
-import { menuIconAddress } from './menu-icons';
+import { menuIconData } from './menu-icons';
 
 /**
  * The icon at the start of a menu entry: server vector markup (cleaned by the
@@ -18,7 +18,7 @@ import { menuIconAddress } from './menu-icons';
     @if (shown?.kind === 'svg') {
       <span class="menu-svg" data-test="menu-svg" [innerHTML]="shown!.markup | safeMarkup: 'svg'"></span>
     } @else if (shown?.kind === 'name') {
-      <ion-icon [src]="shown!.markup" [attr.data-icon]="shown!.name" aria-hidden="true"></ion-icon>
+      <ion-icon [icon]="shown!.markup" [attr.data-icon]="shown!.name" aria-hidden="true"></ion-icon>
     }
   `,
   styles: `
@@ -36,8 +36,8 @@ export class MenuIconComponent {
     if (!wanted) return null;
     if ('svg' in wanted) return { kind: 'svg', markup: wanted.svg };
     const fallback = this.fallback();
-    const name = menuIconAddress(wanted.name) ? wanted.name.trim().toLowerCase() : fallback;
-    const address = name ? menuIconAddress(name) : undefined;
+    const name = menuIconData(wanted.name) ? wanted.name.trim().toLowerCase() : fallback;
+    const address = name ? menuIconData(name) : undefined;
     return name && address ? { kind: 'name', name, markup: address } : null;
   });
 }

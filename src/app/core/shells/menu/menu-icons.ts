@@ -30,8 +30,11 @@ export const MENU_ICON_NAMES: readonly string[] = [
 
 const KNOWN = new Set(MENU_ICON_NAMES);
 
-/** The asset of a menu icon, or undefined for a name the menus do not know. */
-export function menuIconAddress(name: string): string | undefined {
+/**
+ * What `<ion-icon [icon]>` draws for a menu icon (the address of its asset),
+ * or undefined for a name the menus do not know.
+ */
+export function menuIconData(name: string): string | undefined {
   const key = name.trim().toLowerCase();
   return KNOWN.has(key) ? `svg/${key}.svg` : undefined;
 }

@@ -8,10 +8,11 @@
  *   node scripts/build.mjs --out DIR    -> another output folder
  * The base address reaches the app as the compile-time constant SCHOOL_API_BASE.
  */
-import { existsSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { apiBaseFor, e2eDir, e2ePort } from './e2e-env.mjs';
+import { DEFAULT_API_BASE, checkedBase, withApiOrigin } from './school-address.mjs';
 import { bin, node } from './run.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -21,15 +22,25 @@ function option(args, name) {
   return at >= 0 ? args[at + 1] : undefined;
 }
 
-function checkedBase(base) {
-  let url;
-  try {
-    url = new URL(base);
-  } catch {
-    throw new Error(`SCHOOL_API_BASE is not an address: ${base}`);
+/**
+ * Keeps, beside the build (`<out>.chunks.json`), which chunk each source
+ * module that starts a chunk landed in: the size check follows the pages'
+ * chunks from there. The builder's full statistics are not shipped.
+ */
+function keepChunkGraph(statsFile, out) {
+  if (!existsSync(statsFile)) return;
+  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const entries = {};
+  for (const [file, output] of Object.entries(outputs)) {
+    if (output.entryPoint && file.endsWith('.js')) entries[output.entryPoint] = file.split('/').pop();
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error(`SCHOOL_API_BASE must start with https:// (or http://): ${base}`);
-  return url.href.endsWith('/') ? url.href : url.href + '/';
+  writeFileSync(resolve(root, `${out}.chunks.json`), JSON.stringify({ entries }, null, 1) + '\n');
+  rmSync(statsFile, { force: true });
+}
+
+function writeApiOrigin(dir, apiBase) {
+  const file = resolve(dir, 'index.html');
+  writeFileSync(file, withApiOrigin(readFileSync(file, 'utf8'), apiBase ?? DEFAULT_API_BASE));
 }
 
 /** Builds into `out` (relative to the repository); resolves with the exit code. */
@@ -39,7 +50,13 @@ export async function build({ out = 'www', apiBase, testHooks = false } = {}) {
   // Only the end-to-end build lets a test run the app as a phone with a fake
   // push service; every other build leaves that code out.
   args.push('--define', `E2E_HOOKS=${testHooks ? 'true' : 'false'}`);
-  if (out === 'www') return node(bin('@angular/cli', 'ng'), args, { cwd: root });
+  args.push('--stats-json');
+  if (out === 'www') {
+    const code = await node(bin('@angular/cli', 'ng'), args, { cwd: root });
+    keepChunkGraph(resolve(root, out, 'stats.json'), out);
+    if (code === 0) writeApiOrigin(resolve(root, out), apiBase);
+    return code;
+  }
 
   // With a folder of its own the builder writes into <folder>/browser: build
   // beside it, then put the app itself in the folder.
@@ -51,9 +68,11 @@ export async function build({ out = 'www', apiBase, testHooks = false } = {}) {
     rmSync(staging, { recursive: true, force: true });
     return code;
   }
+  keepChunkGraph(resolve(staging, 'stats.json'), out);
   rmSync(target, { recursive: true, force: true });
   renameSync(existsSync(resolve(staging, 'browser')) ? resolve(staging, 'browser') : staging, target);
   rmSync(staging, { recursive: true, force: true });
+  writeApiOrigin(target, apiBase);
   return 0;
 }
 

@@ -5,15 +5,32 @@
  * The initial bundle is what index.html loads at start: its scripts, style
  * sheets and modulepreload links, and every script these import statically
  * (the builder preloads only some of them). Every other script is a lazy
- * chunk. With --check the run fails when the initial scripts and styles weigh
- * more than LIMIT_KB gzipped. Brotli is shown as well: it is what the
- * builder's own "Estimated transfer size" column measures.
+ * chunk. Two roads are measured from the chunk graph the build keeps beside
+ * its folder (`<dir>.chunks.json`): the welcome page (the start-up bundle,
+ * the root guards and the page, until its title shows) and the sign-in road
+ * (what the sign-in page, the parent shell and the news feed add to it).
+ * With --check the run fails when one of the three weighs more than its
+ * budget, gzipped. Brotli is shown as well: it is what the builder's own
+ * "Estimated transfer size" column measures.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
-export const LIMIT_KB = 170;
+/** Budgets in kB gzip; a page that makes a road heavier must earn it. */
+export const BUDGETS = { start: 146, welcome: 167, signIn: 112 };
+
+/** Source modules whose chunks (and the chunks those import) each road loads. */
+const ROADS = {
+  welcome: ['src/app/core/routing/guards.ts', 'src/app/core/pages/home/home.page.ts'],
+  signIn: [
+    'src/app/core/pages/connexion/connexion.page.ts',
+    'src/app/core/pages/blank/blank.page.ts',
+    'src/app/core/shells/parent/parent.page.ts',
+    'src/app/core/shells/parent/parent.routes.ts',
+    'src/app/feed/family/nouveautes.page.ts',
+  ],
+};
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(2)} kB`;
 
@@ -66,6 +83,40 @@ function table(rows, total) {
   return [cells('', width, ['raw', 'gzip', 'brotli']), ...rows.map(line), ...(total ? [line(total)] : [])].join('\n');
 }
 
+/** Every script the given ones import statically, themselves included. */
+function withImports(dir, files) {
+  const found = [];
+  const queue = [...files];
+  while (queue.length) {
+    const file = queue.shift();
+    if (found.includes(file) || !existsSync(join(dir, file))) continue;
+    found.push(file);
+    queue.push(...staticImports(readFileSync(join(dir, file), 'utf8')));
+  }
+  return found;
+}
+
+/** The welcome and sign-in roads in kB gzip, or null without a chunk graph. */
+export function roads(dir, initial) {
+  const graphFile = `${dir}.chunks.json`;
+  if (!existsSync(graphFile)) return null;
+  const { entries } = JSON.parse(readFileSync(graphFile, 'utf8'));
+  // A build made without the script leaves an older graph behind.
+  if (!existsSync(join(dir, entries['src/main.ts'] ?? ''))) return null;
+  const chunks = (modules) =>
+    modules.map((module) => {
+      if (!entries[module]) throw new Error(`${module} starts no chunk of this build (${graphFile})`);
+      return entries[module];
+    });
+  const held = new Set(initial.map((r) => r.file));
+  const welcome = withImports(dir, chunks(ROADS.welcome)).filter((f) => !held.has(f));
+  for (const f of welcome) held.add(f);
+  const signIn = withImports(dir, chunks(ROADS.signIn)).filter((f) => !held.has(f));
+  const gzip = (files) => files.reduce((total, f) => total + measure(dir, f).gzip, 0);
+  const start = initial.reduce((total, r) => total + r.gzip, 0);
+  return { welcome: start + gzip(welcome), signIn: gzip(signIn) };
+}
+
 export function sizes(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const initial = startFiles(dir, html).map((f) => measure(dir, f));
@@ -90,12 +141,23 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.
   const { initial, lazy, total } = sizes(dir);
   console.log(`Initial bundle (${dir}):\n${table(initial, total)}`);
   console.log(`Lazy chunks (${lazy.length}):\n${table(lazy)}`);
+  const road = roads(dir, initial);
+  if (road) console.log(`Welcome page: ${kB(road.welcome)} gzip; sign-in road to the news feed: ${kB(road.signIn)} gzip more.`);
   if (args.includes('--check')) {
-    const limit = LIMIT_KB * 1000;
-    if (total.gzip > limit) {
-      console.error(`Size check failed: the initial bundle is ${kB(total.gzip)} gzip, above the limit of ${LIMIT_KB} kB.`);
+    if (!road) {
+      console.error(`No chunk graph of this build beside ${dir} (${dir}.chunks.json): build with \`npm run build\` (or build:e2e) first.`);
       process.exit(1);
     }
-    console.log(`Size check passed: ${kB(total.gzip)} gzip of ${LIMIT_KB} kB.`);
+    const measured = { start: total.gzip, welcome: road.welcome, signIn: road.signIn };
+    const names = { start: 'start-up bundle', welcome: 'welcome page', signIn: 'sign-in road' };
+    const over = Object.keys(BUDGETS).filter((key) => measured[key] > BUDGETS[key] * 1000);
+    for (const key of Object.keys(BUDGETS)) {
+      console.log(`  ${names[key].padEnd(16)} ${kB(measured[key]).padStart(10)} of ${BUDGETS[key]} kB${over.includes(key) ? '  OVER' : ''}`);
+    }
+    if (over.length) {
+      console.error(`Size check failed: ${over.map((key) => names[key]).join(', ')} over budget.`);
+      process.exit(1);
+    }
+    console.log('Size check passed.');
   }
 }

@@ -1,5 +1,6 @@
 import type { BrowserContext, ConsoleMessage } from '@playwright/test';
 import { ACCOUNTS } from '../../fixture-server/school/accounts';
+import { CSP_MARK } from './page-checks';
 
 /** Passwords and session keys of the demo accounts: none may reach the console. */
 const DEMO_SECRETS = ACCOUNTS.flatMap((a) => [a.password, String(a.record['keyToken'])]);
@@ -48,6 +49,21 @@ export class BrowserLog {
   async unexpectedErrors(): Promise<string[]> {
     await Promise.all(this.pending);
     return this.pageErrors.filter((error) => !this.allowed.some((pattern) => pattern.test(error)));
+  }
+
+  /**
+   * What a page's Content-Security-Policy blocked. One kind is left out:
+   * inline event handlers (`script-src-attr`). The app never writes one; they
+   * only come in server markup (the demo school sends `<img onerror>` on
+   * purpose), and Chromium reports them as soon as the sanitiser parses the
+   * text, before it removes them.
+   */
+  async cspViolations(): Promise<string[]> {
+    await Promise.all(this.pending);
+    return this.messages
+      .map((m) => m.text)
+      .filter((text) => text.includes(CSP_MARK) || /Content Security Policy/i.test(text))
+      .filter((text) => !text.includes(`${CSP_MARK} script-src-attr `) && !/^Executing inline event handler/.test(text));
   }
 
   /** Console lines that hold a credential. */

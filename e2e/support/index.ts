@@ -14,7 +14,11 @@
  *   fails on a page error (Angular's console "ERROR" included) and on any
  *   credential in the console: the demo passwords and session keys
  *   (`demo-key-…`) and whatever `browserLog.secret(value)` adds (push tokens).
- *   `browserLog.allow(/pattern/)` accepts an expected page error.
+ *   `browserLog.allow(/pattern/)` accepts an expected page error. It fails too
+ *   on any Content-Security-Policy violation reported by a page.
+ * - Accessibility: after each test, axe-core (WCAG 2 A and AA rules) checks
+ *   every page of the app still open and fails the test on a serious or
+ *   critical violation; `expectAccessible(page)` checks a page mid-test.
  * - `signIn(page, role)`: signs in through the sign-in page and waits for the
  *   role home; `storeSession(page, role)`: a stored session for the next load;
  *   `demoAccount(role)`, `storedValues(page)`, `trackPaths(page)` +
@@ -22,20 +26,27 @@
  * Run one file: `npm run test:e2e -- e2e/<file>.test.ts` (builds, then runs);
  * on another port: `E2E_PORT=8121 npm run test:e2e -- …`.
  */
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { SCHOOL_COOKIE } from '../../fixture-server/server';
 import { BrowserLog } from './browser-log';
+import { accessibilityViolations, appPages, watchCsp } from './page-checks';
 import { SchoolControl } from './school-control';
 
 export { expect };
 export { SchoolControl } from './school-control';
 export * from './session';
 
-export const test = base.extend<{ school: SchoolControl; browserLog: BrowserLog }, { schoolScope: string }>({
+/** Fails on a serious or critical accessibility violation of the page as it is now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  expect(await accessibilityViolations(page), `accessibility of ${new URL(page.url()).pathname}`).toEqual([]);
+}
+
+export const test = base.extend<{ school: SchoolControl; browserLog: BrowserLog; accessibility: void }, { schoolScope: string }>({
   schoolScope: [async ({}, use, workerInfo) => use(`worker-${workerInfo.parallelIndex}`), { scope: 'worker' }],
 
   context: async ({ context, schoolScope, baseURL }, use) => {
     await context.addCookies([{ name: SCHOOL_COOKIE, value: schoolScope, url: baseURL! }]);
+    await watchCsp(context);
     await use(context);
   },
 
@@ -54,6 +65,15 @@ export const test = base.extend<{ school: SchoolControl; browserLog: BrowserLog 
       await use(log);
       expect(await log.unexpectedErrors(), 'page errors').toEqual([]);
       expect(await log.leaks(), 'credentials in the console').toEqual([]);
+      expect(await log.cspViolations(), 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  accessibility: [
+    async ({ context, baseURL }, use) => {
+      await use();
+      for (const page of appPages(context, baseURL!)) await expectAccessible(page);
     },
     { auto: true },
   ],

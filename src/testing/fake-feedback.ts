@@ -18,6 +18,7 @@ export class RecordingFeedback {
   readonly shown: ShownFeedback[] = [];
   openLoaders = 0;
   private buttons: { text: string; handler?: () => void }[] = [];
+  private closeChoice?: () => void;
 
   async loader() {
     this.shown.push({ kind: 'loader' });
@@ -45,6 +46,13 @@ export class RecordingFeedback {
     this.buttons = buttons.map((b) => (typeof b === 'string' ? { text: b } : b));
     return {} as HTMLIonAlertElement;
   }
+  async dangerChoice(title: unknown, message: unknown, choices: { text: string; role: string }[]): Promise<string | undefined> {
+    this.shown.push({ kind: 'danger', title, message });
+    return new Promise((resolve) => {
+      this.buttons = choices.map((choice) => ({ text: choice.text, handler: () => resolve(choice.role) }));
+      this.closeChoice = () => resolve(undefined);
+    });
+  }
   async noticeToast(message: unknown, cssClass: string) {
     this.shown.push({ kind: 'notice', message, cssClass });
   }
@@ -54,6 +62,10 @@ export class RecordingFeedback {
   /** Presses a button of the last danger alert. */
   press(text: string): void {
     this.buttons.find((b) => b.text === text)?.handler?.();
+  }
+  /** Closes the last choice alert without a button (backdrop, back button). */
+  closeAlert(): void {
+    this.closeChoice?.();
   }
   of(kind: ShownFeedback['kind']): ShownFeedback[] {
     return this.shown.filter((f) => f.kind === kind);

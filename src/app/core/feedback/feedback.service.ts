@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { text } from '../api/answer-readers';
 
 export interface PageLoader {
@@ -13,6 +13,12 @@ export interface AlertButton {
   text: string;
   role?: string;
   handler?: () => void;
+}
+
+export interface AlertChoice {
+  text: string;
+  /** What the alert resolves with when this button closes it. */
+  role: string;
 }
 
 export const LOADER_DURATION_MS = 10000;
@@ -33,12 +39,32 @@ function fillLoader(element: HTMLElement): void {
   content.replaceChildren(container);
 }
 
-/** Page loader, alerts and toasts: the feedback every page gives. */
+/**
+ * Page loader, alerts and toasts: the feedback every page gives. Each of
+ * Ionic's overlays is loaded the first time it is shown, so that none of them
+ * weighs on the start-up and the welcome page.
+ */
 @Injectable({ providedIn: 'root' })
 export class FeedbackService {
-  private readonly alerts = inject(AlertController);
-  private readonly loaders = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(EnvironmentInjector);
+  private alertControl?: Promise<AlertController>;
+  private loadingControl?: Promise<LoadingController>;
+  private toastControl?: Promise<ToastController>;
+
+  private alerts(): Promise<AlertController> {
+    this.alertControl ??= import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController));
+    return this.alertControl;
+  }
+
+  private loaders(): Promise<LoadingController> {
+    this.loadingControl ??= import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController));
+    return this.loadingControl;
+  }
+
+  private toasts(): Promise<ToastController> {
+    this.toastControl ??= import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController));
+    return this.toastControl;
+  }
 
   /**
    * The blocking page loader: no spinner, the shared loading markup, iOS look,
@@ -46,7 +72,7 @@ export class FeedbackService {
    */
   async loader(): Promise<PageLoader> {
     let closed = false;
-    const loading = await this.loaders.create({
+    const loading = await (await this.loaders()).create({
       spinner: null,
       message: ' ',
       mode: 'ios',
@@ -102,11 +128,29 @@ export class FeedbackService {
   }
 
   /**
+   * Danger alert whose buttons are choices. Resolves once the alert is closed,
+   * however that happens: with the role of the button pressed, or undefined
+   * when it was closed another way (backdrop, back button, Escape).
+   */
+  async dangerChoice(title: unknown, message: unknown, choices: AlertChoice[]): Promise<string | undefined> {
+    const alert = await (await this.alerts()).create({
+      cssClass: 'danger_alert_zelm',
+      header: text(title) || undefined,
+      message: text(message) || undefined,
+      buttons: choices.map((choice) => ({ text: choice.text, role: choice.role })),
+      backdropDismiss: true,
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return choices.some((choice) => choice.role === role) ? role : undefined;
+  }
+
+  /**
    * Notice toast in the middle of the screen: 100 s, with an "Ok" button that
    * closes it at once (or without the button: it closes when its time runs out).
    */
   async noticeToast(message: unknown, cssClass: 'toast-success' | 'toast-error', withButton = true): Promise<void> {
-    const toast = await this.toasts.create({
+    const toast = await (await this.toasts()).create({
       message: text(message),
       cssClass,
       position: 'middle',
@@ -118,7 +162,7 @@ export class FeedbackService {
 
   /** Status toast at the top of the screen for 1.5 s, marked success or failure. */
   async statusToast(message: unknown, success: boolean): Promise<void> {
-    const toast = await this.toasts.create({
+    const toast = await (await this.toasts()).create({
       message: text(message),
       position: 'top',
       duration: 1500,
@@ -129,7 +173,7 @@ export class FeedbackService {
   }
 
   private async alert(cssClass: string, title: unknown, message: unknown, buttons: (AlertButton | string)[], dismissible = true): Promise<HTMLIonAlertElement> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.alerts()).create({
       cssClass,
       header: text(title) || undefined,
       message: text(message) || undefined,

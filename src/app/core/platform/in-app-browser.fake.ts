@@ -1,9 +1,10 @@
 import { InAppBrowserPort } from './in-app-browser';
 
+/** Records what was opened; the port's own address check still applies. */
 export class FakeInAppBrowser extends InAppBrowserPort {
   readonly opened: string[] = [];
 
-  async open(url: string): Promise<void> {
+  protected async show(url: string): Promise<void> {
     this.opened.push(url);
   }
 }

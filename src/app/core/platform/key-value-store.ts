@@ -25,21 +25,50 @@ function decode(raw: string | null | undefined): unknown {
   }
 }
 
+/** The storage a value can go to: Preferences-like, and the protected one. */
+export interface PlainItems {
+  get(options: { key: string }): Promise<{ value: string | null }>;
+  set(options: { key: string; value: string }): Promise<void>;
+  remove(options: { key: string }): Promise<void>;
+}
+export interface ProtectedItems {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<unknown>;
+}
+export interface StoreBackends {
+  /** True on a phone, where protected storage exists. */
+  native(): boolean;
+  plain: PlainItems;
+  /** Loaded on first use, only on a phone. */
+  protected(): Promise<ProtectedItems>;
+}
+
+const DEVICE_BACKENDS: StoreBackends = {
+  native: () => Capacitor.isNativePlatform(),
+  plain: Preferences,
+  protected: () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage),
+};
+
 /**
  * Preferences (the browser's local storage on the web) for ordinary keys; on a
  * phone the session key goes to the Keychain / Keystore through the secure
  * storage plugin, loaded only there.
  */
 export class CapacitorKeyValueStore extends KeyValueStore {
-  private secure?: Promise<typeof import('@aparajita/capacitor-secure-storage').SecureStorage>;
+  private secure?: Promise<ProtectedItems>;
 
-  private secureStore() {
-    this.secure ??= import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+  constructor(private readonly backends: StoreBackends = DEVICE_BACKENDS) {
+    super();
+  }
+
+  private secureStore(): Promise<ProtectedItems> {
+    this.secure ??= this.backends.protected();
     return this.secure;
   }
 
   private isProtected(key: string): boolean {
-    return PROTECTED_KEYS.has(key) && Capacitor.isNativePlatform();
+    return PROTECTED_KEYS.has(key) && this.backends.native();
   }
 
   async get(key: string): Promise<unknown> {
@@ -47,7 +76,7 @@ export class CapacitorKeyValueStore extends KeyValueStore {
       const store = await this.secureStore();
       return decode((await store.getItem(key)) ?? null);
     }
-    const { value } = await Preferences.get({ key });
+    const { value } = await this.backends.plain.get({ key });
     return decode(value);
   }
 
@@ -58,7 +87,7 @@ export class CapacitorKeyValueStore extends KeyValueStore {
       await store.setItem(key, raw);
       return;
     }
-    await Preferences.set({ key, value: raw });
+    await this.backends.plain.set({ key, value: raw });
   }
 
   async remove(key: string): Promise<void> {
@@ -67,6 +96,6 @@ export class CapacitorKeyValueStore extends KeyValueStore {
       await store.removeItem(key);
       return;
     }
-    await Preferences.remove({ key });
+    await this.backends.plain.remove({ key });
   }
 }

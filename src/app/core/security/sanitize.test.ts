@@ -47,6 +47,13 @@ describe('server markup shown through safeMarkup', () => {
     ['an event attribute on text', '<b onclick="window.hacked = 1" onmouseover="x()">Gras</b>', 'Gras', '[onclick],[onmouseover]'],
     ['a frame', '<iframe src="https://ailleurs.test"></iframe>Texte', 'Texte', 'iframe'],
     ['an object and an embed', '<object data="x.swf"></object><embed src="x.swf">Fin', 'Fin', 'object,embed'],
+    ['a style sheet', '<style>ion-app { display: none }</style><p>Visible</p>', 'Visible', 'style'],
+    [
+      'a fake sign-in form',
+      '<form action="https://ailleurs.test/vol"><p>Reconnectez-vous</p><input name="password" type="password"><textarea>x</textarea><select><option>a</option></select><button>Valider</button></form>',
+      'Reconnectez-vous',
+      'form,input,textarea,select,button',
+    ],
   ])('%s: text kept, the hostile part gone, nothing runs', async (_name, markup, text, hostile) => {
     const element = await shown(markup);
     expect(element.textContent).toContain(text);
@@ -70,6 +77,13 @@ describe('server markup shown through safeMarkup', () => {
     expect(element.querySelector('a')?.getAttribute('href')).toBe('https://ecole.test/info');
     expect(element.querySelector('a')?.getAttribute('target')).toBe('_blank');
     expect(element.querySelector('span')?.getAttribute('style')).toContain('color');
+  });
+
+  it('a style sheet inside an svg icon is dropped too', async () => {
+    const element = await shown('<svg viewBox="0 0 8 8"><style>* { display: none }</style><rect width="8" height="8"/></svg>', 'svg');
+    expect(element.querySelector('svg rect')).not.toBeNull();
+    expect(element.querySelector('style')).toBeNull();
+    expect(element.textContent).not.toContain('display');
   });
 
   it('svg profile keeps an icon but drops foreignObject, scripts, events and javascript: links inside it', async () => {
@@ -96,6 +110,11 @@ describe('server markup shown through safeMarkup', () => {
     const plain = await shown(markup, 'html');
     expect(plain.querySelector('svg')).toBeNull();
     expect(plain.querySelector('b')?.textContent).toBe('Absences');
+  });
+
+  it('a picture without a description becomes decorative; a described one keeps its text', async () => {
+    const element = await shown('<img src="https://ecole.test/a.png"><img src="https://ecole.test/b.png" alt="Cour">');
+    expect([...element.querySelectorAll('img')].map((img) => img.getAttribute('alt'))).toEqual(['', 'Cour']);
   });
 
   it('shows nothing for a missing value', async () => {

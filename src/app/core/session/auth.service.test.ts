@@ -6,7 +6,7 @@ import { fcm } from '../push/fcm.service';
 import { demoAccount, settle, setupSchool, storedSession } from '../../../testing/school-testbed';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { adminService } from './admin.service';
-import { authService } from './auth.service';
+import { CHECK_TIMEOUT_MS, authService } from './auth.service';
 import { parentService } from './parent.service';
 import { SESSION_KEYS } from './session.types';
 
@@ -161,6 +161,72 @@ describe('authService failures', () => {
     feedback.press('Réessayer');
     expect(await result).toBe(true);
     expect(school.sent('acces_check')).toHaveLength(2);
+  });
+
+  it('"Se déconnecter" on the prompt signs out on the device even when logout fails, and opens the welcome page', async () => {
+    const { auth, school, store, feedback, router } = setup(storedSession('parent'));
+    await router.navigateByUrl('/parent');
+    school.override('acces_check', { status: 500 });
+    school.override('logout', { status: 0 });
+    const result = auth.isLoggedIn();
+    await settle();
+    feedback.press('Se déconnecter');
+    expect(await result).toBe(false);
+    await settle();
+    expect(store.data.size).toBe(0);
+    expect(auth.user).toBeNull();
+    expect(school.sent('logout')[0].fields).toContainEqual({ name: 'key', value: 'demo-key-101' });
+    expect(router.url).toBe('/home');
+    expect(school.sent('acces_check')).toHaveLength(1);
+  });
+
+  it('a prompt closed without a button (backdrop, back button) checks again', async () => {
+    const { auth, school, feedback } = setup(storedSession('enseignant'));
+    school.override('acces_check', { status: 0 }, 1);
+    const result = auth.isLoggedIn();
+    await settle();
+    feedback.closeAlert();
+    expect(await result).toBe(true);
+    expect(school.sent('acces_check')).toHaveLength(2);
+  });
+
+  it('checks that fail together share one prompt, and a sign-out ends them all', async () => {
+    const { auth, school, feedback } = setup(storedSession('admin'));
+    school.override('acces_check', { status: 500 });
+    const results = Promise.all([auth.isLoggedIn(), auth.isLoggedIn()]);
+    await settle();
+    expect(feedback.of('danger')).toHaveLength(1);
+    feedback.press('Se déconnecter');
+    expect(await results).toEqual([false, false]);
+  });
+
+  it('a check that gets no answer in time counts as failed and prompts', async () => {
+    vi.useFakeTimers();
+    try {
+      const { auth, school, feedback } = setup(storedSession('enseignant'));
+      school.override('acces_check', { json: {}, delayMs: 60_000 }, 1);
+      const result = auth.isLoggedIn();
+      await vi.advanceTimersByTimeAsync(CHECK_TIMEOUT_MS + 10);
+      expect(feedback.of('danger')).toHaveLength(1);
+      feedback.press('Réessayer');
+      await vi.advanceTimersByTimeAsync(100);
+      expect(await result).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a user id that is an object', { zelm_user: { id: 101 }, zelm_token: 'demo-key-101' }],
+    ['a user id of thousands of characters', { zelm_user: '1'.repeat(5000), zelm_token: 'demo-key-101' }],
+    ['a key that is an object', { zelm_user: 101, zelm_token: { key: 'demo-key-101' } }],
+    ['a key of thousands of characters', { zelm_user: 101, zelm_token: 'k'.repeat(5000) }],
+    ['a key that is a list', { zelm_user: 101, zelm_token: ['demo-key-101'] }],
+  ])('%s is no session: the store is cleared and nothing is sent', async (_name, stored) => {
+    const { auth, school, store } = setup({ ...stored, zelm_parentId: 11 });
+    expect(await auth.isLoggedIn()).toBe(false);
+    expect(school.requests).toEqual([]);
+    expect(store.data.size).toBe(0);
   });
 
   it('login: a refusal carries the server message; success stores the ids', async () => {

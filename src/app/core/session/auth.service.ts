@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 import { apiService } from '../api/api.service';
 import { Answer } from '../api/api.types';
 import { FeedbackService } from '../feedback/feedback.service';
@@ -14,6 +14,7 @@ import { fcm } from '../push/fcm.service';
 import { adminService } from './admin.service';
 import { parentService } from './parent.service';
 import { isSessionRecord } from './session-record';
+import { sendableSession } from './sendable';
 import { Id, LESSON_KEY, ROLE_HOMES, SESSION_KEYS, SessionRecord, present, sameId } from './session.types';
 
 export type LoginResult = { acces: string } | { refused: string };
@@ -22,6 +23,14 @@ const UNREACHABLE_TITLE = 'Serveur injoignable';
 const UNREACHABLE_MESSAGE = "Impossible de vérifier votre session. Vérifiez votre connexion puis réessayez.";
 /** A sign-in answer that holds no usable session. */
 const SESSION_UNUSABLE = "La connexion a échoué. Réessayez.";
+const RETRY = 'Réessayer';
+const SIGN_OUT = 'Se déconnecter';
+/** A session check that has had no answer by then has failed. */
+export const CHECK_TIMEOUT_MS = 15000;
+/** Pause before checking again when the prompt itself could not be shown. */
+const PROMPT_FAILED_PAUSE_MS = 3000;
+
+type RetryChoice = 'retry' | 'signOut';
 
 /** The signed-in identity: held in memory, kept in the store, confirmed by the server. */
 @Injectable({ providedIn: 'root' })
@@ -52,15 +61,19 @@ export class authService {
   acces: string | null = null;
 
   /** One retry prompt at a time, shared by checks that fail together. */
-  private retryPrompt?: Promise<void>;
+  private retryPrompt?: Promise<RetryChoice>;
 
-  /** True when a stored session is confirmed by the server. */
+  /**
+   * True when a stored session is confirmed by the server. A stored id or key
+   * that cannot go into a request (an object, a huge text) is no session.
+   */
   async isLoggedIn(): Promise<boolean> {
-    if (present(this.user) && present(this.token)) return this.checkUser(this.user, this.token);
+    if (sendableSession(this.user, this.token)) return this.checkUser(this.user, this.token);
     const [user, token] = await Promise.all([this.store.get('zelm_user'), this.store.get('zelm_token')]);
-    if (present(user) && present(token)) {
-      this.user = user as Id;
-      this.token = String(token);
+    const session = sendableSession(user, token);
+    if (session) {
+      this.user = session.user;
+      this.token = session.key;
     } else {
       await this.removeSession();
     }
@@ -85,6 +98,8 @@ export class authService {
       paltform,
       eleveId: (eleveId ?? null) as Id | null,
     });
+    // The user chose to sign out while the server could not be reached.
+    if (answer === null) return false;
     if (Object.keys(answer).length === 0 || answer['disconnect']) {
       await this.removeSession();
       return false;
@@ -102,26 +117,58 @@ export class authService {
   }
 
   /**
-   * Sends `acces_check` until it gives an answer. A failed check keeps the
-   * stored session, takes the splash screen down and lets the user try again.
+   * Sends `acces_check` until it gives an answer, or null once the user has
+   * chosen to sign out. A failed check keeps the stored session, takes the
+   * splash screen down and asks whether to try again or to sign out.
    */
-  private async askAccesCheck(params: Record<string, Id | null>): Promise<Answer> {
+  private async askAccesCheck(params: Record<string, Id | null>): Promise<Answer | null> {
     for (;;) {
       try {
-        return await firstValueFrom(this.api.get({ ...params }, 'acces_check'));
+        return await firstValueFrom(this.api.get({ ...params }, 'acces_check').pipe(timeout(CHECK_TIMEOUT_MS)));
       } catch (error) {
         logFailure('acces_check', error);
         await this.splash.hide();
-        await this.promptRetry();
+        if ((await this.promptRetry()) === 'signOut') return null;
       }
     }
   }
 
-  private promptRetry(): Promise<void> {
-    this.retryPrompt ??= new Promise<void>((resolve) => {
-      void this.feedback.dangerAlert(UNREACHABLE_TITLE, UNREACHABLE_MESSAGE, [{ text: 'Réessayer', handler: () => resolve() }], false);
-    }).finally(() => (this.retryPrompt = undefined));
+  /**
+   * One prompt for every check that fails meanwhile. However it closes, the
+   * checks go on: a closed prompt (backdrop, back button) means try again.
+   */
+  private promptRetry(): Promise<RetryChoice> {
+    this.retryPrompt ??= this.feedback
+      .dangerChoice(UNREACHABLE_TITLE, UNREACHABLE_MESSAGE, [
+        { text: RETRY, role: 'retry' },
+        { text: SIGN_OUT, role: 'signOut' },
+      ])
+      .then(
+        async (choice): Promise<RetryChoice> => {
+          if (choice !== 'signOut') return 'retry';
+          await this.signOutOnDevice();
+          return 'signOut';
+        },
+        async (error): Promise<RetryChoice> => {
+          logFailure('acces_check', error);
+          await new Promise((resolve) => setTimeout(resolve, PROMPT_FAILED_PAUSE_MS));
+          return 'retry';
+        },
+      )
+      .finally(() => (this.retryPrompt = undefined));
     return this.retryPrompt;
+  }
+
+  /**
+   * Signs out on this device even when the server cannot be told: the server
+   * is asked to end the session, but the stored one goes at once and the
+   * welcome page opens.
+   */
+  async signOutOnDevice(): Promise<void> {
+    const params = { token: this.push.deviceID || '', user_id: this.user, key: this.token };
+    this.api.postAsync(params, 'logout').catch((error) => logFailure('logout', error));
+    await this.removeSession().catch((error) => logFailure('logout', error));
+    await this.nav.navigateRoot('/').catch((error) => logFailure('logout', error));
   }
 
   /**

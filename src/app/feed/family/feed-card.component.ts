@@ -33,7 +33,7 @@ import { text as asText } from '../../core/api/answer-readers';
         <h2 class="feed-card-title" [attr.dir]="direction(post.title)">{{ post.title }}</h2>
         <div class="feed-card-intro" [attr.dir]="ownIntroDirection() ? direction(post.intro) : null" [innerHTML]="post.intro | safeMarkup"></div>
         @if (showBookmark() && post.bookmark) {
-          <ion-icon class="feed-card-bookmark" [name]="post.bookmark" />
+          <ion-icon aria-hidden="true" class="feed-card-bookmark" [name]="post.bookmark" />
         }
         @if (post.user) {
           <div class="feed-card-author">
@@ -52,7 +52,7 @@ import { text as asText } from '../../core/api/answer-readers';
     .feed-card-picture.whole { max-height: none; }
     .feed-card-picture.whole img { max-height: none; object-fit: contain; }
     .feed-card-category { color: var(--ion-color-primary-contrast); font-size: 1.6rem; font-weight: 700; padding: 16px; text-align: center; }
-    .feed-card-meta { font-size: 0.8rem; opacity: 0.8; display: flex; gap: 8px; }
+    .feed-card-meta { font-size: 0.8rem; display: flex; flex-wrap: wrap; gap: 8px; }
     .feed-card-title { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; font-weight: 600; }
     .feed-card-bookmark { display: block; margin-inline-start: auto; font-size: 1.2rem; }
     .feed-card-author { display: flex; align-items: center; gap: 6px; margin-top: 8px; font-size: 0.85rem; }

@@ -38,7 +38,7 @@ import { PostRecord } from './post.types';
           } @else {
             <div class="post-image-frame">
               <img class="post-image" [src]="p.image" alt="" />
-              <ion-button class="post-zoom" size="small" (click)="zoom.emit(p.image)"><ion-icon slot="icon-only" name="resize" /></ion-button>
+              <ion-button class="post-zoom" size="small" aria-label="Agrandir l’image" (click)="zoom.emit(p.image)"><ion-icon aria-hidden="true" slot="icon-only" name="resize" /></ion-button>
             </div>
           }
         }

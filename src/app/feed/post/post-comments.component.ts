@@ -31,7 +31,7 @@ export function setHeight(event: Event): void {
       @if (busy) {
         <ion-spinner name="circular" />
       } @else {
-        <ion-icon name="send" />
+        <ion-icon aria-hidden="true" name="send" />
       }
     </ng-template>
     <div class="post-comments">
@@ -69,7 +69,7 @@ export function setHeight(event: Event): void {
                         (input)="t.setReplyText(i, typed($event))"
                         (keyup)="setHeight($event)"
                       ></textarea>
-                      <ion-button class="post-reply-send" fill="clear" [disabled]="!t.canReply(i)" (click)="t.sendSous(i)">
+                      <ion-button class="post-reply-send" fill="clear" aria-label="Envoyer la réponse" [disabled]="!t.canReply(i)" (click)="t.sendSous(i)">
                         <ng-container *ngTemplateOutlet="sendIcon; context: { $implicit: t.replyBusy(i) }" />
                       </ion-button>
                     </div>
@@ -95,7 +95,7 @@ export function setHeight(event: Event): void {
             [value]="t.commentaire()"
             (input)="t.commentaire.set(typed($event))"
           ></textarea>
-          <ion-button class="post-comment-send" [disabled]="!t.canSend()" (click)="t.send()">
+          <ion-button class="post-comment-send" aria-label="Envoyer le commentaire" [disabled]="!t.canSend()" (click)="t.send()">
             <ng-container *ngTemplateOutlet="sendIcon; context: { $implicit: spinner() && t.sendMsgLoader() }" />
           </ion-button>
         </div>

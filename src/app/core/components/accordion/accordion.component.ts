@@ -16,7 +16,7 @@ import { chevronDownOutline } from 'ionicons/icons';
     <ion-card class="app-accordion">
       <button type="button" class="accordion-header" data-test="accordion-toggle" [class.collapsed]="isOpen()" [attr.aria-expanded]="isOpen()" (click)="toggle($event)">
         <span class="accordion-title"><ng-content select="[accordionTitle]" /></span>
-        <ion-icon class="accordion-chevron" name="chevron-down-outline" />
+        <ion-icon aria-hidden="true" class="accordion-chevron" name="chevron-down-outline" />
       </button>
       @if (isOpen()) {
         <div class="accordion-body" data-test="accordion-body"><ng-content select="[accordionContent]" /></div>

@@ -46,7 +46,7 @@ export function cellKind(file: ContentFile): 'image' | 'video' | 'audio' | 'docu
               @case ('image') {
                 <img class="attachment-image" [src]="file.link" alt="" />
                 <app-download-button class="btn-download-file" [file]="file.link ?? ''" [name]="file.name ?? ''">
-                  <ion-icon class="download-picture" name="download-outline" />
+                  <ion-icon aria-hidden="true" class="download-picture" name="download-outline" />
                 </app-download-button>
               }
               @case ('video') {
@@ -57,24 +57,24 @@ export function cellKind(file: ContentFile): 'image' | 'video' | 'audio' | 'docu
               }
               @case ('document') {
                 <div class="attachment-row">
-                  <ion-icon name="document-text" />
+                  <ion-icon aria-hidden="true" name="document-text" />
                   <span class="attachment-name">{{ file.filename }}</span>
-                  <ion-button class="attachment-show" fill="clear" (click)="onShow(file)"><ion-icon slot="icon-only" name="eye-outline" /></ion-button>
+                  <ion-button class="attachment-show" fill="clear" aria-label="Afficher le document" (click)="onShow(file)"><ion-icon aria-hidden="true" slot="icon-only" name="eye-outline" /></ion-button>
                   <app-download-button [file]="file.link ?? ''" [name]="file.name ?? ''">
-                    <ion-icon class="download-picture" name="download-outline" />
+                    <ion-icon aria-hidden="true" class="download-picture" name="download-outline" />
                   </app-download-button>
                 </div>
               }
               @case ('youtube') {
                 @if (frames()[i]; as address) {
-                  <iframe class="attachment-frame" frameborder="0" allowfullscreen [src]="address"></iframe>
+                  <iframe class="attachment-frame" frameborder="0" allowfullscreen sandbox="allow-scripts allow-same-origin allow-presentation" referrerpolicy="no-referrer" [title]="file.filename || 'Vidéo'" [src]="address"></iframe>
                 }
               }
               @case ('link') {
                 <div class="attachment-row">
-                  <ion-icon name="link" />
+                  <ion-icon aria-hidden="true" name="link" />
                   <span class="attachment-name">{{ file.filename }}</span>
-                  <ion-button class="attachment-open" fill="clear" (click)="onOpen(file.link)"><ion-icon slot="icon-only" name="open-outline" /></ion-button>
+                  <ion-button class="attachment-open" fill="clear" aria-label="Ouvrir le lien" (click)="onOpen(file.link)"><ion-icon aria-hidden="true" slot="icon-only" name="open-outline" /></ion-button>
                 </div>
               }
             }

@@ -23,16 +23,16 @@ import { ContentFile, majorType } from './content-file';
       @for (file of files(); track $index) {
         <ion-item class="file-row">
           @if (file.icon) {
-            <ion-icon class="file-row-icon" slot="start" name="document-attach-outline" />
+            <ion-icon aria-hidden="true" class="file-row-icon" slot="start" name="document-attach-outline" />
           }
           <ion-label class="file-row-title">{{ file.text }}</ion-label>
           @if (file.mime) {
-            <ion-button class="file-row-preview" slot="end" fill="clear" (click)="onPreview(file)">
-              <ion-icon slot="icon-only" [name]="previewIcon(file)" />
+            <ion-button class="file-row-preview" slot="end" fill="clear" aria-label="Aperçu" (click)="onPreview(file)">
+              <ion-icon aria-hidden="true" slot="icon-only" [name]="previewIcon(file)" />
             </ion-button>
           }
           <app-download-button slot="end" class="file-row-download" [file]="file.link ?? ''" [name]="file.name ?? ''">
-            <ion-icon name="download-outline" />
+            <ion-icon aria-hidden="true" name="download-outline" />
           </app-download-button>
         </ion-item>
       }

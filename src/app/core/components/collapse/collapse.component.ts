@@ -25,7 +25,7 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
     >
       <div class="collapse-title"><ng-content select="[collapseTitle]" /></div>
       @if (showArrow()) {
-        <ion-icon class="collapse-arrow" data-test="collapse-arrow" [name]="isOpen() ? 'chevron-up' : 'chevron-down'" />
+        <ion-icon aria-hidden="true" class="collapse-arrow" data-test="collapse-arrow" [name]="isOpen() ? 'chevron-up' : 'chevron-down'" />
       }
     </div>
     @if (isOpen()) {

@@ -17,7 +17,7 @@ import { filesService } from '../../files/files.service';
   selector: 'app-download-button',
   imports: [IonButton, IonSpinner],
   template: `
-    <ion-button [class]="class()" [disabled]="loading()" (click)="save($event)">
+    <ion-button [class]="class()" [attr.aria-label]="label() || null" [disabled]="loading()" (click)="save($event)">
       @if (loading()) {
         <ion-spinner name="circular"></ion-spinner>
       }
@@ -42,6 +42,8 @@ export class DownloadButtonComponent {
   readonly video = input('');
   readonly file = input('');
   readonly name = input('');
+  /** The button's name for assistive technology: its content is an icon. */
+  readonly label = input('Télécharger');
 
   readonly loading = signal(false);
 

@@ -19,18 +19,18 @@ import { chevronBackOutline } from 'ionicons/icons';
       <ion-toolbar dir="ltr">
         @if (backTo()) {
           <ion-buttons slot="start">
-            <button type="button" class="back-block" data-test="back-block" (click)="back()">
+            <button type="button" class="back-block" data-test="back-block" [attr.aria-label]="isLoading() ? 'Retour' : null" (click)="back()">
               @if (isLoading()) {
                 <ion-skeleton-text animated class="back-placeholder" data-test="back-placeholder" />
               } @else {
-                <ion-icon name="chevron-back-outline" />
+                <ion-icon aria-hidden="true" name="chevron-back-outline" />
                 <span class="back-label" data-test="back-label">{{ backToLabel() ?? '' }}</span>
               }
             </button>
           </ion-buttons>
         }
         <ion-buttons slot="end">
-          <ion-menu-button data-test="menu-button"><img class="burger" src="assets/burgerIcon.svg" alt="Menu" /></ion-menu-button>
+          <ion-menu-button data-test="menu-button" aria-label="Menu"><img class="burger" src="assets/burgerIcon.svg" alt="" /></ion-menu-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

@@ -31,8 +31,8 @@ import { routerNavigated } from './header-navigation';
         <ion-title data-test="header-title"><span class="header-markup" [innerHTML]="title() | safeMarkup"></span></ion-title>
         @if (picture) {
           <ion-buttons slot="end">
-            <ion-button data-test="bell" (click)="open('/encadrant/notifications')">
-              <ion-icon slot="icon-only" name="notifications-outline" />
+            <ion-button data-test="bell" aria-label="Notifications" (click)="open('/encadrant/notifications')">
+              <ion-icon aria-hidden="true" slot="icon-only" name="notifications-outline" />
             </ion-button>
             <ion-avatar class="encadrant-picture" data-test="encadrant-picture" (click)="open('/encadrant/compte-encadrant')">
               <img [src]="picture" alt="" />

@@ -12,10 +12,10 @@ import { arrowBackOutline } from 'ionicons/icons';
   imports: [IonButton, IonIcon, IonMenuButton],
   template: `
     @if (menu()) {
-      <ion-menu-button data-test="menu-button" />
+      <ion-menu-button data-test="menu-button" aria-label="Menu" />
     } @else {
-      <ion-button data-test="back-button" (click)="back.emit()">
-        <ion-icon slot="icon-only" name="arrow-back-outline" />
+      <ion-button data-test="back-button" aria-label="Retour" (click)="back.emit()">
+        <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-outline" />
       </ion-button>
     }
   `,

@@ -31,8 +31,8 @@ import { familyBack, routerNavigated } from './header-navigation';
         <ion-title data-test="header-title">{{ title() ?? '' }}</ion-title>
         @if (child) {
           <ion-buttons slot="end">
-            <ion-button data-test="bell" (click)="openNotifications()">
-              <ion-icon slot="icon-only" name="notifications-outline" />
+            <ion-button data-test="bell" aria-label="Notifications" (click)="openNotifications()">
+              <ion-icon aria-hidden="true" slot="icon-only" name="notifications-outline" />
             </ion-button>
             @if (child.img) {
               <ion-avatar class="child-picture" data-test="child-picture"><img [src]="child.img" alt="" /></ion-avatar>

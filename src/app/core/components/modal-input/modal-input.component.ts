@@ -45,7 +45,7 @@ export const REFUSED_ADDRESS = 'Adresse non acceptée : seuls les liens http:// 
         <ion-note color="danger" class="refused" data-test="refused">{{ refusedMessage }}</ion-note>
       }
       @if (frame(); as address) {
-        <iframe class="preview" data-test="preview" [src]="address" sandbox="allow-scripts allow-same-origin allow-presentation" allowfullscreen></iframe>
+        <iframe class="preview" data-test="preview" [src]="address" sandbox="allow-scripts allow-same-origin allow-presentation" referrerpolicy="no-referrer" title="Aperçu" allowfullscreen></iframe>
       }
     </ion-content>
   `,

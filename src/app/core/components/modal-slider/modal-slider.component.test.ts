@@ -57,6 +57,13 @@ describe('app-modal-slider', () => {
     expect(el.querySelector('iframe') !== null).toBe(framed);
   });
 
+  it('a video frame runs sandboxed and sends no referrer', async () => {
+    const { el } = await open({ json: { slides: [{ youtube: 'https://www.youtube.com/embed/aqz-KE-bpKQ' }] } });
+    const frame = el.querySelector('iframe')!;
+    expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-presentation', 'allow-same-origin', 'allow-scripts']);
+    expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
+  });
+
   it('next moves slide by slide and closes after the last', async () => {
     const { press, dots, modal } = await open({ json: { slides: [{ content: 'a' }, { content: 'b' }] } });
     await press('next');

@@ -31,7 +31,7 @@ export interface MediaEntry {
     <ion-header class="ion-no-border">
       <ion-toolbar>
         <ion-buttons slot="end">
-          <ion-button class="preview-close" (click)="close()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button class="preview-close" aria-label="Fermer" (click)="close()"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -49,8 +49,8 @@ export interface MediaEntry {
     <ion-footer class="ion-no-border">
       <ion-toolbar>
         <div class="preview-moves">
-          <ion-button class="preview-previous" fill="clear" (click)="previous()"><ion-icon slot="icon-only" name="chevron-back-outline"></ion-icon></ion-button>
-          <ion-button class="preview-next" fill="clear" (click)="next()"><ion-icon slot="icon-only" name="chevron-forward-outline"></ion-icon></ion-button>
+          <ion-button class="preview-previous" fill="clear" aria-label="Précédent" (click)="previous()"><ion-icon aria-hidden="true" slot="icon-only" name="chevron-back-outline"></ion-icon></ion-button>
+          <ion-button class="preview-next" fill="clear" aria-label="Suivant" (click)="next()"><ion-icon aria-hidden="true" slot="icon-only" name="chevron-forward-outline"></ion-icon></ion-button>
         </div>
       </ion-toolbar>
     </ion-footer>

@@ -15,6 +15,7 @@ import { Answer } from '../../api/api.types';
 import { FeedbackService } from '../../feedback/feedback.service';
 import { logFailure } from '../../feedback/log-failure';
 import { SafeMarkupPipe } from '../../security/safe-markup.pipe';
+import { sanitizeMarkup } from '../../security/sanitize';
 import { authService } from '../../session/auth.service';
 import { record, text } from '../../api/answer-readers';
 
@@ -61,6 +62,13 @@ export class ConnexionPage implements OnInit {
 
   t(key: string): string {
     return text(record(this.answer()?.['translation'])[key]);
+  }
+
+  /** The privacy box's label as plain text: the name the checkbox is read out with. */
+  privacyName(): string {
+    const markup = sanitizeMarkup(this.t('conditions_label'));
+    const shown = new DOMParser().parseFromString(markup, 'text/html').body.textContent ?? '';
+    return shown.replace(/\s+/g, ' ').trim() || 'Conditions d’utilisation';
   }
 
   data(key: string): string {

@@ -6,7 +6,7 @@ import { menuIconData } from './menu-icons';
 
 /**
  * The icon at the start of a menu entry: server vector markup (cleaned by the
- * sanitising pipe) or a menu icon by name. A name the menus do not know draws
+ * sanitising pipe) or a menu icon by name, drawn from its own asset. A name the menus do not know draws
  * the fallback; a null fallback draws nothing.
  */
 @Component({
@@ -36,8 +36,8 @@ export class MenuIconComponent {
     if (!wanted) return null;
     if ('svg' in wanted) return { kind: 'svg', markup: wanted.svg };
     const fallback = this.fallback();
-    const name = menuIconData(wanted.name) ? wanted.name : fallback;
-    const data = name ? menuIconData(name) : undefined;
-    return name && data ? { kind: 'name', name, markup: data } : null;
+    const name = menuIconData(wanted.name) ? wanted.name.trim().toLowerCase() : fallback;
+    const address = name ? menuIconData(name) : undefined;
+    return name && address ? { kind: 'name', name, markup: address } : null;
   });
 }

@@ -1,0 +1,74 @@
+import { readFileSync } from 'node:fs';
+import type { BrowserContext, Page } from '@playwright/test';
+
+/** Rules checked: WCAG 2.0 and 2.1, levels A and AA. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+/** Impacts that fail a test. */
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+let axeSource: string | undefined;
+
+function axeScript(): string {
+  axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  return axeSource;
+}
+
+/** Marks the log line of a Content-Security-Policy violation seen in a page. */
+export const CSP_MARK = 'CSP violation:';
+
+/**
+ * Every page of the context reports what its Content-Security-Policy
+ * blocks, on the console, where the browser log picks it up.
+ */
+export async function watchCsp(context: BrowserContext): Promise<void> {
+  await context.addInitScript((mark: string) => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const element = event.target instanceof Element ? ` on ${event.target.outerHTML.slice(0, 160)}` : '';
+      console.error(`${mark} ${event.effectiveDirective} blocked ${event.blockedURI || 'inline'}${element} (${event.sourceFile}:${event.lineNumber}:${event.columnNumber}) sample: ${event.sample}`);
+    });
+  }, CSP_MARK);
+}
+
+/** Waits (a little) until the page's animations and transitions have ended. */
+async function quiet(page: Page): Promise<void> {
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 3_000, polling: 100 })
+    .catch(() => undefined);
+}
+
+interface AxeNode {
+  target: unknown[];
+  failureSummary?: string;
+}
+interface AxeViolation {
+  id: string;
+  impact?: string | null;
+  help: string;
+  nodes: AxeNode[];
+}
+
+/**
+ * Serious and critical accessibility violations of the page as it is now,
+ * one line each (rule, help, the first elements concerned). axe-core is
+ * evaluated through the test protocol, which the page's policy does not block.
+ */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  await quiet(page);
+  const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
+  if (!loaded) await page.evaluate(axeScript());
+  const violations = (await page.evaluate(
+    (tags) =>
+      (window as unknown as { axe: { run(ctx: Document, options: unknown): Promise<{ violations: unknown[] }> } }).axe
+        .run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] })
+        .then((result) => result.violations),
+    AXE_TAGS,
+  )) as AxeViolation[];
+  return violations
+    .filter((v) => FAILING_IMPACTS.has(v.impact ?? ''))
+    .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.slice(0, 8).map((n) => JSON.stringify(n.target)).join(', ')}`);
+}
+
+/** The pages of the context that show the app (not closed, on its origin). */
+export function appPages(context: BrowserContext, baseURL: string): Page[] {
+  return context.pages().filter((page) => !page.isClosed() && page.url().startsWith(baseURL));
+}

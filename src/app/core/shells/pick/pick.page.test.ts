@@ -7,16 +7,16 @@ afterEach(() => TestBed.resetTestingModule());
 
 describe('transport and kiosk shells', () => {
   it.each([
-    ['/pick', 'pick', 'app-pick'],
-    ['/pick-new', 'pick', 'app-pick'],
-    ['/pointage', 'pointage', 'app-pointage'],
-  ])('%s opens its shell left to right in a right-to-left session, and hides the splash screen', async (url, role, tag) => {
+    ['/pick', 'pick', 'app-pick', '/pick/trajets'],
+    ['/pick-new', 'pick', 'app-pick', '/pick-new/trajets'],
+    ['/pointage', 'pointage', 'app-pointage', '/pointage'],
+  ])('%s opens its shell left to right in a right-to-left session, and hides the splash screen', async (url, role, tag, shown) => {
     document.documentElement.setAttribute('dir', 'rtl');
     const { school, splash } = setupSchool({ routes, stored: storedSession(role) });
     school.override('acces_check', { json: { ...demoAccount(role).record, dir: 'rtl', lang: 'ar' } });
     const app = startApp();
     await app.go(url);
-    expect(app.router.url).toBe(url);
+    expect(app.router.url).toBe(shown);
     const shell = app.root.querySelector(tag);
     expect(shell?.getAttribute('dir')).toBe('ltr');
     expect(shell?.querySelector('ion-router-outlet#main-content')).not.toBeNull();
@@ -30,6 +30,6 @@ describe('transport and kiosk shells', () => {
     const app = startApp();
     await app.go('/pick');
     await app.go('/pick/voyage-map/3');
-    expect(app.router.url).toBe('/pick');
+    expect(app.router.url).toBe('/pick/trajets');
   });
 });

@@ -45,7 +45,7 @@ const HOMES: [string, string, string, string, number | null, Position][] = [
   ['Hugo Petit', 'CM2 A', 'EL-063', '', null, null],
   ['Maya Robert', 'CE1 B', '', '11 boulevard Voltaire', 2, { lat: 48.8544, lng: 2.3585 }],
   ['Rayan Haddad', 'CP A', 'EL-078', '9 rue de la Poste', 3, null],
-  ['Chloé Martin', 'CM1 B', 'EL-081', '5 allée des Cerisiers', 4, { lat: 48.8598, lng: 2.3495 }],
+  ['Chloé Martin', 'CM1 B', 'EL-081', '5 allée des Cerisiers', 4, { lat: 48.8598, lng: 2.3525 }],
   ['Ilyes Roux', 'CE2 A', 'EL-090', '14 rue Pasteur', 1, null],
   ['Jade Fontaine', 'CM2 B', 'EL-102', '2 rue du Moulin', 2, { lat: 48.8536, lng: 2.3541 }],
   ['Tom Girard', 'CE1 A', 'EL-113', '30 avenue Foch', 3, null],

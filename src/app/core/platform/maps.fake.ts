@@ -124,13 +124,27 @@ export class FakeMapView implements MapView {
   async placeSearch(field: HTMLInputElement, onPlace: (place: ChosenPlace) => void): Promise<void> {
     this.controls.appendChild(field);
     this.search = { field, onPlace };
-    field.addEventListener('keydown', (event) => {
-      if (event.key !== 'Enter') return;
-      event.preventDefault();
+    // The known places are offered as the field's suggestions.
+    const suggestions = document.createElement('datalist');
+    suggestions.id = `fake-map-places-${Math.random().toString(36).slice(2)}`;
+    for (const known of DEMO_PLACES) {
+      const option = document.createElement('option');
+      option.value = known.name;
+      suggestions.appendChild(option);
+    }
+    this.controls.appendChild(suggestions);
+    field.setAttribute('list', suggestions.id);
+    const choose = () => {
       const wanted = field.value.trim().toLowerCase();
       const found = DEMO_PLACES.find((p) => wanted && p.name.toLowerCase().includes(wanted));
       if (found) onPlace(found.place);
+    };
+    field.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter') return;
+      event.preventDefault();
+      choose();
     });
+    field.addEventListener('change', choose);
   }
 
   /** A place chosen in the search, as the service reports it. */
@@ -175,6 +189,8 @@ export class FakeMapView implements MapView {
   }
 
   private redraw(): void {
+    const s = scale(this.options.zoom);
+    this.surface.style.backgroundPosition = `${(-this.current.lng * s) % 40}px ${(this.current.lat * s) % 40}px`;
     for (const placed of this.placed) this.position(placed);
   }
 

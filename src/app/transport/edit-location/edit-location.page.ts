@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, ViewEncapsulation, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, ViewEncapsulation, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -48,9 +48,10 @@ export const NO_POSITION = 'Position introuvable. Vérifiez que la localisation 
   styleUrl: './edit-location.page.scss',
 })
 export class EditLocationPage implements OnInit {
+  // Plain inputs: the modal controller hands its props over as they are.
   /** The pupil; on the page it is the path's `id`. */
-  readonly id = input<string | number | null | undefined>(undefined);
-  readonly isModal = input(false);
+  @Input() id: string | number | null | undefined = undefined;
+  @Input() isModal = false;
 
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
@@ -100,9 +101,9 @@ export class EditLocationPage implements OnInit {
 
   /** The pupil's id: the opener's in a modal, the path's on the page. */
   pupilId(): string | number | null {
-    const given = this.id();
+    const given = this.id;
     if (given !== undefined && given !== null && given !== '') return given;
-    return this.isModal() ? null : (this.route?.snapshot.paramMap.get('id') ?? null);
+    return this.isModal ? null : (this.route?.snapshot.paramMap.get('id') ?? null);
   }
 
   l(key: string): string {
@@ -262,7 +263,7 @@ export class EditLocationPage implements OnInit {
     const result = await this.sender.send('save', { endpoint: 'pickup_eleves_locations', params, loader: true });
     if (!result.ok) return;
     const message = result.answer['message'];
-    if (this.isModal()) {
+    if (this.isModal) {
       const data = result.answer['data'];
       if (this.ownModal) await this.ownModal.dismiss(data);
       else await this.modals.dismiss(data);
@@ -273,7 +274,7 @@ export class EditLocationPage implements OnInit {
   }
 
   goBack(): void {
-    if (this.isModal()) {
+    if (this.isModal) {
       if (this.ownModal) void this.ownModal.dismiss(null, 'cancel');
       else void this.modals.dismiss(null, 'cancel');
     } else {

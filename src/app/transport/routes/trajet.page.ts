@@ -33,7 +33,7 @@ import { TripPupil, tripPupils, withActionAnswer } from '../trip-pupil';
         <ion-title class="own-title" data-test="header-title">{{ label_trajet() }} <span class="matricule">({{ matricule() }})</span></ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="ion-padding">
+    <ion-content class="pad">
       <ion-button expand="block" fill="outline" data-test="new-run" [disabled]="!loaded() || actions.runBusy()" [attr.aria-label]="l('new_parcours') || 'Nouveau parcours'" (click)="newParcours()">{{ l('new_parcours') }}</ion-button>
       <app-read-state [read]="read" [rows]="5" />
       <app-trip-list [pupils]="pupils()" [labels]="translation()" [busy]="busy" (action)="sendAction($event)" />
@@ -41,6 +41,7 @@ import { TripPupil, tripPupils, withActionAnswer } from '../trip-pupil';
     </ion-content>
   `,
   styles: `
+    ion-content.pad { --padding-start: 12px; --padding-end: 12px; --padding-top: 8px; --padding-bottom: 16px; }
     .own-title { color: #fff; overflow-wrap: anywhere; }
     .matricule { font-size: 13px; font-weight: 400; }
     ion-button[data-test='route-back'] { --color: #fff; }

@@ -26,13 +26,16 @@ import { tripAnswer } from './trip-answer';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-pick-header [title]="title()" [isRoot]="false" backTo="/pick-new/trajets" />
-    <ion-content class="ion-padding">
+    <ion-content class="pad">
       <ion-button expand="block" data-test="go-to-map" [disabled]="!loaded() || checking()" [attr.aria-label]="l('goToMap') || 'Carte du voyage'" (click)="navigateToMap()">{{ l('goToMap') }}</ion-button>
       <ion-button expand="block" fill="outline" data-test="new-run" [disabled]="!loaded() || actions.runBusy()" [attr.aria-label]="l('new_parcours') || 'Nouveau parcours'" (click)="newParcours()">{{ l('new_parcours') }}</ion-button>
       <app-read-state [read]="read" [rows]="5" />
       <app-trip-list [pupils]="pupils()" [labels]="translation()" [editable]="true" [busy]="busy" (action)="sendAction($event)" (edit)="editEleveLocation($event)" />
       <ion-button expand="block" fill="outline" data-test="end-run" [disabled]="!loaded() || actions.runBusy()" [attr.aria-label]="l('end_parcours') || 'Terminer le parcours'" (click)="newParcours()">{{ l('end_parcours') }}</ion-button>
     </ion-content>
+  `,
+  styles: `
+    ion-content.pad { --padding-start: 12px; --padding-end: 12px; --padding-top: 8px; --padding-bottom: 16px; }
   `,
 })
 export class PickNewTrajetPage {

@@ -43,6 +43,12 @@ test('transport staff sign in on their routes, then run a voyage: pupils picked 
   await expect(lina.locator('[data-test=action-cell]')).toHaveAttribute('data-case', 'waiting');
 });
 
+test('the voyages account is sent by its server to the newer tree, whose voyages it lists', async ({ page }) => {
+  await signIn(page, 'transport.voyages@dorvakel.test');
+  await expect(page).toHaveURL(/\/pick-new\/trajets$/);
+  await expect(page.locator('[data-test=voyage-card]')).toHaveCount(3);
+});
+
 test('on the map of the evening voyage a pupil is dropped off and its marker turns green', async ({ page }) => {
   await signIn(page, 'transport@dorvakel.test');
   await page.goto('/pick-new/trajet/2');

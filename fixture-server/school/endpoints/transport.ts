@@ -9,8 +9,9 @@ const BUS = 'assets/imgs/demo/transport/';
 type Row = Record<string, unknown>;
 type Position = { lat: number; lng: number } | null;
 
-/** The transport account's staff id; the lists answer it only. */
-const PICK_ID = '61';
+/** The transport staff ids whose voyages are listed; the second account works on voyages only. */
+const PICK_IDS = ['61', '62'];
+const VOYAGES_ONLY = '62';
 
 const DISTRICTS = [
   { id: 1, label: 'Centre-ville' },
@@ -351,7 +352,7 @@ export const transportEndpoints: EndpointModule = {
     if (!signedInPick(req, school)) return { disconnect: true };
     const voyageId = param(req, 'voyage');
     if (req.method === 'GET' && voyageId === undefined) {
-      return { translation: LIST_LABELS, voyages: param(req, 'assistant') === PICK_ID ? VOYAGES.map(voyageCard) : [] };
+      return { translation: LIST_LABELS, voyages: PICK_IDS.includes(param(req, 'assistant') ?? '') ? VOYAGES.map(voyageCard) : [] };
     }
     const voyage = VOYAGES.find((v) => String(v.id) === voyageId);
     if (!voyage) return req.method === 'GET' ? reply({ status: 404, json: { error: true } }) : { error: true, msg: 'Voyage introuvable.' };
@@ -364,6 +365,7 @@ export const transportEndpoints: EndpointModule = {
     if (!signedInPick(req, school)) return { disconnect: true };
     const trajet = param(req, 'trajet');
     if (req.method === 'GET' && trajet === undefined) {
+      if (param(req, 'pick_id') === VOYAGES_ONLY) return { redirect: '/pick-new' };
       return { translation: { ...LIST_LABELS, title: 'Mes trajets', deposer: 'Dépôt', recuperer: 'Ramassage' }, trajets: ROUTES.map(({ pupils: _, ...card }) => card) };
     }
     const route = ROUTES.find((r) => String(r.id) === trajet);

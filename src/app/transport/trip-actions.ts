@@ -35,6 +35,7 @@ export class TripActions {
   }
 
   readonly runBusy = this.sender.busySignal('new-run');
+  private confirming = false;
 
   /** Sends the action; resolves the answer once accepted (the alert is up), else null. */
   async send(pupil: TripPupil, action: PupilAction): Promise<Answer | null> {
@@ -46,15 +47,22 @@ export class TripActions {
 
   /** Asks for confirmation, then starts a new run; resolves true once the server took it. */
   confirmNewRun(title: string): Promise<boolean> {
-    if (this.sender.busy('new-run')) return Promise.resolve(false);
+    // One question at a time: a second tap while it is asked, or while the run is sent, does nothing.
+    if (this.confirming || this.sender.busy('new-run')) return Promise.resolve(false);
+    this.confirming = true;
     return new Promise<boolean>((resolve) => {
-      void this.feedback.dangerAlert(title || NEW_RUN_TITLE, NEW_RUN_CONFIRM, [
-        { text: 'Annuler', role: 'cancel', handler: () => resolve(false) },
-        { text: 'Confirmer', handler: () => void this.newRun().then(resolve) },
-      ]).then((alert) => {
+      const answered = (run: boolean) => {
+        this.confirming = false;
+        if (run) void this.newRun().then(resolve);
+        else resolve(false);
+      };
+      void this.feedback
+        .dangerAlert(title || NEW_RUN_TITLE, NEW_RUN_CONFIRM, [
+          { text: 'Annuler', role: 'cancel', handler: () => answered(false) },
+          { text: 'Confirmer', handler: () => answered(true) },
+        ])
         // Closed without a button (a tap outside): nothing is sent.
-        void alert?.onDidDismiss?.().then((closed) => closed.role === 'backdrop' && resolve(false));
-      });
+        .then((alert) => alert?.onDidDismiss?.().then((closed) => closed.role === 'backdrop' && answered(false)));
     });
   }
 

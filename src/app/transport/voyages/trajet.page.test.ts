@@ -148,3 +148,13 @@ describe('PickNewTrajetPage (voyage page)', () => {
     void el;
   });
 });
+
+describe('the new run question', () => {
+  it('a second tap while it is asked asks nothing more', async () => {
+    const { feedback, trip, page } = await open();
+    void trip.newParcours();
+    void trip.newParcours();
+    await settle(page);
+    expect(feedback.of('danger')).toHaveLength(1);
+  });
+});

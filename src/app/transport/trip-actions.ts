@@ -13,8 +13,8 @@ export interface TripActionsConfig {
   endpoint: string;
   /** The fields of a pupil action, in the order they are sent. */
   actionParams: (pupil: TripPupil, action: PupilAction) => Params;
-  /** The fields of a new run. */
-  newRunParams: () => Params;
+  /** The fields of a new run, on the pages that start one. */
+  newRunParams?: () => Params;
 }
 
 /**
@@ -67,7 +67,7 @@ export class TripActions {
   }
 
   private async newRun(): Promise<boolean> {
-    const result = await this.sender.send('new-run', { endpoint: this.config.endpoint, params: this.config.newRunParams() });
+    const result = await this.sender.send('new-run', { endpoint: this.config.endpoint, params: this.config.newRunParams?.() ?? {} });
     if (!result.ok) return false;
     void this.alerts.runAlert(text(result.answer['msg']));
     return true;

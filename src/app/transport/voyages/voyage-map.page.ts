@@ -61,7 +61,6 @@ export class VoyageMapPage {
   readonly mapUnavailable = MAP_UNAVAILABLE;
 
   private readonly mapElement = viewChild<ElementRef<HTMLElement>>('map');
-  private readonly photoBlock = viewChild<ElementRef<HTMLElement>>('photoBlock');
   private map: MapView | null = null;
   private readonly markers = new Map<string, HTMLElement>();
   private mapRound = 0;
@@ -70,7 +69,6 @@ export class VoyageMapPage {
   readonly actions = new TripActions({
     endpoint: 'new_pick_trajets',
     actionParams: (pupil, action) => ({ pick_id: this.auth.pick, key: this.auth.token, eleve: pupil.id, voyage: this.voyage, action }),
-    newRunParams: () => ({}),
   });
 
   constructor() {

@@ -6,7 +6,10 @@
  *   node scripts/build.mjs --e2e        -> www-e2e/, API of the demo school on E2E_PORT,
  *                                          with the end-to-end phone hook (E2E_HOOKS)
  *   node scripts/build.mjs --out DIR    -> another output folder
- * The base address reaches the app as the compile-time constant SCHOOL_API_BASE.
+ * The base address reaches the app as the compile-time constant SCHOOL_API_BASE,
+ * the maps key (SCHOOL_MAPS_KEY in the environment) as SCHOOL_MAPS_KEY. The demo
+ * school's builds (--e2e, `npm start`) draw maps without the maps service
+ * (DEMO_DEVICES), since the demo runs without a network.
  */
 import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -44,9 +47,11 @@ function writeApiOrigin(dir, apiBase) {
 }
 
 /** Builds into `out` (relative to the repository); resolves with the exit code. */
-export async function build({ out = 'www', apiBase, testHooks = false } = {}) {
+export async function build({ out = 'www', apiBase, testHooks = false, demoDevices = testHooks } = {}) {
   const args = ['build', '--configuration', 'production'];
   if (apiBase) args.push('--define', `SCHOOL_API_BASE=${JSON.stringify(checkedBase(apiBase))}`);
+  if (process.env.SCHOOL_MAPS_KEY) args.push('--define', `SCHOOL_MAPS_KEY=${JSON.stringify(process.env.SCHOOL_MAPS_KEY)}`);
+  args.push('--define', `DEMO_DEVICES=${demoDevices ? 'true' : 'false'}`);
   // Only the end-to-end build lets a test run the app as a phone with a fake
   // push service; every other build leaves that code out.
   args.push('--define', `E2E_HOOKS=${testHooks ? 'true' : 'false'}`);

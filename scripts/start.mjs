@@ -13,7 +13,7 @@ import { bin } from './run.mjs';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.PORT || 8100);
 
-const built = await build({ out: 'www', apiBase: apiBaseFor(port) });
+const built = await build({ out: 'www', apiBase: apiBaseFor(port), demoDevices: true });
 if (built !== 0) {
   console.error('The build failed.');
   process.exit(built);

@@ -105,6 +105,8 @@ export const ACCOUNTS: DemoAccount[] = [
     label: 'Transport scolaire',
     record: { userId: 601, keyToken: 'demo-key-601', _acces: 'pick', pickId: 61, dir: 'ltr', lang: 'fr' },
   },
+  // The same staff's voyages: the routes list of this account answers with a redirect to /pick-new.
+  { login: 'transport.voyages@dorvakel.test', password: 'transport2027', role: 'pick', label: 'Transport scolaire (voyages)', record: { userId: 602, keyToken: 'demo-key-602', _acces: 'pick', pickId: 62, dir: 'ltr', lang: 'fr' } },
   {
     login: 'pointage@dorvakel.test',
     password: 'pointage2027',

@@ -4,6 +4,8 @@
  * constant; without it the school's production address below is used.
  */
 declare const SCHOOL_API_BASE: string | undefined;
+/** The school's maps key, handed in by the build from SCHOOL_MAPS_KEY; never written in the code. */
+declare const SCHOOL_MAPS_KEY: string | undefined;
 
 const DEFAULT_API_BASE = 'https://ecole.dorvakel.example/p/dorvakel/zelmapi/';
 
@@ -19,7 +21,8 @@ export const environment = {
   ),
   /** Shown as the school's name and used for the photo gallery album. */
   schoolName: 'DORVAKEL',
-  /** Maps service key and map style for the transport map. */
-  mapsKey: 'DORVAKEL_MAPS_KEY',
+  /** Maps service key for the transport maps (SCHOOL_MAPS_KEY at build time); without it the maps say they cannot load. */
+  mapsKey: typeof SCHOOL_MAPS_KEY === 'string' ? SCHOOL_MAPS_KEY : '',
+  /** Map style identifier of the voyage map. */
   mapStyle: 'dorvakel-map-style',
 };

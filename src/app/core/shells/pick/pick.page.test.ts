@@ -7,8 +7,8 @@ afterEach(() => TestBed.resetTestingModule());
 
 describe('transport and kiosk shells', () => {
   it.each([
-    ['/pick', 'pick', 'app-pick', '/pick'],
-    ['/pick-new', 'pick', 'app-pick', '/pick-new'],
+    ['/pick', 'pick', 'app-pick', '/pick/trajets'],
+    ['/pick-new', 'pick', 'app-pick', '/pick-new/trajets'],
     ['/pointage', 'pointage', 'app-pointage', '/pointage/borne'],
   ])('%s opens its shell left to right in a right-to-left session, and hides the splash screen', async (url, role, tag, shown) => {
     document.documentElement.setAttribute('dir', 'rtl');
@@ -30,6 +30,6 @@ describe('transport and kiosk shells', () => {
     const app = startApp();
     await app.go('/pick');
     await app.go('/pick/voyage-map/3');
-    expect(app.router.url).toBe('/pick');
+    expect(app.router.url).toBe('/pick/trajets');
   });
 });

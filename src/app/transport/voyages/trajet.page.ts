@@ -1,0 +1,119 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { Labels, label } from '../../core/api/answer-readers';
+import { FeedbackService } from '../../core/feedback/feedback.service';
+import { Modals } from '../../core/ionic/modals';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { authService } from '../../core/session/auth.service';
+import { DevicePosition } from '../device-position';
+import { EditLocationPage } from '../edit-location/edit-location.page';
+import { PickHeaderComponent } from '../pick-header.component';
+import { TripActions } from '../trip-actions';
+import { PupilTap, TripListComponent } from '../trip-list.component';
+import { TripPupil, sameId, withActionAnswer, withSavedHome } from '../trip-pupil';
+import { tripAnswer } from './trip-answer';
+
+/** One voyage: its pupils with their actions, the new run, the map and the home editor. */
+@Component({
+  selector: 'app-trajet',
+  imports: [IonContent, IonButton, PickHeaderComponent, TripListComponent, ReadStateComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-pick-header [title]="title()" [isRoot]="false" backTo="/pick-new/trajets" />
+    <ion-content class="pad">
+      <ion-button expand="block" data-test="go-to-map" [disabled]="!loaded() || checking()" [attr.aria-label]="l('goToMap') || 'Carte du voyage'" (click)="navigateToMap()">{{ l('goToMap') }}</ion-button>
+      <ion-button expand="block" fill="outline" data-test="new-run" [disabled]="!loaded() || actions.runBusy()" [attr.aria-label]="l('new_parcours') || 'Nouveau parcours'" (click)="newParcours()">{{ l('new_parcours') }}</ion-button>
+      <app-read-state [read]="read" [rows]="5" />
+      <app-trip-list [pupils]="pupils()" [labels]="translation()" [editable]="true" [busy]="busy" (action)="sendAction($event)" (edit)="editEleveLocation($event)" />
+      <ion-button expand="block" fill="outline" data-test="end-run" [disabled]="!loaded() || actions.runBusy()" [attr.aria-label]="l('end_parcours') || 'Terminer le parcours'" (click)="newParcours()">{{ l('end_parcours') }}</ion-button>
+    </ion-content>
+  `,
+  styles: `
+    ion-content.pad { --padding-start: 12px; --padding-end: 12px; --padding-top: 8px; --padding-bottom: 16px; }
+  `,
+})
+export class PickNewTrajetPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly nav = inject(NavController);
+  private readonly feedback = inject(FeedbackService);
+  private readonly modals = inject(Modals);
+  private readonly position = inject(DevicePosition);
+  /** The voyage's id, from the path; sent as `voyage`. */
+  readonly voyage = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  readonly read = createPageRead();
+
+  readonly title = signal(' ()');
+  readonly translation = signal<Labels>({});
+  readonly pupils = signal<TripPupil[]>([]);
+  readonly loaded = signal(false);
+  readonly checking = signal(false);
+
+  readonly actions = new TripActions({
+    endpoint: 'new_pick_trajets',
+    actionParams: (pupil, action) => ({ pick_id: this.auth.pick, key: this.auth.token, eleve: pupil.id, voyage: this.voyage, action }),
+    newRunParams: () => ({ pick_id: this.auth.pick, key: this.auth.token, voyage: this.voyage, new_parcours: 'true' }),
+  });
+  readonly busy = (pupil: TripPupil): boolean => this.actions.busy(pupil);
+
+  constructor() {
+    void this.getData();
+  }
+
+  l(key: string): string {
+    return label(this.translation(), key);
+  }
+
+  getData(quiet = false): Promise<boolean> {
+    const params = { pick_id: this.auth.pick, key: this.auth.token, voyage: this.voyage };
+    return this.read.load(
+      { endpoint: 'new_pick_trajets', quiet },
+      () => this.api.get(params, 'new_pick_trajets'),
+      (answer) => {
+        const trip = tripAnswer(answer);
+        this.title.set(trip.title);
+        this.translation.set(trip.translation);
+        this.pupils.set(trip.pupils);
+        this.loaded.set(true);
+        return true;
+      },
+    );
+  }
+
+  /** The answer changes the pupil of its own tap; after a new run has reloaded the list it changes nothing. */
+  async sendAction({ pupil, action }: PupilTap): Promise<void> {
+    const answer = await this.actions.send(pupil, action);
+    if (answer) this.pupils.update((list) => list.map((p) => (p === pupil ? withActionAnswer(p, answer) : p)));
+  }
+
+  async newParcours(): Promise<void> {
+    if (await this.actions.confirmNewRun(this.l('new_parcours'))) await this.getData(true);
+  }
+
+  async navigateToMap(): Promise<void> {
+    if (this.checking()) return;
+    this.checking.set(true);
+    const ok = await this.position.canLocate();
+    this.checking.set(false);
+    if (ok) {
+      void this.nav.navigateForward(['/pick-new/voyage-map', this.voyage]);
+      return;
+    }
+    await this.feedback.dangerAlert(this.l('loacationDangerHeader'), this.l('loacationDangerMessage'), [{ text: this.l('loacationDangerClose') || 'Fermer', role: 'cancel' }]);
+  }
+
+  async editEleveLocation(pupil: TripPupil): Promise<void> {
+    const modal = await this.modals.create({ component: EditLocationPage, componentProps: { id: pupil.id, isModal: true } });
+    void modal.onWillDismiss().then(({ data }) => {
+      if (!data || typeof data !== 'object') return;
+      this.pupils.update((list) => list.map((p) => (sameId(p.id, pupil.id) ? withSavedHome(p, data as Answer) : p)));
+    });
+    await modal.present();
+  }
+}

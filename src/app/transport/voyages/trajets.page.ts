@@ -1,0 +1,76 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { bus, chevronForwardOutline, settingsOutline, timeOutline } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { Labels, label, labels } from '../../core/api/answer-readers';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { authService } from '../../core/session/auth.service';
+import { AccountSheetComponent } from '../account-sheet.component';
+import { PickHeaderComponent } from '../pick-header.component';
+import { VoyageCard, voyageCards } from './voyage-card';
+
+/** The voyages of the transport staff member, asked again each time the page shows. */
+@Component({
+  selector: 'app-trajets',
+  imports: [IonContent, IonFab, IonFabButton, IonIcon, PickHeaderComponent, AccountSheetComponent, ReadStateComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './trajets.page.html',
+  styleUrl: './trajets.page.scss',
+})
+export class PickNewTrajetsPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly nav = inject(NavController);
+  readonly read = createPageRead();
+
+  readonly translation = signal<Labels>({});
+  readonly voyages = signal<VoyageCard[]>([]);
+  readonly showModalProfil = signal(false);
+  private loadedOnce = false;
+
+  constructor() {
+    addIcons({ bus, timeOutline, chevronForwardOutline, settingsOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.init();
+  }
+
+  l(key: string): string {
+    return label(this.translation(), key);
+  }
+
+  /** The cards of the last answer stay on screen while the list is asked again. */
+  init(): Promise<boolean> {
+    const params = { user_id: this.auth.user, assistant: this.auth.pick, key: this.auth.token };
+    const quiet = this.loadedOnce;
+    return this.read.load(
+      { endpoint: 'new_pick_trajets', quiet },
+      () => this.api.get(params, 'new_pick_trajets'),
+      (answer) => {
+        this.loadedOnce = true;
+        this.translation.set(labels(answer['translation']));
+        this.voyages.set(voyageCards(answer['voyages']));
+        return true;
+      },
+    );
+  }
+
+  goToTrajet(voyage: VoyageCard): void {
+    void this.nav.navigateForward(['/pick-new/trajet', String(voyage.id)]);
+  }
+
+  goTo(): void {
+    void this.nav.navigateRoot('/pick-new/eleves-location');
+  }
+
+  toggleModalProfil(): void {
+    this.showModalProfil.update((open) => !open);
+  }
+}

@@ -28,6 +28,7 @@ const frMenu = [
   { path: '/parent/cantine', icon: 'restaurant-outline', label: 'Cantine', visible: 0 },
   { path: '/parent/objets-perdus', icon: 'search-outline', label: 'Objets perdus', visible: null },
   { path: '/parent/checkout-enfant', icon: 'walk-outline', label: 'Sortie de l’école', visible: '' },
+  { path: '/parent/competences', icon: 'ribbon-outline', label: 'Compétences', visible: true },
   { path: '/parent/contact', label: 'Contact', visible: true },
   { path: '/parent/mon-compte', icon: 'person-outline', label: 'Mon compte', visible: true },
   { path: '/parent/nouveau-message?' + NEW_MESSAGE_QUERY, icon: 'create-outline', label: 'Écrire à l’école', visible: true },
@@ -42,6 +43,7 @@ const pupilMenu = {
   '3': { path: '/eleve/messages', icon: 'chatbubbles-outline', label: 'Messages', visible: false },
   '4': { path: '/eleve/contact', icon: 'call-outline', label: 'Contact', visible: true },
   '5': { path: 'messages', icon: 'chatbubbles-outline', label: 'Messagerie', visible: true },
+  '6': { path: '/eleve/competences', icon: 'ribbon-outline', label: 'Mes compétences', visible: true },
 };
 
 const arMenu = [

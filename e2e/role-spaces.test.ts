@@ -72,6 +72,7 @@ test.describe('role spaces', () => {
         'Ressources',
         'Albums photo',
         'Demandes (1)',
+        'Compétences',
         'Contact',
         'Mon compte',
         'Écrire à l’école',
@@ -82,8 +83,8 @@ test.describe('role spaces', () => {
       page: '/eleve/nouveautes',
       shell: 'app-eleve',
       menu: '[data-test=family-menu]',
-      // Keyed menu: 1, 2, (3 hidden), 4, 5, 10, then the named member.
-      rows: ['Actualités', 'Devoirs (4)', 'Contact', 'Messagerie', 'Mon compte', 'Ressources et quiz (1)'],
+      // Keyed menu: 1, 2, (3 hidden), 4, 5, 6, 10, then the named member.
+      rows: ['Actualités', 'Devoirs (4)', 'Contact', 'Messagerie', 'Mes compétences', 'Mon compte', 'Ressources et quiz (1)'],
     },
     {
       role: 'admin',

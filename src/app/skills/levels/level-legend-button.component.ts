@@ -24,6 +24,11 @@ import { Modals } from '../../core/ionic/modals';
       </ion-fab-button>
     </ion-fab>
   `,
+  // The fixed layer places the host itself: it covers the content and lets taps through but on the button.
+  styles: `
+    :host { top: 0; right: 0; bottom: 0; left: 0; pointer-events: none; }
+    ion-fab { pointer-events: auto; }
+  `,
 })
 export class LevelLegendButtonComponent {
   private readonly modals = inject(Modals);

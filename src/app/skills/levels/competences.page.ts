@@ -14,7 +14,7 @@ import { familyIds } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
 import { FamilySkills, familySkills } from './family-skills.types';
 import { LevelLegendButtonComponent } from './level-legend-button.component';
-import { MasteryLevel, levelColor, sameLevel } from './mastery-level';
+import { MasteryLevel, levelColor, levelIndex, sameLevel } from './mastery-level';
 
 export const FAMILY_SKILLS_ENDPOINT = 'competences';
 
@@ -53,6 +53,12 @@ export class FamilySkillsPage {
 
   reached(level: MasteryLevel, note: unknown): boolean {
     return sameLevel(note, level.alias);
+  }
+
+  /** What the row of marks says to a screen reader: the position of the level reached on the scale. */
+  reachedText(levels: MasteryLevel[], note: unknown): string {
+    const index = levelIndex(levels, note, 'alias');
+    return index < 0 ? 'Aucun niveau atteint' : `Niveau atteint : ${index + 1} sur ${levels.length}`;
   }
 
   color(level: MasteryLevel): string {

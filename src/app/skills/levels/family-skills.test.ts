@@ -50,6 +50,12 @@ describe('family skills page', () => {
     expect([...root.querySelectorAll('[data-test=exam-label]')].map((e) => e.textContent)).toEqual(['Lecture', 'Vide']);
     expect(root.querySelectorAll('[data-test=exam-card]')).toHaveLength(2);
     expect(marks()).toEqual(['○✓○', '○○✓', '○○○', '○○○']);
+    expect([...root.querySelectorAll('[data-test=level-marks]')].map((m) => m.getAttribute('aria-label'))).toEqual([
+      'Niveau atteint : 2 sur 3',
+      'Niveau atteint : 3 sur 3',
+      'Aucun niveau atteint',
+      'Aucun niveau atteint',
+    ]);
     const icons = [...root.querySelectorAll<HTMLElement>('[data-test=competence]')[0].querySelectorAll('ion-icon')];
     expect(icons.map((i) => i.style.color)).toEqual(LEVELS.map((l) => l.color));
     expect(byTest(fixture, 'header-title')?.textContent).toBe('Compétences de Lina');

@@ -107,7 +107,8 @@ export const PLANNING_MENU: Row[] = [
   { path: '/enseignant/album-photo', icon: 'images-outline', color: '#a93226', bg: '#fadbd8', label: 'Albums photo', visible: 1 },
   { path: '/enseignant/demandes', icon: 'help-circle-outline', color: '#5d6d7e', bg: '#eaeded', label: 'Demandes', visible: true },
   { path: '/enseignant/jeux', icon: 'game-controller-outline', color: '#6c3483', bg: '#e8daef', label: 'Jeux', visible: true },
-  { path: '/enseignant/competences', icon: 'ribbon-outline', color: '#1f618d', bg: '#d4e6f1', label: 'Compétences', visible: false },
+  { path: '/enseignant/competences', icon: 'ribbon-outline', color: '#1f618d', bg: '#d4e6f1', label: 'Compétences', visible: true },
+  { path: '/enseignant/competences-form', icon: 'clipboard-outline', color: '#1f618d', bg: '#d4e6f1', label: 'Nouvelle évaluation de compétences', visible: true },
 ];
 
 /** `prof_cours`: the current week, or the week of the token sent in `last_week` or `next_week`. */

@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline, locationOutline, timeOutline } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { text } from '../../core/api/answer-readers';
+import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { authService } from '../../core/session/auth.service';
+import { teacherIds } from '../../core/session/identity';
+import { AssessmentList, SkillAssessment, assessmentList, names } from './skill-assessment';
+
+export const ASSESSMENTS_ENDPOINT = 'prof-competences';
+
+/** The teacher's skill assessments; a card opens its rating page with the whole assessment. */
+@Component({
+  selector: 'app-competences',
+  imports: [EnseignantHeaderComponent, ReadStateComponent, SafeMarkupPipe, IonContent, IonCard, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './competences.page.html',
+  styleUrl: './competences.page.scss',
+})
+export class TeacherSkillAssessmentsPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly nav = inject(NavController);
+
+  readonly read = createPageRead();
+  readonly answer = signal<AssessmentList | null>(null);
+  protected readonly names = names;
+  protected readonly text = text;
+
+  constructor() {
+    addIcons({ timeOutline, locationOutline, chevronForwardOutline });
+    const params = teacherIds(this.auth);
+    void this.read.load(
+      { endpoint: ASSESSMENTS_ENDPOINT, loader: true },
+      () => this.api.get(params, ASSESSMENTS_ENDPOINT),
+      (answer) => {
+        this.answer.set(assessmentList(answer));
+        return true;
+      },
+    );
+  }
+
+  open(row: SkillAssessment): void {
+    void this.nav.navigateForward('/enseignant/competences-details', { queryParams: { examen: JSON.stringify(row) } });
+  }
+}

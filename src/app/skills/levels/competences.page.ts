@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { authService } from '../../core/session/auth.service';
+import { familyIds } from '../../core/session/identity';
+import { parentService } from '../../core/session/parent.service';
+import { FamilySkills, familySkills } from './family-skills.types';
+import { LevelLegendButtonComponent } from './level-legend-button.component';
+import { MasteryLevel, levelColor, levelIndex, sameLevel } from './mastery-level';
+
+export const FAMILY_SKILLS_ENDPOINT = 'competences';
+
+/**
+ * The competences the current child was rated on, by assessment, each with
+ * a mark per level of the school's scale: a check in the colour of the level
+ * reached, empty rings for the others. The legend button explains the colours.
+ */
+@Component({
+  selector: 'app-competences',
+  imports: [ParentHeaderComponent, ReadStateComponent, SafeMarkupPipe, LevelLegendButtonComponent, IonContent, IonCard, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './competences.page.html',
+  styleUrl: './competences.page.scss',
+})
+export class FamilySkillsPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+
+  readonly read = createPageRead();
+  readonly skills = signal<FamilySkills | null>(null);
+
+  constructor() {
+    addIcons({ checkmarkCircle, ellipseOutline });
+    const params = familyIds(this.auth, this.family);
+    void this.read.load(
+      { endpoint: FAMILY_SKILLS_ENDPOINT, loader: true },
+      () => this.api.get(params, FAMILY_SKILLS_ENDPOINT),
+      (answer) => {
+        this.skills.set(familySkills(answer));
+        return true;
+      },
+    );
+  }
+
+  reached(level: MasteryLevel, note: unknown): boolean {
+    return sameLevel(note, level.alias);
+  }
+
+  /** What the row of marks says to a screen reader: the position of the level reached on the scale. */
+  reachedText(levels: MasteryLevel[], note: unknown): string {
+    const index = levelIndex(levels, note, 'alias');
+    return index < 0 ? 'Aucun niveau atteint' : `Niveau atteint : ${index + 1} sur ${levels.length}`;
+  }
+
+  color(level: MasteryLevel): string {
+    return levelColor(level);
+  }
+}

@@ -34,18 +34,18 @@ const RUBRICS: Rubric[] = [
   {
     label: 'Repas',
     indicateurs: [
-      { id: 11, label: 'Déjeuner', img: TEACH + 'smile.svg', fields: [ { id: 'quantite', type: 'select', label: 'Quantité', options: QUANTITY }, { id: 'remarque', type: 'text', label: 'Remarque' } ] },
+      { id: 11, label: 'Déjeuner', img: TEACH + 'smile.svg', fields: [{ id: 'quantite', type: 'select', label: 'Quantité', options: QUANTITY }, { id: 'remarque', type: 'text', label: 'Remarque' }] },
       { id: 12, label: 'Goûter', fields: [{ id: 'quantite', type: 'select', label: 'Quantité', options: QUANTITY }] },
     ],
   },
   {
     label: 'Sieste',
-    indicateurs: [{ id: 21, label: 'Sieste', fields: [ { id: 'debut', type: 'time', label: 'Début', value: '13:00' }, { id: 'duree', type: 'number', label: 'Durée (minutes)' } ] }],
+    indicateurs: [{ id: 21, label: 'Sieste', fields: [{ id: 'debut', type: 'time', label: 'Début', value: '13:00' }, { id: 'duree', type: 'number', label: 'Durée (minutes)' }] }],
   },
   {
     label: 'Comportement',
     indicateurs: [
-      { id: 31, label: 'Attitude', img: TEACH + 'discipline.svg', fields: [{ id: 'calme', type: 'boolean', label: 'Calme', options: [ { value: 1, label: 'Oui' }, { value: 0, label: 'Non' } ] }] },
+      { id: 31, label: 'Attitude', img: TEACH + 'discipline.svg', fields: [{ id: 'calme', type: 'boolean', label: 'Calme', options: [{ value: 1, label: 'Oui' }, { value: 0, label: 'Non' }] }] },
       { id: 32, label: 'Mot du jour' },
     ],
   },

@@ -82,9 +82,9 @@ export function indicatorOf(rubric: Rubric, action: BookAction): Indicator | nul
   return rubric.indicateurs.filter((indicator) => sameId(indicator.id, action.indicateur)).at(-1) ?? null;
 }
 
-/** The fields of an indicator with the values a new action starts from: those the server sent. */
+/** The fields of an indicator with the values a new action starts from: those the server sent, else none. */
 export function freshFields(indicator: Indicator | null): IndicatorField[] {
-  return (indicator?.fields ?? []).map((field) => ({ ...field }));
+  return (indicator?.fields ?? []).map((field) => ({ ...field, value: field['value'] ?? null }));
 }
 
 /** The fields of an indicator holding an action's values; a field the action has no value for holds none. */

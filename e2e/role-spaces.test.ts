@@ -75,6 +75,7 @@ test.describe('role spaces', () => {
         'Contact',
         'Mon compte',
         'Écrire à l’école',
+        'Cahier de transmission',
       ],
     },
     {
@@ -82,8 +83,8 @@ test.describe('role spaces', () => {
       page: '/eleve/nouveautes',
       shell: 'app-eleve',
       menu: '[data-test=family-menu]',
-      // Keyed menu: 1, 2, (3 hidden), 4, 5, 10, then the named member.
-      rows: ['Actualités', 'Devoirs (4)', 'Contact', 'Messagerie', 'Mon compte', 'Ressources et quiz (1)'],
+      // Keyed menu: 1, 2, (3 hidden), 4, 5, 10, 11, then the named member.
+      rows: ['Actualités', 'Devoirs (4)', 'Contact', 'Messagerie', 'Mon compte', 'Cahier de transmission', 'Ressources et quiz (1)'],
     },
     {
       role: 'admin',

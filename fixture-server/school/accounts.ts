@@ -20,7 +20,6 @@ const frMenu = [
   { path: '/parent/timeline', icon: 'time-outline', label: 'Fil de la famille', visible: true },
   { path: '/parent/devoirs', icon: 'book-outline', label: 'Devoirs', count: '3', visible: true },
   { path: '/parent/suivi-pedagogique', icon: 'school-outline', label: 'Suivi pédagogique et emploi du temps de la semaine', visible: true },
-  { path: '/parent/cahier-transmission', icon: 'bookmarks-outline', label: 'Cahier de transmission', visible: true },
   { path: 'messages', icon: '', label: 'Messages', count: 0, visible: true },
   { path: '/parent/ressources', icon: 'library-outline', label: 'Ressources', count: -1, visible: 1 },
   { path: '/parent/album-photo', icon: 'images-outline', label: 'Albums photo', count: '', visible: 'false' },
@@ -32,6 +31,7 @@ const frMenu = [
   { path: '/parent/contact', label: 'Contact', visible: true },
   { path: '/parent/mon-compte', icon: 'person-outline', label: 'Mon compte', visible: true },
   { path: '/parent/nouveau-message?' + NEW_MESSAGE_QUERY, icon: 'create-outline', label: 'Écrire à l’école', visible: true },
+  { path: '/parent/cahier-transmission', icon: 'bookmarks-outline', label: 'Cahier de transmission', visible: true },
 ];
 
 /** The pupil's menu comes keyed by position, with one member under a name. */
@@ -42,7 +42,7 @@ const pupilMenu = {
   '1': { path: '/eleve/nouveautes', icon: 'newspaper-outline', label: 'Actualités', count: 0, visible: true },
   '3': { path: '/eleve/messages', icon: 'chatbubbles-outline', label: 'Messages', visible: false },
   '4': { path: '/eleve/contact', icon: 'call-outline', label: 'Contact', visible: true },
-  '6': { path: '/eleve/cahier-transmission', icon: 'bookmarks-outline', label: 'Cahier de transmission', visible: true },
+  '11': { path: '/eleve/cahier-transmission', icon: 'bookmarks-outline', label: 'Cahier de transmission', visible: true },
   '5': { path: 'messages', icon: 'chatbubbles-outline', label: 'Messagerie', visible: true },
 };
 
@@ -50,7 +50,6 @@ const arMenu = [
   { path: '/parent/nouveautes', icon: 'newspaper-outline', label: 'الأخبار', count: 1, visible: true },
   { path: '/parent/devoirs', icon: 'book-outline', label: 'الواجبات', count: 0, visible: true },
   { path: '/parent/messages', icon: 'chatbubbles-outline', label: 'الرسائل', count: '2', visible: true },
-  { path: '/parent/cahier-transmission', icon: 'bookmarks-outline', label: 'دفتر المراسلة', visible: true },
   { path: '/parent/paiements-tabs', icon: 'card-outline', label: 'المدفوعات', visible: false },
 ];
 

@@ -172,6 +172,14 @@ describe('class pupils page', () => {
     expect((root.querySelector('[data-test=discipline-comment]') as HTMLTextAreaElement).value).toBe('En classe');
   });
 
+  it('a class without pupils shows the server’s empty text, sanitised', async () => {
+    const { root } = await open({ classe: { label: 'CP' }, data: [], empty_text: '<p>Aucun <b>élève</b><img src=x onerror=alert(1)></p>', translation: {} });
+    expect(root.querySelector('[data-test=header-title]')?.textContent).toBe('CP');
+    const empty = root.querySelector('.read-state-empty') as HTMLElement;
+    expect(empty.querySelector('b')?.textContent).toBe('élève');
+    expect(empty.innerHTML).not.toMatch(/onerror/);
+  });
+
   it('with no discipline nature the sheet has no list and every save stops at the action check', async () => {
     const { root, refresh, posts, feedback } = await open({ classe: { label: 'CE2 A' }, data: [{ id: 7, nom: 'Lina', photo: '', showDetails: 1 }], actions_disciplinaires: [], translation: {} });
     click(root, '[data-test=pupil-discipline]');

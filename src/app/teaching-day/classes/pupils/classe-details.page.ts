@@ -72,8 +72,9 @@ export class ClasseDetailsPage implements OnInit {
 
   getData(): Promise<boolean> {
     return this.read.load({ endpoint: 'prof_classes', loader: true }, () => this.api.get({ classe_id: this.classe, ...teacherIds(this.auth) }, 'prof_classes'), (answer) => {
-      this.result.set(readClassPupils(answer));
-      return true;
+      const pupils = readClassPupils(answer);
+      this.result.set(pupils);
+      return pupils.pupils.length > 0 ? true : 'empty';
     });
   }
 

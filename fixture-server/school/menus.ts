@@ -12,6 +12,7 @@ import { resourcesMenu } from './endpoints/resources.menu';
 import { shellsMenu } from './endpoints/shells.menu';
 import { skillsMenu } from './endpoints/skills.menu';
 import { supervisionMenu } from './endpoints/supervision.menu';
+import { teachingDayMenu } from './endpoints/teaching-day.menu';
 
 /**
  * The demo school's menus and staff tiles, assembled from the entries each
@@ -46,6 +47,7 @@ const AREA_MENUS: readonly AreaMenu[] = [
   presenceMenu,
   skillsMenu,
   supervisionMenu,
+  teachingDayMenu,
   pupilRecordsMenu,
   accountsMenu,
   shellsMenu,

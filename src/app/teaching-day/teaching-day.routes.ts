@@ -14,5 +14,10 @@ export const TEACHING_DAY_ROUTES: AreaRoutes = {
     },
     { path: 'classes', loadComponent: () => import('./classes/classes.page').then((m) => m.ClassesPage) },
     { path: 'absence', loadComponent: () => import('./classes/absence.page').then((m) => m.AbsencePage) },
+    { path: 'classe-details', loadComponent: () => import('./classes/pupils/classe-details.page').then((m) => m.ClasseDetailsPage) },
+    { path: 'eleve-details', loadComponent: () => import('./classes/pupils/eleve-details.page').then((m) => m.EleveDetailsPage) },
+    { path: 'transmission', loadComponent: () => import('./transmission/teacher/transmission.page').then((m) => m.TransmissionPage) },
   ],
+  parent: [{ path: 'cahier-transmission', data: { space: 'parent' }, loadComponent: () => import('./transmission/family/cahier-transmission.page').then((m) => m.CahierTransmissionPage) }],
+  eleve: [{ path: 'cahier-transmission', data: { space: 'eleve' }, loadComponent: () => import('./transmission/family/cahier-transmission.page').then((m) => m.CahierTransmissionPage) }],
 };

@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
+import { apiService } from '../../../core/api/api.service';
+import { AccordionComponent } from '../../../core/components/accordion/accordion.component';
+import { ParentHeaderComponent } from '../../../core/components/headers/parent-header.component';
+import { contents } from '../../../core/content/contents.service';
+import { createPageRead } from '../../../core/read/page-read';
+import { ReadStateComponent } from '../../../core/read/read-state.component';
+import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
+import { authService } from '../../../core/session/auth.service';
+import { familyIds } from '../../../core/session/identity';
+import { parentService } from '../../../core/session/parent.service';
+import { FamilyBook, readFamilyBook } from './family-book';
+
+/**
+ * The current child's transmission book as the family reads it: today's
+ * entries first, then one closed block per earlier day the school lists.
+ * Parent and pupil spaces show the same page (route data `space`).
+ */
+@Component({
+  selector: 'app-cahier-transmission',
+  imports: [NgTemplateOutlet, ParentHeaderComponent, IonContent, IonIcon, AccordionComponent, ReadStateComponent, SafeMarkupPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './cahier-transmission.page.html',
+  styleUrl: './cahier-transmission.page.scss',
+})
+export class CahierTransmissionPage implements OnInit {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+  private readonly contents = inject(contents);
+
+  readonly space: 'parent' | 'eleve' = inject(ActivatedRoute).snapshot.data['space'] === 'eleve' ? 'eleve' : 'parent';
+  readonly read = createPageRead();
+  readonly book = signal<FamilyBook | null>(null);
+  /** The parent page sets the description's direction by its letters; the pupil page follows the page's. */
+  readonly descriptionDir = computed(() => (this.space === 'eleve' ? null : this.contents.isArabic(this.book()?.description) ? 'rtl' : 'ltr'));
+
+  constructor() {
+    addIcons({ calendarOutline });
+  }
+
+  ngOnInit(): void {
+    void this.read.load({ endpoint: 'transmission' }, () => this.api.get(familyIds(this.auth, this.family), 'transmission'), (answer) => {
+      this.book.set(readFamilyBook(answer));
+      return true;
+    });
+  }
+}

@@ -42,6 +42,7 @@ const pupilMenu = {
   '3': { path: '/eleve/messages', icon: 'chatbubbles-outline', label: 'Messages', visible: false },
   '4': { path: '/eleve/contact', icon: 'call-outline', label: 'Contact', visible: true },
   '5': { path: 'messages', icon: 'chatbubbles-outline', label: 'Messagerie', visible: true },
+  '6': { path: '/eleve/demandes', icon: 'document-text-outline', label: 'Demandes', visible: true },
 };
 
 const arMenu = [

@@ -79,8 +79,8 @@ const STATUSES = [
   { id: 1, label: 'En cours', icon: 'time-outline', statut: 'En Cours', color: 'en-cours' },
   { id: 2, label: 'Traitée', icon: 'checkmark-done-outline', statut: 'Traitée', color: 'cloturee' },
   { id: 3, label: 'Bloquée', icon: '', statut: 'Bloquée', color: 'refusee' },
-  { id: 4, label: 'Acceptée', icon: 'thumbs-up-outline', statut: 'Accepté', color: 'accepte' },
-  { id: 5, label: 'Livrée', icon: 'cube-outline', statut: 'Livrée', color: 'livree' },
+  { id: 4, label: 'Acceptée', icon: 'checkmark-circle-outline', statut: 'Accepté', color: 'accepte' },
+  { id: 5, label: 'Livrée', icon: 'gift-outline', statut: 'Livrée', color: 'livree' },
 ];
 const NEW = { statut: 'Nouvelle', color: 'nouvelle' };
 

@@ -14,6 +14,7 @@ import { chevronDownOutline, closeOutline } from 'ionicons/icons';
 import { Answer } from '../../core/api/api.types';
 import { Labels, flag, id, label, labels, list, num, text } from '../../core/api/answer-readers';
 import { notificationService } from '../../core/notifications/notification.service';
+import { menuIconData } from '../../core/shells/menu/menu-icons';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';
 import { QueueSkeletonComponent } from '../../core/queue/queue-skeleton.component';
@@ -69,6 +70,8 @@ export class StaffRequestQueuePage implements OnInit {
 
   readonly statusShown = computed(() => this.listStatus().find((s) => sameNumber(s.id, this.status())) ?? null);
   readonly statusClass = computed(() => statusClass(this.status()));
+  /** The status's icon, when it is one the app draws. */
+  readonly statusIcon = computed(() => menuIconData(text(this.statusShown()?.icon)) ?? null);
   readonly collabShown = computed(() => this.responsable().find((c) => sameNumber(c.Id, this.collab())) ?? null);
   readonly labels = this.labelsValue.asReadonly();
   /** The first entry comes with the page; later ones with each return to the tab. */

@@ -25,7 +25,7 @@ const FAMILY_NATURES = () => [
     description: '',
     icon: 'absence',
     questions: [
-      { id: 21, label: 'Jour de l’absence', type: 'datepicker', required: true, max: '2027-06-30T18:00' },
+      { id: 21, label: 'Jour de l’absence', type: 'datepicker', required: false, max: '2027-06-30T18:00' },
       { id: 22, label: 'Explications', type: 'textarea', required: false },
       { id: 23, label: 'Justificatif (certificat médical…)', type: 'file', required: true },
     ],

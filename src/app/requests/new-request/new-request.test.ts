@@ -67,7 +67,7 @@ describe('new request pages', () => {
     const sentNature = JSON.parse(fields[0].value!);
     expect(sentNature.questions.map((q: RequestQuestion) => q.reponse)).toEqual(['2027-01-05T09:00:00', 'Fièvre', 'data:application/pdf;base64,JVBERi0=']);
     expect(sentNature.icon).toBe('absence');
-    expect(moves).toEqual(['navigateRoot /parent/', 'navigateForward /parent/demandes']);
+    expect(moves).toEqual(['navigateRoot /parent', 'navigateForward /parent/demandes']);
   });
 
   it.each([

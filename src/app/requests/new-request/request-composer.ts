@@ -73,7 +73,7 @@ export class RequestComposer {
       await this.nav.navigateBack('/enseignant/demandes');
       return;
     }
-    await this.nav.navigateRoot(`/${this.space}/`);
+    await this.nav.navigateRoot(`/${this.space}`);
     await this.nav.navigateForward(`/${this.space}/demandes`);
   }
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoAccount, expect, test } from './support';
+import { demoAccount, expect, signIn, test } from './support';
 
 /** Signs the tab in as another demo account: its session replaces the stored one, then the page opens. */
 async function openAs(page: Page, role: string, path: string): Promise<void> {
@@ -23,6 +23,11 @@ test.describe('requests', () => {
     await page.locator('[data-test=nature-card]', { hasText: 'Justificatif' }).click();
     const submit = page.locator('[data-test=submit]');
     await expect(submit).toHaveAttribute('disabled');
+    await page.locator('[data-test=date-button]').click();
+    const picker = page.locator('ion-modal.date-modal ion-datetime');
+    await picker.locator('.calendar-day:not([disabled])').first().click();
+    await picker.getByRole('button', { name: 'Valider' }).click();
+    await expect(page.locator('[data-test=date-button]')).toHaveText(/\d{2}\/\d{2}\/\d{4}/);
     await page.locator('[data-test=answer] textarea').fill('Fièvre depuis lundi.');
     await page.locator('[data-test=file-input]').setInputFiles({ name: 'certificat.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
     await expect(page.locator('[data-test=file-name]')).toHaveText('certificat.pdf');
@@ -36,7 +41,7 @@ test.describe('requests', () => {
     expect(post).toHaveLength(1);
     expect(post[0].fields.map((f) => f.name)).toEqual(['nature', 'eleve_id', 'parent_id', 'user_id', 'key']);
     const nature = JSON.parse(post[0].fields[0].value!);
-    expect(nature.questions.map((q: { reponse?: unknown }) => q.reponse)).toEqual([undefined, 'Fièvre depuis lundi.', 'data:application/pdf;base64,JVBERi0xLjQ=']);
+    expect(nature.questions.map((q: { reponse?: unknown }) => q.reponse)).toEqual([expect.stringMatching(/^\d{4}-\d{2}-\d{2}/), 'Fièvre depuis lundi.', 'data:application/pdf;base64,JVBERi0xLjQ=']);
 
     // Staff open it, set its status, assign a collaborator and comment.
     await openAs(page, 'admin', '/admin/demande');
@@ -71,5 +76,35 @@ test.describe('requests', () => {
     await expect(page).toHaveURL(/\/parent\/demande\?id=600$/);
     await expect(page.locator('[data-test=answer-file]')).toHaveText('piece-jointe.pdf');
     await expect(page.locator('[data-test=detail-status]')).toHaveText('Traitée');
+  });
+
+  test('a teacher opens his requests from the planning, files one, and deletes one the school allows', async ({ page, school }) => {
+    test.setTimeout(90_000);
+    await signIn(page, 'enseignant');
+    await page.locator('[data-test=planning-menu]').click();
+    await page.locator('[data-test=menu-tile]', { hasText: 'Demandes' }).click();
+    await expect(page).toHaveURL(/\/enseignant\/demandes$/);
+    await expect(page.locator('[data-test=request-card]')).toHaveCount(3, { timeout: 15_000 });
+    await page.locator('[data-test=add-request]').click();
+    // A lone kind of request opens its form at once.
+    await expect(page.locator('[data-test=nature-title]')).toHaveText('Demande de matériel');
+    await page.locator('[data-test=question][data-type=select] ion-select').click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Tablettes' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await page.locator('[data-test=question][data-type=input] input').fill('B12');
+    await page.locator('app-demandes-form [data-test=submit]').click();
+    await expect(page).toHaveURL(/\/enseignant\/demandes$/);
+    await expect(page.locator('[data-test=request-card]')).toHaveCount(4);
+    const post = (await school.sent('prof-nouvelle-demande')).filter((r) => r.method === 'POST');
+    expect(post.map((r) => r.fields.map((f) => f.name))).toEqual([['enseignant_id', 'nature', 'user_id']]);
+
+    // The school allows deleting the waiting request: the list is read again without it.
+    await page.locator('[data-test=request-card][data-id="521"]').click();
+    await expect(page).toHaveURL(/\/enseignant\/demandes-details\?id=521$/);
+    await page.locator('[data-test=delete-request]').click();
+    await page.locator('ion-alert.danger_alert_zelm').getByRole('button', { name: 'Supprimer' }).click();
+    await expect(page).toHaveURL(/\/enseignant\/demandes$/);
+    await expect(page.locator('[data-test=request-card][data-id="521"]')).toHaveCount(0);
+    await expect(page.locator('[data-test=request-card]')).toHaveCount(3);
   });
 });

@@ -77,15 +77,13 @@ describe('staff request queue', () => {
   });
 
   it('opens a request with `demandeId`, shows its answers as plain text, and waits for them before a decision', async () => {
-    const { fixture, school, page, openCard, posts, row } = await open();
+    const { fixture, school, page, posts, row } = await open();
     school.override('admin_demandes', { json: { content: [{ Question: 'Motif', Value: '<b>x</b>' }], status: null, notes: null, responsable: null }, delayMs: 50 }, 1);
     (fixture.nativeElement.querySelectorAll('[data-test="queue-toggle"]')[0] as HTMLElement).click();
     fixture.detectChanges();
     expect((byTest(fixture, 'validate') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
     await page.validateDemande(row(0), { element: null } as unknown as QueueItemComponent);
     expect(posts()).toHaveLength(0);
-    await wait(80);
-    await openCard(-1).catch(() => undefined);
     await settle(fixture);
     await wait(150);
     fixture.detectChanges();

@@ -84,7 +84,7 @@ test.describe('requests', () => {
     await page.locator('[data-test=planning-menu]').click();
     await page.locator('[data-test=menu-tile]', { hasText: 'Demandes' }).click();
     await expect(page).toHaveURL(/\/enseignant\/demandes$/);
-    await expect(page.locator('[data-test=request-card]')).toHaveCount(3, { timeout: 15_000 });
+    await expect(page.locator('[data-test=request-card]')).toHaveCount(6, { timeout: 15_000 });
     await page.locator('[data-test=add-request]').click();
     // A lone kind of request opens its form at once.
     await expect(page.locator('[data-test=nature-title]')).toHaveText('Demande de matériel');
@@ -94,7 +94,7 @@ test.describe('requests', () => {
     await page.locator('[data-test=question][data-type=input] input').fill('B12');
     await page.locator('app-demandes-form [data-test=submit]').click();
     await expect(page).toHaveURL(/\/enseignant\/demandes$/);
-    await expect(page.locator('[data-test=request-card]')).toHaveCount(4);
+    await expect(page.locator('[data-test=request-card]')).toHaveCount(7);
     const post = (await school.sent('prof-nouvelle-demande')).filter((r) => r.method === 'POST');
     expect(post.map((r) => r.fields.map((f) => f.name))).toEqual([['enseignant_id', 'nature', 'user_id']]);
 
@@ -105,6 +105,6 @@ test.describe('requests', () => {
     await page.locator('ion-alert.danger_alert_zelm').getByRole('button', { name: 'Supprimer' }).click();
     await expect(page).toHaveURL(/\/enseignant\/demandes$/);
     await expect(page.locator('[data-test=request-card][data-id="521"]')).toHaveCount(0);
-    await expect(page.locator('[data-test=request-card]')).toHaveCount(3);
+    await expect(page.locator('[data-test=request-card]')).toHaveCount(6);
   });
 });

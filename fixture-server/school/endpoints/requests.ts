@@ -136,9 +136,16 @@ function baseRequests(): SchoolRequest[] {
     { id: 506, ...LINA, type: 'Justificatif d’absence', icon: 'absence', status: 5, date: '12/11/2026', reponses: [], notes: null, responsable: null, waiting: false },
     { id: 511, ...YANIS, type: 'Certificat de scolarité', icon: 'certificat', status: null, date: '03/01/2027', reponses: [{ label: 'Motif de la demande', reponse: 'Carte de transport' }], notes: null, responsable: null, waiting: true },
     { id: 512, ...YANIS, type: 'Justificatif d’absence', icon: 'absence', status: 2, date: '15/12/2026', reponses: [{ label: 'Explications', reponse: 'Rendez-vous chez le dentiste.' }], notes: null, responsable: '9', waiting: false },
+    { id: 513, ...YANIS, type: 'Certificat de scolarité', icon: 'certificat', status: 1, date: '10/12/2026', reponses: [{ label: 'Motif de la demande', reponse: 'Bourse' }], notes: 'En attente du cachet.', responsable: 5, waiting: false },
+    { id: 514, ...YANIS, type: 'Rendez-vous avec l’enseignant', icon: 'materiel', status: 3, date: '01/12/2026', reponses: [], notes: null, responsable: null, waiting: false },
+    { id: 515, ...YANIS, type: 'Certificat de scolarité', icon: 'certificat', status: 4, date: '20/11/2026', reponses: [], notes: null, responsable: null, waiting: false },
+    { id: 516, ...YANIS, type: 'Justificatif d’absence', icon: 'absence', status: 5, date: '10/11/2026', reponses: [], notes: null, responsable: null, waiting: false },
     { id: 521, ...TEACHER, type: 'Demande de matériel', icon: 'materiel', status: null, date: '05/01/2027', reponses: [{ label: 'Matériel souhaité', reponse: 'Vidéoprojecteur' }, { label: 'Salle', reponse: 'B12' }], notes: null, responsable: null, waiting: true, can_delete: true },
     { id: 522, ...TEACHER, type: 'Demande de matériel', icon: 'materiel', status: 1, date: '18/12/2026', reponses: [{ label: 'Matériel souhaité', reponse: 'Tablettes' }], notes: 'Commande passée.', responsable: 5, waiting: true, can_delete: false },
     { id: 523, ...TEACHER, type: 'Demande de matériel', icon: 'materiel', status: 2, date: '01/12/2026', reponses: [{ label: 'Matériel souhaité', reponse: 'Enceinte' }], notes: null, responsable: 7, waiting: false, can_delete: 1 as unknown as boolean },
+    { id: 524, ...TEACHER, type: 'Demande de matériel', icon: 'materiel', status: 3, date: '20/11/2026', reponses: [{ label: 'Matériel souhaité', reponse: 'Tablettes' }], notes: 'Plus de stock.', responsable: null, waiting: false },
+    { id: 525, ...TEACHER, type: 'Demande de matériel', icon: 'materiel', status: 4, date: '10/11/2026', reponses: [], notes: null, responsable: null, waiting: false },
+    { id: 526, ...TEACHER, type: 'Demande de matériel', icon: 'materiel', status: 5, date: '02/11/2026', reponses: [], html: '<p>Livré en salle <b>B12</b>.</p>', notes: null, responsable: null, waiting: false },
   ];
   // More waiting requests from other families, so that the queue spans two pages.
   const names = ['Amine Alaoui', 'Sara Idrissi', 'Hamza Chraibi', 'Imane Fassi', 'Youssef Berrada', 'Salma Kettani', 'Mehdi Lahlou'];

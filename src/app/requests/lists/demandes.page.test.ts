@@ -80,7 +80,7 @@ describe('request lists', () => {
     const { fixture, forward, page, reads, statuses, school } = await open('enseignant', '?resource=521');
     expect(reads()[0].query).toEqual([['enseignant_id', '31'], ['key', 'demo-key-301'], ['user_id', '301']]);
     expect(forward).toHaveBeenCalledTimes(1);
-    expect(fixture.nativeElement.querySelectorAll('[data-test="request-card"] ion-icon')).toHaveLength(3);
+    expect(fixture.nativeElement.querySelectorAll('[data-test="request-card"] ion-icon')).toHaveLength(6);
     school.override('prof_demandes', { json: { data: [{ id: 521, statut: 'Traitée', color: 'Traitée' }, { id: 2, statut: 'x', color: 'cloturee' }, { id: 3, statut: 'y', color: 'traitée' }] } }, 1);
     page.ionViewWillEnter(); // the first entry comes with the page
     page.ionViewWillEnter();

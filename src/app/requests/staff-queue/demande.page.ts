@@ -12,7 +12,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, closeOutline } from 'ionicons/icons';
 import { Answer } from '../../core/api/api.types';
-import { Labels, flag, id, label, labels, list, num, text } from '../../core/api/answer-readers';
+import { Labels, flag, id, label, labels, list, text } from '../../core/api/answer-readers';
 import { notificationService } from '../../core/notifications/notification.service';
 import { menuIconData } from '../../core/shells/menu/menu-icons';
 import { ListEvent } from '../../core/paging/offset-paging';
@@ -214,5 +214,4 @@ export class StaffRequestQueuePage implements OnInit {
     this.collabSheetOpen.set(false);
   }
 
-  num = num;
 }

@@ -1,4 +1,311 @@
 import { EndpointModule } from '../registry';
+import { FixtureSchool } from '../school';
+import { FixtureRequest, param } from '../types';
+
+const FILES = '/uploads/';
+const ICONS = 'assets/imgs/demo/requests/';
+const PICS = 'assets/imgs/demo/';
+
+/** The kinds of request families may file: every question type among them. */
+const FAMILY_NATURES = () => [
+  {
+    id: 1,
+    label: 'Certificat de scolarité',
+    description: 'Le certificat est remis au secrétariat sous 48 heures.',
+    icon: 'certificat',
+    questions: [
+      { id: 11, label: 'Pour quelle date ?', type: 'datepicker', required: 1, min: '2027-01-01' },
+      { id: 12, label: 'Motif de la demande', type: 'input', required: true },
+      { id: 13, label: 'Nombre d’exemplaires', type: 'select', required: '', reponses: [{ label: '1' }, { label: '2' }, { label: '3' }] },
+    ],
+  },
+  {
+    id: 2,
+    label: 'Justificatif d’absence',
+    description: '',
+    icon: 'absence',
+    questions: [
+      { id: 21, label: 'Jour de l’absence', type: 'datepicker', required: false, max: '2027-06-30T18:00' },
+      { id: 22, label: 'Explications', type: 'textarea', required: false },
+      { id: 23, label: 'Justificatif (certificat médical…)', type: 'file', required: true },
+    ],
+  },
+  {
+    id: 3,
+    label: 'Rendez-vous avec l’enseignant',
+    icon: 'materiel',
+    questions: [{ id: 31, label: 'Vos disponibilités', type: 'Textarea', required: 0, initialVal: null }],
+  },
+];
+
+/** The teacher is offered one kind: its form opens at once. */
+const TEACHER_NATURES = () => [
+  {
+    id: 9,
+    label: 'Demande de matériel',
+    description: 'Précisez le matériel et la salle.',
+    icon: 'materiel',
+    questions: [
+      { id: 91, label: 'Matériel souhaité', type: 'select', required: true, reponses: [{ label: 'Vidéoprojecteur' }, { label: 'Tablettes' }, { label: 'Enceinte' }] },
+      { id: 92, label: 'Salle', type: 'input', required: true },
+      { id: 93, label: 'Date d’utilisation', type: 'datepicker', required: false, min: '2027-01-04' },
+      { id: 94, label: 'Détails', type: 'textarea' },
+      { id: 95, label: 'Document joint', type: 'file' },
+    ],
+  },
+];
+
+const FORM_LABELS = {
+  title: 'Nouvelle demande',
+  select_type: 'Choisissez le type de votre demande',
+  repondre_question: 'Répondez aux questions',
+  terminer: 'Terminer',
+  doneText: 'Valider',
+  cancelText: 'Annuler',
+  slectOkText: 'Choisir',
+  slectFermerText: 'Fermer',
+};
+
+const FAMILY_LIST_LABELS = { title: 'Mes demandes', download: 'Télécharger le document' };
+const TEACHER_LIST_LABELS = {
+  title: 'Mes <b>demandes</b>',
+  title_delete_demande: 'Supprimer la demande',
+  message_delete_demande: 'La demande sera supprimée définitivement.',
+  btn_confirm_delete_demande: 'Supprimer',
+};
+
+/** The status as each side reads it: the family's `color` is a class, the teacher's a status text. */
+const STATUSES = [
+  { id: 1, label: 'En cours', icon: 'time-outline', statut: 'En Cours', color: 'en-cours' },
+  { id: 2, label: 'Traitée', icon: 'checkmark-done-outline', statut: 'Traitée', color: 'cloturee' },
+  { id: 3, label: 'Bloquée', icon: '', statut: 'Bloquée', color: 'refusee' },
+  { id: 4, label: 'Acceptée', icon: 'checkmark-circle-outline', statut: 'Accepté', color: 'accepte' },
+  { id: 5, label: 'Livrée', icon: 'gift-outline', statut: 'Livrée', color: 'livree' },
+];
+const NEW = { statut: 'Nouvelle', color: 'nouvelle' };
+
+const COLLABORATORS = [
+  { Id: 5, image: PICS + 'staff.svg', userName: 'Mme Samira Haddad' },
+  { Id: 7, image: PICS + 'encadrant.svg', userName: 'M. Omar Tazi' },
+  { Id: '9', image: PICS + 'staff.svg', userName: 'Mme Leila Bennis' },
+];
+
+interface Answered {
+  label: string;
+  reponse: string;
+  file?: { link: string; name: string };
+}
+
+/** One request as the school holds it. */
+interface SchoolRequest {
+  id: number;
+  /** `child:7`, `child:12` or `teacher`. */
+  owner: string;
+  username: string;
+  pic: string;
+  isEleve: string | false;
+  type: string;
+  icon: string;
+  status: number | null;
+  date: string;
+  reponses: Answered[];
+  html?: string;
+  file?: { link: string; name: string };
+  notes: string | null;
+  responsable: number | string | null;
+  waiting: boolean;
+  can_delete?: boolean;
+}
+
+interface RequestsState {
+  requests: SchoolRequest[];
+  nextId: number;
+}
+
+const LINA = { owner: 'child:7', username: 'Nadia Benali', pic: PICS + 'lina.svg', isEleve: 'Lina · CE2' as const };
+const YANIS = { owner: 'child:12', username: 'Yanis Benali', pic: PICS + 'yanis.svg', isEleve: 'Yanis · CM2' as const };
+const TEACHER = { owner: 'teacher', username: 'Karim Idrissi', pic: PICS + 'encadrant.svg', isEleve: false as const };
+
+function baseRequests(): SchoolRequest[] {
+  const made: SchoolRequest[] = [
+    { id: 501, ...LINA, type: 'Certificat de scolarité', icon: 'certificat', status: null, date: '04/01/2027', reponses: [{ label: 'Pour quelle date ?', reponse: '2027-01-08' }, { label: 'Motif de la demande', reponse: 'Dossier de la <b>CAF</b> https://caf.example' }], notes: null, responsable: null, waiting: true },
+    { id: 502, ...LINA, type: 'Justificatif d’absence', icon: 'absence', status: 1, date: '28/12/2026', reponses: [{ label: 'Jour de l’absence', reponse: '2026-12-21' }, { label: 'Justificatif (certificat médical…)', reponse: '', file: { link: FILES + 'circulaire.pdf', name: 'certificat-medical.pdf' } }], html: '<p>Pris en charge par <strong>la vie scolaire</strong>.</p><script>alert(1)</script>', notes: 'Reçu, en cours de vérification.', responsable: 7, waiting: true },
+    { id: 503, ...LINA, type: 'Certificat de scolarité', icon: 'certificat', status: 2, date: '10/12/2026', reponses: [{ label: 'Motif de la demande', reponse: 'Inscription au club de judo' }], file: { link: FILES + 'circulaire.pdf', name: 'certificat-lina.pdf' }, notes: 'Certificat disponible.', responsable: 5, waiting: false },
+    { id: 504, ...LINA, type: 'Rendez-vous avec l’enseignant', icon: 'materiel', status: 3, date: '02/12/2026', reponses: [{ label: 'Vos disponibilités', reponse: 'Mardi après 17 h\nou jeudi matin' }], notes: 'Créneaux complets.', responsable: null, waiting: false },
+    { id: 505, ...LINA, type: 'Certificat de scolarité', icon: 'certificat', status: 4, date: '20/11/2026', reponses: [], notes: null, responsable: null, waiting: false },
+    { id: 506, ...LINA, type: 'Justificatif d’absence', icon: 'absence', status: 5, date: '12/11/2026', reponses: [], notes: null, responsable: null, waiting: false },
+    { id: 511, ...YANIS, type: 'Certificat de scolarité', icon: 'certificat', status: null, date: '03/01/2027', reponses: [{ label: 'Motif de la demande', reponse: 'Carte de transport' }], notes: null, responsable: null, waiting: true },
+    { id: 512, ...YANIS, type: 'Justificatif d’absence', icon: 'absence', status: 2, date: '15/12/2026', reponses: [{ label: 'Explications', reponse: 'Rendez-vous chez le dentiste.' }], notes: null, responsable: '9', waiting: false },
+    { id: 513, ...YANIS, type: 'Certificat de scolarité', icon: 'certificat', status: 1, date: '10/12/2026', reponses: [{ label: 'Motif de la demande', reponse: 'Bourse' }], notes: 'En attente du cachet.', responsable: 5, waiting: false },
+    { id: 514, ...YANIS, type: 'Rendez-vous avec l’enseignant', icon: 'materiel', status: 3, date: '01/12/2026', reponses: [], notes: null, responsable: null, waiting: false },
+    { id: 515, ...YANIS, type: 'Certificat de scolarité', icon: 'certificat', status: 4, date: '20/11/2026', reponses: [], notes: null, responsable: null, waiting: false },
+    { id: 516, ...YANIS, type: 'Justificatif d’absence', icon: 'absence', status: 5, date: '10/11/2026', reponses: [], notes: null, responsable: null, waiting: false },
+    { id: 521, ...TEACHER, type: 'Demande de matériel', icon: 'materiel', status: null, date: '05/01/2027', reponses: [{ label: 'Matériel souhaité', reponse: 'Vidéoprojecteur' }, { label: 'Salle', reponse: 'B12' }], notes: null, responsable: null, waiting: true, can_delete: true },
+    { id: 522, ...TEACHER, type: 'Demande de matériel', icon: 'materiel', status: 1, date: '18/12/2026', reponses: [{ label: 'Matériel souhaité', reponse: 'Tablettes' }], notes: 'Commande passée.', responsable: 5, waiting: true, can_delete: false },
+    { id: 523, ...TEACHER, type: 'Demande de matériel', icon: 'materiel', status: 2, date: '01/12/2026', reponses: [{ label: 'Matériel souhaité', reponse: 'Enceinte' }], notes: null, responsable: 7, waiting: false, can_delete: 1 as unknown as boolean },
+    { id: 524, ...TEACHER, type: 'Demande de matériel', icon: 'materiel', status: 3, date: '20/11/2026', reponses: [{ label: 'Matériel souhaité', reponse: 'Tablettes' }], notes: 'Plus de stock.', responsable: null, waiting: false },
+    { id: 525, ...TEACHER, type: 'Demande de matériel', icon: 'materiel', status: 4, date: '10/11/2026', reponses: [], notes: null, responsable: null, waiting: false },
+    { id: 526, ...TEACHER, type: 'Demande de matériel', icon: 'materiel', status: 5, date: '02/11/2026', reponses: [], html: '<p>Livré en salle <b>B12</b>.</p>', notes: null, responsable: null, waiting: false },
+  ];
+  // More waiting requests from other families, so that the queue spans two pages.
+  const names = ['Amine Alaoui', 'Sara Idrissi', 'Hamza Chraibi', 'Imane Fassi', 'Youssef Berrada', 'Salma Kettani', 'Mehdi Lahlou'];
+  names.forEach((username, i) => {
+    made.push({ id: 530 + i, owner: `other:${i}`, username, pic: PICS + (i % 2 ? 'yanis.svg' : 'lina.svg'), isEleve: i % 3 === 2 ? '' : `Famille ${username.split(' ')[1]}`, type: i % 2 ? 'Justificatif d’absence' : 'Certificat de scolarité', icon: i % 2 ? 'absence' : 'certificat', status: i === 4 ? 1 : null, date: `${String(20 - i).padStart(2, '0')}/12/2026`, reponses: [{ label: 'Motif de la demande', reponse: `Demande n° ${i + 1}` }], notes: null, responsable: i === 1 ? 7 : null, waiting: true });
+  });
+  return made;
+}
+
+function state(school: FixtureSchool): RequestsState {
+  const held = school.state['requests'] as RequestsState | undefined;
+  if (held) return held;
+  const fresh: RequestsState = { requests: baseRequests(), nextId: 600 };
+  school.state['requests'] = fresh;
+  return fresh;
+}
+
+const statusOf = (r: SchoolRequest) => STATUSES.find((s) => s.id === r.status) ?? NEW;
+const cree = 'Créée le';
+
+function familyRecord(r: SchoolRequest) {
+  const s = statusOf(r);
+  return { id: r.id, type: r.type, icone: ICONS + r.icon + '.svg', statut: s.statut, color: s.color, cree, date: r.date, created_at: r.date + ' à 09:30', reponses: r.reponses, html: r.html ?? '', ...(r.file ? { file: r.file } : {}) };
+}
+
+function teacherRecord(r: SchoolRequest) {
+  const s = statusOf(r);
+  return { id: String(r.id), type: r.type, icone: ICONS + r.icon + '.svg', statut: s.statut, color: s.statut, cree, date: r.date, created_at: r.date + ' à 14:00', reponses: r.reponses, html: r.html ?? '', file: r.file ?? null, can_delete: r.can_delete ?? false };
+}
+
+const EMPTY_FAMILY = { empty: 1, empty_icon: ICONS + 'empty.svg', empty_text: '<p>Aucune demande pour le moment.</p>' };
+
+/** The answers of a posted nature, as the school keeps them: a file answer becomes a stored file. */
+function answersOf(nature: unknown): { type: string; icon: string; reponses: Answered[] } | null {
+  if (!nature || typeof nature !== 'object') return null;
+  const n = nature as { label?: unknown; icon?: unknown; questions?: unknown };
+  if (typeof n.label !== 'string' || !Array.isArray(n.questions)) return null;
+  const reponses: Answered[] = [];
+  for (const q of n.questions as { label?: unknown; type?: unknown; reponse?: unknown }[]) {
+    if (q.reponse === undefined || q.reponse === null || q.reponse === '') continue;
+    const label = String(q.label ?? '');
+    if (q.type === 'file' && typeof q.reponse === 'string' && q.reponse.startsWith('data:')) {
+      reponses.push({ label, reponse: '', file: { link: FILES + 'circulaire.pdf', name: 'piece-jointe.' + (/^data:[^/]+\/([a-z0-9]+)/i.exec(q.reponse)?.[1] ?? 'bin') } });
+    } else {
+      reponses.push({ label, reponse: String(q.reponse) });
+    }
+  }
+  return { type: n.label, icon: typeof n.icon === 'string' ? n.icon : 'certificat', reponses };
+}
+
+function fileRequest(req: FixtureRequest, school: FixtureSchool, owner: SchoolRequest['owner'] | null, who: Pick<SchoolRequest, 'username' | 'pic' | 'isEleve'>) {
+  if (!owner) return { error: true, msg: 'Session expirée.' };
+  let nature: unknown;
+  try {
+    nature = JSON.parse(param(req, 'nature') ?? '');
+  } catch {
+    return { error: true, msg: 'La demande est illisible.' };
+  }
+  const answered = answersOf(nature);
+  if (!answered) return { error: true, msg: 'La demande est illisible.' };
+  const s = state(school);
+  const id = s.nextId++;
+  s.requests.unshift({ id, owner, ...who, ...answered, status: null, date: '06/01/2027', notes: null, responsable: null, waiting: true, can_delete: owner === 'teacher' });
+  return { error: false, msg: 'Votre demande a été envoyée.', id };
+}
+
+function childOwner(req: FixtureRequest, school: FixtureSchool): string | null {
+  const account = school.account(req);
+  const child = param(req, 'eleve_id');
+  return account && child && child !== 'null' ? `child:${child}` : null;
+}
+
+const QUEUE_PAGE = 8;
+
+function adminDemandes(req: FixtureRequest, school: FixtureSchool) {
+  const s = state(school);
+  const waiting = s.requests.filter((r) => r.waiting);
+  const demandeId = param(req, 'demandeId');
+  if (req.method === 'POST') {
+    const item = waiting.find((r) => String(r.id) === demandeId);
+    if (!item) return { error: true, msg: 'Cette demande n’est plus en attente.' };
+    const status = Number(param(req, 'status'));
+    if (!STATUSES.some((st) => st.id === status)) return { error: true, msg: 'Statut inconnu.' };
+    const collab = param(req, 'collab');
+    item.status = status;
+    item.responsable = collab === undefined || collab === '-1' ? item.responsable : Number(collab);
+    item.notes = param(req, 'comment') ?? null;
+    if (status !== 1) item.waiting = false;
+    return { status, responsable: item.responsable, notes: item.notes };
+  }
+  if (demandeId !== undefined) {
+    const item = waiting.find((r) => String(r.id) === demandeId);
+    if (!item) return { content: [], status: null, notes: null, responsable: null };
+    const content = item.reponses.map((a) => ({ Question: a.label, Value: a.file ? a.file.name : a.reponse }));
+    return { content, status: item.status, notes: item.notes, responsable: item.responsable };
+  }
+  const limit = Number(param(req, 'limit') ?? 0);
+  const page = waiting.slice(limit, limit + QUEUE_PAGE);
+  const first = limit === 0;
+  return {
+    demande: page.map((r) => ({ id: r.id, pic: r.pic, username: r.username, isEleve: r.isEleve, nature: r.type, date: r.date })),
+    check: limit + QUEUE_PAGE >= waiting.length,
+    ...(first
+      ? {
+          notif: waiting.length,
+          responsable: COLLABORATORS,
+          statuts: STATUSES.map(({ id, label, icon }) => ({ id, label, icon })),
+          translation: {
+            demande_non_valide: 'Demandes en attente',
+            no_data: 'Aucune demande en attente.',
+            enseignant: 'Enseignant',
+            demande_status: 'Choisir un statut',
+            affect_collab: 'Affecter à un collaborateur',
+            commentaire: 'Votre commentaire',
+            annuler: 'Annuler',
+            valider: 'Valider',
+            modal_status_header: 'Statut de la demande',
+            btn_enregistrer: 'Enregistrer',
+            confirmer: 'Confirmer',
+            demande_publier: 'Demande mise à jour',
+            status_obj: 'Choisissez d’abord un statut.',
+          },
+        }
+      : {}),
+  };
+}
 
 /** The demo school's answers for this area's pages. */
-export const requestsEndpoints: EndpointModule = {};
+export const requestsEndpoints: EndpointModule = {
+  'nouvelle-demande': (req, school) => {
+    if (req.method === 'POST') {
+      const owner = childOwner(req, school);
+      const child = param(req, 'eleve_id');
+      return fileRequest(req, school, owner, child === '12' ? { ...YANIS } : child === '7' ? { ...LINA } : { username: 'Famille', pic: PICS + 'lina.svg', isEleve: 'Famille' });
+    }
+    if (!school.account(req)) return { data: [], translation: FORM_LABELS, ...EMPTY_FAMILY };
+    return { data: FAMILY_NATURES(), translation: FORM_LABELS, empty: 0 };
+  },
+  'prof-nouvelle-demande': (req, school) => {
+    if (req.method === 'POST') {
+      const teacher = school.accountByRoleId('enseignantId', param(req, 'enseignant_id'));
+      return fileRequest(req, school, teacher ? 'teacher' : null, { ...TEACHER });
+    }
+    return { data: TEACHER_NATURES(), translation: { ...FORM_LABELS, title: 'Nouvelle <b>demande</b>', terminer: 'Envoyer' }, empty: 0 };
+  },
+  demandes: (req, school) => {
+    const owner = childOwner(req, school);
+    const rows = state(school).requests.filter((r) => r.owner === owner).map(familyRecord);
+    return { data: rows, translation: FAMILY_LIST_LABELS, ...(rows.length ? { empty: 0 } : EMPTY_FAMILY) };
+  },
+  prof_demandes: (req, school) => {
+    const s = state(school);
+    if (req.method === 'POST') {
+      const item = s.requests.find((r) => r.owner === 'teacher' && String(r.id) === param(req, 'item_delete'));
+      if (!item || !item.can_delete) return { error: true, msg: 'Cette demande ne peut plus être supprimée.' };
+      s.requests = s.requests.filter((r) => r !== item);
+      return { error: false, msg: 'Demande supprimée.' };
+    }
+    const rows = s.requests.filter((r) => r.owner === 'teacher').map(teacherRecord);
+    return { data: rows, translation: TEACHER_LIST_LABELS, empty: rows.length ? 0 : 1, empty_icon: ICONS + 'empty.svg', empty_text: '<p>Aucune demande.</p>' };
+  },
+  admin_demandes: adminDemandes,
+};

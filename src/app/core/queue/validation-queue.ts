@@ -51,6 +51,8 @@ export interface QueueDecision {
   okFlag?: string;
   /** The answer's `status` is the decision's own field (a request's new status), not a result code. */
   ignoreStatus?: boolean;
+  /** A field an accepted answer must carry (the request's new `status`). */
+  needs?: string;
   /** The item stays in the queue after this answer (a request set to status 1): nothing falls. */
   stays?: (answer: Answer) => boolean;
   /** The status toast's text and look; by default the answer's `msg`, success look. */
@@ -243,6 +245,7 @@ export class ValidationQueue<T> {
       method: decision.method ?? 'post',
       okFlag: decision.okFlag,
       ignoreStatus: decision.ignoreStatus ?? decision.okFlag === 'status',
+      needs: decision.needs,
     };
     const result = await this.sender.send(this.decisionKey(row), request);
     if (!result.ok) return false;

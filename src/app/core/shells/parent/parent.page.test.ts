@@ -127,7 +127,7 @@ describe('pupil shell', () => {
     await app.go('/eleve');
     expect(app.router.url).toBe('/eleve/nouveautes');
     expect(app.root.querySelector('app-eleve')).not.toBeNull();
-    expect(texts(app.root, '[data-test="menu-entry"] ion-label')).toEqual(['Actualités', 'Devoirs', 'Contact', 'Messagerie', 'Suivi pédagogique', 'Sortie de l’école', 'Mes compétences', 'Mon compte', 'Cahier de transmission', 'Ressources et quiz']);
+    expect(texts(app.root, '[data-test="menu-entry"] ion-label')).toEqual(['Actualités', 'Devoirs', 'Contact', 'Messagerie', 'Suivi pédagogique', 'Sortie de l’école', 'Mes compétences', 'Demandes', 'Mon compte', 'Cahier de transmission', 'Ressources et quiz']);
     expect(app.root.querySelector('[data-test="menu-entry"] ion-label')?.classList).not.toContain('ion-text-wrap');
     // The learning grids are a parent page only.
     await app.go('/eleve/apprentisage');
@@ -139,7 +139,7 @@ describe('pupil shell', () => {
     school.override('acces_check', { json: { ...demoAccount('eleve').record, eleves: [] } });
     await app.go('/eleve');
     expect(app.root.querySelector('[data-test="child-card"]')).toBeNull();
-    expect(app.root.querySelectorAll('[data-test="menu-entry"]')).toHaveLength(10);
+    expect(app.root.querySelectorAll('[data-test="menu-entry"]')).toHaveLength(11);
   });
 });
 

@@ -1,0 +1,98 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { add, chevronForward } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { Answer, Params } from '../../core/api/api.types';
+import { flag, labels, record, text } from '../../core/api/answer-readers';
+import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
+import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { authService } from '../../core/session/auth.service';
+import { familyIds, teacherIds } from '../../core/session/identity';
+import { parentService } from '../../core/session/parent.service';
+import { sameId } from '../../core/session/session.types';
+import { REQUEST_PATHS, requestSpace } from '../request-space';
+import { RequestHandOff, RequestRecord, getColor, requestRecords } from './request-record';
+
+/**
+ * The requests the user has filed, one card each with its icon, status,
+ * type and date; a tap opens the detail, the add button a new request. The
+ * family lists read once; the teacher's list again at every entry. A list
+ * opened with `resource` opens that request once, after its first answer.
+ */
+@Component({
+  selector: 'app-demandes',
+  imports: [IonContent, IonFab, IonFabButton, IonIcon, ParentHeaderComponent, EnseignantHeaderComponent, ReadStateComponent, SafeMarkupPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './demandes.page.html',
+  styleUrl: './demandes.page.scss',
+})
+export class RequestListPage implements OnInit {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+  private readonly nav = inject(NavController);
+  private readonly handOff = inject(RequestHandOff);
+  private readonly resource = inject(ActivatedRoute).snapshot.queryParamMap.get('resource') ?? '';
+  readonly space = requestSpace();
+  readonly teacher = this.space === 'enseignant';
+  private readonly paths = REQUEST_PATHS[this.space];
+  readonly read = createPageRead();
+  readonly answer = signal<Answer | null>(null);
+  readonly records = computed(() => requestRecords(this.answer()));
+  readonly labels = computed(() => labels(record(this.answer()?.['translation'])));
+  readonly empty = computed(() => flag(this.answer()?.['empty']));
+  private deepLinkServed = false;
+  private fresh = true;
+  readonly text = text;
+
+  constructor() {
+    addIcons({ add, chevronForward });
+  }
+
+  ngOnInit(): void {
+    this.getData();
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.fresh && this.teacher) this.getData();
+    this.fresh = false;
+  }
+
+  getData(): void {
+    const params: Params = this.teacher ? teacherIds(this.auth) : familyIds(this.auth, this.family);
+    const quiet = this.answer() !== null;
+    void this.read.load({ endpoint: this.paths.endpoint, loader: true, quiet }, () => this.api.get(params, this.paths.endpoint), (answer) => {
+      this.answer.set(answer);
+      if (!this.deepLinkServed && this.resource !== '') {
+        this.deepLinkServed = true;
+        const target = this.records().find((r) => sameId(r.id, this.resource));
+        if (target) this.detail_demande(target);
+      }
+      return true;
+    });
+  }
+
+  /** The status class of a card: the family lists take `color` as it comes, the teacher's maps it. */
+  statusClass(row: RequestRecord): string {
+    return this.teacher ? getColor(row.color) : text(row.color);
+  }
+
+  detail_demande(row: RequestRecord): void {
+    const translation = this.answer()?.['translation'];
+    this.handOff.keep(row, translation && typeof translation === 'object' ? (translation as Answer) : null);
+    void this.nav.navigateForward(this.paths.detail, { queryParams: { id: text(row.id) } });
+  }
+
+  nouvelleDemande(): void {
+    void this.nav.navigateForward(this.paths.add);
+  }
+}

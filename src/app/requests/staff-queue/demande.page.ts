@@ -1,0 +1,217 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, effect, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline, closeOutline } from 'ionicons/icons';
+import { Answer } from '../../core/api/api.types';
+import { Labels, flag, id, label, labels, list, text } from '../../core/api/answer-readers';
+import { notificationService } from '../../core/notifications/notification.service';
+import { menuIconData } from '../../core/shells/menu/menu-icons';
+import { ListEvent } from '../../core/paging/offset-paging';
+import { QueueItemComponent } from '../../core/queue/queue-item.component';
+import { QueueSkeletonComponent } from '../../core/queue/queue-skeleton.component';
+import { ValidationQueue } from '../../core/queue/validation-queue';
+import { Collaborator, QueueAnswer, QueueRequest, RequestStatus, collabValue, sameNumber, statusClass } from './queue-request';
+
+/**
+ * The staff's queue of requests (tab `demande`): each entry into the tab
+ * reads it from `limit` 0 and sets the tile's counter; an opened request
+ * reads its answers, and staff set its status, assign a collaborator and
+ * comment. A decision answered with status 1 keeps the request open and
+ * listed; any other status takes it out and lowers the counter.
+ */
+@Component({
+  selector: 'app-demande',
+  imports: [IonContent, IonButton, IonIcon, IonCheckbox, IonTextarea, IonModal, IonRadioGroup, IonRadio, IonInfiniteScroll, IonInfiniteScrollContent, QueueItemComponent, QueueSkeletonComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './demande.page.html',
+  styleUrl: './demande.page.scss',
+})
+export class StaffRequestQueuePage implements OnInit {
+  private readonly notifications = inject(notificationService);
+  private readonly labelsValue = signal<Labels>({});
+  readonly responsable = signal<Collaborator[]>([]);
+  readonly listStatus = signal<RequestStatus[]>([]);
+  readonly queue = new ValidationQueue<QueueRequest>({
+    endpoint: 'admin_demandes',
+    counterKey: 'demande',
+    rows: (answer) => answer['demande'],
+    rowId: (row) => row.id,
+    end: (answer) => flag(answer['check']),
+    first: (answer) => {
+      this.labelsValue.set(labels(answer['translation']));
+      this.responsable.set(list<Collaborator>(answer['responsable']).filter((c) => !!c && typeof c === 'object'));
+      this.listStatus.set(list<RequestStatus>(answer['statuts']).filter((s) => !!s && typeof s === 'object'));
+    },
+    content: (row) => ({ demandeId: row.id }),
+  });
+
+  /** The opened request's fields as staff edit them. */
+  readonly status = signal<unknown>(null);
+  readonly collab = signal<unknown>(null);
+  readonly notes = signal('');
+  readonly answers = signal<QueueAnswer[]>([]);
+  /** The collaborator the request had when it was opened. */
+  private defaultResponsable: unknown = null;
+  readonly responsableCheckbox = signal(false);
+  /** The collaborator choice, also the sheet's selection. */
+  readonly responsableChoosed = signal<unknown>(null);
+  readonly modalStatusVal = signal<unknown>(null);
+  readonly statusModalOpen = signal(false);
+  readonly collabSheetOpen = signal(false);
+
+  readonly statusShown = computed(() => this.listStatus().find((s) => sameNumber(s.id, this.status())) ?? null);
+  readonly statusClass = computed(() => statusClass(this.status()));
+  /** The status's icon, when it is one the app draws. */
+  readonly statusIcon = computed(() => menuIconData(text(this.statusShown()?.icon)) ?? null);
+  readonly collabShown = computed(() => this.responsable().find((c) => sameNumber(c.Id, this.collab())) ?? null);
+  readonly labels = this.labelsValue.asReadonly();
+  /** The first entry comes with the page; later ones with each return to the tab. */
+  private fresh = true;
+  readonly text = text;
+
+  constructor() {
+    addIcons({ chevronDownOutline, closeOutline });
+    effect(() => this.take(this.queue.content()));
+  }
+
+  ngOnInit(): void {
+    this.queue.enter();
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.fresh) this.queue.enter();
+    this.fresh = false;
+  }
+
+  ionViewDidLeave(): void {
+    this.fresh = false;
+    this.closeSheets();
+    this.queue.leave();
+  }
+
+  label(key: string): string {
+    return label(this.labels(), key);
+  }
+
+  tag(row: QueueRequest): { text: string; pupil: boolean } {
+    return flag(row.isEleve) ? { text: text(row.isEleve), pupil: true } : { text: this.label('enseignant'), pupil: false };
+  }
+
+  /** An opened request's content: its answers, status, comment and collaborator. */
+  private take(content: Answer | null): void {
+    if (!content) return;
+    this.answers.set(list<QueueAnswer>(content['content']).filter((a) => !!a && typeof a === 'object'));
+    this.status.set(content['status'] ?? null);
+    this.notes.set(text(content['notes']));
+    const responsable = content['responsable'] ?? null;
+    this.defaultResponsable = responsable;
+    this.collab.set(responsable);
+    this.responsableChoosed.set(responsable);
+    this.responsableCheckbox.set(responsable !== null);
+  }
+
+  loadMore(event: ListEvent): void {
+    this.queue.more(event);
+  }
+
+  toggle(row: QueueRequest): void {
+    this.closeSheets();
+    this.queue.toggle(row);
+  }
+
+  presentStatusModal(): void {
+    this.modalStatusVal.set(this.status());
+    this.statusModalOpen.set(true);
+  }
+
+  pickStatus(status: RequestStatus): void {
+    this.modalStatusVal.update((current) => (sameNumber(current, status.id) ? null : status.id));
+  }
+
+  isPicked(status: RequestStatus): boolean {
+    return sameNumber(this.modalStatusVal(), status.id);
+  }
+
+  setChecked(): void {
+    this.status.set(this.modalStatusVal() ?? null);
+    this.closeModal();
+  }
+
+  closeModal(): void {
+    this.statusModalOpen.set(false);
+  }
+
+  collabCheckbox(checked: boolean): void {
+    this.responsableCheckbox.set(checked);
+    if (checked) {
+      const choice = collabValue(this.collab()) ?? collabValue(this.responsable()[0]?.Id);
+      this.responsableChoosed.set(choice);
+      this.collab.set(choice ?? this.defaultResponsable);
+    } else {
+      this.responsableChoosed.set(null);
+      this.collab.set(this.defaultResponsable);
+    }
+  }
+
+  openModalCollab(): void {
+    this.collabSheetOpen.set(true);
+  }
+
+  chooseCollab(value: unknown): void {
+    const picked = this.responsable().find((c) => String(c.Id) === String(value));
+    this.responsableChoosed.set(picked ? picked.Id : null);
+  }
+
+  isChosen(c: Collaborator): boolean {
+    return sameNumber(this.responsableChoosed(), c.Id);
+  }
+
+  /** The sheet closed: only the confirm button applies the choice. */
+  dismissCollabModal(role: string | undefined): void {
+    this.collabSheetOpen.set(false);
+    if (role === 'confirm') this.collab.set(this.responsableChoosed());
+  }
+
+  async validateDemande(row: QueueRequest, card: QueueItemComponent): Promise<void> {
+    if (this.queue.contentState() !== 'ready' || this.queue.deciding(row)) return;
+    const status = this.status();
+    if (id(status) === null) {
+      void this.notifications.presentToast(this.label('status_obj'), false);
+      return;
+    }
+    await this.queue.decide(row, {
+      params: { status: id(status), comment: this.notes(), collab: collabValue(this.collab()) ?? -1, demandeId: row.id },
+      ignoreStatus: true,
+      needs: 'status',
+      stays: (answer) => {
+        if (String(answer['status']).trim() !== '1') return false;
+        this.status.set(answer['status']);
+        this.collab.set(answer['responsable'] ?? null);
+        this.notes.set(text(answer['notes']));
+        return true;
+      },
+      toast: () => ({ message: this.label('demande_publier'), success: true }),
+      card: card.element,
+    });
+  }
+
+  annulerDemende(): void {
+    this.closeSheets();
+    this.queue.close();
+  }
+
+  private closeSheets(): void {
+    this.statusModalOpen.set(false);
+    this.collabSheetOpen.set(false);
+  }
+
+}

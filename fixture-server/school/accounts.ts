@@ -20,6 +20,21 @@ const pupilMenu = keyedMenu('eleve');
 
 const arMenu = listMenu('parentAr');
 
+/** The children of the family account with three children (the second is the current one). */
+export const THREE_CHILDREN = [21, 22, 23].map((id, i) => ({
+  id,
+  nomcomplet: ['Adam Chraibi', 'Nour Chraibi', 'Ilyas Chraibi'][i],
+  prenom: ['Adam', 'Nour', 'Ilyas'][i],
+  img: ['assets/imgs/demo/yanis.svg', 'assets/imgs/demo/lina.svg', 'assets/imgs/demo/yanis.svg'][i],
+  code: `EL-0${id}`,
+  niveau: ['CM2', 'CE1', ''][i],
+  classe_id: 4 + i,
+  niveau_id: 3,
+  cycle_id: 1,
+  site_id: 1,
+  services: [],
+}));
+
 export const CHILDREN = [
   {
     id: 7,
@@ -127,6 +142,13 @@ export const ACCOUNTS: DemoAccount[] = [
     role: 'parent',
     label: 'Famille sans enfant rattaché',
     record: { userId: 901, keyToken: 'demo-key-901', _acces: 'parent', parentId: 91, eleves: [], translation: { menu: [] }, dir: 'ltr', lang: 'fr' },
+  },
+  {
+    login: 'famille.trois@dorvakel.test',
+    password: 'famille2027',
+    role: 'parent',
+    label: 'Famille de trois enfants, profil verrouillé',
+    record: { userId: 1001, keyToken: 'demo-key-1001', _acces: 'parent', parentId: 111, eleveId: 22, eleves: THREE_CHILDREN, translation: { menu: frMenu }, dir: 'ltr', lang: 'fr' },
   },
 ];
 

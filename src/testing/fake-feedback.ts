@@ -56,6 +56,11 @@ export class RecordingFeedback {
   async noticeToast(message: unknown, cssClass: string) {
     this.shown.push({ kind: 'notice', message, cssClass });
   }
+  /** Notice toasts taken away by the page that showed them. */
+  dismissedNotices = 0;
+  async dismissNotices() {
+    this.dismissedNotices += 1;
+  }
   async statusToast(message: unknown, success: boolean) {
     this.shown.push({ kind: 'status', message, success });
   }

@@ -13,7 +13,9 @@ export const coreEndpoints: Record<string, Handler> = {
   acces_check: (req, school) => {
     const account = school.account(req);
     if (!account) return { disconnect: 1 };
-    return account.record;
+    // A language saved on an account page is the session's from then on.
+    const lang = (school.state['accountLangs'] as Record<string, string> | undefined)?.[account.login];
+    return lang ? { ...account.record, lang, dir: lang === 'ar' ? 'rtl' : 'ltr' } : account.record;
   },
 
   logout: () => ({ success: true }),

@@ -1,4 +1,30 @@
 import { AreaRoutes } from '../core/routing/area-routes';
 
-/** The pages of this area in each role space; every page loads the first time its path opens. */
-export const ACCOUNTS_ROUTES: AreaRoutes = {};
+const familyAccount = () => import('./family-account/mon-compte.page').then((m) => m.FamilyAccountPage);
+const parentProfile = () => import('./profile-editors/compte-parent.page').then((m) => m.ParentProfilePage);
+const childProfile = () => import('./profile-editors/compte-eleve.page').then((m) => m.ChildProfilePage);
+const password = () => import('./password/change-password.page').then((m) => m.ChangePasswordPage);
+const staffAccount = () => import('./staff-accounts/compte.page').then((m) => m.StaffAccountPage);
+
+/** Every role's account pages; every page loads the first time its path opens. */
+export const ACCOUNTS_ROUTES: AreaRoutes = {
+  parent: [
+    { path: 'mon-compte', loadComponent: familyAccount },
+    { path: 'compte-parent', loadComponent: parentProfile },
+    { path: 'compte-eleve', loadComponent: childProfile },
+    { path: 'forgot-password', data: { space: 'parent' }, loadComponent: password },
+  ],
+  eleve: [
+    { path: 'mon-compte', loadComponent: familyAccount },
+    { path: 'compte-parent', loadComponent: parentProfile },
+    { path: 'compte-eleve', loadComponent: childProfile },
+    { path: 'forgot-password', data: { space: 'eleve' }, loadComponent: password },
+  ],
+  enseignant: [
+    { path: 'compte', data: { space: 'enseignant' }, loadComponent: staffAccount },
+    { path: 'forgot-password', data: { space: 'enseignant' }, loadComponent: password },
+  ],
+  pick: [{ path: 'compte', data: { space: 'pick' }, loadComponent: staffAccount }],
+  pickNew: [{ path: 'compte', data: { space: 'pick' }, loadComponent: staffAccount }],
+  encadrant: [{ path: 'compte-encadrant', loadComponent: () => import('./staff-accounts/compte-encadrant.page').then((m) => m.SupervisorAccountPage) }],
+};

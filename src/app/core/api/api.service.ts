@@ -28,7 +28,7 @@ function parseAnswer(endpoint: string, body: string | null): Answer {
 }
 
 /** Credentials never reach the console, even when their field is dropped. */
-const CREDENTIAL_FIELDS = new Set(['key', 'password', 'token']);
+const CREDENTIAL_FIELDS = new Set(['key', 'password', 'token', 'actuel', 'nouveau', 'confirmer']);
 
 function describeDropped(key: string, value: unknown): unknown {
   if (CREDENTIAL_FIELDS.has(key)) return '[hidden]';

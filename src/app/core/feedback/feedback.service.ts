@@ -46,6 +46,8 @@ function fillLoader(element: HTMLElement): void {
  */
 @Injectable({ providedIn: 'root' })
 export class FeedbackService {
+  /** Notice toasts still on screen. */
+  private readonly notices = new Set<HTMLIonToastElement>();
   private readonly injector = inject(EnvironmentInjector);
   private alertControl?: Promise<AlertController>;
   private loadingControl?: Promise<LoadingController>;
@@ -157,7 +159,16 @@ export class FeedbackService {
       duration: 100000,
       buttons: withButton ? [{ text: 'Ok', role: 'cancel' }] : [],
     });
+    this.notices.add(toast);
+    void toast.onDidDismiss().then(() => this.notices.delete(toast));
     await toast.present();
+  }
+
+  /** Closes the notice toasts still on screen (a page's refusal notice when the page is left). */
+  async dismissNotices(): Promise<void> {
+    const open = [...this.notices];
+    this.notices.clear();
+    await Promise.all(open.map((toast) => toast.dismiss().catch(() => undefined)));
   }
 
   /** Status toast at the top of the screen for 1.5 s, marked success or failure. */

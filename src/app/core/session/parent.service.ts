@@ -21,12 +21,12 @@ export class parentService {
     this.menu.set([]);
   }
 
-  /** Makes the child current and rebuilds the parent space around it. */
-  async switchEleve(child: Child): Promise<boolean> {
+  /** Makes the child current and rebuilds the family space (the parent's, or the pupil's) around it. */
+  async switchEleve(child: Child, space: 'parent' | 'eleve' = 'parent'): Promise<boolean> {
     this.currentEleve.set(child);
     await this.store.set('zelm_activeEleve', child.id);
     await this.nav.navigateRoot('/blank');
-    await this.nav.navigateRoot('/parent');
+    await this.nav.navigateRoot(`/${space}`);
     return true;
   }
 }

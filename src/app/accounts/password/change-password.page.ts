@@ -1,0 +1,110 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { closeOutline, keyOutline } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { Params } from '../../core/api/api.types';
+import { record, text } from '../../core/api/answer-readers';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { createSender } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { parentService } from '../../core/session/parent.service';
+import { AccountPageSupport } from '../profile-editors/profile-form';
+
+type PasswordSpace = 'parent' | 'eleve' | 'enseignant';
+
+/** What a change that got no answer says: never the message of an earlier answer. */
+export const CHANGE_FAILED = "Le mot de passe n'a pas pu être changé. Réessayez.";
+
+/**
+ * The change of password of a signed-in parent, pupil or teacher: the
+ * current password and the new one twice. The passwords are sent once and
+ * kept nowhere else.
+ */
+@Component({
+  selector: 'app-forgot-password',
+  imports: [ReadStateComponent, IonContent, IonItem, IonInput, IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './change-password.page.html',
+  styleUrl: './change-password.page.scss',
+})
+export class ChangePasswordPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+  private readonly nav = inject(NavController);
+  private readonly sender = createSender();
+  private readonly support = new AccountPageSupport();
+
+  readonly space: PasswordSpace = ((): PasswordSpace => {
+    const s = inject(ActivatedRoute).snapshot.data['space'];
+    return s === 'eleve' || s === 'enseignant' ? s : 'parent';
+  })();
+  readonly read = createPageRead();
+  readonly answer = signal<Record<string, unknown> | null>(null);
+  readonly actuel = signal('');
+  readonly nouveau = signal('');
+  readonly confirmer = signal('');
+  readonly sending = this.sender.busySignal('change');
+  readonly labels = computed(() => record(this.answer()?.['translation']));
+  readonly valid = computed(() => this.actuel() !== '' && this.nouveau() !== '' && this.confirmer() !== '');
+
+  constructor() {
+    addIcons({ closeOutline, keyOutline });
+  }
+
+  t(key: string): string {
+    return text(this.labels()[key]);
+  }
+
+  private identity(): Params {
+    return this.space === 'enseignant'
+      ? { user_id: this.auth.user, enseignant_id: this.auth.enseignant, key: this.auth.token }
+      : { user_id: this.auth.user, parent_id: this.auth.parent ?? this.family.parentId(), key: this.auth.token };
+  }
+
+  ionViewWillEnter(): void {
+    void this.read.load({ endpoint: 'change-password', loader: true }, () => this.api.get(this.identity(), 'change-password'), (answer) => {
+      this.answer.set(answer);
+      return true;
+    });
+  }
+
+  closeModal(): void {
+    this.support.leave();
+    void this.nav.back();
+  }
+
+  async valider(): Promise<void> {
+    if (!this.valid()) return;
+    if (this.space === 'parent' && this.nouveau() !== this.confirmer()) {
+      this.support.sendNotification(text(this.answer()?.['confirm_not_same']), 'toast-error', true);
+      return;
+    }
+    const params: Params = { actuel: this.actuel(), nouveau: this.nouveau(), confirmer: this.confirmer(), ...this.identity() };
+    const result = await this.sender.send('change', {
+      endpoint: 'change-password',
+      params,
+      // Only an answer whose `error` is exactly false is a change made.
+      accept: (answer) => answer['error'] === false,
+      refusal: 'none',
+      defaultText: CHANGE_FAILED,
+    });
+    if (result.ok) {
+      this.support.sendNotification(text(result.answer['msg']), 'toast-success', true);
+      void this.nav.back();
+      return;
+    }
+    this.support.sendNotification(result.answer ? text(result.answer['msg']) || CHANGE_FAILED : CHANGE_FAILED, 'toast-error', true);
+    this.actuel.set('');
+    this.nouveau.set('');
+    this.confirmer.set('');
+  }
+}

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { settle } from '../../../testing/school-testbed';
+import { PICTURE, openAccountPage, postedFields } from '../testing/open-account-page';
+import { ChildProfilePage } from './compte-eleve.page';
+import { ParentProfilePage } from './compte-parent.page';
+import { profileFormValid } from './profile-form';
+
+const parent = { nom: 'Benali', prenom: 'Samir', email: 's@x.test', tel: '0661', image: 'assets/p.svg', sexe: 'M', adresse: '12 rue', lang: 'fr' };
+const child = (extra: Record<string, unknown> = {}) => JSON.stringify({ id: 7, nom: 'Benali', prenom: 'Lina', nomar: 'بنعلي', prenomar: 'لينا', sexe: 'F', datenaissance: '2018-05-14', img: 'assets/l.svg', ...extra });
+
+describe('profile form checks', () => {
+  it.each([
+    [[{ value: 'x', required: true, locked: false }], true],
+    [[{ value: '', required: true, locked: false }], false],
+    [[{ value: '', required: true, locked: true }, { value: 'x', required: true, locked: false }], true],
+    [[{ value: 'x', required: true, locked: true }], false],
+    [[{ value: null, required: false, locked: false }], true],
+  ])('%j is valid: %s', (controls, valid) => {
+    expect(profileFormValid(controls)).toBe(valid);
+  });
+});
+
+describe('parent profile editor', () => {
+  it('sends every field in order, the photo only once a new one was taken, then rebuilds the space', async () => {
+    const { school, page, camera, root } = await openAccountPage(ParentProfilePage, { role: 'parent', query: { parent: JSON.stringify(parent) } });
+    expect(school.sent('compte-parent')[0].query.map(([k]) => k)).toEqual(['user_id', 'parent_id', 'key']);
+    await page.send();
+    expect(postedFields(school.sent('compte-parent')).map(([k]) => k)).toEqual(['user_id', 'parent_id', 'key', 'sexe', 'lang', 'email', 'nom', 'prenom', 'tel', 'adresse']);
+    expect(root.mock.calls.map((c) => c[0])).toEqual(['/blank', '/parent/mon-compte']);
+
+    camera.next(null, PICTURE);
+    await page.cropImage();
+    expect(page.photo.photo()).toBe('assets/p.svg');
+    await page.cropImage();
+    expect(page.photo.photo()).toBe('data:image/jpeg;base64,AAAA');
+    expect(camera.requests[0]).toEqual({ source: 'prompt', quality: 70, width: 400, height: 400, allowEditing: true, saveToGallery: false });
+    await page.send();
+    expect(postedFields(school.sent('compte-parent')).at(-1)).toEqual(['photo', 'data:image/jpeg;base64,AAAA']);
+  });
+
+  it('a refusal shows its notice and stays, with what was typed; the notice goes when the page is left', async () => {
+    const { school, page, feedback, root } = await openAccountPage(ParentProfilePage, { role: 'parent', query: { parent: JSON.stringify(parent) } });
+    page.set('adresse', 'Nouvelle adresse');
+    school.override('compte-parent', { json: { error: 1, msg: 'Adresse refusée' } }, 1);
+    await page.send();
+    expect(feedback.of('notice')).toEqual([{ kind: 'notice', message: 'Adresse refusée', cssClass: 'toast-error' }]);
+    expect(page.values().adresse).toBe('Nouvelle adresse');
+    expect(root).not.toHaveBeenCalled();
+    page.ionViewWillLeave();
+    expect(feedback.dismissedNotices).toBe(1);
+  });
+
+  it('a locked picture ignores a tap; locked fields do not count', async () => {
+    const { school, page, fixture, camera } = await openAccountPage(ParentProfilePage, { role: 'parent', query: { parent: JSON.stringify({ ...parent, tel: '' }) } });
+    school.override('compte-parent', { json: { translation: { title: 'Profil' }, can_not_edit_picture: 1, can_not_edit_profile: 1 } });
+    await page.getData();
+    await settle(fixture);
+    await page.cropImage();
+    expect(camera.asked).toBe(0);
+    // The phone is empty but locked: the form still counts as filled.
+    expect(page.valid()).toBe(true);
+  });
+});
+
+describe('child profile editor', () => {
+  it('sends the stored photo when none was taken, and none at all for a child without a photo', async () => {
+    const first = await openAccountPage(ChildProfilePage, { role: 'parent', query: { eleve: child() } });
+    await first.page.send();
+    expect(postedFields(first.school.sent('compte-eleve'))).toEqual([
+      ['user_id', '101'],
+      ['parent_id', '11'],
+      ['key', 'demo-key-101'],
+      ['eleve_id', '7'],
+      ['sexe', 'F'],
+      ['datenaissance', '2018-05-14'],
+      ['nom', 'Benali'],
+      ['prenom', 'Lina'],
+      ['nomar', 'بنعلي'],
+      ['prenomar', 'لينا'],
+      ['photo', 'assets/l.svg'],
+    ]);
+    expect(first.root).toHaveBeenCalledWith('/parent/mon-compte');
+  });
+
+  it('a child without a photo posts no photo field; a refusal stays on the page', async () => {
+    const { school, page, root, feedback } = await openAccountPage(ChildProfilePage, { role: 'parent', query: { eleve: child({ img: '' }) } });
+    school.override('compte-eleve', { json: { error: true, msg: 'Refusé' } }, 1);
+    await page.send();
+    expect(postedFields(school.sent('compte-eleve')).map(([k]) => k)).not.toContain('photo');
+    expect(root).not.toHaveBeenCalled();
+    expect(feedback.of('notice')).toHaveLength(1);
+  });
+
+  it('in the pupil space the date is required and the pupil lock holds names and date, not the sex', async () => {
+    const { school, page, fixture } = await openAccountPage(ChildProfilePage, { role: 'eleve', space: 'eleve', query: { eleve: child({ datenaissance: '' }) } });
+    expect(page.valid()).toBe(false);
+    school.override('compte-eleve', { json: { translation: { title: 'Profil' }, can_not_eleve_edit_profile: 1 } });
+    await page.getData();
+    await settle(fixture);
+    expect(page.nameLock() && page.dateLock()).toBe(true);
+    expect(page.profileLock()).toBe(false);
+    expect(page.valid()).toBe(true);
+  });
+});

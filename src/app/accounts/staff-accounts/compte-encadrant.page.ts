@@ -1,0 +1,137 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { addIcons } from 'ionicons';
+import { arrowForwardOutline } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { Params } from '../../core/api/api.types';
+import { list, record, text } from '../../core/api/answer-readers';
+import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
+import { DocumentDirection } from '../../core/platform/document-direction';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { createSender } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { AccountPageSupport, SAVE_FAILED, profileFormValid } from '../profile-editors/profile-form';
+import { filled } from '../profile-photo/languages';
+import { PROFILE_PHOTO, ProfilePhoto } from '../profile-photo/profile-photo';
+import { ProfilePhotoComponent } from '../profile-photo/profile-photo.component';
+
+interface SupervisorRecord {
+  gender: string;
+  firstname: string;
+  lastname: string;
+  email: string;
+  tel: string;
+  adresse: string;
+  lang: unknown;
+}
+
+/** The supervisor's own profile: gender, names, e-mail, phone, address, language (one of the server's) and photo. */
+@Component({
+  selector: 'app-compte-encadrant',
+  imports: [EncadrantHeaderComponent, ReadStateComponent, ProfilePhotoComponent, IonContent, IonItem, IonLabel, IonInput, IonTextarea, IonRadioGroup, IonRadio, IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './compte-encadrant.page.html',
+  styleUrl: '../profile-editors/profile-editors.scss',
+})
+export class SupervisorAccountPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly direction = inject(DocumentDirection);
+  private readonly sender = createSender();
+  private readonly support = new AccountPageSupport();
+
+  readonly endPoint = 'encadrant_compte';
+  readonly read = createPageRead();
+  readonly photo = new ProfilePhoto(PROFILE_PHOTO);
+  readonly values = signal<SupervisorRecord | null>(null);
+  readonly answer = signal<Record<string, unknown> | null>(null);
+  readonly sending = this.sender.busySignal('save');
+  readonly labels = computed(() => record(this.answer()?.['translation']));
+  readonly sexes = computed(() => list<{ value: string; label?: string }>(this.labels()['sexe_types']));
+  readonly languages = computed(() => list<{ value: string; pic?: string }>(this.answer()?.['lang']));
+  readonly valid = computed(() => {
+    const v = this.values();
+    if (!v) return false;
+    return profileFormValid([
+      { value: v.gender, required: true, locked: false },
+      { value: v.firstname, required: true, locked: false },
+      { value: v.lastname, required: true, locked: false },
+      { value: v.tel, required: true, locked: false },
+      { value: v.email, required: false, locked: false },
+      { value: v.lang, required: true, locked: false },
+      { value: v.adresse, required: false, locked: false },
+    ]);
+  });
+
+  constructor() {
+    addIcons({ arrowForwardOutline });
+  }
+
+  t(key: string): string {
+    return text(this.labels()[key]);
+  }
+
+  set<K extends keyof SupervisorRecord>(key: K, value: SupervisorRecord[K]): void {
+    this.values.update((v) => (v ? { ...v, [key]: value } : v));
+  }
+
+  /** Loaded again each time the page comes into view: unsaved edits are dropped. */
+  ionViewWillEnter(): void {
+    void this.initialize();
+  }
+
+  ionViewWillLeave(): void {
+    this.support.leave();
+  }
+
+  initialize(): Promise<boolean> {
+    return this.read.load({ endpoint: this.endPoint }, () => this.api.get({ encadrant_id: this.auth.encadrant }, this.endPoint), (answer) => {
+      const found = answer['encadrant'];
+      if (!found || typeof found !== 'object' || !answer['translation']) return false;
+      const r = found as Record<string, unknown>;
+      this.answer.set(answer);
+      this.values.set({ gender: filled(r['gender']), firstname: filled(r['firstname']), lastname: filled(r['lastname']), email: filled(r['email']), tel: filled(r['tel']), adresse: filled(r['adresse']), lang: r['lang'] });
+      this.photo.reset(filled(r['pic']));
+      return true;
+    });
+  }
+
+  cropImage(): Promise<void> {
+    return this.photo.cropImage();
+  }
+
+  async send(): Promise<void> {
+    const v = this.values();
+    if (!v || !this.valid()) return;
+    const params: Params = {
+      encadrant_id: this.auth.encadrant,
+      gender: v.gender,
+      lang: v.lang as string | null | undefined,
+      email: v.email,
+      nom: v.firstname,
+      prenom: v.lastname,
+      tel: v.tel,
+      adresse: v.adresse,
+    };
+    if (this.photo.changed()) params['pic'] = this.photo.photo();
+    const result = await this.sender.send('save', { endpoint: this.endPoint, params, refusal: 'none', defaultText: SAVE_FAILED });
+    if (!result.ok) {
+      this.support.sendNotification(result.message, 'toast-error');
+      return;
+    }
+    const dir = text(result.answer['dir']);
+    const lang = text(result.answer['lang']);
+    if (lang) this.direction.setLang(lang);
+    if (dir === 'ltr' || dir === 'rtl') this.direction.setDir(dir);
+    await this.support.reloadInto('/encadrant/list-enseignant');
+  }
+}

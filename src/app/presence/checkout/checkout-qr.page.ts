@@ -43,7 +43,7 @@ import { authService } from '../../core/session/auth.service';
     .qr-back { background: none; border: 0; color: #fff; font-weight: 700; text-transform: uppercase; padding: 8px; }
     .qr-frame { margin: 16px; padding: 8px; background: #fff; border-radius: 16px; }
     .qr-image { display: block; width: 100%; height: auto; }
-    .qr-text { text-align: center; padding: 0 16px; font-size: 16px; }
+    .qr-text { text-align: center; padding: 0 16px; font-size: 16px; color: #fff; background: #1f2430; }
   `,
 })
 export class CheckoutQrPage implements OnInit {

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { AreaRoutes } from '../core/routing/area-routes';
-import { FamilySpace } from './family/family-space';
+import type { FamilySpace } from './family/family-space';
 
 /** The follow-up of one family space: the tab page and its four tabs, each told the space it shows in. */
 function followUp(space: FamilySpace): Routes {

@@ -138,7 +138,7 @@ export function borrow(req: FixtureRequest, school: FixtureSchool): Row {
 }
 
 const FILTERS = [
-  { value: 1, label: 'Rendus', background: '#01bf36', color: '#ffffff', icon: { is: 'ionicon', val: 'checkmark-circle-outline' } },
+  { value: 1, label: 'Rendus', background: '#01bf36', color: '#ffffff', icon: { is: 'ionicon', val: 'arrow-down-circle-outline' } },
   { value: 2, label: 'En cours', background: '#ff782c', color: '#ffffff', icon: { is: 'img', val: IMG + 'pdf.svg' } },
   {
     value: 3,

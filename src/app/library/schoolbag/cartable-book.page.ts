@@ -23,6 +23,16 @@ import { ReaderBarComponent } from './reader-bar.component';
 export const PDF_ZOOM_STEPS = [0.5, 1, 1.25, 1.5, 1.75, 2] as const;
 export const DOCUMENT_FAILED = 'Le livre n’a pas pu être ouvert.';
 
+/** The whole file as bytes. */
+function blobBytes(blob: Blob): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('timeout')), ms);
@@ -108,7 +118,7 @@ export class SchoolbagPdfReaderPage {
       const view = await withTimeout(
         (async () => {
           const blob = await this.api.getBlob(this.pdf, null, true);
-          return this.viewer.open(host, new Uint8Array(await blob.arrayBuffer()));
+          return this.viewer.open(host, await blobBytes(blob));
         })(),
         LOADER_DURATION_MS,
       );

@@ -7,10 +7,10 @@ import { markupText } from '../../core/security/markup-text';
  */
 export function pageFileName(title: unknown, page: number): string {
   const plain = markupText(title)
-    // eslint-disable-next-line no-control-regex
-    .replace(/[\u0000-\u001f\u007f]/g, '')
     .replace(/[\\/:*?"<>|]+/g, ' ')
     .replace(/\s+/g, ' ')
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\u0000-\u001f\u007f]/g, '')
     .replace(/^[.\s]+/, '')
     .trim();
   return `${plain || 'livre'}-page-${page}`;

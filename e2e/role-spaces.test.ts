@@ -75,6 +75,8 @@ test.describe('role spaces', () => {
         'Contact',
         'Mon compte',
         'Écrire à l’école',
+        'Bibliothèque',
+        'Cartable numérique',
       ],
     },
     {
@@ -82,8 +84,8 @@ test.describe('role spaces', () => {
       page: '/eleve/nouveautes',
       shell: 'app-eleve',
       menu: '[data-test=family-menu]',
-      // Keyed menu: 1, 2, (3 hidden), 4 to 7, 10, then the named member.
-      rows: ['Actualités', 'Devoirs (4)', 'Contact', 'Messagerie', 'Suivi pédagogique', 'Sortie de l’école', 'Mon compte', 'Ressources et quiz (1)'],
+      // Keyed menu: 1, 2, (3 hidden), 4 to 8, 10, then the named member.
+      rows: ['Actualités', 'Devoirs (4)', 'Contact', 'Messagerie', 'Suivi pédagogique', 'Sortie de l’école', 'Bibliothèque', 'Mon compte', 'Ressources et quiz (1)'],
     },
     {
       role: 'admin',

@@ -138,9 +138,15 @@ describe('split reader', () => {
   it('zooms from factor 1 down to 0.5 through 0.75 and up to 2, no further', async () => {
     const { page } = await open();
     const factors: number[] = [];
-    for (let i = 0; i < 3; i++) (page.zoomOut(), factors.push(page.factor()));
+    for (let i = 0; i < 3; i++) {
+      page.zoomOut();
+      factors.push(page.factor());
+    }
     page.setZoom(2);
-    for (let i = 0; i < 5; i++) (page.zoomIn(), factors.push(page.factor()));
+    for (let i = 0; i < 5; i++) {
+      page.zoomIn();
+      factors.push(page.factor());
+    }
     expect(factors).toEqual([0.75, 0.5, 0.5, 1.25, 1.5, 1.75, 2, 2]);
   });
 

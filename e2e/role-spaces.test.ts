@@ -77,6 +77,8 @@ test.describe('role spaces', () => {
         'Écrire à l’école',
         'Compétences',
         'Cahier de transmission',
+        'Bibliothèque',
+        'Cartable numérique',
       ],
     },
     {
@@ -84,8 +86,8 @@ test.describe('role spaces', () => {
       page: '/eleve/nouveautes',
       shell: 'app-eleve',
       menu: '[data-test=family-menu]',
-      // Keyed menu: 1, 2, (3 hidden), 4 to 9, 10, 11, then the named member.
-      rows: ['Actualités', 'Devoirs (4)', 'Contact', 'Messagerie', 'Suivi pédagogique', 'Sortie de l’école', 'Mes compétences', 'Demandes', 'Mon compte', 'Cahier de transmission', 'Ressources et quiz (1)'],
+      // Keyed menu: 1, 2, (3 hidden), 4 to 9, 10, 11, 12, then the named member.
+      rows: ['Actualités', 'Devoirs (4)', 'Contact', 'Messagerie', 'Suivi pédagogique', 'Sortie de l’école', 'Mes compétences', 'Demandes', 'Mon compte', 'Cahier de transmission', 'Bibliothèque', 'Ressources et quiz (1)'],
     },
     {
       role: 'admin',

@@ -4,6 +4,7 @@ import { familyServicesMenu } from './endpoints/family-services.menu';
 import { feedMenu } from './endpoints/feed.menu';
 import { followUpMenu } from './endpoints/follow-up.menu';
 import { homeworkMenu } from './endpoints/homework.menu';
+import { libraryMenu } from './endpoints/library.menu';
 import { messagingMenu } from './endpoints/messaging.menu';
 import { presenceMenu } from './endpoints/presence.menu';
 import { pupilRecordsMenu } from './endpoints/pupil-records.menu';
@@ -41,6 +42,7 @@ const AREA_MENUS: readonly AreaMenu[] = [
   followUpMenu,
   messagingMenu,
   resourcesMenu,
+  libraryMenu,
   albumsMenu,
   requestsMenu,
   familyServicesMenu,

@@ -1,3 +1,5 @@
+import { SCHOOLBAG_FILES } from './schoolbag-files';
+
 /**
  * Small real files that the demo school serves through `download`: each one
  * opens in the viewer or player of its kind.
@@ -74,4 +76,5 @@ export const DEMO_FILES: Record<string, DemoFile> = {
     contentType: 'text/plain; charset=utf-8',
     base64: 'UHJvZ3JhbW1lIGRlIGxhIGtlcm1lc3NlCjEwIGggOiBjaG9yYWxlCjExIGggOiBzdGFuZHMK',
   },
+  ...SCHOOLBAG_FILES,
 };

@@ -1,4 +1,33 @@
 import { AreaRoutes } from '../core/routing/area-routes';
 
-/** The pages of this area in each role space; every page loads the first time its path opens. */
-export const LIBRARY_ROUTES: AreaRoutes = {};
+const catalogue = () => import('./catalogue/bibliotheque-book.page').then((m) => m.FamilyCataloguePage);
+const book = () => import('./catalogue/bibliotheque-book-item.page').then((m) => m.FamilyBookPage);
+const borrowings = () => import('./catalogue/bibliotheque-user-book.page').then((m) => m.FamilyBorrowingsPage);
+const pdfReader = () => import('./schoolbag/cartable-book.page').then((m) => m.SchoolbagPdfReaderPage);
+
+/**
+ * The library and schoolbag pages in each role space; every page loads the
+ * first time its path opens. The schoolbag tabs (`ressources/cartable_num`,
+ * `ressources_tabs/cartable_num`) are also reachable on their own paths
+ * until the resources pages take them as their tab children.
+ */
+export const LIBRARY_ROUTES: AreaRoutes = {
+  parent: [
+    { path: 'bibliotheque-book', loadComponent: catalogue },
+    { path: 'bibliotheque-book/:id', loadComponent: book },
+    { path: 'bibliotheque-user-book', loadComponent: borrowings },
+    { path: 'ressources/cartable_num', loadComponent: () => import('./schoolbag/cartable-unites.page').then((m) => m.ParentSchoolbagUnitsPage) },
+    { path: 'cartable_books/:id', loadComponent: () => import('./schoolbag/cartable-books.page').then((m) => m.ParentSchoolbagBooksPage) },
+    { path: 'cartable_book/:id', loadComponent: pdfReader, data: { schoolbag: 'parent' } },
+    { path: 'cartable_book_spilted/:id', loadComponent: () => import('./schoolbag/cartable-book-split.page').then((m) => m.ParentSplitReaderPage) },
+  ],
+  eleve: [
+    { path: 'bibliotheque-book', loadComponent: catalogue },
+    { path: 'bibliotheque-book/:id', loadComponent: book },
+    { path: 'bibliotheque-user-book', loadComponent: borrowings },
+  ],
+  enseignant: [
+    { path: 'ressources_tabs/cartable_num', loadComponent: () => import('./schoolbag/cartable-books.page').then((m) => m.TeacherSchoolbagBooksPage) },
+    { path: 'cartable-book/:id', loadComponent: pdfReader, data: { schoolbag: 'teacher' } },
+  ],
+};

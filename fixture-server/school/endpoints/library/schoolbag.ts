@@ -1,0 +1,69 @@
+import { Handler, param } from '../../types';
+
+const IMG = 'assets/imgs/demo/library/';
+/** Files the demo server serves itself, with CORS headers, at /uploads/. */
+const FILES = '/uploads/';
+type Row = Record<string, unknown>;
+
+const UNITS = [
+  { id: 21, label: 'Sciences', color: '#117a65', icon: IMG + 'unit-sciences.svg', count_resources: 2 },
+  { id: 22, label: 'Lecture', color: '#2471a3', icon: IMG + 'unit-lecture.svg', count_resources: '1' },
+  { id: 23, label: 'Mathématiques', color: '#884ea0', icon: IMG + 'unit-maths.svg', count_resources: 0 },
+];
+
+const BOOKS: Record<string, Row[]> = {
+  '21': [
+    { pic: IMG + 'cover-3.svg', title: 'Sciences CE2 — manuel', to: '/parent/cartable_book/501' },
+    { pic: IMG + 'cover-2.svg', title: 'Sciences CE2 — cahier (pages)', to: '/parent/cartable_book_spilted/502' },
+  ],
+  '22': [{ pic: IMG + 'cover-1.svg', title: 'Lecture : mes premiers textes', to: '/parent/cartable_book_spilted/502' }],
+  '23': [],
+};
+
+const EMPTY = { empty_icon: IMG + 'empty.svg', empty_text: 'Aucun livre dans ce cartable.' };
+const PDF_BOOK = { pdf: FILES + 'manuel-sciences.pdf' };
+
+/** `cartable_numeriques`: the units (`isUnites`), the books of a unit (`unite`), or one book (`id`). */
+const family: Handler = (req, school) => {
+  if (!school.account(req)) return { disconnect: 1 };
+  if (param(req, 'isUnites') !== undefined) {
+    return { unites: UNITS, translation: { ressources: 'livres' }, empty: { empty_icon: IMG + 'empty.svg', empty_text: '<p>Aucun manuel pour le moment.</p>' } };
+  }
+  const unit = param(req, 'unite');
+  if (unit !== undefined) {
+    return { data: BOOKS[unit] ?? [], pdfSvg: IMG + 'pdf.svg', empty: EMPTY, translation: { title: 'Cartable numérique' } };
+  }
+  return { data: PDF_BOOK, translation: { title: 'Sciences CE2 <b>manuel</b>' } };
+};
+
+/** `prof_cartable_numeriques`: every book of the teacher, or one book (`id`). */
+const teacher: Handler = (req, school) => {
+  if (school.accountByRoleId('enseignantId', param(req, 'enseignant_id'))?.record['keyToken'] !== param(req, 'key')) return { disconnect: 1 };
+  if (param(req, 'id') !== undefined) return { data: PDF_BOOK, translation: { title: 'Sciences CE2 — guide du maître' } };
+  return {
+    data: [
+      { id: 601, pic: IMG + 'cover-3.svg', title: 'Sciences CE2 — guide du maître' },
+      { id: 602, pic: IMG + 'cover-5.svg', title: 'Lecture CE2 — guide' },
+    ],
+    pdfSvg: IMG + 'pdf.svg',
+    empty: EMPTY,
+  };
+};
+
+/** `cartable_split`: a textbook kept as one picture per page. */
+const split: Handler = (req, school) => {
+  if (!school.account(req)) return { disconnect: 1 };
+  return {
+    data: {
+      title: 'Lecture <b>CE2</b>',
+      pages: [1, 2, 3].map((n) => FILES + `lecture-page-${n}.svg`),
+      pages_total: 3,
+    },
+  };
+};
+
+export const schoolbagEndpoints = {
+  cartable_numeriques: family,
+  prof_cartable_numeriques: teacher,
+  cartable_split: split,
+};

@@ -1,0 +1,107 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { bookOutline, hourglassOutline, libraryOutline } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { Answer, Params } from '../../core/api/api.types';
+import { Labels, label, labels, record } from '../../core/api/answer-readers';
+import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
+import { contents } from '../../core/content/contents.service';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { createSender } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { FAMILY_SPACE } from '../../core/session/family-space';
+import { familyIds } from '../../core/session/identity';
+import { parentService } from '../../core/session/parent.service';
+import { BookRecord, carried, libraryEndpoint } from './library-space';
+
+/** The book's state for the user, 0 to 4 once a text is read as a number; null matches none. */
+export function bookState(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  const state = Number(value);
+  return Number.isInteger(state) && state >= 0 && state <= 4 ? state : null;
+}
+
+/**
+ * One library book for a family: the book, its state for the user as a
+ * panel of the server's labels, and while it is available the borrow
+ * button, whose answer moves the page to the new state at once.
+ */
+@Component({
+  selector: 'app-bibliotheque-book-item',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ParentHeaderComponent, ReadStateComponent, SafeMarkupPipe, IonContent, IonBadge, IonIcon, IonFooter, IonToolbar, IonButton],
+  templateUrl: './bibliotheque-book-item.page.html',
+  styleUrls: ['./library.scss', './book-item.scss'],
+})
+export class FamilyBookPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+  private readonly sender = createSender();
+  readonly contents = inject(contents);
+  readonly space = inject(FAMILY_SPACE);
+  readonly endPoint = libraryEndpoint(this.space);
+  readonly itemId = String(inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '');
+
+  readonly read = createPageRead();
+  readonly livre = signal<BookRecord | null>(null);
+  readonly translation = signal<Labels | null>(null);
+  readonly state = computed(() => bookState(this.livre()?.state));
+  readonly borrowing = this.sender.busySignal('borrow');
+  private entered = false;
+
+  constructor() {
+    addIcons({ bookOutline, libraryOutline, hourglassOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.init();
+  }
+
+  /** The first entry shows the loader; a return asks again behind the book shown. */
+  init(): Promise<boolean> {
+    const first = !this.entered;
+    this.entered = true;
+    return this.read.load(
+      { endpoint: this.endPoint, loader: first, quiet: !first && !!this.livre() },
+      () => this.api.get({ id: this.itemId, ...this.ids() }, this.endPoint),
+      (answer) => {
+        this.livre.set(carried(answer, 'livre') ? (record(answer['livre']) as unknown as BookRecord) : null);
+        if (carried(answer, 'translation')) this.translation.set(labels(answer['translation']));
+        return true;
+      },
+    );
+  }
+
+  /** Asks to borrow the book; the answer's `state` is the book's new state. */
+  async emprunt(): Promise<void> {
+    // The pupil's request carries the book and the user alone.
+    const params: Params = this.space === 'eleve' ? { id: this.itemId, user_id: this.auth.user } : { id: this.itemId, ...this.ids() };
+    const result = await this.sender.send('borrow', { endpoint: this.endPoint, params, needs: 'state' });
+    if (!result.ok) return;
+    const book = this.livre();
+    if (book) this.livre.set({ ...book, state: (result.answer as Answer)['state'] as number | string });
+  }
+
+  label(key: string): string {
+    return label(this.translation(), key);
+  }
+
+  dir(value: unknown): 'arabic' | 'notarabic' {
+    return this.contents.isArabic(value) ? 'arabic' : 'notarabic';
+  }
+
+  private ids(): Params {
+    const { user_id, ...rest } = familyIds(this.auth, this.family);
+    return { ...rest, user_id };
+  }
+}

@@ -1,0 +1,173 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { bookOutline, filterOutline, searchOutline } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { Answer, Params } from '../../core/api/api.types';
+import { Labels, label, labels, list } from '../../core/api/answer-readers';
+import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
+import { contents } from '../../core/content/contents.service';
+import { ListEvent } from '../../core/paging/offset-paging';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { authService } from '../../core/session/auth.service';
+import { FAMILY_SPACE } from '../../core/session/family-space';
+import { familyIds } from '../../core/session/identity';
+import { parentService } from '../../core/session/parent.service';
+import { LibraryList } from './library-list';
+import { BookRecord, LibraryEmpty, carried, libraryEndpoint } from './library-space';
+
+export interface CatalogueCategory {
+  id: string | number;
+  name: string;
+}
+
+/**
+ * The library catalogue of a family space: the books page by page, narrowed
+ * by categories, authors and title when the search button is pressed, and
+ * the way to the user's borrowings.
+ */
+@Component({
+  selector: 'app-bibliotheque-book',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    ParentHeaderComponent,
+    ReadStateComponent,
+    SafeMarkupPipe,
+    IonContent,
+    IonAccordionGroup,
+    IonAccordion,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonButton,
+    IonSkeletonText,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonBadge,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFab,
+    IonFabButton,
+  ],
+  templateUrl: './bibliotheque-book.page.html',
+  styleUrl: './library.scss',
+})
+export class FamilyCataloguePage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+  private readonly nav = inject(NavController);
+  readonly contents = inject(contents);
+  readonly space = inject(FAMILY_SPACE);
+  readonly endPoint = libraryEndpoint(this.space);
+
+  readonly auteurs = signal<{ name: string }[]>([]);
+  readonly categories = signal<CatalogueCategory[]>([]);
+  readonly translation = signal<Labels | null>(null);
+  /** The empty state of the last answer that carried one; never cleared. */
+  readonly empty = signal<LibraryEmpty | null>(null);
+  readonly filterCateg = signal<(string | number)[]>([]);
+  readonly filterAuteur = signal<string[]>([]);
+  readonly filterTitle = signal('');
+  readonly filterLoading = signal(true);
+  readonly panel = signal<string | null>('filter');
+  readonly skeletons = Array.from({ length: 9 }, (_, i) => i);
+  readonly lines = Array.from({ length: 9 }, (_, i) => i);
+
+  readonly books = new LibraryList<BookRecord>({
+    endpoint: () => this.endPoint,
+    ask: (start) => this.api.get(this.params(start), this.endPoint),
+    take: (answer) => this.take(answer),
+  });
+
+  constructor() {
+    addIcons({ filterOutline, searchOutline, bookOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.initialize();
+  }
+
+  ionViewWillLeave(): void {
+    this.books.read.restart();
+    this.books.paging.restart(true);
+    this.translation.set(null);
+    this.auteurs.set([]);
+    this.categories.set([]);
+  }
+
+  /** No start: the page is entered; 0: a new search; more: the next page. */
+  initialize(start?: number, event?: ListEvent): void {
+    if (start && start > 0) return this.books.more(event);
+    if (start === undefined) this.filterLoading.set(true);
+    void this.books.first();
+  }
+
+  search(): void {
+    this.initialize(0);
+  }
+
+  loadMore(event: ListEvent): void {
+    this.initialize(this.books.paging.count(), event);
+  }
+
+  label(key: string): string {
+    return label(this.translation(), key);
+  }
+
+  dir(value: unknown): 'arabic' | 'notarabic' {
+    return this.contents.isArabic(value) ? 'arabic' : 'notarabic';
+  }
+
+  goTo(id: string | number): void {
+    const path = `/${this.space}/bibliotheque-book/${id}`;
+    // The pupil's catalogue gives way to the book; the parent's stays below it.
+    void (this.space === 'eleve' ? this.nav.navigateRoot(path) : this.nav.navigateForward(path));
+  }
+
+  goToBiblio(): void {
+    void this.nav.navigateForward(`/${this.space}/bibliotheque-user-book`);
+  }
+
+  private params(start: number): Params {
+    const params: Params = { ...familyIds(this.auth, this.family), start };
+    if (this.filterCateg().length) params['filterCateg'] = JSON.stringify(this.filterCateg());
+    if (this.filterAuteur().length) params['filterAuteur'] = JSON.stringify(this.filterAuteur());
+    if (this.filterTitle() !== '') params['filterTitle'] = this.filterTitle();
+    return params;
+  }
+
+  private take(answer: Answer): void {
+    if (carried(answer, 'auteurs')) this.auteurs.set(list<{ name: string }>(answer['auteurs']));
+    if (carried(answer, 'categories')) this.categories.set(list<CatalogueCategory>(answer['categories']));
+    if (carried(answer, 'translation')) this.translation.set(labels(answer['translation']));
+    if (carried(answer, 'empty')) this.empty.set(answer['empty'] as LibraryEmpty);
+    this.filterLoading.set(false);
+  }
+}

@@ -1,0 +1,179 @@
+import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowDownCircleOutline, arrowUpCircleOutline, addCircleOutline, hourglassOutline } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { Labels, label, labels, list } from '../../core/api/answer-readers';
+import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
+import { contents } from '../../core/content/contents.service';
+import { ListEvent } from '../../core/paging/offset-paging';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { authService } from '../../core/session/auth.service';
+import { FAMILY_SPACE } from '../../core/session/family-space';
+import { familyIds } from '../../core/session/identity';
+import { parentService } from '../../core/session/parent.service';
+import { LibraryList } from './library-list';
+import { LibraryEmpty, carried, libraryEndpoint } from './library-space';
+
+/** One chip of the borrowings' filter strip. */
+export interface BorrowingFilter {
+  value: number;
+  label?: string;
+  background?: string;
+  color?: string;
+  icon?: { is?: string; val?: string };
+}
+
+export interface Borrowing {
+  id: string | number;
+  image?: string;
+  title?: string;
+  by?: { img?: string; name?: string; mat?: string } | null;
+  date_emprunt?: string;
+  other_date?: string;
+}
+
+/** The dated blocks at a card's foot, by the active filter. */
+export type FootBlock = 'emprunter' | 'return' | 'encours' | 'danger' | 'demande' | 'msg-dange';
+
+export function footBlocks(filter: number): FootBlock[] {
+  switch (Number(filter)) {
+    case 1:
+      return ['emprunter', 'return'];
+    case 2:
+      return ['emprunter', 'encours'];
+    case 3:
+      return ['emprunter', 'danger', 'msg-dange'];
+    case 4:
+      return ['demande'];
+    default:
+      return ['emprunter'];
+  }
+}
+
+/** Each block's label key, date field and icon. */
+export const FOOT: Record<FootBlock, { label: string; date: 'date_emprunt' | 'other_date' | null; icon: string }> = {
+  emprunter: { label: 'emprunte_msg', date: 'date_emprunt', icon: 'arrow-up-circle-outline' },
+  return: { label: 'retourne_msg', date: 'other_date', icon: 'arrow-down-circle-outline' },
+  encours: { label: 'encours_msg', date: 'other_date', icon: 'arrow-down-circle-outline' },
+  danger: { label: 'depasser_msg', date: 'other_date', icon: 'arrow-down-circle-outline' },
+  demande: { label: 'demande_msg', date: 'date_emprunt', icon: 'add-circle-outline' },
+  'msg-dange': { label: 'depasser_return_msg', date: null, icon: 'hourglass-outline' },
+};
+
+/**
+ * The user's own library books, one status filter at a time: the server's
+ * chips choose the filter, each card's foot shows the labels and dates of
+ * that filter, and a card opens the book.
+ */
+@Component({
+  selector: 'app-bibliotheque-user-book',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ParentHeaderComponent, ReadStateComponent, SafeMarkupPipe, IonContent, IonButton, IonIcon, IonGrid, IonRow, IonCol, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent],
+  templateUrl: './bibliotheque-user-book.page.html',
+  styleUrls: ['./library.scss', './user-book.scss'],
+})
+export class FamilyBorrowingsPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+  private readonly nav = inject(NavController);
+  readonly contents = inject(contents);
+  readonly space = inject(FAMILY_SPACE);
+  readonly endPoint = libraryEndpoint(this.space);
+  readonly direction = inject(DOCUMENT).documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
+  readonly foot = FOOT;
+
+  readonly activeFilter = signal(1);
+  readonly filterButton = signal<BorrowingFilter[]>([]);
+  readonly translation = signal<Labels | null>(null);
+  readonly empty = signal<LibraryEmpty | null>(null);
+  readonly filterLoading = signal(true);
+  /** False from each entry until an answer of the visit arrives; sent as `isInit`. */
+  private isInitialize = false;
+  readonly skeletons = Array.from({ length: 9 }, (_, i) => i);
+  readonly lines = Array.from({ length: 9 }, (_, i) => i);
+
+  readonly books = new LibraryList<Borrowing>({
+    endpoint: () => this.endPoint,
+    ask: (start) =>
+      this.api.get({ ...familyIds(this.auth, this.family), start, myBooks: this.activeFilter(), isInit: this.isInitialize ? 'true' : 'false' }, this.endPoint),
+    take: (answer) => this.take(answer),
+  });
+
+  constructor() {
+    addIcons({ arrowUpCircleOutline, arrowDownCircleOutline, addCircleOutline, hourglassOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.isInitialize = false;
+    this.initialize();
+  }
+
+  ionViewWillLeave(): void {
+    this.books.read.restart();
+    this.books.paging.restart(true);
+    this.translation.set(null);
+  }
+
+  initialize(start?: number, event?: ListEvent): void {
+    if (start && start > 0) return this.books.more(event);
+    if (start === undefined) this.filterLoading.set(true);
+    void this.books.first();
+  }
+
+  loadMore(event: ListEvent): void {
+    // With no card shown the end of the list asks the first page again.
+    const shown = this.books.paging.count();
+    if (shown === 0) return void this.initialize(0);
+    this.initialize(shown, event);
+  }
+
+  setActive(value: number): void {
+    this.activeFilter.set(Number(value));
+    this.initialize();
+  }
+
+  goTo(id: string | number): void {
+    void this.nav.navigateForward(`/${this.space}/bibliotheque-book/${id}`);
+  }
+
+  label(key: string): string {
+    return label(this.translation(), key);
+  }
+
+  blocks(): FootBlock[] {
+    return footBlocks(this.activeFilter());
+  }
+
+  dir(value: unknown): 'rtl' | 'ltr' {
+    return this.contents.isArabic(value) ? 'rtl' : 'ltr';
+  }
+
+  isActive(chip: BorrowingFilter): boolean {
+    return Number(chip.value) === this.activeFilter();
+  }
+
+  chipIcon(chip: BorrowingFilter): string {
+    return chip.icon?.is ?? '';
+  }
+
+  private take(answer: Answer): void {
+    if (carried(answer, 'filter')) this.filterButton.set(list<BorrowingFilter>(answer['filter']));
+    if (carried(answer, 'translation')) this.translation.set(labels(answer['translation']));
+    if (carried(answer, 'empty')) this.empty.set(answer['empty'] as LibraryEmpty);
+    this.filterLoading.set(false);
+    this.isInitialize = true;
+  }
+}

@@ -47,11 +47,18 @@ describe('family resources tabs', { timeout: 20000 }, () => {
     await app.go('/parent/ressources/quizs');
     expect(app.root.querySelector('app-quizs')).not.toBeNull();
     expect(school.sent('quiz').length).toBeGreaterThan(0);
+    // Back from a unit's list: the tabs are asked again, the units are kept.
+    await app.go('/parent/ressource?unite=1');
+    TestBed.inject(NavController).setDirection('back');
+    await app.go('/parent/ressources/bibliotheque');
+    expect(school.sent('translations')).toHaveLength(2);
+    expect(school.sent('bibliotheque').filter((r) => !r.query.some(([k]) => k === 'unite'))).toHaveLength(1);
   });
 
   // [answer, buttons, title]
   const answers: [string, unknown, string[], string][] = [
     ['every tab hidden', { translation: { title: 'R', tabs: [{ tab: 'quizs', icon: 'x', title: 'Q', visible: 0 }, { tab: 'cartable_num', visible: false }] } }, [], 'R'],
+    ['a visible tab naming no page', { translation: { title: 'R', tabs: [{ tab: 'jeux', icon: 'x', title: 'Jeux', visible: 1 }, { tab: 'quizs', title: 'Quiz', visible: true }] } }, ['quizs'], 'R'],
     ['no tabs, a title', { translation: { title: 'Titre seul' } }, [], 'Titre seul'],
     ['no translation', { other: 1 }, [], ''],
   ];
@@ -75,6 +82,8 @@ describe('family resources tabs', { timeout: 20000 }, () => {
     expect(textsOf(app.root, 'ion-tab-button ion-label')).toEqual(['', 'Quiz']);
     expect([...app.root.querySelectorAll('ion-tab-button ion-icon')].map((i) => (i as HTMLElement & { name?: string }).name)).toEqual(['calendar-outline', 'reader-outline']);
     await app.go('/eleve/ressources/quizs');
+    await app.go('/eleve/ressource?unite=1');
+    TestBed.inject(NavController).setDirection('back');
     await app.go('/eleve/ressources/bibliotheque');
     expect(school.sent('translations')).toHaveLength(1);
     expect(school.sent('ressources_v2').length).toBeGreaterThan(0);

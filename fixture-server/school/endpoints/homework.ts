@@ -1,6 +1,7 @@
 import { EndpointModule } from '../registry';
 import { FixtureSchool } from '../school';
 import { FixtureRequest, param, params } from '../types';
+import { isTeacherResource, teacherResourceContent, teacherResourceDetail, teacherResourceList } from './resources/teacher';
 
 const FILES = '/uploads/';
 const PICS = 'assets/imgs/demo/';
@@ -433,6 +434,7 @@ function adminDevoirs(req: FixtureRequest, school: FixtureSchool) {
 export const homeworkEndpoints: EndpointModule = {
   devoirs: (req, school) => (req.method === 'POST' ? handIn(req, school) : familyDevoirs(req, school)),
   prof_contents: (req, school) => {
+    if (isTeacherResource(req, school)) return teacherResourceList(req, school);
     const s = state(school);
     const start = Number(param(req, 'start') ?? 0);
     const limit = Number(param(req, 'limit') ?? 10);
@@ -446,10 +448,12 @@ export const homeworkEndpoints: EndpointModule = {
     };
   },
   prof_devoir_details: (req, school) => {
+    if (isTeacherResource(req, school)) return teacherResourceDetail(req, school);
     const c = state(school).contents.find((x) => String(x.id) === param(req, 'devoir'));
     if (!c) return { translation: { title: 'Devoir' } };
     return { data: detailed(c), translation: { title: 'Détail du <b>devoir</b>', vues: 'vues', faits: 'faits', alertConfirmDelete: { title: 'Supprimer ?' } } };
   },
-  prof_content: profContent,
+  // The teacher's resources go through the same endpoint.
+  prof_content: (req, school) => (isTeacherResource(req, school) ? teacherResourceContent(req, school) : profContent(req, school)),
   admin_devoirs: adminDevoirs,
 };

@@ -4,11 +4,9 @@ import { AreaRoutes } from '../core/routing/area-routes';
 export const GAMES_ROUTES: AreaRoutes = {
   parent: [
     { path: 'quiz', data: { space: 'parent' }, loadComponent: () => import('./quizzes/quiz.page').then((m) => m.QuizPlayPage) },
-    { path: 'ressources/quizs', data: { space: 'parent' }, loadComponent: () => import('./quizzes/quizs.page').then((m) => m.FamilyQuizListPage) },
   ],
   eleve: [
     { path: 'quiz', data: { space: 'eleve' }, loadComponent: () => import('./quizzes/quiz.page').then((m) => m.QuizPlayPage) },
-    { path: 'ressources/quizs', data: { space: 'eleve' }, loadComponent: () => import('./quizzes/quizs.page').then((m) => m.FamilyQuizListPage) },
   ],
   enseignant: [
     { path: 'jeuxeducatifs', loadComponent: () => import('./teacher/jeuxeducatifs.page').then((m) => m.TeacherGamesPage) },

@@ -7,16 +7,14 @@ const pdfReader = () => import('./schoolbag/cartable-book.page').then((m) => m.S
 
 /**
  * The library and schoolbag pages in each role space; every page loads the
- * first time its path opens. The schoolbag tabs (`ressources/cartable_num`,
- * `ressources_tabs/cartable_num`) are also reachable on their own paths
- * until the resources pages take them as their tab children.
+ * first time its path opens. The schoolbag units and the teacher's schoolbag
+ * books are the `cartable_num` tabs of the resources pages (resources routes).
  */
 export const LIBRARY_ROUTES: AreaRoutes = {
   parent: [
     { path: 'bibliotheque-book', loadComponent: catalogue },
     { path: 'bibliotheque-book/:id', loadComponent: book },
     { path: 'bibliotheque-user-book', loadComponent: borrowings },
-    { path: 'ressources/cartable_num', loadComponent: () => import('./schoolbag/cartable-unites.page').then((m) => m.ParentSchoolbagUnitsPage) },
     { path: 'cartable_books/:id', loadComponent: () => import('./schoolbag/cartable-books.page').then((m) => m.ParentSchoolbagBooksPage) },
     { path: 'cartable_book/:id', loadComponent: pdfReader, data: { schoolbag: 'parent' } },
     { path: 'cartable_book_spilted/:id', loadComponent: () => import('./schoolbag/cartable-book-split.page').then((m) => m.ParentSplitReaderPage) },
@@ -27,7 +25,6 @@ export const LIBRARY_ROUTES: AreaRoutes = {
     { path: 'bibliotheque-user-book', loadComponent: borrowings },
   ],
   enseignant: [
-    { path: 'ressources_tabs/cartable_num', loadComponent: () => import('./schoolbag/cartable-books.page').then((m) => m.TeacherSchoolbagBooksPage) },
     { path: 'cartable-book/:id', loadComponent: pdfReader, data: { schoolbag: 'teacher' } },
   ],
 };

@@ -1,4 +1,46 @@
+import { Routes } from '@angular/router';
 import { AreaRoutes } from '../core/routing/area-routes';
+import { FamilySpace } from '../core/session/family-space';
+
+const quizList = () => import('../games/quizzes/quizs.page').then((m) => m.FamilyQuizListPage);
+const units = () => import('./family/bibliotheque.page').then((m) => m.FamilyResourceUnitsPage);
+const schoolbagUnits = () => import('../library/schoolbag/cartable-unites.page').then((m) => m.ParentSchoolbagUnitsPage);
+const teacherSchoolbag = () => import('../library/schoolbag/cartable-books.page').then((m) => m.TeacherSchoolbagBooksPage);
+
+/** The family resources: the tab page (units, the parent's digital schoolbag, quizzes), a unit's list, a resource. */
+function family(space: FamilySpace): Routes {
+  const data = { space };
+  const tabs: Routes = [
+    { path: '', redirectTo: 'bibliotheque', pathMatch: 'full' },
+    { path: 'bibliotheque', data, loadComponent: units },
+    { path: 'quizs', data, loadComponent: quizList },
+  ];
+  if (space === 'parent') tabs.push({ path: 'cartable_num', data, loadComponent: schoolbagUnits });
+  return [
+    { path: 'ressources', data, loadComponent: () => import('./family/ressources.page').then((m) => m.FamilyResourcesTabsPage), children: tabs },
+    { path: 'ressource', data, loadComponent: () => import('./family/ressource.page').then((m) => m.FamilyUnitResourcesPage) },
+    { path: 'ressources-details', data, loadComponent: () => import('./family/ressources-details.page').then((m) => m.FamilyResourceDetailsPage) },
+  ];
+}
+
+const teacherList = () => import('./teacher/ressource-tab.page').then((m) => m.TeacherResourceTabPage);
 
 /** The pages of this area in each role space; every page loads the first time its path opens. */
-export const RESOURCES_ROUTES: AreaRoutes = {};
+export const RESOURCES_ROUTES: AreaRoutes = {
+  parent: family('parent'),
+  eleve: family('eleve'),
+  enseignant: [
+    {
+      path: 'ressources_tabs',
+      loadComponent: () => import('./teacher/ressource-tabs.page').then((m) => m.TeacherResourceTabsPage),
+      children: [
+        { path: '', redirectTo: 'ressource-tab', pathMatch: 'full' },
+        { path: 'ressource-tab', loadComponent: teacherList },
+        { path: 'cartable_num', loadComponent: teacherSchoolbag },
+      ],
+    },
+    { path: 'ressources', loadComponent: () => import('./teacher/ressources.page').then((m) => m.TeacherResourcesPage) },
+    { path: 'ressource', loadComponent: () => import('./teacher/ressource.page').then((m) => m.TeacherResourcePage) },
+    { path: 'ressources-form', loadComponent: () => import('./teacher/ressources-form.page').then((m) => m.TeacherResourceFormPage) },
+  ],
+};

@@ -104,6 +104,7 @@ export const PLANNING_MENU: Row[] = [
   { path: '/enseignant/examens', icon: 'document-text-outline', color: '#884ea0', bg: '#ebdef0', label: 'Examens', visible: true },
   { path: '/enseignant/appreciations', icon: 'create-outline', color: '#b9770e', bg: '#fcf3cf', label: 'Appréciations', visible: true },
   { path: '/enseignant/ressources', icon: 'library-outline', color: '#117a65', bg: '#d1f2eb', label: 'Ressources', queryParams: { tab: 'mes-ressources' }, visible: true },
+  { path: '/enseignant/ressources_tabs', icon: 'briefcase-outline', color: '#0e6655', bg: '#d0ece7', label: 'Ressources et cartable', visible: true },
   { path: '/enseignant/ressources_tabs/cartable_num', icon: 'bag-outline', color: '#1a5276', bg: '#d6eaf8', label: 'Cartable numérique', visible: true },
   { path: '/enseignant/album-photo', icon: 'images-outline', color: '#a93226', bg: '#fadbd8', label: 'Albums photo', visible: 1 },
   { path: '/enseignant/demandes', icon: 'help-circle-outline', color: '#5d6d7e', bg: '#eaeded', label: 'Demandes', visible: true },

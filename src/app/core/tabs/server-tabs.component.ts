@@ -50,7 +50,7 @@ export const NO_TAB_TEXT = 'Aucun onglet n’est disponible pour le moment.';
         </ion-tab-bar>
       }
     </ion-tabs>
-    @if (set().read.state() === 'empty' || (set().read.state() === 'failed' && set().visibleTabs().length === 0)) {
+    @if ((emptyNotice() && set().read.state() === 'empty') || (set().read.state() === 'failed' && set().visibleTabs().length === 0)) {
       <div class="server-tabs-none ion-text-center ion-padding" role="alert">
         <p>{{ set().read.state() === 'failed' ? set().read.message() : noTabText() }}</p>
         <ion-button fill="outline" (click)="set().load()">Réessayer</ion-button>
@@ -71,6 +71,8 @@ export class ServerTabsComponent {
   readonly first = input<string | null>(null);
   readonly placement = input<'top' | 'bottom'>('bottom');
   readonly noTabText = input(NO_TAB_TEXT);
+  /** False on a page whose first tab shows whatever the server lists: a bar with no button then says nothing. */
+  readonly emptyNotice = input(true);
 
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);

@@ -1,0 +1,99 @@
+import { FixtureRequest, param } from '../../types';
+import { ALL_RESOURCE_FILES, RESOURCE_FILES } from './attachments';
+
+const PICS = 'assets/imgs/demo/';
+
+interface FamilyResource {
+  id: number;
+  unite: number;
+  title: string;
+  html: string;
+  date: string;
+  image: string;
+  color: string;
+  categorie: string;
+  description: string;
+  files: unknown[];
+}
+
+/** The units; their colours go to the cards as they are. */
+const UNITS = [
+  { id: 1, label: 'Sciences', color: '#d1f2eb', icon: PICS + 'feed/jardin.svg' },
+  { id: 2, label: 'Mathématiques', color: '#fdebd0', icon: PICS + 'feed/bibliotheque.svg' },
+  { id: 3, label: 'Histoire', color: '#ebdef0', icon: PICS + 'feed/sortie.svg' },
+];
+
+const SCIENCE_TITLES = ['Les volcans', 'Le cycle de l’eau', 'Les aimants', 'La digestion', 'Les planètes', 'Les saisons', 'Les états de l’eau', 'Les plantes', 'Le squelette', 'L’électricité', 'Les insectes', 'La lumière', 'Le son'];
+
+/** Thirteen sciences resources (two pages), each kind of attachment among them; a few others; none in history. */
+const RESOURCES: FamilyResource[] = [
+  ...SCIENCE_TITLES.map((title, i) => ({
+    id: 4001 + i,
+    unite: 1,
+    title,
+    html: i % 3 === 0 ? '<p>À lire <b>avant</b> la séance.</p><img src="x" onerror="alert(1)">' : '',
+    date: `${String(12 - (i % 10)).padStart(2, '0')}/01/2027`,
+    image: PICS + (i % 2 ? 'teaching/video.svg' : 'feed/jardin.svg'),
+    color: i % 2 ? 'd6eaf8' : 'fcf3cf',
+    categorie: 'Sciences',
+    description: '<p>Observe le schéma puis <strong>réponds</strong> aux questions.</p><script>alert(1)</script>',
+    files: i === 0 ? ALL_RESOURCE_FILES : i === 1 ? [RESOURCE_FILES.pdf, RESOURCE_FILES.link] : [],
+  })),
+  { id: 4101, unite: 2, title: 'Les fractions', html: '<p>Fiche et vidéo.</p>', date: '08/01/2027', image: PICS + 'feed/bibliotheque.svg', color: 'fdebd0', categorie: 'Mathématiques', description: '<p>Revois les fractions simples.</p>', files: [RESOURCE_FILES.youtube, RESOURCE_FILES.pdf] },
+  { id: 4102, unite: 2, title: 'La table de 7', html: '', date: '05/01/2027', image: PICS + 'feed/bibliotheque.svg', color: 'd5f5e3', categorie: 'Mathématiques', description: '<p>Écoute et répète.</p>', files: [RESOURCE_FILES.audio] },
+];
+
+const EMPTY = { empty_icon: PICS + 'teaching/aucun-cours.svg', empty_text: '<p>Aucune ressource pour le moment.</p>' };
+
+/** The units of the child, or one unit's resources page by page (`start` 0, then rows held + 1). */
+export function bibliotheque(req: FixtureRequest) {
+  const unite = param(req, 'unite');
+  if (unite === undefined) {
+    return { unites: UNITS.map((u) => ({ ...u, count_resources: RESOURCES.filter((r) => r.unite === u.id).length })), empty: 0, translation: { ressources: 'ressources' } };
+  }
+  const start = Number(param(req, 'start') ?? 0);
+  const limit = Number(param(req, 'limit') ?? 10);
+  const rows = RESOURCES.filter((r) => String(r.unite) === unite);
+  const from = start === 0 ? 0 : start - 1;
+  const page = rows.slice(from, from + limit).map(({ id, title, html, date, image, color }) => ({ id, title, html, date, image, color }));
+  const title = UNITS.find((u) => String(u.id) === unite)?.label ?? 'Ressources';
+  if (start === 0) return { data: page, empty: rows.length <= limit ? 1 : 0, ...(rows.length === 0 ? EMPTY : {}), translation: { title } };
+  return { data: page, empty: page.length === 0 ? 1 : 0 };
+}
+
+export function ressourceDetails(req: FixtureRequest) {
+  const found = RESOURCES.find((r) => String(r.id) === param(req, 'ressource'));
+  if (!found) return { translation: { title: 'Ressource' } };
+  const { categorie, date, title, description, files } = found;
+  return { data: { categorie, date, title, description, files }, translation: { title: 'Ressource' } };
+}
+
+export function familyTabs(req: FixtureRequest) {
+  // The parent's list; the pupil reads the two labels.
+  void req;
+  return {
+    translation: {
+      title: 'Ressources',
+      tab1: 'Unités',
+      tab2: 'Quiz',
+      tabs: [
+        { tab: 'bibliotheque', icon: 'library-outline', title: 'Unités', visible: 1 },
+        { tab: 'cartable_num', icon: 'briefcase-outline', title: 'Cartable numérique', visible: true },
+        { tab: 'quizs', icon: 'reader-outline', title: 'Quiz', visible: 1 },
+        { tab: 'jeux', icon: 'game-controller-outline', title: 'Jeux', visible: 0 },
+      ],
+    },
+  };
+}
+
+export function teacherTabs() {
+  return {
+    translation: {
+      title: 'Mes <b>ressources</b>',
+      tabs: [
+        { tab: 'ressource-tab', icon: 'library-outline', title: 'Ressources', visible: true },
+        { tab: 'cartable_num', icon: 'briefcase-outline', title: 'Cartable numérique', visible: 1 },
+      ],
+    },
+  };
+}

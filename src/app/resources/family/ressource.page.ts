@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { record, text } from '../../core/api/answer-readers';
+import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
+import { EmptyStateComponent } from '../../core/paging/feed-paging-empty-state.component';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { FAMILY_SPACE } from '../../core/session/family-space';
+import { createFeedList } from '../shared/feed-list';
+import { ResourceEntry, familyRead } from './family-resources';
+
+/**
+ * The resources of one unit (`unite`) for the current child, ten at a time,
+ * more on scrolling to the end, all again on pulling down. A card opens the
+ * resource as the only page of the stack. The title, the empty state and
+ * the end of the list come from the first page's answer.
+ */
+@Component({
+  selector: 'app-ressource',
+  imports: [ParentHeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, ReadStateComponent, EmptyStateComponent, SafeMarkupPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-parent-header [title]="title()" />
+    <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="list.reloadContent($event)">
+        <ion-refresher-content />
+      </ion-refresher>
+      <div class="entries">
+        @for (entry of list.paging.items(); track $index) {
+          <button type="button" class="entry-card" data-test="resource-card" [style.background]="'#' + text(entry.color)" (click)="openRessourcesDetails(entry)">
+            <span class="entry-text">
+              <span class="entry-title">{{ entry.title }}</span>
+              @if (entry.html) {
+                <span class="entry-html" data-test="resource-html" [innerHTML]="entry.html | safeMarkup"></span>
+              }
+              <span class="entry-date">{{ entry.date }}</span>
+            </span>
+            @if (entry.image) {
+              <img class="entry-image" [src]="entry.image" alt="" />
+            }
+          </button>
+        }
+      </div>
+      @if (list.paging.held()) {
+        <app-empty-state [answer]="list.paging.held()" />
+      } @else {
+        <app-read-state [read]="list.read" />
+      }
+      @if (list.paging.held() && !list.paging.ended()) {
+        <ion-infinite-scroll (ionInfinite)="list.loadMore($event)">
+          <ion-infinite-scroll-content />
+        </ion-infinite-scroll>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .entries { display: grid; gap: 12px; padding: 12px; }
+    .entry-card { display: flex; align-items: center; justify-content: space-between; gap: 12px; width: 100%; padding: 14px 16px; border: 0; border-radius: 14px; color: #1d1d1d; font: inherit; text-align: start; cursor: pointer; box-shadow: 0 2px 6px rgb(0 0 0 / 12%); }
+    .entry-text { display: flex; flex-direction: column; gap: 4px; min-width: 0; overflow-wrap: anywhere; }
+    .entry-title { font-size: 16px; font-weight: 700; }
+    .entry-html { font-size: 13px; }
+    .entry-date { font-size: 12px; }
+    .entry-image { width: 64px; height: 64px; object-fit: cover; border-radius: 10px; flex: none; }
+  `,
+})
+export class FamilyUnitResourcesPage {
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly space = inject(FAMILY_SPACE);
+  private readonly get = familyRead();
+  // The unit is read from the address at each request.
+  readonly list = createFeedList<ResourceEntry>('bibliotheque', (start, limit) =>
+    this.get('bibliotheque', { unite: this.route.snapshot.queryParamMap.get('unite') ?? '', start, limit }),
+  );
+  readonly title = computed(() => text(record(this.list.paging.held()?.['translation'])['title']));
+
+  constructor() {
+    if (this.route.snapshot.queryParamMap.get('unite') === null) this.list.read.nothing();
+    else void this.list.first();
+  }
+
+  openRessourcesDetails(entry: ResourceEntry): void {
+    void this.nav.navigateRoot(`/${this.space}/ressources-details`, { queryParams: { resource: entry.id } });
+  }
+
+  text = text;
+}

@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { calendarOutline, readerOutline } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { list, record, text } from '../../core/api/answer-readers';
+import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
+import { authService } from '../../core/session/auth.service';
+import { FAMILY_SPACE } from '../../core/session/family-space';
+import { familyIds } from '../../core/session/identity';
+import { parentService } from '../../core/session/parent.service';
+import { TabEntry, createServerTabSet } from '../../core/tabs/server-tab-set';
+import { ServerTabsComponent } from '../../core/tabs/server-tabs.component';
+
+/** The child pages the parent's tab bar may open; an entry naming another is left out of the bar. */
+export const PARENT_TABS = ['bibliotheque', 'cartable_num', 'quizs'];
+
+/** The pupil's two tabs, always shown; their labels come with the page's title. */
+const PUPIL_TABS: readonly TabEntry[] = [
+  { tab: 'bibliotheque', icon: 'calendar-outline', title: '', visible: true },
+  { tab: 'quizs', icon: 'reader-outline', title: '', visible: true },
+];
+
+/**
+ * The family's teaching resources: the subject units, and for a parent the
+ * digital schoolbag, and the quizzes, each tab a child page kept while the
+ * page lives. The parent's tabs come from the server and are asked again at
+ * every entry; the pupil's two tabs are fixed and take their labels from the
+ * one answer asked when the page opens. The units tab shows first, whatever
+ * the server lists.
+ */
+@Component({
+  selector: 'app-ressources',
+  imports: [ParentHeaderComponent, ServerTabsComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-parent-header [title]="title()" [isRoot]="true" />
+    <div class="resources-tabs">
+      <app-server-tabs [set]="tabs" [first]="'bibliotheque'" [emptyNotice]="false" />
+    </div>
+  `,
+  styles: `
+    :host { display: flex; flex-direction: column; }
+    .resources-tabs { position: relative; flex: 1; }
+  `,
+})
+export class FamilyResourcesTabsPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+  readonly space = inject(FAMILY_SPACE);
+  readonly title = signal('');
+  private entered = false;
+
+  readonly tabs = createServerTabSet({
+    endpoint: 'translations',
+    read: () => this.api.get({ ...familyIds(this.auth, this.family), pageKey: 'ressources' }, 'translations'),
+    pick: (answer) => (this.space === 'parent' && answer['translation'] ? knownTabs(record(answer['translation'])['tabs']) : null),
+    initial: this.space === 'eleve' ? PUPIL_TABS : undefined,
+    take: (answer) => {
+      if (!answer['translation']) return;
+      const translation = record(answer['translation']);
+      this.title.set(text(translation['title']));
+      if (this.space === 'eleve') this.tabs.relabel({ bibliotheque: text(translation['tab1']), quizs: text(translation['tab2']) });
+    },
+  });
+
+  constructor() {
+    addIcons({ calendarOutline, readerOutline });
+    void this.tabs.load();
+  }
+
+  /** A parent's tabs are asked again each time the page comes back on screen (the first entry is the load above). */
+  ionViewWillEnter(): void {
+    if (this.entered && this.space === 'parent') void this.tabs.load();
+    this.entered = true;
+  }
+}
+
+/** The server's tab list, without the entries that name no page of this tab set; no list when it sent none. */
+function knownTabs(tabs: unknown): unknown {
+  if (!Array.isArray(tabs)) return [];
+  return list(tabs).filter((entry) => !!entry && typeof entry === 'object' && PARENT_TABS.includes(text(entry['tab'])));
+}

@@ -1,0 +1,152 @@
+import { ChangeDetectionStrategy, Component, computed, effect, inject, output } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { add, attach, calendarOutline, eyeOutline, hourglassOutline } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { record, text } from '../../core/api/answer-readers';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { authService } from '../../core/session/auth.service';
+import { teacherIds } from '../../core/session/identity';
+import { createFeedList } from '../shared/feed-list';
+import { RESOURCE_TYPE, endFlag, passedType, truthy, withType } from './teacher-resources';
+
+/** One of the teacher's resources as the list shows it (and hands it to its page). */
+export interface ListedResource {
+  id: number | string;
+  public?: unknown;
+  matiere?: { label?: string; bg?: string; color?: string } | null;
+  date_pub?: string;
+  file?: unknown;
+  dir?: string;
+  title?: string;
+  classes?: string;
+  date?: string;
+  vues?: unknown;
+  [field: string]: unknown;
+}
+
+/**
+ * The teacher's own resources, page by page: a green card for a resource the
+ * families see, an orange one for a resource waiting for the staff. A card
+ * opens the resource; the add button opens the form, and where the server
+ * allows it the bank button opens the shared bank.
+ */
+@Component({
+  selector: 'app-ressource-tab',
+  imports: [IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, IonIcon, IonFab, IonFabButton, ReadStateComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="list.reloadContent($event)">
+        <ion-refresher-content />
+      </ion-refresher>
+      @for (item of list.paging.items(); track $index) {
+        @let m = subject(item);
+        <button type="button" class="content-card" data-test="resource-card" [class.public-card]="truthy(item.public)" [class.not-public-card]="!truthy(item.public)" (click)="devoirDetails(item)">
+          <span class="card-head">
+            <span class="subject-badge" [style.background]="m.bg" [style.color]="m.color">{{ m.label }}</span>
+            <span class="date-pub">{{ item.date_pub }}</span>
+            @if (truthy(item.file)) {
+              <ion-icon class="clip" name="attach" aria-label="Pièces jointes" data-test="clip" />
+            }
+          </span>
+          <span class="card-title" [attr.dir]="item.dir || null">{{ item.title }} - {{ m.label }}</span>
+          @if (chips(item).length) {
+            <span class="chips">
+              @for (c of chips(item); track $index) {
+                <span class="chip" data-test="class-chip">{{ c }}</span>
+              }
+            </span>
+          }
+          <span class="card-foot">
+            <span><ion-icon name="calendar-outline" aria-hidden="true" /> {{ item.date }}</span>
+            <span><ion-icon name="eye-outline" aria-hidden="true" /> {{ text(item.vues) }} {{ vues() }}</span>
+          </span>
+        </button>
+      }
+      @if (!list.paging.held()) {
+        <app-read-state [read]="list.read" />
+      }
+      @if (list.paging.held() && !ended()) {
+        <ion-infinite-scroll (ionInfinite)="list.loadMore($event)">
+          <ion-infinite-scroll-content />
+        </ion-infinite-scroll>
+      }
+      <ion-fab slot="fixed" vertical="bottom" horizontal="end">
+        @if (canImport()) {
+          <ion-fab-button class="import" data-test="import" aria-label="Banque de ressources" (click)="ressourceImporter()">
+            <ion-icon name="hourglass-outline" aria-hidden="true" />
+          </ion-fab-button>
+        }
+        <ion-fab-button data-test="add" aria-label="Ajouter une ressource" (click)="ajouterDevoir()">
+          <ion-icon name="add" aria-hidden="true" />
+        </ion-fab-button>
+      </ion-fab>
+    </ion-content>
+  `,
+  styles: `
+    .content-card { display: block; width: calc(100% - 16px); margin: 8px; padding: 12px; border: 2px solid #ff9d2b; border-radius: 12px; background: #fffcfb; color: inherit; font: inherit; text-align: start; cursor: pointer; overflow-wrap: anywhere; }
+    .content-card.public-card { border-color: #5ad098; background: #fff; }
+    .card-head { display: flex; align-items: center; gap: 8px; font-size: 12px; }
+    .subject-badge { padding: 2px 8px; border-radius: 10px; font-weight: 600; }
+    .clip { margin-inline-start: auto; font-size: 18px; color: #ff9d2b; }
+    .public-card .clip { color: #5ad098; }
+    .card-title { display: block; margin: 8px 0; font-weight: 700; }
+    .chips { display: flex; flex-wrap: wrap; gap: 4px; }
+    .chip { padding: 2px 8px; border-radius: 10px; background: var(--ion-color-light); font-size: 12px; white-space: pre; }
+    .card-foot { display: flex; justify-content: space-between; margin-top: 8px; font-size: 12px; gap: 6px; }
+    ion-fab { display: flex; flex-direction: column; gap: 8px; }
+  `,
+})
+export class TeacherResourceTabPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly nav = inject(NavController);
+  readonly type = passedType();
+  readonly list = createFeedList<ListedResource>('prof_contents', (start, limit) =>
+    this.api.get({ ...teacherIds(this.auth), type: RESOURCE_TYPE, start, limit }, 'prof_contents'),
+  );
+  readonly ended = computed(() => endFlag(this.list.paging.held()?.['empty']));
+  readonly canImport = computed(() => truthy(this.list.paging.held()?.['can_import']));
+  readonly vues = computed(() => text(this.list.paging.held()?.['vues']));
+  /** The list answer's title, for a page that shows the list under its own header. */
+  readonly titled = output<string>();
+
+  constructor() {
+    addIcons({ add, attach, calendarOutline, eyeOutline, hourglassOutline });
+    effect(() => this.titled.emit(text(this.list.paging.held()?.['title'])));
+    void this.list.first();
+  }
+
+  subject(item: ListedResource): { label: string; bg: string; color: string } {
+    const m = record(item.matiere);
+    return { label: text(m['label']), bg: text(m['bg']), color: text(m['color']) };
+  }
+
+  chips(item: ListedResource): string[] {
+    return item.classes ? String(item.classes).split(',') : [];
+  }
+
+  devoirDetails(item: ListedResource): void {
+    void this.nav.navigateForward('/enseignant/ressource', { queryParams: withType(this.type, { result: JSON.stringify(item) }) });
+  }
+
+  ajouterDevoir(): void {
+    void this.nav.navigateForward('/enseignant/ressources-form', { queryParams: withType(this.type) });
+  }
+
+  ressourceImporter(): void {
+    void this.nav.navigateForward('/enseignant/ressources-importer');
+  }
+
+  truthy = truthy;
+  text = text;
+}

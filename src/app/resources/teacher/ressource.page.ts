@@ -1,0 +1,193 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { calendarOutline, createOutline, eye, trashOutline } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { Labels, id, labels, record, text } from '../../core/api/answer-readers';
+import { AttachmentListComponent } from '../../core/components/attachment-list/attachment-list.component';
+import { ContentFile } from '../../core/components/attachment-list/content-file';
+import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
+import { FeedbackService } from '../../core/feedback/feedback.service';
+import { logFailure } from '../../core/feedback/log-failure';
+import { filesService } from '../../core/files/files.service';
+import { InAppBrowserPort } from '../../core/platform/in-app-browser';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { linkAddress } from '../../core/security/address';
+import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { createSender } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { teacherIds } from '../../core/session/identity';
+import { DetailedContent, PupilStatus, editHandOff } from '../../homework/teacher/edit-hand-off';
+import { RESOURCE_TYPE, passedType, truthy, withType } from './teacher-resources';
+
+export const DELETE_FALLBACK_TITLE = 'Vous êtes sûr ?';
+const OPEN_FAILED = "Impossible d'ouvrir le fichier. Vérifiez votre connexion puis réessayez.";
+
+/**
+ * One of the teacher's resources: its text and attachments, its views and a
+ * line per pupil (seen or not). While it waits for the staff, edit and
+ * delete as the server allows.
+ */
+@Component({
+  selector: 'app-ressource',
+  imports: [EnseignantHeaderComponent, IonContent, IonIcon, IonButton, AttachmentListComponent, ReadStateComponent, SafeMarkupPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-enseignant-header [title]="label('title')" [isRoot]="false" backTo="enseignant/ressources" />
+    <ion-content>
+      @if (data(); as d) {
+        <div class="detail">
+          <div class="top-line">
+            <span class="categorie">{{ d.categorie }}</span>
+            @if (!truthy(d.public)) {
+              <span class="actions">
+                @if (truthy(d.can_edit)) {
+                  <ion-button fill="clear" data-test="edit" aria-label="Modifier" (click)="editDevoir()"><ion-icon slot="icon-only" name="create-outline" aria-hidden="true" /></ion-button>
+                }
+                @if (truthy(d.can_delete)) {
+                  <ion-button fill="clear" color="danger" data-test="delete" aria-label="Supprimer" [disabled]="deleting()" (click)="deleteDevoir()"><ion-icon slot="icon-only" name="trash-outline" aria-hidden="true" /></ion-button>
+                }
+              </span>
+            }
+          </div>
+          <p class="date">{{ d.date }}</p>
+          <h2 class="title">{{ d.title }} - {{ d.matiere }}</h2>
+          <div class="description" data-test="description" [innerHTML]="d.description | safeMarkup"></div>
+          @if (attachments().length) {
+            <app-attachment-list [files]="attachments()" [show]="previewFile" [iabOpen]="iabOpen" />
+          }
+          <div class="stats">
+            <span><ion-icon name="calendar-outline" aria-hidden="true" /> {{ d.date }}</span>
+            <span><ion-icon name="eye" aria-hidden="true" /> {{ text(d.vues) }} {{ label('vues') }}</span>
+          </div>
+          <ul class="pupils">
+            @for (p of pupils(); track $index) {
+              <li class="pupil" data-test="pupil">
+                <img class="pupil-photo" [src]="p.picture" alt="" />
+                <span class="pupil-name">{{ p.nom }}</span>
+                <ion-icon name="eye" data-test="seen" [class.success]="truthy(p.vu)" [attr.aria-label]="truthy(p.vu) ? 'Vu' : 'Pas vu'" />
+              </li>
+            }
+          </ul>
+        </div>
+      } @else {
+        <app-read-state [read]="read" emptyFallback="Cette ressource n’est plus disponible." />
+      }
+    </ion-content>
+  `,
+  styles: `
+    .detail { padding: 12px; overflow-wrap: anywhere; }
+    .top-line { display: flex; align-items: center; justify-content: space-between; }
+    .categorie { font-weight: 700; color: var(--ion-color-primary); }
+    .title { font-size: 18px; margin: 6px 0; }
+    .stats { display: flex; justify-content: space-between; margin: 12px 0; font-size: 13px; }
+    .pupils { list-style: none; margin: 0; padding: 0; }
+    .pupil { display: flex; align-items: center; gap: 10px; padding: 6px 0; }
+    .pupil-photo { width: 36px; height: 36px; border-radius: 50%; object-fit: cover; }
+    .pupil-name { flex: 1; min-width: 0; }
+    .pupil ion-icon { font-size: 22px; color: #9e9e9e; }
+    .pupil ion-icon.success { color: #2e9d5b; }
+  `,
+})
+export class TeacherResourcePage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly files = inject(filesService);
+  private readonly browser = inject(InAppBrowserPort);
+  private readonly feedback = inject(FeedbackService);
+  private readonly sender = createSender();
+  readonly read = createPageRead();
+  readonly type = passedType();
+  readonly data = signal<DetailedContent | null>(null);
+  readonly labels = signal<Labels>({});
+  private confirmTitle = '';
+  readonly deleting = this.sender.busySignal('delete');
+  readonly attachments = computed(() => {
+    const files = this.data()?.files;
+    return Array.isArray(files) ? files.filter((f): f is ContentFile => !!f && typeof f === 'object') : [];
+  });
+  readonly pupils = computed(() => {
+    const eleves = this.data()?.eleves;
+    return Array.isArray(eleves) ? eleves.filter((p): p is PupilStatus => !!p && typeof p === 'object') : [];
+  });
+  readonly previewFile = (file: ContentFile) =>
+    this.files.openFile(text(file.link), file.name).catch((error) => {
+      logFailure('download', error);
+      void this.feedback.statusToast(OPEN_FAILED, false);
+    });
+  readonly iabOpen = (link: unknown) => {
+    const href = linkAddress(link);
+    if (href) this.browser.open(href).catch((error) => logFailure('browser', error));
+  };
+
+  constructor() {
+    addIcons({ createOutline, trashOutline, calendarOutline, eye });
+    const devoir = this.contentId();
+    if (devoir === null) {
+      this.read.nothing();
+      return;
+    }
+    void this.read.load({ endpoint: 'prof_devoir_details' }, () => this.api.get({ ...teacherIds(this.auth), type: RESOURCE_TYPE, devoir }, 'prof_devoir_details'), (answer) => {
+      const translation = record(answer['translation']);
+      this.labels.set(labels(translation));
+      this.confirmTitle = text(record(translation['alertConfirmDelete'])['title']);
+      const data = answer['data'];
+      if (!data || typeof data !== 'object' || Array.isArray(data)) return 'empty';
+      this.data.set(data as DetailedContent);
+      return true;
+    });
+  }
+
+  /** The `id` of the listed resource handed in `result`. */
+  private contentId(): string | number | null {
+    const result = this.route.snapshot.queryParamMap.get('result');
+    if (!result) return null;
+    try {
+      return id(record(JSON.parse(result))['id']);
+    } catch {
+      return null;
+    }
+  }
+
+  label(key: string): string {
+    return this.labels()[key] ?? '';
+  }
+
+  editDevoir(): void {
+    const content = this.data();
+    if (!content) return;
+    const handOff = editHandOff(content, this.type as string);
+    const path = this.type === 'devoir' ? '/enseignant/devoirs-form' : '/enseignant/ressources-form';
+    void this.nav.navigateForward(path, { queryParams: { content: handOff.content, ...withType(this.type), eleves: handOff.eleves } });
+  }
+
+  async deleteDevoir(): Promise<void> {
+    const content = this.data();
+    if (!content || this.deleting()) return;
+    const word = this.type === 'devoir' ? 'devoir' : 'ressource';
+    const choice = await this.feedback.dangerChoice(this.confirmTitle || DELETE_FALLBACK_TITLE, `Vous êtes sûr de vouloir supprimer ce ${word} ?`, [
+      { text: 'Non', role: 'cancel' },
+      { text: 'Oui', role: 'confirm' },
+    ]);
+    if (choice !== 'confirm') return;
+    // The server reads the record as the detail sent it; no key goes with a deletion.
+    const result = await this.sender.send('delete', {
+      endpoint: 'prof_content',
+      params: { enseignant_id: this.auth.enseignant, delete: 1, content: JSON.stringify(content) },
+      loader: true,
+    });
+    if (!result.ok) return;
+    await this.nav.navigateRoot('/enseignant');
+    await this.nav.navigateForward('/enseignant/ressources', { queryParams: withType(this.type) });
+  }
+
+  truthy = truthy;
+  text = text;
+}

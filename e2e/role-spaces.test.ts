@@ -75,6 +75,9 @@ test.describe('role spaces', () => {
         'Contact',
         'Mon compte',
         'Écrire à l’école',
+        'Mes paiements',
+        'Menu de la cantine',
+        'Objets trouvés',
       ],
     },
     {
@@ -82,8 +85,8 @@ test.describe('role spaces', () => {
       page: '/eleve/nouveautes',
       shell: 'app-eleve',
       menu: '[data-test=family-menu]',
-      // Keyed menu: 1, 2, (3 hidden), 4 to 7, 10, then the named member.
-      rows: ['Actualités', 'Devoirs (4)', 'Contact', 'Messagerie', 'Suivi pédagogique', 'Sortie de l’école', 'Mon compte', 'Ressources et quiz (1)'],
+      // Keyed menu: 1, 2, (3 hidden), 4 to 7, 10, 220 to 222, then the named member.
+      rows: ['Actualités', 'Devoirs (4)', 'Contact', 'Messagerie', 'Suivi pédagogique', 'Sortie de l’école', 'Mon compte', 'Paiements', 'Cantine', 'Objets perdus', 'Ressources et quiz (1)'],
     },
     {
       role: 'admin',

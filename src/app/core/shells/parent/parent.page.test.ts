@@ -37,9 +37,12 @@ describe('parent shell', () => {
       'Contact',
       'Mon compte',
       'Écrire à l’école',
+      'Mes paiements',
+      'Menu de la cantine',
+      'Objets trouvés',
     ]);
     const badges = [...app.root.querySelectorAll('[data-test="menu-entry"]')].map((row) => row.querySelector('[data-test="menu-badge"]')?.textContent?.trim() ?? null);
-    expect(badges).toEqual(['2', null, '3', null, null, null, null, '1', null, null, null]);
+    expect(badges).toEqual(['2', null, '3', null, null, null, null, '1', null, null, null, null, null, null]);
     // Parent labels wrap onto further lines.
     expect(app.root.querySelector('[data-test="menu-entry"] ion-label')?.classList).toContain('ion-text-wrap');
     // The drawer never opens by an edge swipe.
@@ -125,7 +128,7 @@ describe('pupil shell', () => {
     await app.go('/eleve');
     expect(app.router.url).toBe('/eleve/nouveautes');
     expect(app.root.querySelector('app-eleve')).not.toBeNull();
-    expect(texts(app.root, '[data-test="menu-entry"] ion-label')).toEqual(['Actualités', 'Devoirs', 'Contact', 'Messagerie', 'Suivi pédagogique', 'Sortie de l’école', 'Mon compte', 'Ressources et quiz']);
+    expect(texts(app.root, '[data-test="menu-entry"] ion-label')).toEqual(['Actualités', 'Devoirs', 'Contact', 'Messagerie', 'Suivi pédagogique', 'Sortie de l’école', 'Mon compte', 'Paiements', 'Cantine', 'Objets perdus', 'Ressources et quiz']);
     expect(app.root.querySelector('[data-test="menu-entry"] ion-label')?.classList).not.toContain('ion-text-wrap');
     // The learning grids are a parent page only.
     await app.go('/eleve/apprentisage');
@@ -137,7 +140,7 @@ describe('pupil shell', () => {
     school.override('acces_check', { json: { ...demoAccount('eleve').record, eleves: [] } });
     await app.go('/eleve');
     expect(app.root.querySelector('[data-test="child-card"]')).toBeNull();
-    expect(app.root.querySelectorAll('[data-test="menu-entry"]')).toHaveLength(8);
+    expect(app.root.querySelectorAll('[data-test="menu-entry"]')).toHaveLength(11);
   });
 });
 

@@ -28,7 +28,7 @@ const STATE_ICONS = { valide: 'checkmark-circle-outline', annule: 'close-circle-
   template: `
     <app-parent-header [title]="label('title')" [isRoot]="true" />
     <ion-content class="payment-history">
-      <div class="ion-padding-horizontal ion-padding-top">
+      <div class="history-actions">
         <ion-button expand="block" data-test="new-payment" (click)="addPaiement()">{{ label('newpay', 'Nouveau paiement') }}</ion-button>
       </div>
       @if (read.state() === 'loading' || read.state() === 'failed') {
@@ -54,7 +54,7 @@ const STATE_ICONS = { valide: 'checkmark-circle-outline', annule: 'close-circle-
           </article>
         }
       } @else {
-        <div class="empty-state ion-text-center ion-padding" data-test="empty">
+        <div class="empty-state" data-test="empty">
           @if (emptyIcon()) {
             <img class="empty-icon" [src]="emptyIcon()" alt="Aucune donnée" />
           }
@@ -64,6 +64,7 @@ const STATE_ICONS = { valide: 'checkmark-circle-outline', annule: 'close-circle-
     </ion-content>
   `,
   styles: `
+    .history-actions { padding: 12px 12px 0; }
     .paiement-item { --state: #7387eb; --state-text: #3f51b5; display: flex; gap: 12px; align-items: center; margin: 12px; padding: 12px; border-radius: 14px; border-inline-start: 6px solid var(--state); background: var(--ion-card-background, #fff); box-shadow: 0 2px 8px rgba(0, 0, 0, 0.08); }
     .paiement-item.paiement-valide { --state: #6bc44c; --state-text: #2e7d32; }
     .paiement-item.paiement-annule { --state: #ea3939; --state-text: #b71c1c; }
@@ -76,6 +77,7 @@ const STATE_ICONS = { valide: 'checkmark-circle-outline', annule: 'close-circle-
     .payment-comment { margin: 2px 0 0; font-size: 0.85rem; }
     .payment-state { display: flex; flex-direction: column; align-items: center; gap: 2px; min-width: 64px; color: var(--state-text); font-size: 0.8rem; text-align: center; overflow-wrap: anywhere; }
     .payment-state ion-icon { font-size: 28px; color: var(--state); }
+    .empty-state { padding: 16px; text-align: center; }
     .empty-icon { max-width: 60%; max-height: 200px; margin: 24px auto 12px; display: block; }
     .empty-text { overflow-wrap: anywhere; }
   `,

@@ -20,7 +20,7 @@ import { PAYMENT_TABS, PAYMENT_TABS_BEFORE_ANSWER, paymentTabSet } from './payme
     @if (noTabSet()) {
       <app-parent-header [isRoot]="true" />
       <ion-content>
-        <p class="no-tabs ion-padding ion-text-center" data-test="no-tabs">{{ noTabText }}</p>
+        <p class="no-tabs" data-test="no-tabs">{{ noTabText }}</p>
       </ion-content>
     } @else {
       <app-server-tabs [set]="tabs" [first]="'etat'" />
@@ -28,7 +28,7 @@ import { PAYMENT_TABS, PAYMENT_TABS_BEFORE_ANSWER, paymentTabSet } from './payme
   `,
   styles: `
     :host { display: block; position: absolute; inset: 0; }
-    .no-tabs { overflow-wrap: anywhere; }
+    .no-tabs { padding: 16px; text-align: center; overflow-wrap: anywhere; }
   `,
 })
 export class FamilyPaymentTabsPage {

@@ -43,6 +43,12 @@ describe('family lost objects', () => {
     expect(el.querySelector('.active-link-all')?.textContent).toBe('Tous');
   });
 
+  it('in the pupil space it asks with the family ids of the parent context', async () => {
+    const { school, cards } = await open(ANSWER, 'eleve');
+    expect(school.sent('objects')[0].query).toEqual([['eleve_id', '12'], ['user_id', '201'], ['parent_id', '11'], ['key', 'demo-key-201']]);
+    expect(cards()).toEqual(['Objet 1', 'Objet 3', 'Objet 4']);
+  });
+
   // [category, cards, no-object picture]
   const cases: [string, string[], boolean][] = [
     ['Vêtements', ['Objet 1'], false],

@@ -79,6 +79,9 @@ test.describe('role spaces', () => {
         'Cahier de transmission',
         'Bibliothèque',
         'Cartable numérique',
+        'Mes paiements',
+        'Menu de la cantine',
+        'Objets trouvés',
       ],
     },
     {
@@ -86,8 +89,8 @@ test.describe('role spaces', () => {
       page: '/eleve/nouveautes',
       shell: 'app-eleve',
       menu: '[data-test=family-menu]',
-      // Keyed menu: 1, 2, (3 hidden), 4 to 9, 10, 11, 12, then the named member.
-      rows: ['Actualités', 'Devoirs (4)', 'Contact', 'Messagerie', 'Suivi pédagogique', 'Sortie de l’école', 'Mes compétences', 'Demandes', 'Mon compte', 'Cahier de transmission', 'Bibliothèque', 'Ressources et quiz (1)'],
+      // Keyed menu: 1, 2, (3 hidden), 4 to 9, 10, 11, 12, 220 to 222, then the named member.
+      rows: ['Actualités', 'Devoirs (4)', 'Contact', 'Messagerie', 'Suivi pédagogique', 'Sortie de l’école', 'Mes compétences', 'Demandes', 'Mon compte', 'Cahier de transmission', 'Bibliothèque', 'Paiements', 'Cantine', 'Objets perdus', 'Ressources et quiz (1)'],
     },
     {
       role: 'admin',

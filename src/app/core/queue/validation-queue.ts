@@ -274,6 +274,16 @@ export class ValidationQueue<T> {
     this.lower(-1);
   }
 
+  /**
+   * An item decided elsewhere (in a modal page that sent the decision): every
+   * row with its id leaves at once, without collapse or toast, and the counter
+   * falls by 1. No further page is asked.
+   */
+  drop(id: unknown): void {
+    this.held.update((rows) => rows.filter((r) => !sameId(this.options.rowId(r), id)));
+    this.lower(1);
+  }
+
   /** Sets the page's counter and the tile's to the server's count. */
   setCounter(value: unknown): void {
     this.counterCopy.set(num(value));

@@ -41,9 +41,12 @@ describe('parent shell', () => {
       'Cahier de transmission',
       'Bibliothèque',
       'Cartable numérique',
+      'Mes paiements',
+      'Menu de la cantine',
+      'Objets trouvés',
     ]);
     const badges = [...app.root.querySelectorAll('[data-test="menu-entry"]')].map((row) => row.querySelector('[data-test="menu-badge"]')?.textContent?.trim() ?? null);
-    expect(badges).toEqual(['2', null, '3', null, null, null, null, '1', null, null, null, null, null, null, null]);
+    expect(badges).toEqual(['2', null, '3', null, null, null, null, '1', null, null, null, null, null, null, null, null, null, null]);
     // Parent labels wrap onto further lines.
     expect(app.root.querySelector('[data-test="menu-entry"] ion-label')?.classList).toContain('ion-text-wrap');
     // The drawer never opens by an edge swipe.
@@ -129,7 +132,7 @@ describe('pupil shell', () => {
     await app.go('/eleve');
     expect(app.router.url).toBe('/eleve/nouveautes');
     expect(app.root.querySelector('app-eleve')).not.toBeNull();
-    expect(texts(app.root, '[data-test="menu-entry"] ion-label')).toEqual(['Actualités', 'Devoirs', 'Contact', 'Messagerie', 'Suivi pédagogique', 'Sortie de l’école', 'Mes compétences', 'Demandes', 'Mon compte', 'Cahier de transmission', 'Bibliothèque', 'Ressources et quiz']);
+    expect(texts(app.root, '[data-test="menu-entry"] ion-label')).toEqual(['Actualités', 'Devoirs', 'Contact', 'Messagerie', 'Suivi pédagogique', 'Sortie de l’école', 'Mes compétences', 'Demandes', 'Mon compte', 'Cahier de transmission', 'Bibliothèque', 'Paiements', 'Cantine', 'Objets perdus', 'Ressources et quiz']);
     expect(app.root.querySelector('[data-test="menu-entry"] ion-label')?.classList).not.toContain('ion-text-wrap');
     // The learning grids are a parent page only.
     await app.go('/eleve/apprentisage');
@@ -141,7 +144,7 @@ describe('pupil shell', () => {
     school.override('acces_check', { json: { ...demoAccount('eleve').record, eleves: [] } });
     await app.go('/eleve');
     expect(app.root.querySelector('[data-test="child-card"]')).toBeNull();
-    expect(app.root.querySelectorAll('[data-test="menu-entry"]')).toHaveLength(12);
+    expect(app.root.querySelectorAll('[data-test="menu-entry"]')).toHaveLength(15);
   });
 });
 

@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { Params } from '../../core/api/api.types';
+import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { familyRequests } from '../family-ids';
+import { CanteenDay, CanteenWeek, canteenWeek, sameDay } from './canteen-week';
+
+/**
+ * The canteen's menu, one week at a time: the week's days as a strip, the
+ * chosen day's pictures and menu, and arrows to the weeks before and after.
+ * Each entry into the page shows the week the server chooses. A week that
+ * fails to come says so, with a way to ask it again; the week shown stays.
+ */
+@Component({
+  selector: 'app-cantine',
+  imports: [IonContent, IonButton, IonIcon, IonSpinner, ParentHeaderComponent, ReadStateComponent, SafeMarkupPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './cantine.page.html',
+  styleUrl: './cantine.page.scss',
+})
+export class FamilyCanteenPage implements OnInit {
+  private readonly requests = familyRequests();
+  readonly read = createPageRead();
+  readonly results = signal<CanteenWeek | null>(null);
+  /** No week has come yet: the days cannot be chosen and the day block waits. */
+  readonly loadingDay = computed(() => this.results() === null);
+  readonly selected = computed<CanteenDay | null>(() => {
+    const week = this.results();
+    return week?.seances.find((d) => sameDay(d.day, week.selectedDay)) ?? null;
+  });
+  private fresh = true;
+
+  constructor() {
+    addIcons({ chevronBack, chevronForward });
+  }
+
+  ngOnInit(): void {
+    void this.load({});
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.fresh) void this.load({});
+    this.fresh = false;
+  }
+
+  label(key: string): string {
+    return this.results()?.labels[key] ?? '';
+  }
+
+  isSelected(day: CanteenDay): boolean {
+    return sameDay(day.day, this.results()?.selectedDay);
+  }
+
+  /** A day tap shows that day from the week held; nothing is asked. */
+  chooseDay(day: CanteenDay): void {
+    this.results.update((week) => (week ? { ...week, selectedDay: day.day } : week));
+  }
+
+  prev(): Promise<boolean> {
+    const week = this.results();
+    return this.load({ last_week: week?.lastWeek as Params[string], day: week?.selectedDay as Params[string] });
+  }
+
+  next(): Promise<boolean> {
+    const week = this.results();
+    return this.load({ next_week: week?.nextWeek as Params[string], day: week?.selectedDay as Params[string] });
+  }
+
+  /** One week, behind the page loader; a later request replaces an answer still on its way. */
+  private load(extra: Params): Promise<boolean> {
+    return this.read.load({ endpoint: 'cantine', loader: true }, () => this.requests.get('cantine', extra), (answer) => {
+      if (!answer || typeof answer !== 'object') return false;
+      this.results.set(canteenWeek(answer));
+      return true;
+    });
+  }
+}

@@ -1,0 +1,21 @@
+import { inject } from '@angular/core';
+import { apiService } from '../core/api/api.service';
+import { Params } from '../core/api/api.types';
+import { authService } from '../core/session/auth.service';
+import { FAMILY_SPACE } from '../core/session/family-space';
+import { familyIds } from '../core/session/identity';
+import { parentService } from '../core/session/parent.service';
+
+/** What a family services page needs: the API client, the family ids of the current child and its space. */
+export function familyRequests() {
+  const api = inject(apiService);
+  const auth = inject(authService);
+  const family = inject(parentService);
+  return {
+    api,
+    family,
+    space: inject(FAMILY_SPACE),
+    ids: (): Params => familyIds(auth, family),
+    get: (endpoint: string, extra: Params = {}) => api.get({ ...familyIds(auth, family), ...extra }, endpoint),
+  };
+}

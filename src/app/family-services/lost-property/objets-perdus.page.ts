@@ -1,0 +1,107 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonContent } from '@ionic/angular/ion-content';
+import { Labels, label, labels, list, record } from '../../core/api/answer-readers';
+import { Params } from '../../core/api/api.types';
+import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
+import { FeedbackService } from '../../core/feedback/feedback.service';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { createSender } from '../../core/send/sender';
+import { familyRequests } from '../family-ids';
+import { LostObject, LostObjectCategory, hasCard, lostObject, lostObjectCategories } from './lost-objects';
+
+type Filter = { all: true } | { all: false; id: unknown };
+
+/**
+ * The objects the school has found, all or by category, each with a button
+ * by which the family says the object is theirs (or takes that back). The
+ * mark changes only once the school has accepted the claim; one claim is
+ * on its way at a time.
+ */
+@Component({
+  selector: 'app-objets-perdus',
+  imports: [IonContent, IonBadge, ParentHeaderComponent, ReadStateComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './objets-perdus.page.html',
+  styleUrl: './objets-perdus.page.scss',
+})
+export class FamilyLostObjectsPage {
+  private readonly requests = familyRequests();
+  private readonly feedback = inject(FeedbackService);
+  private readonly sender = createSender();
+  readonly read = createPageRead();
+  readonly labels = signal<Labels>({});
+  readonly types = signal<LostObjectCategory[]>([]);
+  readonly allObjects = signal<LostObject[] | null>(null);
+  readonly filter = signal<Filter>({ all: true });
+  /** A claim is on its way, or its result is still shown. */
+  readonly claiming = signal(false);
+
+  /** The list shown: null before the answer, or for a category the server sent without items. */
+  readonly shown = computed<LostObject[] | null>(() => {
+    const f = this.filter();
+    if (f.all) return this.allObjects();
+    return this.types().find((c) => c.id === f.id)?.items ?? null;
+  });
+  readonly cards = computed(() => (this.shown() ?? []).filter(hasCard));
+
+  constructor() {
+    this.getTypes();
+  }
+
+  label(key: string, fallback = ''): string {
+    return label(this.labels(), key, fallback);
+  }
+
+  isActive(category: LostObjectCategory): boolean {
+    const f = this.filter();
+    return !f.all && f.id === category.id;
+  }
+
+  getTypes(): Promise<boolean> {
+    return this.read.load({ endpoint: 'objects', loader: true }, () => this.requests.api.get(this.ids(), 'objects'), (answer) => {
+      if (!answer || typeof answer !== 'object') return false;
+      this.types.set(lostObjectCategories(answer));
+      this.allObjects.set(list(answer['all_objects']).map(lostObject));
+      this.labels.set(labels(answer['translation']));
+      return true;
+    });
+  }
+
+  getAllObjects(): void {
+    this.filter.set({ all: true });
+  }
+
+  getObjectsFiltered(category: LostObjectCategory): void {
+    this.filter.set({ all: false, id: category.id });
+  }
+
+  /** The family ids, in the order this server endpoint reads them. */
+  private ids(): Params {
+    const ids = this.requests.ids();
+    return { eleve_id: ids['eleve_id'], user_id: ids['user_id'], parent_id: ids['parent_id'], key: ids['key'] };
+  }
+
+  /** Claims the object, or takes the claim back: the server decides which. */
+  async setToParent(object: LostObject): Promise<void> {
+    if (this.claiming()) return;
+    this.claiming.set(true);
+    try {
+      const result = await this.sender.send('claim', { endpoint: 'objects', params: { ...this.ids(), object_id: object.id as string | number } });
+      if (!result.ok) return;
+      this.flip(object);
+      const data = record(result.answer['data']);
+      await this.feedback.resultAlert(data['class'], data['title'], data['message'], 'Fermer');
+    } finally {
+      this.claiming.set(false);
+    }
+  }
+
+  /** Only the entry whose button was tapped changes: the same object in another list keeps its mark. */
+  private flip(object: LostObject): void {
+    const flipped = (o: LostObject) => (o === object ? { ...o, isForMe: !o.isForMe } : o);
+    this.allObjects.update((objects) => objects?.map(flipped) ?? objects);
+    this.types.update((types) => types.map((c) => (c.items?.includes(object) ? { ...c, items: c.items.map(flipped) } : c)));
+  }
+}

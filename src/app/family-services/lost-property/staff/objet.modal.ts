@@ -1,0 +1,92 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { apiService } from '../../../core/api/api.service';
+import { Labels, label, labels, record } from '../../../core/api/answer-readers';
+import { Modals } from '../../../core/ionic/modals';
+import { createPageRead } from '../../../core/read/page-read';
+import { ReadStateComponent } from '../../../core/read/read-state.component';
+import { createSender } from '../../../core/send/sender';
+import { FoundObject, FoundObjectPupil, pupilsOf } from './found-object';
+
+export const HANDED_BACK = 'obj_recuperer';
+
+/**
+ * A found object in detail, over the staff queue: staff choose the pupil who
+ * takes it back and record it. The modal closes with the server's answer
+ * once the hand-back is accepted; a refused one says so and keeps the choice.
+ */
+@Component({
+  selector: 'app-objet',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonBadge, IonSpinner, ReadStateComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './objet.modal.html',
+  styleUrl: './found-object-modals.scss',
+})
+export class FoundObjectDetailModal implements OnInit {
+  // Plain inputs: the modal controller hands its props over as they are.
+  @Input() id: string | number | null = null;
+  @Input() endPoint = 'admin_objets_perdus';
+
+  private readonly api = inject(apiService);
+  private readonly modals = inject(Modals);
+  private readonly sender = createSender();
+  readonly read = createPageRead();
+  readonly sending = this.sender.busySignal('hand-back');
+  readonly object = signal<FoundObject | null>(null);
+  readonly labels = signal<Labels>({});
+  readonly pupils = signal<FoundObjectPupil[]>([]);
+  readonly picked = signal<string | number | null>(null);
+
+  constructor() {
+    addIcons({ chevronBackOutline });
+  }
+
+  ngOnInit(): void {
+    void this.initialize();
+  }
+
+  label(key: string): string {
+    return label(this.labels(), key);
+  }
+
+  initialize(): Promise<boolean> {
+    return this.read.load({ endpoint: this.endPoint }, () => this.api.get({ id: this.id }, this.endPoint), (answer) => {
+      const lostObj = record(answer['lostObj']);
+      this.labels.set(labels(answer['translation']));
+      if (!('id' in lostObj)) return false;
+      this.object.set(lostObj as unknown as FoundObject);
+      this.pupils.set(pupilsOf(lostObj as unknown as FoundObject));
+      return true;
+    });
+  }
+
+  choose(pupil: FoundObjectPupil): void {
+    this.picked.set(pupil.id);
+  }
+
+  isPicked(pupil: FoundObjectPupil): boolean {
+    return this.picked() !== null && String(this.picked()) === String(pupil.id);
+  }
+
+  async setRecuperer(): Promise<void> {
+    const object = this.object();
+    const picked = this.picked();
+    if (!object || picked === null) return;
+    const result = await this.sender.send('hand-back', { endpoint: this.endPoint, params: { id: object.id, picked } });
+    if (result.ok) await this.modals.dismiss(result.answer, HANDED_BACK);
+  }
+
+  closeModal(): void {
+    void this.modals.dismiss(null, 'dismiss');
+  }
+}

@@ -1,0 +1,114 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { addIcons } from 'ionicons';
+import { addOutline } from 'ionicons/icons';
+import { Labels, flag, label, labels, record, text } from '../../../core/api/answer-readers';
+import { FeedbackService } from '../../../core/feedback/feedback.service';
+import { Modals } from '../../../core/ionic/modals';
+import { ListEvent } from '../../../core/paging/offset-paging';
+import { ValidationQueue } from '../../../core/queue/validation-queue';
+import { FoundObjectRecordModal, RECORDED } from './add-objet.modal';
+import { FoundObject, isFoundObject, pupilNames, pupilPictures } from './found-object';
+import { FoundObjectDetailModal, HANDED_BACK } from './objet.modal';
+
+/**
+ * The staff's found objects waiting to be handed back (tab `objets-perdus`,
+ * counter `objet`): each entry reads the list from `limit` 0 and sets the
+ * counter; an object is handed back to a pupil in its detail modal, and a
+ * newly found one is recorded in the recording modal and shown first.
+ */
+@Component({
+  selector: 'app-objets-perdus',
+  imports: [IonContent, IonButton, IonIcon, IonBadge, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './objets-perdus.page.html',
+  styleUrl: './objets-perdus.page.scss',
+})
+export class StaffFoundObjectsPage implements OnInit {
+  private readonly modals = inject(Modals);
+  private readonly feedback = inject(FeedbackService);
+  readonly endPoint = 'admin_objets_perdus';
+  private readonly labelsValue = signal<Labels>({});
+  readonly labels = this.labelsValue.asReadonly();
+  readonly queue = new ValidationQueue<FoundObject>({
+    endpoint: this.endPoint,
+    counterKey: 'objet',
+    rows: (answer) => answer['lostObj'],
+    rowId: (row) => row.id,
+    // No identity of its own: the API client adds the signed-in user id.
+    params: () => ({}),
+    end: (answer) => flag(answer['check']),
+    first: (answer) => this.labelsValue.set(labels(answer['translation'])),
+  });
+  protected readonly placeholders = Array.from({ length: 4 });
+  /** A modal is opening or open: a second tap opens nothing. */
+  private opening = false;
+  private fresh = true;
+
+  constructor() {
+    addIcons({ addOutline });
+  }
+
+  ngOnInit(): void {
+    this.queue.enter();
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.fresh) this.queue.enter();
+    this.fresh = false;
+  }
+
+  ionViewDidLeave(): void {
+    this.fresh = false;
+    this.queue.leave();
+  }
+
+  label(key: string, fallback = ''): string {
+    return label(this.labels(), key, fallback);
+  }
+
+  getPics(row: FoundObject): string[] {
+    return pupilPictures(row);
+  }
+
+  getElevesName(row: FoundObject): string {
+    return pupilNames(row);
+  }
+
+  loadMore(event: ListEvent): void {
+    this.queue.more(event);
+  }
+
+  /** The detail of one object; a hand-back takes it off the list at once. */
+  async openObj(row: FoundObject): Promise<void> {
+    const { data, role } = await this.openModal(FoundObjectDetailModal, { id: row.id, endPoint: this.endPoint });
+    if (role !== HANDED_BACK) return;
+    this.queue.drop(row.id);
+    const answer = record(data);
+    await this.feedback.successAlert(answer['title'], '', text(answer['button']) || 'Fermer');
+  }
+
+  /** The recording of a newly found object, shown first once recorded. */
+  async addObj(): Promise<void> {
+    const { data, role } = await this.openModal(FoundObjectRecordModal, { endPoint: this.endPoint });
+    if (role === RECORDED && isFoundObject(data)) this.queue.add(data);
+  }
+
+  private async openModal(component: typeof FoundObjectDetailModal | typeof FoundObjectRecordModal, componentProps: Record<string, unknown>): Promise<{ data?: unknown; role?: string }> {
+    if (this.opening) return {};
+    this.opening = true;
+    try {
+      const modal = await this.modals.create({ component, componentProps });
+      await modal.present();
+      return await modal.onWillDismiss();
+    } finally {
+      this.opening = false;
+    }
+  }
+}

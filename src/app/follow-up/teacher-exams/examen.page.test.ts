@@ -33,7 +33,7 @@ async function open(answer: unknown = sheet(), examen: unknown = { id: 501, date
 
 describe('exam marks entry', () => {
   it('asks the exam by its id with the teacher ids, and shows the class, the pupils and their marks', async () => {
-    const { school, fixture, root, field, feedback } = await open();
+    const { school, root, field, feedback } = await open();
     expect(school.sent('prof_examens_details')[0].query).toEqual([['examen_id', '501'], ['enseignant_id', '31'], ['key', 'demo-key-301'], ['user_id', '301']]);
     expect(feedback.openLoaders).toBe(0);
     expect(root.querySelector('.marks-class')?.textContent).toBe('CE2 A');

@@ -116,7 +116,7 @@ describe('exam creation form', () => {
   });
 
   it('the class program asks with what is chosen, nothing chosen written as such, and pages from the rows shown', async () => {
-    const { school, page, fixture, root } = await open();
+    const { school, page, fixture } = await open();
     const sheet = () => fixture.debugElement.query((d) => d.name === 'app-class-program-sheet').componentInstance as { start(): void; getClassProgram(): void; classProgram(): unknown[] };
     sheet().start();
     await settle(fixture);

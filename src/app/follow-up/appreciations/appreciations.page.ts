@@ -50,7 +50,7 @@ import { teacherIds } from '../../core/session/identity';
     .report-term { text-transform: uppercase; font-size: 11px; text-align: center; }
     .report-body { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 2px; overflow-wrap: anywhere; }
     .report-title { font-size: 16px; font-weight: 700; }
-    .report-unit { color: var(--ion-color-primary-shade, #3171e0); font-weight: 600; }
+    .report-unit { color: #1d4fa3; font-weight: 600; }
     .report-arrow { font-size: 20px; color: #666; }
     :host-context([dir='rtl']) .report-arrow { transform: scaleX(-1); }
   `,

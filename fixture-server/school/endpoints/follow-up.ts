@@ -2,6 +2,7 @@ import { EndpointModule } from '../registry';
 import { reply } from '../school';
 import type { FixtureSchool } from '../school';
 import { FixtureRequest, param } from '../types';
+import { examForm, examMarks, reportAppreciations, teacherExams } from './follow-up/marks';
 
 /** The demo files, served by the demo server at /uploads/ (and through `download`). */
 const FILES = '/uploads/';
@@ -269,4 +270,8 @@ export const followUpEndpoints: EndpointModule = {
   'absences-justification': justify,
   examens_v2: exams,
   discipline,
+  prof_examens: teacherExams,
+  prof_examens_details: examMarks,
+  prof_examen_form: examForm,
+  evaluations_releves: reportAppreciations,
 };

@@ -24,4 +24,11 @@ function followUp(space: FamilySpace): Routes {
 export const FOLLOW_UP_ROUTES: AreaRoutes = {
   parent: followUp('parent'),
   eleve: followUp('eleve'),
+  enseignant: [
+    { path: 'examens', loadComponent: () => import('./teacher-exams/examens.page').then((m) => m.TeacherExamsPage) },
+    { path: 'examen', loadComponent: () => import('./teacher-exams/examen.page').then((m) => m.TeacherExamMarksPage) },
+    { path: 'examen-form', loadComponent: () => import('./teacher-exams/examen-form.page').then((m) => m.TeacherExamFormPage) },
+    { path: 'appreciations', loadComponent: () => import('./appreciations/appreciations.page').then((m) => m.TeacherAppreciationsPage) },
+    { path: 'appreciations-details', loadComponent: () => import('./appreciations/appreciations-details.page').then((m) => m.TeacherAppreciationsDetailsPage) },
+  ],
 };

@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { closeOutline, documentTextOutline, folderOpenOutline } from 'ionicons/icons';
 import { timeout } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
+import { Params } from '../../core/api/api.types';
 import { Labels, label, list, record, text } from '../../core/api/answer-readers';
 import { LOADER_DURATION_MS } from '../../core/feedback/feedback.service';
 import { logFailure } from '../../core/feedback/log-failure';
@@ -30,11 +31,18 @@ export interface ProgramPost {
   date?: { day?: string; day_num?: string; mounth?: string };
 }
 
+/** Another form's own program request: its endpoint and fields; the sheet adds `start`. */
+export interface ProgramRequest {
+  endpoint: string;
+  params: Params;
+}
+
 /**
  * The bottom sheet of what is already set for the chosen classes around a
  * date (GET `prof_content`, `op` "getProgram", paged by offset in `start`).
  * Open it with `[(open)]`; every opening starts again from `start` 0, and
  * closing it empties the list. `classes` is the form's class id or list.
+ * A form with a program request of its own gives it in `request`.
  */
 @Component({
   selector: 'app-class-program-sheet',
@@ -126,6 +134,8 @@ export class ClassProgramSheetComponent {
   /** The form's date, YYYY-MM-DD. */
   readonly date = input<unknown>('');
   readonly labels = input<Labels>({});
+  /** The form's own request, in place of the homework one. */
+  readonly request = input<ProgramRequest | null>(null);
 
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
@@ -170,19 +180,9 @@ export class ClassProgramSheetComponent {
     if (first) this.classProgramLoading.set(true);
     this.pending = true;
     const token = this.generation.current;
-    const classes = this.classes();
+    const { endpoint, params } = this.programRequest();
     this.api
-      .get(
-        {
-          enseignant_id: this.auth.enseignant,
-          key: this.auth.token,
-          op: 'getProgram',
-          classes: JSON.stringify(classes === undefined ? null : classes),
-          date: this.date() as string,
-          start: this.classProgram().length,
-        },
-        'prof_content',
-      )
+      .get({ ...params, start: this.classProgram().length }, endpoint)
       .pipe(timeout(LOADER_DURATION_MS))
       .subscribe({
         next: (answer) => {
@@ -196,7 +196,7 @@ export class ClassProgramSheetComponent {
           completeEvent(event);
         },
         error: (error) => {
-          logFailure('prof_content', error);
+          logFailure(endpoint, error);
           if (this.generation.isCurrent(token)) {
             this.pending = false;
             this.classProgramLoading.set(false);
@@ -206,6 +206,22 @@ export class ClassProgramSheetComponent {
           completeEvent(event);
         },
       });
+  }
+
+  private programRequest(): ProgramRequest {
+    const own = this.request();
+    if (own) return own;
+    const classes = this.classes();
+    return {
+      endpoint: 'prof_content',
+      params: {
+        enseignant_id: this.auth.enseignant,
+        key: this.auth.token,
+        op: 'getProgram',
+        classes: JSON.stringify(classes === undefined ? null : classes),
+        date: this.date() as string,
+      },
+    };
   }
 
   /** Closed in any way: the list goes; the next opening starts again from 0. */

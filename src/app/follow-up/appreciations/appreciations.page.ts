@@ -1,0 +1,94 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { Labels, label, labels, list, text } from '../../core/api/answer-readers';
+import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { authService } from '../../core/session/auth.service';
+import { teacherIds } from '../../core/session/identity';
+
+/** The report entries that wait for the teacher's appreciations; each opens its sheet with the whole entry. */
+@Component({
+  selector: 'app-appreciations',
+  imports: [EnseignantHeaderComponent, IonContent, IonIcon, ReadStateComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-enseignant-header [title]="label('title')" />
+    <ion-content>
+      @if (read.state() === 'ready' || read.state() === 'empty') {
+        <div class="report-list">
+          @for (entry of entries(); track $index) {
+            <button type="button" class="report-card" data-test="report-card" (click)="examenDetails(entry)">
+              <span class="report-period">
+                <span class="report-semester">{{ text(entry['SemestreLabel']) }}</span>
+                <span class="report-term">{{ text(entry['periodeLabel']) }}</span>
+              </span>
+              <span class="report-body">
+                <span class="report-title">{{ text(entry['label']) }}</span>
+                <span class="report-unit">{{ text(entry['uniteLabel']) }}</span>
+              </span>
+              <ion-icon class="report-arrow" name="chevron-forward-outline" aria-hidden="true" />
+            </button>
+          }
+        </div>
+      } @else {
+        <app-read-state [read]="read" [showEmpty]="false" />
+      }
+    </ion-content>
+  `,
+  styles: `
+    .report-list { padding: 12px; }
+    .report-card { display: flex; align-items: center; gap: 12px; width: 100%; text-align: start; background: #fff; color: #222; border: 0; border-radius: 12px; box-shadow: 0 2px 10px rgba(0, 0, 0, 0.08); padding: 12px; margin: 10px 0; font: inherit; cursor: pointer; }
+    .report-period { display: flex; flex-direction: column; align-items: center; min-width: 64px; padding-inline-end: 12px; border-inline-end: 2px solid var(--ion-color-primary, #3880ff); }
+    .report-semester { font-size: 24px; font-weight: 700; }
+    .report-term { text-transform: uppercase; font-size: 11px; text-align: center; }
+    .report-body { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 2px; overflow-wrap: anywhere; }
+    .report-title { font-size: 16px; font-weight: 700; }
+    .report-unit { color: #1d4fa3; font-weight: 600; }
+    .report-arrow { font-size: 20px; color: #666; }
+    :host-context([dir='rtl']) .report-arrow { transform: scaleX(-1); }
+  `,
+})
+export class TeacherAppreciationsPage implements OnInit {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly nav = inject(NavController);
+  readonly read = createPageRead();
+
+  readonly labels = signal<Labels>({});
+  readonly entries = signal<Answer[]>([]);
+
+  constructor() {
+    addIcons({ chevronForwardOutline });
+  }
+
+  ngOnInit(): void {
+    void this.read.load(
+      { endpoint: 'evaluations_releves' },
+      () => this.api.get(teacherIds(this.auth), 'evaluations_releves'),
+      (answer) => {
+        this.labels.set(labels(answer['translation']));
+        this.entries.set(list<Answer>(answer['data']).filter((e) => !!e && typeof e === 'object'));
+        return true;
+      },
+    );
+  }
+
+  label(key: string): string {
+    return label(this.labels(), key);
+  }
+
+  text(value: unknown): string {
+    return text(value);
+  }
+
+  examenDetails(entry: Answer): void {
+    void this.nav.navigateForward('/enseignant/appreciations-details', { queryParams: { examen: JSON.stringify(entry) } });
+  }
+}

@@ -1,0 +1,149 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { addCircleOutline } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { Labels, label, labels, text } from '../../core/api/answer-readers';
+import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
+import { FeedbackService } from '../../core/feedback/feedback.service';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { createSender } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { ClassProgramSheetComponent, ProgramRequest } from '../../homework/teacher/class-program-sheet.component';
+import { ExamChoices, ExamRecord, choiceLabel, examChoices, newExam, subjectsFor, subjectsOf, withClass, withSingleChoices, withUnit } from './exam-record';
+
+const ENDPOINT = 'prof_examen_form';
+export const SUCCESS_CLASS = 'success_alert_zelm';
+
+/**
+ * The form of a new exam: class, subject unit, subject, exam type and day,
+ * with the class program around that day; the server judges the exam and a
+ * created one brings the teacher back to his exam list.
+ */
+@Component({
+  selector: 'app-examen-form',
+  imports: [EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, IonIcon, IonSelect, IonSelectOption, IonDatetime, ReadStateComponent, ClassProgramSheetComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './examen-form.page.html',
+  styleUrl: './examen-form.page.scss',
+})
+export class TeacherExamFormPage implements OnInit {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly nav = inject(NavController);
+  private readonly feedback = inject(FeedbackService);
+  private readonly sender = createSender();
+  readonly read = createPageRead();
+
+  readonly examen = signal<ExamRecord>(newExam());
+  readonly choices = signal<ExamChoices | null>(null);
+  readonly labels = signal<Labels>({});
+  readonly subjectRequired = signal(false);
+  readonly programOpen = signal(false);
+  readonly saving = this.sender.busySignal('save');
+  readonly lang = document.documentElement.lang || 'fr';
+
+  readonly subjects = computed(() => subjectsFor(this.examen().unite, this.examen().classe));
+  readonly showSubjects = computed(() => subjectsOf(this.examen().unite).length > 1);
+  readonly canSave = computed(() => !(this.subjectRequired() && this.examen().matiere === null) && !this.saving());
+  readonly programRequest = computed<ProgramRequest>(() => {
+    const exam = this.examen();
+    return {
+      endpoint: ENDPOINT,
+      params: {
+        enseignant_id: this.auth.enseignant,
+        key: this.auth.token,
+        op: 'getProgram',
+        classe: exam.classe as string | number | null,
+        // No unit chosen: the request says so as it says any missing value.
+        unite: (exam.unite?.['id'] ?? undefined) as string | number | undefined,
+        matiere: exam.matiere as string | number | null,
+        date: exam.date,
+      },
+    };
+  });
+  readonly choiceLabel = choiceLabel;
+  /** Records offered and chosen are the same when their ids are. */
+  readonly sameRecord = (a: unknown, b: unknown) => !!a && !!b && typeof a === 'object' && typeof b === 'object' && (a as Answer)['id'] === (b as Answer)['id'];
+
+  constructor() {
+    addIcons({ addCircleOutline });
+  }
+
+  ngOnInit(): void {
+    this.getData();
+  }
+
+  getData(): void {
+    void this.read.load(
+      { endpoint: ENDPOINT, loader: true },
+      () => this.api.get({ enseignant_id: this.auth.enseignant, id: this.examen().id }, ENDPOINT),
+      (answer) => {
+        const data = answer['data'];
+        if (!data || typeof data !== 'object') return false;
+        const choices = examChoices(data);
+        this.labels.set(labels(answer['translation']));
+        this.choices.set(choices);
+        this.examen.update((exam) => withSingleChoices(exam, choices));
+        return true;
+      },
+    );
+  }
+
+  label(key: string): string {
+    return label(this.labels(), key);
+  }
+
+  changeClasse(value: unknown): void {
+    const chosen = this.examen().matiere;
+    this.examen.update((exam) => withClass(exam, value));
+    // A subject the new class is not taught goes: another must be picked.
+    if (chosen !== null && this.examen().matiere === null && this.showSubjects()) this.subjectRequired.set(true);
+  }
+
+  changeUnite(value: unknown): void {
+    const unite = value && typeof value === 'object' ? (value as Answer) : null;
+    const { exam, subjectRequired } = withUnit(this.examen(), unite);
+    this.examen.set(exam);
+    this.subjectRequired.set(subjectRequired);
+  }
+
+  changeMatiere(value: unknown): void {
+    this.examen.update((exam) => ({ ...exam, matiere: value ?? null }));
+  }
+
+  changeType(value: unknown): void {
+    this.examen.update((exam) => ({ ...exam, type: value && typeof value === 'object' ? (value as Answer) : null }));
+  }
+
+  /** The picker's day, YYYY-MM-DD. */
+  changeDate(value: unknown): void {
+    const day = typeof value === 'string' ? value.slice(0, 10) : Array.isArray(value) && typeof value[0] === 'string' ? value[0].slice(0, 10) : '';
+    this.examen.update((exam) => ({ ...exam, date: /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : null }));
+  }
+
+  async submit(): Promise<void> {
+    if (!this.canSave() || !this.choices()) return;
+    const result = await this.sender.send('save', {
+      endpoint: ENDPOINT,
+      params: { enseignant_id: this.auth.enseignant, examen: JSON.stringify(this.examen()) },
+      loader: true,
+      accept: (answer) => text(answer['class']) === SUCCESS_CLASS,
+      alertTitle: (answer) => text(answer?.['title']),
+    });
+    if (!result.ok) return;
+    await this.feedback.resultAlert(SUCCESS_CLASS, result.answer['title'], result.answer['message'], 'Fermer');
+    await this.nav.navigateRoot('/enseignant');
+    await this.nav.navigateRoot('/enseignant/examens');
+  }
+}

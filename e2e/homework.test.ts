@@ -72,6 +72,7 @@ test.describe('homework', () => {
     const done = page.locator('ion-alert.success_alert_zelm');
     await expect(done).toContainText('Le devoir est marqué comme fait.');
     await done.getByRole('button', { name: 'Fermer' }).click();
+    await expect(done).toHaveCount(0);
     await expect(page.locator('[data-test=hw-detail]')).toHaveClass(/devoir_fait/);
     await page.locator('[data-test=file-input]').setInputFiles({ name: 'mes-planetes.png', mimeType: 'image/png', buffer: Buffer.from('png') });
     await expect(page.locator('[data-test=hand-in-entry]')).toContainText('mes-planetes.png');

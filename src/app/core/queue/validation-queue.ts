@@ -36,6 +36,8 @@ export interface QueueOptions<T> {
   notif?: (answer: Answer) => unknown;
   /** Takes the entry answer's other fields (labels). */
   first?: (answer: Answer) => void;
+  /** An entry answer without its count leaves the counter as it was (instead of clearing it). */
+  keepCounterWithoutNotif?: boolean;
   /** The content request of an opened item (its parameters after the identity); none: items hold their content. */
   content?: (row: T) => Params;
 }
@@ -131,7 +133,8 @@ export class ValidationQueue<T> {
       if (!this.generation.isCurrent(token)) return;
       this.held.set(this.unique([], this.options.rows(answer)));
       this.options.first?.(answer);
-      this.setCounter(this.options.notif ? this.options.notif(answer) : answer['notif']);
+      const count = this.options.notif ? this.options.notif(answer) : answer['notif'];
+      if (!(this.options.keepCounterWithoutNotif && (count === undefined || count === null))) this.setCounter(count);
       this.listState.set('ready');
     }, () => {
       if (this.generation.isCurrent(token)) this.listState.set('failed');

@@ -72,3 +72,77 @@ test.describe('pupil records', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 });
+
+test.describe('pupil records: requests, follow-ups and histories', () => {
+  test('staff file a request and a follow-up with a file, then read the histories and the request', async ({ page, school }) => {
+    await signIn(page, 'admin');
+    await expect(page).toHaveURL(/\/admin\/message$/);
+    await page.goto('/admin/eleves/fiche/7');
+    await expect(page.locator('app-fiche [data-test=pupil-name]')).toHaveText('Lina Benali');
+
+    // A request whose type asks for a file.
+    await page.locator('app-fiche [data-test=fab]').click();
+    await page.locator('app-fiche [data-test=fab-demande]').click();
+    const request = page.locator('app-demande-sheet');
+    await expect(request.locator('[data-test=sheet-title]')).toHaveText('Nouvelle demande');
+    await request.locator('[data-test=demande-save]').click();
+    await expect(request.locator('[data-test=parent-error]')).toHaveText('Choisissez un parent.');
+    await choose(page, 'app-demande-sheet [data-test=demande-parent]', /Claire Benali/);
+    await choose(page, 'app-demande-sheet [data-test=demande-nature]', /Document à fournir/);
+    await request.locator('input[type=file]').setInputFiles({ name: 'carnet.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+    await expect(request.locator('[data-test=demande-file-row]')).toContainText('carnet.pdf');
+    await request.locator('[data-test=demande-comment] textarea').fill('Merci de le rendre lundi');
+    await request.locator('[data-test=demande-save]').click();
+    await expect(request).toHaveCount(0);
+    const sentRequest = (await school.sent('admin_demande_eleve')).filter((r) => r.method === 'POST')[0];
+    expect(sentRequest.fields.map((f) => [f.name, f.filename ?? f.value])).toEqual([
+      ['eleve_id', '7'],
+      ['parent', '201'],
+      ['nature', '2'],
+      ['comment', 'Merci de le rendre lundi'],
+      ['question_21', 'null'],
+      ['question_22', 'carnet.pdf'],
+      ['user_id', '401'],
+    ]);
+    await page.locator('app-fiche [data-test=section-demande]').click();
+    await expect(page.locator('app-fiche [data-test=demande-row]')).toHaveCount(2);
+    await expect(page.locator('app-fiche [data-test=demande-row]').first()).toContainText('Document à fournir');
+
+    // A follow-up with a file.
+    await page.locator('app-fiche [data-test=fab]').click();
+    await page.locator('app-fiche [data-test=fab-suivi]').click();
+    const followUp = page.locator('app-suivi-sheet');
+    await expect(followUp.locator('[data-test=sheet-title]')).toHaveText('Nouveau suivi');
+    await choose(page, 'app-suivi-sheet [data-test=suivi-type]', /Infirmerie/);
+    await followUp.locator('[data-test=suivi-description] textarea').fill('Passage à l’infirmerie');
+    await followUp.locator('[data-test=suivi-file]').setInputFiles({ name: 'fiche.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+    await followUp.locator('[data-test=suivi-save]').click();
+    await expect(followUp).toHaveCount(0);
+    await page.locator('app-fiche [data-test=section-suivi]').click();
+    await expect(page.locator('app-fiche [data-test=suivi-row]').first()).toContainText('Passage à l’infirmerie');
+
+    // The follow-up history, then back to the absence history and its chips.
+    await page.locator('app-fiche [data-test=suivi-history-btn]').click();
+    await expect(page).toHaveURL(/\/admin\/eleves\/suivi-historique\/7$/);
+    await expect(page.locator('app-suivi-historique [data-test=history-entry]').first()).toContainText('Infirmerie');
+    await page.goto('/admin/eleves/absence-historique/7');
+    await expect(page.locator('app-absence-historique [data-test=history-entry]')).toHaveCount(5);
+    await page.locator('app-absence-historique [data-test=chip]', { hasText: 'Retards' }).click();
+    await expect(page.locator('app-absence-historique [data-test=history-entry]')).toHaveCount(2);
+    const filters = (await school.sent('admin_absence_eleve')).map((r) => r.query.find(([k]) => k === 'filter')?.[1]);
+    expect(filters).toEqual(['all', 'retard']);
+
+    // The request history leads to the request.
+    await page.goto('/admin/eleves/demande-historique/7');
+    await page.locator('app-demande-historique [data-test=open-request]').first().click();
+    await expect(page).toHaveURL(/\/admin\/eleves\/demande\/\d+$/);
+    await expect(page.locator('app-demande-item [data-test=request-card]')).toContainText('Document à fournir');
+    await expect(page.locator('app-demande-item app-download-button')).toHaveCount(1);
+
+    // The discipline queue and the evaluation tab.
+    await page.goto('/admin/discipline');
+    await expect(page.locator('app-discipline [data-test=comment]')).toHaveText('Cahier de mathématiqu....');
+    await page.goto('/admin/evaluation');
+    await expect(page.locator('app-evaluation ion-title').first()).toHaveText('evaluation');
+  });
+});

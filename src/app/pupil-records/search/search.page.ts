@@ -22,6 +22,7 @@ export interface PupilSearchHit {
 }
 
 export const SEARCH_FAILED = 'La recherche a échoué. Réessayez.';
+export const LABELS_FAILED = 'Le chargement a échoué. Revenez sur la page pour réessayer.';
 const ENDPOINT = 'admin_search_eleve';
 
 /**
@@ -69,7 +70,10 @@ export class PupilSearchPage implements OnInit {
         next: (answer) => {
           if (answer && 'translation' in answer) this.translation.set(labels(answer['translation']));
         },
-        error: (error) => logFailure(ENDPOINT, error),
+        error: (error) => {
+          logFailure(ENDPOINT, error);
+          void this.feedback.statusToast(LABELS_FAILED, false);
+        },
       });
   }
 

@@ -96,6 +96,7 @@ export class ValidationQueue<T> {
   private readonly scroll = signal(true);
   private readonly listState = signal<'loading' | 'ready' | 'failed'>('loading');
   private readonly counterCopy = signal(0);
+  private readonly moreFailedValue = signal(false);
   private readonly openKey = signal<string | null>(null);
   private readonly contentValue = signal<Answer | null>(null);
   private readonly contentStateValue = signal<ContentState>('idle');
@@ -108,6 +109,8 @@ export class ValidationQueue<T> {
   readonly state = this.listState.asReadonly();
   /** The infinite scroll is on: rows are shown and the end flag has not come. */
   readonly scrollerOn = computed(() => this.scroll() && this.held().length > 0);
+  /** The last further page did not come; `more()` asks it again. */
+  readonly moreFailed = this.moreFailedValue.asReadonly();
   /** The page's copy of the tile counter. */
   readonly counter = this.counterCopy.asReadonly();
   /** The open item's content answer, and where its read stands. */
@@ -128,6 +131,7 @@ export class ValidationQueue<T> {
     this.held.set([]);
     this.scroll.set(true);
     this.laterPending = false;
+    this.moreFailedValue.set(false);
     this.listState.set('loading');
     this.read({ limit: 0 }, (answer) => {
       if (!this.generation.isCurrent(token)) return;
@@ -152,6 +156,7 @@ export class ValidationQueue<T> {
       return;
     }
     this.laterPending = true;
+    this.moreFailedValue.set(false);
     const token = this.generation.current;
     this.read({ limit: this.held().length }, (answer) => {
       if (!this.generation.isCurrent(token)) return completeEvent(event);
@@ -162,7 +167,10 @@ export class ValidationQueue<T> {
       if (this.options.end?.(answer)) this.scroll.set(false);
       completeEvent(event);
     }, () => {
-      if (this.generation.isCurrent(token)) this.laterPending = false;
+      if (this.generation.isCurrent(token)) {
+        this.laterPending = false;
+        this.moreFailedValue.set(true);
+      }
       completeEvent(event);
     });
   }

@@ -72,6 +72,19 @@ describe('absence queue', () => {
     expect(page.queue.scrollerOn()).toBe(true);
   });
 
+  it('a failed load-more says so; its retry asks from the same offset', async () => {
+    const { school, fixture, page } = await openRecordsPage(StaffAbsenceQueuePage);
+    school.override('admin_absence', { status: 500, json: {} }, 1);
+    page.loadMore(stub());
+    await settle(fixture);
+    expect(allByTest(fixture, 'retry-more')).toHaveLength(1);
+    allByTest(fixture, 'retry-more')[0].click();
+    await settle(fixture);
+    expect(school.sent('admin_absence').slice(1).map((r) => r.query[1])).toEqual([['limit', '3'], ['limit', '3']]);
+    expect(allByTest(fixture, 'retry-more')).toHaveLength(0);
+    expect(allByTest(fixture, 'queue-card')).toHaveLength(5);
+  });
+
   it('deciding every card leaves the empty label and no load-more', async () => {
     const { school, fixture, page } = await openRecordsPage(StaffAbsenceQueuePage, {}, ({ school }) =>
       school.override('admin_absence', { json: { absence: [{ id: 301 }], notif: 5, translation: { no_data: 'Rien à valider' } } }, 1),

@@ -18,12 +18,12 @@ async function load(route: Route): Promise<Routes> {
  */
 export function staffRoutes(tabs: string[], pages: string[]): Routes {
   const [tabsRoute, ...others] = ADMIN_ROUTES;
-  // The stand-ins come first, so that they stand in for the built tab pages too.
+  // The stand-ins come first, so that they stand in for the built tab pages and staff pages too.
   const tabsTable = async (): Promise<Routes> => [
     ...standIns(tabs),
     ...(tabs.length ? [{ path: '', redirectTo: tabs[0], pathMatch: 'full' as const }] : []),
     ...(await load(tabsRoute)),
   ];
-  const staffTable: Routes = [{ ...tabsRoute, loadChildren: tabsTable }, ...others, ...standIns(pages)];
+  const staffTable: Routes = [{ ...tabsRoute, loadChildren: tabsTable }, ...standIns(pages), ...others];
   return routes.map((route) => (route.path === 'admin' ? { ...route, loadChildren: () => staffTable } : route));
 }

@@ -36,6 +36,8 @@ export interface QueueOptions<T> {
   notif?: (answer: Answer) => unknown;
   /** Takes the entry answer's other fields (labels). */
   first?: (answer: Answer) => void;
+  /** An entry answer without its count leaves the counter as it was (instead of clearing it). */
+  keepCounterWithoutNotif?: boolean;
   /** The content request of an opened item (its parameters after the identity); none: items hold their content. */
   content?: (row: T) => Params;
 }
@@ -96,6 +98,7 @@ export class ValidationQueue<T> {
   private readonly scroll = signal(true);
   private readonly listState = signal<'loading' | 'ready' | 'failed'>('loading');
   private readonly counterCopy = signal(0);
+  private readonly moreFailedValue = signal(false);
   private readonly openKey = signal<string | null>(null);
   private readonly contentValue = signal<Answer | null>(null);
   private readonly contentStateValue = signal<ContentState>('idle');
@@ -108,6 +111,8 @@ export class ValidationQueue<T> {
   readonly state = this.listState.asReadonly();
   /** The infinite scroll is on: rows are shown and the end flag has not come. */
   readonly scrollerOn = computed(() => this.scroll() && this.held().length > 0);
+  /** The last further page did not come; `more()` asks it again. */
+  readonly moreFailed = this.moreFailedValue.asReadonly();
   /** The page's copy of the tile counter. */
   readonly counter = this.counterCopy.asReadonly();
   /** The open item's content answer, and where its read stands. */
@@ -128,12 +133,14 @@ export class ValidationQueue<T> {
     this.held.set([]);
     this.scroll.set(true);
     this.laterPending = false;
+    this.moreFailedValue.set(false);
     this.listState.set('loading');
     this.read({ limit: 0 }, (answer) => {
       if (!this.generation.isCurrent(token)) return;
       this.held.set(this.unique([], this.options.rows(answer)));
       this.options.first?.(answer);
-      this.setCounter(this.options.notif ? this.options.notif(answer) : answer['notif']);
+      const count = this.options.notif ? this.options.notif(answer) : answer['notif'];
+      if (!(this.options.keepCounterWithoutNotif && (count === undefined || count === null))) this.setCounter(count);
       this.listState.set('ready');
     }, () => {
       if (this.generation.isCurrent(token)) this.listState.set('failed');
@@ -151,6 +158,7 @@ export class ValidationQueue<T> {
       return;
     }
     this.laterPending = true;
+    this.moreFailedValue.set(false);
     const token = this.generation.current;
     this.read({ limit: this.held().length }, (answer) => {
       if (!this.generation.isCurrent(token)) return completeEvent(event);
@@ -161,7 +169,10 @@ export class ValidationQueue<T> {
       if (this.options.end?.(answer)) this.scroll.set(false);
       completeEvent(event);
     }, () => {
-      if (this.generation.isCurrent(token)) this.laterPending = false;
+      if (this.generation.isCurrent(token)) {
+        this.laterPending = false;
+        this.moreFailedValue.set(true);
+      }
       completeEvent(event);
     });
   }

@@ -84,7 +84,8 @@ describe('staff shell', () => {
     // Moving inside the staff space runs no guard.
     expect(school.sent('acces_check').length).toBe(2);
     await app.go('/admin/eleves/search');
-    expect(selected(app.root)).toEqual(['Tableau De Bord', 'Élèves']);
+    // The named member leads to the search itself.
+    expect(selected(app.root)).toEqual(['Tableau De Bord', 'Élèves', 'Recherche Avancée']);
     // A relative path resolves under /admin.
     await app.go('/admin/qr-badging-history');
     expect(selected(app.root)).toEqual(['Tableau De Bord', 'Historique Des Pointages']);

@@ -1,0 +1,213 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFabList } from '@ionic/angular/ion-fab-list';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import {
+  addOutline,
+  calendarOutline,
+  callOutline,
+  chevronDownOutline,
+  chevronForwardOutline,
+  documentTextOutline,
+  giftOutline,
+  locationOutline,
+  mailOutline,
+  ribbonOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import { Labels, label, labels, record, text } from '../../core/api/answer-readers';
+import { apiService } from '../../core/api/api.service';
+import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { createPageRead } from '../../core/read/page-read';
+import { DemandeSheetComponent } from './demande-sheet.component';
+import { DisciplineSheetComponent } from './discipline-sheet.component';
+import {
+  AbsenceEntry,
+  AuthorisationEntry,
+  DisciplineEntry,
+  FollowUpEntry,
+  PupilFile,
+  PupilIdentity,
+  RequestSummary,
+  putFirst,
+  rowsOf,
+} from './pupil-file';
+import { SuiviSheetComponent } from './suivi-sheet.component';
+
+export type FileSheet = 'demande' | 'suivi' | 'discipline';
+export type FileSection = 'infos' | 'discipline' | 'absence' | 'demande' | 'suivi' | 'autorisation';
+
+const ENDPOINT = 'admin_fiche_eleve';
+
+/**
+ * The staff's file of one pupil: identity, current lesson, the latest
+ * entries of each kind in folding sections (one open at a time), the ways
+ * into the histories, and the request, follow-up and discipline sheets.
+ * The file is read again at every entry; what is shown stays meanwhile.
+ */
+@Component({
+  selector: 'app-fiche',
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    IonFabList,
+    IonModal,
+    AdminHeaderComponent,
+    ReadStateComponent,
+    DemandeSheetComponent,
+    SuiviSheetComponent,
+    DisciplineSheetComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './fiche.page.html',
+  styleUrls: ['../records.scss', './fiche.page.scss'],
+})
+export class PupilFilePage implements OnInit {
+  private readonly api = inject(apiService);
+  private readonly nav = inject(NavController);
+  readonly read = createPageRead();
+  readonly eleve_id = Number(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+
+  readonly eleve = signal<PupilFile | null>(null);
+  readonly translation = signal<Labels>({});
+  readonly openSection = signal<FileSection | null>(null);
+  readonly sheet = signal<FileSheet | null>(null);
+  readonly fabOpen = signal(false);
+  /** The sheets close only through the page, never by a gesture. */
+  private allowClose = false;
+  readonly canDismiss = async (): Promise<boolean> => this.allowClose;
+  private fresh = true;
+
+  readonly identity = computed<PupilIdentity>(() => record(this.eleve()?.info_perso) as PupilIdentity);
+  readonly disciplines = computed(() => rowsOf<DisciplineEntry>(this.eleve()?.disciplines));
+  readonly absences = computed(() => rowsOf<AbsenceEntry>(this.eleve()?.absences));
+  readonly demandes = computed(() => rowsOf<RequestSummary>(this.eleve()?.demandes));
+  readonly suivis = computed(() => rowsOf<FollowUpEntry>(this.eleve()?.suivis));
+  readonly autorisations = computed(() => rowsOf<AuthorisationEntry>(this.eleve()?.autorisations));
+
+  constructor() {
+    addIcons({
+      addOutline,
+      calendarOutline,
+      callOutline,
+      chevronDownOutline,
+      chevronForwardOutline,
+      documentTextOutline,
+      giftOutline,
+      locationOutline,
+      mailOutline,
+      ribbonOutline,
+      timeOutline,
+    });
+  }
+
+  ngOnInit(): void {
+    void this.getData();
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.fresh) void this.getData();
+    this.fresh = false;
+  }
+
+  ionViewWillLeave(): void {
+    this.closeModal();
+  }
+
+  t(key: string): string {
+    return label(this.translation(), key);
+  }
+
+  getData(): Promise<boolean> {
+    return this.read.load(
+      { endpoint: ENDPOINT, quiet: this.eleve() !== null },
+      () => this.api.get({ eleve_id: this.eleve_id }, ENDPOINT),
+      (answer) => {
+        const file = answer['eleve'];
+        if (!file || typeof file !== 'object' || Array.isArray(file)) return false;
+        this.eleve.set(file as PupilFile);
+        this.translation.set(labels(answer['translation']));
+        return true;
+      },
+    );
+  }
+
+  toggle(section: FileSection): void {
+    this.openSection.update((open) => (open === section ? null : section));
+  }
+
+  goTo(path: string, queryParams?: Record<string, string | number>): void {
+    void this.nav.navigateForward(`/admin/eleves/${path}`, queryParams ? { queryParams } : {});
+  }
+
+  /** The lateness minutes of an absence, when it has some. */
+  late(entry: AbsenceEntry): string {
+    const minutes = text(entry.retards);
+    return minutes === '0' ? '' : minutes;
+  }
+
+  openDemandeModal(): void {
+    this.open('demande');
+  }
+
+  openSuiviModal(): void {
+    this.open('suivi');
+  }
+
+  openDisciplineModal(): void {
+    this.open('discipline');
+  }
+
+  private open(sheet: FileSheet): void {
+    this.fabOpen.set(false);
+    this.allowClose = false;
+    this.sheet.set(sheet);
+  }
+
+  closeModal(): void {
+    if (this.sheet() === null) return;
+    this.allowClose = true;
+    this.sheet.set(null);
+  }
+
+  sheetClosed(): void {
+    this.allowClose = false;
+    this.sheet.set(null);
+  }
+
+  demandeSaved(entry: RequestSummary): void {
+    this.update((file) => ({ ...file, demandes: putFirst(file.demandes, entry) }));
+    this.closeModal();
+  }
+
+  suiviSaved(entry: FollowUpEntry): void {
+    this.update((file) => ({ ...file, suivis: putFirst(file.suivis, entry) }));
+    this.closeModal();
+  }
+
+  disciplineSaved(rows: DisciplineEntry[]): void {
+    this.update((file) => ({ ...file, disciplines: rows }));
+    this.closeModal();
+  }
+
+  suiviHistory(): void {
+    this.closeModal();
+    this.goTo(`suivi-historique/${this.eleve_id}`);
+  }
+
+  private update(change: (file: PupilFile) => PupilFile): void {
+    const file = this.eleve();
+    if (file) this.eleve.set(change(file));
+  }
+}

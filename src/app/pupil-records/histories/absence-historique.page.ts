@@ -1,0 +1,110 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline, downloadOutline } from 'ionicons/icons';
+import { labels, list, record, text } from '../../core/api/answer-readers';
+import { apiService } from '../../core/api/api.service';
+import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
+import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
+import { ListEvent } from '../../core/paging/offset-paging';
+import { HistoryPage } from './history-page';
+import { HistoryPaging } from './history-paging';
+
+export interface AbsenceFilter {
+  value: string;
+  label?: string;
+  color?: string;
+  icon?: string;
+}
+
+export interface AbsenceHistoryEntry {
+  id: number | string;
+  date?: { day?: string; mounth?: string } | null;
+  unite?: string;
+  created_by?: string;
+  from?: string;
+  to?: string;
+  retards?: unknown;
+  type?: string;
+  justified?: unknown;
+}
+
+export interface Justification {
+  by: { pic?: string; name?: string };
+  at?: string;
+  motif?: string;
+  file: { name?: string; link?: string } | null;
+}
+
+const ENDPOINT = 'admin_absence_eleve';
+
+/** The absences and latenesses of a pupil, by filter chip, page by page. */
+@Component({
+  selector: 'app-absence-historique',
+  imports: [IonContent, IonIcon, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText, AdminHeaderComponent, DownloadButtonComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './absence-historique.page.html',
+  styleUrls: ['../records.scss'],
+})
+export class AbsenceHistoryPage extends HistoryPage {
+  private readonly api = inject(apiService);
+  readonly skeletons = Array.from({ length: 7 });
+  readonly filters = signal<readonly AbsenceFilter[]>([]);
+  readonly active_filter = signal('all');
+  /** Until the first answer: title, chips and back label are placeholders. */
+  readonly other_loading = signal(true);
+  readonly paging = new HistoryPaging<AbsenceHistoryEntry>({
+    endpoint: ENDPOINT,
+    read: (start) => this.api.get({ eleve_id: this.eleveId, filter: this.active_filter(), start }, ENDPOINT),
+    rows: (answer) => answer['absences'],
+    first: (answer) => {
+      this.translation.set(labels(answer['translation']));
+      this.filters.set(list<AbsenceFilter>(answer['filters']).filter((f) => f && typeof f === 'object'));
+      this.other_loading.set(false);
+    },
+  });
+
+  constructor() {
+    super();
+    addIcons({ chevronDownOutline, downloadOutline });
+  }
+
+  protected getData(): void {
+    this.paging.load();
+  }
+
+  loadMore(event: ListEvent): void {
+    this.paging.more(event);
+  }
+
+  setActive(value: unknown): void {
+    const chosen = text(value);
+    if (chosen === this.active_filter()) return;
+    this.active_filter.set(chosen);
+    this.start();
+  }
+
+  /** The lateness minutes, when the entry is a lateness. */
+  late(entry: AbsenceHistoryEntry): string {
+    const minutes = text(entry.retards);
+    return minutes === '0' ? '' : minutes;
+  }
+
+  justification(entry: AbsenceHistoryEntry): Justification | null {
+    const j = entry.justified;
+    if (!j || typeof j !== 'object' || Array.isArray(j)) return null;
+    const given = j as Record<string, unknown>;
+    const file = record(given['file']);
+    return {
+      by: record(given['by']) as Justification['by'],
+      at: text(given['at']),
+      motif: text(given['motif']),
+      file: text(file['link']) ? { name: text(file['name']), link: text(file['link']) } : null,
+    };
+  }
+}

@@ -1,0 +1,108 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline, downloadOutline } from 'ionicons/icons';
+import { Labels, label, labels, list, record, text } from '../../core/api/answer-readers';
+import { apiService } from '../../core/api/api.service';
+import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
+import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
+import { ListEvent } from '../../core/paging/offset-paging';
+import { sameId } from '../../core/session/session.types';
+import { HistoryPaging } from './history-paging';
+
+export interface RequestFilter {
+  id: number | string;
+  label?: string;
+  color?: string;
+  icon?: string;
+}
+
+export interface RequestHistoryEntry {
+  id: number | string;
+  type?: string;
+  date?: string;
+  file?: unknown;
+}
+
+const ENDPOINT = 'admin_demande_eleve';
+
+/** The requests of a pupil by type chip, page by page; a row opens the request. */
+@Component({
+  selector: 'app-demande-historique',
+  imports: [IonContent, IonIcon, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText, AdminHeaderComponent, DownloadButtonComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './demande-historique.page.html',
+  styleUrls: ['../records.scss', './demande-historique.page.scss'],
+})
+export class RequestHistoryPage implements OnInit {
+  private readonly api = inject(apiService);
+  private readonly nav = inject(NavController);
+  readonly eleveId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  readonly active_filter = signal<RequestFilter['id']>(0);
+  readonly filters = signal<readonly RequestFilter[]>([]);
+  readonly translation = signal<Labels | null>(null);
+  /** Until the first answer of the visit: header label, title and chips are placeholders. */
+  readonly loading = signal(true);
+  readonly paging = new HistoryPaging<RequestHistoryEntry>({
+    endpoint: ENDPOINT,
+    read: (start) => this.api.get({ eleve_id: this.eleveId, start, nature: this.active_filter() }, ENDPOINT),
+    rows: (answer) => answer['demandes'],
+    first: (answer) => {
+      this.translation.set(labels(answer['translation']));
+      this.filters.set(list<RequestFilter>(answer['filters']).filter((f) => f && typeof f === 'object'));
+      this.loading.set(false);
+    },
+  });
+  private fresh = true;
+
+  constructor() {
+    addIcons({ chevronForwardOutline, downloadOutline });
+  }
+
+  ngOnInit(): void {
+    this.getData();
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.fresh) this.getData();
+    this.fresh = false;
+  }
+
+  t(key: string): string {
+    return label(this.translation(), key);
+  }
+
+  getData(): void {
+    this.paging.load();
+  }
+
+  loadMore(event: ListEvent): void {
+    this.paging.more(event);
+  }
+
+  isActive(filter: RequestFilter): boolean {
+    return sameId(filter.id, this.active_filter());
+  }
+
+  setActive(id: RequestFilter['id']): void {
+    if (sameId(id, this.active_filter())) return;
+    this.active_filter.set(id);
+    this.getData();
+  }
+
+  goTo(id: RequestHistoryEntry['id']): void {
+    void this.nav.navigateForward(`/admin/eleves/demande/${id}`);
+  }
+
+  fileOf(entry: RequestHistoryEntry): { link: string; name: string } | null {
+    const file = record(entry.file);
+    return text(file['link']) ? { link: text(file['link']), name: text(file['name']) } : null;
+  }
+}

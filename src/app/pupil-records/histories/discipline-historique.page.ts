@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline } from 'ionicons/icons';
+import { labels } from '../../core/api/answer-readers';
+import { apiService } from '../../core/api/api.service';
+import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
+import { ListEvent } from '../../core/paging/offset-paging';
+import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { HistoryPage } from './history-page';
+import { HistoryPaging } from './history-paging';
+
+export interface DisciplineHistoryEntry {
+  id: number | string;
+  isBad?: boolean;
+  type?: string;
+  label?: string;
+  value?: unknown;
+  comment?: unknown;
+}
+
+const ENDPOINT = 'admin_discipline_eleve';
+
+/** The whole discipline history of a pupil, page by page; comments shown cleaned. */
+@Component({
+  selector: 'app-discipline-historique',
+  imports: [IonContent, IonIcon, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText, AdminHeaderComponent, SafeMarkupPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './discipline-historique.page.html',
+  styleUrls: ['../records.scss'],
+})
+export class DisciplineHistoryPage extends HistoryPage {
+  private readonly api = inject(apiService);
+  readonly skeletons = Array.from({ length: 7 });
+  readonly paging = new HistoryPaging<DisciplineHistoryEntry>({
+    endpoint: ENDPOINT,
+    read: (start) => this.api.get({ eleve_id: this.eleveId, start }, ENDPOINT),
+    rows: (answer) => answer['disciplines'],
+    first: (answer) => this.translation.set(labels(answer['translation'])),
+  });
+
+  constructor() {
+    super();
+    addIcons({ chevronDownOutline });
+  }
+
+  protected getData(): void {
+    this.paging.load();
+  }
+
+  loadMore(event: ListEvent): void {
+    this.paging.more(event);
+  }
+
+  hasComment(entry: DisciplineHistoryEntry): boolean {
+    return typeof entry.comment === 'string' && entry.comment.trim() !== '';
+  }
+}

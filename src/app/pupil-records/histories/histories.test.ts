@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { settle } from '../../../testing/school-testbed';
+import { allByTest, openRecordsPage, texts, wait } from '../testing/open-records-page';
+import { AbsenceHistoryPage } from './absence-historique.page';
+import { DisciplineHistoryPage } from './discipline-historique.page';
+import { FollowUpHistoryPage } from './suivi-historique.page';
+
+const stub = () => ({ target: { complete: () => undefined } });
+const openIds = (fixture: { nativeElement: HTMLElement }) =>
+  allByTest(fixture, 'history-entry')
+    .filter((e) => e.querySelector('[data-test="entry-body"]'))
+    .map((e) => e.getAttribute('data-id'));
+
+describe('staff histories', () => {
+  it('page by the rows shown without a size; the first page’s `disabled` is ignored, an empty later page ends nothing, `disabled` ends paging', async () => {
+    const { school, fixture, page } = await openRecordsPage(DisciplineHistoryPage, { params: { id: '7' } });
+    expect(school.sent('admin_discipline_eleve')[0].query).toEqual([['eleve_id', '7'], ['start', '0'], ['user_id', '401']]);
+    expect(allByTest(fixture, 'history-entry')).toHaveLength(5);
+
+    school.override('admin_discipline_eleve', { json: { disciplines: [] } }, 1);
+    page.loadMore(stub());
+    await settle(fixture);
+    expect(page.paging.scrollerOn()).toBe(true);
+    page.loadMore(stub());
+    await settle(fixture);
+    expect(school.sent('admin_discipline_eleve').slice(1).map((r) => r.query[1])).toEqual([['start', '5'], ['start', '5']]);
+    expect(allByTest(fixture, 'history-entry')).toHaveLength(7);
+    expect(page.paging.scrollerOn()).toBe(false);
+
+    // A first page that says `disabled` still lets the next scroll ask.
+    school.override('admin_discipline_eleve', { json: { disciplines: [{ id: 1 }], disabled: true, translation: {} } }, 1);
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    await settle(fixture);
+    expect(page.paging.scrollerOn()).toBe(true);
+  });
+
+  it('opens the entry of `selected`, also when it comes with a later page; comments are cleaned, a missing one shows the no-comment block', async () => {
+    const { fixture, page } = await openRecordsPage(DisciplineHistoryPage, { params: { id: '7' }, query: { selected: '506' } });
+    expect(openIds(fixture)).toEqual([]);
+    page.loadMore(stub());
+    await settle(fixture);
+    expect(openIds(fixture)).toEqual(['506']);
+    page.toggle(500);
+    await settle(fixture);
+    expect(openIds(fixture)).toEqual(['500']);
+    const comment = allByTest(fixture, 'comment')[0];
+    expect(comment.querySelector('strong')?.textContent).toBe('cette semaine');
+    expect(comment.innerHTML).not.toContain('onerror');
+    page.toggle(501);
+    await settle(fixture);
+    expect(texts(fixture, 'no-comment')).toEqual(['Pas de commentaire.']);
+  });
+
+  it('drops a later page asked before the list started over', async () => {
+    const { school, fixture, page } = await openRecordsPage(FollowUpHistoryPage, { params: { id: '7' } });
+    school.override('admin_suivi_eleve', { json: { suivis: [{ id: 999, type: 'Périmé' }] }, delayMs: 40 }, 1);
+    page.loadMore(stub());
+    await wait(5);
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    await wait(60);
+    await settle(fixture);
+    expect(allByTest(fixture, 'history-entry').map((e) => e.getAttribute('data-id'))).not.toContain('999');
+    expect(allByTest(fixture, 'history-entry')).toHaveLength(5);
+  });
+
+  it('absence history: "all" first, a tap on the active chip sends nothing, another chip reloads from 0 with paging on again', async () => {
+    const { school, fixture, page } = await openRecordsPage(AbsenceHistoryPage, { params: { id: '7' }, query: { selected: '600' } });
+    expect(school.sent('admin_absence_eleve')[0].query).toEqual([['eleve_id', '7'], ['filter', 'all'], ['start', '0'], ['user_id', '401']]);
+    // 15 minutes late: the mark and an orange badge; 0 or empty: a red badge alone.
+    expect(texts(fixture, 'late')).toEqual(['15min', '15min']);
+    expect(allByTest(fixture, 'absence-type').map((b) => b.classList.contains('retard'))).toEqual([false, true, false, false, true]);
+    expect(allByTest(fixture, 'justified-file')).toHaveLength(1);
+    page.toggle(601);
+    await settle(fixture);
+    expect(texts(fixture, 'no-justified')).toEqual(['Non justifiée.']);
+
+    page.loadMore(stub());
+    await settle(fixture);
+    page.loadMore(stub());
+    await settle(fixture);
+    expect(page.paging.scrollerOn()).toBe(false);
+    allByTest(fixture, 'chip')[0].click();
+    expect(school.sent('admin_absence_eleve')).toHaveLength(2);
+    allByTest(fixture, 'chip')[2].click();
+    await settle(fixture);
+    expect(school.sent('admin_absence_eleve')[2].query).toEqual([['eleve_id', '7'], ['filter', 'retard'], ['start', '0'], ['user_id', '401']]);
+    expect(page.paging.scrollerOn()).toBe(true);
+    expect(allByTest(fixture, 'chip')[2].classList.contains('active')).toBe(true);
+  });
+
+  it('a failed first page says so and asks again on retry', async () => {
+    const { school, fixture } = await openRecordsPage(FollowUpHistoryPage, { params: { id: '7' } }, ({ school }) =>
+      school.override('admin_suivi_eleve', { status: 500, json: {} }, 1),
+    );
+    expect(allByTest(fixture, 'retry')).toHaveLength(1);
+    allByTest(fixture, 'retry')[0].click();
+    await settle(fixture);
+    expect(school.sent('admin_suivi_eleve')).toHaveLength(2);
+    expect(texts(fixture, 'history-title')).toEqual(['Historique des suivis']);
+    // Follow-up text is plain text.
+    (fixture.componentInstance as FollowUpHistoryPage).toggle(700);
+    await settle(fixture);
+    expect(allByTest(fixture, 'details')[0].querySelector('b')).toBeNull();
+    expect(allByTest(fixture, 'suivi-file')).toHaveLength(1);
+  });
+});

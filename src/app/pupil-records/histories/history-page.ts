@@ -1,0 +1,49 @@
+import { Directive, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { Labels, label } from '../../core/api/answer-readers';
+import { sameId } from '../../core/session/session.types';
+import { selectedId } from './history-paging';
+
+/**
+ * What every staff history holds: the pupil of its route, the entry named
+ * by `selected` (open at each first page), one open entry at a time, and
+ * the server labels of the last first page.
+ */
+@Directive()
+export abstract class HistoryPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  readonly eleveId = this.route.snapshot.paramMap.get('id') ?? '';
+  private readonly selected = selectedId(this.route.snapshot.queryParamMap.get('selected'));
+  readonly opened = signal<string | null>(this.selected);
+  readonly translation = signal<Labels>({});
+  private fresh = true;
+
+  protected abstract getData(): void;
+
+  ngOnInit(): void {
+    this.start();
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.fresh) this.start();
+    this.fresh = false;
+  }
+
+  t(key: string): string {
+    return label(this.translation(), key);
+  }
+
+  isOpen(id: unknown): boolean {
+    return this.opened() !== null && sameId(this.opened(), id);
+  }
+
+  toggle(id: unknown): void {
+    this.opened.set(this.isOpen(id) ? null : String(id));
+  }
+
+  /** A first page: the entry named by `selected` is open again. */
+  protected start(): void {
+    this.opened.set(this.selected);
+    this.getData();
+  }
+}

@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline, downloadOutline } from 'ionicons/icons';
+import { labels, list, text } from '../../core/api/answer-readers';
+import { apiService } from '../../core/api/api.service';
+import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
+import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
+import { ListEvent } from '../../core/paging/offset-paging';
+import { HistoryPage } from './history-page';
+import { HistoryPaging } from './history-paging';
+
+export interface FollowUpHistoryEntry {
+  id: number | string;
+  type?: string;
+  date?: string;
+  details?: string;
+  files?: unknown;
+}
+
+const ENDPOINT = 'admin_suivi_eleve';
+
+/** The follow-up notes of a pupil, page by page; their text is plain text. */
+@Component({
+  selector: 'app-suivi-historique',
+  imports: [IonContent, IonIcon, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText, AdminHeaderComponent, DownloadButtonComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './suivi-historique.page.html',
+  styleUrls: ['../records.scss'],
+})
+export class FollowUpHistoryPage extends HistoryPage {
+  private readonly api = inject(apiService);
+  readonly skeletons = Array.from({ length: 7 });
+  readonly paging = new HistoryPaging<FollowUpHistoryEntry>({
+    endpoint: ENDPOINT,
+    read: (start) => this.api.get({ eleve_id: this.eleveId, start }, ENDPOINT),
+    rows: (answer) => answer['suivis'],
+    first: (answer) => this.translation.set(labels(answer['translation'])),
+  });
+
+  constructor() {
+    super();
+    addIcons({ chevronDownOutline, downloadOutline });
+  }
+
+  protected getData(): void {
+    this.paging.load();
+  }
+
+  loadMore(event: ListEvent): void {
+    this.paging.more(event);
+  }
+
+  files(entry: FollowUpHistoryEntry): { name: string; link: string }[] {
+    return list<Record<string, unknown>>(entry.files)
+      .filter((f) => f && typeof f === 'object')
+      .map((f) => ({ name: text(f['name']), link: text(f['link']) }))
+      .filter((f) => f.link !== '');
+  }
+}

@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { addIcons } from 'ionicons';
+import { checkmarkOutline, closeOutline } from 'ionicons/icons';
+import { flag } from '../../core/api/answer-readers';
+import { ListEvent } from '../../core/paging/offset-paging';
+import { QueueSkeletonComponent } from '../../core/queue/queue-skeleton.component';
+import { ValidationQueue } from '../../core/queue/validation-queue';
+import { DecisionType, QueueAnswer, decisionToast } from './queue-labels';
+
+/** An absence or lateness waiting for a staff decision. */
+export interface QueueAbsence {
+  id: number | string;
+  coursDate?: { date?: string; from?: string; to?: string } | null;
+  pic?: string;
+  username?: string;
+  class?: string;
+  isRetard?: unknown;
+  count?: unknown;
+}
+
+/**
+ * The staff's queue of absences and latenesses (tab `absence`): every entry
+ * reads it afresh from `limit` 0 and sets the tile's counter; a decision
+ * accepted by the server folds its card away, lowers the counter and shows
+ * the server's message.
+ */
+@Component({
+  selector: 'app-absence',
+  imports: [IonContent, IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, QueueSkeletonComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './absence.page.html',
+  styleUrl: './queues.scss',
+})
+export class StaffAbsenceQueuePage implements OnInit {
+  readonly kept = new QueueAnswer();
+  readonly queue = new ValidationQueue<QueueAbsence>({
+    endpoint: 'admin_absence',
+    counterKey: 'absence',
+    rows: (answer) => answer['absence'],
+    rowId: (row) => row.id,
+    end: (answer) => flag(answer['check']),
+    first: (answer) => this.kept.keep(answer),
+    keepCounterWithoutNotif: true,
+  });
+  private fresh = true;
+
+  constructor() {
+    addIcons({ checkmarkOutline, closeOutline });
+  }
+
+  ngOnInit(): void {
+    this.initialize();
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.fresh) this.initialize();
+    this.fresh = false;
+  }
+
+  ionViewDidLeave(): void {
+    this.fresh = false;
+    this.queue.leave();
+  }
+
+  initialize(): void {
+    this.queue.enter();
+  }
+
+  loadMore(event: ListEvent): void {
+    this.queue.more(event);
+  }
+
+  isRetard(row: QueueAbsence): boolean {
+    return flag(row.isRetard);
+  }
+
+  validateAbsence(row: QueueAbsence, type: DecisionType, card: HTMLElement): Promise<boolean> {
+    return this.queue.decide(row, { params: { id: row.id, type }, okFlag: 'status', card, toast: decisionToast });
+  }
+}

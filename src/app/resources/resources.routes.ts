@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { AreaRoutes } from '../core/routing/area-routes';
-import { FamilySpace } from '../core/session/family-space';
+import type { FamilySpace } from '../core/session/family-space';
 
 const quizList = () => import('../games/quizzes/quizs.page').then((m) => m.FamilyQuizListPage);
 const units = () => import('./family/bibliotheque.page').then((m) => m.FamilyResourceUnitsPage);

@@ -1,5 +1,6 @@
 import type { FixtureSchool } from '../school';
 import { FixtureRequest, Handler, param } from '../types';
+import { albumPost } from './albums';
 
 const PICS = 'assets/imgs/demo/feed/';
 /** The demo files, served by the demo server at /uploads/ (and through `download`). */
@@ -292,6 +293,7 @@ export const feedEndpoints: Record<string, Handler> = {
 
   post_view: (req, school) => {
     if (!school.account(req)) return { disconnect: 1 };
-    return postDetail(req, school);
+    // The albums are read as posts too.
+    return albumPost(req, school, commentsOf(school, param(req, 'post') ?? '')) ?? postDetail(req, school);
   },
 };

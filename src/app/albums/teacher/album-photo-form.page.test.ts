@@ -149,3 +149,91 @@ describe('teacher album form', () => {
     expect(school.sent('prof_media_album_add')).toHaveLength(1);
   });
 });
+
+describe('teacher album form: tags and deletes', () => {
+  it('tags pupils of the chosen classes only; the cross drops the choice, a save sends the ids and a failed one keeps the saved tags', async () => {
+    const { school, el, fixture, page, feedback, refresh } = await open('?id=502');
+    expect(school.sent('prof_media_album')[0].query).toContainEqual(['id', '502']);
+    expect(el.querySelector('[data-test="delete-album"]')).not.toBeNull();
+    const media = page.album().images[0];
+    expect(media.inscriptions_id).toEqual([12, 31]);
+
+    page.toggleElevesModal(media);
+    fixture.detectChanges();
+    // The album is for CM2 B only.
+    expect(page.shownPupils().map((p) => p.nom)).toEqual(['Yanis Benali', 'Sarah Dubois', 'Noé Lambert', 'Inès Fontaine']);
+    page.searchKey.set('BEN');
+    expect(page.shownPupils().map((p) => p.nom)).toEqual(['Yanis Benali']);
+    page.searchKey.set('');
+    page.selectInscription({ id: 32 });
+    page.closeModal();
+    expect(page.album().images[0].inscriptions_id).toEqual([12, 31]);
+
+    page.toggleElevesModal(page.album().images[0]);
+    page.selectInscription({ id: 12 });
+    page.selectInscription({ id: 31 });
+    school.override('prof_media_album', { json: { error: true, msg: 'Enregistrement impossible.' } }, 1);
+    await page.saveTags();
+    await refresh();
+    expect(fields(school.sent('prof_media_album').at(-1)!)).toEqual([...TEACHER, ['image_id', '9004'], ['inscriptions', '[]'], ['user_id', '301']]);
+    expect(feedback.of('danger').at(-1)?.message).toBe('Enregistrement impossible.');
+    expect(page.album().images[0].inscriptions_id).toEqual([12, 31]);
+    expect(page.showElevesModal()).toBe(true);
+
+    page.selectInscription({ id: 33 });
+    await page.saveTags();
+    await refresh();
+    expect(fields(school.sent('prof_media_album').at(-1)!)).toContainEqual(['inscriptions', '[33]']);
+    expect(page.album().images[0].inscriptions.map((p) => p.nom)).toEqual(['Inès Fontaine']);
+    expect(page.showElevesModal()).toBe(false);
+  });
+
+  it('a refused media delete keeps the picture; an accepted one removes it', async () => {
+    const { school, page, feedback, refresh } = await open('?id=502');
+    const media = page.album().images[0];
+    school.override('prof_media_album', { json: { error: 1, msg: 'Photo verrouillée.' } }, 1);
+    const first = page.deleteImage(media);
+    await refresh();
+    feedback.press('Supprimer');
+    await first;
+    await refresh();
+    expect(fields(school.sent('prof_media_album').at(-1)!)).toEqual([...TEACHER, ['image_id', '9004'], ['delete_image', 'true'], ['user_id', '301']]);
+    expect(page.album().images).toHaveLength(2);
+
+    const second = page.deleteImage(media);
+    await refresh();
+    feedback.press('Supprimer');
+    await second;
+    await refresh();
+    expect(page.album().images.map((m) => m.id)).toEqual([9005]);
+  });
+
+  it('back on an album without media offers to delete it, sent as "null" for a new album; a refused delete stays', async () => {
+    const { school, page, feedback, moves, refresh } = await open();
+    school.override('prof_media_album', { json: { error: true, msg: 'Suppression refusée.' } }, 1);
+    const refused = page.pageContents();
+    await refresh();
+    expect(feedback.of('danger')[0].title).toBe('Album vide');
+    feedback.press('Supprimer');
+    await refused;
+    await refresh();
+    expect(fields(school.sent('prof_media_album').at(-1)!)).toEqual([...TEACHER, ['delete_album', 'null'], ['user_id', '301']]);
+    expect(moves).toEqual([]);
+    expect(feedback.openLoaders).toBe(0);
+
+    const accepted = page.pageContents();
+    await refresh();
+    feedback.press('Supprimer');
+    await accepted;
+    await refresh();
+    expect(feedback.of('info').at(-1)).toMatchObject({ cssClass: 'success_alert_zelm', title: 'Album supprimé', button: 'Fermer' });
+    expect(moves).toEqual(['root /enseignant/planning', 'forward /enseignant/album-photo']);
+  });
+
+  it('a public album offers no delete in its title', async () => {
+    const { el } = await open('?id=501');
+    expect(el.querySelector('[data-test="delete-album"]')).toBeNull();
+    expect(el.querySelectorAll('[data-test="media"]')).toHaveLength(3);
+    expect(el.querySelector('[data-test="tag-more"]')?.textContent).toBe('+2');
+  });
+});

@@ -16,7 +16,12 @@ export abstract class ImageCompressor {
 export class BrowserImageCompressor extends ImageCompressor {
   async compress(file: File, targetBytes: number): Promise<File> {
     const { default: imageCompression } = await import('browser-image-compression');
-    const reduced = await imageCompression(file, { maxSizeMB: targetBytes / TARGET_BYTES, fileType: file.type, useWebWorker: true });
+    // In the page's own thread: the library's worker would load its code from another site.
+    const reduced = await imageCompression(file, {
+      maxSizeMB: targetBytes / TARGET_BYTES,
+      fileType: file.type,
+      useWebWorker: false,
+    });
     return new File([reduced], file.name, { type: file.type });
   }
 }

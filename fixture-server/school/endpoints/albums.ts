@@ -42,8 +42,8 @@ function seed(): AlbumsState {
     { id: 501, label: 'Kermesse de l’école', details: '<p>Les plus belles photos de la <strong>kermesse</strong>.</p>', date: '12/01/2027', public: true, classes: [3], images: [media(9001, 'kermesse.svg', [7, 21, 22, 23, 24]), media(9002, 'spectacle.svg', [7]), media(9003, 'jardin.svg', [21], true)], vues: 14 },
     { id: 502, label: 'Sortie au jardin', details: '<p>Une journée au jardin botanique.</p><img src=x onerror=alert(1)>', date: '20/01/2027', public: false, classes: [4], images: [media(9004, 'sortie.svg', [12, 31]), media(9005, 'jardin.svg')], vues: 3 },
   ];
-  for (let i = 0; i < 10; i++) {
-    albums.push({ id: 503 + i, label: `Atelier ${i + 1}`, details: `<p>Atelier n° ${i + 1}.</p>`, date: `${10 + i}/12/2026`, public: i % 2 === 0, classes: [i % 2 === 0 ? 3 : 4], images: [media(9100 + i, PICTURES[i % PICTURES.length])], vues: i });
+  for (let i = 0; i < 16; i++) {
+    albums.push({ id: 503 + i, label: `Atelier ${i + 1}`, details: `<p>Atelier n° ${i + 1}.</p>`, date: `${10 + i}/12/2026`, public: i % 3 !== 1, classes: [i % 2 === 0 ? 3 : 4], images: [media(9100 + i, PICTURES[i % PICTURES.length])], vues: i });
   }
   return { albums, nextAlbum: 600, nextMedia: 9500 };
 }

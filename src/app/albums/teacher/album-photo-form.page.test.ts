@@ -237,3 +237,39 @@ describe('teacher album form: tags and deletes', () => {
     expect(el.querySelector('[data-test="tag-more"]')?.textContent).toBe('+2');
   });
 });
+
+describe('teacher album form: ways in for media and a failed read', () => {
+  it('offers the three ways on Android, the chooser at once elsewhere, and ignores a closed camera', async () => {
+    const android = await open('', 'android');
+    android.page.intake.presentActionSheet();
+    expect(android.page.intake.sheetOpen()).toBe(true);
+    const buttons = android.page.intake.sheetButtons({ pick: '', picture: 'Prendre une photo', video: 'Filmer' });
+    expect(buttons.map((b) => b.text)).toEqual(['Choisir depuis la gallery', 'Prendre une photo', 'Filmer']);
+    android.camera.next(null);
+    await android.page.intake.captureImage();
+    expect(android.page.album().images).toEqual([]);
+    expect(android.school.sent('prof_media_album_add')).toHaveLength(0);
+    TestBed.resetTestingModule();
+
+    const desktop = await open();
+    const click = vi.spyOn(desktop.el.querySelector<HTMLInputElement>('input.album-input')!, 'click').mockImplementation(() => undefined);
+    desktop.page.intake.presentActionSheet();
+    expect(click).toHaveBeenCalledTimes(1);
+    expect(desktop.page.intake.sheetOpen()).toBe(false);
+  });
+
+  it('a failed form read closes its loader and says so with a retry', async () => {
+    const { feedback, provider } = recordingFeedback();
+    const bed = setupSchool({ stored: storedSession('enseignant'), routes: [{ path: '', children: [] }], providers: [provider] });
+    await signedIn('enseignant');
+    bed.school.override('prof_media_album', { status: 500, json: {} }, 1);
+    const fixture = TestBed.createComponent(TeacherAlbumFormPage);
+    fixture.detectChanges();
+    await settle(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.textContent).toContain('Le chargement a échoué.');
+    expect(el.querySelector('[data-test="share"]')).toBeNull();
+    expect(feedback.of('loader')).toHaveLength(1);
+    expect(feedback.openLoaders).toBe(0);
+  });
+});

@@ -130,14 +130,25 @@ function teacherWrite(req: FixtureRequest, school: FixtureSchool): Row {
   return { error: true, msg: 'Requête inconnue.' };
 }
 
-/** The album as the families read it, as a post. */
-export function albumPost(req: FixtureRequest, school: FixtureSchool, comments: Row[]): Row | null {
+const ALBUM_FILES = [
+  { type: 'file', mime: { type: 'application/pdf', ext: 'pdf' }, link: '/uploads/circulaire.pdf', path: '/uploads/circulaire.pdf', name: 'circulaire.pdf', text: 'Programme de la kermesse' },
+  { type: 'file', mime: { type: 'audio/wav', ext: 'wav' }, link: '/uploads/clip.wav', path: '/uploads/clip.wav', name: 'clip.wav', text: 'Chanson de la kermesse' },
+];
+
+/** The album as the families read it, as a post (with the quiz answers the family gave). */
+export function albumPost(req: FixtureRequest, school: FixtureSchool, comments: Row[], answers: Record<string, string>): Row | null {
   const album = find(school, param(req, 'post'));
   if (!album) return null;
   const images = (album['images'] as Row[]).map((m, i) => ({ image_path: m['image_path'], video_path: m['video_path'], photo: `photo-${i + 1}${m['video_path'] ? '.webm' : '.svg'}` }));
   return {
     data: {
-      post: { title: album['label'], user: { nom: 'Sophie Martin' }, date: album['date'], image: images[0]?.image_path, description: album['details'], files: [], permitComments: true, permitNewComments: true },
+      post: {
+        title: album['label'], user: { nom: 'Sophie Martin' }, date: album['date'], image: images[0]?.image_path, description: album['details'],
+        files: album['id'] === 501 ? ALBUM_FILES : [],
+        quiz: album['id'] === 501 ? [{ alias: 'kermesse-q1', label: 'Quel stand as-tu préféré ?', reponses: ['La pêche aux canards', 'Le chamboule-tout'], res: answers['kermesse-q1'] ?? '', permitAnswer: true }] : undefined,
+        permitComments: true,
+        permitNewComments: true,
+      },
       images,
       commentaires: comments,
     },

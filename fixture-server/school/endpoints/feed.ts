@@ -294,6 +294,8 @@ export const feedEndpoints: Record<string, Handler> = {
   post_view: (req, school) => {
     if (!school.account(req)) return { disconnect: 1 };
     // The albums are read as posts too.
-    return albumPost(req, school, commentsOf(school, param(req, 'post') ?? '')) ?? postDetail(req, school);
+    const postId = param(req, 'post') ?? '';
+    const answers = feedState(school).answers[`${postId}:${param(req, 'user_id')}`] ?? {};
+    return albumPost(req, school, commentsOf(school, postId), answers) ?? postDetail(req, school);
   },
 };

@@ -102,4 +102,19 @@ describe('family album page', () => {
     expect(el.querySelector('.post-comment-text')?.textContent).toBe('Merci !');
     expect(page.view.thread.commentaire()).toBe('');
   });
+
+  it('shows the demo album with its files and quiz; an answer is sent with the album as `post` and thanked once all are answered', async () => {
+    const { school, el, fixture, page, feedback } = await open(FamilyAlbumPage, 'parent', '?resource=501');
+    expect(el.textContent).toContain('Programme de la kermesse');
+    expect(el.textContent).toContain('Quel stand as-tu préféré ?');
+    const question = page.view.thread.quiz()![0];
+    await page.view.thread.send_rep_quiz(question, 'Le chamboule-tout');
+    await settle(fixture);
+    expect(school.sent('nouveautes').at(-1)!.fields.map((f) => [f.name, f.value])).toEqual([
+      ['alias_question', 'kermesse-q1'], ['res', 'Le chamboule-tout'], ['eleve_id', '7'], ['user_id', '101'], ['parent_id', '11'], ['key', 'demo-key-101'], ['post', '501'],
+    ]);
+    expect(el.querySelector('.active-res')?.textContent?.trim()).toBe('Le chamboule-tout');
+    expect(feedback.shown.some((f) => f.title === 'Merci !')).toBe(true);
+  });
 });
+

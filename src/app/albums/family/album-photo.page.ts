@@ -7,7 +7,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { images } from 'ionicons/icons';
+import { cameraOutline } from 'ionicons/icons';
 import { labels, num, record } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { EmptyStateComponent } from '../../core/paging/feed-paging-empty-state.component';
@@ -56,7 +56,7 @@ interface AlbumSummary extends FeedItem {
                   <span>{{ album.date }}</span>
                 </span>
                 @if (count(album) > 0) {
-                  <span class="album-card-count" data-test="count">{{ count(album) }} {{ labels()['photos'] }} <ion-icon name="images" aria-hidden="true" /></span>
+                  <span class="album-card-count" data-test="count">{{ count(album) }} {{ labels()['photos'] }} <ion-icon name="camera-outline" aria-hidden="true" /></span>
                 }
               </span>
             }
@@ -95,7 +95,7 @@ export class FamilyAlbumListPage implements OnInit {
   readonly labels = computed(() => labels(record(this.list.paging.held()?.['translation'])));
 
   constructor() {
-    addIcons({ images });
+    addIcons({ cameraOutline });
   }
 
   ngOnInit(): void {

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, computed, input, output, signal, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward, trash } from 'ionicons/icons';
+import { chevronBack, chevronForward, trashOutline } from 'ionicons/icons';
 import { registerSwiper } from '../../core/components/swiper/register-swiper';
 
 /** One slide: a picture, or a video (with the picture that stands for it), and the tagged pupils' photos. */
@@ -49,7 +49,7 @@ interface SwiperElement extends HTMLElement {
               }
               @if (deletable()) {
                 <button type="button" class="slide-delete" [class.video]="!!slide.video" data-test="slide-delete" aria-label="Supprimer" (click)="remove.emit(i)">
-                  <ion-icon name="trash" aria-hidden="true" />
+                  <ion-icon name="trash-outline" aria-hidden="true" />
                 </button>
               }
             </div>
@@ -113,7 +113,7 @@ export class AlbumSliderComponent {
   readonly index = computed(() => Math.min(this.shown(), Math.max(0, this.slides().length - 1)));
 
   constructor() {
-    addIcons({ chevronBack, chevronForward, trash });
+    addIcons({ chevronBack, chevronForward, trashOutline });
     registerSwiper();
   }
 

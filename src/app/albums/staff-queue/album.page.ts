@@ -6,7 +6,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
-import { image } from 'ionicons/icons';
+import { cameraOutline } from 'ionicons/icons';
 import { Answer } from '../../core/api/api.types';
 import { Labels, flag, label, labels, list, num, text } from '../../core/api/answer-readers';
 import { FeedbackService } from '../../core/feedback/feedback.service';
@@ -87,7 +87,7 @@ export class StaffAlbumQueuePage implements OnInit {
   private fresh = true;
 
   constructor() {
-    addIcons({ image });
+    addIcons({ cameraOutline });
   }
 
   ngOnInit(): void {

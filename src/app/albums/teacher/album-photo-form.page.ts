@@ -15,7 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { add, arrowBack, checkmark, close, personAdd, refresh, trash } from 'ionicons/icons';
+import { add, arrowBack, arrowForwardCircle, checkmark, close, personOutline, trashOutline } from 'ionicons/icons';
 import { Labels, label, labels, list, record } from '../../core/api/answer-readers';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -85,7 +85,7 @@ export class TeacherAlbumFormPage implements OnInit, OnDestroy {
   readonly tagStrip = tagStrip;
 
   constructor() {
-    addIcons({ add, arrowBack, checkmark, close, personAdd, refresh, trash });
+    addIcons({ add, arrowBack, arrowForwardCircle, checkmark, close, personOutline, trashOutline });
   }
 
   ngOnInit(): void {

@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { close, create, eye, eyeOutline, trash } from 'ionicons/icons';
+import { close, createOutline, eye, eyeOutline, trashOutline } from 'ionicons/icons';
 import { Labels, flag, label, labels, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
@@ -48,10 +48,10 @@ import { AlbumMedia, TeacherAlbum, teacherAlbum } from './album.types';
           </div>
           @if (!flag(a.public)) {
             @if (flag(a.can_edit)) {
-              <ion-button fill="clear" aria-label="Modifier l’album" data-test="edit" (click)="edit(a)"><ion-icon slot="icon-only" name="create" aria-hidden="true" /></ion-button>
+              <ion-button fill="clear" aria-label="Modifier l’album" data-test="edit" (click)="edit(a)"><ion-icon slot="icon-only" name="create-outline" aria-hidden="true" /></ion-button>
             }
             @if (flag(a.can_delete)) {
-              <ion-button fill="clear" color="danger" aria-label="Supprimer l’album" data-test="delete" [disabled]="deleting()" (click)="deleteAlbum(a)"><ion-icon slot="icon-only" name="trash" aria-hidden="true" /></ion-button>
+              <ion-button fill="clear" color="danger" aria-label="Supprimer l’album" data-test="delete" [disabled]="deleting()" (click)="deleteAlbum(a)"><ion-icon slot="icon-only" name="trash-outline" aria-hidden="true" /></ion-button>
             }
           }
         </div>
@@ -118,7 +118,7 @@ export class TeacherAlbumPage implements OnInit {
   );
 
   constructor() {
-    addIcons({ close, create, eye, eyeOutline, trash });
+    addIcons({ close, createOutline, eye, eyeOutline, trashOutline });
   }
 
   label(key: string, fallback = ''): string {

@@ -1,6 +1,8 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
+import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { provideFamilySpace } from '../../core/session/family-space';
@@ -78,6 +80,9 @@ describe('family album page', () => {
     expect(el.querySelector('[data-test="description"] img')?.getAttribute('onerror')).toBeNull();
     const shown = () => el.querySelectorAll('[data-test="picture"]').length;
     expect(shown()).toBe(3);
+    // A video saves the video, a photo the picture, each under its file name.
+    const saves = fixture.debugElement.queryAll(By.directive(DownloadButtonComponent)).map((d) => d.componentInstance as DownloadButtonComponent);
+    expect(saves.map((b) => [b.image(), b.video(), b.name()])).toEqual([['p0.svg', '', 'p0.svg'], ['', 'v.webm', 'p1.svg'], ['p2.svg', '', 'p2.svg']]);
     expect(el.querySelector('app-post-comments')).toBeNull();
     page.loadMore(stub());
     fixture.detectChanges();

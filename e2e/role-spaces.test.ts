@@ -79,6 +79,7 @@ test.describe('role spaces', () => {
         'Cahier de transmission',
         'Bibliothèque',
         'Cartable numérique',
+        'Albums de la classe',
         'Mes paiements',
         'Menu de la cantine',
         'Objets trouvés',

@@ -1,5 +1,6 @@
 import type { FixtureSchool } from '../school';
 import { FixtureRequest, Handler, param } from '../types';
+import { albumPost } from './albums';
 
 const PICS = 'assets/imgs/demo/feed/';
 /** The demo files, served by the demo server at /uploads/ (and through `download`). */
@@ -292,6 +293,9 @@ export const feedEndpoints: Record<string, Handler> = {
 
   post_view: (req, school) => {
     if (!school.account(req)) return { disconnect: 1 };
-    return postDetail(req, school);
+    // The albums are read as posts too.
+    const postId = param(req, 'post') ?? '';
+    const answers = feedState(school).answers[`${postId}:${param(req, 'user_id')}`] ?? {};
+    return albumPost(req, school, commentsOf(school, postId), answers) ?? postDetail(req, school);
   },
 };

@@ -1,0 +1,116 @@
+import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
+import { notificationService } from '../../core/notifications/notification.service';
+import { ElementAnimation } from '../../core/platform/element-animation';
+import { FakeElementAnimation } from '../../core/platform/element-animation.fake';
+import { recordingFeedback } from '../../../testing/fake-feedback';
+import { byTest } from '../../../testing/host-dom';
+import { settle, setupSchool, storedSession, textOf } from '../../../testing/school-testbed';
+import { signedIn } from '../../../testing/signed-in';
+import { StaffAlbumQueuePage } from './album.page';
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const fields = (req: { fields: { name: string; value?: string }[] }) => req.fields.map((f) => [f.name, f.value]);
+const CONTENT = {
+  content: '<p>Texte</p><script>alert(1)</script>',
+  files: [
+    { id: 1, file: 'a.svg', isPic: { check: true }, tags: Array.from({ length: 7 }, (_, i) => ({ pic: `t${i}.svg`, name: `Élève ${i}` })) },
+    { id: 2, file: 'v.webm', isPic: { check: false, pic: 'v.svg' }, tags: [{ pic: 't.svg', name: 'Lina' }] },
+    { id: 3, file: 'c.svg', isPic: { check: true } },
+  ],
+};
+
+async function open() {
+  const { feedback, provider } = recordingFeedback();
+  const bed = setupSchool({ stored: storedSession('admin'), providers: [provider, { provide: ElementAnimation, useValue: new FakeElementAnimation() }] });
+  await signedIn('admin');
+  const notifications = TestBed.inject(notificationService);
+  const changes: string[] = [];
+  notifications.notification$.subscribe((c) => changes.push(c));
+  const toasts = vi.spyOn(notifications, 'presentToast').mockResolvedValue();
+  const fixture = TestBed.createComponent(StaffAlbumQueuePage);
+  fixture.detectChanges();
+  await settle(fixture);
+  const el = fixture.nativeElement as HTMLElement;
+  const openCard = async (index = 0) => {
+    bed.school.override('admin_albums', { json: CONTENT }, 1);
+    (el.querySelectorAll('[data-test="queue-toggle"]')[index] as HTMLElement).click();
+    await settle(fixture);
+    await wait(150);
+    await settle(fixture);
+  };
+  return { ...bed, feedback, fixture, el, page: fixture.componentInstance, changes, toasts, openCard };
+}
+
+describe('staff album queue', () => {
+  it('reads with the staff id and no key, sets the tile from `notif`, and shows an opened album cleaned with its slider and tags', async () => {
+    const { school, el, fixture, changes, openCard, page } = await open();
+    expect(school.sent('admin_albums')[0].query).toEqual([['user_id', '41'], ['limit', '0']]);
+    expect(changes).toEqual([JSON.stringify({ album: { values: 6, set: true } })]);
+    expect(textOf(fixture)).toContain('Albums à valider');
+    expect(byTest(fixture, 'image-count')?.textContent?.trim()).toBe('x2');
+
+    await openCard();
+    expect(school.sent('admin_albums').at(-1)!.query).toEqual([['user_id', '41'], ['albumId', '502']]);
+    expect(byTest(fixture, 'queue-content')?.innerHTML).toBe('<p>Texte</p>');
+    expect(byTest(fixture, 'position')?.textContent?.replace(/\s+/g, '')).toBe('1/3');
+    const strips = [...el.querySelectorAll('[data-test="slide-tags"]')];
+    expect(strips.map((s) => s.querySelectorAll('img').length)).toEqual([4, 1]);
+    expect(byTest(fixture, 'slide-tag-more')?.textContent?.trim()).toBe('+ 3');
+    expect(el.querySelector('video')?.getAttribute('src')).toBe('v.webm');
+    page.displayTags(1);
+    expect(page.tagsBackground(page.tagsMedia()!)).toBe('url(v.svg)');
+  });
+
+  it('a refused picture delete keeps it; an accepted one removes it and lowers the card count, not the tile', async () => {
+    const { school, fixture, feedback, changes, openCard, page } = await open();
+    await openCard();
+    const row = page.queue.rows()[0];
+    school.override('admin_albums', { json: { valide: false, msg: 'Refusé.' } }, 1);
+    const refused = page.removePic(row, 0);
+    await settle(fixture);
+    feedback.press('Oui, supprimer');
+    await refused;
+    await settle(fixture);
+    expect(fields(school.sent('admin_albums').at(-1)!)).toEqual([['user_id', '41'], ['id', '1'], ['action', 'deletePic']]);
+    expect(feedback.of('status').at(-1)).toMatchObject({ message: 'Refusé.', success: false });
+    expect(page.files()).toHaveLength(3);
+
+    const accepted = page.removePic(row, 0);
+    await settle(fixture);
+    feedback.press('Oui, supprimer');
+    await accepted;
+    await settle(fixture);
+    expect(page.files().map((f) => f.id)).toEqual([2, 3]);
+    expect(page.imageCount(row)).toBe(1);
+    expect(changes).toHaveLength(1);
+
+    // Cancelling sends nothing.
+    const before = school.sent('admin_albums').length;
+    const cancelled = page.removePic(row, 0);
+    await settle(fixture);
+    feedback.press('Annuler');
+    await cancelled;
+    expect(school.sent('admin_albums')).toHaveLength(before);
+  });
+
+  it('a refused validation keeps the card and the counter; an accepted one removes it and lowers the tile', async () => {
+    const { school, fixture, el, feedback, changes, toasts, openCard } = await open();
+    await openCard();
+    school.override('admin_albums', { json: { valide: false, msg: 'Album incomplet.' } }, 1);
+    (el.querySelector('[data-test="validate"]') as HTMLElement).click();
+    await settle(fixture);
+    expect(fields(school.sent('admin_albums').at(-1)!)).toEqual([['user_id', '41'], ['id', '502'], ['action', 'validate'], ['value', 'validation']]);
+    expect(feedback.of('danger').at(-1)?.message).toBe('Album incomplet.');
+    expect(el.querySelectorAll('app-queue-item')).toHaveLength(5);
+    expect(changes).toHaveLength(1);
+
+    (el.querySelector('[data-test="validate"]') as HTMLElement).click();
+    await settle(fixture);
+    await wait(50);
+    await settle(fixture);
+    expect(el.querySelector('app-queue-item[data-id="502"]')).toBeNull();
+    expect(changes.at(-1)).toBe(JSON.stringify({ album: 1 }));
+    expect(toasts).toHaveBeenCalledWith('Album validé.', true);
+  });
+});

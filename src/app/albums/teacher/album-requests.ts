@@ -1,0 +1,87 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { apiService } from '../../core/api/api.service';
+import { Answer, Params } from '../../core/api/api.types';
+import { SendRequest } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { Id } from '../../core/session/session.types';
+import { teacherIds } from '../../core/session/identity';
+import { AlbumMedia, TeacherAlbum } from './album.types';
+
+/** Every album request goes to this endpoint but the file uploads. */
+export const ALBUM_ENDPOINT = 'prof_media_album';
+export const UPLOAD_ENDPOINT = 'prof_media_album_add';
+
+/** One file of the media intake, as it travels. */
+export interface AlbumUpload {
+  file: Blob;
+  name: string;
+  video: boolean;
+}
+
+/**
+ * The teacher's album requests, each with the teacher ids first. Reads are
+ * GETs through the answer-flag checks; writes are form posts, sent by the
+ * page's sender (`SendRequest`), with the fields in this order.
+ */
+@Injectable({ providedIn: 'root' })
+export class AlbumRequests {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+
+  private ids(): Params {
+    return teacherIds(this.auth);
+  }
+
+  list(start: number, limit: number): Observable<Answer> {
+    return this.api.get({ ...this.ids(), start, limit }, ALBUM_ENDPOINT);
+  }
+
+  /** `album` goes as "true"; `id` as the page received it. */
+  album(id: string | null): Observable<Answer> {
+    return this.api.get({ ...this.ids(), album: true, id }, ALBUM_ENDPOINT);
+  }
+
+  /** `form` goes as "true"; a new album's `id` as "null". */
+  form(id: string | null): Observable<Answer> {
+    return this.api.get({ ...this.ids(), form: true, id }, ALBUM_ENDPOINT);
+  }
+
+  save(album: TeacherAlbum): SendRequest {
+    return { endpoint: ALBUM_ENDPOINT, params: { ...this.ids(), album: JSON.stringify(albumJson(album)) }, needs: 'album' };
+  }
+
+  /** The tagged pupils' ids as JSON text ("[]" when nobody is tagged). */
+  tags(media: AlbumMedia, ids: readonly number[]): SendRequest {
+    return { endpoint: ALBUM_ENDPOINT, params: { ...this.ids(), image_id: media.id, inscriptions: JSON.stringify(ids) } };
+  }
+
+  deleteMedia(media: AlbumMedia): SendRequest {
+    return { endpoint: ALBUM_ENDPOINT, params: { ...this.ids(), image_id: media.id, delete_image: 'true' } };
+  }
+
+  /** "null" for an album that was never saved. */
+  deleteAlbum(id: Id | null): SendRequest {
+    return { endpoint: ALBUM_ENDPOINT, params: { ...this.ids(), delete_album: id }, loader: true };
+  }
+
+  /** One file per request; a picture's upload has no `video` field at all. */
+  upload(albumId: Id | null, upload: AlbumUpload): Promise<Answer> {
+    const params: Params = { ...this.ids(), album: albumId, file: { file: upload.file, name: upload.name } };
+    if (upload.video) params['video'] = '1';
+    return this.api.postAsync(params, UPLOAD_ENDPOINT);
+  }
+}
+
+/**
+ * The album as the save sends it: every field the form read gave, with the
+ * form's title, details, classes and media. A field never typed into is
+ * left out of a new album.
+ */
+export function albumJson(album: TeacherAlbum): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...album, classes: [...album.classes], images: album.images.map((m) => ({ ...m })) };
+  for (const key of ['label', 'details'] as const) {
+    if (album[key] === undefined) delete out[key];
+  }
+  return out;
+}

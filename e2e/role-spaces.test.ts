@@ -77,6 +77,7 @@ test.describe('role spaces', () => {
         'Écrire à l’école',
         'Compétences',
         'Cahier de transmission',
+        "Grilles d'apprentissage",
       ],
     },
     {

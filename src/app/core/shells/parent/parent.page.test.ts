@@ -39,9 +39,10 @@ describe('parent shell', () => {
       'Écrire à l’école',
       'Compétences',
       'Cahier de transmission',
+      "Grilles d'apprentissage",
     ]);
     const badges = [...app.root.querySelectorAll('[data-test="menu-entry"]')].map((row) => row.querySelector('[data-test="menu-badge"]')?.textContent?.trim() ?? null);
-    expect(badges).toEqual(['2', null, '3', null, null, null, null, '1', null, null, null, null, null]);
+    expect(badges).toEqual(['2', null, '3', null, null, null, null, '1', null, null, null, null, null, null]);
     // Parent labels wrap onto further lines.
     expect(app.root.querySelector('[data-test="menu-entry"] ion-label')?.classList).toContain('ion-text-wrap');
     // The drawer never opens by an edge swipe.

@@ -223,7 +223,7 @@ describe('rubric competences page', () => {
   });
 
   it('a rubric the teacher may not change shows no add block and no action button; the save still shows', async () => {
-    const bed = await teacher({ params: { id: '62' } });
+    await teacher({ params: { id: '62' } });
     const fixture = await renderPage(RubricCompetencesPage);
     fixture.componentInstance.ionViewWillEnter();
     await settle(fixture);

@@ -23,8 +23,10 @@ test.describe('skills, rubrics and learning grids', () => {
     await openTile(page, 'Évaluations par rubrique');
     await expect(page).toHaveURL(/\/enseignant\/competences-evaluations$/);
     await expect(page.locator('[data-test=evaluation-card]')).toHaveCount(6, { timeout: 15_000 });
+    await expectAccessible(page);
     await page.locator('[data-test=evaluations-rubrics]').click();
     await expect(page.locator('[data-test=rubric-card]')).toHaveCount(6, { timeout: 15_000 });
+    await expectAccessible(page);
     await page.locator('[data-test=rubric-add]').click();
 
     const form = page.locator('app-competences-rubriques-form');
@@ -36,6 +38,7 @@ test.describe('skills, rubrics and learning grids', () => {
     await pick(page, 'rubric-nv', 'checkbox', 'Non acquis', 'Acquis');
     await expect(form.locator('[data-test=rubric-save]')).toHaveAttribute('disabled', /.*/);
     await form.locator('[data-test=rubric-lang]').first().click();
+    await expectAccessible(page);
     await form.locator('[data-test=rubric-save]').click();
     await expect(page).toHaveURL(/\/enseignant\/competences-rubriques-item\/69$/, { timeout: 15_000 });
     const rubric = JSON.parse((await school.sent('prof_competences_rubrique')).find((r) => r.method === 'POST')!.fields.find((f) => f.name === 'rubrique')!.value!);
@@ -48,6 +51,7 @@ test.describe('skills, rubrics and learning grids', () => {
       await item.locator('[data-test=add-competence]').click();
     }
     await expect(item.locator('[data-test=competence]')).toHaveCount(2);
+    await expectAccessible(page);
     await item.locator('[data-test=competences-save]').click();
     const saved = page.locator('ion-alert.success_alert_zelm');
     await expect(saved).toContainText('Compétences enregistrées');
@@ -61,6 +65,7 @@ test.describe('skills, rubrics and learning grids', () => {
     await expect(evaluation.locator('[data-test=evaluation-classes]')).toBeVisible({ timeout: 15_000 });
     await pick(page, 'evaluation-classes', 'radio', 'CE2 A');
     await evaluation.locator('[data-test=rubric-choice]', { hasText: 'Expression orale' }).click();
+    await expectAccessible(page);
     await evaluation.locator('[data-test=evaluation-save]').click();
     const done = page.locator('ion-alert.success_alert_zelm');
     await expect(done).toContainText('Évaluation enregistrée');
@@ -74,6 +79,7 @@ test.describe('skills, rubrics and learning grids', () => {
     await storeSession(page, 'parent');
     await page.goto('/parent/apprentisage');
     await expect(page.locator('[data-test=grid-card]')).toHaveCount(2, { timeout: 15_000 });
+    await expectAccessible(page);
     await page.locator('[data-test=grid-card]', { hasText: '2e trimestre' }).click();
     await expect(page).toHaveURL(/\/parent\/apprentissage-item\/81$/);
     const first = page.locator('[data-test=grid-skill]').first();
@@ -81,6 +87,7 @@ test.describe('skills, rubrics and learning grids', () => {
     await first.locator('[data-test=grid-level]', { hasText: 'EC' }).click();
     await expect(first.locator('[data-test=grid-level].active')).toHaveText('EC');
     await first.locator('[data-test=grid-comment] textarea').fill('Range sa chambre le week-end');
+    await expectAccessible(page);
     await page.locator('[data-test=grid-legend-open]').click();
     await expect(page.locator('[data-test=legend-level]')).toHaveCount(4);
     await page.locator('[data-test=legend-back]').click();
@@ -104,11 +111,15 @@ async function readGrid(page: Page): Promise<void> {
     await openTile(page, 'Grilles d’apprentissage');
     await page.locator('[data-test=grid-card]', { hasText: 'CE2 A' }).first().click();
     await expect(page).toHaveURL(/\/enseignant\/apprentissage-eleves\/81$/);
+    await expectAccessible(page);
     await page.locator('[data-test=grid-pupil]', { hasText: 'Lina Benali' }).click();
     await expect(page).toHaveURL(/apprentissage-eleve-note\?eleve=7&appr=81$/);
     const line = page.locator('[data-test=pupil-grid-skill]').first();
     await expect(line.locator('[data-test=mark-chosen]')).toHaveCount(1, { timeout: 15_000 });
     await expect(line.locator('[data-test=pupil-grid-comment]')).toHaveText('Range sa chambre le week-end');
+    await expectAccessible(page);
     await page.locator('[data-test=pupil-grid-legend]').click();
     await expect(page.locator('[data-test=legend-level]')).toHaveCount(4);
+    await page.locator('[data-test=legend-back]').click();
+    await expect(page.locator('[data-test=legend-level]')).toHaveCount(0);
 }

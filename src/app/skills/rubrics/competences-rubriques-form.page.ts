@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -58,7 +57,7 @@ const filled = (v: unknown) => v !== null && v !== undefined && v !== '';
 /** A rubric's form: its level, unit, title, period, description, picture, mastery levels and language. */
 @Component({
   selector: 'app-competences-rubriques-form',
-  imports: [EnseignantHeaderComponent, ReadStateComponent, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonInput, IonTextarea, IonButton, IonIcon, IonRadioGroup, IonRadio],
+  imports: [EnseignantHeaderComponent, ReadStateComponent, IonContent, IonItem, IonSelect, IonSelectOption, IonInput, IonTextarea, IonButton, IonIcon, IonRadioGroup, IonRadio],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './competences-rubriques-form.page.html',
   styleUrl: './competences-rubriques-form.page.scss',

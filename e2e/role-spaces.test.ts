@@ -80,6 +80,7 @@ test.describe('role spaces', () => {
         'Bibliothèque',
         'Cartable numérique',
         'Albums de la classe',
+        "Grilles d'apprentissage",
         'Mes paiements',
         'Menu de la cantine',
         'Objets trouvés',

@@ -26,7 +26,7 @@ describe('demo menus assembled from the areas', () => {
   });
 
   it('the demo menus hold every area entry once', () => {
-    expect(listMenu('parent')).toHaveLength(23);
+    expect(listMenu('parent')).toHaveLength(24);
     expect(Object.keys(keyedMenu('eleve'))).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '220', '221', '222', 'quiz']);
     expect(Object.keys(keyedMenu('admin'))).toEqual(['0', '1', '2', '3', '10', 'autres']);
     expect(listMenu('staffTiles').map((t) => t['label'])).toEqual(['Messages', 'Devoirs', 'Ressources', 'Albums', 'Demandes', 'Absences', 'Discipline', 'Évaluations', 'Objets trouvés', 'Retards']);

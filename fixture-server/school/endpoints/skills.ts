@@ -1,7 +1,10 @@
 import { EndpointModule } from '../registry';
 import { param } from '../types';
 import { assessmentForm, assessmentList, ratings } from './skills/assessments';
+import { evaluationsEndpoint } from './skills/evaluations';
+import { familyGrids, teacherGrids } from './skills/grids';
 import { childSkills, legend } from './skills/levels';
+import { rubricsEndpoint } from './skills/rubrics';
 
 const evaluationRatings = ratings('prof_competences_evaluations', 'evaluation', true);
 
@@ -10,8 +13,13 @@ export const skillsEndpoints: EndpointModule = {
   competences: (req, school) => (school.account(req) ? childSkills(param(req, 'eleve_id')) : { disconnect: 1 }),
   'prof-competences': (req) => (param(req, 'legende') === 'true' ? legend() : assessmentList()),
   'prof-competences-details': ratings('prof-competences-details', 'examen_id', false),
-  // Only the ratings of a validated evaluation are answered here so far.
-  prof_competences_evaluations: (req, school) =>
-    param(req, 'evaluation') !== undefined ? evaluationRatings(req, school) : { error: true, msg: 'Les évaluations ne sont pas encore dans la démo.' },
+  // The ratings read and save carry `evaluation` (the save with its `competences`); the list, the form and its save do not.
+  prof_competences_evaluations: (req, school) => {
+    const ratingsAsked = req.method === 'POST' ? param(req, 'competences') !== undefined : param(req, 'evaluation') !== undefined && param(req, 'form') !== 'true';
+    return ratingsAsked ? evaluationRatings(req, school) : evaluationsEndpoint(req, school);
+  },
   prof_competence_form: assessmentForm,
+  prof_competences_rubrique: rubricsEndpoint,
+  grille_apprentisage: familyGrids,
+  prof_grille_apprentisage: teacherGrids,
 };

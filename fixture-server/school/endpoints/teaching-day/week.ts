@@ -111,6 +111,8 @@ export const PLANNING_MENU: Row[] = [
   { path: '/enseignant/jeux', icon: 'game-controller-outline', color: '#6c3483', bg: '#e8daef', label: 'Jeux', visible: true },
   { path: '/enseignant/competences', icon: 'ribbon-outline', color: '#1f618d', bg: '#d4e6f1', label: 'Compétences', visible: true },
   { path: '/enseignant/competences-form', icon: 'clipboard-outline', color: '#1f618d', bg: '#d4e6f1', label: 'Nouvelle évaluation de compétences', visible: true },
+  { path: '/enseignant/competences-evaluations', icon: 'checkbox-outline', color: '#1f618d', bg: '#d4e6f1', label: 'Évaluations par rubrique', visible: true },
+  { path: '/enseignant/apprentissage-notes', icon: 'reader-outline', color: '#1f618d', bg: '#d4e6f1', label: 'Grilles d’apprentissage', visible: true },
 ];
 
 /** `prof_cours`: the current week, or the week of the token sent in `last_week` or `next_week`. */

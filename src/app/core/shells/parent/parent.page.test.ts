@@ -42,12 +42,13 @@ describe('parent shell', () => {
       'Bibliothèque',
       'Cartable numérique',
       'Albums de la classe',
+      "Grilles d'apprentissage",
       'Mes paiements',
       'Menu de la cantine',
       'Objets trouvés',
     ]);
     const badges = [...app.root.querySelectorAll('[data-test="menu-entry"]')].map((row) => row.querySelector('[data-test="menu-badge"]')?.textContent?.trim() ?? null);
-    expect(badges).toEqual(['2', null, '3', null, null, null, null, '1', null, null, null, null, null, null, null, null, null, null, null]);
+    expect(badges).toEqual(['2', null, '3', null, null, null, null, '1', null, null, null, null, null, null, null, null, null, null, null, null]);
     // Parent labels wrap onto further lines.
     expect(app.root.querySelector('[data-test="menu-entry"] ion-label')?.classList).toContain('ion-text-wrap');
     // The drawer never opens by an edge swipe.

@@ -1,0 +1,223 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { addOutline, checkmarkCircle, closeOutline, peopleOutline, personOutline } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { Params } from '../../core/api/api.types';
+import { Labels, labels, list, record, text } from '../../core/api/answer-readers';
+import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
+import { FeedbackService } from '../../core/feedback/feedback.service';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { createSender } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { teacherIds } from '../../core/session/identity';
+import { EVALUATIONS_ENDPOINT } from './competences-evaluations.page';
+import {
+  EvaluationClass,
+  EvaluationDraft,
+  EvaluationRubric,
+  Inscription,
+  canSave,
+  chosenClasses,
+  classesOf,
+  isoDate,
+  levelsOf,
+  offeredPupils,
+  offeredRubrics,
+  rubricsOf,
+  saveFields,
+  searchPupils,
+  togglePupil,
+} from './evaluation-form';
+
+/** A competence evaluation: collective over one class or individual over chosen pupils, on one rubric and one day. */
+@Component({
+  selector: 'app-competences-evaluations-form',
+  imports: [
+    EnseignantHeaderComponent,
+    ReadStateComponent,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonChip,
+    IonModal,
+    IonDatetime,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonSearchbar,
+    IonFooter,
+    IonToolbar,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './competences-evaluations-form.page.html',
+  styleUrl: './competences-evaluations-form.page.scss',
+})
+export class CompetenceEvaluationFormPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly feedback = inject(FeedbackService);
+  private readonly sender = createSender();
+  readonly evaluationId = inject(ActivatedRoute).snapshot.queryParamMap.get('id');
+
+  readonly read = createPageRead();
+  readonly loaded = signal(false);
+  readonly t = signal<Labels>({});
+  readonly classes = signal<EvaluationClass[]>([]);
+  readonly rubrics = signal<EvaluationRubric[]>([]);
+  readonly draft = signal<EvaluationDraft>({ collectif: true, classes: null, rubrique: null, date: new Date().toISOString(), inscriptions: [] });
+  readonly levels = signal<unknown[]>([]);
+  readonly offered = computed(() => offeredRubrics(this.rubrics(), this.levels()));
+  readonly valid = computed(() => canSave(this.draft()));
+  readonly saving = this.sender.busySignal('save');
+  readonly lang = document.documentElement.lang || 'fr';
+
+  readonly dateOpen = signal(false);
+  readonly pickedDate = signal<string | null>(null);
+  readonly pickerOpen = signal(false);
+  readonly pickerPupils = signal<Inscription[]>([]);
+  readonly search = signal('');
+  readonly selection = signal<Inscription[]>([]);
+  readonly matching = computed(() => searchPupils(this.pickerPupils(), this.search()));
+  protected readonly same = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
+  protected readonly text = text;
+
+  constructor() {
+    addIcons({ addOutline, checkmarkCircle, closeOutline, peopleOutline, personOutline });
+  }
+
+  ionViewWillEnter(): void {
+    const params: Params = { ...teacherIds(this.auth), form: true };
+    if (this.evaluationId !== null) params['evaluation'] = this.evaluationId;
+    void this.read.load(
+      { endpoint: EVALUATIONS_ENDPOINT, quiet: this.loaded() },
+      () => this.api.get(params, EVALUATIONS_ENDPOINT),
+      (answer) => {
+        this.t.set(labels(answer['translations']));
+        this.classes.set(classesOf(answer['classes']));
+        this.rubrics.set(rubricsOf(answer['rubriques']));
+        if (answer['evaluation'] && typeof answer['evaluation'] === 'object') this.fill(record(answer['evaluation']));
+        this.loaded.set(true);
+        return true;
+      },
+    );
+  }
+
+  /** Fills the form from an evaluation as the server sends it; the rubric choice stays. */
+  private fill(e: Record<string, unknown>): void {
+    const collectif = e['isCollectif'] === true || e['isCollectif'] === 1 || e['isCollectif'] === '1' || e['isCollectif'] === 'true';
+    const classes = e['Classes'];
+    this.levels.set(list(e['clsNiveau']));
+    this.draft.set({
+      collectif,
+      classes: collectif ? (Array.isArray(classes) ? (classes[0] ?? null) : (classes ?? null)) : Array.isArray(classes) ? classes : classes === null || classes === undefined ? [] : [classes],
+      rubrique: e['rubrique'] ?? null,
+      date: isoDate(e['date']) ?? this.draft().date,
+      inscriptions: list<Inscription>(e['inscriptions']).filter((p) => p && typeof p === 'object'),
+    });
+  }
+
+  setMode(collectif: boolean): void {
+    this.draft.update((d) => {
+      if (d.collectif === collectif) return d;
+      const ids = Array.isArray(d.classes) ? d.classes : d.classes === null || d.classes === undefined ? [] : [d.classes];
+      return { ...d, collectif, classes: collectif ? (ids[0] ?? null) : ids };
+    });
+  }
+
+  /** A new class choice: the rubrics of the chosen classes' levels, no rubric chosen, and only the pupils of those classes. */
+  setClasses(value: unknown): void {
+    const chosen = chosenClasses(this.classes(), value);
+    this.levels.set(levelsOf(chosen));
+    this.draft.update((d) => ({
+      ...d,
+      classes: value ?? null,
+      rubrique: null,
+      inscriptions: d.inscriptions.filter((p) => chosen.some((c) => this.same(c.id, p.classe))),
+    }));
+  }
+
+  setRubric(id: unknown): void {
+    this.draft.update((d) => ({ ...d, rubrique: id }));
+  }
+
+  removePupil(pupil: Inscription): void {
+    this.draft.update((d) => ({ ...d, inscriptions: d.inscriptions.filter((p) => !this.same(p.id, pupil.id)) }));
+  }
+
+  openPicker(): void {
+    this.selection.set([...this.draft().inscriptions]);
+    this.pickerPupils.set(offeredPupils(chosenClasses(this.classes(), this.draft().classes)));
+    this.search.set('');
+    this.pickerOpen.set(true);
+  }
+
+  isSelected(pupil: Inscription): boolean {
+    return this.selection().some((p) => this.same(p.id, pupil.id));
+  }
+
+  tap(pupil: Inscription): void {
+    this.selection.update((s) => togglePupil(s, pupil));
+  }
+
+  applyPicker(): void {
+    this.draft.update((d) => ({ ...d, inscriptions: this.selection() }));
+    this.pickerOpen.set(false);
+  }
+
+  openDate(): void {
+    this.pickedDate.set(this.draft().date);
+    this.dateOpen.set(true);
+  }
+
+  confirmDate(): void {
+    const iso = isoDate(this.pickedDate());
+    if (iso) this.draft.update((d) => ({ ...d, date: iso }));
+    this.dateOpen.set(false);
+  }
+
+  /** The day in the device's time zone, as dd/mm/yyyy. */
+  shownDate(): string {
+    const d = new Date(this.draft().date);
+    if (Number.isNaN(d.getTime())) return '';
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+  }
+
+  async save(): Promise<void> {
+    if (!this.valid()) return;
+    const params: Params = { ...teacherIds(this.auth) };
+    for (const [name, value] of saveFields(this.draft(), this.evaluationId)) params[name] = value as Params[string];
+    const result = await this.sender.send('save', {
+      endpoint: EVALUATIONS_ENDPOINT,
+      params,
+      loader: true,
+      alertTitle: (answer) => text(answer?.['title']),
+    });
+    if (!result.ok) return;
+    await this.feedback.resultAlert(result.answer['class'], result.answer['title'], result.answer['message'], 'Fermer');
+    const saved = result.answer['rubrique'];
+    if (saved && typeof saved === 'object') this.fill(record(saved));
+  }
+}

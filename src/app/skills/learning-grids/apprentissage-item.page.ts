@@ -1,0 +1,141 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, createOutline, informationCircleOutline, pencilOutline } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { Labels, flag, labels, record, text } from '../../core/api/answer-readers';
+import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
+import { FeedbackService } from '../../core/feedback/feedback.service';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { createSender } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { parentService } from '../../core/session/parent.service';
+import { GridLegendComponent } from './grid-legend.component';
+import { FAMILY_GRIDS_ENDPOINT, GridLevel, GridSkill, gridLevels, gridSkills, sameCode } from './learning-grid';
+
+interface GridHead {
+  id: unknown;
+  title: string;
+  fromTo: string;
+  stateId: string;
+  stateLabel: string;
+  cloture: boolean;
+  lastDate: string;
+}
+
+/** One learning grid of the current child: while it is open the parent chooses a level and writes a comment per skill, then saves. */
+@Component({
+  selector: 'app-apprentissage-item',
+  imports: [ParentHeaderComponent, ReadStateComponent, GridLegendComponent, SafeMarkupPipe, IonContent, IonButton, IonIcon, IonCard, IonTextarea, IonFooter, IonToolbar, IonGrid, IonRow, IonCol],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './apprentissage-item.page.html',
+  styleUrl: './apprentissage-item.page.scss',
+})
+export class LearningGridEntryPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+  private readonly nav = inject(NavController);
+  private readonly feedback = inject(FeedbackService);
+  private readonly sender = createSender();
+  private readonly gridId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+
+  readonly read = createPageRead();
+  readonly grid = signal<GridHead | null>(null);
+  readonly skills = signal<GridSkill[]>([]);
+  readonly levels = signal<GridLevel[]>([]);
+  /** The scale exactly as received: the save sends it back unchanged. */
+  private receivedLevels: unknown = [];
+  readonly t = signal<Labels>({});
+  readonly legendOpen = signal(false);
+  readonly saving = this.sender.busySignal('save');
+  protected readonly text = text;
+  protected readonly flag = flag;
+  protected readonly sameCode = sameCode;
+
+  constructor() {
+    addIcons({ chevronBackOutline, createOutline, informationCircleOutline, pencilOutline });
+  }
+
+  /** The child the family chose; the requests name it, not the sign-in's default child. */
+  private child(): unknown {
+    return this.family.currentEleve()?.id ?? null;
+  }
+
+  ionViewWillEnter(): void {
+    const params = { id: this.gridId, parent: this.auth.parent, eleve: this.child() as string | number | null };
+    void this.read.load(
+      { endpoint: FAMILY_GRIDS_ENDPOINT, loader: true },
+      () => this.api.get(params, FAMILY_GRIDS_ENDPOINT),
+      (answer) => {
+        const e = answer['evaluation'] && typeof answer['evaluation'] === 'object' ? record(answer['evaluation']) : null;
+        const state = record(e?.['state']);
+        this.grid.set(
+          e
+            ? { id: e['id'], title: text(e['title']), fromTo: text(e['fromTo']), stateId: text(state['id']).trim(), stateLabel: text(state['label']), cloture: e['isCloture'] === true || flag(e['isCloture']), lastDate: text(e['lastDate']) }
+            : null,
+        );
+        this.skills.set(gridSkills(answer['skills']).map((s) => ({ ...s })));
+        this.receivedLevels = answer['niveau_maitriser'] ?? [];
+        this.levels.set(gridLevels(answer['niveau_maitriser']));
+        this.t.set(labels(answer['translation']));
+        return true;
+      },
+    );
+  }
+
+  back(): void {
+    this.nav.back();
+  }
+
+  /** A tap on the chosen level clears it; on another level moves the choice there. */
+  choose(index: number, level: GridLevel): void {
+    this.skills.update((list) =>
+      list.map((s, i) => (i !== index || flag(s.disabled) ? s : { ...s, choosed_niveau: sameCode(s.choosed_niveau, level.code) ? null : level.code })),
+    );
+  }
+
+  comment(index: number, value: string): void {
+    this.skills.update((list) => list.map((s, i) => (i === index ? { ...s, comment: value } : s)));
+  }
+
+  /** Where the chosen level's name stands under the scale. */
+  labelPlace(index: number): 'start' | 'end' | 'center' {
+    const n = this.levels().length;
+    if (n < 3) return 'center';
+    return index === 0 ? 'start' : index === n - 1 ? 'end' : 'center';
+  }
+
+  async save(): Promise<void> {
+    const grid = this.grid();
+    if (!grid) return;
+    const result = await this.sender.send('save', {
+      endpoint: FAMILY_GRIDS_ENDPOINT,
+      params: {
+        skills: JSON.stringify(this.skills()),
+        evaluation: grid.id as string | number,
+        nvMaitriser: JSON.stringify(this.receivedLevels),
+        parent: this.auth.parent,
+        user: this.auth.user,
+        eleve: this.child() as string | number | null,
+      },
+      // A save is taken only when the server answers status 200.
+      accept: (answer) => text(answer['status']).trim() === '200',
+      loader: true,
+    });
+    if (result.ok) void this.feedback.statusToast(result.answer['msg'], true);
+  }
+}

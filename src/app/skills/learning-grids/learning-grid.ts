@@ -1,0 +1,67 @@
+import { Answer } from '../../core/api/api.types';
+import { list, record, text } from '../../core/api/answer-readers';
+
+export const FAMILY_GRIDS_ENDPOINT = 'grille_apprentisage';
+export const TEACHER_GRIDS_ENDPOINT = 'prof_grille_apprentisage';
+
+/** A grid of a list: its state badge is told by `status` of `etat` (1 running, 2 closed). */
+export interface GridEntry {
+  id: unknown;
+  label: string;
+  classe: string;
+  etat: { status: string; label: string } | null;
+  from: string;
+  to: string;
+  lastDate: string;
+}
+
+export function gridEntries(value: unknown): GridEntry[] {
+  return list(value)
+    .filter((g) => g && typeof g === 'object')
+    .map((g) => record(g))
+    .map((g) => {
+      const etat = g['etat'] && typeof g['etat'] === 'object' ? record(g['etat']) : null;
+      return {
+        id: g['id'],
+        label: text(g['label']),
+        classe: text(g['classe']),
+        etat: etat ? { status: text(etat['status']).trim(), label: text(etat['label']) } : null,
+        from: text(g['from']),
+        to: text(g['to']),
+        lastDate: text(g['lastDate']),
+      };
+    });
+}
+
+/** The badge's marker: `encours` for status 1, `cloture` for 2, none for any other. */
+export function stateMarker(entry: GridEntry): 'encours' | 'cloture' | '' {
+  return entry.etat?.status === '1' ? 'encours' : entry.etat?.status === '2' ? 'cloture' : '';
+}
+
+/** A level of the grid's scale. */
+export interface GridLevel {
+  code: unknown;
+  label: string;
+  color: string;
+}
+
+export function gridLevels(value: unknown): GridLevel[] {
+  return list(value)
+    .filter((l) => l && typeof l === 'object')
+    .map((l) => record(l))
+    .map((l) => ({ code: l['code'], label: text(l['label']), color: text(l['color']) }));
+}
+
+/** A level code matches a choice by value: a number and its text are the same code. */
+export function sameCode(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  const x = text(a).trim();
+  return x !== '' && x === text(b).trim();
+}
+
+/** A skill line of a grid; any field the server sends goes back with it. */
+export type GridSkill = Answer & { choosed_niveau?: unknown; comment?: unknown; disabled?: unknown; label?: unknown };
+
+export function gridSkills(value: unknown): GridSkill[] {
+  return list<GridSkill>(value).filter((s) => s && typeof s === 'object');
+}

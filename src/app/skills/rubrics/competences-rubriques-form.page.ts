@@ -1,0 +1,180 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { addOutline, imageOutline, trashOutline } from 'ionicons/icons';
+import { apiService } from '../../core/api/api.service';
+import { Params } from '../../core/api/api.types';
+import { Labels, labels, list, record, text } from '../../core/api/answer-readers';
+import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
+import { FeedbackService } from '../../core/feedback/feedback.service';
+import { filesService } from '../../core/files/files.service';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { createSender } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { teacherIds } from '../../core/session/identity';
+import { chosenFile } from './chosen-image';
+import { RUBRICS_ENDPOINT } from './rubric';
+
+interface Choice {
+  id: unknown;
+  label: string;
+}
+
+interface Lang {
+  value: unknown;
+  name: string;
+  pic: string;
+}
+
+/** The rubric's picture: none, the stored one, or one chosen on the page. */
+export type RubricPicture = { kind: 'none' } | { kind: 'stored'; path: string } | { kind: 'new'; file: Blob; name: string; dataUrl: string };
+
+export interface RubricValues {
+  id: unknown;
+  niveau: unknown;
+  unite: unknown;
+  period: unknown;
+  label: string;
+  description: string;
+  nv: unknown[];
+  lang: unknown;
+}
+
+const filled = (v: unknown) => v !== null && v !== undefined && v !== '';
+
+/** A rubric's form: its level, unit, title, period, description, picture, mastery levels and language. */
+@Component({
+  selector: 'app-competences-rubriques-form',
+  imports: [EnseignantHeaderComponent, ReadStateComponent, IonContent, IonItem, IonSelect, IonSelectOption, IonInput, IonTextarea, IonButton, IonIcon, IonRadioGroup, IonRadio],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './competences-rubriques-form.page.html',
+  styleUrl: './competences-rubriques-form.page.scss',
+})
+export class RubricFormPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly nav = inject(NavController);
+  private readonly feedback = inject(FeedbackService);
+  private readonly files = inject(filesService);
+  private readonly sender = createSender();
+
+  readonly read = createPageRead();
+  readonly loaded = signal(false);
+  readonly t = signal<Labels>({});
+  readonly niveaux = signal<Choice[]>([]);
+  readonly unites = signal<Choice[]>([]);
+  readonly periods = signal<Choice[]>([]);
+  readonly nvs = signal<Choice[]>([]);
+  readonly langs = signal<Lang[]>([]);
+  readonly values = signal<RubricValues>({
+    id: inject(ActivatedRoute).snapshot.queryParamMap.get('id'),
+    niveau: null,
+    unite: null,
+    period: null,
+    label: '',
+    description: '',
+    nv: [],
+    lang: null,
+  });
+  readonly picture = signal<RubricPicture>({ kind: 'none' });
+  readonly saving = this.sender.busySignal('save');
+  readonly valid = computed(() => {
+    const v = this.values();
+    return filled(v.niveau) && filled(v.unite) && filled(v.period) && v.label.trim() !== '' && v.nv.length > 0 && filled(v.lang);
+  });
+  protected readonly same = (a: unknown, b: unknown) => String(a) === String(b);
+
+  constructor() {
+    addIcons({ addOutline, imageOutline, trashOutline });
+  }
+
+  ionViewWillEnter(): void {
+    const params: Params = { ...teacherIds(this.auth), form: true, rubrique_id: (this.values().id ?? null) as Params[string] };
+    void this.read.load(
+      { endpoint: RUBRICS_ENDPOINT, quiet: this.loaded() },
+      () => this.api.get(params, RUBRICS_ENDPOINT),
+      (answer) => {
+        const choices = (v: unknown) => list(v).map((c) => record(c)).map((c) => ({ id: c['id'], label: text(c['label']) }));
+        this.t.set(labels(answer['translations']));
+        this.niveaux.set(choices(answer['niveaux']));
+        this.unites.set(choices(answer['unites']));
+        this.periods.set(choices(answer['periods']));
+        this.nvs.set(choices(answer['nvs']));
+        this.langs.set(list(answer['lang']).map((l) => record(l)).map((l) => ({ value: l['value'], name: text(l['value']), pic: text(l['pic']) })));
+        if (answer['rubrique'] && typeof answer['rubrique'] === 'object') this.fill(record(answer['rubrique']));
+        this.loaded.set(true);
+        return true;
+      },
+    );
+  }
+
+  private fill(r: Record<string, unknown>): void {
+    this.values.set({
+      id: r['id'] ?? this.values().id,
+      niveau: r['niveau'] ?? null,
+      unite: r['unite'] ?? null,
+      period: r['periode'] ?? null,
+      label: text(r['label']),
+      description: text(r['description']),
+      nv: Array.isArray(r['nv']) ? r['nv'] : filled(r['nv']) ? [r['nv']] : [],
+      lang: r['lang'] ?? null,
+    });
+    const path = text(record(r['file'])['path']);
+    if (path) this.picture.set({ kind: 'stored', path });
+  }
+
+  patch(change: Partial<RubricValues>): void {
+    this.values.update((v) => ({ ...v, ...change }));
+  }
+
+  setNv(value: unknown): void {
+    this.patch({ nv: Array.isArray(value) ? value : filled(value) ? [value] : [] });
+  }
+
+  /** A chooser closed without a file leaves the picture as it was. */
+  async chooseFile(event: Event): Promise<void> {
+    const file = chosenFile(event);
+    if (!file) return;
+    try {
+      const dataUrl = await this.files.blobtoBase64(file);
+      this.picture.set({ kind: 'new', file, name: file.name, dataUrl });
+    } catch {
+      await this.feedback.dangerAlert("L'image n'a pas pu être lue.", '');
+    }
+  }
+
+  deleteFile(): void {
+    this.picture.set({ kind: 'none' });
+  }
+
+  pictureSrc(): string {
+    const p = this.picture();
+    return p.kind === 'stored' ? p.path : p.kind === 'new' ? p.dataUrl : '';
+  }
+
+  async submit(): Promise<void> {
+    if (!this.valid()) return;
+    const v = this.values();
+    const rubrique = { id: v.id ?? null, niveau: v.niveau, unite: v.unite, period: v.period, label: v.label, description: v.description, nv: v.nv, lang: v.lang };
+    const params: Params = { ...teacherIds(this.auth), rubrique: JSON.stringify(rubrique), op: 'add_rubriques' };
+    const picture = this.picture();
+    if (picture.kind === 'new') params['file'] = { file: picture.file, name: picture.name };
+    else if (picture.kind === 'none') params['file'] = 'deleted';
+    const result = await this.sender.send('save', { endpoint: RUBRICS_ENDPOINT, params, needs: 'id', loader: true });
+    if (!result.ok) return;
+    await this.nav.navigateForward(`/enseignant/competences-rubriques-item/${text(result.answer['id'])}`);
+    void this.feedback.statusToast(result.answer['msg'], true);
+  }
+}

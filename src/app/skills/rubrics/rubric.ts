@@ -1,0 +1,57 @@
+import { Answer } from '../../core/api/api.types';
+
+/** A rubric of the teacher's list. */
+export interface RubricEntry {
+  id: number | string;
+  label?: unknown;
+  niveau?: unknown;
+  unite?: unknown;
+  periode?: unknown;
+  state?: unknown;
+  competenceCount?: unknown;
+}
+
+/** One competence of a rubric, as the page holds and sends it. */
+export interface RubricCompetence {
+  id: number | string | null;
+  ref_id: number;
+  label: string;
+  description?: string;
+  pic: string | null;
+  [field: string]: unknown;
+}
+
+/** A rubric's competences as received: every entry with a whole `ref_id` and a text `label`. */
+export function competencesOf(value: unknown): RubricCompetence[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((c): c is Answer => c !== null && typeof c === 'object')
+    .map((c) => ({ ...c, id: (c['id'] as number | string | null | undefined) ?? null, ref_id: Number(c['ref_id']), label: typeof c['label'] === 'string' ? c['label'] : String(c['label'] || ''), pic: (c['pic'] as string | null | undefined) ?? null }));
+}
+
+/**
+ * The `ref_id` of a competence added to the list: one above every `ref_id`
+ * held, so it never takes the number of a competence the list holds, in
+ * whatever order the server sent them; 0 for an empty list.
+ */
+export function nextRefId(list: readonly RubricCompetence[]): number {
+  const held = list.map((c) => c.ref_id).filter((n) => Number.isFinite(n));
+  return held.length ? Math.max(...held) + 1 : 0;
+}
+
+/** Removing a competence: it leaves the list, and a stored one's id joins the removed ids once. */
+export function removeCompetence(list: readonly RubricCompetence[], removed: readonly (string | number)[], refId: number): { list: RubricCompetence[]; removed: (string | number)[] } {
+  const gone = list.filter((c) => c.ref_id === refId);
+  const ids = [...removed];
+  for (const c of gone) {
+    if (c.id !== null && c.id !== undefined && c.id !== '' && !ids.some((i) => String(i) === String(c.id))) ids.push(c.id);
+  }
+  return { list: list.filter((c) => c.ref_id !== refId), removed: ids };
+}
+
+/** The fields of a competence as the save sends them. */
+export function sentCompetence(c: RubricCompetence): Record<string, unknown> {
+  return { id: c.id, ref_id: c.ref_id, label: c.label, description: c.description ?? '', pic: c.pic };
+}
+
+export const RUBRICS_ENDPOINT = 'prof_competences_rubrique';

@@ -74,8 +74,9 @@ describe('notificationService', () => {
     [undefined, 'nvalide', 'ban-outline'],
   ])('presentToast with the flag %j shows the %s form at the top', async (flag, form, icon) => {
     const { service } = setup();
-    await service.presentToast('Devoir validé', flag);
-    const toast = shownToast();
+    // The toast's own entrance is not waited for: only what it is made with.
+    void service.presentToast('Devoir validé', flag);
+    const toast = await vi.waitFor(() => shownToast() ?? Promise.reject(new Error('no toast yet')));
     expect([toast.message, toast.position, toast.duration, toast.mode, toast.icon]).toEqual(['Devoir validé', 'top', 1500, 'ios', icon]);
     expect(toast.classList).toContain('devoirToast');
     expect(toast.classList).toContain(form);
@@ -83,8 +84,8 @@ describe('notificationService', () => {
 
   it('a tap dismisses the toast before its time', async () => {
     const { service } = setup();
-    await service.presentToast('', true);
-    const toast = shownToast();
+    void service.presentToast('', true);
+    const toast = await vi.waitFor(() => shownToast() ?? Promise.reject(new Error('no toast yet')));
     const dismissed = vi.spyOn(toast, 'dismiss');
     toast.click();
     expect(dismissed).toHaveBeenCalledTimes(1);

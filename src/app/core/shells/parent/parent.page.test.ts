@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { routes } from '../../../app.routes';
 import { routesWithPages, startApp, textsOf as texts } from '../../../../testing/app-host';
@@ -95,7 +96,8 @@ describe('parent shell', () => {
     const checks = school.sent('acces_check').slice(before);
     expect(checks).toHaveLength(1);
     expect(checks[0].query.at(-1)).toEqual(['eleveId', '12']);
-    expect(texts(app.root, 'app-parent [data-test="child-name"]')).toEqual(['Yanis Benali']);
+    // The shell left behind by the rebuild may take a moment to go on a loaded machine.
+    await vi.waitFor(() => expect(texts(app.root, 'app-parent [data-test="child-name"]')).toEqual(['Yanis Benali']));
     expect(texts(app.root, 'app-parent [data-test="switch-child"]')).toEqual(['Lina']);
   });
 

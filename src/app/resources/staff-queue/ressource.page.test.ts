@@ -76,6 +76,8 @@ describe('staff resources queue', () => {
           { type: 'file', file: '/uploads/a.pdf', name: 'a.pdf' },
           { type: 'file', file: '/uploads/b.pdf', name: 'b.pdf' },
           { type: 'youtube', file: 'http://video.example/embed/1' },
+          { type: 'link', file: 'http://site.example/page' },
+          { type: 'link', file: 'https://site.example/page' },
           { type: 'frame', file: 'https://x.example' },
         ],
         file: { fileType: 'x.svg', fileLink: '/uploads/one.pdf', fileName: 'one.pdf' },
@@ -88,8 +90,10 @@ describe('staff resources queue', () => {
     expect(content.textContent).toContain('Description : Lire avant');
     expect(content.querySelector('script')).toBeNull();
     expect(content.querySelector('img')?.getAttribute('onerror')).toBeFalsy();
-    // A video frame only for https; an unknown type shows nothing.
+    // A video frame and the in-app browser only for https; an unknown type shows nothing.
     expect(fixture.nativeElement.querySelector('iframe')).toBeNull();
+    expect(fixture.nativeElement.querySelectorAll('[data-test="open-link"]')).toHaveLength(1);
+    expect(fixture.nativeElement.querySelectorAll('[data-test="queue-file"]')[5].children.length).toBe(0);
     const buttons = [...fixture.nativeElement.querySelectorAll('[data-test="download-file"]')] as HTMLElement[];
     buttons.forEach((b) => b.click());
     expect(downloads.mock.calls).toEqual([['/uploads/a.pdf', 'a.pdf'], ['/uploads/b.pdf', 'b.pdf']]);

@@ -175,8 +175,8 @@ test.describe('role spaces', () => {
     // Counts as sent (numbers and texts); `evaluation` has none; the hidden tile is neither shown nor counted.
     await expect
       .poll(() => tileRows(page))
-      .toEqual(['Messages (19)', 'Devoirs (3)', 'Ressources', 'Albums (1)', 'Demandes (2)', 'Absences (5)', 'Discipline (1)', 'Évaluations', 'Objets trouvés']);
-    await expect(page.locator('app-tabs [data-test=total]')).toHaveText('+ 31');
+      .toEqual(['Messages (19)', 'Devoirs (3)', 'Ressources (2)', 'Albums (1)', 'Demandes (2)', 'Absences (5)', 'Discipline (1)', 'Évaluations', 'Objets trouvés']);
+    await expect(page.locator('app-tabs [data-test=total]')).toHaveText('+ 33');
   });
 
   const directions = [

@@ -2,6 +2,7 @@ import { ACCOUNTS } from '../accounts';
 import { listMenu } from '../menus';
 import { Handler, param } from '../types';
 import { unreadMessages } from './messaging';
+import { waitingResources } from './resources/queue';
 
 /** The staff tiles, in display order, from the areas' entry lists. */
 export const STAFF_TILES = listMenu('staffTiles');
@@ -24,8 +25,8 @@ export const staffEndpoints: Record<string, Handler> = {
     const account = ACCOUNTS.find((a) => a.role === 'admin' && String(a.record['userId']) === param(req, 'user_id'));
     if (!account) return { disconnect: 1 };
     return {
-      // The message tile counts the inbox's unread conversations.
-      notif: { ...STAFF_COUNTS, messages: unreadMessages(school) },
+      // The message tile counts the inbox's unread conversations, the resources tile the resources waiting.
+      notif: { ...STAFF_COUNTS, messages: unreadMessages(school), ressource: waitingResources(school) },
       menu: STAFF_TILES,
       translation: { actions_label: 'Actions en attente' },
       user: { id: account.record['userId'], nomcomplet: 'Samira Haddad' },

@@ -42,5 +42,9 @@ export const RESOURCES_ROUTES: AreaRoutes = {
     { path: 'ressources', loadComponent: () => import('./teacher/ressources.page').then((m) => m.TeacherResourcesPage) },
     { path: 'ressource', loadComponent: () => import('./teacher/ressource.page').then((m) => m.TeacherResourcePage) },
     { path: 'ressources-form', loadComponent: () => import('./teacher/ressources-form.page').then((m) => m.TeacherResourceFormPage) },
+    { path: 'ressources-importer', loadComponent: () => import('./bank/ressources-importer.page').then((m) => m.TeacherResourceBankPage) },
+    { path: 'ressources-importer-item/:id', loadComponent: () => import('./bank/ressources-importer-item.page').then((m) => m.TeacherBankItemPage) },
+    { path: 'ressources-importer-form/:id', loadComponent: () => import('./bank/ressources-importer-form.page').then((m) => m.TeacherBankImportFormPage) },
   ],
+  adminTabs: [{ path: 'ressource', loadComponent: () => import('./staff-queue/ressource.page').then((m) => m.StaffResourceQueuePage) }],
 };

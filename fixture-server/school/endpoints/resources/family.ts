@@ -1,5 +1,8 @@
+import { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
 import { ALL_RESOURCE_FILES, RESOURCE_FILES } from './attachments';
+import { validatedIds } from './queue';
+import { subject, state as teacherState } from './teacher';
 
 const PICS = 'assets/imgs/demo/';
 
@@ -43,17 +46,30 @@ const RESOURCES: FamilyResource[] = [
   { id: 4102, unite: 2, title: 'La table de 7', html: '', date: '05/01/2027', image: PICS + 'feed/bibliotheque.svg', color: 'd5f5e3', categorie: 'Mathématiques', description: '<p>Écoute et répète.</p>', files: [RESOURCE_FILES.audio] },
 ];
 
+/** The unit a teacher's subject files under. */
+const UNIT_OF_SUBJECT: Record<number, number> = { 23: 1, 21: 2, 22: 3 };
+
+/** The resources the staff validated, first, then the school's own. */
+function resources(school: FixtureSchool): FamilyResource[] {
+  const validated = validatedIds(school);
+  const fromTeachers = teacherState(school)
+    .rows.filter((r) => validated.includes(r.id))
+    .map((r) => ({ id: r.id, unite: UNIT_OF_SUBJECT[r.matiereId] ?? 1, title: r.title, html: '', date: r.date, image: PICS + 'feed/jardin.svg', color: 'd5f5e3', categorie: subject(r.matiereId)?.label ?? '', description: r.description, files: r.files }));
+  return [...fromTeachers, ...RESOURCES];
+}
+
 const EMPTY = { empty_icon: PICS + 'teaching/aucun-cours.svg', empty_text: '<p>Aucune ressource pour le moment.</p>' };
 
 /** The units of the child, or one unit's resources page by page (`start` 0, then rows held + 1). */
-export function bibliotheque(req: FixtureRequest) {
+export function bibliotheque(req: FixtureRequest, school: FixtureSchool) {
+  const all = resources(school);
   const unite = param(req, 'unite');
   if (unite === undefined) {
-    return { unites: UNITS.map((u) => ({ ...u, count_resources: RESOURCES.filter((r) => r.unite === u.id).length })), empty: 0, translation: { ressources: 'ressources' } };
+    return { unites: UNITS.map((u) => ({ ...u, count_resources: all.filter((r) => r.unite === u.id).length })), empty: 0, translation: { ressources: 'ressources' } };
   }
   const start = Number(param(req, 'start') ?? 0);
   const limit = Number(param(req, 'limit') ?? 10);
-  const rows = RESOURCES.filter((r) => String(r.unite) === unite);
+  const rows = all.filter((r) => String(r.unite) === unite);
   const from = start === 0 ? 0 : start - 1;
   const page = rows.slice(from, from + limit).map(({ id, title, html, date, image, color }) => ({ id, title, html, date, image, color }));
   const title = UNITS.find((u) => String(u.id) === unite)?.label ?? 'Ressources';
@@ -61,8 +77,8 @@ export function bibliotheque(req: FixtureRequest) {
   return { data: page, empty: page.length === 0 ? 1 : 0 };
 }
 
-export function ressourceDetails(req: FixtureRequest) {
-  const found = RESOURCES.find((r) => String(r.id) === param(req, 'ressource'));
+export function ressourceDetails(req: FixtureRequest, school: FixtureSchool) {
+  const found = resources(school).find((r) => String(r.id) === param(req, 'ressource'));
   if (!found) return { translation: { title: 'Ressource' } };
   const { categorie, date, title, description, files } = found;
   return { data: { categorie, date, title, description, files }, translation: { title: 'Ressource' } };

@@ -3,11 +3,11 @@ import { FixtureRequest, param, params } from '../../types';
 import { RESOURCE_FILES, uploadedFile } from './attachments';
 
 const PICS = 'assets/imgs/demo/';
-const CLASSES = [
+export const CLASSES = [
   { id: 3, label: 'CE2 A' },
   { id: 4, label: 'CM2 B' },
 ];
-const SUBJECTS = [
+export const SUBJECTS = [
   { id: 21, label: 'Mathématiques', bg: '#e3f2fd', color: '#1565c0' },
   { id: 22, label: 'Français', bg: '#fce4ec', color: '#ad1457' },
   { id: 23, label: 'Sciences', bg: '#e8f5e9', color: '#2e7d32' },
@@ -20,7 +20,7 @@ const PUPILS: Record<string, { id: number; nom: string; picture: string }[]> = {
   '4': [{ id: 12, nom: 'Yanis Benali', picture: PICS + 'yanis.svg' }],
 };
 
-interface TeacherResource {
+export interface TeacherResource {
   id: number;
   public: boolean;
   matiereId: number;
@@ -38,7 +38,7 @@ interface ResourceState {
   nextId: number;
 }
 
-function state(school: FixtureSchool): ResourceState {
+export function state(school: FixtureSchool): ResourceState {
   const held = school.state['teacherResources'] as ResourceState | undefined;
   if (held) return held;
   const fresh: ResourceState = {
@@ -53,8 +53,8 @@ function state(school: FixtureSchool): ResourceState {
   return fresh;
 }
 
-const subject = (id: unknown) => SUBJECTS.find((s) => String(s.id) === String(id));
-const classNames = (ids: string) =>
+export const subject = (id: unknown) => SUBJECTS.find((s) => String(s.id) === String(id));
+export const classNames = (ids: string) =>
   ids
     .split(',')
     .filter(Boolean)
@@ -86,7 +86,8 @@ export function teacherResourceList(req: FixtureRequest, school: FixtureSchool) 
   return {
     title: 'Mes <b>ressources</b>',
     vues: 'vues',
-    can_import: 0,
+    // The teacher may take resources from the shared bank.
+    can_import: 1,
     empty: start === 0 && rows.length === 0 ? 1 : 0,
     data: rows.slice(from, from + limit).map((r) => {
       const m = subject(r.matiereId);

@@ -95,6 +95,8 @@ export class QueueFilesComponent {
   readonly files = input<unknown>([]);
   /** The content's own picture, shown last as an image attachment. */
   readonly image = input<unknown>(null);
+  /** Links open in the in-app browser only when they are https addresses. */
+  readonly httpsOnly = input(false);
 
   private readonly filesApi = inject(filesService);
   private readonly browser = inject(InAppBrowserPort);
@@ -113,7 +115,8 @@ export class QueueFilesComponent {
   }
 
   protected web(link: unknown): string | null {
-    return webLink(link);
+    const href = webLink(link);
+    return href && this.httpsOnly() && !/^https:/i.test(href) ? null : href;
   }
 
   seePdf(f: QueueFile): void {
@@ -132,7 +135,7 @@ export class QueueFilesComponent {
   }
 
   iabOpen(link: unknown): void {
-    const href = webLink(link);
+    const href = this.web(link);
     if (href) this.browser.open(href).catch((error) => logFailure('browser', error));
   }
 }

@@ -13,6 +13,10 @@ export interface PendingAttachment {
   file: Blob | null;
   type: AttachmentKind;
   link?: string;
+  /** A shared bank's file taken into an import: its address on the server. */
+  bankFile?: string;
+  /** 1: a bank file the import must keep (no remove cross). */
+  isImporeted?: unknown;
 }
 
 /** The form fields the attachment list becomes in a content upload. */

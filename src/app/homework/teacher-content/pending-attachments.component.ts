@@ -63,9 +63,11 @@ export const KIND_ICONS: Record<AttachmentKind, string> = {
           <li class="attachment-line" data-test="attachment-line" [attr.data-kind]="entry.type">
             <ion-icon [name]="icons[entry.type]" aria-hidden="true" />
             <span class="attachment-name">{{ entry.name }}</span>
-            <button type="button" class="attachment-remove" data-test="attachment-remove" aria-label="Retirer" (click)="remove(i)">
-              <ion-icon name="close-outline" aria-hidden="true" />
-            </button>
+            @if (!kept(entry)) {
+              <button type="button" class="attachment-remove" data-test="attachment-remove" aria-label="Retirer" (click)="remove(i)">
+                <ion-icon name="close-outline" aria-hidden="true" />
+              </button>
+            }
           </li>
         }
       </ul>
@@ -97,6 +99,11 @@ export class PendingAttachmentsComponent {
 
   protected text(key: string, fallback: string): string {
     return label(this.labels(), key, fallback);
+  }
+
+  /** A bank file the import must keep shows no remove cross. */
+  protected kept(entry: PendingAttachment): boolean {
+    return String(entry.isImporeted ?? '') === '1';
   }
 
   /** Puts an entry first, before everything already listed. */

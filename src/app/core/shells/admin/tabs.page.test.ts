@@ -44,7 +44,7 @@ describe('staff tabs page', () => {
     expect(tiles(app.root)).toEqual([
       { label: 'Messages', bubble: '19', icon: true, active: true },
       { label: 'Devoirs', bubble: '3', icon: true, active: false },
-      { label: 'Ressources', bubble: null, icon: true, active: false },
+      { label: 'Ressources', bubble: '2', icon: true, active: false },
       { label: 'Albums', bubble: '1', icon: true, active: false },
       { label: 'Demandes', bubble: '2', icon: true, active: false },
       { label: 'Absences', bubble: '5', icon: true, active: false },
@@ -53,8 +53,8 @@ describe('staff tabs page', () => {
       { label: 'Évaluations', bubble: null, icon: false, active: false },
       { label: 'Objets trouvés', bubble: null, icon: true, active: false },
     ]);
-    // The hidden tile (counter 5) is neither shown nor counted: 19+3+1+2+5+1 (the inbox's unread messages first).
-    expect(totalText(app.root)).toBe('+ 31');
+    // The hidden tile (counter 5) is neither shown nor counted: 19+3+2+1+2+5+1 (the inbox's unread messages first, the resources waiting third).
+    expect(totalText(app.root)).toBe('+ 33');
   });
 
   it('follows the counter changes of the tab pages: set, fall, rise, a text count', async () => {
@@ -66,7 +66,7 @@ describe('staff tabs page', () => {
     await app.settled();
     // "3" sent as text is a number one lower after a decision; the set shows as sent.
     expect(bubbles(app.root)).toMatchObject({ Devoirs: '2', 'Objets trouvés': '1', Messages: '9' });
-    expect(totalText(app.root)).toBe('+ 21');
+    expect(totalText(app.root)).toBe('+ 23');
   });
 
   it('no bubble and no badge for counts 0 or missing, until a tab page sets its count', async () => {
@@ -119,6 +119,6 @@ describe('staff tabs page', () => {
     await app.go('/admin/message');
     expect(app.root.querySelector('[data-test="title"]')?.textContent?.trim()).toBe(title);
     expect(tiles(app.root).length).toBe(tileCount);
-    expect(totalText(app.root)).toBe(tileCount ? '+ 31' : null);
+    expect(totalText(app.root)).toBe(tileCount ? '+ 33' : null);
   });
 });

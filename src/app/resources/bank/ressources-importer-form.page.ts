@@ -1,0 +1,176 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { Labels, label, labels, record, text } from '../../core/api/answer-readers';
+import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
+import { createPageRead } from '../../core/read/page-read';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { createSender } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { PendingAttachment } from '../../homework/teacher-content/pending-attachment';
+import { PendingAttachmentsComponent } from '../../homework/teacher-content/pending-attachments.component';
+import { BANK_ENDPOINT, Choice, choices } from './bank.types';
+import { attachmentLabels, bankAttachments, importParams, presetIds } from './import-fields';
+
+const hasValue = (value: unknown) => (Array.isArray(value) ? value.length > 0 : value !== null && value !== undefined && value !== '');
+
+/**
+ * The import of a shared bank resource into the teacher's own: classes,
+ * subject and title (all three required), description, the bank's files
+ * (those marked to keep cannot be removed) and the teacher's own
+ * attachments. An accepted import opens the new resource's page, with the
+ * form left beneath it.
+ */
+@Component({
+  selector: 'app-ressources-importer-form',
+  imports: [EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, IonInput, IonTextarea, IonSelect, IonSelectOption, ReadStateComponent, PendingAttachmentsComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-enseignant-header title="Ressources-item" [isRoot]="false" />
+    <ion-content>
+      @if (formAnswer()) {
+        <div class="form">
+          @if (classes().length > 1) {
+            <ion-select
+              class="field"
+              data-test="classes"
+              [label]="label('classes') || 'Classes'"
+              labelPlacement="stacked"
+              [placeholder]="label('classes')"
+              [okText]="label('choisir')"
+              [cancelText]="label('fermer')"
+              [multiple]="true"
+              [value]="classValue()"
+              [compareWith]="sameChoice"
+              (ionChange)="setClasses($event.detail.value)"
+            >
+              @for (c of classes(); track c.id) {
+                <ion-select-option [value]="c.id">{{ c.label }}</ion-select-option>
+              }
+            </ion-select>
+          }
+          @if (matieres().length > 1) {
+            <ion-select
+              class="field"
+              data-test="matiere"
+              [label]="label('matiere') || 'Matière'"
+              labelPlacement="stacked"
+              [placeholder]="label('matiere')"
+              [okText]="label('choisir')"
+              [cancelText]="label('fermer')"
+              [value]="content()['matiere'] ?? null"
+              [compareWith]="sameChoice"
+              (ionChange)="set('matiere', $event.detail.value)"
+            >
+              @for (m of matieres(); track m.id) {
+                <ion-select-option [value]="m.id">{{ m.label }}</ion-select-option>
+              }
+            </ion-select>
+          }
+          <ion-input class="field" data-test="titre" [label]="label('titre') || 'Titre'" labelPlacement="floating" [placeholder]="label('titre')" [value]="content()['titre'] ?? ''" (ionInput)="set('titre', $event.detail.value ?? '')" />
+          <ion-textarea class="field" data-test="description" [label]="label('description') || 'Description'" labelPlacement="floating" [placeholder]="label('description')" [autoGrow]="true" [value]="content()['description'] ?? ''" (ionInput)="set('description', $event.detail.value ?? '')" />
+          <app-pending-attachments [(attachments)]="files" [labels]="attachmentLabels()" />
+        </div>
+      } @else {
+        <app-read-state [read]="read" [rows]="5" emptyFallback="" />
+      }
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <ion-button expand="block" data-test="save" [disabled]="!valid() || saving()" (click)="submit()">{{ label('enregistrer') || 'Enregistrer' }}</ion-button>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: `
+    .form { padding: 12px; }
+    .field { margin: 8px 0; }
+  `,
+})
+export class TeacherBankImportFormPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly nav = inject(NavController);
+  private readonly sender = createSender();
+  readonly read = createPageRead();
+
+  readonly formAnswer = signal<Answer | null>(null);
+  readonly labels = signal<Labels>({});
+  readonly content = signal<Record<string, unknown>>({ classes: [], matiere: null, titre: '', description: '' });
+  readonly files = signal<PendingAttachment[]>([]);
+  readonly saving = this.sender.busySignal('save');
+
+  readonly classes = computed<Choice[]>(() => choices(this.formAnswer()?.['classes']));
+  readonly matieres = computed<Choice[]>(() => choices(this.formAnswer()?.['matieres']));
+  readonly attachmentLabels = computed(() => attachmentLabels(this.labels()));
+  readonly valid = computed(() => {
+    const c = this.content();
+    return hasValue(c['classes']) && hasValue(c['matiere']) && text(c['titre']).trim() !== '';
+  });
+  readonly classValue = computed(() => {
+    const classes = this.content()['classes'];
+    return Array.isArray(classes) ? classes : hasValue(classes) ? [classes] : [];
+  });
+  readonly sameChoice = (a: unknown, b: unknown) => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+  constructor() {
+    const id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+    void this.read.load(
+      { endpoint: BANK_ENDPOINT },
+      () => this.api.get({ enseignant_id: this.auth.enseignant, key: this.auth.token, id }, BANK_ENDPOINT),
+      (answer) => {
+        if (!answer['ressource'] && !answer['classes'] && !answer['translation']) return false;
+        this.take(answer);
+        return true;
+      },
+    );
+  }
+
+  /** Fills the form from the bank resource: its files, its title, and the class and subject it names or the only ones offered. */
+  private take(answer: Answer): void {
+    this.formAnswer.set(answer);
+    this.labels.set(labels(answer['translation']));
+    const resource = record(answer['ressource']);
+    this.files.set(bankAttachments(resource['files']));
+    const classes = this.classes();
+    const subjects = this.matieres();
+    const ownClasses = presetIds(resource['classes'], classes);
+    const ownSubject = presetIds(resource['matieres'], subjects)[0];
+    this.content.update((c) => ({
+      ...c,
+      // A teacher with one class gives it to the resource, as the id itself.
+      classes: ownClasses.length > 0 ? ownClasses : classes.length === 1 ? classes[0].id : c['classes'],
+      matiere: ownSubject ?? (subjects.length === 1 ? subjects[0].id : c['matiere']),
+      titre: text(resource['label']) !== '' ? text(resource['label']) : c['titre'],
+    }));
+  }
+
+  label(key: string, fallback = ''): string {
+    return label(this.labels(), key, fallback);
+  }
+
+  set(key: string, value: unknown): void {
+    this.content.update((content) => ({ ...content, [key]: value }));
+  }
+
+  setClasses(value: unknown): void {
+    this.set('classes', Array.isArray(value) ? value : value === null || value === undefined ? [] : [value]);
+  }
+
+  async submit(): Promise<void> {
+    if (!this.valid() || this.saving()) return;
+    const params = importParams(this.content(), this.files(), this.auth.enseignant, this.auth.token);
+    const result = await this.sender.send('save', { endpoint: BANK_ENDPOINT, params, needs: 'id' });
+    if (!result.ok) return;
+    await this.nav.navigateForward('/enseignant/ressource', { queryParams: { result: JSON.stringify({ id: result.answer['id'] }), type: 'ressource' } });
+  }
+}

@@ -1,0 +1,109 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { Answer } from '../../core/api/api.types';
+import { Labels, flag, label, labels, list, text } from '../../core/api/answer-readers';
+import { ListEvent } from '../../core/paging/offset-paging';
+import { QueueItemComponent } from '../../core/queue/queue-item.component';
+import { QueueSkeletonComponent } from '../../core/queue/queue-skeleton.component';
+import { ValidationQueue } from '../../core/queue/validation-queue';
+import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { QueueFilesComponent } from '../../homework/staff-queue/queue-files.component';
+
+/** A teacher resource waiting for validation, as the queue lists it. */
+export interface QueuedResource {
+  Id: number | string;
+  label?: string;
+  userName?: string;
+  Matiere?: string;
+  classes?: unknown;
+  typeFile?: string;
+  File?: string;
+  isValidated?: unknown;
+}
+
+const TITLE_LENGTH = 50;
+
+/** A card's title: its first 50 characters, then "..." when there were more. */
+export function shortTitle(value: unknown): string {
+  const whole = text(value);
+  return whole.length > TITLE_LENGTH ? whole.slice(0, TITLE_LENGTH) + '...' : whole;
+}
+
+/** The class of the card's type square: "pdf", "word" for docx, "other" for the rest. */
+export function typeClass(typeFile: unknown): 'pdf' | 'word' | 'other' {
+  return typeFile === 'pdf' ? 'pdf' : typeFile === 'docx' ? 'word' : 'other';
+}
+
+/**
+ * The staff's queue of teacher resources waiting for validation (tab
+ * `ressource`): each entry into the tab reads it from `limit` 0 and sets the
+ * tile's counter; an opened card reads its content; a validation collapses
+ * the card and lowers the counter. Rows the server already marks validated
+ * are not shown.
+ */
+@Component({
+  selector: 'app-ressource',
+  imports: [IonContent, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, QueueItemComponent, QueueSkeletonComponent, QueueFilesComponent, SafeMarkupPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './ressource.page.html',
+  styleUrl: './ressource.page.scss',
+})
+export class StaffResourceQueuePage implements OnInit {
+  private readonly labelsValue = signal<Labels>({});
+  readonly labels = this.labelsValue.asReadonly();
+  readonly queue = new ValidationQueue<QueuedResource>({
+    endpoint: 'admin_ressources',
+    counterKey: 'ressource',
+    rows: (answer) => list<QueuedResource>(answer['ressources']).filter((row) => !!row && typeof row === 'object' && !flag(row.isValidated)),
+    rowId: (row) => row.Id,
+    end: (answer) => flag(answer['check']),
+    first: (answer) => this.labelsValue.set(labels(answer['translation'])),
+    content: (row) => ({ ressourceId: row.Id }),
+  });
+  readonly contentDate = computed(() => text(this.queue.content()?.['date']));
+  readonly contentText = computed(() => text(this.queue.content()?.['content']));
+  readonly contentFiles = computed(() => this.queue.content()?.['Files'] ?? []);
+  readonly contentImage = computed(() => this.queue.content()?.['image'] ?? null);
+  readonly shortTitle = shortTitle;
+  readonly typeClass = typeClass;
+  /** The first entry comes with the page; later ones with each return to the tab. */
+  private fresh = true;
+
+  ngOnInit(): void {
+    this.queue.enter();
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.fresh) this.queue.enter();
+    this.fresh = false;
+  }
+
+  ionViewDidLeave(): void {
+    this.fresh = false;
+    this.queue.leave();
+  }
+
+  label(key: string, fallback = ''): string {
+    return label(this.labels(), key, fallback);
+  }
+
+  classes(row: QueuedResource): string[] {
+    return list<unknown>(row.classes).map(text);
+  }
+
+  loadMore(event: ListEvent): void {
+    this.queue.more(event);
+  }
+
+  async valideRessource(row: QueuedResource, card: QueueItemComponent): Promise<void> {
+    await this.queue.decide(row, {
+      params: { ressourceId: row.Id, action: 'validate' },
+      okFlag: 'valide',
+      card: card.element,
+      toast: (answer: Answer) => ({ message: answer['msg'], success: true }),
+    });
+  }
+}

@@ -60,6 +60,8 @@ export class StaffResourceQueuePage implements OnInit {
     rows: (answer) => list<QueuedResource>(answer['ressources']).filter((row) => !!row && typeof row === 'object' && !flag(row.isValidated)),
     rowId: (row) => row.Id,
     end: (answer) => flag(answer['check']),
+    // An answer without `notif` keeps the count the tile shows.
+    keepCounterWithoutNotif: true,
     first: (answer) => this.labelsValue.set(labels(answer['translation'])),
     content: (row) => ({ ressourceId: row.Id }),
   });

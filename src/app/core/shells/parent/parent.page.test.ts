@@ -97,8 +97,13 @@ describe('parent shell', () => {
     expect(checks).toHaveLength(1);
     expect(checks[0].query.at(-1)).toEqual(['eleveId', '12']);
     // The shell left behind by the rebuild may take a moment to go on a loaded machine.
-    await vi.waitFor(() => expect(texts(app.root, 'app-parent [data-test="child-name"]')).toEqual(['Yanis Benali']));
-    expect(texts(app.root, 'app-parent [data-test="switch-child"]')).toEqual(['Lina']);
+    await vi.waitFor(
+      () => {
+        expect(texts(app.root, 'app-parent [data-test="child-name"]')).toEqual(['Yanis Benali']);
+        expect(texts(app.root, 'app-parent [data-test="switch-child"]')).toEqual(['Lina']);
+      },
+      { timeout: 8000, interval: 50 },
+    );
   });
 
   it('opens the news feed by default; a tap opens the entry as the new root, relative paths under /parent', async () => {

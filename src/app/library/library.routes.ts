@@ -15,7 +15,7 @@ export const LIBRARY_ROUTES: AreaRoutes = {
     { path: 'bibliotheque-book', loadComponent: catalogue },
     { path: 'bibliotheque-book/:id', loadComponent: book },
     { path: 'bibliotheque-user-book', loadComponent: borrowings },
-    { path: 'cartable_books/:id', loadComponent: () => import('./schoolbag/cartable-books.page').then((m) => m.ParentSchoolbagBooksPage) },
+    { path: 'cartable_books/:id', loadComponent: () => import('./schoolbag/cartable-books.page').then((m) => m.SchoolbagBooksPage), data: { schoolbag: 'parent' } },
     { path: 'cartable_book/:id', loadComponent: pdfReader, data: { schoolbag: 'parent' } },
     { path: 'cartable_book_spilted/:id', loadComponent: () => import('./schoolbag/cartable-book-split.page').then((m) => m.ParentSplitReaderPage) },
   ],

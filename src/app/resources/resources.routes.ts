@@ -5,7 +5,7 @@ import type { FamilySpace } from '../core/session/family-space';
 const quizList = () => import('../games/quizzes/quizs.page').then((m) => m.FamilyQuizListPage);
 const units = () => import('./family/bibliotheque.page').then((m) => m.FamilyResourceUnitsPage);
 const schoolbagUnits = () => import('../library/schoolbag/cartable-unites.page').then((m) => m.ParentSchoolbagUnitsPage);
-const teacherSchoolbag = () => import('../library/schoolbag/cartable-books.page').then((m) => m.TeacherSchoolbagBooksPage);
+const teacherSchoolbag = () => import('../library/schoolbag/cartable-books.page').then((m) => m.SchoolbagBooksPage);
 
 /** The family resources: the tab page (units, the parent's digital schoolbag, quizzes), a unit's list, a resource. */
 function family(space: FamilySpace): Routes {
@@ -36,7 +36,7 @@ export const RESOURCES_ROUTES: AreaRoutes = {
       children: [
         { path: '', redirectTo: 'ressource-tab', pathMatch: 'full' },
         { path: 'ressource-tab', loadComponent: teacherList },
-        { path: 'cartable_num', loadComponent: teacherSchoolbag },
+        { path: 'cartable_num', loadComponent: teacherSchoolbag, data: { schoolbag: 'teacher' } },
       ],
     },
     { path: 'ressources', loadComponent: () => import('./teacher/ressources.page').then((m) => m.TeacherResourcesPage) },

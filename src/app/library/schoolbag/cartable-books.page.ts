@@ -13,19 +13,30 @@ import { familyIds, teacherIds } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
 import { SchoolbagBook, SchoolbagBooksAnswer, booksAnswer, readerRoute } from './cartable-books';
 
-const IMPORTS = [IonContent, IonSpinner, ParentHeaderComponent, ReadStateComponent];
-
-/** What both book lists share: a read on every entry, a spinner meanwhile, the cards or the empty block. */
-abstract class SchoolbagBookList {
-  protected readonly api = inject(apiService);
-  protected readonly auth = inject(authService);
-  protected readonly nav = inject(NavController);
+/**
+ * The books of a schoolbag, in the space its route names (`schoolbag`): for a
+ * parent, the books of one unit, each opening the reader the server names in
+ * `to`; for a teacher (the schoolbag tab of the teacher resources page), every
+ * book, each opening the teacher's PDF reader. A read on every entry, a
+ * spinner meanwhile, the cards or the empty block.
+ */
+@Component({
+  selector: 'app-cartable-books',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonSpinner, ParentHeaderComponent, ReadStateComponent],
+  templateUrl: './cartable-books.page.html',
+  styleUrl: './schoolbag.scss',
+})
+export class SchoolbagBooksPage {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly nav = inject(NavController);
+  private readonly family = inject(parentService);
+  private readonly route = inject(ActivatedRoute).snapshot;
+  readonly teacher = this.route.data['schoolbag'] === 'teacher';
+  private readonly endpoint = this.teacher ? 'prof_cartable_numeriques' : 'cartable_numeriques';
   readonly read = createPageRead();
   readonly result = signal<SchoolbagBooksAnswer | null>(null);
-  abstract readonly teacher: boolean;
-  protected abstract readonly endpoint: string;
-  protected abstract params(): Params;
-  abstract target(book: SchoolbagBook): string | null;
 
   ionViewWillEnter(): void {
     this.read.load(
@@ -43,48 +54,14 @@ abstract class SchoolbagBookList {
     const path = this.target(book);
     if (path) void this.nav.navigateRoot(path);
   }
-}
 
-/** The books of one schoolbag unit for a parent; each opens the reader the server names in `to`. */
-@Component({
-  selector: 'app-cartable-books',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: IMPORTS,
-  templateUrl: './cartable-books.page.html',
-  styleUrl: './schoolbag.scss',
-})
-export class ParentSchoolbagBooksPage extends SchoolbagBookList {
-  private readonly family = inject(parentService);
-  private readonly unite = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
-  readonly teacher = false;
-  protected readonly endpoint = 'cartable_numeriques';
-
-  protected params(): Params {
-    return { ...familyIds(this.auth, this.family), unite: this.unite };
+  private params(): Params {
+    if (this.teacher) return { user_id: this.auth.user, ...teacherIds(this.auth) };
+    return { ...familyIds(this.auth, this.family), unite: this.route.paramMap.get('id') ?? '' };
   }
 
   target(book: SchoolbagBook): string | null {
-    return readerRoute(book.to);
-  }
-}
-
-/** Every schoolbag book of the teacher; each opens the teacher's PDF reader. Shown as the schoolbag tab of the teacher resources page. */
-@Component({
-  selector: 'app-cartable-books',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: IMPORTS,
-  templateUrl: './cartable-books.page.html',
-  styleUrl: './schoolbag.scss',
-})
-export class TeacherSchoolbagBooksPage extends SchoolbagBookList {
-  readonly teacher = true;
-  protected readonly endpoint = 'prof_cartable_numeriques';
-
-  protected params(): Params {
-    return { user_id: this.auth.user, ...teacherIds(this.auth) };
-  }
-
-  target(book: SchoolbagBook): string | null {
+    if (!this.teacher) return readerRoute(book.to);
     const id = book.id;
     return id === undefined || id === null || String(id).trim() === '' ? null : `/enseignant/cartable-book/${encodeURIComponent(String(id))}`;
   }

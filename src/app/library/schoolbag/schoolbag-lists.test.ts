@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { openLibraryPage, queries } from '../testing/library-bed';
 import { readerRoute } from './cartable-books';
-import { ParentSchoolbagBooksPage, TeacherSchoolbagBooksPage } from './cartable-books.page';
+import { SchoolbagBooksPage } from './cartable-books.page';
 import { ParentSchoolbagUnitsPage } from './cartable-unites.page';
 
 describe('schoolbag units', () => {
@@ -61,7 +61,7 @@ describe('schoolbag book lists', () => {
   });
 
   it('parent: asks the unit, shows the header title and opens each book’s reader as the new root; another `to` is not a button', async () => {
-    const { school, enter, all, one, root, page } = await openLibraryPage(ParentSchoolbagBooksPage, { path: 'parent/cartable_books/:id', url: 'parent/cartable_books/21' });
+    const { school, enter, all, one, root, page } = await openLibraryPage(SchoolbagBooksPage, { data: { schoolbag: 'parent' }, path: 'parent/cartable_books/:id', url: 'parent/cartable_books/21' });
     school.override('cartable_numeriques', { json: { data: [{ title: 'A', to: '/parent/cartable_book/1' }, { title: 'B', to: '/parent/cartable_book_spilted/2' }, { title: 'C', to: '/parent/mon-compte' }], pdfSvg: 'pdf.svg', translation: { title: 'Sciences' } } }, 1);
     await enter();
     expect(queries(school, 'cartable_numeriques')[0].slice(4)).toEqual([['unite', '21']]);
@@ -78,14 +78,14 @@ describe('schoolbag book lists', () => {
   });
 
   it('an answer without data shows the empty block as plain text', async () => {
-    const { school, enter, one } = await openLibraryPage(ParentSchoolbagBooksPage, { path: 'parent/cartable_books/:id', url: 'parent/cartable_books/21' });
+    const { school, enter, one } = await openLibraryPage(SchoolbagBooksPage, { data: { schoolbag: 'parent' }, path: 'parent/cartable_books/:id', url: 'parent/cartable_books/21' });
     school.override('cartable_numeriques', { json: { empty: { empty_icon: 'vide.svg', empty_text: '<b>Vide</b>' } } }, 1);
     await enter();
     expect(one('empty-state')?.textContent).toContain('<b>Vide</b>');
   });
 
   it('teacher: asks with the teacher ids and opens every book in the teacher reader', async () => {
-    const { school, enter, all, root } = await openLibraryPage(TeacherSchoolbagBooksPage, { role: 'enseignant', path: 'enseignant/ressources_tabs/cartable_num' });
+    const { school, enter, all, root } = await openLibraryPage(SchoolbagBooksPage, { role: 'enseignant', data: { schoolbag: 'teacher' }, path: 'enseignant/ressources_tabs/cartable_num' });
     await enter();
     expect(queries(school, 'prof_cartable_numeriques')[0]).toEqual([
       ['user_id', '301'],

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -12,7 +12,7 @@ import { apiService } from '../../core/api/api.service';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { ListEvent } from '../../core/paging/offset-paging';
-import { HistoryPage } from './history-page';
+import { HistoryView } from './history-view';
 import { HistoryPaging } from './history-paging';
 
 export interface AbsenceFilter {
@@ -51,8 +51,9 @@ const ENDPOINT = 'admin_absence_eleve';
   templateUrl: './absence-historique.page.html',
   styleUrls: ['../records.scss'],
 })
-export class AbsenceHistoryPage extends HistoryPage {
+export class AbsenceHistoryPage implements OnInit {
   private readonly api = inject(apiService);
+  readonly view = new HistoryView(() => this.paging.load());
   readonly skeletons = Array.from({ length: 7 });
   readonly filters = signal<readonly AbsenceFilter[]>([]);
   readonly active_filter = signal('all');
@@ -60,22 +61,25 @@ export class AbsenceHistoryPage extends HistoryPage {
   readonly other_loading = signal(true);
   readonly paging = new HistoryPaging<AbsenceHistoryEntry>({
     endpoint: ENDPOINT,
-    read: (start) => this.api.get({ eleve_id: this.eleveId, filter: this.active_filter(), start }, ENDPOINT),
+    read: (start) => this.api.get({ eleve_id: this.view.eleveId, filter: this.active_filter(), start }, ENDPOINT),
     rows: (answer) => answer['absences'],
     first: (answer) => {
-      this.translation.set(labels(answer['translation']));
+      this.view.translation.set(labels(answer['translation']));
       this.filters.set(list<AbsenceFilter>(answer['filters']).filter((f) => f && typeof f === 'object'));
       this.other_loading.set(false);
     },
   });
 
   constructor() {
-    super();
     addIcons({ chevronDownOutline, downloadOutline });
   }
 
-  protected getData(): void {
-    this.paging.load();
+  ngOnInit(): void {
+    this.view.start();
+  }
+
+  ionViewWillEnter(): void {
+    this.view.enter();
   }
 
   loadMore(event: ListEvent): void {
@@ -86,7 +90,7 @@ export class AbsenceHistoryPage extends HistoryPage {
     const chosen = text(value);
     if (chosen === this.active_filter()) return;
     this.active_filter.set(chosen);
-    this.start();
+    this.view.start();
   }
 
   /** The lateness minutes, when the entry is a lateness. */

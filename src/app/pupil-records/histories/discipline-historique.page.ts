@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -12,7 +12,7 @@ import { apiService } from '../../core/api/api.service';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { HistoryPage } from './history-page';
+import { HistoryView } from './history-view';
 import { HistoryPaging } from './history-paging';
 
 export interface DisciplineHistoryEntry {
@@ -34,23 +34,27 @@ const ENDPOINT = 'admin_discipline_eleve';
   templateUrl: './discipline-historique.page.html',
   styleUrls: ['../records.scss'],
 })
-export class DisciplineHistoryPage extends HistoryPage {
+export class DisciplineHistoryPage implements OnInit {
   private readonly api = inject(apiService);
+  readonly view = new HistoryView(() => this.paging.load());
   readonly skeletons = Array.from({ length: 7 });
   readonly paging = new HistoryPaging<DisciplineHistoryEntry>({
     endpoint: ENDPOINT,
-    read: (start) => this.api.get({ eleve_id: this.eleveId, start }, ENDPOINT),
+    read: (start) => this.api.get({ eleve_id: this.view.eleveId, start }, ENDPOINT),
     rows: (answer) => answer['disciplines'],
-    first: (answer) => this.translation.set(labels(answer['translation'])),
+    first: (answer) => this.view.translation.set(labels(answer['translation'])),
   });
 
   constructor() {
-    super();
     addIcons({ chevronDownOutline });
   }
 
-  protected getData(): void {
-    this.paging.load();
+  ngOnInit(): void {
+    this.view.start();
+  }
+
+  ionViewWillEnter(): void {
+    this.view.enter();
   }
 
   loadMore(event: ListEvent): void {

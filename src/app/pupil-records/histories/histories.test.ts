@@ -41,13 +41,13 @@ describe('staff histories', () => {
     page.loadMore(stub());
     await settle(fixture);
     expect(openIds(fixture)).toEqual(['506']);
-    page.toggle(500);
+    page.view.toggle(500);
     await settle(fixture);
     expect(openIds(fixture)).toEqual(['500']);
     const comment = allByTest(fixture, 'comment')[0];
     expect(comment.querySelector('strong')?.textContent).toBe('cette semaine');
     expect(comment.innerHTML).not.toContain('onerror');
-    page.toggle(501);
+    page.view.toggle(501);
     await settle(fixture);
     expect(texts(fixture, 'no-comment')).toEqual(['Pas de commentaire.']);
   });
@@ -72,7 +72,7 @@ describe('staff histories', () => {
     expect(texts(fixture, 'late')).toEqual(['15min', '15min']);
     expect(allByTest(fixture, 'absence-type').map((b) => b.classList.contains('retard'))).toEqual([false, true, false, false, true]);
     expect(allByTest(fixture, 'justified-file')).toHaveLength(1);
-    page.toggle(601);
+    page.view.toggle(601);
     await settle(fixture);
     expect(texts(fixture, 'no-justified')).toEqual(['Non justifiée.']);
 
@@ -100,7 +100,7 @@ describe('staff histories', () => {
     expect(school.sent('admin_suivi_eleve')).toHaveLength(2);
     expect(texts(fixture, 'history-title')).toEqual(['Historique des suivis']);
     // Follow-up text is plain text.
-    (fixture.componentInstance as FollowUpHistoryPage).toggle(700);
+    (fixture.componentInstance as FollowUpHistoryPage).view.toggle(700);
     await settle(fixture);
     expect(allByTest(fixture, 'details')[0].querySelector('b')).toBeNull();
     expect(allByTest(fixture, 'suivi-file')).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -12,7 +12,7 @@ import { apiService } from '../../core/api/api.service';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { ListEvent } from '../../core/paging/offset-paging';
-import { HistoryPage } from './history-page';
+import { HistoryView } from './history-view';
 import { HistoryPaging } from './history-paging';
 
 export interface FollowUpHistoryEntry {
@@ -33,23 +33,27 @@ const ENDPOINT = 'admin_suivi_eleve';
   templateUrl: './suivi-historique.page.html',
   styleUrls: ['../records.scss'],
 })
-export class FollowUpHistoryPage extends HistoryPage {
+export class FollowUpHistoryPage implements OnInit {
   private readonly api = inject(apiService);
+  readonly view = new HistoryView(() => this.paging.load());
   readonly skeletons = Array.from({ length: 7 });
   readonly paging = new HistoryPaging<FollowUpHistoryEntry>({
     endpoint: ENDPOINT,
-    read: (start) => this.api.get({ eleve_id: this.eleveId, start }, ENDPOINT),
+    read: (start) => this.api.get({ eleve_id: this.view.eleveId, start }, ENDPOINT),
     rows: (answer) => answer['suivis'],
-    first: (answer) => this.translation.set(labels(answer['translation'])),
+    first: (answer) => this.view.translation.set(labels(answer['translation'])),
   });
 
   constructor() {
-    super();
     addIcons({ chevronDownOutline, downloadOutline });
   }
 
-  protected getData(): void {
-    this.paging.load();
+  ngOnInit(): void {
+    this.view.start();
+  }
+
+  ionViewWillEnter(): void {
+    this.view.enter();
   }
 
   loadMore(event: ListEvent): void {

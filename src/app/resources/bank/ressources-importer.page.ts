@@ -9,7 +9,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
-import { SafeHtml } from '@angular/platform-browser';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, closeOutline, downloadOutline, ellipsisVertical, openOutline, shareSocialOutline } from 'ionicons/icons';
 import { timeout } from 'rxjs';
@@ -17,12 +16,12 @@ import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { Labels, flag, label, labels, list } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
-import { contents } from '../../core/content/contents.service';
 import { LOADER_DURATION_MS } from '../../core/feedback/feedback.service';
 import { logFailure } from '../../core/feedback/log-failure';
 import { filesService } from '../../core/files/files.service';
 import { ListEvent, OffsetAsk, OffsetPaging, completeEvent } from '../../core/paging/offset-paging';
 import { READ_FAILED } from '../../core/read/page-read';
+import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { authService } from '../../core/session/auth.service';
 import { BANK_ENDPOINT, BankItem, BankType, Choice, bankFiles, choices } from './bank.types';
 
@@ -43,7 +42,7 @@ const SKELETONS = [0, 1, 2, 3, 4, 5, 6, 7];
  */
 @Component({
   selector: 'app-ressources-importer',
-  imports: [EnseignantHeaderComponent, IonContent, IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonModal, IonSelect, IonSelectOption, IonSkeletonText],
+  imports: [EnseignantHeaderComponent, SafeMarkupPipe, IonContent, IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonModal, IonSelect, IonSelectOption, IonSkeletonText],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ressources-importer.page.html',
   styleUrl: './ressources-importer.page.scss',
@@ -53,7 +52,6 @@ export class TeacherResourceBankPage {
   private readonly auth = inject(authService);
   private readonly nav = inject(NavController);
   private readonly files = inject(filesService);
-  private readonly text = inject(contents);
 
   readonly paging = new OffsetPaging<BankItem>();
   /** The last first-page answer: its chips and selects stay while the next one loads. */
@@ -162,10 +160,6 @@ export class TeacherResourceBankPage {
     if (value === null || value === undefined || String(value) === String(this.filterMatiere())) return;
     this.filterMatiere.set(value as string | number);
     this.getData(0);
-  }
-
-  chipSvg(chip: BankType): SafeHtml {
-    return this.text.svgSanatize(chip.icon?.i ?? '');
   }
 
   openMenu(item: BankItem): void {

@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject, signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Labels, label } from '../../core/api/answer-readers';
 import { sameId } from '../../core/session/session.types';
@@ -7,10 +7,10 @@ import { selectedId } from './history-paging';
 /**
  * What every staff history holds: the pupil of its route, the entry named
  * by `selected` (open at each first page), one open entry at a time, and
- * the server labels of the last first page.
+ * the server labels of the last first page. Made in the page's field
+ * initialisers; `read` asks the page's first page.
  */
-@Directive()
-export abstract class HistoryPage implements OnInit {
+export class HistoryView {
   private readonly route = inject(ActivatedRoute);
   readonly eleveId = this.route.snapshot.paramMap.get('id') ?? '';
   private readonly selected = selectedId(this.route.snapshot.queryParamMap.get('selected'));
@@ -18,13 +18,10 @@ export abstract class HistoryPage implements OnInit {
   readonly translation = signal<Labels>({});
   private fresh = true;
 
-  protected abstract getData(): void;
+  constructor(private readonly read: () => void) {}
 
-  ngOnInit(): void {
-    this.start();
-  }
-
-  ionViewWillEnter(): void {
+  /** The page is shown again: its list starts over, except on first entry, which its init has read. */
+  enter(): void {
     if (!this.fresh) this.start();
     this.fresh = false;
   }
@@ -42,8 +39,8 @@ export abstract class HistoryPage implements OnInit {
   }
 
   /** A first page: the entry named by `selected` is open again. */
-  protected start(): void {
+  start(): void {
     this.opened.set(this.selected);
-    this.getData();
+    this.read();
   }
 }

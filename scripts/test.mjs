@@ -18,6 +18,8 @@ import { bin, node } from './run.mjs';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const reports = mkdtempSync(join(tmpdir(), 'dorvakel-test-'));
 const totals = { passed: 0, failed: 0 };
+/** Names of the failed tests, repeated above the summary so that the end of a long log shows them. */
+const failures = [];
 let ok = true;
 
 function readJson(file) {
@@ -61,6 +63,14 @@ async function unitTests() {
   const file = join(reports, 'unit.json');
   const code = await node(bin('@angular/cli', 'ng'), ['test', '--no-watch', '--reporters=json', '--reporters=default', `--output-file=${file}`], { cwd: root });
   const report = readJson(file);
+  for (const suite of report?.testResults ?? []) {
+    for (const test of suite.assertionResults ?? []) {
+      if (test.status !== 'failed') continue;
+      const where = String(suite.name ?? '').replace(`${root}/`, '');
+      const why = String(test.failureMessages?.[0] ?? '').split('\n')[0].slice(0, 300);
+      failures.push(`unit  ${where} › ${test.fullName}\n      ${why}`);
+    }
+  }
   count('Unit tests', code, report?.numPassedTests ?? 0, report?.numFailedTests ?? 0);
 }
 
@@ -71,10 +81,28 @@ async function endToEnd(port) {
     cwd: root,
     env: { ...process.env, E2E_PORT: String(port), PLAYWRIGHT_JSON_OUTPUT_FILE: file },
   });
-  const stats = readJson(file)?.stats ?? {};
+  const e2eReport = readJson(file);
+  collectE2eFailures(e2eReport?.suites ?? [], []);
+  const stats = e2eReport?.stats ?? {};
   const flaky = stats.flaky ?? 0;
   if (flaky) console.log(`End-to-end: ${flaky} test(s) passed only on retry.`);
   count('End-to-end tests', code, (stats.expected ?? 0) + flaky, stats.unexpected ?? 0);
+}
+
+/** Walks Playwright's JSON report for the tests that failed on every try. */
+function collectE2eFailures(suites, titles) {
+  for (const suite of suites) {
+    const path = suite.title ? [...titles, suite.title] : titles;
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status !== 'unexpected') continue;
+        const last = test.results?.at(-1);
+        const why = String(last?.error?.message ?? '').replace(/\u001b\[[0-9;]*m/g, '').split('\n')[0].slice(0, 300);
+        failures.push(`e2e   ${[...path, spec.title].join(' › ')}\n      ${why}`);
+      }
+    }
+    collectE2eFailures(suite.suites ?? [], path);
+  }
 }
 
 async function main() {
@@ -111,5 +139,6 @@ try {
 } finally {
   rmSync(reports, { recursive: true, force: true });
 }
+if (failures.length) console.log(`\nFailed:\n${failures.map((line) => `  ${line}`).join('\n')}`);
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
 process.exitCode = ok ? 0 : 1;

@@ -87,7 +87,11 @@ describe('notificationService', () => {
     void service.presentToast('', true);
     const toast = await vi.waitFor(() => shownToast() ?? Promise.reject(new Error('no toast yet')));
     const dismissed = vi.spyOn(toast, 'dismiss');
-    toast.click();
+    // The toast is in the page a moment before its tap is listened to.
+    await vi.waitFor(() => {
+      toast.click();
+      expect(dismissed).toHaveBeenCalled();
+    });
     expect(dismissed).toHaveBeenCalledTimes(1);
   });
 

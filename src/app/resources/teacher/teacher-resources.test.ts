@@ -45,10 +45,19 @@ describe('teacher resources tabs', { timeout: 20000 }, () => {
       await app.settled();
     }
     expect(app.router.url).toBe('/enseignant/ressources_tabs/ressource-tab');
-    const asked = bed.school.sent('translations').filter((r) => r.query.some(([k, v]) => k === 'pageKey' && v === 'prof_ressources'));
+    // The tab set asks for its labels once its lazily loaded page is in.
+    const asked = await vi.waitFor(() => {
+      const labels = bed.school.sent('translations').filter((r) => r.query.some(([k, v]) => k === 'pageKey' && v === 'prof_ressources'));
+      expect(labels.length).toBeGreaterThan(0);
+      return labels;
+    });
+    await app.settled();
     expect(asked[0].query).toEqual([['user_id', '301'], ['enseignat_id', '31'], ['key', 'demo-key-301'], ['pageKey', 'prof_ressources']]);
     expect([...app.root.querySelectorAll('ion-tab-button')].map((b) => (b as HTMLElement & { tab?: string }).tab)).toEqual(['ressource-tab', 'cartable_num']);
-    expect(app.root.querySelectorAll('app-ressource-tab [data-test=resource-card]').length).toBe(3);
+    await vi.waitFor(() => {
+      app.fixture.detectChanges();
+      expect(app.root.querySelectorAll('app-ressource-tab [data-test=resource-card]').length).toBe(3);
+    });
     expect(bed.school.sent('prof_contents')[0].query).toEqual([['enseignant_id', '31'], ['key', 'demo-key-301'], ['type', 'ressource'], ['start', '0'], ['limit', '10'], ['user_id', '301']]);
   });
 });

@@ -47,9 +47,9 @@ describe('audio-recorder', () => {
     fixture.detectChanges();
     expect(dialog()?.querySelector('[data-test="player"]')?.getAttribute('src')).toBe('data:audio/webm;codecs=opus;base64,AAECAw==');
     await press('use');
-    fixture.detectChanges();
+    // The clip is handed over once the dialog has closed.
+    await vi.waitFor(() => expect(fixture.componentInstance.ended).toHaveLength(1));
     const ended = fixture.componentInstance.ended;
-    expect(ended).toHaveLength(1);
     expect((ended[0] as Blob).type).toBe('audio/webm');
   });
 
@@ -58,7 +58,6 @@ describe('audio-recorder', () => {
     const fixture = await renderHost(ComposerHost);
     await tapTest(fixture, 'mic-icon');
     await press('cancel');
-    fixture.detectChanges();
-    expect(fixture.componentInstance.ended).toEqual([false]);
+    await vi.waitFor(() => expect(fixture.componentInstance.ended).toEqual([false]));
   });
 });

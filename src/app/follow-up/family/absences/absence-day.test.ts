@@ -9,7 +9,9 @@ const ev = (date: string, extra: Partial<AbsenceEvent> = {}): AbsenceEvent => {
 describe('absence calendar', () => {
   const zone = process.env['TZ'];
   afterEach(() => {
-    process.env['TZ'] = zone;
+    // An unset zone is put back unset: the text "undefined" would be read as a zone name.
+    if (zone === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = zone;
   });
 
   // The mark falls on the day the event's text names, months counted from 0, whatever the device's zone.

@@ -29,10 +29,30 @@ export async function watchCsp(context: BrowserContext): Promise<void> {
   }, CSP_MARK);
 }
 
-/** Waits (a little) until the page's animations and transitions have ended. */
+/**
+ * Waits (a little) until the page has been still for half a second: no
+ * animation or transition that ends running, over a window long enough that
+ * one just about to start (the next page's entrance, a toast answering the
+ * last tap) is waited for too. Spinners, which never end, do not count.
+ */
 async function quiet(page: Page): Promise<void> {
+  const still = 500;
+  await page.evaluate(() => delete (window as unknown as { __quietSince?: number }).__quietSince).catch(() => undefined);
   await page
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 3_000, polling: 100 })
+    .waitForFunction(
+      (stillMs) => {
+        const state = window as unknown as { __quietSince?: number };
+        const moving = document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime ?? Infinity)));
+        const now = performance.now();
+        if (moving) state.__quietSince = undefined;
+        else state.__quietSince ??= now;
+        return state.__quietSince !== undefined && now - state.__quietSince >= stillMs;
+      },
+      still,
+      { timeout: 5_000, polling: 100 },
+    )
     .catch(() => undefined);
 }
 

@@ -1,15 +1,17 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { calendarOutline, checkmarkCircle, createOutline, documentText, eye, trashOutline } from 'ionicons/icons';
+import { checkmarkCircle, documentText, eye } from 'ionicons/icons';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
-import { Labels, flag, id, labels, record, text } from '../../core/api/answer-readers';
+import { Labels, flag, labels, record, text } from '../../core/api/answer-readers';
+import { ContentFile } from '../../core/components/attachment-list/content-file';
+import { ContentDetailComponent } from '../../core/components/content-detail/content-detail.component';
+import { DetailedContent, PupilStatus } from '../../core/components/content-detail/detailed-content';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
@@ -18,15 +20,13 @@ import { filesService } from '../../core/files/files.service';
 import { InAppBrowserPort } from '../../core/platform/in-app-browser';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { resultId } from '../../core/routing/result-id';
 import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
-import { AttachmentListComponent } from '../../core/components/attachment-list/attachment-list.component';
-import { ContentFile } from '../../core/components/attachment-list/content-file';
 import { webLink } from '../staff-queue/queue-files.component';
 import { contentKind } from './content-kind';
-import { DetailedContent, PupilStatus, editHandOff } from './edit-hand-off';
+import { editHandOff } from './edit-hand-off';
 
 const OPEN_FAILED = "Impossible d'ouvrir le fichier. Vérifiez votre connexion puis réessayez.";
 
@@ -37,7 +37,7 @@ const OPEN_FAILED = "Impossible d'ouvrir le fichier. Vérifiez votre connexion p
  */
 @Component({
   selector: 'app-devoir',
-  imports: [EnseignantHeaderComponent, IonContent, IonIcon, IonButton, DownloadButtonComponent, AttachmentListComponent, ReadStateComponent, SafeMarkupPipe],
+  imports: [EnseignantHeaderComponent, IonContent, IonIcon, DownloadButtonComponent, ContentDetailComponent, ReadStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './devoir.page.html',
   styleUrl: './devoir.page.scss',
@@ -71,11 +71,11 @@ export class TeacherContentDetailPage implements OnInit {
   };
 
   constructor() {
-    addIcons({ createOutline, trashOutline, calendarOutline, eye, documentText, checkmarkCircle });
+    addIcons({ eye, documentText, checkmarkCircle });
   }
 
   ngOnInit(): void {
-    const devoir = this.contentId();
+    const devoir = resultId(this.route);
     void this.read.load({ endpoint: 'prof_devoir_details' }, () => this.api.get({ ...teacherIds(this.auth), type: 'devoir', devoir }, 'prof_devoir_details'), (answer) => {
       this.translation = record(answer['translation']);
       this.labels.set(labels(answer['translation']));
@@ -84,17 +84,6 @@ export class TeacherContentDetailPage implements OnInit {
       this.data.set(data as DetailedContent);
       return true;
     });
-  }
-
-  /** The `id` of the listed element handed in `result`. */
-  private contentId(): string | number | null {
-    const result = this.route.snapshot.queryParamMap.get('result');
-    if (!result) return null;
-    try {
-      return id(record(JSON.parse(result))['id']);
-    } catch {
-      return null;
-    }
   }
 
   label(key: string): string {

@@ -1,5 +1,4 @@
-import { Answer } from '../../core/api/api.types';
-import { list, text } from '../../core/api/answer-readers';
+import { list } from '../../core/api/answer-readers';
 
 /** The shared bank's endpoint: its list, one resource, the import form and the import. */
 export const BANK_ENDPOINT = 'prof_ressource_partage';
@@ -29,19 +28,6 @@ export interface BankType {
   type?: string | number | null;
   Label?: string;
   icon?: { is?: string; i?: string; color?: string } | null;
-}
-
-/** One option of a select: the id sent and the label shown. */
-export interface Choice {
-  id: string | number;
-  label: string;
-}
-
-/** The options of a select, from a list of {`id`, `label`}; entries without an id are left out. */
-export function choices(value: unknown): Choice[] {
-  return list<Answer>(value)
-    .filter((c) => !!c && typeof c === 'object' && (typeof c['id'] === 'number' || typeof c['id'] === 'string'))
-    .map((c) => ({ id: c['id'] as string | number, label: text(c['label']) }));
 }
 
 /** A bank resource's files, records only. */

@@ -1,7 +1,7 @@
 import { Params } from '../../core/api/api.types';
 import { Labels, label, list, record, text } from '../../core/api/answer-readers';
 import { AttachmentKind, PendingAttachment } from '../../homework/teacher-content/pending-attachment';
-import { Choice } from './bank.types';
+import { Choice } from '../shared/choices';
 
 const KINDS: readonly AttachmentKind[] = ['document', 'audio', 'image', 'video', 'youtube', 'link'];
 

@@ -3,10 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { apiService } from '../../core/api/api.service';
@@ -19,7 +15,9 @@ import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { PendingAttachment } from '../../homework/teacher-content/pending-attachment';
 import { PendingAttachmentsComponent } from '../../homework/teacher-content/pending-attachments.component';
-import { BANK_ENDPOINT, Choice, choices } from './bank.types';
+import { Choice, choices, classList } from '../shared/choices';
+import { ResourceFieldsComponent } from '../shared/resource-fields.component';
+import { BANK_ENDPOINT } from './bank.types';
 import { attachmentLabels, bankAttachments, importParams, presetIds } from './import-fields';
 
 const hasValue = (value: unknown) => (Array.isArray(value) ? value.length > 0 : value !== null && value !== undefined && value !== '');
@@ -33,52 +31,14 @@ const hasValue = (value: unknown) => (Array.isArray(value) ? value.length > 0 : 
  */
 @Component({
   selector: 'app-ressources-importer-form',
-  imports: [EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, IonInput, IonTextarea, IonSelect, IonSelectOption, ReadStateComponent, PendingAttachmentsComponent],
+  imports: [EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, ReadStateComponent, PendingAttachmentsComponent, ResourceFieldsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-enseignant-header title="Ressources-item" [isRoot]="false" />
     <ion-content>
       @if (formAnswer()) {
         <div class="form">
-          @if (classes().length > 1) {
-            <ion-select
-              class="field"
-              data-test="classes"
-              [label]="label('classes') || 'Classes'"
-              labelPlacement="stacked"
-              [placeholder]="label('classes')"
-              [okText]="label('choisir')"
-              [cancelText]="label('fermer')"
-              [multiple]="true"
-              [value]="classValue()"
-              [compareWith]="sameChoice"
-              (ionChange)="setClasses($event.detail.value)"
-            >
-              @for (c of classes(); track c.id) {
-                <ion-select-option [value]="c.id">{{ c.label }}</ion-select-option>
-              }
-            </ion-select>
-          }
-          @if (matieres().length > 1) {
-            <ion-select
-              class="field"
-              data-test="matiere"
-              [label]="label('matiere') || 'Matière'"
-              labelPlacement="stacked"
-              [placeholder]="label('matiere')"
-              [okText]="label('choisir')"
-              [cancelText]="label('fermer')"
-              [value]="content()['matiere'] ?? null"
-              [compareWith]="sameChoice"
-              (ionChange)="set('matiere', $event.detail.value)"
-            >
-              @for (m of matieres(); track m.id) {
-                <ion-select-option [value]="m.id">{{ m.label }}</ion-select-option>
-              }
-            </ion-select>
-          }
-          <ion-input class="field" data-test="titre" [label]="label('titre') || 'Titre'" labelPlacement="floating" [placeholder]="label('titre')" [value]="content()['titre'] ?? ''" (ionInput)="set('titre', $event.detail.value ?? '')" />
-          <ion-textarea class="field" data-test="description" [label]="label('description') || 'Description'" labelPlacement="floating" [placeholder]="label('description')" [autoGrow]="true" [value]="content()['description'] ?? ''" (ionInput)="set('description', $event.detail.value ?? '')" />
+          <app-resource-fields [(content)]="content" [classes]="classes()" [matieres]="matieres()" [labels]="labels()" />
           <app-pending-attachments [(attachments)]="files" [labels]="attachmentLabels()" />
         </div>
       } @else {
@@ -93,7 +53,6 @@ const hasValue = (value: unknown) => (Array.isArray(value) ? value.length > 0 : 
   `,
   styles: `
     .form { padding: 12px; }
-    .field { margin: 8px 0; }
   `,
 })
 export class TeacherBankImportFormPage {
@@ -116,11 +75,6 @@ export class TeacherBankImportFormPage {
     const c = this.content();
     return hasValue(c['classes']) && hasValue(c['matiere']) && text(c['titre']).trim() !== '';
   });
-  readonly classValue = computed(() => {
-    const classes = this.content()['classes'];
-    return Array.isArray(classes) ? classes : hasValue(classes) ? [classes] : [];
-  });
-  readonly sameChoice = (a: unknown, b: unknown) => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
   constructor() {
     const id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
@@ -163,7 +117,7 @@ export class TeacherBankImportFormPage {
   }
 
   setClasses(value: unknown): void {
-    this.set('classes', Array.isArray(value) ? value : value === null || value === undefined ? [] : [value]);
+    this.set('classes', classList(value));
   }
 
   async submit(): Promise<void> {

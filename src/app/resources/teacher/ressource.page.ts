@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { calendarOutline, createOutline, eye, trashOutline } from 'ionicons/icons';
+import { eye } from 'ionicons/icons';
 import { apiService } from '../../core/api/api.service';
-import { Labels, id, labels, record, text } from '../../core/api/answer-readers';
-import { AttachmentListComponent } from '../../core/components/attachment-list/attachment-list.component';
+import { Labels, labels, record, text } from '../../core/api/answer-readers';
 import { ContentFile } from '../../core/components/attachment-list/content-file';
+import { ContentDetailComponent } from '../../core/components/content-detail/content-detail.component';
+import { DetailedContent, PupilStatus } from '../../core/components/content-detail/detailed-content';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { logFailure } from '../../core/feedback/log-failure';
@@ -17,12 +17,12 @@ import { filesService } from '../../core/files/files.service';
 import { InAppBrowserPort } from '../../core/platform/in-app-browser';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
+import { resultId } from '../../core/routing/result-id';
 import { linkAddress } from '../../core/security/address';
-import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
-import { DetailedContent, PupilStatus, editHandOff } from '../../homework/teacher/edit-hand-off';
+import { editHandOff } from '../../homework/teacher/edit-hand-off';
 import { RESOURCE_TYPE, passedType, truthy, withType } from './teacher-resources';
 
 export const DELETE_FALLBACK_TITLE = 'Vous êtes sûr ?';
@@ -35,36 +35,13 @@ const OPEN_FAILED = "Impossible d'ouvrir le fichier. Vérifiez votre connexion p
  */
 @Component({
   selector: 'app-ressource',
-  imports: [EnseignantHeaderComponent, IonContent, IonIcon, IonButton, AttachmentListComponent, ReadStateComponent, SafeMarkupPipe],
+  imports: [EnseignantHeaderComponent, IonContent, IonIcon, ContentDetailComponent, ReadStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-enseignant-header [title]="label('title')" [isRoot]="false" backTo="enseignant/ressources" />
     <ion-content>
       @if (data(); as d) {
-        <div class="detail">
-          <div class="top-line">
-            <span class="categorie">{{ d.categorie }}</span>
-            @if (!truthy(d.public)) {
-              <span class="actions">
-                @if (truthy(d.can_edit)) {
-                  <ion-button fill="clear" data-test="edit" aria-label="Modifier" (click)="editDevoir()"><ion-icon slot="icon-only" name="create-outline" aria-hidden="true" /></ion-button>
-                }
-                @if (truthy(d.can_delete)) {
-                  <ion-button fill="clear" color="danger" data-test="delete" aria-label="Supprimer" [disabled]="deleting()" (click)="deleteDevoir()"><ion-icon slot="icon-only" name="trash-outline" aria-hidden="true" /></ion-button>
-                }
-              </span>
-            }
-          </div>
-          <p class="date">{{ d.date }}</p>
-          <h2 class="title">{{ d.title }} - {{ d.matiere }}</h2>
-          <div class="description" data-test="description" [innerHTML]="d.description | safeMarkup"></div>
-          @if (attachments().length) {
-            <app-attachment-list [files]="attachments()" [show]="previewFile" [iabOpen]="iabOpen" />
-          }
-          <div class="stats">
-            <span><ion-icon name="calendar-outline" aria-hidden="true" /> {{ d.date }}</span>
-            <span><ion-icon name="eye" aria-hidden="true" /> {{ text(d.vues) }} {{ label('vues') }}</span>
-          </div>
+        <app-content-detail [content]="d" [attachments]="attachments()" [show]="previewFile" [iabOpen]="iabOpen" [viewsLabel]="label('vues')" [deleting]="deleting()" [isSet]="truthy" (edit)="editDevoir()" (remove)="deleteDevoir()">
           <ul class="pupils">
             @for (p of pupils(); track $index) {
               <li class="pupil" data-test="pupil">
@@ -74,18 +51,13 @@ const OPEN_FAILED = "Impossible d'ouvrir le fichier. Vérifiez votre connexion p
               </li>
             }
           </ul>
-        </div>
+        </app-content-detail>
       } @else {
         <app-read-state [read]="read" emptyFallback="Cette ressource n’est plus disponible." />
       }
     </ion-content>
   `,
   styles: `
-    .detail { padding: 12px; overflow-wrap: anywhere; }
-    .top-line { display: flex; align-items: center; justify-content: space-between; }
-    .categorie { font-weight: 700; color: var(--ion-color-primary); }
-    .title { font-size: 18px; margin: 6px 0; }
-    .stats { display: flex; justify-content: space-between; margin: 12px 0; font-size: 13px; }
     .pupils { list-style: none; margin: 0; padding: 0; }
     .pupil { display: flex; align-items: center; gap: 10px; padding: 6px 0; }
     .pupil-photo { width: 36px; height: 36px; border-radius: 50%; object-fit: cover; }
@@ -128,8 +100,8 @@ export class TeacherResourcePage {
   };
 
   constructor() {
-    addIcons({ createOutline, trashOutline, calendarOutline, eye });
-    const devoir = this.contentId();
+    addIcons({ eye });
+    const devoir = resultId(this.route);
     if (devoir === null) {
       this.read.nothing();
       return;
@@ -143,17 +115,6 @@ export class TeacherResourcePage {
       this.data.set(data as DetailedContent);
       return true;
     });
-  }
-
-  /** The `id` of the listed resource handed in `result`. */
-  private contentId(): string | number | null {
-    const result = this.route.snapshot.queryParamMap.get('result');
-    if (!result) return null;
-    try {
-      return id(record(JSON.parse(result))['id']);
-    } catch {
-      return null;
-    }
   }
 
   label(key: string): string {

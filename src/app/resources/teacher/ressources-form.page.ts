@@ -3,15 +3,11 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
-import { Labels, label, labels, list, record, text } from '../../core/api/answer-readers';
+import { Labels, label, labels, record, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
@@ -21,12 +17,9 @@ import { authService } from '../../core/session/auth.service';
 import { CONTENT_ENDPOINT, contentUploadParams } from '../../homework/teacher-content/content-upload';
 import { PendingAttachment, storedAttachments } from '../../homework/teacher-content/pending-attachment';
 import { PendingAttachmentsComponent } from '../../homework/teacher-content/pending-attachments.component';
+import { Choice, choices, classList } from '../shared/choices';
+import { ResourceFieldsComponent } from '../shared/resource-fields.component';
 import { RESOURCE_TYPE, withType } from './teacher-resources';
-
-interface Choice {
-  id: string | number;
-  label: string;
-}
 
 function parse(value: string | null): unknown {
   if (value === null) return undefined;
@@ -37,12 +30,6 @@ function parse(value: string | null): unknown {
   }
 }
 
-function choices(value: unknown): Choice[] {
-  return list<Answer>(value)
-    .filter((c) => !!c && typeof c === 'object' && (typeof c['id'] === 'number' || typeof c['id'] === 'string'))
-    .map((c) => ({ id: c['id'] as string | number, label: text(c['label']) }));
-}
-
 /**
  * The teacher's form of a resource, new or edited: classes, subject, title,
  * description and attachments, saved with one content upload for whole
@@ -51,52 +38,14 @@ function choices(value: unknown): Choice[] {
  */
 @Component({
   selector: 'app-ressources-form',
-  imports: [EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, IonInput, IonTextarea, IonSelect, IonSelectOption, ReadStateComponent, PendingAttachmentsComponent],
+  imports: [EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, ReadStateComponent, PendingAttachmentsComponent, ResourceFieldsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-enseignant-header [title]="label('ressource_form_title')" [isRoot]="false" />
     <ion-content>
       @if (formAnswer()) {
         <div class="form">
-          @if (classes().length > 1) {
-            <ion-select
-              class="field"
-              data-test="classes"
-              [label]="label('classes') || 'Classes'"
-              labelPlacement="stacked"
-              [placeholder]="label('classes')"
-              [okText]="label('choisir')"
-              [cancelText]="label('fermer')"
-              [multiple]="true"
-              [value]="classValue()"
-              [compareWith]="sameChoice"
-              (ionChange)="setClasses($event.detail.value)"
-            >
-              @for (c of classes(); track c.id) {
-                <ion-select-option [value]="c.id">{{ c.label }}</ion-select-option>
-              }
-            </ion-select>
-          }
-          @if (matieres().length > 1) {
-            <ion-select
-              class="field"
-              data-test="matiere"
-              [label]="label('matiere') || 'Matière'"
-              labelPlacement="stacked"
-              [placeholder]="label('matiere')"
-              [okText]="label('choisir')"
-              [cancelText]="label('fermer')"
-              [value]="content()['matiere'] ?? null"
-              [compareWith]="sameChoice"
-              (ionChange)="set('matiere', $event.detail.value)"
-            >
-              @for (m of matieres(); track m.id) {
-                <ion-select-option [value]="m.id">{{ m.label }}</ion-select-option>
-              }
-            </ion-select>
-          }
-          <ion-input class="field" data-test="titre" [label]="label('titre') || 'Titre'" labelPlacement="floating" [placeholder]="label('titre')" [value]="content()['titre'] ?? ''" (ionInput)="set('titre', $event.detail.value ?? '')" />
-          <ion-textarea class="field" data-test="description" [label]="label('description') || 'Description'" labelPlacement="floating" [placeholder]="label('description')" [autoGrow]="true" [value]="content()['description'] ?? ''" (ionInput)="set('description', $event.detail.value ?? '')" />
+          <app-resource-fields [(content)]="content" [classes]="classes()" [matieres]="matieres()" [labels]="labels()" />
           <app-pending-attachments [(attachments)]="files" [labels]="labels()" />
         </div>
       } @else {
@@ -113,7 +62,6 @@ function choices(value: unknown): Choice[] {
   `,
   styles: `
     .form { padding: 12px; }
-    .field { margin: 8px 0; }
   `,
 })
 export class TeacherResourceFormPage {
@@ -134,12 +82,6 @@ export class TeacherResourceFormPage {
   readonly classes = computed<Choice[]>(() => choices(record(this.formAnswer()?.['data'])['classes']));
   readonly matieres = computed<Choice[]>(() => choices(record(this.formAnswer()?.['data'])['matieres']));
   readonly valid = computed(() => text(this.content()['titre']) !== '');
-  readonly classValue = computed(() => {
-    const classes = this.content()['classes'];
-    return Array.isArray(classes) ? classes : classes === undefined || classes === null ? [] : [classes];
-  });
-  /** A stored id text and the offered id are the same choice. */
-  readonly sameChoice = (a: unknown, b: unknown) => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
   constructor() {
     const query = inject(ActivatedRoute).snapshot.queryParamMap;
@@ -182,7 +124,7 @@ export class TeacherResourceFormPage {
   }
 
   setClasses(value: unknown): void {
-    this.set('classes', Array.isArray(value) ? value : value === null || value === undefined ? [] : [value]);
+    this.set('classes', classList(value));
   }
 
   async submit(): Promise<void> {

@@ -1,0 +1,20 @@
+import { Answer } from '../../core/api/api.types';
+import { list, text } from '../../core/api/answer-readers';
+
+/** One option of a select: the id sent and the label shown. */
+export interface Choice {
+  id: string | number;
+  label: string;
+}
+
+/** The options of a select, from a list of {`id`, `label`}; entries without an id are left out. */
+export function choices(value: unknown): Choice[] {
+  return list<Answer>(value)
+    .filter((c) => !!c && typeof c === 'object' && (typeof c['id'] === 'number' || typeof c['id'] === 'string'))
+    .map((c) => ({ id: c['id'] as string | number, label: text(c['label']) }));
+}
+
+/** The classes as a multiple select holds them: a list, a single id wrapped, nothing as []. */
+export function classList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : value === null || value === undefined ? [] : [value];
+}

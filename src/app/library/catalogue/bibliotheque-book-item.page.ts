@@ -40,7 +40,7 @@ export function bookState(value: unknown): number | null {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ParentHeaderComponent, ReadStateComponent, SafeMarkupPipe, IonContent, IonBadge, IonIcon, IonFooter, IonToolbar, IonButton],
   templateUrl: './bibliotheque-book-item.page.html',
-  styleUrls: ['./library.scss', './book-item.scss'],
+  styleUrls: ['./book-card.scss', './library.scss', './book-item.scss'],
 })
 export class FamilyBookPage {
   private readonly api = inject(apiService);

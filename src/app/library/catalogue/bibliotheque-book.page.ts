@@ -4,18 +4,13 @@ import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
@@ -28,12 +23,11 @@ import { Labels, label, labels, list } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { contents } from '../../core/content/contents.service';
 import { ListEvent } from '../../core/paging/offset-paging';
-import { ReadStateComponent } from '../../core/read/read-state.component';
-import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { authService } from '../../core/session/auth.service';
 import { FAMILY_SPACE } from '../../core/session/family-space';
 import { familyIds } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
+import { LibraryBooksComponent, LibraryCardDirective } from './library-books.component';
 import { LibraryList } from './library-list';
 import { BookRecord, LibraryEmpty, carried, libraryEndpoint } from './library-space';
 
@@ -53,8 +47,8 @@ export interface CatalogueCategory {
   imports: [
     FormsModule,
     ParentHeaderComponent,
-    ReadStateComponent,
-    SafeMarkupPipe,
+    LibraryBooksComponent,
+    LibraryCardDirective,
     IonContent,
     IonAccordionGroup,
     IonAccordion,
@@ -66,17 +60,12 @@ export interface CatalogueCategory {
     IonInput,
     IonButton,
     IonSkeletonText,
-    IonGrid,
-    IonRow,
-    IonCol,
     IonBadge,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonFab,
     IonFabButton,
   ],
   templateUrl: './bibliotheque-book.page.html',
-  styleUrl: './library.scss',
+  styleUrls: ['./book-card.scss', './library.scss'],
 })
 export class FamilyCataloguePage {
   private readonly api = inject(apiService);
@@ -97,8 +86,6 @@ export class FamilyCataloguePage {
   readonly filterTitle = signal('');
   readonly filterLoading = signal(true);
   readonly panel = signal<string | null>('filter');
-  readonly skeletons = Array.from({ length: 9 }, (_, i) => i);
-  readonly lines = Array.from({ length: 9 }, (_, i) => i);
 
   readonly books = new LibraryList<BookRecord>({
     endpoint: () => this.endPoint,

@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -17,12 +12,12 @@ import { Labels, label, labels, list } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { contents } from '../../core/content/contents.service';
 import { ListEvent } from '../../core/paging/offset-paging';
-import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { authService } from '../../core/session/auth.service';
 import { FAMILY_SPACE } from '../../core/session/family-space';
 import { familyIds } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
+import { LibraryBooksComponent, LibraryCardDirective } from './library-books.component';
 import { LibraryList } from './library-list';
 import { LibraryEmpty, carried, libraryEndpoint } from './library-space';
 
@@ -80,9 +75,9 @@ export const FOOT: Record<FootBlock, { label: string; date: 'date_emprunt' | 'ot
 @Component({
   selector: 'app-bibliotheque-user-book',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ParentHeaderComponent, ReadStateComponent, SafeMarkupPipe, IonContent, IonButton, IonIcon, IonGrid, IonRow, IonCol, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [ParentHeaderComponent, LibraryBooksComponent, LibraryCardDirective, SafeMarkupPipe, IonContent, IonButton, IonIcon, IonSkeletonText],
   templateUrl: './bibliotheque-user-book.page.html',
-  styleUrls: ['./library.scss', './user-book.scss'],
+  styleUrls: ['./book-card.scss', './library.scss', './user-book.scss'],
 })
 export class FamilyBorrowingsPage {
   private readonly api = inject(apiService);
@@ -102,8 +97,6 @@ export class FamilyBorrowingsPage {
   readonly filterLoading = signal(true);
   /** False from each entry until an answer of the visit arrives; sent as `isInit`. */
   private isInitialize = false;
-  readonly skeletons = Array.from({ length: 9 }, (_, i) => i);
-  readonly lines = Array.from({ length: 9 }, (_, i) => i);
 
   readonly books = new LibraryList<Borrowing>({
     endpoint: () => this.endPoint,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,7 +16,7 @@ import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
 import { authService } from '../../../core/session/auth.service';
-import { PupilDetails, readPupilDetails } from './pupil-details';
+import { PupilDetails, pupilParts, readPupilDetails } from './pupil-details';
 
 /**
  * What the school gathers about one pupil for the signed-in teacher:
@@ -38,6 +38,10 @@ export class EleveDetailsPage implements OnInit {
   readonly read = createPageRead();
   readonly eleve = inject(ActivatedRoute).snapshot.queryParamMap.get('eleve');
   readonly result = signal<PupilDetails | null>(null);
+  readonly parts = computed(() => {
+    const details = this.result();
+    return details ? pupilParts(details) : [];
+  });
 
   constructor() {
     addIcons({ arrowBackOutline, download });

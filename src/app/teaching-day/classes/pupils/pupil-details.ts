@@ -109,3 +109,27 @@ export function readPupilDetails(answer: Answer): PupilDetails | null {
     content: text(answer['content']),
   };
 }
+
+/** One section of the page, named for the tests, with the shape of its entries. */
+export type PupilPart =
+  | { test: string; kind: 'work'; section: PupilSection<WorkEntry> }
+  | { test: string; kind: 'discipline'; section: PupilSection<DisciplineCard> }
+  | { test: string; kind: 'note'; section: PupilSection<NoteEntry> }
+  | { test: string; kind: 'document'; section: PupilSection<DocumentEntry> }
+  | { test: string; kind: 'tile'; section: PupilSection<NoteEntry> }
+  | { test: string; kind: 'planning'; section: PupilSection<{ img: string; label: string }> };
+
+/** The sections the details show, in the page's order. */
+export function pupilParts(details: PupilDetails): PupilPart[] {
+  const parts: (PupilPart | null)[] = [
+    details.devoirs && { test: 'section-devoirs', kind: 'work', section: details.devoirs },
+    details.examens && { test: 'section-examens', kind: 'work', section: details.examens },
+    details.actions && { test: 'section-actions', kind: 'discipline', section: details.actions },
+    details.particularites && { test: 'section-particularites', kind: 'note', section: details.particularites },
+    details.documents && { test: 'section-documents', kind: 'document', section: details.documents },
+    details.autorisations && { test: 'section-autorisations', kind: 'tile', section: details.autorisations },
+    details.planning && { test: 'section-planning', kind: 'planning', section: details.planning },
+    details.journal && { test: 'section-journal', kind: 'note', section: details.journal },
+  ];
+  return parts.filter((part) => part !== null);
+}

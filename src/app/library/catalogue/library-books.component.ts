@@ -1,0 +1,97 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Directive, TemplateRef, contentChild, inject, input, output } from '@angular/core';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { ListEvent } from '../../core/paging/offset-paging';
+import { ReadStateComponent } from '../../core/read/read-state.component';
+import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { LibraryList } from './library-list';
+import { LibraryEmpty } from './library-space';
+
+/** The card of one book of a `LibraryList`: `<ng-template [libraryCard]="books" let-book>`. */
+@Directive({ selector: 'ng-template[libraryCard]' })
+export class LibraryCardDirective<T> {
+  readonly libraryCard = input.required<LibraryList<T>>();
+  readonly template = inject<TemplateRef<{ $implicit: T }>>(TemplateRef);
+
+  static ngTemplateContextGuard<T>(_dir: LibraryCardDirective<T>, _context: unknown): _context is { $implicit: T } {
+    return true;
+  }
+}
+
+/**
+ * A library list as a grid of cards: the failure with its retry, skeleton
+ * cards while the first page is read, the page's card for each book, or the
+ * server's empty state once no book is left; below them, while `scroller`
+ * is on, the infinite scroll that asks for the next page by `more`.
+ */
+@Component({
+  selector: 'app-library-books',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet, ReadStateComponent, SafeMarkupPipe, IonGrid, IonRow, IonCol, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent],
+  template: `
+    @let list = books();
+    @if (list.read.state() === 'failed') {
+      <app-read-state [read]="list.read" />
+    } @else if (list.read.state() === 'loading') {
+      <ion-grid>
+        <ion-row class="ion-justify-content-center">
+          @for (card of skeletons; track card) {
+            <ion-col size="12" sizeMd="5" sizeLg="4">
+              <div class="book-card" data-test="skeleton-card">
+                <ion-skeleton-text [animated]="true" class="cover" />
+                <div class="book-text">
+                  <ion-skeleton-text [animated]="true" class="line-80" />
+                  <ion-skeleton-text [animated]="true" class="line-40" />
+                  @for (line of lines; track line) {
+                    <ion-skeleton-text [animated]="true" />
+                  }
+                </div>
+              </div>
+            </ion-col>
+          }
+        </ion-row>
+      </ion-grid>
+    } @else if (list.paging.count()) {
+      <ion-grid>
+        <ion-row class="ion-justify-content-center">
+          @for (book of list.paging.rows(); track $index) {
+            <ion-col size="12" sizeMd="5" sizeLg="4">
+              <ng-container *ngTemplateOutlet="card().template; context: { $implicit: book }" />
+            </ion-col>
+          }
+        </ion-row>
+      </ion-grid>
+    } @else {
+      <div class="empty-state" data-test="empty-state">
+        @if (empty(); as empty) {
+          @if (empty.img) {
+            <img [src]="empty.img" alt="" />
+          }
+          <div [innerHTML]="empty.label | safeMarkup"></div>
+        }
+      </div>
+    }
+
+    @if (scroller()) {
+      <ion-infinite-scroll [disabled]="!list.paging.scrollerOn()" (ionInfinite)="more.emit($event)">
+        <ion-infinite-scroll-content />
+      </ion-infinite-scroll>
+    }
+  `,
+  styleUrls: ['./book-card.scss', './library-books.component.scss'],
+})
+export class LibraryBooksComponent<T> {
+  readonly books = input.required<LibraryList<T>>();
+  /** The empty state shown when the list has no book. */
+  readonly empty = input<LibraryEmpty | null>(null);
+  readonly scroller = input(true);
+  readonly more = output<ListEvent>();
+  readonly card = contentChild.required<LibraryCardDirective<T>>(LibraryCardDirective);
+  readonly skeletons = Array.from({ length: 9 }, (_, i) => i);
+  readonly lines = Array.from({ length: 9 }, (_, i) => i);
+}

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { cameraOutline } from 'ionicons/icons';
@@ -12,8 +10,8 @@ import { Labels, flag, label, labels, list, num, text } from '../../core/api/ans
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { notificationService } from '../../core/notifications/notification.service';
 import { ListEvent } from '../../core/paging/offset-paging';
+import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';
-import { QueueSkeletonComponent } from '../../core/queue/queue-skeleton.component';
 import { ValidationQueue } from '../../core/queue/validation-queue';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { createSender } from '../../core/send/sender';
@@ -49,7 +47,7 @@ const ENDPOINT = 'admin_albums';
  */
 @Component({
   selector: 'app-album',
-  imports: [IonContent, IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonModal, QueueItemComponent, QueueSkeletonComponent, SafeMarkupPipe, AlbumSliderComponent],
+  imports: [IonContent, IonButton, IonIcon, IonModal, QueueFrameComponent, QueueItemComponent, SafeMarkupPipe, AlbumSliderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './album.page.html',
   styleUrl: './album.page.scss',

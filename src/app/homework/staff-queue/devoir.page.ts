@@ -2,15 +2,13 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@a
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { addIcons } from 'ionicons';
 import { attachOutline } from 'ionicons/icons';
 import { Answer } from '../../core/api/api.types';
 import { Labels, flag, label, labels, list, text } from '../../core/api/answer-readers';
 import { ListEvent } from '../../core/paging/offset-paging';
+import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';
-import { QueueSkeletonComponent } from '../../core/queue/queue-skeleton.component';
 import { ValidationQueue } from '../../core/queue/validation-queue';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { QueueFilesComponent } from './queue-files.component';
@@ -35,7 +33,7 @@ export interface QueuedHomework {
  */
 @Component({
   selector: 'app-devoir',
-  imports: [IonContent, IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, QueueItemComponent, QueueSkeletonComponent, QueueFilesComponent, SafeMarkupPipe],
+  imports: [IonContent, IonButton, IonIcon, QueueFrameComponent, QueueItemComponent, QueueFilesComponent, SafeMarkupPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './devoir.page.html',
   styleUrl: './devoir.page.scss',

@@ -3,8 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -16,8 +14,8 @@ import { Labels, flag, id, label, labels, list, text } from '../../core/api/answ
 import { notificationService } from '../../core/notifications/notification.service';
 import { menuIconData } from '../../core/shells/menu/menu-icons';
 import { ListEvent } from '../../core/paging/offset-paging';
+import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';
-import { QueueSkeletonComponent } from '../../core/queue/queue-skeleton.component';
 import { ValidationQueue } from '../../core/queue/validation-queue';
 import { Collaborator, QueueAnswer, QueueRequest, RequestStatus, collabValue, sameNumber, statusClass } from './queue-request';
 
@@ -30,7 +28,7 @@ import { Collaborator, QueueAnswer, QueueRequest, RequestStatus, collabValue, sa
  */
 @Component({
   selector: 'app-demande',
-  imports: [IonContent, IonButton, IonIcon, IonCheckbox, IonTextarea, IonModal, IonRadioGroup, IonRadio, IonInfiniteScroll, IonInfiniteScrollContent, QueueItemComponent, QueueSkeletonComponent],
+  imports: [IonContent, IonButton, IonIcon, IonCheckbox, IonTextarea, IonModal, IonRadioGroup, IonRadio, QueueFrameComponent, QueueItemComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './demande.page.html',
   styleUrl: './demande.page.scss',

@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { Answer } from '../../core/api/api.types';
 import { Labels, flag, label, labels, list, text } from '../../core/api/answer-readers';
 import { ListEvent } from '../../core/paging/offset-paging';
+import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';
-import { QueueSkeletonComponent } from '../../core/queue/queue-skeleton.component';
 import { ValidationQueue } from '../../core/queue/validation-queue';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { QueueFilesComponent } from '../../homework/staff-queue/queue-files.component';
@@ -46,7 +44,7 @@ export function typeClass(typeFile: unknown): 'pdf' | 'word' | 'other' {
  */
 @Component({
   selector: 'app-ressource',
-  imports: [IonContent, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, QueueItemComponent, QueueSkeletonComponent, QueueFilesComponent, SafeMarkupPipe],
+  imports: [IonContent, IonButton, QueueFrameComponent, QueueItemComponent, QueueFilesComponent, SafeMarkupPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ressource.page.html',
   styleUrl: './ressource.page.scss',

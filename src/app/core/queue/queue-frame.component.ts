@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { ListEvent } from '../paging/offset-paging';
+import { QueueSkeletonComponent } from './queue-skeleton.component';
+import { ValidationQueue } from './validation-queue';
+
+/**
+ * The frame of a staff queue page around its rows: the skeleton while the
+ * list loads, the failure with a retry of the entry, then the title, the
+ * empty text when no row is shown and no decision is on its way, the rows
+ * (projected) and the infinite scroll while further pages may come (`more`).
+ * A page with a look of its own restyles `.queue-title` and `.queue-empty`
+ * from `app-queue-frame ::ng-deep`.
+ */
+@Component({
+  selector: 'app-queue-frame',
+  imports: [IonButton, IonInfiniteScroll, IonInfiniteScrollContent, QueueSkeletonComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @switch (queue().state()) {
+      @case ('loading') {
+        <app-queue-skeleton />
+      }
+      @case ('failed') {
+        <div class="queue-failed ion-text-center ion-padding" role="alert">
+          <p>Le chargement a échoué.</p>
+          <ion-button fill="outline" (click)="queue().enter()">Réessayer</ion-button>
+        </div>
+      }
+      @default {
+        <h2 class="queue-title" data-test="queue-title">{{ title() }}</h2>
+        @if (queue().rows().length === 0 && !queue().busy()) {
+          <p class="queue-empty" data-test="queue-empty">{{ empty() }}</p>
+        }
+        <ng-content />
+        @if (queue().scrollerOn()) {
+          <ion-infinite-scroll (ionInfinite)="more.emit($event)">
+            <ion-infinite-scroll-content loadingSpinner="bubbles" />
+          </ion-infinite-scroll>
+        }
+      }
+    }
+  `,
+  styles: `
+    :host { display: contents; }
+    .queue-title { margin: 16px 12px 4px; font-size: 18px; font-weight: 700; }
+    .queue-empty { margin: 16px 12px; color: var(--ion-color-medium-shade); }
+  `,
+})
+export class QueueFrameComponent<T> {
+  readonly queue = input.required<ValidationQueue<T>>();
+  readonly title = input('');
+  readonly empty = input('');
+  /** The infinite scroll asks a further page. */
+  readonly more = output<ListEvent>();
+}

@@ -71,6 +71,9 @@ async function unitTests() {
       failures.push(`unit  ${where} › ${test.fullName}\n      ${why}`);
     }
   }
+  if (code !== 0 && !(report?.numFailedTests > 0)) {
+    failures.push(`unit  the run ended with code ${code} though no test failed: see "Unhandled Errors" or the build output above`);
+  }
   count('Unit tests', code, report?.numPassedTests ?? 0, report?.numFailedTests ?? 0);
 }
 

@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { DestroyRef, EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
@@ -51,7 +51,13 @@ export class FeedbackService {
   private readonly injector = inject(EnvironmentInjector);
   private alertControl?: Promise<AlertController>;
   private loadingControl?: Promise<LoadingController>;
-  private toastControl?: Promise<ToastController>;
+  private toastControl?: Promise<ToastController | null>;
+  /** Set once the application is torn down: a toast asked after that has nowhere to show. */
+  private gone = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
 
   private alerts(): Promise<AlertController> {
     this.alertControl ??= import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController));
@@ -63,8 +69,8 @@ export class FeedbackService {
     return this.loadingControl;
   }
 
-  private toasts(): Promise<ToastController> {
-    this.toastControl ??= import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController));
+  private toasts(): Promise<ToastController | null> {
+    this.toastControl ??= import('@ionic/angular/toast-controller').then((m) => (this.gone ? null : this.injector.get(m.ToastController)));
     return this.toastControl;
   }
 
@@ -152,7 +158,9 @@ export class FeedbackService {
    * closes it at once (or without the button: it closes when its time runs out).
    */
   async noticeToast(message: unknown, cssClass: 'toast-success' | 'toast-error', withButton = true): Promise<void> {
-    const toast = await (await this.toasts()).create({
+    const control = await this.toasts();
+    if (!control || this.gone) return;
+    const toast = await control.create({
       message: text(message),
       cssClass,
       position: 'middle',
@@ -173,7 +181,9 @@ export class FeedbackService {
 
   /** Status toast at the top of the screen for 1.5 s, marked success or failure. */
   async statusToast(message: unknown, success: boolean): Promise<void> {
-    const toast = await (await this.toasts()).create({
+    const control = await this.toasts();
+    if (!control || this.gone) return;
+    const toast = await control.create({
       message: text(message),
       position: 'top',
       duration: 1500,

@@ -108,7 +108,7 @@ export const PLANNING_MENU: Row[] = [
   { path: '/enseignant/ressources_tabs/cartable_num', icon: 'bag-outline', color: '#1a5276', bg: '#d6eaf8', label: 'Cartable numérique', visible: true },
   { path: '/enseignant/album-photo', icon: 'images-outline', color: '#a93226', bg: '#fadbd8', label: 'Albums photo', visible: 1 },
   { path: '/enseignant/demandes', icon: 'help-circle-outline', color: '#5d6d7e', bg: '#eaeded', label: 'Demandes', visible: true },
-  { path: '/enseignant/jeux', icon: 'game-controller-outline', color: '#6c3483', bg: '#e8daef', label: 'Jeux', visible: true },
+  { path: '/enseignant/jeuxeducatifs', icon: 'game-controller-outline', color: '#6c3483', bg: '#e8daef', label: 'Jeux', visible: true },
   { path: '/enseignant/competences', icon: 'ribbon-outline', color: '#1f618d', bg: '#d4e6f1', label: 'Compétences', visible: true },
   { path: '/enseignant/competences-form', icon: 'clipboard-outline', color: '#1f618d', bg: '#d4e6f1', label: 'Nouvelle évaluation de compétences', visible: true },
   { path: '/enseignant/competences-evaluations', icon: 'checkbox-outline', color: '#1f618d', bg: '#d4e6f1', label: 'Évaluations par rubrique', visible: true },

@@ -40,11 +40,15 @@ export const NO_TAB_TEXT = 'Aucun onglet n’est disponible pour le moment.';
       @if (set().visibleTabs().length > 0) {
         <ion-tab-bar [slot]="placement()">
           @for (tab of set().visibleTabs(); track tab.tab) {
-            <ion-tab-button [tab]="tab.tab" [attr.aria-label]="tab.title || tab.tab">
+            <!-- The name comes from the label, so that it follows a title the server gives later. -->
+            <ion-tab-button [tab]="tab.tab">
               @if (tab.icon) {
                 <ion-icon [name]="tab.icon" aria-hidden="true"></ion-icon>
               }
               <ion-label>{{ tab.title }}</ion-label>
+              @if (!tab.title) {
+                <span class="tab-name">{{ tab.tab }}</span>
+              }
             </ion-tab-button>
           }
         </ion-tab-bar>
@@ -63,6 +67,8 @@ export const NO_TAB_TEXT = 'Aucun onglet n’est disponible pour le moment.';
     .server-tabs-none p { overflow-wrap: anywhere; }
     /* A long server label wraps onto further lines rather than being cut. */
     ion-tab-button ion-label { white-space: normal; overflow-wrap: anywhere; text-align: center; }
+    /* An untitled tab is named by its path, for screen readers only. */
+    .tab-name { position: absolute; width: 1px; height: 1px; overflow: hidden; clip: rect(0 0 0 0); white-space: nowrap; }
   `,
 })
 export class ServerTabsComponent {

@@ -88,6 +88,17 @@ describe('family resources tabs', { timeout: 20000 }, () => {
     expect(school.sent('translations')).toHaveLength(1);
     expect(school.sent('ressources_v2').length).toBeGreaterThan(0);
   });
+
+  it('pupil: a tab the answer leaves untitled is named by its path, a titled one by its label, which follows the answer', async () => {
+    const { app, school } = setup('eleve');
+    school.override('translations', { json: { translation: { title: 'Ressources', tab2: 'Quiz' } } });
+    await app.go('/eleve/ressources');
+    await app.settled();
+    const buttons = [...app.root.querySelectorAll('ion-tab-button')];
+    expect(buttons.map((b) => b.querySelector('.tab-name')?.textContent?.trim() ?? null)).toEqual(['bibliotheque', null]);
+    // A name fixed on the button when it was built would outlive the label the answer gives.
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual([null, null]);
+  });
 });
 
 describe('resource units', { timeout: 20000 }, () => {

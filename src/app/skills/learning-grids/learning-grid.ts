@@ -1,5 +1,6 @@
 import { Answer } from '../../core/api/api.types';
 import { list, record, text } from '../../core/api/answer-readers';
+import { sameLevel } from '../levels/mastery-level';
 
 export const FAMILY_GRIDS_ENDPOINT = 'grille_apprentisage';
 export const TEACHER_GRIDS_ENDPOINT = 'prof_grille_apprentisage';
@@ -52,12 +53,8 @@ export function gridLevels(value: unknown): GridLevel[] {
     .map((l) => ({ code: l['code'], label: text(l['label']), color: text(l['color']) }));
 }
 
-/** A level code matches a choice by value: a number and its text are the same code. */
-export function sameCode(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  const x = text(a).trim();
-  return x !== '' && x === text(b).trim();
-}
+/** A level code matches a choice by the skills pages' one rule: a number and its text are the same code. */
+export const sameCode: (a: unknown, b: unknown) => boolean = sameLevel;
 
 /** A skill line of a grid; any field the server sends goes back with it. */
 export type GridSkill = Answer & { choosed_niveau?: unknown; comment?: unknown; disabled?: unknown; label?: unknown };

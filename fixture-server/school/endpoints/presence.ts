@@ -82,11 +82,13 @@ interface Gate {
 
 function gate(school: FixtureSchool): Gate {
   school.state['gate'] ??= {
-    // The demo parent's family starts waiting, the Arabic-speaking family has arrived;
-    // two other families already wait at the gate.
+    // The demo parent's family starts waiting, the Arabic-speaking family has arrived,
+    // the family of three has already picked its children up; two other families
+    // already wait at the gate.
     families: {
       '11': { en_route: 0, arrive: 0, recupere: 0, retard: 0 },
       '81': { en_route: 1, arrive: 1, recupere: 0, retard: 0 },
+      '111': { en_route: 1, arrive: 1, recupere: 1, retard: 0 },
     },
     waiting: ['21', '22'],
     persons: AUTHORISED.map((p) => ({ ...p })),

@@ -64,7 +64,7 @@ export function attachmentFields(list: readonly PendingAttachment[]): Attachment
 }
 
 /** The file name of a voice clip: "audio_", the Unix time in whole seconds, ".", the MIME subtype. */
-export function recordingName(mime: string, nowMs = Date.now()): string {
+export function recordingName(mime: string, nowMs: number): string {
   return `audio_${Math.floor(nowMs / 1000)}.${mime.split('/')[1] ?? ''}`;
 }
 

@@ -7,6 +7,7 @@ import { AudioRecorderComponent } from '../../core/components/audio-recorder/aud
 import { ModalInputComponent } from '../../core/components/modal-input/modal-input.component';
 import { Modals } from '../../core/ionic/modals';
 import { CameraPort } from '../../core/platform/camera';
+import { Clock } from '../../core/platform/clock';
 import { AttachmentKind, PendingAttachment, photoAttachment, recordingName } from './pending-attachment';
 
 export const KIND_ICONS: Record<AttachmentKind, string> = {
@@ -91,6 +92,7 @@ export class PendingAttachmentsComponent {
 
   private readonly camera = inject(CameraPort);
   private readonly modals = inject(Modals);
+  private readonly clock = inject(Clock);
   protected readonly icons = KIND_ICONS;
 
   constructor() {
@@ -124,7 +126,7 @@ export class PendingAttachmentsComponent {
 
   audioRecorded(clip: Blob | false): void {
     if (!clip) return;
-    this.add({ name: recordingName(clip.type), file: clip, type: 'audio' });
+    this.add({ name: recordingName(clip.type, this.clock.now().getTime()), file: clip, type: 'audio' });
   }
 
   async captureImage(): Promise<void> {

@@ -6,13 +6,14 @@ import { vi } from 'vitest';
 import { Modals } from '../../core/ionic/modals';
 import { CameraPort } from '../../core/platform/camera';
 import { FakeCamera } from '../../core/platform/camera.fake';
+import { Clock } from '../../core/platform/clock';
+import { FakeClock } from '../../core/platform/clock.fake';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { byTest } from '../../../testing/host-dom';
 import { settle, setupSchool, storedSession } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
 import { PendingAttachmentsComponent } from '../teacher-content/pending-attachments.component';
 import { PUPILS_REQUIRED_MESSAGE, PUPILS_REQUIRED_TITLE, TeacherContentFormPage } from './devoirs-form.page';
-import { dayText } from './form-date';
 
 const edited = (extra: Record<string, unknown> = {}) => ({
   id: 2102,
@@ -35,7 +36,13 @@ const edited = (extra: Record<string, unknown> = {}) => ({
 async function open(query = '', formAnswer?: unknown) {
   const { feedback, provider } = recordingFeedback();
   const camera = new FakeCamera();
-  const bed = setupSchool({ stored: storedSession('enseignant'), routes: [{ path: '**', children: [] }], providers: [provider, { provide: CameraPort, useValue: camera }] });
+  // Half past midnight in Paris: 15 January there, still the 14th in UTC.
+  const clock = new FakeClock(new Date('2027-01-14T23:30:00Z'), 'Europe/Paris');
+  const bed = setupSchool({
+    stored: storedSession('enseignant'),
+    routes: [{ path: '**', children: [] }],
+    providers: [provider, { provide: CameraPort, useValue: camera }, { provide: Clock, useValue: clock }],
+  });
   await signedIn('enseignant');
   await TestBed.inject(Router).navigateByUrl(`/enseignant/devoirs-form${query}`);
   const root = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
@@ -76,7 +83,7 @@ describe('teacher homework form', () => {
     const fields = upload()[0].fields;
     expect(fields.map((f) => f.name)).toEqual(['enseignant_id', 'image', 'typeDevoir', 'inscriptions', 'content', 'user_id']);
     expect(fields.slice(0, 4).map((f) => f.value)).toEqual(['31', 'undefined', 'collectif', '[]']);
-    expect(content(fields)).toEqual({ id: null, type: 'devoir', date: dayText(new Date()), titre: '   ', classes: [3, 4], matiere: 22 });
+    expect(content(fields)).toEqual({ id: null, type: 'devoir', date: '2027-01-15', titre: '   ', classes: [3, 4], matiere: 22 });
     expect(alerts).toEqual([{ cssClass: 'success_alert_zelm', header: 'Devoir enregistré', message: 'Il sera visible des familles après validation.' }]);
     expect(root.mock.calls).toEqual([['/enseignant'], ['/enseignant/devoirs', { queryParams: { type: 'devoir' } }]]);
   });
@@ -255,7 +262,7 @@ describe('content attachments', () => {
     await area.showModalInput('link');
     await area.captureImage(); // closed without a photo
     fixture.detectChanges();
-    expect(page.files().map((f) => f.type + ':' + f.name.replace(/\d+/, 'N'))).toEqual(['youtube:https://www.youtube.com/embed/v', 'audio:audio_N.webm', 'document:c.pdf', 'document:b.pdf', 'document:a.pdf']);
+    expect(page.files().map((f) => f.type + ':' + f.name)).toEqual(['youtube:https://www.youtube.com/embed/v', 'audio:audio_1799969400.webm', 'document:c.pdf', 'document:b.pdf', 'document:a.pdf']);
     expect(fixture.nativeElement.querySelectorAll('[data-test="attachment-line"]')).toHaveLength(5);
   });
 });

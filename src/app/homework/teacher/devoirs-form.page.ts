@@ -23,6 +23,7 @@ import { Labels, flag, label, labels, list, record, text } from '../../core/api/
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { logFailure } from '../../core/feedback/log-failure';
+import { Clock } from '../../core/platform/clock';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
@@ -31,7 +32,7 @@ import { Audience, CONTENT_ENDPOINT, contentUploadRequest } from '../teacher-con
 import { PendingAttachment, storedAttachments } from '../teacher-content/pending-attachment';
 import { PendingAttachmentsComponent } from '../teacher-content/pending-attachments.component';
 import { ClassProgramSheetComponent } from './class-program-sheet.component';
-import { dayText, readDay } from './form-date';
+import { readDay } from './form-date';
 import { Inscription, PupilPickerComponent, toggleInscription } from './pupil-picker.component';
 
 interface Choice {
@@ -105,7 +106,8 @@ export class TeacherContentFormPage implements OnInit {
   readonly showElevesModal = signal(false);
   readonly programOpen = signal(false);
   readonly dateOpen = signal(false);
-  readonly curdate = dayText(new Date());
+  /** Today on the user's clock, YYYY-MM-DD: a new content's date. */
+  readonly curdate = inject(Clock).today();
   readonly lang = document.documentElement.lang || 'fr';
   readonly saving = this.sender.busySignal('save');
   private isEdit = false;

@@ -2,11 +2,6 @@ const MONTHS = ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet'
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** A day as the form sends it: YYYY-MM-DD, from the device's clock. */
-export function dayText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 function valid(year: number, month: number, day: number): string | null {
   const date = new Date(year, month - 1, day);
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { FakeClock } from '../../core/platform/clock.fake';
 import { familyThreads, FAMILY_LABELS, THEMES } from '../../../../fixture-server/school/endpoints/messaging-demo';
 import { formFields, openPage, pickedFile, voiceClip } from '../testing/open-page';
 import { FamilyConversationPage } from './conversation.page';
@@ -67,8 +68,8 @@ describe('family conversation', () => {
   });
 
   it('a clip alone posts "undefined" for a text never typed, then "null"; a thread without theme posts "undefined"', async () => {
-    vi.spyOn(Date, 'now').mockReturnValue(1767225600123);
-    const { school, page } = await openPage('parent', FamilyConversationPage, conversationUrl(absence, []));
+    const clock = new FakeClock(new Date(1767225600123));
+    const { school, page } = await openPage('parent', FamilyConversationPage, conversationUrl(absence, []), { clock });
     page.draft.clip.set(voiceClip('audio/ogg'));
     await page.sendMessage();
     page.draft.clip.set(voiceClip('audio/webm'));

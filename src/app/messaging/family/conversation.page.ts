@@ -15,6 +15,7 @@ import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { logFailure } from '../../core/feedback/log-failure';
+import { Clock } from '../../core/platform/clock';
 import { createPageTimers } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
@@ -57,6 +58,7 @@ export class FamilyConversationPage {
   private readonly family = inject(parentService);
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
+  private readonly clock = inject(Clock);
   private readonly destroyRef = inject(DestroyRef);
   private readonly sender = createSender();
   private readonly timers = createPageTimers();
@@ -121,7 +123,7 @@ export class FamilyConversationPage {
         eleve_id: this.family.currentEleve()?.id ?? null,
         parent_id: this.family.parentId(),
         key: this.auth.token,
-        audio: taken.clip ? voicePart(taken.clip) : null,
+        audio: taken.clip ? voicePart(taken.clip, this.clock.now().getTime()) : null,
         index,
       },
       needs: 'message',

@@ -1,5 +1,6 @@
 import { Labels, flag, label, list, record, text } from '../../core/api/answer-readers';
 import { Answer } from '../../core/api/api.types';
+import { LocalTime } from '../../core/platform/clock';
 import { ChatFile, ChatMessage, chatMessage } from '../conversation/chat-message';
 
 /** A conversation's kind: about a pupil (with the family) or with a teacher. */
@@ -49,7 +50,7 @@ export function inboxMessage(value: unknown, kind: InboxKind, labels: Labels): C
   });
 }
 
-/** The time of a message being sent, as "H:mm". */
-export function sendingTime(now = new Date()): string {
-  return `${now.getHours()}:${String(now.getMinutes()).padStart(2, '0')}`;
+/** The time of a message being sent, as "H:mm", from the user's clock. */
+export function sendingTime(now: Pick<LocalTime, 'hours' | 'minutes'>): string {
+  return `${now.hours}:${String(now.minutes).padStart(2, '0')}`;
 }

@@ -1,14 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { notificationService } from '../../core/notifications/notification.service';
+import { FakeClock } from '../../core/platform/clock.fake';
 import { formFields, openPage, pickedFile, voiceClip } from '../testing/open-page';
 import { StaffInboxPage } from './message.page';
 
 const STAFF = ['user_id', '41'];
 const scroller = () => ({ target: { complete: vi.fn() } });
 
-async function openInbox() {
-  const opened = await openPage('admin', StaffInboxPage, '/page');
+async function openInbox(clock?: FakeClock) {
+  const opened = await openPage('admin', StaffInboxPage, '/page', { clock });
   const changes: string[] = [];
   TestBed.inject(notificationService).notification$.subscribe((change) => changes.push(change));
   opened.page.ionViewWillEnter();
@@ -106,8 +107,8 @@ describe('staff inbox', () => {
   });
 
   it('a send posts text, files and clip in order, previews the text and fills its placeholders from the answer', async () => {
-    vi.spyOn(Date, 'now').mockReturnValue(1767225600000);
-    const { school, page, entry, render } = await openInbox();
+    // 1 a.m. on 1 January 2026 in Paris.
+    const { school, page, entry, render } = await openInbox(new FakeClock(new Date(1767225600000), 'Europe/Paris'));
     page.toggle(entry('Yanis Benali'));
     await render();
     const draft = page.draft()!;
@@ -115,7 +116,7 @@ describe('staff inbox', () => {
     draft.clip.set(voiceClip('audio/webm'));
     const sending = page.sendMsg();
     const pending = page.messages().at(-1)!;
-    expect(pending).toMatchObject({ own: true, audioPending: true, files: [{ pending: true }, { pending: true }] });
+    expect(pending).toMatchObject({ own: true, date: '1:00', audioPending: true, files: [{ pending: true }, { pending: true }] });
     expect(entry('Yanis Benali')['lastMsg']).toBe('');
     await sending;
     const post = school.sent('admin_messages').find((r) => r.method === 'POST')!;

@@ -17,6 +17,7 @@ import { FeedbackService, LOADER_DURATION_MS } from '../../core/feedback/feedbac
 import { logFailure } from '../../core/feedback/log-failure';
 import { notificationService } from '../../core/notifications/notification.service';
 import { ListGeneration } from '../../core/paging/list-generation';
+import { Clock } from '../../core/platform/clock';
 import { READ_FAILED, createPageRead, createPageTimers } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
@@ -55,6 +56,7 @@ export class StaffInboxPage implements OnDestroy {
   private readonly auth = inject(authService);
   private readonly counters = inject(notificationService);
   private readonly feedback = inject(FeedbackService);
+  private readonly clock = inject(Clock);
   private readonly sender = createSender();
   private readonly timers = createPageTimers();
   /** Started over on every entry into the tab: list pages of an earlier entry are dropped. */
@@ -269,7 +271,7 @@ export class StaffInboxPage implements OnDestroy {
     this.textCleared = true;
     const hasText = typeof taken.text === 'string' && taken.text !== '';
     const pending: Answer = {
-      date: sendingTime(),
+      date: sendingTime(this.clock.local()),
       hasFile: taken.files.map(() => ({ sending: true })),
       audio: taken.clip ? { sending: true } : null,
       pic: this.result()['pic'],
@@ -290,7 +292,7 @@ export class StaffInboxPage implements OnDestroy {
         message: taken.text,
         'files[]': taken.files.map((file) => ({ file, name: file.name })),
         hasMsg: hasText,
-        audio: taken.clip ? voicePart(taken.clip) : null,
+        audio: taken.clip ? voicePart(taken.clip, this.clock.now().getTime()) : null,
         Reqtype: 'send',
       },
       needs: 'files',

@@ -12,6 +12,7 @@ import { EncadrantHeaderComponent } from '../../core/components/headers/encadran
 import { FeedbackService, LOADER_DURATION_MS } from '../../core/feedback/feedback.service';
 import { logFailure } from '../../core/feedback/log-failure';
 import { ListGeneration } from '../../core/paging/list-generation';
+import { Clock } from '../../core/platform/clock';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { READ_FAILED, createPageRead, createPageTimers } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
@@ -79,6 +80,7 @@ export class SupervisorConversationPage {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly feedback = inject(FeedbackService);
+  private readonly clock = inject(Clock);
   private readonly sender = createSender();
   private readonly timers = createPageTimers();
   private readonly older = new ListGeneration();
@@ -179,7 +181,7 @@ export class SupervisorConversationPage {
         file: file ? { file, name: file.name } : null,
         key: this.auth.token,
         encadrant_id: this.auth.encadrant,
-        audio: taken.clip ? voicePart(taken.clip) : null,
+        audio: taken.clip ? voicePart(taken.clip, this.clock.now().getTime()) : null,
         index,
         other_id: this.otherId,
       },

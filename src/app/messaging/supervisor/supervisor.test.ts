@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { FakeClock } from '../../core/platform/clock.fake';
 import { formFields, openPage, pickedFile, voiceClip } from '../testing/open-page';
 import { SupervisorConversationPage } from './conversation.page';
 import { SupervisorConversationsPage } from './conversations.page';
@@ -46,8 +47,8 @@ describe('supervisor conversation', () => {
   });
 
   it('a send posts its fields in order with the file and clip together; the placeholder gives way to the answer three seconds later', async () => {
-    vi.spyOn(Date, 'now').mockReturnValue(1767225600500);
-    const { school, page } = await openPage('encadrant', SupervisorConversationPage, '/conversation/32', { path: 'conversation/:id' });
+    const clock = new FakeClock(new Date(1767225600500));
+    const { school, page } = await openPage('encadrant', SupervisorConversationPage, '/conversation/32', { path: 'conversation/:id', clock });
     page.ionViewWillEnter();
     await new Promise((resolve) => setTimeout(resolve, 20));
     vi.useFakeTimers({ shouldAdvanceTime: true });

@@ -10,6 +10,7 @@ import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { logFailure } from '../../core/feedback/log-failure';
+import { Clock } from '../../core/platform/clock';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
@@ -87,6 +88,7 @@ export class TeacherConversationPage {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly nav = inject(NavController);
+  private readonly clock = inject(Clock);
   private readonly destroyRef = inject(DestroyRef);
   private readonly sender = createSender();
   private readonly content = viewChild(IonContent);
@@ -131,7 +133,7 @@ export class TeacherConversationPage {
         message: sent.text,
         file: file ? { file, name: file.name } : undefined,
         enseignant_id: this.auth.enseignant,
-        audio: sent.clip ? voicePart(sent.clip) : undefined,
+        audio: sent.clip ? voicePart(sent.clip, this.clock.now().getTime()) : undefined,
         key: this.auth.token,
       },
       needs: 'echange',

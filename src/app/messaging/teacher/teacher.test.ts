@@ -1,6 +1,6 @@
 import { TEACHER_FORM_LABELS, teacherThreads } from '../../../../fixture-server/school/endpoints/messaging-demo';
+import { FakeClock } from '../../core/platform/clock.fake';
 import { formFields, openPage, pickedFile, voiceClip } from '../testing/open-page';
-import { vi } from 'vitest';
 import { TeacherConversationPage } from './message-conversation.page';
 import { TeacherMessagesFormPage } from './messages-form.page';
 import { TeacherMessagesPage } from './messages.page';
@@ -49,8 +49,8 @@ describe('teacher conversation', () => {
   });
 
   it('a reply posts once until its answer; the stored message (`echange`) is added and the composer empties', async () => {
-    vi.spyOn(Date, 'now').mockReturnValue(1767225600999);
-    const { school, page, el, render } = await openPage('enseignant', TeacherConversationPage, url(emptyThread));
+    const clock = new FakeClock(new Date(1767225600999));
+    const { school, page, el, render } = await openPage('enseignant', TeacherConversationPage, url(emptyThread), { clock });
     page.ionViewWillEnter();
     await render();
     expect(el().querySelector('[data-test=empty]')?.textContent).toContain('Aucun message dans cette conversation.');

@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
+import { Clock } from '../../core/platform/clock';
+import { FakeClock } from '../../core/platform/clock.fake';
 import { VoiceRecorderPort } from '../../core/platform/voice-recorder';
 import { FakeVoiceRecorder } from '../../core/platform/voice-recorder.fake';
 import { recordingFeedback } from '../../../testing/fake-feedback';
@@ -11,12 +13,16 @@ import { signedIn } from '../../../testing/signed-in';
 
 /**
  * Opens a page of this area at `url` (its route `page`, or the route given)
- * for a signed-in demo account, against the demo school; page moves are
- * recorded instead of made.
+ * for a signed-in demo account, against the demo school, with a set clock;
+ * page moves are recorded instead of made.
  */
-export async function openPage<T>(role: string, component: Type<T>, url: string, options: { path?: string; data?: Record<string, unknown> } = {}) {
+export async function openPage<T>(role: string, component: Type<T>, url: string, options: { path?: string; data?: Record<string, unknown>; clock?: FakeClock } = {}) {
   const { feedback, provider } = recordingFeedback();
-  const bed = setupSchool({ stored: storedSession(role), routes: [{ path: options.path ?? 'page', component, data: options.data ?? {} }], providers: [provider, { provide: VoiceRecorderPort, useValue: new FakeVoiceRecorder() }] });
+  const bed = setupSchool({
+    stored: storedSession(role),
+    routes: [{ path: options.path ?? 'page', component, data: options.data ?? {} }],
+    providers: [provider, { provide: VoiceRecorderPort, useValue: new FakeVoiceRecorder() }, { provide: Clock, useValue: options.clock ?? new FakeClock() }],
+  });
   await signedIn(role);
   const nav = TestBed.inject(NavController);
   const navigateRoot = vi.spyOn(nav, 'navigateRoot').mockResolvedValue(true);

@@ -13,6 +13,7 @@ import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { label, text } from '../../core/api/answer-readers';
 import { FeedbackService, PageLoader } from '../../core/feedback/feedback.service';
+import { Clock } from '../../core/platform/clock';
 import { createPageRead, createPageTimers } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
@@ -49,7 +50,8 @@ export class CheckoutEnfantPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
   private readonly actionLoader = inject(ActionLoader);
-  private readonly clock = inject(DelayClock);
+  private readonly delays = inject(DelayClock);
+  private readonly clock = inject(Clock);
   private readonly openLoaders = new Set<PageLoader>();
   private stopCountdown: (() => void) | null = null;
 
@@ -110,6 +112,11 @@ export class CheckoutEnfantPage implements OnInit {
     return `${String(this.auth.user)}|${String(this.parentId())}`;
   }
 
+  /** The current instant on the user's clock, in milliseconds. */
+  private now(): number {
+    return this.clock.now().getTime();
+  }
+
   getData(): Promise<boolean> {
     const params: Params = { user_id: this.auth.user, parent_id: this.parentId(), key: this.auth.token };
     return this.read.load(
@@ -124,7 +131,7 @@ export class CheckoutEnfantPage implements OnInit {
         this.retardCounter.set(state.retard || DELAY_STEP);
         if (state.retard) this.resumeDelay(state.retard);
         else {
-          this.clock.forget(this.familyKey());
+          this.delays.forget(this.familyKey());
           this.sentRetard.set(false);
         }
         return true;
@@ -134,14 +141,14 @@ export class CheckoutEnfantPage implements OnInit {
 
   /** The server still reports a delay: count on to its end, or start it when it is new to this run. */
   private resumeDelay(minutes: number): void {
-    const held = this.clock.held(this.familyKey(), minutes);
-    if (held && held.endsAt <= Date.now()) {
+    const held = this.delays.held(this.familyKey(), minutes);
+    if (held && held.endsAt <= this.now()) {
       this.sentRetard.set(false);
       return;
     }
-    const delay = held ?? this.clock.start(this.familyKey(), minutes);
+    const delay = held ?? this.delays.start(this.familyKey(), minutes, this.now());
     this.sentRetard.set(true);
-    if (held) this.timerRetard.set(countdownText(Math.round((delay.endsAt - Date.now()) / 1000)));
+    if (held) this.timerRetard.set(countdownText(Math.round((delay.endsAt - this.now()) / 1000)));
     this.startTimer(delay.endsAt);
   }
 
@@ -149,7 +156,7 @@ export class CheckoutEnfantPage implements OnInit {
   startTimer(endsAt: number): void {
     this.stopCountdown?.();
     this.stopCountdown = this.timers.interval(() => {
-      const shown = countdownText(Math.round((endsAt - Date.now()) / 1000));
+      const shown = countdownText(Math.round((endsAt - this.now()) / 1000));
       this.timerRetard.set(shown);
       if (shown === '00:00') {
         this.stopCountdown?.();
@@ -223,9 +230,9 @@ export class CheckoutEnfantPage implements OnInit {
     if (minutes) {
       this.retardCounter.set(minutes);
       this.sentRetard.set(true);
-      this.startTimer(this.clock.start(this.familyKey(), minutes).endsAt);
+      this.startTimer(this.delays.start(this.familyKey(), minutes, this.now()).endsAt);
     } else {
-      this.clock.forget(this.familyKey());
+      this.delays.forget(this.familyKey());
       this.retardCounter.set(DELAY_STEP);
       this.sentRetard.set(false);
     }

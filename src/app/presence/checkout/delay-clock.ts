@@ -21,8 +21,8 @@ export class DelayClock {
     return delay && delay.minutes === minutes ? delay : null;
   }
 
-  /** A delay starting now; its countdown shows 00:00 one second after the last minute. */
-  start(family: string, minutes: number, now = Date.now()): AnnouncedDelay {
+  /** A delay starting `now` (in milliseconds); its countdown shows 00:00 one second after the last minute. */
+  start(family: string, minutes: number, now: number): AnnouncedDelay {
     const delay = { minutes, endsAt: now + (minutes * 60 + 1) * 1000 };
     this.delays.set(family, delay);
     return delay;

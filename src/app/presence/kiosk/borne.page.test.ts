@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
+import { Clock } from '../../core/platform/clock';
+import { FakeClock } from '../../core/platform/clock.fake';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { settle, setupSchool, storedSession } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
@@ -9,7 +11,9 @@ import { kioskDate } from './kiosk-date';
 
 async function open(before?: (school: ReturnType<typeof setupSchool>['school']) => void) {
   const { feedback, provider } = recordingFeedback();
-  const bed = setupSchool({ stored: storedSession('pointage'), providers: [provider] });
+  // Ten past midnight on Sunday 20 December at the gate, still Saturday in UTC.
+  const clock = new FakeClock(new Date('2026-12-19T23:10:00Z'), 'Europe/Paris');
+  const bed = setupSchool({ stored: storedSession('pointage'), providers: [provider, { provide: Clock, useValue: clock }] });
   before?.(bed.school);
   await signedIn('pointage');
   const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
@@ -27,12 +31,12 @@ const KIOSK = [
 
 describe('gate kiosk home', () => {
   it.each([
-    [new Date(2026, 11, 20), 'Dimanche 20 décembre 26'],
-    [new Date(2030, 0, 1), 'Mardi 1 janvier 30'],
-    [new Date(2007, 7, 4), 'Samedi 4 août 7'],
-    [new Date(2100, 1, 28), 'Dimanche 28 février 0'],
-  ])('dates %s as "%s"', (date, line) => {
-    expect(kioskDate(date)).toBe(line);
+    ['2026-12-20', 'Dimanche 20 décembre 26'],
+    ['2030-01-01', 'Mardi 1 janvier 30'],
+    ['2007-08-04', 'Samedi 4 août 7'],
+    ['2100-02-28', 'Dimanche 28 février 0'],
+  ])('dates %s as "%s"', (today, line) => {
+    expect(kioskDate(today)).toBe(line);
   });
 
   it('before the first answer: count 0 and the fixed texts; the scanner gets "{}" and "[]"', async () => {
@@ -55,7 +59,7 @@ describe('gate kiosk home', () => {
       ['Inès Moreau', 'Adam Moreau', 'Sami Moreau', 'Léa Moreau', 'Noé Moreau'],
       ['Jules Dubois'],
     ]);
-    expect(el.querySelector('.kiosk-date')?.textContent?.trim()).toBe(kioskDate(new Date()));
+    expect(el.querySelector('.kiosk-date')?.textContent?.trim()).toBe('Dimanche 20 décembre 26');
     expect(el.querySelector('.kiosk-sign-out')?.textContent?.trim()).toBe('Se déconnecter');
     (el.querySelector('.kiosk-scan') as HTMLElement).click();
     const [, extras] = navigateRoot.mock.calls.at(-1)!;

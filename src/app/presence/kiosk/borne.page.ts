@@ -15,6 +15,7 @@ import { checkmarkDoneOutline, scanOutline } from 'ionicons/icons';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { Labels, label, labels } from '../../core/api/answer-readers';
+import { Clock } from '../../core/platform/clock';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
@@ -46,7 +47,7 @@ export class BornePage implements OnInit {
   readonly read = createPageRead();
 
   /** Set once, when the page is built: a kiosk left open past midnight keeps its day until it is entered again. */
-  readonly dateLine = kioskDate(new Date());
+  readonly dateLine = kioskDate(inject(Clock).today());
   /** The last answer, whole. */
   readonly answer = signal<Answer | null>(null);
   readonly entries = computed<WaitingParent[]>(() => waitingParents(this.answer() ?? {}));

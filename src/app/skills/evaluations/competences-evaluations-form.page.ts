@@ -23,6 +23,7 @@ import { Params } from '../../core/api/api.types';
 import { Labels, labels, list, record, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
+import { Clock, localTime } from '../../core/platform/clock';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
@@ -78,6 +79,7 @@ export class CompetenceEvaluationFormPage {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly feedback = inject(FeedbackService);
+  private readonly clock = inject(Clock);
   private readonly sender = createSender();
   readonly evaluationId = inject(ActivatedRoute).snapshot.queryParamMap.get('id');
 
@@ -86,7 +88,7 @@ export class CompetenceEvaluationFormPage {
   readonly t = signal<Labels>({});
   readonly classes = signal<EvaluationClass[]>([]);
   readonly rubrics = signal<EvaluationRubric[]>([]);
-  readonly draft = signal<EvaluationDraft>({ collectif: true, classes: null, rubrique: null, date: new Date().toISOString(), inscriptions: [] });
+  readonly draft = signal<EvaluationDraft>({ collectif: true, classes: null, rubrique: null, date: this.clock.now().toISOString(), inscriptions: [] });
   readonly levels = signal<unknown[]>([]);
   readonly offered = computed(() => offeredRubrics(this.rubrics(), this.levels()));
   readonly valid = computed(() => canSave(this.draft()));
@@ -197,12 +199,12 @@ export class CompetenceEvaluationFormPage {
     this.dateOpen.set(false);
   }
 
-  /** The day in the device's time zone, as dd/mm/yyyy. */
+  /** The day in the user's time zone, as dd/mm/yyyy. */
   shownDate(): string {
     const d = new Date(this.draft().date);
     if (Number.isNaN(d.getTime())) return '';
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+    const [year, month, day] = localTime(d, this.clock.timeZone()).date.split('-');
+    return `${day}/${month}/${year}`;
   }
 
   async save(): Promise<void> {

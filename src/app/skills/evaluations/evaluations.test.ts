@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Clock } from '../../core/platform/clock';
+import { FakeClock } from '../../core/platform/clock.fake';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { byTest } from '../../../testing/host-dom';
 import { renderPage, settle, setupSchool, storedSession } from '../../../testing/school-testbed';
@@ -12,7 +14,11 @@ import { EvaluationClass, Inscription, levelsOf, offeredRubrics, saveFields, sea
 async function teacher(query: Record<string, string> = {}) {
   const { feedback, provider } = recordingFeedback();
   const snapshot = { data: {}, paramMap: convertToParamMap({}), queryParamMap: convertToParamMap(query) };
-  const bed = setupSchool({ stored: storedSession('enseignant'), providers: [provider, { provide: ActivatedRoute, useValue: { snapshot } }] });
+  const clock = new FakeClock(new Date('2027-01-04T08:30:00Z'), 'Europe/Paris');
+  const bed = setupSchool({
+    stored: storedSession('enseignant'),
+    providers: [provider, { provide: ActivatedRoute, useValue: { snapshot } }, { provide: Clock, useValue: clock }],
+  });
   await signedIn('enseignant');
   const forward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
   return { ...bed, feedback, forward };
@@ -130,7 +136,7 @@ describe('competence evaluation form', () => {
     expect(bed.posts()).toHaveLength(1);
     const fields = bed.posts()[0].fields;
     expect(fields.map((f) => f.name)).toEqual(['enseignant_id', 'key', 'date', 'classes[]', 'rubrique', 'inscriptions', 'isCollectif', 'user_id']);
-    expect(fields.slice(3, 7).map((f) => f.value)).toEqual(['3', '61', '[]', 'true']);
+    expect(fields.slice(2, 7).map((f) => f.value)).toEqual(['2027-01-04T08:30:00.000Z', '3', '61', '[]', 'true']);
     expect(bed.feedback.of('info')[0]).toMatchObject({ cssClass: 'success_alert_zelm', title: 'Évaluation enregistrée' });
   });
 

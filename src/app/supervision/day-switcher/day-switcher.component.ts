@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { Clock } from '../../core/platform/clock';
 import { dayLabel } from './day';
 
 /**
@@ -45,6 +46,7 @@ import { dayLabel } from './day';
   `,
 })
 export class DaySwitcherComponent {
+  private readonly clock = inject(Clock);
   /** The chosen day, as the page holds it. */
   readonly date = input('');
   readonly todayLabel = input('');
@@ -58,7 +60,7 @@ export class DaySwitcherComponent {
   readonly picked = output<string>();
 
   protected readonly dialogOpen = signal(false);
-  protected readonly label = computed(() => dayLabel(this.date(), this.todayLabel()));
+  protected readonly label = computed(() => dayLabel(this.date(), this.todayLabel(), this.clock.now()));
   /** The picker shows the local calendar day of the chosen day. */
   protected readonly pickerValue = computed(() => this.date() || undefined);
 

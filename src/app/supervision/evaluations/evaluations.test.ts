@@ -44,13 +44,13 @@ describe('evaluation history', () => {
 
 describe('evaluation form', () => {
   it('a new evaluation: no ids asked, today as its date, the rubric gives the competences, and an accepted save opens its grading', async () => {
-    const { school, page, forward, feedback } = await openSupervisorPage(SupervisorEvaluationFormPage);
+    const { school, page, forward, feedback, clock } = await openSupervisorPage(SupervisorEvaluationFormPage);
     expect(school.sent('encadrant_evaluations/evaluations')[0].query).toEqual([
       ['encadrant_id', '51'],
       ['only_notes', 'false'],
       ['user_id', '501'],
     ]);
-    expect(new Date(page.evaluation()!.date).toDateString()).toBe(new Date().toDateString());
+    expect(page.evaluation()!.date).toBe(clock.now().toISOString());
     page.chooseTeacher(32);
     page.selectRubrique('1');
     expect(page.competences().map((c) => c['ref_id'])).toEqual([11, 12]);

@@ -21,6 +21,7 @@ import { Answer, Params } from '../../core/api/api.types';
 import { list, record, text } from '../../core/api/answer-readers';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
+import { Clock } from '../../core/platform/clock';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
@@ -44,7 +45,7 @@ export interface EditedEvaluation {
 }
 
 /** A loaded date as ISO UTC text; a missing, empty or unreadable one is now. */
-export function normaliseDate(value: unknown, now: Date = new Date()): string {
+export function normaliseDate(value: unknown, now: Date): string {
   const day = typeof value === 'string' ? readDay(value) : null;
   return (day ?? now).toISOString();
 }
@@ -84,6 +85,7 @@ export class SupervisorEvaluationFormPage {
   private readonly auth = inject(authService);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
+  private readonly clock = inject(Clock);
   private readonly sender = createSender();
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
 
@@ -135,7 +137,7 @@ export class SupervisorEvaluationFormPage {
       const loaded = answer['evaluation'];
       if (loaded && typeof loaded === 'object') {
         const record_ = loaded as Record<string, unknown>;
-        this.evaluation.set({ ...record_, date: normaliseDate(record_['date']) } as EditedEvaluation);
+        this.evaluation.set({ ...record_, date: normaliseDate(record_['date'], this.clock.now()) } as EditedEvaluation);
       }
       if (Array.isArray(answer['competences'])) this.competences.set(list<EvaluationCompetence>(answer['competences']));
       if (answer['translations'] && typeof answer['translations'] === 'object') this.translations.set(record(answer['translations']));

@@ -7,11 +7,12 @@ const open = () => openSupervisorPage(SupervisorJournalPage, { params: { id: '31
 
 describe('supervisor course journal', () => {
   it('asks the supervisor, the teacher and the day, in that order and without key', async () => {
-    const { school } = await open();
+    const { school, clock } = await open();
     const [read] = school.sent('encadrant_cahierjournal');
     expect(read.query.map(([k]) => k)).toEqual(['encadrant_id', 'enseignant_id', 'date', 'user_id']);
     expect(read.query[1]).toEqual(['enseignant_id', '31']);
     expect(read.query[2][1]).toHaveLength(24);
+    expect(read.query[2][1]).toBe(clock.now().toISOString());
   });
 
   it('shows the journal panel, the no-journal pill, or only the download, lesson by lesson', async () => {

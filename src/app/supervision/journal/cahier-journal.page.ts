@@ -16,6 +16,7 @@ import { list, num, record, text } from '../../core/api/answer-readers';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
+import { Clock } from '../../core/platform/clock';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { authService } from '../../core/session/auth.service';
@@ -64,10 +65,11 @@ export interface JournalLesson {
 export class SupervisorJournalPage {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
+  private readonly clock = inject(Clock);
 
   readonly endPoint = JOURNAL_ENDPOINT;
   readonly id = signal(num(inject(ActivatedRoute).snapshot.paramMap.get('id'), NaN));
-  readonly date = signal(nowInstant());
+  readonly date = signal(nowInstant(this.clock.now()));
   readonly dateTimeLocal = signal(document.documentElement.lang || 'fr');
   readonly cours = signal<JournalLesson[]>([]);
   readonly enseignants = signal<TeacherOption[] | null>(null);
@@ -115,7 +117,7 @@ export class SupervisorJournalPage {
   }
 
   slideDate(step: number): void {
-    this.date.set(stepInstant(this.date(), step));
+    this.date.set(stepInstant(this.date(), step, this.clock.now()));
     void this.initialize(false);
   }
 

@@ -8,10 +8,11 @@ const pdf = (name: string) => new File(['%PDF'], name, { type: 'application/pdf'
 
 describe('supervisor teacher list', () => {
   it('asks the day as a UTC instant with the supervisor id and no key, then a calendar date after an arrow', async () => {
-    const { school, page, fixture } = await open();
+    const { school, page, fixture, clock } = await open();
     const [first] = school.sent('encadrant_planning');
     expect(first.query.map(([k]) => k)).toEqual(['date', 'encadrant_id', 'user_id']);
     expect(first.query[0][1]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(first.query[0][1]).toBe(clock.now().toISOString());
     expect(first.query[1]).toEqual(['encadrant_id', '51']);
     expect(allByTest(fixture, 'day-label')[0].textContent?.trim()).toBe("Aujourd'hui");
 
@@ -135,11 +136,12 @@ describe('supervisor teacher list', () => {
   });
 
   it('leads to the teacher pages and back to the current day when the page is left', async () => {
-    const { page, forward } = await open();
+    const { page, forward, clock } = await open();
     page.slideDate(-1);
     page.goTo('fiche-enseignant', 31);
     expect(forward).toHaveBeenCalledWith('/encadrant/fiche-enseignant/31');
+    clock.set('2027-01-05T07:15:00.000Z');
     page.ionViewWillLeave();
-    expect(page.date()).toMatch(/Z$/);
+    expect(page.date()).toBe('2027-01-05T07:15:00.000Z');
   });
 });

@@ -19,6 +19,7 @@ import { list, record, text } from '../../core/api/answer-readers';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { registerSwiper } from '../../core/components/swiper/register-swiper';
 import { FeedbackService } from '../../core/feedback/feedback.service';
+import { Clock } from '../../core/platform/clock';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
@@ -72,12 +73,13 @@ export class SupervisorTeacherListPage {
   private readonly auth = inject(authService);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
+  private readonly clock = inject(Clock);
   private readonly sender = createSender();
 
   readonly endPoint = PLANNING_ENDPOINT;
   readonly read = createPageRead();
   /** The chosen day, sent unchanged as `date`. */
-  readonly date = signal(nowInstant());
+  readonly date = signal(nowInstant(this.clock.now()));
   readonly dateTimeLocal = signal(document.documentElement.lang || 'fr');
   readonly dir = signal(document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr');
   readonly enseignants = signal<PlannedTeacher[]>([]);
@@ -126,7 +128,7 @@ export class SupervisorTeacherListPage {
 
   /** Every return to the page shows the current day. */
   ionViewWillLeave(): void {
-    this.date.set(nowInstant());
+    this.date.set(nowInstant(this.clock.now()));
     this.allowClose = true;
     this.sheet.set(null);
     for (const modal of this.modals()) void modal.dismiss();
@@ -149,7 +151,7 @@ export class SupervisorTeacherListPage {
   }
 
   slideDate(step: number): void {
-    this.date.set(stepCalendarDate(this.date(), step));
+    this.date.set(stepCalendarDate(this.date(), step, this.clock.now()));
     void this.initialize();
   }
 

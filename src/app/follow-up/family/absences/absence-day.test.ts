@@ -26,11 +26,11 @@ describe('absence calendar', () => {
   });
 
   it.each([
-    [new Date(2025, 2, 15, 18, 30), '2024-09-01', '2025-03-15'],
-    [new Date(2025, 9, 15, 8), '2024-09-01', '2025-10-15'],
-    [new Date(2027, 0, 1, 0, 5), '2026-09-01', '2027-01-01'],
-  ])('on %s the days run from %s to %s', (now, min, max) => {
-    expect(calendarRange(now)).toEqual({ min, max });
+    ['2025-03-15', '2024-09-01', '2025-03-15'],
+    ['2025-10-15', '2024-09-01', '2025-10-15'],
+    ['2027-01-01', '2026-09-01', '2027-01-01'],
+  ])('on %s the days run from %s to %s', (today, min, max) => {
+    expect(calendarRange(today)).toEqual({ min, max });
   });
 });
 

@@ -78,9 +78,9 @@ export function calendarMarks(events: readonly AbsenceEvent[]): CalendarMark[] {
   return [...days].map((date) => ({ date, cssClass: 'hasEvent' }));
 }
 
-/** The days that can be chosen: from 1 September of last calendar year to today. */
-export function calendarRange(now: Date): { min: string; max: string } {
-  return { min: isoDay(new Date(now.getFullYear() - 1, 8, 1)), max: isoDay(now) };
+/** The days that can be chosen, from today (YYYY-MM-DD): from 1 September of last calendar year to today. */
+export function calendarRange(today: string): { min: string; max: string } {
+  return { min: `${Number(today.slice(0, 4)) - 1}-09-01`, max: today };
 }
 
 /** The chosen day's record, or null when it has no event. */

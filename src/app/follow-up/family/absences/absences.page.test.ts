@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { CameraPort } from '../../../core/platform/camera';
 import { FakeCamera } from '../../../core/platform/camera.fake';
+import { Clock } from '../../../core/platform/clock';
+import { FakeClock } from '../../../core/platform/clock.fake';
 import { recordingFeedback } from '../../../../testing/fake-feedback';
 import { renderPage, settle, setupSchool, storedSession, textOf } from '../../../../testing/school-testbed';
 import { signedIn } from '../../../../testing/signed-in';
@@ -29,7 +31,13 @@ async function open(options: { space?: 'parent' | 'eleve'; answer?: Record<strin
   const camera = new FakeCamera();
   const bed = setupSchool({
     stored: storedSession(space),
-    providers: [provider, { provide: CameraPort, useValue: camera }, { provide: ActivatedRoute, useValue: { snapshot: { data: { space } } } }],
+    providers: [
+      provider,
+      { provide: CameraPort, useValue: camera },
+      { provide: ActivatedRoute, useValue: { snapshot: { data: { space } } } },
+      // Half past midnight on 1 February at the user's place, still 31 January in UTC.
+      { provide: Clock, useValue: new FakeClock(new Date('2027-01-31T10:30:00Z'), 'Pacific/Kiritimati') },
+    ],
   });
   bed.school.override('absences', { json: { ...ANSWER, ...options.answer } });
   await signedIn(space);
@@ -55,7 +63,7 @@ const posted = (school: { sent(e: string): { fields: { name: string; value?: str
 const absenceOf = (fields: { name: string; value?: string }[]) => JSON.parse(fields.find((f) => f.name === 'absence')!.value!);
 
 describe('absences page', () => {
-  it('asks with the family ids behind a loader that closes, and marks each day with events once', async () => {
+  it('asks with the family ids behind a loader that closes, marks each day with events once, and offers the days up to today on the user’s clock', async () => {
     const { school, feedback, page } = await open();
     expect(school.sent('absences')[0].query).toEqual([
       ['user_id', '101'],
@@ -69,6 +77,7 @@ describe('absences page', () => {
       { date: '2026-12-14', cssClass: 'hasEvent' },
       { date: '2027-01-06', cssClass: 'hasEvent' },
     ]);
+    expect(page.calendarOptions()).toMatchObject({ min: '2026-09-01', max: '2027-02-01' });
   });
 
   it('shows the chosen day: count, lessons, markers on the unjustified event only, and the justify button', async () => {

@@ -14,6 +14,7 @@ import { Labels, flag, label, labels, list, record, text } from '../../../core/a
 import { ParentHeaderComponent } from '../../../core/components/headers/parent-header.component';
 import { FeedbackService } from '../../../core/feedback/feedback.service';
 import { CameraPort } from '../../../core/platform/camera';
+import { Clock } from '../../../core/platform/clock';
 import { createPageRead, createPageTimers } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { createSender } from '../../../core/send/sender';
@@ -71,8 +72,8 @@ export class FamilyAbsencesPage {
   readonly absenceCounts = signal<AbsenceCounts>({});
   readonly lateCounts = signal<AbsenceCounts>({});
   readonly calendarOptions = signal<CalendarOptions | null>(null);
-  /** The days that can be chosen, set when the page is built. */
-  readonly range = calendarRange(new Date());
+  /** The days that can be chosen, from today on the user's clock when the page is built. */
+  readonly range = calendarRange(inject(Clock).today());
   readonly selectedDate = signal<string | null>(null);
   readonly selectedDay = signal<AbsenceDay | null>(null);
   readonly panelOpen = signal(false);

@@ -43,6 +43,11 @@ test('a pupil changes the password', async ({ page, school }) => {
   const toast = page.locator('ion-toast');
   await expect(toast).toContainText('Votre mot de passe a été changé.');
   await expect(page).toHaveURL(/\/eleve\/mon-compte$/);
+  // The notice outlives the page that showed it.
+  await expect(page.locator('app-forgot-password')).toHaveCount(0);
+  // A toast closed with the page would be gone within a second.
+  await page.waitForTimeout(1000);
+  await expect(toast).toBeVisible();
   await toast.getByRole('button', { name: 'Ok' }).click();
   await expect(toast).toHaveCount(0);
   const sent = (await school.sent('change-password')).find((r) => r.method === 'POST')!;

@@ -47,6 +47,24 @@ test('a teacher answers in a thread', async ({ page, school }) => {
   expect((await school.sent('prof_messages')).filter((r) => r.method === 'POST')).toHaveLength(1);
 });
 
+test('a teacher writes a new message from the planning menu and lands on the threads, which hold it', async ({ page, school }) => {
+  await signIn(page, 'enseignant');
+  await page.locator('[data-test=planning-menu]').click();
+  await page.locator('[data-test=menu-tile]', { hasText: 'Écrire un message' }).click();
+  await expect(page).toHaveURL(/\/enseignant\/messages-form\?translation=/);
+  await page.locator('app-messages-form [data-test=sujet] input').fill('Réunion de parents');
+  await page.locator('app-messages-form [data-test=message] textarea').fill('La réunion aura lieu jeudi à 18 h.');
+  await page.locator('app-messages-form [data-test=submit]').click();
+  const sent = page.locator('ion-alert.success_alert_zelm');
+  await expect(sent).toContainText('Votre message a bien été envoyé.');
+  // The form stays under the alert until it is closed.
+  await expect(page).toHaveURL(/\/enseignant\/messages-form/);
+  await sent.getByRole('button', { name: 'Fermer' }).click();
+  await expect(page).toHaveURL(/\/enseignant\/messages$/);
+  await expect(page.locator('app-messages [data-test=thread]').first()).toContainText('Réunion de parents');
+  expect((await school.sent('prof_messages')).filter((r) => r.method === 'POST')).toHaveLength(1);
+});
+
 test('staff land on the inbox; opening an unread conversation lowers the message tile by its count', async ({ page }) => {
   await signIn(page, 'admin');
   await expect(page).toHaveURL(/\/admin\/message$/);

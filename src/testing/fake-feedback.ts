@@ -2,12 +2,14 @@ import { countedLoader } from './counted-loader';
 import { FeedbackService } from '../app/core/feedback/feedback.service';
 
 export interface ShownFeedback {
-  kind: 'loader' | 'success' | 'danger' | 'notice' | 'status' | 'info';
+  kind: 'loader' | 'success' | 'danger' | 'notice' | 'status' | 'plain' | 'info';
   button?: string;
   title?: unknown;
   message?: unknown;
   cssClass?: string;
   success?: boolean;
+  /** A notice that outlives the page that showed it. */
+  lasting?: boolean;
 }
 
 /**
@@ -53,8 +55,8 @@ export class RecordingFeedback {
       this.closeChoice = () => resolve(undefined);
     });
   }
-  async noticeToast(message: unknown, cssClass: string) {
-    this.shown.push({ kind: 'notice', message, cssClass });
+  async noticeToast(message: unknown, cssClass: string, _withButton = true, lasting = false) {
+    this.shown.push({ kind: 'notice', message, cssClass, ...(lasting ? { lasting } : {}) });
   }
   /** Notice toasts taken away by the page that showed them. */
   dismissedNotices = 0;
@@ -63,6 +65,9 @@ export class RecordingFeedback {
   }
   async statusToast(message: unknown, success: boolean) {
     this.shown.push({ kind: 'status', message, success });
+  }
+  async plainToast(message: unknown) {
+    this.shown.push({ kind: 'plain', message });
   }
   /** Presses a button of the last danger alert. */
   press(text: string): void {

@@ -2,6 +2,7 @@ import type { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
 import { FILES, Row, TEACH, teacherOf } from './people';
 import { lessonState } from './lesson';
+import { TEACHER_FORM_LABELS } from '../messaging-demo';
 
 /** The week the demo school calls the current one: it starts on Monday 4 January 2027. */
 export const CURRENT_MONDAY = '2027-01-04';
@@ -101,6 +102,7 @@ export const PLANNING_MENU: Row[] = [
   { path: '/enseignant/classes', img: 1, bg: '#fdebd0', label: 'Mes classes', visible: true },
   { path: '/enseignant/devoirs', icon: 'book-outline', color: '#2471a3', bg: '#d6eaf8', label: 'Devoirs', visible: true },
   { path: '/enseignant/messages', icon: 'chatbubbles-outline', color: '#1e8449', bg: '#d5f5e3', label: 'Messages', visible: true },
+  { path: '/enseignant/messages-form', icon: 'create-outline', color: '#1e8449', bg: '#d5f5e3', label: 'Écrire un message', queryParams: { translation: JSON.stringify(TEACHER_FORM_LABELS) }, visible: true },
   { path: '/enseignant/examens', icon: 'document-text-outline', color: '#884ea0', bg: '#ebdef0', label: 'Examens', visible: true },
   { path: '/enseignant/appreciations', icon: 'create-outline', color: '#b9770e', bg: '#fcf3cf', label: 'Appréciations', visible: true },
   { path: '/enseignant/ressources', icon: 'library-outline', color: '#117a65', bg: '#d1f2eb', label: 'Ressources', queryParams: { tab: 'mes-ressources' }, visible: true },

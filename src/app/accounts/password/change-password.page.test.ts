@@ -31,6 +31,8 @@ describe('change of password', () => {
     await page.valider();
     expect(feedback.of('notice').at(-1)).toMatchObject({ message: 'Votre mot de passe a été changé.', cssClass: 'toast-success' });
     expect(back).toHaveBeenCalled();
+    // The success notice stays over the page below; the refusal's goes with the page.
+    expect(feedback.of('notice').map((n) => n.lasting ?? false)).toEqual([false, true]);
     const logged = JSON.stringify([...log.mock.calls, ...error.mock.calls]);
     expect(logged).not.toContain('prof2027');
     expect(logged).not.toContain('nouveau1');

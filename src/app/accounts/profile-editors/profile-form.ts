@@ -23,9 +23,11 @@ export function profileFormValid(controls: readonly ProfileControl[]): boolean {
 export const SAVE_FAILED = "L'enregistrement a échoué. Réessayez.";
 
 /**
- * What the account pages share: the notice toast that reports a save (taken
- * away when the page is left, so a refusal never stays over the next page)
- * and the reload through the blank page after an accepted save.
+ * What the account pages share: the notice toast that reports a save and
+ * the reload through the blank page after an accepted save. A refusal's
+ * notice is taken away when the page is left, so that it never stays over
+ * the next page; a success's notice stays over the page below, which the
+ * page goes back to at once.
  */
 export class AccountPageSupport {
   private readonly feedback = inject(FeedbackService);
@@ -36,10 +38,10 @@ export class AccountPageSupport {
   }
 
   sendNotification(message: string, cssClass: 'toast-success' | 'toast-error', withButton = false): void {
-    void this.feedback.noticeToast(message, cssClass, withButton);
+    void this.feedback.noticeToast(message, cssClass, withButton, cssClass === 'toast-success');
   }
 
-  /** Leaving the page takes its notices away. */
+  /** Leaving the page takes its refusal notices away. */
   leave(): void {
     void this.feedback.dismissNotices();
   }

@@ -22,6 +22,7 @@ export interface AlertChoice {
 }
 
 export const LOADER_DURATION_MS = 10000;
+export const PLAIN_TOAST_MS = 3000;
 
 /** Builds the loader's markup as elements: no markup string is ever inserted. */
 function fillLoader(element: HTMLElement): void {
@@ -156,8 +157,10 @@ export class FeedbackService {
   /**
    * Notice toast in the middle of the screen: 100 s, with an "Ok" button that
    * closes it at once (or without the button: it closes when its time runs out).
+   * A lasting notice is one that reports a done change to the page below:
+   * leaving the page that showed it does not close it.
    */
-  async noticeToast(message: unknown, cssClass: 'toast-success' | 'toast-error', withButton = true): Promise<void> {
+  async noticeToast(message: unknown, cssClass: 'toast-success' | 'toast-error', withButton = true, lasting = false): Promise<void> {
     const control = await this.toasts();
     if (!control || this.gone) return;
     const toast = await control.create({
@@ -167,12 +170,14 @@ export class FeedbackService {
       duration: 100000,
       buttons: withButton ? [{ text: 'Ok', role: 'cancel' }] : [],
     });
-    this.notices.add(toast);
-    void toast.onDidDismiss().then(() => this.notices.delete(toast));
+    if (!lasting) {
+      this.notices.add(toast);
+      void toast.onDidDismiss().then(() => this.notices.delete(toast));
+    }
     await toast.present();
   }
 
-  /** Closes the notice toasts still on screen (a page's refusal notice when the page is left). */
+  /** Closes the notice toasts still on screen but the lasting ones (a page's refusal notice when the page is left). */
   async dismissNotices(): Promise<void> {
     const open = [...this.notices];
     this.notices.clear();
@@ -190,6 +195,14 @@ export class FeedbackService {
       cssClass: success ? 'toast-success' : 'toast-error',
       color: success ? 'success' : 'danger',
     });
+    await toast.present();
+  }
+
+  /** Plain toast at the top of the screen for 3 s, with no mark of success or failure. */
+  async plainToast(message: unknown): Promise<void> {
+    const control = await this.toasts();
+    if (!control || this.gone) return;
+    const toast = await control.create({ message: text(message), duration: PLAIN_TOAST_MS, position: 'top' });
     await toast.present();
   }
 

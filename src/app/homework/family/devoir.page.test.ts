@@ -61,6 +61,16 @@ describe('family homework detail', () => {
     expect(byTest(fixture, 'hand-in')).toBeNull();
   });
 
+  it('a video attachment has a download button like a picture; a sound has its player alone', async () => {
+    const file = (type: string, name: string) => ({ type: 'file', mime: { type }, link: `/uploads/${name}`, name });
+    const { fixture } = await open(record({ files: [file('video/mp4', 'film.mp4'), file('audio/mpeg', 'son.mp3')] }));
+    const cells = [...fixture.nativeElement.querySelectorAll('.attachment')] as HTMLElement[];
+    expect(cells.map((c) => [c.getAttribute('data-kind'), c.querySelector('app-download-button') !== null])).toEqual([
+      ['video', true],
+      ['audio', false],
+    ]);
+  });
+
   it('the done mark posts the five fields in order with an empty hand-in list, once per tap, and turns the card green', async () => {
     const { fixture, page, feedback, posted } = await open();
     page.marquerFait(true);

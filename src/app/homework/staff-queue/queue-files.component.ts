@@ -61,7 +61,7 @@ export function webLink(value: unknown): string | null {
           }
           @case ('youtube') {
             @if (f.file | httpsFrame; as src) {
-              <iframe class="queue-frame" title="Vidéo" [src]="src" allowfullscreen></iframe>
+              <iframe class="queue-frame" title="Vidéo" [src]="src" allowfullscreen sandbox="allow-scripts allow-same-origin allow-presentation" referrerpolicy="no-referrer"></iframe>
             }
           }
           @case ('image') {

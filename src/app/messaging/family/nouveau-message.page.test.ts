@@ -57,7 +57,8 @@ describe('family new-message form', () => {
     const { page, feedback } = await openPage('parent', FamilyNouveauMessagePage, formUrl());
     await pick(page, pickedFile('gros.pdf', 'application/pdf', 1048577));
     expect(page.file()).toBeNull();
-    expect(feedback.of('status')).toEqual([{ kind: 'status', message: KEPT_FILE_TOO_BIG, success: false }]);
+    expect(feedback.of('plain')).toEqual([{ kind: 'plain', message: KEPT_FILE_TOO_BIG }]);
+    expect(feedback.of('status')).toEqual([]);
   });
 
   it('a refused message shows the danger alert and keeps the form', async () => {

@@ -88,7 +88,7 @@ export class FamilyNouveauMessagePage {
     field.value = '';
     if (!picked) return;
     if (picked.size > KEPT_FILE_LIMIT) {
-      await this.feedback.statusToast(KEPT_FILE_TOO_BIG, false);
+      await this.feedback.plainToast(KEPT_FILE_TOO_BIG);
       return;
     }
     try {

@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, trashOutline } from 'ionicons/icons';
 import { Labels, label, labels } from '../../core/api/answer-readers';
@@ -23,10 +24,13 @@ function parsedLabels(value: string | null): Labels {
   }
 }
 
+/** Where an accepted new message leads: the threads list, which then holds its thread. */
+export const TEACHER_THREADS = '/enseignant/messages';
+
 /**
  * A new message of the teacher: a subject, a text and one file. The
- * server's answer shows in the success alert and the form empties for the
- * next message.
+ * server's answer shows in the success alert; once it is closed, the
+ * threads list opens.
  */
 @Component({
   selector: 'app-messages-form',
@@ -66,6 +70,7 @@ function parsedLabels(value: string | null): Labels {
 export class TeacherMessagesFormPage {
   private readonly auth = inject(authService);
   private readonly feedback = inject(FeedbackService);
+  private readonly nav = inject(NavController);
   private readonly sender = createSender();
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
 
@@ -112,9 +117,7 @@ export class TeacherMessagesFormPage {
       },
     });
     if (!result.ok) return;
-    await this.feedback.successAlert(result.answer['title'], result.answer['message']);
-    this.sujet.set('');
-    this.message.set('');
-    this.file.set(null);
+    await this.feedback.resultAlert('success_alert_zelm', result.answer['title'], result.answer['message']);
+    await this.nav.navigateRoot(TEACHER_THREADS);
   }
 }

@@ -54,7 +54,7 @@ import { seen } from './teacher-thread';
     .thread-name { font-weight: 600; overflow-wrap: anywhere; }
     .thread-subject { display: flex; align-items: center; gap: 4px; min-width: 0; }
     .subject-text { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-    .thread-date { font-size: 0.8em; color: #777; }
+    .thread-date { font-size: 0.8em; color: #666; }
     ion-icon { color: #9e9e9e; flex: none; }
     ion-icon.vu { color: #ff9800; }
   `,

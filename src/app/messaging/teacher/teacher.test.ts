@@ -84,13 +84,20 @@ describe('teacher conversation', () => {
 describe('teacher new-message form', () => {
   const url = (extra: Record<string, string> = {}) => '/page?' + new URLSearchParams({ translation: JSON.stringify(TEACHER_FORM_LABELS), ...extra }).toString();
 
-  it('posts subject, text and file in order, shows the answer in the success alert and empties the form', async () => {
-    const { school, page, feedback } = await openPage('enseignant', TeacherMessagesFormPage, url({ sujet: 'Sortie', messageRef: '12' }));
+  it('posts subject, text and file in order, shows the answer in the success alert and opens the threads once it is closed', async () => {
+    const { school, page, feedback, navigateRoot } = await openPage('enseignant', TeacherMessagesFormPage, url({ sujet: 'Sortie', messageRef: '12' }));
+    let closeAlert!: () => void;
+    const alert = vi.spyOn(feedback, 'resultAlert').mockImplementation(() => new Promise<void>((resolve) => (closeAlert = resolve)));
     const field = document.createElement('input');
     Object.defineProperty(field, 'files', { value: [pickedFile('liste.pdf')] });
     page.uploadFile({ target: field } as unknown as Event);
     page.message.set('Merci de signer.');
-    await page.send();
+    const sent = page.send();
+    await vi.waitFor(() => expect(alert).toHaveBeenCalledWith('success_alert_zelm', 'Message envoyé', 'Votre message a bien été envoyé.'));
+    expect(navigateRoot).not.toHaveBeenCalled();
+    closeAlert();
+    await sent;
+    expect(navigateRoot).toHaveBeenCalledWith('/enseignant/messages');
     expect(formFields(school.sent('prof_messages')[0])).toEqual([
       ['sujet', 'Sortie'],
       ['message', 'Merci de signer.'],
@@ -100,8 +107,6 @@ describe('teacher new-message form', () => {
       ['ref', '12'],
       ['user_id', '301'],
     ]);
-    expect(feedback.of('success')).toEqual([{ kind: 'success', title: 'Message envoyé', message: 'Votre message a bien été envoyé.' }]);
-    expect([page.sujet(), page.message(), page.file(), page.canSend()]).toEqual(['', '', null, false]);
   });
 
   it.each([
@@ -119,12 +124,13 @@ describe('teacher new-message form', () => {
   });
 
   it('a refusal shows the danger alert and keeps what was typed', async () => {
-    const { school, page, feedback } = await openPage('enseignant', TeacherMessagesFormPage, url());
+    const { school, page, feedback, navigateRoot } = await openPage('enseignant', TeacherMessagesFormPage, url());
     school.override('prof_messages', { json: { error: true, msg: 'Sujet trop long.' } });
     page.sujet.set('Sujet');
     page.message.set('Texte');
     await page.send();
     expect(feedback.of('danger')[0].message).toBe('Sujet trop long.');
     expect([page.sujet(), page.message()]).toEqual(['Sujet', 'Texte']);
+    expect(navigateRoot).not.toHaveBeenCalled();
   });
 });

@@ -235,6 +235,8 @@ describe('resource details', { timeout: 20000 }, () => {
     expect(description.innerHTML).toContain('<strong>réponds</strong>');
     expect(description.innerHTML).not.toContain('script');
     expect([...page.querySelectorAll('.attachment')].map((a) => a.getAttribute('data-kind'))).toEqual(['document', 'image', 'video', 'audio', 'youtube', 'link']);
+    // Pictures and videos have a download button; a sound has its player alone.
+    expect([...page.querySelectorAll('.attachment')].map((a) => a.querySelector('app-download-button') !== null)).toEqual([true, true, true, false, false, false]);
     expect((page.querySelector('iframe') as HTMLIFrameElement).src).toBe('https://www.youtube.com/embed/aqz-KE-bpKQ');
   });
 

@@ -32,6 +32,17 @@ class Host {
   readonly files = signal<ContentFile[]>(FILES);
 }
 
+const VIDEO: ContentFile = { type: 'file', mime: { type: 'video/mp4', ext: 'mp4' }, link: U + 'film.mp4', name: 'film.mp4' };
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [AttachmentListComponent],
+  template: `<app-attachment-list class="plain" [files]="files" /><app-attachment-list class="with-download" [files]="files" videoDownload />`,
+})
+class VideoHost {
+  readonly files = [VIDEO];
+}
+
 async function setup() {
   const { feedback, provider } = recordingFeedback();
   const browser = new FakeInAppBrowser();
@@ -76,6 +87,17 @@ describe('file rows and attachment list', () => {
     await settle(fixture);
     error.mockRestore();
     expect(feedback.of('status')).toEqual([{ kind: 'status', message: "Impossible d'ouvrir le fichier. Vérifiez votre connexion puis réessayez.", success: false }]);
+  });
+
+  it('a video has its player alone unless the page asks for its download button', async () => {
+    setupSchool();
+    const download = vi.spyOn(TestBed.inject(filesService), 'downloadFile').mockResolvedValue();
+    const el = (await renderHost(VideoHost)).nativeElement as HTMLElement;
+    expect(el.querySelector('.plain .attachment[data-kind=video] video')?.getAttribute('src')).toBe(U + 'film.mp4');
+    expect(el.querySelector('.plain .attachment[data-kind=video] app-download-button')).toBeNull();
+    (el.querySelector('.with-download .attachment[data-kind=video] app-download-button ion-button') as HTMLElement).click();
+    // The same file download as a picture's, not the gallery save.
+    expect(download).toHaveBeenCalledWith(U + 'film.mp4', 'film.mp4');
   });
 
   it('an empty list shows nothing', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -28,8 +28,9 @@ export function cellKind(file: ContentFile): 'image' | 'video' | 'audio' | 'docu
 
 /**
  * The one display of a ContentFile list by kind: pictures with a download
- * button, video and audio players, document rows (eye and download),
- * embedded videos and link rows opened in the in-app browser. Pages that
+ * button, video players (with a download button when asked), audio
+ * players, document rows (eye and download), embedded videos and link rows
+ * opened in the in-app browser. Pages that
  * need other actions pass them as inputs; by default the file opens through
  * the files service and links in the in-app browser.
  */
@@ -51,6 +52,11 @@ export function cellKind(file: ContentFile): 'image' | 'video' | 'audio' | 'docu
               }
               @case ('video') {
                 <video class="attachment-video" controls [src]="file.link"></video>
+                @if (videoDownload()) {
+                  <app-download-button class="btn-download-file" [file]="file.link ?? ''" [name]="file.name ?? ''">
+                    <ion-icon aria-hidden="true" class="download-picture" name="download-outline" />
+                  </app-download-button>
+                }
               }
               @case ('audio') {
                 <audio class="attachment-audio" controls [src]="file.link"></audio>
@@ -101,6 +107,8 @@ export class AttachmentListComponent {
   readonly sanitizeUrl = input<((link: unknown) => SafeResourceUrl | null) | null>(null);
   /** Opens a link file's address; by default in the in-app browser. */
   readonly iabOpen = input<((link: unknown) => void) | null>(null);
+  /** A video file also gets a download button (the family pages); by default it has its player alone. */
+  readonly videoDownload = input(false, { transform: booleanAttribute });
   readonly kind = cellKind;
 
   constructor() {

@@ -120,7 +120,7 @@ describe('absences page', () => {
     camera.next({ format: 'jpeg', base64: 'AAAA' }, { format: 'png', base64: 'iVBORw0K' });
     await tap('choose-photo');
     await tap('choose-photo');
-    expect(feedback.of('status').map((s) => s.message)).toEqual(['Image chosen successfully', 'Image chosen successfully']);
+    expect(feedback.of('plain').map((s) => s.message)).toEqual(['Image chosen successfully', 'Image chosen successfully']);
     await tap('choose-photo'); // cancelled: the photo chosen before stays
     await tap('send-justification');
 

@@ -171,7 +171,7 @@ export class FamilyAbsencesPage {
     const picture = await this.camera.choosePicture();
     if (!picture) return;
     this.photo.set({ extention: picture.format, base64Img: picture.base64 });
-    await this.feedback.statusToast(PHOTO_CHOSEN, true);
+    await this.feedback.plainToast(PHOTO_CHOSEN);
   }
 
   /** The send button: the day's reason and photo go with it; the panel stays until the server accepts. */

@@ -54,6 +54,19 @@ describe('exam creation form', () => {
     expect(navigateRoot).not.toHaveBeenCalled();
   });
 
+  it('asks the form once on opening and again at each return, keeping the exam being made', async () => {
+    const { school, page, fixture } = await open();
+    page.ionViewWillEnter();
+    await settle(fixture);
+    expect(school.sent('prof_examen_form')).toHaveLength(1);
+    page.changeClasse(4);
+    page.ionViewDidLeave();
+    page.ionViewWillEnter();
+    await settle(fixture);
+    expect(school.sent('prof_examen_form').filter((r) => r.method === 'GET')).toHaveLength(2);
+    expect(page.examen().classe).toBe(4);
+  });
+
   it('a single class, unit, subject and type are chosen from the answer on, and no select shows for them', async () => {
     const { page, root } = await open(form({ classes: [{ id: 3, label: 'CE2 A' }], unites: [SCIENCES], types: [TYPES[0]] }));
     expect(page.examen()).toEqual({ id: null, type: TYPES[0], classe: 3, unite: SCIENCES, matiere: 31, date: null });

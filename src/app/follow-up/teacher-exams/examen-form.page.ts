@@ -76,12 +76,25 @@ export class TeacherExamFormPage implements OnInit {
   /** Records offered and chosen are the same when their ids are. */
   readonly sameRecord = (a: unknown, b: unknown) => !!a && !!b && typeof a === 'object' && typeof b === 'object' && (a as Answer)['id'] === (b as Answer)['id'];
 
+  /** The first showing comes with the page, whose creation already asked the form. */
+  private fresh = true;
+
   constructor() {
     addIcons({ addCircleOutline });
   }
 
   ngOnInit(): void {
     this.getData();
+  }
+
+  /** The form is asked again at each return to the page; the exam being made is kept. */
+  ionViewWillEnter(): void {
+    if (!this.fresh) this.getData();
+    this.fresh = false;
+  }
+
+  ionViewDidLeave(): void {
+    this.fresh = false;
   }
 
   getData(): void {

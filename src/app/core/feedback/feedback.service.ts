@@ -1,8 +1,6 @@
-import { DestroyRef, EnvironmentInjector, Injectable, inject } from '@angular/core';
-import type { AlertController } from '@ionic/angular/alert-controller';
-import type { LoadingController } from '@ionic/angular/loading-controller';
-import type { ToastController } from '@ionic/angular/toast-controller';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { text } from '../api/answer-readers';
+import { lazyController } from '../ionic/lazy-controller';
 
 export interface PageLoader {
   /** Closes the loader; safe to call more than once. */
@@ -50,30 +48,9 @@ export class FeedbackService {
   /** Notice toasts still on screen. */
   private readonly notices = new Set<HTMLIonToastElement>();
   private readonly injector = inject(EnvironmentInjector);
-  private alertControl?: Promise<AlertController>;
-  private loadingControl?: Promise<LoadingController>;
-  private toastControl?: Promise<ToastController | null>;
-  /** Set once the application is torn down: a toast asked after that has nowhere to show. */
-  private gone = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
-  }
-
-  private alerts(): Promise<AlertController> {
-    this.alertControl ??= import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController));
-    return this.alertControl;
-  }
-
-  private loaders(): Promise<LoadingController> {
-    this.loadingControl ??= import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController));
-    return this.loadingControl;
-  }
-
-  private toasts(): Promise<ToastController | null> {
-    this.toastControl ??= import('@ionic/angular/toast-controller').then((m) => (this.gone ? null : this.injector.get(m.ToastController)));
-    return this.toastControl;
-  }
+  private readonly alerts = lazyController(() => import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController)));
+  private readonly loaders = lazyController(() => import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController)));
+  private readonly toasts = lazyController(() => import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController)));
 
   /**
    * The blocking page loader: no spinner, the shared loading markup, iOS look,
@@ -161,9 +138,7 @@ export class FeedbackService {
    * leaving the page that showed it does not close it.
    */
   async noticeToast(message: unknown, cssClass: 'toast-success' | 'toast-error', withButton = true, lasting = false): Promise<void> {
-    const control = await this.toasts();
-    if (!control || this.gone) return;
-    const toast = await control.create({
+    const toast = await (await this.toasts()).create({
       message: text(message),
       cssClass,
       position: 'middle',
@@ -186,9 +161,7 @@ export class FeedbackService {
 
   /** Status toast at the top of the screen for 1.5 s, marked success or failure. */
   async statusToast(message: unknown, success: boolean): Promise<void> {
-    const control = await this.toasts();
-    if (!control || this.gone) return;
-    const toast = await control.create({
+    const toast = await (await this.toasts()).create({
       message: text(message),
       position: 'top',
       duration: 1500,
@@ -200,9 +173,7 @@ export class FeedbackService {
 
   /** Plain toast at the top of the screen for 3 s, with no mark of success or failure. */
   async plainToast(message: unknown): Promise<void> {
-    const control = await this.toasts();
-    if (!control || this.gone) return;
-    const toast = await control.create({ message: text(message), duration: PLAIN_TOAST_MS, position: 'top' });
+    const toast = await (await this.toasts()).create({ message: text(message), duration: PLAIN_TOAST_MS, position: 'top' });
     await toast.present();
   }
 

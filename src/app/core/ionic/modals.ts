@@ -1,5 +1,6 @@
 import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import { lazyController } from './lazy-controller';
 
 type ModalOptions = Parameters<ModalController['create']>[0];
 
@@ -11,14 +12,9 @@ type ModalOptions = Parameters<ModalController['create']>[0];
 @Injectable({ providedIn: 'root' })
 export class Modals {
   private readonly injector = inject(EnvironmentInjector);
-  private controller?: Promise<ModalController>;
-
-  private load(): Promise<ModalController> {
-    this.controller ??= import('@ionic/angular/modal-controller').then((m) =>
-      runInInjectionContext(this.injector, () => new m.ModalController()),
-    );
-    return this.controller;
-  }
+  private readonly load = lazyController(() =>
+    import('@ionic/angular/modal-controller').then((m) => runInInjectionContext(this.injector, () => new m.ModalController())),
+  );
 
   async create(options: ModalOptions): Promise<HTMLIonModalElement> {
     return (await this.load()).create(options);

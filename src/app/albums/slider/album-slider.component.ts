@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef,
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, trashOutline } from 'ionicons/icons';
-import { registerSwiper } from '../../core/components/swiper/register-swiper';
+import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
 
 /** One slide: a picture, or a video (with the picture that stands for it), and the tagged pupils' photos. */
 export interface AlbumSlide {
@@ -23,12 +23,12 @@ interface SwiperElement extends HTMLElement {
  */
 @Component({
   selector: 'app-album-slider',
-  imports: [IonIcon],
+  imports: [IonIcon, SwiperModulesDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="slider-frame">
-      <swiper-container #main class="slider-main" [attr.auto-height]="autoHeight() ? 'true' : null" space-between="10" (swiperslidechange)="changed()">
+      <swiper-container #main init="false" [modules]="[]" class="slider-main" [attr.auto-height]="autoHeight() ? 'true' : null" space-between="10" (swiperslidechange)="changed()">
         @for (slide of slides(); track $index; let i = $index) {
           <swiper-slide>
             <div class="slide" [class.video]="!!slide.video">
@@ -114,7 +114,6 @@ export class AlbumSliderComponent {
 
   constructor() {
     addIcons({ chevronBack, chevronForward, trashOutline });
-    registerSwiper();
   }
 
   show(index: number): void {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { registerSwiper } from '../../core/components/swiper/register-swiper';
+import { swiperPagination } from '../../core/components/swiper/pagination';
+import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
 import { filesService } from '../../core/files/files.service';
 import { MediaPreview } from './media-preview';
 import { withItem, withoutItem } from './post-thread';
@@ -13,11 +14,11 @@ import { MediaEntry } from './post.types';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-post-pictures',
-  imports: [IonButton],
+  imports: [IonButton, SwiperModulesDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     @if (images().length > 0) {
-      <swiper-container class="post-pictures" pagination="true">
+      <swiper-container init="false" [modules]="swiperModules" class="post-pictures" pagination="true">
         @for (entry of images(); track $index; let i = $index) {
           <swiper-slide>
             <img class="post-picture" [src]="entry.image_path" alt="" (click)="previewImages(i, $event)" />
@@ -40,10 +41,8 @@ export class PostPicturesComponent {
   readonly downloadLabel = input('');
   /** Entries (by index) being saved. */
   readonly saving = signal<ReadonlySet<number>>(new Set());
-
-  constructor() {
-    registerSwiper();
-  }
+  /** The carousel's dots. */
+  readonly swiperModules = [swiperPagination];
 
   previewImages(index: number, event?: Event): void {
     if (this.images().length === 0) return;

@@ -17,7 +17,8 @@ import { TimelineAnswer, TimelinePost, TimelineTransmission } from './timeline.t
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { FAMILY_SPACE } from '../../core/session/family-space';
-import { registerSwiper } from '../../core/components/swiper/register-swiper';
+import { swiperPagination } from '../../core/components/swiper/pagination';
+import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { authService } from '../../core/session/auth.service';
 import { parentService } from '../../core/session/parent.service';
@@ -31,7 +32,7 @@ import { list, record, text } from '../../core/api/answer-readers';
  */
 @Component({
   selector: 'app-timeline',
-  imports: [ParentHeaderComponent, ReadStateComponent, IonContent, IonCard, IonGrid, IonRow, IonCol, IonBadge, IonButton, IonIcon, SafeMarkupPipe],
+  imports: [ParentHeaderComponent, ReadStateComponent, IonContent, IonCard, IonGrid, IonRow, IonCol, IonBadge, IonButton, IonIcon, SafeMarkupPipe, SwiperModulesDirective],
   templateUrl: './timeline.page.html',
   styleUrl: './timeline.page.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -45,6 +46,8 @@ export class FamilyTimelinePage {
   /** The role space whose pages the cards open. */
   protected readonly space = inject(FAMILY_SPACE);
   readonly read = createPageRead();
+  /** The carousel's dots. */
+  readonly swiperModules = [swiperPagination];
 
   readonly answer = signal<TimelineAnswer | null>(null);
   readonly translation = computed<Answer>(() => record(this.answer()?.translation));
@@ -53,7 +56,6 @@ export class FamilyTimelinePage {
   readonly albumImages = computed<string[]>(() => list<string>(this.answer()?.album?.images));
 
   constructor() {
-    registerSwiper();
     addIcons({ bulbOutline, checkmarkDoneOutline, mailOutline, openOutline });
     this.getData();
   }

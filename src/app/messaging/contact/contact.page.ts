@@ -13,7 +13,8 @@ import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
-import { registerSwiper } from '../../core/components/swiper/register-swiper';
+import { swiperPagination } from '../../core/components/swiper/pagination';
+import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
 import { linkAddress } from '../../core/security/address';
@@ -46,7 +47,7 @@ const SOCIAL_ICONS: Record<string, string> = {
  */
 @Component({
   selector: 'app-contact',
-  imports: [IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon, ParentHeaderComponent, EncadrantHeaderComponent, ReadStateComponent],
+  imports: [IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon, ParentHeaderComponent, EncadrantHeaderComponent, ReadStateComponent, SwiperModulesDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './contact.page.html',
@@ -59,6 +60,8 @@ export class ContactPage {
   protected readonly space: ContactSpace = (inject(ActivatedRoute).snapshot.data['space'] as ContactSpace | undefined) ?? 'parent';
 
   readonly read = createPageRead();
+  /** The carousel's dots. */
+  readonly swiperModules = [swiperPagination];
   readonly answer = signal<Answer | null>(null);
   readonly labels = computed(() => labels(this.answer()?.['translation']));
   readonly data = computed(() => record(this.answer()?.['data']));
@@ -84,7 +87,6 @@ export class ContactPage {
   private entered = false;
 
   constructor() {
-    registerSwiper();
     addIcons({ call, globeOutline, ...SOCIAL_ICONS });
     if (this.space !== 'encadrant') void this.getData(true);
   }

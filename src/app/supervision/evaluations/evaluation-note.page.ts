@@ -17,7 +17,7 @@ import { apiService } from '../../core/api/api.service';
 import { Params } from '../../core/api/api.types';
 import { list, record, text } from '../../core/api/answer-readers';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
-import { registerSwiper } from '../../core/components/swiper/register-swiper';
+import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -48,7 +48,7 @@ interface SwiperHost extends HTMLElement {
  */
 @Component({
   selector: 'app-evaluation-note',
-  imports: [EncadrantHeaderComponent, ReadStateComponent, IonContent, IonCard, IonItem, IonTextarea, IonButton, IonIcon, IonSpinner, IonModal, IonHeader, IonToolbar, IonTitle],
+  imports: [EncadrantHeaderComponent, ReadStateComponent, IonContent, IonCard, IonItem, IonTextarea, IonButton, IonIcon, IonSpinner, IonModal, IonHeader, IonToolbar, IonTitle, SwiperModulesDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './evaluation-note.page.html',
@@ -76,7 +76,6 @@ export class SupervisorGradingPage {
   readonly sameId = sameId;
 
   constructor() {
-    registerSwiper();
     addIcons({ chevronBackOutline, informationCircleOutline });
   }
 

@@ -16,7 +16,8 @@ import { apiService } from '../../core/api/api.service';
 import { record, text } from '../../core/api/answer-readers';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
-import { registerSwiper } from '../../core/components/swiper/register-swiper';
+import { swiperPagination } from '../../core/components/swiper/pagination';
+import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { linkAddress } from '../../core/security/address';
@@ -48,6 +49,7 @@ export const FILE_ENDPOINT = 'encadrant_fiche_enseignant';
     IonButton,
     IonIcon,
     IonModal,
+    SwiperModulesDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -83,6 +85,8 @@ export class SupervisorTeacherFilePage {
     const tel = this.result()?.tel;
     return tel ? linkAddress(`tel:${tel.replace(/\s+/g, '')}`) : null;
   });
+  /** The carousel's dots. */
+  readonly swiperModules = [swiperPagination];
   readonly slidesPerView = computed(() => ((this.result()?.slides ?? []).length === 1 ? 1 : 1.2));
   readonly reportTypes = computed(() => (this.result()?.type_rapport ?? []).map((t) => ({ id: t.id, name: text(t.label) })));
   readonly teachers = computed(() => teacherOptions(this.result()?.enseignants));
@@ -93,7 +97,6 @@ export class SupervisorTeacherFilePage {
   readonly canDismissForm = async (): Promise<boolean> => this.allowClose;
 
   constructor() {
-    registerSwiper();
     addIcons({ addCircleOutline, callOutline, chatbubbleOutline, chevronBackOutline, chevronDownOutline, chevronForwardOutline, locationOutline, mailOutline, giftOutline });
   }
 

@@ -17,7 +17,8 @@ import { apiService } from '../../core/api/api.service';
 import { Answer, FileEntry } from '../../core/api/api.types';
 import { list, record, text } from '../../core/api/answer-readers';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
-import { registerSwiper } from '../../core/components/swiper/register-swiper';
+import { swiperPagination } from '../../core/components/swiper/pagination';
+import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { Clock } from '../../core/platform/clock';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -62,6 +63,7 @@ type Sheet = 'teacher' | 'actions' | 'note' | 'message' | null;
     IonFabButton,
     IonModal,
     IonSkeletonText,
+    SwiperModulesDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -100,6 +102,8 @@ export class SupervisorTeacherListPage {
   readonly teacherOptions = computed(() => this.enseignants().map((t) => ({ id: t.id, name: text(t.name) })));
   readonly labels = computed(() => this.translations());
   readonly badges = badges;
+  /** The carousel's dots. */
+  readonly swiperModules = [swiperPagination];
 
   /** The page's sheets, closed at once when the page is left (a hidden page is not redrawn). */
   private readonly modals = viewChildren(IonModal);
@@ -109,7 +113,6 @@ export class SupervisorTeacherListPage {
   readonly canDismissForm = async (): Promise<boolean> => this.allowClose;
 
   constructor() {
-    registerSwiper();
     addIcons({ addOutline, closeOutline, ellipsisVertical, personCircleOutline, schoolOutline, bookOutline, starOutline });
   }
 

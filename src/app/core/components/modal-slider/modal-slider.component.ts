@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, Input, OnInit, afterRenderEffect, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, Input, OnInit, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,7 +10,7 @@ import { logFailure } from '../../feedback/log-failure';
 import { HttpsFramePipe, SafeMarkupPipe } from '../../security/safe-markup.pipe';
 import { authService } from '../../session/auth.service';
 import { ownModalCloser } from '../preview-media/own-modal';
-import { registerSwiper } from '../swiper/register-swiper';
+import { SwiperModulesDirective } from '../swiper/swiper-modules.directive';
 
 
 /** One announcement slide; each part is shown when set. */
@@ -23,7 +23,6 @@ export interface Slide {
 
 /** The Swiper element as far as the slides use it. */
 interface SwiperElement extends HTMLElement {
-  initialize?: () => void;
   swiper?: { activeIndex: number; slideTo(index: number): void };
 }
 
@@ -36,7 +35,7 @@ interface SwiperElement extends HTMLElement {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-modal-slider',
-  imports: [IonContent, IonButton, IonIcon, SafeMarkupPipe, HttpsFramePipe],
+  imports: [IonContent, IonButton, IonIcon, SafeMarkupPipe, HttpsFramePipe, SwiperModulesDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './modal-slider.component.html',
   styleUrl: './modal-slider.component.scss',
@@ -56,18 +55,9 @@ export class ModalSliderComponent implements OnInit {
   readonly close = ownModalCloser();
 
   private readonly swiper = viewChild<ElementRef<SwiperElement>>('swiper');
-  private swiperStarted = false;
 
   constructor() {
-    registerSwiper();
     addIcons({ chevronBackOutline, arrowForwardOutline });
-    // The carousel starts once its slides are in place.
-    afterRenderEffect(() => {
-      const element = this.swiper()?.nativeElement;
-      if (!element || this.swiperStarted) return;
-      this.swiperStarted = true;
-      element.initialize?.();
-    });
   }
 
   ngOnInit(): void {

@@ -1,11 +1,11 @@
-import { register } from 'swiper/element/bundle';
+import { register } from 'swiper/element';
 
 let registered = false;
 
 /**
- * Defines `<swiper-container>` and `<swiper-slide>` once for the whole app.
- * Components that show a carousel call it when they are built and declare
- * `CUSTOM_ELEMENTS_SCHEMA`; calling it again does nothing.
+ * Defines `<swiper-container>` and `<swiper-slide>` once for the whole app,
+ * from Swiper Element's core: its modules come with the carousels that use
+ * them (see `SwiperModulesDirective`). Calling it again does nothing.
  */
 export function registerSwiper(): void {
   if (registered) return;

@@ -13,7 +13,8 @@ import { chevronForwardOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { apiService } from '../../api/api.service';
 import { Answer } from '../../api/api.types';
-import { registerSwiper } from '../../components/swiper/register-swiper';
+import { swiperPagination } from '../../components/swiper/pagination';
+import { SwiperModulesDirective } from '../../components/swiper/swiper-modules.directive';
 import { logFailure } from '../../feedback/log-failure';
 import { notificationService } from '../../notifications/notification.service';
 import { SplashScreenPort } from '../../platform/splash-screen';
@@ -35,7 +36,7 @@ export const STAFF_BASE = '/admin';
  */
 @Component({
   selector: 'app-tabs',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonIcon, IonRouterOutlet, SafeMarkupPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonIcon, IonRouterOutlet, SafeMarkupPipe, SwiperModulesDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page', dir: 'ltr' },
@@ -54,6 +55,8 @@ export class TabsPage implements OnInit {
   readonly answer = signal<Answer | null>(null);
   readonly counters = signal<Counters>(initialCounters());
   readonly tiles = signal<AdminTile[]>([]);
+  /** The strip's dots. */
+  readonly swiperModules = [swiperPagination];
 
   readonly title = computed(() => {
     return text(record(this.answer()?.['translation'])['actions_label']);
@@ -80,7 +83,6 @@ export class TabsPage implements OnInit {
 
   constructor() {
     void inject(SplashScreenPort).hide();
-    registerSwiper();
     addIcons({ chevronForwardOutline });
     inject(notificationService)
       .notification$.pipe(takeUntilDestroyed())

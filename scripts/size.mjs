@@ -19,8 +19,9 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 /**
  * Budgets in kB gzip, a little above what each weighs now (start-up 145.7,
- * welcome page 170.8, sign-in road 119.2); a page that makes a road heavier
- * must earn it.
+ * welcome page 170.8, sign-in road 119.2 in a production build; the
+ * end-to-end build that `npm test` checks weighs up to 0.8 kB more); a page
+ * that makes a road heavier must earn it.
  */
 export const BUDGETS = { start: 147, welcome: 172, signIn: 121 };
 

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { apiBase, staticDir } from '../playwright.config';
 import { checkedBase, withApiOrigin } from '../scripts/school-address.mjs';
+import { ASSET_ICON_NAMES } from '../src/app/core/ionic/icon-assets';
 import { MENU_ICON_NAMES } from '../src/app/core/shells/menu/menu-icons';
 
 test.describe('build settings', () => {
@@ -42,7 +43,7 @@ test.describe('build settings', () => {
     expect(withApiOrigin(html, 'https://autre.test/p/')).toContain("connect-src 'self' https://autre.test https:");
   });
 
-  test('every icon a server menu may name ships as an asset of its own', () => {
-    expect(MENU_ICON_NAMES.filter((name) => !existsSync(join(staticDir, 'svg', `${name}.svg`)))).toEqual([]);
+  test('every icon a server menu may name, and every icon of the sign-in road, ships as an asset of its own', () => {
+    expect([...MENU_ICON_NAMES, ...ASSET_ICON_NAMES].filter((name) => !existsSync(join(staticDir, 'svg', `${name}.svg`)))).toEqual([]);
   });
 });

@@ -2,9 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, input, output } from '@angu
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { bookmark, bookmarkOutline, megaphoneOutline, pin, pinOutline, star, starOutline } from 'ionicons/icons';
 import { contents } from '../../core/content/contents.service';
+import { iconAsset } from '../../core/ionic/icon-assets';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { FeedItem } from './feed-item';
 import { text as asText } from '../../core/api/answer-readers';
@@ -33,7 +32,7 @@ import { text as asText } from '../../core/api/answer-readers';
         <h2 class="feed-card-title" [attr.dir]="direction(post.title)">{{ post.title }}</h2>
         <div class="feed-card-intro" [attr.dir]="ownIntroDirection() ? direction(post.intro) : null" [innerHTML]="post.intro | safeMarkup"></div>
         @if (showBookmark() && post.bookmark) {
-          <ion-icon aria-hidden="true" class="feed-card-bookmark" [name]="post.bookmark" />
+          <ion-icon aria-hidden="true" class="feed-card-bookmark" [src]="bookmarkIcon(post.bookmark)" />
         }
         @if (post.user) {
           <div class="feed-card-author">
@@ -73,8 +72,9 @@ export class FeedCardComponent {
 
   private readonly text = inject(contents);
 
-  constructor() {
-    addIcons({ bookmark, bookmarkOutline, pin, pinOutline, star, starOutline, megaphoneOutline });
+  /** The bookmark icon the server names (`bookmark`, `pin-outline`, …); none for another name. */
+  bookmarkIcon(name: string): string | undefined {
+    return iconAsset(name);
   }
 
   direction(value: unknown): 'rtl' | 'ltr' {

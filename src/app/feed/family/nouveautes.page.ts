@@ -5,8 +5,7 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { addIcons } from 'ionicons';
-import { locationOutline } from 'ionicons/icons';
+import { iconAsset } from '../../core/ionic/icon-assets';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { FamilyFeed } from './family-feed';
@@ -30,9 +29,7 @@ export class FamilyNewsPage implements OnInit {
   readonly feed = new FamilyFeed({ endpoint: 'nouveautes' });
   readonly showBookmark = this.feed.space === 'parent';
 
-  constructor() {
-    addIcons({ locationOutline });
-  }
+  readonly checkoutIcon = iconAsset('location-outline');
 
   ngOnInit(): void {
     if (this.feed.space === 'eleve') this.feed.list.firstPage();

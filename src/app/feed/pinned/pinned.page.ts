@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { locationOutline } from 'ionicons/icons';
+import { iconAsset } from '../../core/ionic/icon-assets';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { FamilyFeed } from '../family/family-feed';
 import { FEED_PAGE_IMPORTS } from '../family/nouveautes.page';
@@ -21,10 +20,7 @@ export class FamilyPinnedPage {
   private readonly route = inject(ActivatedRoute);
   readonly feed = new FamilyFeed({ endpoint: 'pinned_posts', extra: () => ({ category: this.route.snapshot.paramMap.get('id') }) });
   readonly showBookmark = true;
-
-  constructor() {
-    addIcons({ locationOutline });
-  }
+  readonly checkoutIcon = iconAsset('location-outline');
 
   ionViewWillEnter(): void {
     this.feed.list.firstPage();

@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } f
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import { iconAsset } from '../../ionic/icon-assets';
 
 /** The start button of a role header, inside its `ion-buttons`: the shell's menu button, or a back arrow. */
 @Component({
@@ -15,7 +14,7 @@ import { arrowBackOutline } from 'ionicons/icons';
       <ion-menu-button data-test="menu-button" aria-label="Menu" />
     } @else {
       <ion-button data-test="back-button" aria-label="Retour" (click)="back.emit()">
-        <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-outline" />
+        <ion-icon aria-hidden="true" slot="icon-only" [src]="backIcon" [flipRtl]="true" />
       </ion-button>
     }
   `,
@@ -27,7 +26,6 @@ export class HeaderStartButtonComponent {
   /** A tap on the back arrow. */
   readonly back = output<void>();
 
-  constructor() {
-    addIcons({ arrowBackOutline });
-  }
+  /** Turned round on a right-to-left page, as the icon set does with its arrows. */
+  protected readonly backIcon = iconAsset('arrow-back-outline');
 }

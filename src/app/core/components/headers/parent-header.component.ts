@@ -7,8 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { notificationsOutline } from 'ionicons/icons';
+import { iconAsset } from '../../ionic/icon-assets';
 import { authService } from '../../session/auth.service';
 import { parentService } from '../../session/parent.service';
 import { HeaderStartButtonComponent } from './header-start-button.component';
@@ -32,7 +31,7 @@ import { familyBack, routerNavigated } from './header-navigation';
         @if (child) {
           <ion-buttons slot="end">
             <ion-button data-test="bell" aria-label="Notifications" (click)="openNotifications()">
-              <ion-icon aria-hidden="true" slot="icon-only" name="notifications-outline" />
+              <ion-icon aria-hidden="true" slot="icon-only" [src]="bellIcon" />
             </ion-button>
             @if (child.img) {
               <ion-avatar class="child-picture" data-test="child-picture"><img [src]="child.img" alt="" /></ion-avatar>
@@ -59,11 +58,8 @@ export class ParentHeaderComponent {
   /** The current child when the page was built; a child switch rebuilds the space. */
   protected readonly child = inject(parentService).currentEleve();
   protected readonly navigated = routerNavigated();
+  protected readonly bellIcon = iconAsset('notifications-outline');
   private readonly goBack = familyBack('/parent');
-
-  constructor() {
-    addIcons({ notificationsOutline });
-  }
 
   protected back(): void {
     this.goBack(this.backTo());

@@ -7,9 +7,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { iconAsset } from '../../ionic/icon-assets';
 import { Modals } from '../../ionic/modals';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
 import { apiService } from '../../api/api.service';
 import { Answer } from '../../api/api.types';
 import { FeedbackService } from '../../feedback/feedback.service';
@@ -38,6 +37,8 @@ export class ConnexionPage implements OnInit {
   readonly answer = signal<Answer | null>(null);
   readonly showPassword = signal(false);
   readonly sending = signal(false);
+  readonly eyeIcon = iconAsset('eye');
+  readonly eyeOffIcon = iconAsset('eye-off');
 
   readonly form = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -49,7 +50,6 @@ export class ConnexionPage implements OnInit {
   private readonly value = signal(this.form.getRawValue());
 
   constructor() {
-    addIcons({ eye, 'eye-off': eyeOff });
     this.form.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.value.set(this.form.getRawValue()));
   }
 

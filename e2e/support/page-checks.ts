@@ -33,7 +33,9 @@ export async function watchCsp(context: BrowserContext): Promise<void> {
  * Waits (a little) until the page has been still for half a second: no
  * animation or transition that ends running, over a window long enough that
  * one just about to start (the next page's entrance, a toast answering the
- * last tap) is waited for too. Spinners, which never end, do not count.
+ * last tap) is waited for too, and no toast that leaves by itself within a
+ * few seconds still showing (its exit would fade it in the middle of the
+ * check). Spinners, which never end, do not count.
  */
 async function quiet(page: Page): Promise<void> {
   const still = 500;
@@ -42,16 +44,20 @@ async function quiet(page: Page): Promise<void> {
     .waitForFunction(
       (stillMs) => {
         const state = window as unknown as { __quietSince?: number };
-        const moving = document
-          .getAnimations()
-          .some((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime ?? Infinity)));
+        const passingToast = [...document.querySelectorAll('ion-toast')].some((toast) => {
+          const duration = Number((toast as HTMLElement & { duration?: number }).duration ?? 0);
+          return duration > 0 && duration <= 5_000;
+        });
+        const moving =
+          passingToast ||
+          document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime ?? Infinity)));
         const now = performance.now();
         if (moving) state.__quietSince = undefined;
         else state.__quietSince ??= now;
         return state.__quietSince !== undefined && now - state.__quietSince >= stillMs;
       },
       still,
-      { timeout: 5_000, polling: 100 },
+      { timeout: 8_000, polling: 100 },
     )
     .catch(() => undefined);
 }

@@ -14,15 +14,6 @@ async function openAs(page: Page, role: string, path: string): Promise<void> {
 
 const resourceTile = (page: Page) => page.locator('[data-test=tile]', { hasText: 'Ressources' }).locator('[data-test=tile-bubble]');
 
-// The voice recorder records from Chromium's fake microphone.
-test.use({
-  permissions: ['microphone'],
-  launchOptions: {
-    executablePath: '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
-});
-
 test.describe('shared resource bank and resources queue', () => {
   test('a teacher imports a bank resource with a recorded clip; staff validate it and the tile falls by one; a parent then sees it', async ({ page, school }) => {
     test.setTimeout(90_000);
@@ -52,13 +43,10 @@ test.describe('shared resource bank and resources queue', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await form.locator('[data-test=description] textarea').fill('À lire avant la séance.');
 
-    // A voice clip of the teacher's own.
+    // A voice clip of the teacher's own, as the device's capture hands it back.
+    const chooser = page.waitForEvent('filechooser');
     await form.locator('[data-test=add-audio]').click();
-    const recorder = page.locator('[data-test=recorder-dialog]');
-    await recorder.locator('[data-test=record]').click();
-    await page.waitForTimeout(1200);
-    await recorder.locator('[data-test=stop]').click();
-    await recorder.locator('[data-test=use]').click();
+    await (await chooser).setFiles({ name: 'voix.m4a', mimeType: 'audio/mp4', buffer: Buffer.from('clip') });
     await expect(form.locator('[data-test=attachment-line]')).toHaveCount(5);
     await expect(form.locator('[data-test=attachment-line]').first()).toHaveAttribute('data-kind', 'audio');
 

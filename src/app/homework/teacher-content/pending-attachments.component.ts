@@ -26,6 +26,10 @@ export const KIND_ICONS: Record<AttachmentKind, string> = {
  * remove cross each. A new entry goes first. Bind the list with
  * `[(attachments)]`; the labels are the form answer's (`partager`, `doc`,
  * `audio`, `image`, `vid`, `youtube`, `lien`, `files`), with French fallbacks.
+ * With `singleDocument` the document card takes one file; with
+ * `captureAudio` the audio card records a clip with the device's own
+ * recorder (the web view's capturing file input) instead of the voice
+ * recorder dialog.
  */
 @Component({
   selector: 'app-pending-attachments',
@@ -37,11 +41,18 @@ export const KIND_ICONS: Record<AttachmentKind, string> = {
       <button type="button" class="attachment-card" data-test="add-document" (click)="documentPicker.click()">
         <ion-icon name="document" aria-hidden="true" /><span>{{ text('doc', 'Document') }}</span>
       </button>
-      <audio-recorder (recordEnded)="audioRecorded($event)">
-        <button type="button" class="attachment-card" data-test="add-audio">
+      @if (captureAudio()) {
+        <button type="button" class="attachment-card" data-test="add-audio" (click)="audioPicker.click()">
           <ion-icon name="mic" aria-hidden="true" /><span>{{ text('audio', 'Audio') }}</span>
         </button>
-      </audio-recorder>
+        <input #audioPicker type="file" accept="audio/*" capture hidden data-test="audio-input" aria-label="Enregistrer un audio" (change)="captureAudioClip($event)" />
+      } @else {
+        <audio-recorder (recordEnded)="audioRecorded($event)">
+          <button type="button" class="attachment-card" data-test="add-audio">
+            <ion-icon name="mic" aria-hidden="true" /><span>{{ text('audio', 'Audio') }}</span>
+          </button>
+        </audio-recorder>
+      }
       <button type="button" class="attachment-card" data-test="add-image" (click)="captureImage()">
         <ion-icon name="camera" aria-hidden="true" /><span>{{ text('image', 'Image') }}</span>
       </button>
@@ -55,7 +66,7 @@ export const KIND_ICONS: Record<AttachmentKind, string> = {
         <ion-icon name="link" aria-hidden="true" /><span>{{ text('lien', 'Lien') }}</span>
       </button>
     </div>
-    <input #documentPicker type="file" multiple hidden data-test="document-input" aria-label="Choisir des documents" (change)="uploadFile($event)" />
+    <input #documentPicker type="file" [multiple]="!singleDocument()" hidden data-test="document-input" [attr.aria-label]="singleDocument() ? 'Choisir un document' : 'Choisir des documents'" (change)="uploadFile($event)" />
     <input #videoPicker type="file" accept="video/*" capture hidden data-test="video-input" aria-label="Choisir une vidéo" (change)="captureVideo($event)" />
     @if (attachments().length > 0) {
       <p class="attachments-heading">{{ text('files', 'Fichiers importés\u00a0 :') }}</p>
@@ -89,6 +100,10 @@ export class PendingAttachmentsComponent {
   readonly attachments = model<PendingAttachment[]>([]);
   /** The form answer's labels. */
   readonly labels = input<Labels>({});
+  /** The document card takes one file instead of several. */
+  readonly singleDocument = input(false);
+  /** The audio card records through the device's capture instead of the voice recorder dialog. */
+  readonly captureAudio = input(false);
 
   private readonly camera = inject(CameraPort);
   private readonly modals = inject(Modals);
@@ -117,10 +132,11 @@ export class PendingAttachmentsComponent {
     this.attachments.update((list) => list.filter((_, i) => i !== index));
   }
 
-  /** Every chosen document, in the chooser's order, each put first: the last chosen ends first. */
+  /** Every chosen document (only the first in single mode), in the chooser's order, each put first: the last chosen ends first. */
   uploadFile(event: Event): void {
     const input = event.target as HTMLInputElement;
-    for (const file of Array.from(input.files ?? [])) this.add({ name: file.name, file, type: 'document' });
+    const chosen = Array.from(input.files ?? []);
+    for (const file of this.singleDocument() ? chosen.slice(0, 1) : chosen) this.add({ name: file.name, file, type: 'document' });
     input.value = '';
   }
 
@@ -134,10 +150,20 @@ export class PendingAttachmentsComponent {
     if (photo) this.add(photoAttachment(photo));
   }
 
+  /** One captured audio clip, under its own name and MIME type. */
+  captureAudioClip(event: Event): void {
+    this.takeClip(event, 'audio');
+  }
+
+  /** One recorded or chosen video. */
   captureVideo(event: Event): void {
+    this.takeClip(event, 'video');
+  }
+
+  private takeClip(event: Event, type: 'audio' | 'video'): void {
     const input = event.target as HTMLInputElement;
     const file = input.files?.[0];
-    if (file) this.add({ name: file.name, file, type: 'video' });
+    if (file) this.add({ name: file.name, file, type });
     input.value = '';
   }
 

@@ -67,6 +67,27 @@ describe('bank import form', () => {
     expect(forward).toHaveBeenCalledWith('/enseignant/ressource', { queryParams: { result: JSON.stringify({ id: 5200 }), type: 'ressource' } });
   });
 
+  it('takes one document per choice and records audio and video with the device capture, each clip first under its own name and type', async () => {
+    const { fixture, page, all } = await open();
+    const picker = (test: string) => byTest(fixture, test) as HTMLInputElement;
+    expect(picker('document-input').multiple).toBe(false);
+    expect(all('audio-recorder')).toHaveLength(0);
+    for (const test of ['audio-input', 'video-input']) expect([picker(test).accept, picker(test).hasAttribute('capture')]).toEqual([test === 'audio-input' ? 'audio/*' : 'video/*', true]);
+    const choose = (test: string, files: File[]) => {
+      Object.defineProperty(picker(test), 'files', { value: files, configurable: true });
+      picker(test).dispatchEvent(new Event('change'));
+    };
+    choose('document-input', [new File(['a'], 'a.pdf', { type: 'application/pdf' }), new File(['b'], 'b.pdf', { type: 'application/pdf' })]);
+    choose('audio-input', [new File(['r'], 'voix.m4a', { type: 'audio/mp4' })]);
+    choose('video-input', [new File(['v'], 'clip.mp4', { type: 'video/mp4' })]);
+    choose('audio-input', []); // capture closed without a clip
+    await settle(fixture);
+    const added = page.files().slice(0, 3);
+    expect(added.map((f) => [f.type, f.name, (f.file as File).type])).toEqual([['video', 'clip.mp4', 'video/mp4'], ['audio', 'voix.m4a', 'audio/mp4'], ['document', 'a.pdf', 'application/pdf']]);
+    expect(page.files()).toHaveLength(7);
+    expect(all('[data-test="attachment-line"]')[1].dataset['kind']).toBe('audio');
+  });
+
   it.each([
     ['refused', { json: { error: true, msg: 'Import impossible.' } }, 'Import impossible.'],
     ['answered without the new id', { json: {} }, "L'envoi a échoué. Réessayez."],

@@ -26,7 +26,8 @@ const hasValue = (value: unknown) => (Array.isArray(value) ? value.length > 0 : 
  * The import of a shared bank resource into the teacher's own: classes,
  * subject and title (all three required), description, the bank's files
  * (those marked to keep cannot be removed) and the teacher's own
- * attachments. An accepted import opens the new resource's page, with the
+ * attachments: one document at a time, and audio and video clips recorded
+ * with the device's capture. An accepted import opens the new resource's page, with the
  * form left beneath it.
  */
 @Component({
@@ -39,7 +40,7 @@ const hasValue = (value: unknown) => (Array.isArray(value) ? value.length > 0 : 
       @if (formAnswer()) {
         <div class="form">
           <app-resource-fields [(content)]="content" [classes]="classes()" [matieres]="matieres()" [labels]="labels()" />
-          <app-pending-attachments [(attachments)]="files" [labels]="attachmentLabels()" />
+          <app-pending-attachments [(attachments)]="files" [labels]="attachmentLabels()" [singleDocument]="true" [captureAudio]="true" />
         </div>
       } @else {
         <app-read-state [read]="read" [rows]="5" emptyFallback="" />

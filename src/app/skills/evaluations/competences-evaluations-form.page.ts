@@ -36,6 +36,7 @@ import {
   EvaluationRubric,
   Inscription,
   canSave,
+  chosenClassIds,
   chosenClasses,
   classesOf,
   isoDate,
@@ -92,6 +93,11 @@ export class CompetenceEvaluationFormPage {
   readonly levels = signal<unknown[]>([]);
   readonly offered = computed(() => offeredRubrics(this.rubrics(), this.levels()));
   readonly valid = computed(() => canSave(this.draft()));
+  /** The class control's value: the one class of a collective evaluation, or the list of an individual one. */
+  readonly shownClasses = computed(() => {
+    const d = this.draft();
+    return d.collectif ? (chosenClassIds(d.classes)[0] ?? null) : d.classes;
+  });
   readonly saving = this.sender.busySignal('save');
   readonly lang = document.documentElement.lang || 'fr';
 
@@ -133,19 +139,20 @@ export class CompetenceEvaluationFormPage {
     this.levels.set(list(e['clsNiveau']));
     this.draft.set({
       collectif,
-      classes: collectif ? (Array.isArray(classes) ? (classes[0] ?? null) : (classes ?? null)) : Array.isArray(classes) ? classes : classes === null || classes === undefined ? [] : [classes],
+      classes: collectif ? (classes ?? null) : chosenClassIds(classes),
       rubrique: e['rubrique'] ?? null,
       date: isoDate(e['date']) ?? this.draft().date,
       inscriptions: list<Inscription>(e['inscriptions']).filter((p) => p && typeof p === 'object'),
     });
   }
 
+  /**
+   * Switches the mode and keeps every class and pupil chosen: back in
+   * individual mode they are all there again. The collective control shows,
+   * and the save sends, the first chosen class.
+   */
   setMode(collectif: boolean): void {
-    this.draft.update((d) => {
-      if (d.collectif === collectif) return d;
-      const ids = Array.isArray(d.classes) ? d.classes : d.classes === null || d.classes === undefined ? [] : [d.classes];
-      return { ...d, collectif, classes: collectif ? (ids[0] ?? null) : ids };
-    });
+    this.draft.update((d) => (d.collectif === collectif ? d : { ...d, collectif, classes: collectif ? d.classes : chosenClassIds(d.classes) }));
   }
 
   /** A new class choice: the rubrics of the chosen classes' levels, no rubric chosen, and only the pupils of those classes. */

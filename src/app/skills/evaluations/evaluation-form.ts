@@ -20,7 +20,7 @@ export interface EvaluationRubric {
 
 export interface EvaluationDraft {
   collectif: boolean;
-  /** One class id in collective mode, a list in individual mode (as the class control gives it). */
+  /** The class control's value (one id, or a list in individual mode); a switch to collective mode keeps a list whole. */
   classes: unknown;
   rubrique: unknown;
   date: string;

@@ -175,6 +175,30 @@ describe('competence evaluation form', () => {
     expect(JSON.parse(fields.find((f) => f.name === 'inscriptions')!.value!)).toEqual([{ id: 21, name: 'Adam Lefèvre', pic: 'assets/imgs/demo/feed/avatar-eleve.svg', classe: 3 }]);
   });
 
+  it('a switch to collective mode keeps the classes and pupils, back in individual mode all are there; the collective control shows and the save sends the first class', async () => {
+    const { page, fixture, posts } = await openForm();
+    page.setMode(false);
+    page.setClasses([3, 4]);
+    page.openPicker();
+    page.tap(page.pickerPupils()[0]);
+    page.applyPicker();
+    page.setRubric(61);
+    page.setMode(true);
+    await settle(fixture);
+    expect(page.draft()).toMatchObject({ collectif: true, classes: [3, 4], rubrique: 61 });
+    const control = () => byTest(fixture, 'evaluation-classes') as HTMLElement & { value: unknown; multiple: boolean };
+    expect([control().value, control().multiple]).toEqual([3, false]);
+    page.setMode(false);
+    await settle(fixture);
+    expect([control().value, control().multiple]).toEqual([[3, 4], true]);
+    expect(page.draft().inscriptions.map((p) => p['id'])).toEqual([7]);
+    page.setMode(true);
+    await page.save();
+    const fields = posts()[0].fields;
+    expect(fields.filter((f) => f.name === 'classes[]').map((f) => f.value)).toEqual(['3']);
+    expect(fields.find((f) => f.name === 'inscriptions')?.value).toBe('[]');
+  });
+
   it('an evaluation loaded for editing keeps its rubric and day; a refusal shows the danger alert and keeps the form', async () => {
     const bed = await openForm({ id: '73' });
     const { page, fixture } = bed;

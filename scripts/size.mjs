@@ -18,12 +18,12 @@ import { join, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 /**
- * Budgets in kB gzip, a little above what each weighs now (start-up 145.7,
- * welcome page 170.8, sign-in road 119.2 in a production build; the
+ * Budgets in kB gzip, a little above what each weighs now (start-up 138.2,
+ * welcome page 163.5, sign-in road 119.5 in a production build; the
  * end-to-end build that `npm test` checks weighs up to 0.8 kB more); a page
  * that makes a road heavier must earn it.
  */
-export const BUDGETS = { start: 147, welcome: 172, signIn: 121 };
+export const BUDGETS = { start: 140, welcome: 165, signIn: 121 };
 
 /** Source modules whose chunks (and the chunks those import) each road loads. */
 const ROADS = {

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +15,7 @@ import { SafeMarkupPipe } from '../../security/safe-markup.pipe';
 import { sanitizeMarkup } from '../../security/sanitize';
 import { authService } from '../../session/auth.service';
 import { record, text } from '../../api/answer-readers';
+import { SignInForm } from './sign-in-form';
 
 export const SIGN_IN_FAILED = 'Le serveur ne répond pas. Vérifiez votre connexion puis réessayez.';
 
@@ -24,7 +23,7 @@ export const SIGN_IN_FAILED = 'Le serveur ne répond pas. Vérifiez votre connex
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-connexion',
-  imports: [IonContent, IonInput, IonItem, IonButton, IonCheckbox, IonIcon, ReactiveFormsModule, SafeMarkupPipe],
+  imports: [IonContent, IonInput, IonItem, IonButton, IonCheckbox, IonIcon, SafeMarkupPipe],
   templateUrl: './connexion.page.html',
   styleUrl: './connexion.page.scss',
 })
@@ -40,18 +39,7 @@ export class ConnexionPage implements OnInit {
   readonly eyeIcon = iconAsset('eye');
   readonly eyeOffIcon = iconAsset('eye-off');
 
-  readonly form = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    privacy: new FormControl(false, { nonNullable: true, validators: [Validators.requiredTrue] }),
-  });
-
-  /** The form's value as a signal, so the button follows every keystroke. */
-  private readonly value = signal(this.form.getRawValue());
-
-  constructor() {
-    this.form.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.value.set(this.form.getRawValue()));
-  }
+  readonly form = new SignInForm();
 
   ngOnInit(): void {
     this.api.get({}, 'login-page').subscribe({
@@ -76,7 +64,7 @@ export class ConnexionPage implements OnInit {
   }
 
   canSubmit(): boolean {
-    const { email, password, privacy } = this.value();
+    const { email, password, privacy } = this.form.value();
     return email.trim() !== '' && password !== '' && privacy && !this.sending();
   }
 

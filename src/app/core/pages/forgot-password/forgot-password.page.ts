@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { FormField } from '../../ionic/form-field';
 import { Modals } from '../../ionic/modals';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
@@ -23,7 +23,7 @@ import { record, text } from '../../api/answer-readers';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-forgot-password',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonItem, IonInput, FormsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonItem, IonInput],
   templateUrl: './forgot-password.page.html',
 })
 export class ForgotPasswordPage implements OnInit {
@@ -33,7 +33,8 @@ export class ForgotPasswordPage implements OnInit {
   private readonly modals = inject(Modals);
 
   readonly answer = signal<Answer | null>(null);
-  readonly email = signal('');
+  readonly emailField = new FormField('');
+  readonly email = this.emailField.value;
   readonly sending = signal(false);
 
   constructor() {

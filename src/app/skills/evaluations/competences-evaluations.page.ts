@@ -1,26 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, calendarOutline, checkmarkCircleOutline, constructOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
 import { record, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { ListEvent } from '../../core/paging/offset-paging';
-import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
-import { SkillsEmptyComponent } from '../skills-empty.component';
+import { SkillsCardDirective, SkillsCardsComponent, SkillsSkeletonDirective } from '../skills-cards.component';
 import { TeacherPagedList } from '../teacher-paged-list';
 
 export const EVALUATIONS_ENDPOINT = 'prof_competences_evaluations';
@@ -39,33 +30,15 @@ export interface CompetenceEvaluation {
 /** The teacher's competence evaluations, page by page: a validated one opens its ratings, one in progress its form. */
 @Component({
   selector: 'app-competences-evaluations',
-  imports: [
-    EnseignantHeaderComponent,
-    SkillsEmptyComponent,
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonCard,
-    IonIcon,
-    IonButton,
-    IonSkeletonText,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonFab,
-    IonFabButton,
-  ],
+  imports: [EnseignantHeaderComponent, SkillsCardsComponent, SkillsCardDirective, SkillsSkeletonDirective, IonContent, IonCard, IonIcon, IonSkeletonText, IonFab, IonFabButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './competences-evaluations.page.html',
   styleUrls: ['../skills-lists.scss', './competences-evaluations.page.scss'],
 })
 export class CompetenceEvaluationsPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
   private readonly nav = inject(NavController);
 
-  readonly list = new TeacherPagedList<CompetenceEvaluation>(EVALUATIONS_ENDPOINT, 'evaluations', (start) => this.api.get({ ...teacherIds(this.auth), start }, EVALUATIONS_ENDPOINT));
-  protected readonly skeletons = Array.from({ length: 28 }, (_, i) => i);
+  readonly list = new TeacherPagedList<CompetenceEvaluation>(EVALUATIONS_ENDPOINT, 'evaluations');
   protected readonly text = text;
   protected readonly validated = (row: CompetenceEvaluation) => row.isValidated === true || row.isValidated === 1 || row.isValidated === '1' || row.isValidated === 'true';
   protected readonly pupils = (row: CompetenceEvaluation) => (Array.isArray(row.inscriptions) ? row.inscriptions.slice(0, 3).map((p) => text(record(p)['name'])) : []);

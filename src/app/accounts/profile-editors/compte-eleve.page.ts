@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,20 +15,17 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
 import { Params } from '../../core/api/api.types';
-import { flag, list, record, text } from '../../core/api/answer-readers';
+import { flag } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
-import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { FAMILY_SPACE } from '../../core/session/family-space';
 import { parentService } from '../../core/session/parent.service';
 import { filled, recordFromQuery } from '../profile-photo/languages';
-import { CHILD_PHOTO, ProfilePhoto } from '../profile-photo/profile-photo';
+import { CHILD_PHOTO } from '../profile-photo/profile-photo';
 import { ProfilePhotoComponent } from '../profile-photo/profile-photo.component';
-import { AccountPageSupport, SAVE_FAILED, profileFormValid } from './profile-form';
+import { ProfileForm, profileFormValid } from './profile-form';
 
 interface ChildValues {
   sexe: string;
@@ -48,24 +45,19 @@ interface ChildValues {
   styleUrl: './profile-editors.scss',
 })
 export class ChildProfilePage {
-  private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly family = inject(parentService);
   private readonly nav = inject(NavController);
-  private readonly sender = createSender();
-  private readonly support = new AccountPageSupport();
 
   readonly space = inject(FAMILY_SPACE);
-  readonly read = createPageRead();
-  readonly photo = new ProfilePhoto(CHILD_PHOTO);
+  readonly form = new ProfileForm<ChildValues>({ sexe: '', nom: '', prenom: '', nomar: '', prenomar: '', datenaissance: undefined }, CHILD_PHOTO);
+  readonly values = this.form.values;
+  readonly photo = this.form.photo;
+  readonly set = this.form.set;
+  readonly t = this.form.t;
   readonly child = recordFromQuery(inject(ActivatedRoute).snapshot.queryParamMap.get('eleve'));
-  readonly values = signal<ChildValues>({ sexe: '', nom: '', prenom: '', nomar: '', prenomar: '', datenaissance: undefined });
-  readonly answer = signal<Record<string, unknown> | null>(null);
-  readonly sending = this.sender.busySignal('save');
 
-  readonly labels = computed(() => record(this.answer()?.['translation']));
-  readonly hasLabels = computed(() => !!this.answer()?.['translation']);
-  readonly sexes = computed(() => list<{ value: string; label?: string }>(this.labels()['sexe_types']));
+  private readonly answer = this.form.answer;
   readonly profileLock = computed(() => this.space === 'parent' && flag(this.answer()?.['can_not_edit_profile']));
   readonly nameLock = computed(() => (this.space === 'parent' ? flag(this.answer()?.['can_not_edit_name']) : flag(this.answer()?.['can_not_eleve_edit_profile'])));
   /** The pupil's own lock also holds the birth date. */
@@ -93,14 +85,6 @@ export class ChildProfilePage {
     }
   }
 
-  t(key: string): string {
-    return text(this.labels()[key]);
-  }
-
-  set<K extends keyof ChildValues>(key: K, value: ChildValues[K]): void {
-    this.values.update((v) => ({ ...v, [key]: value }));
-  }
-
   /** The picker shows a readable birth date; anything else leaves it empty. */
   pickerValue(): string | undefined {
     const d = this.values().datenaissance;
@@ -108,11 +92,7 @@ export class ChildProfilePage {
   }
 
   getData(): Promise<boolean> {
-    const params = { user_id: this.auth.user, parent_id: this.auth.parent ?? this.family.parentId(), key: this.auth.token };
-    return this.read.load({ endpoint: 'compte-eleve', loader: true }, () => this.api.get(params, 'compte-eleve'), (answer) => {
-      this.answer.set(answer);
-      return true;
-    });
+    return this.form.readAnswer('compte-eleve', { user_id: this.auth.user, parent_id: this.auth.parent ?? this.family.parentId(), key: this.auth.token });
   }
 
   cropImage(): Promise<void> {
@@ -120,7 +100,7 @@ export class ChildProfilePage {
   }
 
   ionViewWillLeave(): void {
-    this.support.leave();
+    this.form.leave();
   }
 
   async send(): Promise<void> {
@@ -140,11 +120,6 @@ export class ChildProfilePage {
     };
     // The new picture, or the stored one; a child with no photo sends none rather than "null".
     if (this.photo.photo()) params['photo'] = this.photo.photo();
-    const result = await this.sender.send('save', { endpoint: 'compte-eleve', params, refusal: 'none', defaultText: SAVE_FAILED });
-    if (!result.ok) {
-      this.support.sendNotification(result.message, 'toast-error');
-      return;
-    }
-    await this.nav.navigateRoot(`/${this.space}/mon-compte`);
+    if (await this.form.save('compte-eleve', params)) await this.nav.navigateRoot(`/${this.space}/mon-compte`);
   }
 }

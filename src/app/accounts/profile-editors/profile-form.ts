@@ -1,7 +1,14 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, Signal, WritableSignal, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { apiService } from '../../core/api/api.service';
+import { Answer, Params } from '../../core/api/api.types';
+import { list, record, text } from '../../core/api/answer-readers';
 import { FeedbackService } from '../../core/feedback/feedback.service';
-import { missing } from '../profile-photo/languages';
+import { PictureRequest } from '../../core/platform/camera';
+import { createPageRead } from '../../core/read/page-read';
+import { createSender } from '../../core/send/sender';
+import { filled, missing } from '../profile-photo/languages';
+import { ProfilePhoto } from '../profile-photo/profile-photo';
 
 /** One control of a profile form: its value, whether it must hold one, whether the server locked it. */
 export interface ProfileControl {
@@ -17,6 +24,27 @@ export interface ProfileControl {
 export function profileFormValid(controls: readonly ProfileControl[]): boolean {
   const open = controls.filter((c) => !c.locked);
   return open.length > 0 && open.every((c) => !c.required || !missing(c.value));
+}
+
+/** The contact record of a parent or a teacher as the form holds it. */
+export interface ContactValues {
+  sexe: string;
+  nom: string;
+  prenom: string;
+  email: string;
+  tel: string;
+  adresse: string;
+  lang: unknown;
+}
+
+/** A contact record's fields as the form holds them; an empty record gives an empty form. */
+export function contactValues(r: Record<string, unknown>): ContactValues {
+  return { sexe: filled(r['sexe']), nom: filled(r['nom']), prenom: filled(r['prenom']), email: filled(r['email']), tel: filled(r['tel']), adresse: filled(r['adresse']), lang: r['lang'] };
+}
+
+/** The contact fields of a save, in the order the server reads them. */
+export function contactParams(v: ContactValues): Params {
+  return { sexe: v.sexe, lang: v.lang as string | null | undefined, email: v.email, nom: v.nom, prenom: v.prenom, tel: v.tel, adresse: v.adresse };
 }
 
 /** The failure text of a save that got no answer. */
@@ -50,5 +78,57 @@ export class AccountPageSupport {
   async reloadInto(target: string): Promise<void> {
     await this.nav.navigateRoot('/blank', { replaceUrl: true });
     await this.nav.navigateRoot(target, { replaceUrl: true });
+  }
+}
+
+/**
+ * The editing of one account record: the values as typed (null until the
+ * record is known, on the pages that read it first), the server's answer with
+ * its labels and gender choices, the photo, and the save. A refused save is
+ * told by an error notice and the page keeps what was typed.
+ *
+ * Create it in a field initialiser.
+ */
+export class ProfileForm<V extends object | null> extends AccountPageSupport {
+  private readonly api = inject(apiService);
+  private readonly sender = createSender();
+
+  readonly values: WritableSignal<V>;
+  readonly photo: ProfilePhoto;
+  readonly read = createPageRead();
+  readonly answer = signal<Answer | null>(null);
+  readonly sending: Signal<boolean> = this.sender.busySignal('save');
+  readonly labels = computed(() => record(this.answer()?.['translation']));
+  readonly hasLabels = computed(() => !!this.answer()?.['translation']);
+  readonly sexes = computed(() => list<{ value: string; label?: string }>(this.labels()['sexe_types']));
+
+  constructor(initial: V, picture: PictureRequest) {
+    super();
+    this.values = signal<V>(initial);
+    this.photo = new ProfilePhoto(picture);
+  }
+
+  /** A label of the answer, or the fallback when it has none. */
+  readonly t = (key: string, fallback = ''): string => text(this.labels()[key]) || fallback;
+
+  /** One field takes a new value; a form whose record is not known yet stays empty. */
+  readonly set = <K extends keyof NonNullable<V>>(key: K, value: NonNullable<V>[K]): void => {
+    this.values.update((v) => (v ? { ...v, [key]: value } : v));
+  };
+
+  /** Reads the page's answer (with the loader) and keeps it whole; `take` then judges it. */
+  readAnswer(endpoint: string, params: Params, take: (answer: Answer) => boolean = () => true): Promise<boolean> {
+    return this.read.load({ endpoint, loader: true }, () => this.api.get(params, endpoint), (answer) => {
+      this.answer.set(answer);
+      return take(answer);
+    });
+  }
+
+  /** Posts the record; the accepted answer, or null after a refusal has been told. */
+  async save(endpoint: string, params: Params): Promise<Answer | null> {
+    const result = await this.sender.send('save', { endpoint, params, refusal: 'none', defaultText: SAVE_FAILED });
+    if (result.ok) return result.answer;
+    this.sendNotification(result.message, 'toast-error');
+    return null;
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -12,16 +12,14 @@ import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
 import { apiService } from '../../core/api/api.service';
 import { Params } from '../../core/api/api.types';
-import { list, record, text } from '../../core/api/answer-readers';
+import { list, text } from '../../core/api/answer-readers';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { DocumentDirection } from '../../core/platform/document-direction';
-import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
-import { AccountPageSupport, SAVE_FAILED, profileFormValid } from '../profile-editors/profile-form';
+import { ProfileForm, profileFormValid } from '../profile-editors/profile-form';
 import { filled } from '../profile-photo/languages';
-import { PROFILE_PHOTO, ProfilePhoto } from '../profile-photo/profile-photo';
+import { PROFILE_PHOTO } from '../profile-photo/profile-photo';
 import { ProfilePhotoComponent } from '../profile-photo/profile-photo.component';
 
 interface SupervisorRecord {
@@ -46,18 +44,14 @@ export class SupervisorAccountPage {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly direction = inject(DocumentDirection);
-  private readonly sender = createSender();
-  private readonly support = new AccountPageSupport();
 
   readonly endPoint = 'encadrant_compte';
-  readonly read = createPageRead();
-  readonly photo = new ProfilePhoto(PROFILE_PHOTO);
-  readonly values = signal<SupervisorRecord | null>(null);
-  readonly answer = signal<Record<string, unknown> | null>(null);
-  readonly sending = this.sender.busySignal('save');
-  readonly labels = computed(() => record(this.answer()?.['translation']));
-  readonly sexes = computed(() => list<{ value: string; label?: string }>(this.labels()['sexe_types']));
-  readonly languages = computed(() => list<{ value: string; pic?: string }>(this.answer()?.['lang']));
+  readonly form = new ProfileForm<SupervisorRecord | null>(null, PROFILE_PHOTO);
+  readonly values = this.form.values;
+  readonly photo = this.form.photo;
+  readonly set = this.form.set;
+  readonly t = this.form.t;
+  readonly languages = computed(() => list<{ value: string; pic?: string }>(this.form.answer()?.['lang']));
   readonly valid = computed(() => {
     const v = this.values();
     if (!v) return false;
@@ -76,29 +70,21 @@ export class SupervisorAccountPage {
     addIcons({ arrowForwardOutline });
   }
 
-  t(key: string): string {
-    return text(this.labels()[key]);
-  }
-
-  set<K extends keyof SupervisorRecord>(key: K, value: SupervisorRecord[K]): void {
-    this.values.update((v) => (v ? { ...v, [key]: value } : v));
-  }
-
   /** Loaded again each time the page comes into view: unsaved edits are dropped. */
   ionViewWillEnter(): void {
     void this.initialize();
   }
 
   ionViewWillLeave(): void {
-    this.support.leave();
+    this.form.leave();
   }
 
   initialize(): Promise<boolean> {
-    return this.read.load({ endpoint: this.endPoint }, () => this.api.get({ encadrant_id: this.auth.encadrant }, this.endPoint), (answer) => {
+    return this.form.read.load({ endpoint: this.endPoint }, () => this.api.get({ encadrant_id: this.auth.encadrant }, this.endPoint), (answer) => {
       const found = answer['encadrant'];
       if (!found || typeof found !== 'object' || !answer['translation']) return false;
       const r = found as Record<string, unknown>;
-      this.answer.set(answer);
+      this.form.answer.set(answer);
       this.values.set({ gender: filled(r['gender']), firstname: filled(r['firstname']), lastname: filled(r['lastname']), email: filled(r['email']), tel: filled(r['tel']), adresse: filled(r['adresse']), lang: r['lang'] });
       this.photo.reset(filled(r['pic']));
       return true;
@@ -123,15 +109,12 @@ export class SupervisorAccountPage {
       adresse: v.adresse,
     };
     if (this.photo.changed()) params['pic'] = this.photo.photo();
-    const result = await this.sender.send('save', { endpoint: this.endPoint, params, refusal: 'none', defaultText: SAVE_FAILED });
-    if (!result.ok) {
-      this.support.sendNotification(result.message, 'toast-error');
-      return;
-    }
-    const dir = text(result.answer['dir']);
-    const lang = text(result.answer['lang']);
+    const answer = await this.form.save(this.endPoint, params);
+    if (!answer) return;
+    const dir = text(answer['dir']);
+    const lang = text(answer['lang']);
     if (lang) this.direction.setLang(lang);
     if (dir === 'ltr' || dir === 'rtl') this.direction.setDir(dir);
-    await this.support.reloadInto('/encadrant/list-enseignant');
+    await this.form.reloadInto('/encadrant/list-enseignant');
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,30 +14,17 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
 import { Params } from '../../core/api/api.types';
-import { list, record, text } from '../../core/api/answer-readers';
+import { text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
-import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
-import { AccountPageSupport, ProfileControl, SAVE_FAILED, profileFormValid } from '../profile-editors/profile-form';
+import { ContactValues, ProfileControl, ProfileForm, contactParams, contactValues, profileFormValid } from '../profile-editors/profile-form';
 import { LANGUAGES, filled } from '../profile-photo/languages';
-import { PROFILE_PHOTO, ProfilePhoto } from '../profile-photo/profile-photo';
+import { PROFILE_PHOTO } from '../profile-photo/profile-photo';
 import { ProfilePhotoComponent } from '../profile-photo/profile-photo.component';
 
 type StaffSpace = 'enseignant' | 'pick';
-
-interface StaffValues {
-  sexe: string;
-  nom: string;
-  prenom: string;
-  email: string;
-  tel: string;
-  adresse: string;
-  lang: unknown;
-}
 
 /**
  * The account page of a teacher (`/enseignant/compte`) or of transport staff
@@ -52,28 +39,22 @@ interface StaffValues {
   styleUrl: '../profile-editors/profile-editors.scss',
 })
 export class StaffAccountPage {
-  private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly nav = inject(NavController);
-  private readonly sender = createSender();
-  private readonly support = new AccountPageSupport();
 
   readonly space: StaffSpace = inject(ActivatedRoute).snapshot.data['space'] === 'pick' ? 'pick' : 'enseignant';
   readonly endPoint = this.space === 'pick' ? 'compte-pick' : 'compte-prof';
   readonly languages = LANGUAGES;
-  readonly read = createPageRead();
-  readonly photo = new ProfilePhoto(PROFILE_PHOTO);
-  readonly values = signal<StaffValues>({ sexe: '', nom: '', prenom: '', email: '', tel: '', adresse: '', lang: undefined });
-  readonly answer = signal<Record<string, unknown> | null>(null);
+  readonly form = new ProfileForm<ContactValues>(contactValues({}), PROFILE_PHOTO);
+  readonly values = this.form.values;
+  readonly photo = this.form.photo;
+  readonly set = this.form.set;
+  readonly t = this.form.t;
   readonly profile = computed(() => {
-    const found = this.answer()?.[this.space === 'pick' ? 'pick' : 'prof'];
+    const found = this.form.answer()?.[this.space === 'pick' ? 'pick' : 'prof'];
     return found && typeof found === 'object' ? (found as Record<string, unknown>) : null;
   });
   readonly title = computed(() => text(this.profile()?.['nomcomplet']));
-  readonly sending = this.sender.busySignal('save');
-  readonly labels = computed(() => record(this.answer()?.['translation']));
-  readonly hasLabels = computed(() => !!this.answer()?.['translation']);
-  readonly sexes = computed(() => list<{ value: string; label?: string }>(this.labels()['sexe_types']));
   readonly valid = computed(() => {
     const v = this.values();
     // Names, phone and e-mail are locked on these pages.
@@ -93,21 +74,12 @@ export class StaffAccountPage {
     void this.getData();
   }
 
-  t(key: string, fallback = ''): string {
-    return text(this.labels()[key]) || fallback;
-  }
-
-  set<K extends keyof StaffValues>(key: K, value: StaffValues[K]): void {
-    this.values.update((v) => ({ ...v, [key]: value }));
-  }
-
   getData(): Promise<boolean> {
     const params: Params = this.space === 'pick' ? { user_id: this.auth.user, pick_id: this.auth.pick, key: this.auth.token } : { user_id: this.auth.user, enseignant_id: this.auth.enseignant, key: this.auth.token };
-    return this.read.load({ endpoint: this.endPoint, loader: true }, () => this.api.get(params, this.endPoint), (answer) => {
-      this.answer.set(answer);
+    return this.form.readAnswer(this.endPoint, params, () => {
       const p = this.profile();
       if (!p) return false;
-      this.values.set({ sexe: filled(p['sexe']), nom: filled(p['nom']), prenom: filled(p['prenom']), email: filled(p['email']), tel: filled(p['tel']), adresse: filled(p['adresse']), lang: p['lang'] });
+      this.values.set(contactValues(p));
       this.photo.reset(filled(p['img']));
       return true;
     });
@@ -118,7 +90,7 @@ export class StaffAccountPage {
   }
 
   ionViewWillLeave(): void {
-    this.support.leave();
+    this.form.leave();
   }
 
   async send(): Promise<void> {
@@ -127,25 +99,10 @@ export class StaffAccountPage {
     const params: Params =
       this.space === 'pick'
         ? { user_id: this.auth.user, pick_id: this.auth.pick, key: this.auth.token, sexe: v.sexe, email: v.email, nom: v.nom, prenom: v.prenom, tel: v.tel }
-        : {
-            user_id: this.auth.user,
-            enseignant_id: this.auth.enseignant,
-            key: this.auth.token,
-            sexe: v.sexe,
-            lang: v.lang as string | null | undefined,
-            email: v.email,
-            nom: v.nom,
-            prenom: v.prenom,
-            tel: v.tel,
-            adresse: v.adresse,
-          };
+        : { user_id: this.auth.user, enseignant_id: this.auth.enseignant, key: this.auth.token, ...contactParams(v) };
     if (this.photo.changed()) params['photo'] = this.photo.photo();
-    const result = await this.sender.send('save', { endpoint: this.endPoint, params, refusal: 'none', defaultText: SAVE_FAILED });
-    if (!result.ok) {
-      this.support.sendNotification(result.message, 'toast-error');
-      return;
-    }
+    if (!(await this.form.save(this.endPoint, params))) return;
     if (this.space === 'pick') await this.nav.navigateForward('/pick');
-    else await this.support.reloadInto('/enseignant');
+    else await this.form.reloadInto('/enseignant');
   }
 }

@@ -1,19 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, downloadOutline } from 'ionicons/icons';
 import { labels, list, record, text } from '../../core/api/answer-readers';
-import { apiService } from '../../core/api/api.service';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
-import { ListEvent } from '../../core/paging/offset-paging';
-import { HistoryView } from './history-view';
+import { HistoryListComponent } from './history-list.component';
 import { HistoryPaging } from './history-paging';
+import { StaffHistoryPage } from './staff-history.page';
 
 export interface AbsenceFilter {
   value: string;
@@ -46,15 +42,12 @@ const ENDPOINT = 'admin_absence_eleve';
 /** The absences and latenesses of a pupil, by filter chip, page by page. */
 @Component({
   selector: 'app-absence-historique',
-  imports: [IonContent, IonIcon, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText, AdminHeaderComponent, DownloadButtonComponent],
+  imports: [IonContent, IonIcon, IonSkeletonText, AdminHeaderComponent, HistoryListComponent, DownloadButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './absence-historique.page.html',
   styleUrls: ['../records.scss'],
 })
-export class AbsenceHistoryPage implements OnInit {
-  private readonly api = inject(apiService);
-  readonly view = new HistoryView(() => this.paging.load());
-  readonly skeletons = Array.from({ length: 7 });
+export class AbsenceHistoryPage extends StaffHistoryPage<AbsenceHistoryEntry> {
   readonly filters = signal<readonly AbsenceFilter[]>([]);
   readonly active_filter = signal('all');
   /** Until the first answer: title, chips and back label are placeholders. */
@@ -71,19 +64,8 @@ export class AbsenceHistoryPage implements OnInit {
   });
 
   constructor() {
+    super();
     addIcons({ chevronDownOutline, downloadOutline });
-  }
-
-  ngOnInit(): void {
-    this.view.start();
-  }
-
-  ionViewWillEnter(): void {
-    this.view.enter();
-  }
-
-  loadMore(event: ListEvent): void {
-    this.paging.more(event);
   }
 
   setActive(value: unknown): void {

@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -15,6 +12,7 @@ import { DownloadButtonComponent } from '../../core/components/download-button/d
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { sameId } from '../../core/session/session.types';
+import { HistoryListComponent } from './history-list.component';
 import { HistoryPaging } from './history-paging';
 
 export interface RequestFilter {
@@ -36,7 +34,7 @@ const ENDPOINT = 'admin_demande_eleve';
 /** The requests of a pupil by type chip, page by page; a row opens the request. */
 @Component({
   selector: 'app-demande-historique',
-  imports: [IonContent, IonIcon, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText, AdminHeaderComponent, DownloadButtonComponent],
+  imports: [IonContent, IonIcon, IonSkeletonText, AdminHeaderComponent, HistoryListComponent, DownloadButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './demande-historique.page.html',
   styleUrls: ['../records.scss', './demande-historique.page.scss'],

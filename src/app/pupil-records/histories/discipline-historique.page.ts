@@ -1,19 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
 import { labels } from '../../core/api/answer-readers';
-import { apiService } from '../../core/api/api.service';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
-import { ListEvent } from '../../core/paging/offset-paging';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { HistoryView } from './history-view';
+import { HistoryListComponent } from './history-list.component';
 import { HistoryPaging } from './history-paging';
+import { StaffHistoryPage } from './staff-history.page';
 
 export interface DisciplineHistoryEntry {
   id: number | string;
@@ -29,15 +25,12 @@ const ENDPOINT = 'admin_discipline_eleve';
 /** The whole discipline history of a pupil, page by page; comments shown cleaned. */
 @Component({
   selector: 'app-discipline-historique',
-  imports: [IonContent, IonIcon, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText, AdminHeaderComponent, SafeMarkupPipe],
+  imports: [IonContent, IonIcon, IonSkeletonText, AdminHeaderComponent, HistoryListComponent, SafeMarkupPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './discipline-historique.page.html',
   styleUrls: ['../records.scss'],
 })
-export class DisciplineHistoryPage implements OnInit {
-  private readonly api = inject(apiService);
-  readonly view = new HistoryView(() => this.paging.load());
-  readonly skeletons = Array.from({ length: 7 });
+export class DisciplineHistoryPage extends StaffHistoryPage<DisciplineHistoryEntry> {
   readonly paging = new HistoryPaging<DisciplineHistoryEntry>({
     endpoint: ENDPOINT,
     read: (start) => this.api.get({ eleve_id: this.view.eleveId, start }, ENDPOINT),
@@ -46,19 +39,8 @@ export class DisciplineHistoryPage implements OnInit {
   });
 
   constructor() {
+    super();
     addIcons({ chevronDownOutline });
-  }
-
-  ngOnInit(): void {
-    this.view.start();
-  }
-
-  ionViewWillEnter(): void {
-    this.view.enter();
-  }
-
-  loadMore(event: ListEvent): void {
-    this.paging.more(event);
   }
 
   hasComment(entry: DisciplineHistoryEntry): boolean {

@@ -1,19 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, downloadOutline } from 'ionicons/icons';
 import { labels, list, text } from '../../core/api/answer-readers';
-import { apiService } from '../../core/api/api.service';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
-import { ListEvent } from '../../core/paging/offset-paging';
-import { HistoryView } from './history-view';
+import { HistoryListComponent } from './history-list.component';
 import { HistoryPaging } from './history-paging';
+import { StaffHistoryPage } from './staff-history.page';
 
 export interface FollowUpHistoryEntry {
   id: number | string;
@@ -28,15 +24,12 @@ const ENDPOINT = 'admin_suivi_eleve';
 /** The follow-up notes of a pupil, page by page; their text is plain text. */
 @Component({
   selector: 'app-suivi-historique',
-  imports: [IonContent, IonIcon, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText, AdminHeaderComponent, DownloadButtonComponent],
+  imports: [IonContent, IonIcon, IonSkeletonText, AdminHeaderComponent, HistoryListComponent, DownloadButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './suivi-historique.page.html',
   styleUrls: ['../records.scss'],
 })
-export class FollowUpHistoryPage implements OnInit {
-  private readonly api = inject(apiService);
-  readonly view = new HistoryView(() => this.paging.load());
-  readonly skeletons = Array.from({ length: 7 });
+export class FollowUpHistoryPage extends StaffHistoryPage<FollowUpHistoryEntry> {
   readonly paging = new HistoryPaging<FollowUpHistoryEntry>({
     endpoint: ENDPOINT,
     read: (start) => this.api.get({ eleve_id: this.view.eleveId, start }, ENDPOINT),
@@ -45,19 +38,8 @@ export class FollowUpHistoryPage implements OnInit {
   });
 
   constructor() {
+    super();
     addIcons({ chevronDownOutline, downloadOutline });
-  }
-
-  ngOnInit(): void {
-    this.view.start();
-  }
-
-  ionViewWillEnter(): void {
-    this.view.enter();
-  }
-
-  loadMore(event: ListEvent): void {
-    this.paging.more(event);
   }
 
   files(entry: FollowUpHistoryEntry): { name: string; link: string }[] {

@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { addIcons } from 'ionicons';
-import { checkmarkOutline, closeOutline } from 'ionicons/icons';
 import { flag } from '../../core/api/answer-readers';
 import { ListEvent } from '../../core/paging/offset-paging';
-import { QueueSkeletonComponent } from '../../core/queue/queue-skeleton.component';
 import { ValidationQueue } from '../../core/queue/validation-queue';
+import { QueueDecisionsComponent } from './queue-decisions.component';
+import { RecordsQueueComponent } from './records-queue.component';
 import { DecisionType, QueueAnswer, decisionToast } from './queue-labels';
 
 /** An absence or lateness waiting for a staff decision. */
@@ -31,7 +26,7 @@ export interface QueueAbsence {
  */
 @Component({
   selector: 'app-absence',
-  imports: [IonContent, IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, QueueSkeletonComponent],
+  imports: [IonContent, RecordsQueueComponent, QueueDecisionsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './absence.page.html',
   styleUrl: './queues.scss',
@@ -48,10 +43,6 @@ export class StaffAbsenceQueuePage implements OnInit {
     keepCounterWithoutNotif: true,
   });
   private fresh = true;
-
-  constructor() {
-    addIcons({ checkmarkOutline, closeOutline });
-  }
 
   ngOnInit(): void {
     this.initialize();

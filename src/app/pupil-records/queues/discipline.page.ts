@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { addIcons } from 'ionicons';
-import { arrowForwardOutline, checkmarkOutline, closeOutline } from 'ionicons/icons';
+import { arrowForwardOutline } from 'ionicons/icons';
 import { flag, record, text } from '../../core/api/answer-readers';
 import { ListEvent } from '../../core/paging/offset-paging';
-import { QueueSkeletonComponent } from '../../core/queue/queue-skeleton.component';
 import { ValidationQueue } from '../../core/queue/validation-queue';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { QueueDecisionsComponent } from './queue-decisions.component';
+import { RecordsQueueComponent } from './records-queue.component';
 import { DecisionType, QueueAnswer, decisionToast } from './queue-labels';
 
 /** A discipline entry waiting for a staff decision. */
@@ -48,7 +46,7 @@ export function natureLook(nature: unknown): string {
  */
 @Component({
   selector: 'app-discipline',
-  imports: [IonContent, IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, QueueSkeletonComponent, SafeMarkupPipe],
+  imports: [IonContent, IonIcon, RecordsQueueComponent, QueueDecisionsComponent, SafeMarkupPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './discipline.page.html',
   styleUrl: './queues.scss',
@@ -73,7 +71,7 @@ export class StaffDisciplineQueuePage implements OnInit {
   private fresh = true;
 
   constructor() {
-    addIcons({ arrowForwardOutline, checkmarkOutline, closeOutline });
+    addIcons({ arrowForwardOutline });
   }
 
   ngOnInit(): void {

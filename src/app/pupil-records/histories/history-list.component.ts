@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { ListEvent } from '../../core/paging/offset-paging';
+import { HistoryPaging } from './history-paging';
+
+/**
+ * The list part of a staff history: its skeleton (projected as
+ * `[historyLoading]`) while a first page loads, the failure with a retry
+ * (`retry`), then the rows (projected) or the empty state, the failure of a
+ * further page with its retry, and the infinite scroll while pages may come
+ * (`more`). The empty state shows `emptyImage` above `emptyText`; without an
+ * `emptyImage` the text stands alone in the plain look. `scrollWhenEmpty`
+ * false hides the scroller while no row is shown.
+ */
+@Component({
+  selector: 'app-history-list',
+  imports: [IonButton, IonInfiniteScroll, IonInfiniteScrollContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './history-list.component.html',
+  styleUrls: ['../records.scss'],
+  styles: ':host { display: contents; }',
+})
+export class HistoryListComponent<T> {
+  readonly paging = input.required<HistoryPaging<T>>();
+  readonly emptyText = input('');
+  readonly emptyImage = input<string | null>(null);
+  readonly scrollWhenEmpty = input(true, { transform: booleanAttribute });
+  /** The failed first page is asked again. */
+  readonly retry = output<void>();
+  /** The infinite scroll asks a further page. */
+  readonly more = output<ListEvent>();
+}

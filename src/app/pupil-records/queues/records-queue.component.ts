@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { ListEvent } from '../../core/paging/offset-paging';
+import { QueueSkeletonComponent } from '../../core/queue/queue-skeleton.component';
+import { ValidationQueue } from '../../core/queue/validation-queue';
+
+/**
+ * The frame of the absence and discipline queues around their cards: the
+ * skeleton while the list loads, the failure with a retry of the entry, then
+ * the title, the cards (projected) or the empty text, the failure of a
+ * further page with its retry, and the infinite scroll while pages may come
+ * (`more`).
+ */
+@Component({
+  selector: 'app-records-queue',
+  imports: [IonButton, IonInfiniteScroll, IonInfiniteScrollContent, QueueSkeletonComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @switch (queue().state()) {
+      @case ('loading') {
+        <app-queue-skeleton />
+      }
+      @case ('failed') {
+        <div class="queue-failed" role="alert">
+          <p>Le chargement a échoué.</p>
+          <ion-button fill="outline" data-test="retry" (click)="queue().enter()">Réessayer</ion-button>
+        </div>
+      }
+      @default {
+        <h2 class="queue-title" data-test="queue-title">{{ title() }}</h2>
+        <ng-content />
+        @if (queue().rows().length === 0) {
+          <p class="queue-empty" data-test="queue-empty">{{ empty() }}</p>
+        }
+        @if (queue().moreFailed()) {
+          <div class="queue-failed" role="alert">
+            <p>Le chargement a échoué.</p>
+            <ion-button fill="outline" size="small" data-test="retry-more" (click)="queue().more()">Réessayer</ion-button>
+          </div>
+        }
+        @if (queue().scrollerOn()) {
+          <ion-infinite-scroll (ionInfinite)="more.emit($event)">
+            <ion-infinite-scroll-content loadingSpinner="bubbles" />
+          </ion-infinite-scroll>
+        }
+      }
+    }
+  `,
+  styles: `
+    :host { display: contents; }
+    .queue-title { margin: 16px 16px 8px; font-size: 1.1rem; overflow-wrap: anywhere; }
+    .queue-empty, .queue-failed { margin: 16px; text-align: center; color: #4a4a4a; overflow-wrap: anywhere; }
+  `,
+})
+export class RecordsQueueComponent<T> {
+  readonly queue = input.required<ValidationQueue<T>>();
+  readonly title = input('');
+  readonly empty = input('');
+  /** The infinite scroll asks a further page. */
+  readonly more = output<ListEvent>();
+}

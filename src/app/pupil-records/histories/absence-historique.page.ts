@@ -1,15 +1,17 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, downloadOutline } from 'ionicons/icons';
 import { labels, list, record, text } from '../../core/api/answer-readers';
+import { apiService } from '../../core/api/api.service';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
+import { ListEvent } from '../../core/paging/offset-paging';
 import { HistoryListComponent } from './history-list.component';
 import { HistoryPaging } from './history-paging';
-import { StaffHistoryPage } from './staff-history.page';
+import { HistoryView } from './history-view';
 
 export interface AbsenceFilter {
   value: string;
@@ -47,7 +49,10 @@ const ENDPOINT = 'admin_absence_eleve';
   templateUrl: './absence-historique.page.html',
   styleUrls: ['../records.scss'],
 })
-export class AbsenceHistoryPage extends StaffHistoryPage<AbsenceHistoryEntry> {
+export class AbsenceHistoryPage implements OnInit {
+  private readonly api = inject(apiService);
+  readonly view = new HistoryView(() => this.paging.load());
+  readonly skeletons = Array.from({ length: 7 });
   readonly filters = signal<readonly AbsenceFilter[]>([]);
   readonly active_filter = signal('all');
   /** Until the first answer: title, chips and back label are placeholders. */
@@ -64,8 +69,19 @@ export class AbsenceHistoryPage extends StaffHistoryPage<AbsenceHistoryEntry> {
   });
 
   constructor() {
-    super();
     addIcons({ chevronDownOutline, downloadOutline });
+  }
+
+  ngOnInit(): void {
+    this.view.start();
+  }
+
+  ionViewWillEnter(): void {
+    this.view.enter();
+  }
+
+  loadMore(event: ListEvent): void {
+    this.paging.more(event);
   }
 
   setActive(value: unknown): void {

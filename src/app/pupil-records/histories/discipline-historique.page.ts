@@ -1,15 +1,17 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
 import { labels } from '../../core/api/answer-readers';
+import { apiService } from '../../core/api/api.service';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { ListEvent } from '../../core/paging/offset-paging';
 import { HistoryListComponent } from './history-list.component';
 import { HistoryPaging } from './history-paging';
-import { StaffHistoryPage } from './staff-history.page';
+import { HistoryView } from './history-view';
 
 export interface DisciplineHistoryEntry {
   id: number | string;
@@ -30,7 +32,10 @@ const ENDPOINT = 'admin_discipline_eleve';
   templateUrl: './discipline-historique.page.html',
   styleUrls: ['../records.scss'],
 })
-export class DisciplineHistoryPage extends StaffHistoryPage<DisciplineHistoryEntry> {
+export class DisciplineHistoryPage implements OnInit {
+  private readonly api = inject(apiService);
+  readonly view = new HistoryView(() => this.paging.load());
+  readonly skeletons = Array.from({ length: 7 });
   readonly paging = new HistoryPaging<DisciplineHistoryEntry>({
     endpoint: ENDPOINT,
     read: (start) => this.api.get({ eleve_id: this.view.eleveId, start }, ENDPOINT),
@@ -39,8 +44,19 @@ export class DisciplineHistoryPage extends StaffHistoryPage<DisciplineHistoryEnt
   });
 
   constructor() {
-    super();
     addIcons({ chevronDownOutline });
+  }
+
+  ngOnInit(): void {
+    this.view.start();
+  }
+
+  ionViewWillEnter(): void {
+    this.view.enter();
+  }
+
+  loadMore(event: ListEvent): void {
+    this.paging.more(event);
   }
 
   hasComment(entry: DisciplineHistoryEntry): boolean {

@@ -1,15 +1,17 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, downloadOutline } from 'ionicons/icons';
 import { labels, list, text } from '../../core/api/answer-readers';
+import { apiService } from '../../core/api/api.service';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
+import { ListEvent } from '../../core/paging/offset-paging';
 import { HistoryListComponent } from './history-list.component';
 import { HistoryPaging } from './history-paging';
-import { StaffHistoryPage } from './staff-history.page';
+import { HistoryView } from './history-view';
 
 export interface FollowUpHistoryEntry {
   id: number | string;
@@ -29,7 +31,10 @@ const ENDPOINT = 'admin_suivi_eleve';
   templateUrl: './suivi-historique.page.html',
   styleUrls: ['../records.scss'],
 })
-export class FollowUpHistoryPage extends StaffHistoryPage<FollowUpHistoryEntry> {
+export class FollowUpHistoryPage implements OnInit {
+  private readonly api = inject(apiService);
+  readonly view = new HistoryView(() => this.paging.load());
+  readonly skeletons = Array.from({ length: 7 });
   readonly paging = new HistoryPaging<FollowUpHistoryEntry>({
     endpoint: ENDPOINT,
     read: (start) => this.api.get({ eleve_id: this.view.eleveId, start }, ENDPOINT),
@@ -38,8 +43,19 @@ export class FollowUpHistoryPage extends StaffHistoryPage<FollowUpHistoryEntry> 
   });
 
   constructor() {
-    super();
     addIcons({ chevronDownOutline, downloadOutline });
+  }
+
+  ngOnInit(): void {
+    this.view.start();
+  }
+
+  ionViewWillEnter(): void {
+    this.view.enter();
+  }
+
+  loadMore(event: ListEvent): void {
+    this.paging.more(event);
   }
 
   files(entry: FollowUpHistoryEntry): { name: string; link: string }[] {

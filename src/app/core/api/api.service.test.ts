@@ -120,14 +120,18 @@ describe('apiService form posts', () => {
     ]);
   });
 
-  it('a dropped credential field never reaches the console', async () => {
+  it.each([
+    ['password', { file: 'mot-de-passe-secret', name: 'x' }],
+    ['code', { file: 'mot-de-passe-secret', name: 'x' }],
+    ['adresse', { file: 'https://ecole.test/f.pdf?token=mot-de-passe-secret', name: 'x' }],
+  ])('a dropped %s field is named on the console, its content never', async (field, value) => {
     const { api, school } = setup();
     school.override('envoyer', { json: {} });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await api.postAsync({ password: { file: 'mot-de-passe-secret', name: 'x' }, titre: 'ok' }, 'envoyer');
+    await api.postAsync({ [field]: value, titre: 'ok' }, 'envoyer');
     const logged = JSON.stringify(warn.mock.calls);
     warn.mockRestore();
-    expect(logged).toContain('password');
+    expect(logged).toContain(field);
     expect(logged).not.toContain('mot-de-passe-secret');
     expect(school.sent('envoyer')[0].fields).toEqual([{ name: 'titre', value: 'ok' }]);
   });

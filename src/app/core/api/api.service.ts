@@ -27,12 +27,14 @@ function parseAnswer(endpoint: string, body: string | null): Answer {
   return answer as Answer;
 }
 
-/** Credentials never reach the console, even when their field is dropped. */
-const CREDENTIAL_FIELDS = new Set(['key', 'password', 'token', 'actuel', 'nouveau', 'confirmer']);
-
-function describeDropped(key: string, value: unknown): unknown {
-  if (CREDENTIAL_FIELDS.has(key)) return '[hidden]';
-  return value instanceof Blob ? `[${value.type || 'binary'}]` : value;
+/**
+ * What the console says of a dropped value: its kind only, never its content,
+ * which may be a credential or a signed address whatever its field is named.
+ */
+function describeDropped(value: unknown): string {
+  if (value instanceof Blob) return `[${value.type || 'binary'}]`;
+  if (value && typeof value === 'object' && 'file' in value) return `[file entry holding ${typeof (value as { file: unknown }).file}]`;
+  return `[${typeof value}]`;
 }
 
 /** The one way from the application to the school's server. */
@@ -96,7 +98,7 @@ export class apiService {
 
   private form(params: Params): FormData {
     return multipartForm(params, (key, value, error) => {
-      console.warn('key :', key, 'value :', describeDropped(key, value), error);
+      console.warn('key :', key, 'value :', describeDropped(value), error instanceof Error ? error.message : '');
     });
   }
 

@@ -20,6 +20,7 @@ import { add, addCircleOutline, closeCircle, people, person } from 'ionicons/ico
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { Labels, flag, label, labels, list, record, text } from '../../core/api/answer-readers';
+import { Choice, choices, classList, sameChoice } from '../../core/api/choices';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { logFailure } from '../../core/feedback/log-failure';
@@ -34,11 +35,6 @@ import { PendingAttachmentsComponent } from '../teacher-content/pending-attachme
 import { ClassProgramSheetComponent } from './class-program-sheet.component';
 import { readDay } from './form-date';
 import { Inscription, PupilPickerComponent, toggleInscription } from './pupil-picker.component';
-
-interface Choice {
-  id: string | number;
-  label: string;
-}
 
 export const PUPILS_REQUIRED_TITLE = 'Eleves Obligatoire !';
 export const PUPILS_REQUIRED_MESSAGE = 'Veuillez choisir des eleves pour le devoir individuel.';
@@ -120,11 +116,10 @@ export class TeacherContentFormPage implements OnInit {
   /** The class select's value: a list for whole classes, one id for chosen pupils. */
   readonly classValue = computed(() => {
     const classes = this.content()['classes'];
-    if (this.typeDevoir() === 'collectif') return Array.isArray(classes) ? classes : classes === undefined || classes === null ? [] : [classes];
+    if (this.typeDevoir() === 'collectif') return classList(classes);
     return Array.isArray(classes) ? (classes[0] ?? null) : (classes ?? null);
   });
-  /** A stored id text and the offered id are the same choice. */
-  readonly sameChoice = (a: unknown, b: unknown) => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+  readonly sameChoice = sameChoice;
 
   constructor() {
     addIcons({ people, person, add, addCircleOutline, closeCircle });
@@ -178,7 +173,7 @@ export class TeacherContentFormPage implements OnInit {
   }
 
   setClasses(value: unknown): void {
-    this.set('classes', this.typeDevoir() === 'collectif' ? (Array.isArray(value) ? value : value === null || value === undefined ? [] : [value]) : value);
+    this.set('classes', this.typeDevoir() === 'collectif' ? classList(value) : value);
   }
 
   dateChosen(value: unknown): void {
@@ -252,10 +247,4 @@ export class TeacherContentFormPage implements OnInit {
     await this.nav.navigateRoot('/enseignant');
     await this.nav.navigateRoot('/enseignant/devoirs', type === null || type === undefined ? {} : { queryParams: { type } });
   }
-}
-
-function choices(value: unknown): Choice[] {
-  return list<Answer>(value)
-    .filter((c) => !!c && typeof c === 'object' && (typeof c['id'] === 'number' || typeof c['id'] === 'string'))
-    .map((c) => ({ id: c['id'] as string | number, label: text(c['label']) }));
 }

@@ -15,7 +15,7 @@ import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { PendingAttachment } from '../../homework/teacher-content/pending-attachment';
 import { PendingAttachmentsComponent } from '../../homework/teacher-content/pending-attachments.component';
-import { Choice, choices, classList } from '../shared/choices';
+import { Choice, choices, classList } from '../../core/api/choices';
 import { ResourceFieldsComponent } from '../shared/resource-fields.component';
 import { BANK_ENDPOINT } from './bank.types';
 import { attachmentLabels, bankAttachments, importParams, presetIds } from './import-fields';

@@ -23,7 +23,7 @@ import { ListEvent, OffsetAsk, OffsetPaging, completeEvent } from '../../core/pa
 import { READ_FAILED } from '../../core/read/page-read';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { authService } from '../../core/session/auth.service';
-import { Choice, choices } from '../shared/choices';
+import { Choice, choices } from '../../core/api/choices';
 import { BANK_ENDPOINT, BankItem, BankType, bankFiles } from './bank.types';
 
 /** A filter's value is sent only when it holds one: an empty text, 0 or nothing sends nothing. */

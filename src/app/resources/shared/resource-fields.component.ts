@@ -4,7 +4,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { Labels, label } from '../../core/api/answer-readers';
-import { Choice, classList } from './choices';
+import { Choice, classList, sameChoice } from '../../core/api/choices';
 
 /**
  * A resource's own fields: classes (several, shown when more than one is
@@ -68,8 +68,7 @@ export class ResourceFieldsComponent {
   readonly labels = input<Labels>({});
 
   readonly classValue = computed(() => classList(this.content()['classes']));
-  /** A stored id text and the offered id are the same choice. */
-  readonly sameChoice = (a: unknown, b: unknown) => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+  readonly sameChoice = sameChoice;
   readonly classList = classList;
 
   label(key: string): string {

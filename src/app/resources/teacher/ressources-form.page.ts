@@ -17,7 +17,7 @@ import { authService } from '../../core/session/auth.service';
 import { CONTENT_ENDPOINT, contentUploadParams } from '../../homework/teacher-content/content-upload';
 import { PendingAttachment, storedAttachments } from '../../homework/teacher-content/pending-attachment';
 import { PendingAttachmentsComponent } from '../../homework/teacher-content/pending-attachments.component';
-import { Choice, choices, classList } from '../shared/choices';
+import { Choice, choices, classList } from '../../core/api/choices';
 import { ResourceFieldsComponent } from '../shared/resource-fields.component';
 import { RESOURCE_TYPE, withType } from './teacher-resources';
 

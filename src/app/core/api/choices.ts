@@ -1,5 +1,5 @@
-import { Answer } from '../../core/api/api.types';
-import { list, text } from '../../core/api/answer-readers';
+import { Answer } from './api.types';
+import { list, text } from './answer-readers';
 
 /** One option of a select: the id sent and the label shown. */
 export interface Choice {
@@ -17,4 +17,9 @@ export function choices(value: unknown): Choice[] {
 /** The classes as a multiple select holds them: a list, a single id wrapped, nothing as []. */
 export function classList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : value === null || value === undefined ? [] : [value];
+}
+
+/** A stored id text and the offered id are the same choice; nothing matches nothing. */
+export function sameChoice(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 }

@@ -1,15 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { vi } from 'vitest';
-import { notificationService } from '../../core/notifications/notification.service';
-import { ElementAnimation } from '../../core/platform/element-animation';
-import { FakeElementAnimation } from '../../core/platform/element-animation.fake';
-import { recordingFeedback } from '../../../testing/fake-feedback';
 import { byTest } from '../../../testing/host-dom';
-import { settle, setupSchool, storedSession, textOf } from '../../../testing/school-testbed';
-import { signedIn } from '../../../testing/signed-in';
+import { settle, textOf } from '../../../testing/school-testbed';
+import { staffBed, wait } from '../../../testing/staff-bed';
 import { StaffAlbumQueuePage } from './album.page';
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const fields = (req: { fields: { name: string; value?: string }[] }) => req.fields.map((f) => [f.name, f.value]);
 const CONTENT = {
   content: '<p>Texte</p><script>alert(1)</script>',
@@ -21,13 +15,7 @@ const CONTENT = {
 };
 
 async function open() {
-  const { feedback, provider } = recordingFeedback();
-  const bed = setupSchool({ stored: storedSession('admin'), providers: [provider, { provide: ElementAnimation, useValue: new FakeElementAnimation() }] });
-  await signedIn('admin');
-  const notifications = TestBed.inject(notificationService);
-  const changes: string[] = [];
-  notifications.notification$.subscribe((c) => changes.push(c));
-  const toasts = vi.spyOn(notifications, 'presentToast').mockResolvedValue();
+  const bed = await staffBed();
   const fixture = TestBed.createComponent(StaffAlbumQueuePage);
   fixture.detectChanges();
   await settle(fixture);
@@ -39,7 +27,7 @@ async function open() {
     await wait(150);
     await settle(fixture);
   };
-  return { ...bed, feedback, fixture, el, page: fixture.componentInstance, changes, toasts, openCard };
+  return { ...bed, fixture, el, page: fixture.componentInstance, openCard };
 }
 
 describe('staff album queue', () => {

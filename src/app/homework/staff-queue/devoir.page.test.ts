@@ -1,26 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { vi } from 'vitest';
-import { notificationService } from '../../core/notifications/notification.service';
-import { ElementAnimation } from '../../core/platform/element-animation';
-import { FakeElementAnimation } from '../../core/platform/element-animation.fake';
-import { recordingFeedback } from '../../../testing/fake-feedback';
 import { byTest } from '../../../testing/host-dom';
-import { settle, setupSchool, storedSession, textOf } from '../../../testing/school-testbed';
-import { signedIn } from '../../../testing/signed-in';
+import { settle, textOf } from '../../../testing/school-testbed';
+import { staffBed, wait } from '../../../testing/staff-bed';
 import { StaffHomeworkQueuePage } from './devoir.page';
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const stub = () => ({ target: { complete: () => undefined } });
 
 async function open() {
-  const { feedback, provider } = recordingFeedback();
-  const animations = new FakeElementAnimation();
-  const bed = setupSchool({ stored: storedSession('admin'), providers: [provider, { provide: ElementAnimation, useValue: animations }] });
-  await signedIn('admin');
-  const notifications = TestBed.inject(notificationService);
-  const changes: string[] = [];
-  notifications.notification$.subscribe((c) => changes.push(c));
-  const toasts = vi.spyOn(notifications, 'presentToast').mockResolvedValue();
+  const bed = await staffBed();
   const fixture = TestBed.createComponent(StaffHomeworkQueuePage);
   fixture.detectChanges();
   await settle(fixture);
@@ -31,7 +18,7 @@ async function open() {
     await wait(120);
     await settle(fixture);
   };
-  return { ...bed, feedback, animations, fixture, page: fixture.componentInstance, changes, toasts, labels, toggle };
+  return { ...bed, fixture, page: fixture.componentInstance, labels, toggle };
 }
 
 describe('staff homework queue', () => {

@@ -1,27 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { vi } from 'vitest';
-import { notificationService } from '../../core/notifications/notification.service';
-import { ElementAnimation } from '../../core/platform/element-animation';
-import { FakeElementAnimation } from '../../core/platform/element-animation.fake';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';
-import { recordingFeedback } from '../../../testing/fake-feedback';
 import { byTest } from '../../../testing/host-dom';
-import { settle, setupSchool, storedSession, textOf } from '../../../testing/school-testbed';
-import { signedIn } from '../../../testing/signed-in';
+import { settle, textOf } from '../../../testing/school-testbed';
+import { staffBed, wait } from '../../../testing/staff-bed';
 import { StaffRequestQueuePage } from './demande.page';
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const stub = () => ({ target: { complete: () => undefined } });
 
 async function open(first?: Record<string, unknown>) {
-  const { feedback, provider } = recordingFeedback();
-  const animations = new FakeElementAnimation();
-  const bed = setupSchool({ stored: storedSession('admin'), providers: [provider, { provide: ElementAnimation, useValue: animations }] });
-  await signedIn('admin');
-  const notifications = TestBed.inject(notificationService);
-  const changes: string[] = [];
-  notifications.notification$.subscribe((c) => changes.push(c));
-  const toasts = vi.spyOn(notifications, 'presentToast').mockResolvedValue();
+  const bed = await staffBed();
   if (first) bed.school.override('admin_demandes', { json: first }, 1);
   const fixture = TestBed.createComponent(StaffRequestQueuePage);
   fixture.detectChanges();
@@ -45,7 +32,7 @@ async function open(first?: Record<string, unknown>) {
   };
   const posts = () => bed.school.sent('admin_demandes').filter((r) => r.method === 'POST');
   const gets = () => bed.school.sent('admin_demandes').filter((r) => r.method === 'GET');
-  return { ...bed, feedback, animations, fixture, page, changes, toasts, names, openCard, decide, posts, gets, render, row };
+  return { ...bed, fixture, page, names, openCard, decide, posts, gets, render, row };
 }
 
 describe('staff request queue', () => {

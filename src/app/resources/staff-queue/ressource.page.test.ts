@@ -1,29 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { notificationService } from '../../core/notifications/notification.service';
-import { ElementAnimation } from '../../core/platform/element-animation';
-import { FakeElementAnimation } from '../../core/platform/element-animation.fake';
 import { filesService } from '../../core/files/files.service';
-import { recordingFeedback } from '../../../testing/fake-feedback';
 import { byTest } from '../../../testing/host-dom';
-import { settle, setupSchool, storedSession, textOf } from '../../../testing/school-testbed';
-import { signedIn } from '../../../testing/signed-in';
+import { settle, textOf } from '../../../testing/school-testbed';
+import { staffBed, wait } from '../../../testing/staff-bed';
 import { StaffResourceQueuePage, shortTitle, typeClass } from './ressource.page';
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const stub = () => ({ target: { complete: () => undefined } });
 const row = (Id: number, extra: Record<string, unknown> = {}) => ({ Id, label: `Ressource ${Id}`, userName: 'Karim', Matiere: 'Sciences', classes: ['CE2 A'], typeFile: 'pdf', File: 'assets/icon/download.svg', ...extra });
 const LABELS = { ressources_non_valide: 'Ressources à valider', no_data: 'Aucune ressource en attente.', valide_button: 'Valider' };
 
 async function open(first?: unknown) {
-  const { feedback, provider } = recordingFeedback();
-  const animations = new FakeElementAnimation();
-  const bed = setupSchool({ stored: storedSession('admin'), providers: [provider, { provide: ElementAnimation, useValue: animations }] });
-  await signedIn('admin');
-  const notifications = TestBed.inject(notificationService);
-  const changes: string[] = [];
-  notifications.notification$.subscribe((c) => changes.push(c));
-  const toasts = vi.spyOn(notifications, 'presentToast').mockResolvedValue();
+  const bed = await staffBed();
   if (first) bed.school.override('admin_ressources', { json: first }, 1);
   const fixture = TestBed.createComponent(StaffResourceQueuePage);
   fixture.detectChanges();
@@ -35,7 +23,7 @@ async function open(first?: unknown) {
     await wait(120);
     await settle(fixture);
   };
-  return { ...bed, feedback, animations, fixture, page: fixture.componentInstance, changes, toasts, labels, toggle };
+  return { ...bed, fixture, page: fixture.componentInstance, labels, toggle };
 }
 
 describe('staff resources queue', () => {

@@ -1,0 +1,40 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { vi } from 'vitest';
+import { notificationService } from '../app/core/notifications/notification.service';
+import { ElementAnimation } from '../app/core/platform/element-animation';
+import { FakeElementAnimation } from '../app/core/platform/element-animation.fake';
+import { recordingFeedback } from './fake-feedback';
+import { setupSchool, storedSession } from './school-testbed';
+import { signedIn } from './signed-in';
+
+export interface StaffRoute {
+  params?: Record<string, string>;
+  query?: Record<string, string>;
+}
+
+/**
+ * Signs the demo staff member in before a staff page is built: feedback
+ * recorded, card animations faked, the route's parameters given, forward
+ * moves and status toasts caught, and the tile counter changes heard.
+ */
+export async function staffBed(route: StaffRoute = {}) {
+  const { feedback, provider } = recordingFeedback();
+  const animations = new FakeElementAnimation();
+  const activated = { snapshot: { paramMap: convertToParamMap(route.params ?? {}), queryParamMap: convertToParamMap(route.query ?? {}) } };
+  const bed = setupSchool({
+    stored: storedSession('admin'),
+    providers: [provider, { provide: ActivatedRoute, useValue: activated }, { provide: ElementAnimation, useValue: animations }],
+  });
+  await signedIn('admin');
+  const nav = TestBed.inject(NavController);
+  const forward = vi.spyOn(nav, 'navigateForward').mockResolvedValue(true);
+  const notifications = TestBed.inject(notificationService);
+  const changes: string[] = [];
+  notifications.notification$.subscribe((c) => changes.push(c));
+  const toasts = vi.spyOn(notifications, 'presentToast').mockResolvedValue();
+  return { ...bed, feedback, animations, forward, changes, toasts };
+}
+
+export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -2,9 +2,8 @@ import { inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { apiService } from '../../core/api/api.service';
 import { Params } from '../../core/api/api.types';
-import { logFailure } from '../../core/feedback/log-failure';
 import { FeedAsk, FeedPaging } from '../../core/paging/feed-paging';
-import { createPageRead } from '../../core/read/page-read';
+import { FeedRead } from '../../core/paging/feed-read';
 import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
 import { sameId } from '../../core/session/session.types';
 import { FeedItem } from './feed-item';
@@ -30,8 +29,13 @@ export class FeedList {
   private readonly api = inject(apiService);
   private readonly route = inject(ActivatedRoute);
   readonly paging = new FeedPaging<FeedItem>();
+  private readonly feed = new FeedRead(this.paging, {
+    endpoint: () => this.options.endpoint(),
+    ask: (ask) => this.api.get(this.request(ask), this.options.endpoint()),
+    taken: () => this.checkDeepLink(),
+  });
   /** The first page and the refreshes; a later page leaves the state as it is. */
-  readonly read = createPageRead();
+  readonly read = this.feed.read;
   private loaderShown = false;
   /** The `resource` already opened by this page: it opens once, not after every answer. */
   private openedResource: string | null = null;
@@ -51,52 +55,18 @@ export class FeedList {
   firstPage(): void {
     const loader = !this.loaderShown;
     this.loaderShown = true;
-    void this.startOver(this.paging.first(), loader);
+    void this.feed.startOver(this.paging.first(), loader);
   }
 
   /** Infinite scroll: `start` = rows held + 1, `limit` 10. */
   loadMore(event?: ListEvent): void {
-    const ask = this.paging.next();
-    if (!ask) {
-      completeEvent(event);
-      return;
-    }
-    const endpoint = this.options.endpoint();
-    this.api.get(this.request(ask), endpoint).subscribe({
-      next: (answer) => {
-        if (this.paging.take(ask, answer)) this.checkDeepLink();
-        completeEvent(event);
-      },
-      error: (error) => {
-        this.paging.fail(ask);
-        logFailure(endpoint, error);
-        completeEvent(event);
-      },
-    });
+    this.feed.more(event);
   }
 
   /** Pull to refresh: `start` 0, `limit` = rows held; before any answer, the first page again. */
   reloadContent(event?: ListEvent): void {
     const ask = this.paging.held() ? this.paging.refresh() : this.paging.first();
-    void this.startOver(ask, false).then(() => completeEvent(event));
-  }
-
-  private startOver(ask: FeedAsk, loader: boolean): Promise<boolean> {
-    const endpoint = this.options.endpoint();
-    const params = this.request(ask);
-    return this.read
-      .load(
-        { endpoint, loader, quiet: this.paging.held() !== null },
-        () => this.api.get(params, endpoint),
-        (answer) => {
-          if (this.paging.take(ask, answer)) this.checkDeepLink();
-          return true;
-        },
-      )
-      .then((taken) => {
-        if (!taken) this.paging.fail(ask);
-        return taken;
-      });
+    void this.feed.startOver(ask).then(() => completeEvent(event));
   }
 
   private request(ask: FeedAsk): Params {

@@ -12,10 +12,9 @@ import { ParentHeaderComponent } from '../../core/components/headers/parent-head
 import { apiService } from '../../core/api/api.service';
 import { Params } from '../../core/api/api.types';
 import { record, text } from '../../core/api/answer-readers';
-import { logFailure } from '../../core/feedback/log-failure';
 import { FeedAsk, FeedPaging } from '../../core/paging/feed-paging';
 import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
-import { createPageRead } from '../../core/read/page-read';
+import { FeedRead } from '../../core/paging/feed-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { NotificationItem, NotificationOpener } from './notification-opener';
@@ -53,39 +52,28 @@ export class FeedNotificationList {
   private readonly opener = inject(NotificationOpener);
 
   readonly paging = new FeedPaging<NotificationItem>('data');
-  readonly read = createPageRead();
+  private readonly feed = new FeedRead(this.paging, {
+    endpoint: () => this.options.endpoint,
+    ask: (ask) => this.api.get(this.request(ask), this.options.endpoint),
+  });
+  readonly read = this.feed.read;
   readonly translation = computed(() => record(this.paging.held()?.['translation']));
 
   constructor(private readonly options: FeedNotificationOptions) {}
 
   /** The first page. */
   load(): void {
-    void this.startOver(this.paging.first());
+    void this.feed.startOver(this.paging.first());
   }
 
   loadMore(event?: ListEvent): void {
-    const ask = this.paging.next();
-    if (!ask) {
-      completeEvent(event);
-      return;
-    }
-    this.api.get(this.request(ask), this.options.endpoint).subscribe({
-      next: (answer) => {
-        this.paging.take(ask, answer);
-        completeEvent(event);
-      },
-      error: (error) => {
-        logFailure(this.options.endpoint, error);
-        this.paging.fail(ask);
-        completeEvent(event);
-      },
-    });
+    this.feed.more(event);
   }
 
   /** Pull to refresh: as long as the list, or the first page again when none came. */
   reloadContent(event?: ListEvent): void {
     const ask = this.paging.held() ? this.paging.refresh() : this.paging.first();
-    void this.startOver(ask).then(() => completeEvent(event));
+    void this.feed.startOver(ask).then(() => completeEvent(event));
   }
 
   notification(item: NotificationItem): void {
@@ -94,23 +82,6 @@ export class FeedNotificationList {
 
   label(key: string): string {
     return text(this.translation()[key]);
-  }
-
-  private startOver(ask: FeedAsk): Promise<boolean> {
-    const params = this.request(ask);
-    return this.read
-      .load(
-        { endpoint: this.options.endpoint, quiet: this.paging.held() !== null },
-        () => this.api.get(params, this.options.endpoint),
-        (answer) => {
-          this.paging.take(ask, answer);
-          return true;
-        },
-      )
-      .then((taken) => {
-        if (!taken) this.paging.fail(ask);
-        return taken;
-      });
   }
 
   private request(ask: FeedAsk): Params {

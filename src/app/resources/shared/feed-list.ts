@@ -2,10 +2,10 @@ import { inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Answer } from '../../core/api/api.types';
 import { FeedbackService } from '../../core/feedback/feedback.service';
-import { logFailure } from '../../core/feedback/log-failure';
-import { FeedAsk, FeedPaging } from '../../core/paging/feed-paging';
+import { FeedPaging } from '../../core/paging/feed-paging';
+import { FeedRead } from '../../core/paging/feed-read';
 import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
-import { READ_FAILED, createPageRead } from '../../core/read/page-read';
+import { READ_FAILED } from '../../core/read/page-read';
 
 /**
  * A list paged as the older lists are (first page `start` 0 / `limit` 10,
@@ -17,8 +17,13 @@ import { READ_FAILED, createPageRead } from '../../core/read/page-read';
  */
 export class FeedList<T> {
   readonly paging = new FeedPaging<T>('data');
-  readonly read = createPageRead();
   private readonly feedback = inject(FeedbackService);
+  private readonly feed = new FeedRead(this.paging, {
+    endpoint: () => this.endpoint,
+    ask: (ask) => this.ask(ask.start, ask.limit),
+    moreFailed: () => void this.feedback.statusToast(READ_FAILED, false),
+  });
+  readonly read = this.feed.read;
 
   constructor(
     private readonly endpoint: string,
@@ -26,44 +31,15 @@ export class FeedList<T> {
   ) {}
 
   first(): Promise<boolean> {
-    return this.startOver(this.paging.first(), true);
+    return this.feed.startOver(this.paging.first(), true);
   }
 
   reloadContent(event?: ListEvent | null): void {
-    void this.startOver(this.paging.refresh(), false).then(() => completeEvent(event));
+    void this.feed.startOver(this.paging.refresh()).then(() => completeEvent(event));
   }
 
   loadMore(event?: ListEvent | null): void {
-    const ask = this.paging.next();
-    if (!ask) {
-      completeEvent(event);
-      return;
-    }
-    this.ask(ask.start, ask.limit).subscribe({
-      next: (answer) => {
-        this.paging.take(ask, answer ?? {});
-        completeEvent(event);
-      },
-      error: (error) => {
-        logFailure(this.endpoint, error);
-        this.paging.fail(ask);
-        completeEvent(event);
-        void this.feedback.statusToast(READ_FAILED, false);
-      },
-    });
-  }
-
-  private startOver(ask: FeedAsk, loader: boolean): Promise<boolean> {
-    const quiet = this.paging.held() !== null;
-    return this.read
-      .load({ endpoint: this.endpoint, loader, quiet }, () => this.ask(ask.start, ask.limit), (answer) => {
-        this.paging.take(ask, answer ?? {});
-        return true;
-      })
-      .then((ok) => {
-        if (!ok) this.paging.fail(ask);
-        return ok;
-      });
+    this.feed.more(event);
   }
 }
 

@@ -2,11 +2,13 @@
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
+import layers from './eslint/area-boundaries.mjs';
 
 /**
  * The lint of the app, its tests and the demo school (`npm run lint`, run by
  * `npm test`). Beyond the recommended sets: no `any`, and every component
- * checked on push (the app is zoneless and reads signals).
+ * checked on push (the app is zoneless and reads signals); and the layers of
+ * `src/app/` kept apart (`eslint/area-boundaries.mjs`).
  */
 export default tseslint.config(
   { ignores: ['node_modules/**', 'www/**', 'www-*/**', 'out-tsc/**', '.angular/**', 'android/**', 'ios/**', 'playwright-report/**', 'test-results/**'] },
@@ -24,6 +26,11 @@ export default tseslint.config(
       // Pages keep the lifecycle names Ionic calls (`ionViewWillEnter`) beside Angular's.
       '@angular-eslint/no-output-native': 'off',
     },
+  },
+  {
+    files: ['src/app/**/*.ts'],
+    plugins: { layers },
+    rules: { 'layers/area-boundaries': 'error' },
   },
   {
     files: ['src/**/*.html'],

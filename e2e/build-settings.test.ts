@@ -4,7 +4,7 @@ import { expect, test } from '@playwright/test';
 import { apiBase, staticDir } from '../playwright.config';
 import { checkedBase, withApiOrigin } from '../scripts/school-address.mjs';
 import { ASSET_ICON_NAMES } from '../src/app/core/ionic/icon-assets';
-import { MENU_ICON_NAMES } from '../src/app/core/shells/menu/menu-icons';
+import { MENU_ICON_NAMES } from '../src/app/core/menu/menu-icons';
 
 test.describe('build settings', () => {
   for (const [base, accepted] of [

@@ -31,8 +31,8 @@ const ROADS = {
   signIn: [
     'src/app/core/pages/connexion/connexion.page.ts',
     'src/app/core/pages/blank/blank.page.ts',
-    'src/app/core/shells/parent/parent.page.ts',
-    'src/app/core/shells/parent/parent.routes.ts',
+    'src/app/shells/parent/parent.page.ts',
+    'src/app/shells/parent/parent.routes.ts',
     'src/app/feed/family/nouveautes.page.ts',
   ],
 };

@@ -3,10 +3,10 @@ import { AreaRoutes } from '../core/routing/area-routes';
 /** The quiz pages of the families and the teacher's games; every page loads the first time its path opens. */
 export const GAMES_ROUTES: AreaRoutes = {
   parent: [
-    { path: 'quiz', data: { space: 'parent' }, loadComponent: () => import('./quizzes/quiz.page').then((m) => m.QuizPlayPage) },
+    { path: 'quiz', loadComponent: () => import('./quizzes/quiz.page').then((m) => m.QuizPlayPage) },
   ],
   eleve: [
-    { path: 'quiz', data: { space: 'eleve' }, loadComponent: () => import('./quizzes/quiz.page').then((m) => m.QuizPlayPage) },
+    { path: 'quiz', loadComponent: () => import('./quizzes/quiz.page').then((m) => m.QuizPlayPage) },
   ],
   enseignant: [
     { path: 'jeuxeducatifs', loadComponent: () => import('./teacher/jeuxeducatifs.page').then((m) => m.TeacherGamesPage) },

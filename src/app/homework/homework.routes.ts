@@ -1,15 +1,15 @@
 import { Routes } from '@angular/router';
 import { AreaRoutes } from '../core/routing/area-routes';
 
-const family = (space: 'parent' | 'eleve'): Routes => [
-  { path: 'devoirs', data: { space }, loadComponent: () => import('./family/devoirs.page').then((m) => m.FamilyHomeworkListPage) },
-  { path: 'devoir', data: { space }, loadComponent: () => import('./family/devoir.page').then((m) => m.FamilyHomeworkDetailPage) },
+const family = (): Routes => [
+  { path: 'devoirs', loadComponent: () => import('./family/devoirs.page').then((m) => m.FamilyHomeworkListPage) },
+  { path: 'devoir', loadComponent: () => import('./family/devoir.page').then((m) => m.FamilyHomeworkDetailPage) },
 ];
 
 /** The pages of this area in each role space; every page loads the first time its path opens. */
 export const HOMEWORK_ROUTES: AreaRoutes = {
-  parent: family('parent'),
-  eleve: family('eleve'),
+  parent: family(),
+  eleve: family(),
   enseignant: [
     { path: 'devoirs', loadComponent: () => import('./teacher/devoirs.page').then((m) => m.TeacherContentListPage) },
     { path: 'devoir', loadComponent: () => import('./teacher/devoir.page').then((m) => m.TeacherContentDetailPage) },

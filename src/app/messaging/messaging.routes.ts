@@ -8,15 +8,15 @@ const contact = () => import('./contact/contact.page').then((m) => m.ContactPage
 /** The message and contact pages in each role space; every page loads the first time its path opens. */
 export const MESSAGING_ROUTES: AreaRoutes = {
   parent: [
-    { path: 'messages', loadComponent: familyMessages, data: { space: 'parent' } },
-    { path: 'conversation', loadComponent: familyConversation, data: { space: 'parent' } },
-    { path: 'nouveau-message', loadComponent: familyNewMessage, data: { space: 'parent' } },
+    { path: 'messages', loadComponent: familyMessages },
+    { path: 'conversation', loadComponent: familyConversation },
+    { path: 'nouveau-message', loadComponent: familyNewMessage },
     { path: 'contact', loadComponent: contact, data: { space: 'parent' } },
   ],
   eleve: [
-    { path: 'messages', loadComponent: familyMessages, data: { space: 'eleve' } },
-    { path: 'conversation', loadComponent: familyConversation, data: { space: 'eleve' } },
-    { path: 'nouveau-message', loadComponent: familyNewMessage, data: { space: 'eleve' } },
+    { path: 'messages', loadComponent: familyMessages },
+    { path: 'conversation', loadComponent: familyConversation },
+    { path: 'nouveau-message', loadComponent: familyNewMessage },
     { path: 'contact', loadComponent: contact, data: { space: 'eleve' } },
   ],
   enseignant: [

@@ -8,12 +8,12 @@ const badgingHistory = () => import('./badging/qr-badging-history.page').then((m
 /** The pages of this area in each role space; every page loads the first time its path opens. */
 export const PRESENCE_ROUTES: AreaRoutes = {
   parent: [
-    { path: 'checkout-enfant', loadComponent: checkout, data: { space: 'parent' } },
-    { path: 'checkout-qr', loadComponent: checkoutQr, data: { space: 'parent' } },
+    { path: 'checkout-enfant', loadComponent: checkout },
+    { path: 'checkout-qr', loadComponent: checkoutQr },
   ],
   eleve: [
-    { path: 'checkout-enfant', loadComponent: checkout, data: { space: 'eleve' } },
-    { path: 'checkout-qr', loadComponent: checkoutQr, data: { space: 'eleve' } },
+    { path: 'checkout-enfant', loadComponent: checkout },
+    { path: 'checkout-qr', loadComponent: checkoutQr },
   ],
   pointage: [
     { path: 'borne', loadComponent: () => import('./kiosk/borne.page').then((m) => m.BornePage) },

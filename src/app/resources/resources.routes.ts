@@ -2,24 +2,29 @@ import { Routes } from '@angular/router';
 import { AreaRoutes } from '../core/routing/area-routes';
 import type { FamilySpace } from '../core/session/family-space';
 
+// eslint-disable-next-line layers/area-boundaries -- the quiz list is a tab of the family resources tab set
 const quizList = () => import('../games/quizzes/quizs.page').then((m) => m.FamilyQuizListPage);
 const units = () => import('./family/bibliotheque.page').then((m) => m.FamilyResourceUnitsPage);
+// eslint-disable-next-line layers/area-boundaries -- the digital schoolbag is a tab of both resources tab sets
 const schoolbagUnits = () => import('../library/schoolbag/cartable-unites.page').then((m) => m.ParentSchoolbagUnitsPage);
+// eslint-disable-next-line layers/area-boundaries -- the digital schoolbag is a tab of both resources tab sets
 const teacherSchoolbag = () => import('../library/schoolbag/cartable-books.page').then((m) => m.SchoolbagBooksPage);
 
-/** The family resources: the tab page (units, the parent's digital schoolbag, quizzes), a unit's list, a resource. */
+/**
+ * The family resources: the tab page (units, the parent's digital schoolbag, quizzes), a unit's list, a resource.
+ * The quiz list and the schoolbag are tabs of this tab set, so their routes are its children here.
+ */
 function family(space: FamilySpace): Routes {
-  const data = { space };
   const tabs: Routes = [
     { path: '', redirectTo: 'bibliotheque', pathMatch: 'full' },
-    { path: 'bibliotheque', data, loadComponent: units },
-    { path: 'quizs', data, loadComponent: quizList },
+    { path: 'bibliotheque', loadComponent: units },
+    { path: 'quizs', loadComponent: quizList },
   ];
-  if (space === 'parent') tabs.push({ path: 'cartable_num', data, loadComponent: schoolbagUnits });
+  if (space === 'parent') tabs.push({ path: 'cartable_num', loadComponent: schoolbagUnits });
   return [
-    { path: 'ressources', data, loadComponent: () => import('./family/ressources.page').then((m) => m.FamilyResourcesTabsPage), children: tabs },
-    { path: 'ressource', data, loadComponent: () => import('./family/ressource.page').then((m) => m.FamilyUnitResourcesPage) },
-    { path: 'ressources-details', data, loadComponent: () => import('./family/ressources-details.page').then((m) => m.FamilyResourceDetailsPage) },
+    { path: 'ressources', loadComponent: () => import('./family/ressources.page').then((m) => m.FamilyResourcesTabsPage), children: tabs },
+    { path: 'ressource', loadComponent: () => import('./family/ressource.page').then((m) => m.FamilyUnitResourcesPage) },
+    { path: 'ressources-details', loadComponent: () => import('./family/ressources-details.page').then((m) => m.FamilyResourceDetailsPage) },
   ];
 }
 

@@ -18,6 +18,6 @@ export const TEACHING_DAY_ROUTES: AreaRoutes = {
     { path: 'eleve-details', loadComponent: () => import('./classes/pupils/eleve-details.page').then((m) => m.EleveDetailsPage) },
     { path: 'transmission', loadComponent: () => import('./transmission/teacher/transmission.page').then((m) => m.TransmissionPage) },
   ],
-  parent: [{ path: 'cahier-transmission', data: { space: 'parent' }, loadComponent: () => import('./transmission/family/cahier-transmission.page').then((m) => m.CahierTransmissionPage) }],
-  eleve: [{ path: 'cahier-transmission', data: { space: 'eleve' }, loadComponent: () => import('./transmission/family/cahier-transmission.page').then((m) => m.CahierTransmissionPage) }],
+  parent: [{ path: 'cahier-transmission', loadComponent: () => import('./transmission/family/cahier-transmission.page').then((m) => m.CahierTransmissionPage) }],
+  eleve: [{ path: 'cahier-transmission', loadComponent: () => import('./transmission/family/cahier-transmission.page').then((m) => m.CahierTransmissionPage) }],
 };

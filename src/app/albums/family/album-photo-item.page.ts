@@ -14,10 +14,10 @@ import { authService } from '../../core/session/auth.service';
 import { FAMILY_SPACE } from '../../core/session/family-space';
 import { familyIds } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
-import { MediaPreview } from '../../feed/post/media-preview';
-import { PostCommentsComponent } from '../../feed/post/post-comments.component';
-import { PostQuizComponent } from '../../feed/post/post-quiz.component';
-import { PostView } from '../../feed/post/post-view';
+import { MediaPreview } from '../../core/post/media-preview';
+import { PostCommentsComponent } from '../../core/post/post-comments.component';
+import { PostQuizComponent } from '../../core/post/post-quiz.component';
+import { PostView } from '../../core/post/post-view';
 
 /** Pictures shown at first on the parent's page, and added at each scroll. */
 export const PICTURE_STEP = 3;

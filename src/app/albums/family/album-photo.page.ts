@@ -17,8 +17,8 @@ import { authService } from '../../core/session/auth.service';
 import { FAMILY_SPACE } from '../../core/session/family-space';
 import { familyIds } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
-import { FeedItem } from '../../feed/family/feed-item';
-import { FeedList } from '../../feed/family/feed-list';
+import { FeedItem } from '../../core/paging/feed-item';
+import { FeedList } from '../../core/paging/feed-list';
 
 /** One album of the family list. */
 interface AlbumSummary extends FeedItem {

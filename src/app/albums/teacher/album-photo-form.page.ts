@@ -22,7 +22,7 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
 import { sameId } from '../../core/session/session.types';
-import { MediaPreview } from '../../feed/post/media-preview';
+import { MediaPreview } from '../../core/post/media-preview';
 import { AlbumRequests } from './album-requests';
 import { AlbumClass, AlbumMedia, AlbumPupil, TeacherAlbum, albumMedia, tagStrip, teacherAlbum } from './album.types';
 import { MediaIntake } from './media-intake';

@@ -20,8 +20,8 @@ import { ListEvent } from '../../core/paging/offset-paging';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { authService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
-import { FeedList } from '../../feed/family/feed-list';
-import { FeedItem } from '../../feed/family/feed-item';
+import { FeedList } from '../../core/paging/feed-list';
+import { FeedItem } from '../../core/paging/feed-item';
 import { ALBUM_ENDPOINT } from './album-requests';
 import { tagStrip } from './album.types';
 

@@ -7,8 +7,8 @@ import { authService } from '../../core/session/auth.service';
 import { FAMILY_SPACE } from '../../core/session/family-space';
 import { parentService } from '../../core/session/parent.service';
 import { familyIds } from '../../core/session/identity';
-import { FeedItem } from './feed-item';
-import { FeedList } from './feed-list';
+import { FeedItem } from '../../core/paging/feed-item';
+import { FeedList } from '../../core/paging/feed-list';
 
 export interface FamilyFeedOptions {
   endpoint: string;

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { contents } from '../../core/content/contents.service';
 import { iconAsset } from '../../core/ionic/icon-assets';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { FeedItem } from './feed-item';
+import { FeedItem } from '../../core/paging/feed-item';
 import { text as asText } from '../../core/api/answer-readers';
 
 /**

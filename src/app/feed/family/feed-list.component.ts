@@ -4,7 +4,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { EmptyStateComponent } from '../../core/paging/feed-paging-empty-state.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { FeedCardComponent } from './feed-card.component';
-import { FeedList } from './feed-list';
+import { FeedList } from '../../core/paging/feed-list';
 import { record, text } from '../../core/api/answer-readers';
 
 /**

@@ -10,7 +10,7 @@ import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { AttachmentListComponent } from '../../core/components/attachment-list/attachment-list.component';
 import { FileRowsComponent } from '../../core/components/attachment-list/file-rows.component';
 import { ContentFile } from '../../core/components/attachment-list/content-file';
-import { PostRecord } from './post.types';
+import { PostRecord } from '../../core/post/post.types';
 
 /**
  * The body of a post or note: category and date (with an optional action

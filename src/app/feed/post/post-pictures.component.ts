@@ -3,9 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { swiperPagination } from '../../core/components/swiper/pagination';
 import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
 import { filesService } from '../../core/files/files.service';
-import { MediaPreview } from './media-preview';
-import { withItem, withoutItem } from './post-thread';
-import { MediaEntry } from './post.types';
+import { MediaPreview } from '../../core/post/media-preview';
+import { withItem, withoutItem } from '../../core/post/post-thread';
+import { MediaEntry } from '../../core/post/post.types';
 
 /**
  * A post's picture strip: a carousel with a pager; a tap on a picture opens

@@ -4,7 +4,7 @@ import { FAMILY_SPACE } from '../../core/session/family-space';
 import { parentService } from '../../core/session/parent.service';
 import { familyIds } from '../../core/session/identity';
 import { POST_PAGE_IMPORTS } from './post-page-imports';
-import { PostView } from './post-view';
+import { PostView } from '../../core/post/post-view';
 
 /**
  * The family post page, in the parent and pupil spaces: post, files, quiz,

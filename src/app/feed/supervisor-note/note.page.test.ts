@@ -5,8 +5,8 @@ import { vi } from 'vitest';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { renderPage, settle, setupSchool, storedSession, textOf } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
-import { NoteEditSheetComponent } from './note-edit-sheet.component';
-import { NoteForm, noteFormFrom } from './note-form';
+import { NoteEditSheetComponent } from '../../core/components/note-edit-sheet/note-edit-sheet.component';
+import { NoteForm, noteFormFrom } from '../../core/components/note-edit-sheet/note-form';
 import { SAVE_FAILED, SupervisorNotePage } from './note.page';
 
 async function open(id: string) {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { authService } from '../../core/session/auth.service';
 import { POST_PAGE_IMPORTS } from '../post/post-page-imports';
-import { PostView } from '../post/post-view';
+import { PostView } from '../../core/post/post-view';
 
 /**
  * The teacher's post page, pushed over the teacher feed: the signed-in

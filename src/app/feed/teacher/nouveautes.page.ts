@@ -6,8 +6,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { authService } from '../../core/session/auth.service';
-import { FeedItem } from '../family/feed-item';
-import { FeedList } from '../family/feed-list';
+import { FeedItem } from '../../core/paging/feed-item';
+import { FeedList } from '../../core/paging/feed-list';
 import { FeedListComponent } from '../family/feed-list.component';
 import { record, text } from '../../core/api/answer-readers';
 

@@ -19,7 +19,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
-import { ClassProgramSheetComponent, ProgramRequest } from '../../homework/teacher/class-program-sheet.component';
+import { ClassProgramSheetComponent, ProgramRequest } from '../../core/components/class-program-sheet/class-program-sheet.component';
 import { ExamChoices, ExamRecord, choiceLabel, examChoices, newExam, subjectsFor, subjectsOf, withClass, withSingleChoices, withUnit } from './exam-record';
 
 const ENDPOINT = 'prof_examen_form';

@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { provideFamilySpace } from '../../core/session/family-space';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -12,7 +13,7 @@ import { FamilyQuizListPage } from './quizs.page';
 async function open<T>(page: Type<T>, space: 'parent' | 'eleve', query: Record<string, string> = {}) {
   const { feedback, provider } = recordingFeedback();
   const route = { snapshot: { data: { space }, paramMap: convertToParamMap({}), queryParamMap: convertToParamMap(query) } };
-  const bed = setupSchool({ stored: storedSession(space), providers: [provider, { provide: ActivatedRoute, useValue: route }] });
+  const bed = setupSchool({ stored: storedSession(space), providers: [provider, provideFamilySpace(space), { provide: ActivatedRoute, useValue: route }] });
   await signedIn(space);
   const forward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
   const fixture = await renderPage(page);

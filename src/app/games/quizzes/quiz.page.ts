@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { FAMILY_SPACE } from '../../core/session/family-space';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,7 +19,6 @@ import { PlayView, QuizPlay, TimedQuestion } from './quiz-play';
 export const START_LABEL = 'Démarrer le quiz';
 export const REPLAY_LABEL = 'Reprendre le quiz';
 
-export type FamilySpace = 'parent' | 'eleve';
 
 /** The quiz as the play answer's `data` gives it. */
 interface QuizData {
@@ -60,7 +60,7 @@ export class QuizPlayPage {
   private readonly route = inject(ActivatedRoute);
   private readonly sender = createSender();
 
-  readonly space: FamilySpace = this.route.snapshot.data['space'] === 'eleve' ? 'eleve' : 'parent';
+  readonly space = inject(FAMILY_SPACE);
   readonly endPoint = this.space === 'eleve' ? 'ressources_v2' : 'quiz';
   readonly read = createPageRead();
   readonly data = signal<QuizData | null>(null);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { FAMILY_SPACE } from '../../core/session/family-space';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -23,7 +23,6 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { familyIds } from '../../core/session/identity';
 import { authService } from '../../core/session/auth.service';
 import { parentService } from '../../core/session/parent.service';
-import { FamilySpace } from './quiz.page';
 
 /** One quiz offered to the child. */
 export interface QuizListItem {
@@ -68,7 +67,7 @@ export class FamilyQuizListPage {
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
 
-  readonly space: FamilySpace = inject(ActivatedRoute).snapshot.data['space'] === 'eleve' ? 'eleve' : 'parent';
+  readonly space = inject(FAMILY_SPACE);
   readonly endPoint = this.space === 'eleve' ? 'ressources_v2' : 'quiz';
   readonly paging = new FeedPaging<QuizListItem>('data');
   readonly read = createPageRead();

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideFamilySpace } from '../../core/session/family-space';
 import { Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { vi } from 'vitest';
@@ -28,7 +29,7 @@ const record = (extra: Record<string, unknown> = {}, fait: Record<string, unknow
 
 async function open(answer: Record<string, unknown> | null = record(), role = 'parent', url = '/parent/devoir?id=55') {
   const { feedback, provider } = recordingFeedback();
-  const bed = setupSchool({ stored: storedSession(role), routes: [{ path: '**', children: [] }], providers: [provider] });
+  const bed = setupSchool({ stored: storedSession(role), routes: [{ path: '**', children: [] }], providers: [provider, provideFamilySpace(role === 'eleve' ? 'eleve' : 'parent')] });
   await signedIn(role);
   await TestBed.inject(Router).navigateByUrl(url);
   const toasts = vi.spyOn(TestBed.inject(ToastController), 'create').mockResolvedValue({ present: async () => undefined } as HTMLIonToastElement);

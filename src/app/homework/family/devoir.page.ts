@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { FAMILY_SPACE } from '../../core/session/family-space';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,9 +23,9 @@ import { authService } from '../../core/session/auth.service';
 import { parentService } from '../../core/session/parent.service';
 import { AttachmentListComponent } from '../../core/components/attachment-list/attachment-list.component';
 import { ContentFile } from '../../core/components/attachment-list/content-file';
-import { webLink } from '../staff-queue/queue-files.component';
+import { webLink } from '../../core/queue/queue-files.component';
 import { InAppBrowserPort } from '../../core/platform/in-app-browser';
-import { FamilyHomework, familySpace, infoParts } from './family-homework';
+import { FamilyHomework, infoParts } from './family-homework';
 import { HandInEntry, extention, isChosen, readAsDataUrl } from './hand-in';
 
 export const FILE_CHOSEN = 'Fichier choisi avec succès';
@@ -52,7 +53,7 @@ export class FamilyHomeworkDetailPage implements OnInit {
   private readonly browser = inject(InAppBrowserPort);
   private readonly sender = createSender();
   readonly read = createPageRead();
-  readonly space = familySpace();
+  readonly space = inject(FAMILY_SPACE);
   /** The child current when the page was built: the post's `eleve_id`. */
   private readonly child = this.family.currentEleve();
 

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideFamilySpace } from '../../core/session/family-space';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
@@ -15,7 +16,7 @@ const LABELS = { title: 'Devoirs', label_devoir_td: 'À rendre', label_old_devoi
 
 async function open(role = 'parent', url = '/') {
   const { feedback, provider } = recordingFeedback();
-  const bed = setupSchool({ stored: storedSession(role), routes: [{ path: '**', children: [] }], providers: [provider] });
+  const bed = setupSchool({ stored: storedSession(role), routes: [{ path: '**', children: [] }], providers: [provider, provideFamilySpace(role === 'eleve' ? 'eleve' : 'parent')] });
   await signedIn(role);
   await TestBed.inject(Router).navigateByUrl(url);
   const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { FAMILY_SPACE } from '../../core/session/family-space';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,7 +26,7 @@ import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { authService } from '../../core/session/auth.service';
 import { familyIds } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
-import { FamilyHomework, familySpace, infoParts } from './family-homework';
+import { FamilyHomework, infoParts } from './family-homework';
 
 /**
  * The family's homework in two sections, to hand in and past, paged as the
@@ -48,7 +49,7 @@ export class FamilyHomeworkListPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
   private readonly generation = new ListGeneration();
-  readonly space = familySpace();
+  readonly space = inject(FAMILY_SPACE);
 
   /** The last answer to a `start` 0 request. */
   readonly pageAnswer = signal<Answer | null>(null);

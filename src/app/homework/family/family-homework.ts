@@ -1,6 +1,3 @@
-import { inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
-
 /** A family's homework as the list and the detail show it. */
 export interface FamilyHomework {
   id: number | string;
@@ -15,13 +12,6 @@ export interface FamilyHomework {
   show_files?: unknown;
   devoir_fait?: { fait?: unknown; file_sent?: unknown; files?: unknown } | null;
   translation?: unknown;
-}
-
-/** The family space a page serves: its route's data, else the address it opened at (`parent` unless told). */
-export function familySpace(): 'parent' | 'eleve' {
-  const space = inject(ActivatedRoute).snapshot.data['space'];
-  if (space === 'eleve' || space === 'parent') return space;
-  return inject(Router).url.startsWith('/eleve') ? 'eleve' : 'parent';
 }
 
 /** The info line: the teacher in bold, " - " when both are set, the subject. */

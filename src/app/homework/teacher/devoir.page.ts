@@ -24,9 +24,9 @@ import { resultId } from '../../core/routing/result-id';
 import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
-import { webLink } from '../staff-queue/queue-files.component';
+import { webLink } from '../../core/queue/queue-files.component';
 import { contentKind } from './content-kind';
-import { editHandOff } from './edit-hand-off';
+import { editHandOff } from '../../core/components/content-detail/edit-hand-off';
 
 const OPEN_FAILED = "Impossible d'ouvrir le fichier. Vérifiez votre connexion puis réessayez.";
 

@@ -12,7 +12,7 @@ import { recordingFeedback } from '../../../testing/fake-feedback';
 import { byTest } from '../../../testing/host-dom';
 import { settle, setupSchool, storedSession } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
-import { PendingAttachmentsComponent } from '../teacher-content/pending-attachments.component';
+import { PendingAttachmentsComponent } from '../../core/teacher-content/pending-attachments.component';
 import { PUPILS_REQUIRED_MESSAGE, PUPILS_REQUIRED_TITLE, TeacherContentFormPage } from './devoirs-form.page';
 
 const edited = (extra: Record<string, unknown> = {}) => ({

@@ -29,10 +29,10 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
-import { Audience, CONTENT_ENDPOINT, contentUploadRequest } from '../teacher-content/content-upload';
-import { PendingAttachment, storedAttachments } from '../teacher-content/pending-attachment';
-import { PendingAttachmentsComponent } from '../teacher-content/pending-attachments.component';
-import { ClassProgramSheetComponent } from './class-program-sheet.component';
+import { Audience, CONTENT_ENDPOINT, contentUploadRequest } from '../../core/teacher-content/content-upload';
+import { PendingAttachment, storedAttachments } from '../../core/teacher-content/pending-attachment';
+import { PendingAttachmentsComponent } from '../../core/teacher-content/pending-attachments.component';
+import { ClassProgramSheetComponent } from '../../core/components/class-program-sheet/class-program-sheet.component';
 import { readDay } from './form-date';
 import { Inscription, PupilPickerComponent, toggleInscription } from './pupil-picker.component';
 

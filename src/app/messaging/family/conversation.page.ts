@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import { FAMILY_SPACE } from '../../core/session/family-space';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -28,7 +29,6 @@ import { MessageDraft } from '../conversation/message-draft';
 import { PENDING_REPLACE_MS, appendPending, replacePending } from '../conversation/pending-reply';
 import { voicePart } from '../conversation/recording-name';
 import { MessageTheme, familyMessage, themesOf } from './family-thread';
-import { familySpace } from './family-space';
 
 function parsed(value: string | null): unknown {
   if (value === null) return undefined;
@@ -62,7 +62,7 @@ export class FamilyConversationPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly sender = createSender();
   private readonly timers = createPageTimers();
-  protected readonly space = familySpace();
+  protected readonly space = inject(FAMILY_SPACE);
   private readonly content = viewChild(IonContent);
 
   readonly thread: Answer | null;

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FAMILY_SPACE } from '../../core/session/family-space';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,7 +15,6 @@ import { createPageRead } from '../../core/read/page-read';
 import { authService } from '../../core/session/auth.service';
 import { familyIds } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
-import { familySpace } from './family-space';
 
 /**
  * The family's message threads with their unread counts. A thread opens as
@@ -58,7 +58,7 @@ export class FamilyMessagesPage {
   private readonly auth = inject(authService);
   private readonly family = inject(parentService);
   private readonly nav = inject(NavController);
-  private readonly space = familySpace();
+  private readonly space = inject(FAMILY_SPACE);
 
   readonly read = createPageRead();
   readonly answer = signal<Answer | null>(null);

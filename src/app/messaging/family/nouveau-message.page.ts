@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FAMILY_SPACE } from '../../core/session/family-space';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,7 +20,6 @@ import { authService } from '../../core/session/auth.service';
 import { parentService } from '../../core/session/parent.service';
 import { Id } from '../../core/session/session.types';
 import { MessageTheme, themesOf } from './family-thread';
-import { familySpace } from './family-space';
 import { KEPT_FILE_LIMIT, KEPT_FILE_TOO_BIG, KeptFile, readKeptFile } from './kept-file';
 
 export const NEW_MESSAGE_SENT = 'Message envoyé';
@@ -51,7 +51,7 @@ export class FamilyNouveauMessagePage {
   private readonly feedback = inject(FeedbackService);
   private readonly nav = inject(NavController);
   private readonly sender = createSender();
-  private readonly space = familySpace();
+  private readonly space = inject(FAMILY_SPACE);
 
   readonly translation: Labels | null;
   readonly themes: MessageTheme[];

@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { provideFamilySpace } from '../../core/session/family-space';
 import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -21,7 +22,7 @@ export async function openPage<T>(role: string, component: Type<T>, url: string,
   const bed = setupSchool({
     stored: storedSession(role),
     routes: [{ path: options.path ?? 'page', component, data: options.data ?? {} }],
-    providers: [provider, { provide: VoiceRecorderPort, useValue: new FakeVoiceRecorder() }, { provide: Clock, useValue: options.clock ?? new FakeClock() }],
+    providers: [provider, provideFamilySpace(role === 'eleve' ? 'eleve' : 'parent'), { provide: VoiceRecorderPort, useValue: new FakeVoiceRecorder() }, { provide: Clock, useValue: options.clock ?? new FakeClock() }],
   });
   await signedIn(role);
   const nav = TestBed.inject(NavController);

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { provideFamilySpace } from '../../core/session/family-space';
 import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -33,7 +34,7 @@ async function open(role: 'parent' | 'eleve' = 'parent', before?: (school: Retur
       { path: 'checkout-enfant', component: CheckoutEnfantPage, data: { space: role } },
       { path: 'ailleurs', component: ElsewherePage },
     ],
-    providers: [provider, { provide: ActionLoader, useValue: loader }],
+    providers: [provider, provideFamilySpace(role), { provide: ActionLoader, useValue: loader }],
   });
   before?.(bed.school);
   await signedIn(role);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { FAMILY_SPACE } from '../../core/session/family-space';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,7 +29,6 @@ const PUPIL_WAIT = 'Veuillez patienter..';
 const PUPIL_CLOSE = 'Fermer';
 const DELAY_STEP = 10;
 
-export type FamilySpace = 'parent' | 'eleve';
 
 /**
  * The family's gate check-out: on the way, arrived, a delay with its
@@ -55,7 +54,7 @@ export class CheckoutEnfantPage implements OnInit {
   private readonly openLoaders = new Set<PageLoader>();
   private stopCountdown: (() => void) | null = null;
 
-  readonly space: FamilySpace = inject(ActivatedRoute).snapshot.data['space'] === 'eleve' ? 'eleve' : 'parent';
+  readonly space = inject(FAMILY_SPACE);
   readonly read = createPageRead();
   private readonly sender = createSender();
   private readonly timers = createPageTimers();

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideFamilySpace } from '../../core/session/family-space';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
@@ -12,7 +13,7 @@ import { CheckoutQrPage } from './checkout-qr.page';
 async function open(role: 'parent' | 'eleve', generator = new FakeQrCode()) {
   const { school } = setupSchool({
     stored: storedSession(role),
-    routes: [{ path: 'checkout-qr', component: CheckoutQrPage, data: { space: role } }],
+    routes: [{ path: 'checkout-qr', component: CheckoutQrPage, providers: provideFamilySpace(role) }],
     providers: [{ provide: QrCodePort, useValue: generator }],
   });
   await signedIn(role);

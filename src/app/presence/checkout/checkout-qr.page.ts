@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { FAMILY_SPACE } from '../../core/session/family-space';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -50,7 +50,7 @@ export class CheckoutQrPage implements OnInit {
   private readonly auth = inject(authService);
   private readonly nav = inject(NavController);
   private readonly generator = inject(QrCodePort);
-  private readonly space = inject(ActivatedRoute).snapshot.data['space'] === 'eleve' ? 'eleve' : 'parent';
+  private readonly space = inject(FAMILY_SPACE);
 
   /** The code's image address, once made. */
   readonly qrCode = signal<string | null>(null);

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { FAMILY_SPACE } from '../../core/session/family-space';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { text } from '../../core/api/answer-readers';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { familySpace } from '../../homework/family/family-homework';
 import { REQUEST_MISSING, RequestDetailState } from './request-detail-state';
 import { RequestCardComponent } from './request-card.component';
 
@@ -41,7 +41,7 @@ import { RequestCardComponent } from './request-card.component';
   `,
 })
 export class FamilyRequestDetailPage implements OnInit {
-  readonly state = new RequestDetailState(familySpace());
+  readonly state = new RequestDetailState(inject(FAMILY_SPACE));
   readonly missingText = REQUEST_MISSING;
   readonly text = text;
 

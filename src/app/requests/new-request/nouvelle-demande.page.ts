@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { FAMILY_SPACE } from '../../core/session/family-space';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
-import { familySpace } from '../../homework/family/family-homework';
 import { NewRequestBodyComponent } from './new-request-body.component';
 import { RequestComposer } from './request-composer';
 
@@ -18,7 +18,7 @@ import { RequestComposer } from './request-composer';
   `,
 })
 export class FamilyNewRequestPage implements OnInit {
-  readonly composer = new RequestComposer(familySpace());
+  readonly composer = new RequestComposer(inject(FAMILY_SPACE));
 
   ngOnInit(): void {
     this.composer.load();

@@ -12,7 +12,7 @@ import { chevronDownOutline, closeOutline } from 'ionicons/icons';
 import { Answer } from '../../core/api/api.types';
 import { Labels, flag, id, label, labels, list, text } from '../../core/api/answer-readers';
 import { notificationService } from '../../core/notifications/notification.service';
-import { menuIconData } from '../../core/shells/menu/menu-icons';
+import { menuIconData } from '../../core/menu/menu-icons';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';

@@ -1,6 +1,6 @@
 import { Params } from '../../core/api/api.types';
 import { Labels, label, list, record, text } from '../../core/api/answer-readers';
-import { AttachmentKind, PendingAttachment } from '../../homework/teacher-content/pending-attachment';
+import { AttachmentKind, PendingAttachment } from '../../core/teacher-content/pending-attachment';
 import { Choice } from '../../core/api/choices';
 
 const KINDS: readonly AttachmentKind[] = ['document', 'audio', 'image', 'video', 'youtube', 'link'];

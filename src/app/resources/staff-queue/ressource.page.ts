@@ -8,7 +8,7 @@ import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';
 import { ValidationQueue } from '../../core/queue/validation-queue';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { QueueFilesComponent } from '../../homework/staff-queue/queue-files.component';
+import { QueueFilesComponent } from '../../core/queue/queue-files.component';
 
 /** A teacher resource waiting for validation, as the queue lists it. */
 export interface QueuedResource {

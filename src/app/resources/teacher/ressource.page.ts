@@ -22,7 +22,7 @@ import { linkAddress } from '../../core/security/address';
 import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
-import { editHandOff } from '../../homework/teacher/edit-hand-off';
+import { editHandOff } from '../../core/components/content-detail/edit-hand-off';
 import { RESOURCE_TYPE, passedType, truthy, withType } from './teacher-resources';
 
 export const DELETE_FALLBACK_TITLE = 'Vous êtes sûr ?';

@@ -14,7 +14,7 @@ import { authService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
 import { present } from '../../core/session/session.types';
 import { SignOut } from '../../core/session/sign-out.service';
-import { menuIconData } from '../../core/shells/menu/menu-icons';
+import { menuIconData } from '../../core/menu/menu-icons';
 import { MenuTile, PlanningDay, SeanceView, WeekPlanning, readWeek, sameDay } from './week-planning';
 
 export const WEEK_FAILED = "La semaine n'a pas pu être chargée. Réessayez.";

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideFamilySpace } from '../../../core/session/family-space';
 import { ActivatedRoute } from '@angular/router';
 import { CameraPort } from '../../../core/platform/camera';
 import { FakeCamera } from '../../../core/platform/camera.fake';
@@ -35,6 +36,7 @@ async function open(options: { space?: 'parent' | 'eleve'; answer?: Record<strin
       provider,
       { provide: CameraPort, useValue: camera },
       { provide: ActivatedRoute, useValue: { snapshot: { data: { space } } } },
+      provideFamilySpace(space),
       // Half past midnight on 1 February at the user's place, still 31 January in UTC.
       { provide: Clock, useValue: new FakeClock(new Date('2027-01-31T10:30:00Z'), 'Pacific/Kiritimati') },
     ],

@@ -1,4 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
+import { FAMILY_SPACE } from '../../../core/session/family-space';
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,7 +19,7 @@ import { Clock } from '../../../core/platform/clock';
 import { createPageRead, createPageTimers } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { createSender } from '../../../core/send/sender';
-import { familyReader, familySpace } from '../family-space';
+import { familyReader } from '../family-space';
 import {
   AbsenceCounts,
   AbsenceDay,
@@ -64,7 +65,7 @@ export class FamilyAbsencesPage {
   private readonly sender = createSender();
   private readonly content = viewChild(IonContent);
 
-  readonly space = familySpace();
+  readonly space = inject(FAMILY_SPACE);
   readonly read = createPageRead();
   readonly answer = signal<Answer | null>(null);
   readonly labels = signal<Labels>({});

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideFamilySpace } from '../../../core/session/family-space';
 import { ActivatedRoute } from '@angular/router';
 import { vi } from 'vitest';
 import { filesService } from '../../../core/files/files.service';
@@ -28,7 +29,7 @@ const ANSWER = {
 
 async function open(space: 'parent' | 'eleve', answer: Record<string, unknown> = ANSWER) {
   const { provider } = recordingFeedback();
-  const bed = setupSchool({ stored: storedSession(space), providers: [provider, { provide: ActivatedRoute, useValue: { snapshot: { data: { space } } } }] });
+  const bed = setupSchool({ stored: storedSession(space), providers: [provider, provideFamilySpace(space), { provide: ActivatedRoute, useValue: { snapshot: { data: { space } } } }] });
   bed.school.override('examens_v2', { json: answer });
   await signedIn(space);
   const files = TestBed.inject(filesService);

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FAMILY_SPACE } from '../../../core/session/family-space';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -12,7 +13,7 @@ import { ParentHeaderComponent } from '../../../core/components/headers/parent-h
 import { filesService } from '../../../core/files/files.service';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
-import { familyReader, familySpace } from '../family-space';
+import { familyReader } from '../family-space';
 
 /** An exam or a report document; `isExam` tells which. */
 export interface FamilyExamEntry {
@@ -53,7 +54,7 @@ export class FamilyExamsPage {
   private readonly reader = familyReader();
   private readonly files = inject(filesService);
 
-  readonly space = familySpace();
+  readonly space = inject(FAMILY_SPACE);
   readonly read = createPageRead();
   readonly answer = signal<Answer | null>(null);
   readonly labels = computed(() => labels(this.answer()?.['translation']));

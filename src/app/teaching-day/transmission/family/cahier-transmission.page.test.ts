@@ -1,4 +1,5 @@
 import { RouterTestingHarness } from '@angular/router/testing';
+import { provideFamilySpace } from '../../../core/session/family-space';
 import { recordingFeedback } from '../../../../testing/fake-feedback';
 import { settle, setupSchool, storedSession } from '../../../../testing/school-testbed';
 import { signedIn } from '../../../../testing/signed-in';
@@ -6,7 +7,7 @@ import { CahierTransmissionPage } from './cahier-transmission.page';
 
 async function open(space: 'parent' | 'eleve', answer?: unknown, status?: number) {
   const { provider } = recordingFeedback();
-  const bed = setupSchool({ stored: storedSession(space), routes: [{ path: 'book', component: CahierTransmissionPage, data: { space } }], providers: [provider] });
+  const bed = setupSchool({ stored: storedSession(space), routes: [{ path: 'book', component: CahierTransmissionPage, providers: provideFamilySpace(space) }], providers: [provider] });
   await signedIn(space);
   if (answer !== undefined || status) bed.school.override('transmission', status ? { status, body: 'down' } : { json: answer }, 1);
   const harness = await RouterTestingHarness.create();

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { FAMILY_SPACE } from '../../../core/session/family-space';
 import { NgTemplateOutlet } from '@angular/common';
-import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -35,7 +35,7 @@ export class CahierTransmissionPage implements OnInit {
   private readonly family = inject(parentService);
   private readonly contents = inject(contents);
 
-  readonly space: 'parent' | 'eleve' = inject(ActivatedRoute).snapshot.data['space'] === 'eleve' ? 'eleve' : 'parent';
+  readonly space: 'parent' | 'eleve' = inject(FAMILY_SPACE);
   readonly read = createPageRead();
   readonly book = signal<FamilyBook | null>(null);
   /** The parent page sets the description's direction by its letters; the pupil page follows the page's. */

@@ -1,0 +1,143 @@
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline } from 'ionicons/icons';
+import { filter } from 'rxjs';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { swiperPagination } from '../../core/components/swiper/pagination';
+import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
+import { logFailure } from '../../core/feedback/log-failure';
+import { notificationService } from '../../core/notifications/notification.service';
+import { SplashScreenPort } from '../../core/platform/splash-screen';
+import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { authService } from '../../core/session/auth.service';
+import { currentUrl } from '../../core/menu/current-url';
+import { isVisible, resolveMenuPath } from '../../core/menu/menu-entries';
+import { AdminTile, Counters, applyChange, bubble, countersFromNotif, initialCounters, tileCount, total } from './staff-counters';
+import { list, record, text } from '../../core/api/answer-readers';
+
+export const STAFF_BASE = '/admin';
+
+/**
+ * The home of the staff space: the strip of staff tabs with the live counter
+ * of each queue, the total badge, and the outlet of the tab pages.
+ *
+ * The counts come from `admin_notification` each time the page is entered;
+ * between two answers they follow the counter changes of the tab pages.
+ */
+@Component({
+  selector: 'app-tabs',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonIcon, IonRouterOutlet, SafeMarkupPipe, SwiperModulesDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page', dir: 'ltr' },
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+})
+export class TabsPage implements OnInit {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly url = currentUrl();
+
+  readonly answer = signal<Answer | null>(null);
+  readonly counters = signal<Counters>(initialCounters());
+  readonly tiles = signal<AdminTile[]>([]);
+  /** The strip's dots. */
+  readonly swiperModules = [swiperPagination];
+
+  readonly title = computed(() => {
+    return text(record(this.answer()?.['translation'])['actions_label']);
+  });
+  readonly shownTiles = computed(() => this.tiles().filter((tile) => tile && typeof tile === 'object' && isVisible(tile)));
+  readonly sum = computed(() => total(this.shownTiles(), this.counters()));
+  readonly rows = computed(() => {
+    const counters = this.counters();
+    const path = this.url().split(/[?#]/, 1)[0];
+    return this.shownTiles().map((tile) => {
+      const url = resolveMenuPath(tile.to, STAFF_BASE);
+      return {
+        url,
+        label: text(tile.label),
+        svg: tile.icon?.type === 'svg' ? tile.icon.value : null,
+        bubble: bubble(tileCount(tile, counters)),
+        active: url === path,
+      };
+    });
+  });
+
+  /** True while this page's route is the one shown. */
+  private shown = false;
+
+  constructor() {
+    void inject(SplashScreenPort).hide();
+    addIcons({ chevronForwardOutline });
+    inject(notificationService)
+      .notification$.pipe(takeUntilDestroyed())
+      .subscribe((change) => this.counters.update((counters) => applyChange(counters, change)));
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.onNavigated());
+  }
+
+  ngOnInit(): void {
+    // Built by the navigation that enters the page.
+    this.shown = true;
+    this.refresh();
+  }
+
+  open(url: string): void {
+    void this.nav.navigateForward(url);
+  }
+
+  /** Asks the counts again when the staff space comes back to the tabs from a page outside them. */
+  private onNavigated(): void {
+    const shown = this.isShown();
+    if (shown && !this.shown) this.refresh();
+    this.shown = shown;
+  }
+
+  private isShown(): boolean {
+    const own = this.route.snapshot.routeConfig;
+    if (!own) return true;
+    for (let step: typeof this.router.routerState.snapshot.root | null = this.router.routerState.snapshot.root; step; step = step.firstChild) {
+      if (step.routeConfig === own) return true;
+    }
+    return false;
+  }
+
+  private refresh(): void {
+    this.api
+      .get({ user_id: this.auth.user }, 'admin_notification')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => this.apply(answer),
+        error: (error) => logFailure('admin_notification', error),
+      });
+  }
+
+  private apply(answer: Answer): void {
+    // A signed-out or redirected answer comes empty: nothing to show.
+    if (Object.keys(answer).length === 0) return;
+    this.answer.set(answer);
+    const notif = answer['notif'];
+    if (!notif || typeof notif !== 'object') return;
+    this.counters.set(countersFromNotif(notif as Record<string, unknown>));
+    this.tiles.set(list<AdminTile>(answer['menu']));
+  }
+}

@@ -1,0 +1,103 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { apiService } from '../../core/api/api.service';
+import { FeedbackService } from '../../core/feedback/feedback.service';
+import { logFailure } from '../../core/feedback/log-failure';
+import { SignOut } from '../../core/session/sign-out.service';
+import { DocumentDirection } from '../../core/platform/document-direction';
+import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { authService } from '../../core/session/auth.service';
+import { currentUrl } from '../../core/menu/current-url';
+import { ShellMenuEntry, isSelected, isVisible, visibleEntries } from '../../core/menu/menu-entries';
+import { MenuIconComponent } from '../../core/menu/menu-icon.component';
+import { MenuListComponent } from '../../core/menu/menu-list.component';
+import { EncadrantMenu, FixedEntry } from './encadrant-menu.types';
+import { text } from '../../core/api/answer-readers';
+
+export const CONTACT_PATH = '/encadrant/contact';
+export const MENU_FAILED = "Le menu n'a pas pu être chargé. Vérifiez votre connexion.";
+
+/**
+ * The frame of the supervisor space under /encadrant: the menu the server
+ * sends with `encadrant_menu` (asked once, when the shell is built), beside
+ * or over the pages, and the space's page outlet. Until the answer arrives
+ * the menu is empty.
+ */
+@Component({
+  selector: 'app-encadrant',
+  imports: [
+    IonSplitPane,
+    IonMenu,
+    IonHeader,
+    IonContent,
+    IonFooter,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonRouterOutlet,
+    MenuListComponent,
+    MenuIconComponent,
+    SafeMarkupPipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './encadrant.page.html',
+  styleUrl: './encadrant.page.scss',
+})
+export class EncadrantPage implements OnInit {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly signOut = inject(SignOut);
+  private readonly nav = inject(NavController);
+  private readonly menus = inject(MenuController);
+  private readonly feedback = inject(FeedbackService);
+  private readonly url = currentUrl();
+
+  /** The page direction when the shell was built: the menu's rounded corner faces the content. */
+  readonly rtl = inject(DocumentDirection).dir() === 'rtl';
+  readonly answer = signal<EncadrantMenu | null>(null);
+
+  readonly appPages = computed(() => visibleEntries<ShellMenuEntry>(this.answer()?.appPages, true));
+  readonly encadrant = computed(() => this.answer()?.encadrant ?? null);
+  readonly labels = computed(() => this.answer()?.translation ?? null);
+  readonly logoutEntry = computed(() => shown(this.labels()?.seDeconnecter));
+  readonly contactEntry = computed(() => shown(this.labels()?.contacter));
+  readonly contactSelected = computed(() => isSelected(CONTACT_PATH, this.url()));
+
+  ngOnInit(): void {
+    this.api.get({ encadrant_id: this.auth.encadrant }, 'encadrant_menu').subscribe({
+      next: (answer) => this.answer.set(answer as EncadrantMenu),
+      error: (error) => {
+        logFailure('encadrant_menu', error);
+        void this.feedback.statusToast(MENU_FAILED, false);
+      },
+    });
+  }
+
+  logout(): Promise<void> {
+    void this.menus.close();
+    return this.signOut.run();
+  }
+
+  async openContact(): Promise<void> {
+    void this.menus.close();
+    await this.nav.navigateRoot(CONTACT_PATH).catch(() => false);
+  }
+
+  text(value: unknown): string {
+    return text(value);
+  }
+}
+
+function shown(entry: FixedEntry | undefined): FixedEntry | null {
+  return entry && isVisible(entry) ? entry : null;
+}

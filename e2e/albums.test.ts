@@ -1,19 +1,9 @@
-import type { Page } from '@playwright/test';
-import { demoAccount, expect, signIn, test } from './support';
+import { expect, openAs, signIn, test } from './support';
 
 /** A tiny real PNG, so that the picture can be reduced as a chosen photo is. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 /** Signs the tab in as another demo account: its session replaces the stored one, then the page opens. */
-async function openAs(page: Page, role: string, path: string): Promise<void> {
-  const account = demoAccount(role);
-  await page.evaluate((stored) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, { zelm_user: account.record['userId'], zelm_token: account.record['keyToken'] });
-  await page.goto(path);
-}
-
 test.describe('photo albums', () => {
   test('a teacher creates an album with two pictures and tags a pupil; staff validate it; a parent opens it and comments', async ({ page, school }) => {
     test.setTimeout(120_000);

@@ -1,20 +1,10 @@
 import type { Page } from '@playwright/test';
-import { demoAccount, expect, storeSession, test } from './support';
+import { expect, openAs, storeSession, test } from './support';
 
 /** A one-pixel PNG: the receipt and the found object's photo picked from the device. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 /** Signs the tab in as another demo account, then opens the page. */
-async function openAs(page: Page, role: string, path: string): Promise<void> {
-  const account = demoAccount(role);
-  if (page.url() === 'about:blank') await page.goto('/assets/imgs/loading/three-dots.svg');
-  await page.evaluate((stored) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, { zelm_user: account.record['userId'], zelm_token: account.record['keyToken'] });
-  await page.goto(path);
-}
-
 const objectTile = (page: Page) => page.locator('[data-test=tile]', { hasText: 'Objets trouvés' }).locator('[data-test=tile-bubble]');
 
 test.describe('payments, canteen and lost property', () => {

@@ -1,25 +1,8 @@
 import type { Page } from '@playwright/test';
-import { demoAccount, expect, test } from './support';
+import { choose, expect, openAs, test } from './support';
 
 /** Signs the tab in as another demo account: its session replaces the stored one, then the page opens. */
-async function openAs(page: Page, role: string, path: string): Promise<void> {
-  const account = demoAccount(role);
-  if (page.url() === 'about:blank') await page.goto('/assets/imgs/loading/three-dots.svg');
-  await page.evaluate((stored) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, { zelm_user: account.record['userId'], zelm_token: account.record['keyToken'] });
-  await page.goto(path);
-}
-
 /** Picks one option of an Ionic select (alert interface) and confirms. */
-async function choose(page: Page, select: string, option: string): Promise<void> {
-  await page.locator(`${select} ion-select`).click();
-  await page.locator('ion-alert').getByRole('radio', { name: option }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Choisir' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
 const devoirTile = (page: Page) => page.locator('[data-test=tile]', { hasText: 'Devoirs' }).locator('[data-test=tile-bubble]');
 
 test.describe('homework', () => {
@@ -29,8 +12,8 @@ test.describe('homework', () => {
     await openAs(page, 'enseignant', '/enseignant/devoirs-form?type=devoir');
     await expect(page.locator('[data-test=titre]')).toBeVisible({ timeout: 15_000 });
     await page.locator('[data-test=audience-individuel]').click();
-    await choose(page, '[data-test=classes-block]', 'CE2 A');
-    await choose(page, '[data-test=subject-block]', 'Sciences');
+    await choose(page, '[data-test=classes-block] ion-select', 'CE2 A');
+    await choose(page, '[data-test=subject-block] ion-select', 'Sciences');
     await page.locator('[data-test=add-pupils]').click();
     await page.locator('[data-test=pupil-tile]', { hasText: 'Lina Benali' }).click();
     await page.locator('[data-test=picker-save]').click();

@@ -4,9 +4,9 @@ import { resolve } from 'node:path';
 
 /** The layer rule of the lint, on planted imports: what each layer of src/app may import. */
 test.describe('lint zones', () => {
-  const eslint = new ESLint({ cwd: resolve(import.meta.dirname, '..') });
+  const eslint = new ESLint({ cwd: process.cwd() });
   const crossings = async (file: string, source: string) => {
-    const [result] = await eslint.lintText(`${source}\nexport const x = y;\n`, { filePath: resolve(import.meta.dirname, '..', file) });
+    const [result] = await eslint.lintText(`${source}\nexport const x = y;\n`, { filePath: resolve(process.cwd(), file) });
     return result.messages.filter((m) => m.ruleId === 'layers/area-boundaries').length;
   };
 

@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './support';
-
-/** Picks one option of an Ionic select (alert interface) and confirms with the given button. */
-async function choose(page: Page, block: string, option: string, confirm = 'Choisir'): Promise<void> {
-  await page.locator(`[data-test=${block}] ion-select`).click();
-  await page.locator('ion-alert').getByRole('radio', { name: option }).click();
-  await page.locator('ion-alert').getByRole('button', { name: confirm }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
+import { choose, expect, signIn, test } from './support';
 
 async function openTile(page: Page, name: string): Promise<void> {
   await page.locator('[data-test=planning-menu]').click();
@@ -30,11 +22,11 @@ test.describe('marks for teachers', () => {
     // A new exam for CM2 B.
     await page.locator('[data-test=add-exam]').click();
     await expect(page).toHaveURL(/\/enseignant\/examen-form$/);
-    await choose(page, 'class-block', 'CM2 B');
-    await choose(page, 'unit-block', 'Mathématiques');
+    await choose(page, '[data-test=class-block] ion-select', 'CM2 B');
+    await choose(page, '[data-test=unit-block] ion-select', 'Mathématiques');
     await expect(page.locator('[data-test=exam-save]')).toHaveAttribute('disabled', '');
-    await choose(page, 'subject-block', 'Géométrie');
-    await choose(page, 'type-block', 'Contrôle', 'OK');
+    await choose(page, '[data-test=subject-block] ion-select', 'Géométrie');
+    await choose(page, '[data-test=type-block] ion-select', 'Contrôle', 'OK');
     await page.locator('[data-test=date-block] ion-datetime .calendar-day[data-day="20"]').first().click();
     await page.locator('[data-test=program-link]').click();
     await expect(page.locator('[data-test=program-post]').first()).toContainText('Contrôle de calcul');

@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './support';
+import { choose, expect, signIn, test } from './support';
 
 const absenceTile = (page: Page) => page.locator('app-tabs [data-test=tile]', { hasText: 'Absences' }).locator('[data-test=tile-bubble]');
 
 /** Picks one option of an Ionic select (alert interface) and confirms. */
-async function choose(page: Page, select: string, option: RegExp): Promise<void> {
-  await page.locator(`${select}`).click();
-  await page.locator('ion-alert').getByRole('radio', { name: option }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Choisir' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
 test.describe('pupil records', () => {
   test('staff find a pupil, add two discipline entries from the file, and validate an absence; the absence tile falls by one', async ({ page, school }) => {
     await signIn(page, 'admin');

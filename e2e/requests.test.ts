@@ -1,17 +1,6 @@
-import type { Page } from '@playwright/test';
-import { demoAccount, expect, signIn, test } from './support';
+import { expect, openAs, signIn, test } from './support';
 
 /** Signs the tab in as another demo account: its session replaces the stored one, then the page opens. */
-async function openAs(page: Page, role: string, path: string): Promise<void> {
-  const account = demoAccount(role);
-  if (page.url() === 'about:blank') await page.goto('/assets/imgs/loading/three-dots.svg');
-  await page.evaluate((stored) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, { zelm_user: account.record['userId'], zelm_token: account.record['keyToken'] });
-  await page.goto(path);
-}
-
 test.describe('requests', () => {
   test('a parent files a request with a file; staff set its status, assign and comment; the parent sees the new status', async ({ page, school }) => {
     test.setTimeout(90_000);

@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
-import { demoAccount, expect, test } from './support';
+import { expect, openAs, test } from './support';
 
 /** Signs the tab in as another demo account: its session replaces the stored one, then the page opens. */
-async function openAs(page: Page, role: string, path: string): Promise<void> {
-  const account = demoAccount(role);
-  if (page.url() === 'about:blank') await page.goto('/assets/imgs/loading/three-dots.svg');
-  await page.evaluate((stored) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, { zelm_user: account.record['userId'], zelm_token: account.record['keyToken'] });
-  await page.goto(path);
-}
-
 const resourceTile = (page: Page) => page.locator('[data-test=tile]', { hasText: 'Ressources' }).locator('[data-test=tile-bubble]');
 
 test.describe('shared resource bank and resources queue', () => {

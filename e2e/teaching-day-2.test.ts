@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
-import { demoAccount, expect, signIn, test } from './support';
+import { expect, openAs, signIn, test } from './support';
 
 /** Signs the tab in as another demo account: its session replaces the stored one, then the page opens. */
-async function openAs(page: Page, role: string, path: string): Promise<void> {
-  const account = demoAccount(role);
-  await page.evaluate((stored) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, { zelm_user: account.record['userId'], zelm_token: account.record['keyToken'] });
-  await page.goto(path);
-}
-
 /** The fields of every form posted to an endpoint, as name/value pairs. */
 async function posted(school: { sent(endpoint: string): Promise<{ method: string; fields: { name: string; value?: string }[] }[]> }, endpoint: string) {
   return (await school.sent(endpoint)).filter((r) => r.method === 'POST').map((r) => r.fields.map((f) => [f.name, f.value]));

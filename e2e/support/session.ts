@@ -91,3 +91,25 @@ export async function trackPaths(page: Page): Promise<void> {
 export async function visitedPaths(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __paths: string[] }).__paths);
 }
+
+/**
+ * Opens `path` signed in as the account, in place of whoever was signed in
+ * in this tab: the store is cleared and holds only the account's session.
+ */
+export async function openAs(page: Page, roleOrLogin: string, path: string): Promise<void> {
+  const account = demoAccount(roleOrLogin);
+  if (page.url() === 'about:blank') await page.goto('/assets/imgs/loading/three-dots.svg');
+  await page.evaluate((stored) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+  }, { zelm_user: account.record['userId'], zelm_token: account.record['keyToken'] });
+  await page.goto(path);
+}
+
+/** Opens the select at `selector`, taps the option and confirms the choice alert. */
+export async function choose(page: Page, selector: string, option: string | RegExp, confirm = 'Choisir'): Promise<void> {
+  await page.locator(selector).click();
+  await page.locator('ion-alert').getByRole('radio', { name: option }).click();
+  await page.locator('ion-alert').getByRole('button', { name: confirm }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}

@@ -9,7 +9,7 @@ export const routes: Routes = [
   {
     path: 'connexion',
     canActivate: [guestGuard],
-    loadComponent: () => import('./core/pages/connexion/connexion.page').then((m) => m.ConnexionPage),
+    loadComponent: () => import('./core/pages/connexion/connexion.page').then((m) => m.SignInPage),
   },
   { path: 'blank', loadComponent: () => import('./core/pages/blank/blank.page').then((m) => m.BlankPage) },
   {

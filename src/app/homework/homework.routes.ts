@@ -11,9 +11,9 @@ export const HOMEWORK_ROUTES: AreaRoutes = {
   parent: family(),
   eleve: family(),
   enseignant: [
-    { path: 'devoirs', loadComponent: () => import('./teacher/devoirs.page').then((m) => m.TeacherContentListPage) },
-    { path: 'devoir', loadComponent: () => import('./teacher/devoir.page').then((m) => m.TeacherContentDetailPage) },
-    { path: 'devoirs-form', loadComponent: () => import('./teacher/devoirs-form.page').then((m) => m.TeacherContentFormPage) },
+    { path: 'devoirs', loadComponent: () => import('./teacher/devoirs.page').then((m) => m.TeacherHomeworkListPage) },
+    { path: 'devoir', loadComponent: () => import('./teacher/devoir.page').then((m) => m.TeacherHomeworkDetailPage) },
+    { path: 'devoirs-form', loadComponent: () => import('./teacher/devoirs-form.page').then((m) => m.TeacherHomeworkFormPage) },
   ],
   adminTabs: [{ path: 'devoir', loadComponent: () => import('./staff-queue/devoir.page').then((m) => m.StaffHomeworkQueuePage) }],
 };

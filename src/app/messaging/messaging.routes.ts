@@ -2,7 +2,7 @@ import { AreaRoutes } from '../core/routing/area-routes';
 
 const familyMessages = () => import('./family/messages.page').then((m) => m.FamilyMessagesPage);
 const familyConversation = () => import('./family/conversation.page').then((m) => m.FamilyConversationPage);
-const familyNewMessage = () => import('./family/nouveau-message.page').then((m) => m.FamilyNouveauMessagePage);
+const familyNewMessage = () => import('./family/nouveau-message.page').then((m) => m.FamilyNewMessagePage);
 const contact = () => import('./contact/contact.page').then((m) => m.ContactPage);
 
 /** The message and contact pages in each role space; every page loads the first time its path opens. */

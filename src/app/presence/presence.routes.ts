@@ -1,6 +1,6 @@
 import { AreaRoutes } from '../core/routing/area-routes';
 
-const checkout = () => import('./checkout/checkout-enfant.page').then((m) => m.CheckoutEnfantPage);
+const checkout = () => import('./checkout/checkout-enfant.page').then((m) => m.FamilyCheckoutPage);
 const checkoutQr = () => import('./checkout/checkout-qr.page').then((m) => m.CheckoutQrPage);
 const badging = () => import('./badging/qr-badging.page').then((m) => m.QrBadgingPage);
 const badgingHistory = () => import('./badging/qr-badging-history.page').then((m) => m.QrBadgingHistoryPage);
@@ -16,7 +16,7 @@ export const PRESENCE_ROUTES: AreaRoutes = {
     { path: 'checkout-qr', loadComponent: checkoutQr },
   ],
   pointage: [
-    { path: 'borne', loadComponent: () => import('./kiosk/borne.page').then((m) => m.BornePage) },
+    { path: 'borne', loadComponent: () => import('./kiosk/borne.page').then((m) => m.KioskPage) },
     { path: 'scan-code', loadComponent: () => import('./kiosk/scan-code.page').then((m) => m.ScanCodePage) },
     { path: 'checkout', loadComponent: () => import('./kiosk/checkout.page').then((m) => m.CheckoutPage) },
   ],

@@ -7,7 +7,7 @@ import { recordingFeedback } from '../../../testing/fake-feedback';
 import { byTest } from '../../../testing/host-dom';
 import { settle, setupSchool, storedSession } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
-import { TeacherContentDetailPage } from './devoir.page';
+import { TeacherHomeworkDetailPage } from './devoir.page';
 
 const detail = (extra: Record<string, unknown> = {}) => ({
   data: {
@@ -52,7 +52,7 @@ async function open(answer: unknown = detail(), type: string | null = 'devoir') 
     return { present: async () => undefined, onDidDismiss: async () => ({ role }) } as unknown as HTMLIonAlertElement;
   });
   bed.school.override('prof_devoir_details', { json: answer }, 1);
-  const fixture = TestBed.createComponent(TeacherContentDetailPage);
+  const fixture = TestBed.createComponent(TeacherHomeworkDetailPage);
   fixture.detectChanges();
   await settle(fixture);
   return { ...bed, feedback, fixture, page: fixture.componentInstance, forward, root, alerts, answerAlert: (r: string) => (role = r) };

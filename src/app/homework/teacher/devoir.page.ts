@@ -42,7 +42,7 @@ const OPEN_FAILED = "Impossible d'ouvrir le fichier. Vérifiez votre connexion p
   templateUrl: './devoir.page.html',
   styleUrl: './devoir.page.scss',
 })
-export class TeacherContentDetailPage implements OnInit {
+export class TeacherHomeworkDetailPage implements OnInit {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly nav = inject(NavController);

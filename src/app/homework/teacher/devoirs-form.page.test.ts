@@ -13,7 +13,7 @@ import { byTest } from '../../../testing/host-dom';
 import { settle, setupSchool, storedSession } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
 import { PendingAttachmentsComponent } from '../../core/teacher-content/pending-attachments.component';
-import { PUPILS_REQUIRED_MESSAGE, PUPILS_REQUIRED_TITLE, TeacherContentFormPage } from './devoirs-form.page';
+import { PUPILS_REQUIRED_MESSAGE, PUPILS_REQUIRED_TITLE, TeacherHomeworkFormPage } from './devoirs-form.page';
 
 const edited = (extra: Record<string, unknown> = {}) => ({
   id: 2102,
@@ -52,7 +52,7 @@ async function open(query = '', formAnswer?: unknown) {
     return { present: async () => undefined, onDidDismiss: async () => ({ role: 'cancel' }) } as unknown as HTMLIonAlertElement;
   });
   if (formAnswer) bed.school.override('prof_content', { json: formAnswer }, 1);
-  const fixture = TestBed.createComponent(TeacherContentFormPage);
+  const fixture = TestBed.createComponent(TeacherHomeworkFormPage);
   fixture.detectChanges();
   await settle(fixture);
   const page = fixture.componentInstance;

@@ -81,7 +81,7 @@ function parse(value: string | null): unknown {
   templateUrl: './devoirs-form.page.html',
   styleUrl: './devoirs-form.page.scss',
 })
-export class TeacherContentFormPage implements OnInit {
+export class TeacherHomeworkFormPage implements OnInit {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly nav = inject(NavController);

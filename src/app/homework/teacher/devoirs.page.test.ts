@@ -6,7 +6,7 @@ import { recordingFeedback } from '../../../testing/fake-feedback';
 import { byTest } from '../../../testing/host-dom';
 import { settle, setupSchool, storedSession } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
-import { TeacherContentListPage } from './devoirs.page';
+import { TeacherHomeworkListPage } from './devoirs.page';
 
 const stub = () => ({ target: { complete: () => undefined } });
 
@@ -17,7 +17,7 @@ async function open(url = '/enseignant/devoirs', answer?: unknown) {
   await TestBed.inject(Router).navigateByUrl(url);
   const forward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
   if (answer) bed.school.override('prof_contents', { json: answer }, 1);
-  const fixture = TestBed.createComponent(TeacherContentListPage);
+  const fixture = TestBed.createComponent(TeacherHomeworkListPage);
   fixture.detectChanges();
   await settle(fixture);
   const cards = () => [...fixture.nativeElement.querySelectorAll('[data-test="content-card"]')] as HTMLElement[];

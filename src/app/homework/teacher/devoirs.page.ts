@@ -50,7 +50,7 @@ export interface ListedContent {
   templateUrl: './devoirs.page.html',
   styleUrl: './devoirs.page.scss',
 })
-export class TeacherContentListPage implements OnInit {
+export class TeacherHomeworkListPage implements OnInit {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly nav = inject(NavController);

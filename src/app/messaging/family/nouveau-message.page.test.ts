@@ -1,13 +1,13 @@
 import { FAMILY_FORM_LABELS, THEMES } from '../../../../fixture-server/school/endpoints/messaging-demo';
 import { formFields, openPage, pickedFile } from '../testing/open-page';
 import { KEPT_FILE_TOO_BIG } from './kept-file';
-import { FamilyNouveauMessagePage } from './nouveau-message.page';
+import { FamilyNewMessagePage } from './nouveau-message.page';
 
 function formUrl(extra: Record<string, string> = {}): string {
   return '/page?' + new URLSearchParams({ translation: JSON.stringify(FAMILY_FORM_LABELS), themes: JSON.stringify(THEMES), ...extra }).toString();
 }
 
-function pick(page: FamilyNouveauMessagePage, file: File): Promise<void> {
+function pick(page: FamilyNewMessagePage, file: File): Promise<void> {
   const field = document.createElement('input');
   field.type = 'file';
   Object.defineProperty(field, 'files', { value: [file], configurable: true });
@@ -16,7 +16,7 @@ function pick(page: FamilyNouveauMessagePage, file: File): Promise<void> {
 
 describe('family new-message form', () => {
   it('posts the form in order, the chosen child in `eleve` and the current one in `eleve_id`, then shows the success alert and the threads', async () => {
-    const { school, page, feedback, navigateRoot } = await openPage('parent', FamilyNouveauMessagePage, formUrl({ sujet: 'Cantine', messageRef: '41' }));
+    const { school, page, feedback, navigateRoot } = await openPage('parent', FamilyNewMessagePage, formUrl({ sujet: 'Cantine', messageRef: '41' }));
     expect(page.canSend()).toBe(false);
     page.theme.set(2);
     page.message.set('Bonjour, une question.');
@@ -40,7 +40,7 @@ describe('family new-message form', () => {
   });
 
   it('without a subject or a thread sends "null" and no `ref`; a kept file goes as JSON text', async () => {
-    const { school, page } = await openPage('eleve', FamilyNouveauMessagePage, formUrl(), { data: { space: 'eleve' } });
+    const { school, page } = await openPage('eleve', FamilyNewMessagePage, formUrl(), { data: { space: 'eleve' } });
     await pick(page, pickedFile('mot.pdf', 'application/pdf', 1048576));
     page.theme.set(1);
     page.message.set('  ');
@@ -54,7 +54,7 @@ describe('family new-message form', () => {
   });
 
   it('refuses a file above 1 MB with its toast and keeps nothing', async () => {
-    const { page, feedback } = await openPage('parent', FamilyNouveauMessagePage, formUrl());
+    const { page, feedback } = await openPage('parent', FamilyNewMessagePage, formUrl());
     await pick(page, pickedFile('gros.pdf', 'application/pdf', 1048577));
     expect(page.file()).toBeNull();
     expect(feedback.of('plain')).toEqual([{ kind: 'plain', message: KEPT_FILE_TOO_BIG }]);
@@ -62,7 +62,7 @@ describe('family new-message form', () => {
   });
 
   it('a refused message shows the danger alert and keeps the form', async () => {
-    const { school, page, feedback, navigateRoot } = await openPage('parent', FamilyNouveauMessagePage, formUrl());
+    const { school, page, feedback, navigateRoot } = await openPage('parent', FamilyNewMessagePage, formUrl());
     school.override('nouveau-message', { json: { error: 1, msg: 'Thème inconnu.' } });
     page.theme.set(9);
     page.message.set('Texte');
@@ -73,7 +73,7 @@ describe('family new-message form', () => {
   });
 
   it('opened without labels shows its header alone', async () => {
-    const { el } = await openPage('parent', FamilyNouveauMessagePage, '/page');
+    const { el } = await openPage('parent', FamilyNewMessagePage, '/page');
     expect(el().querySelector('form')).toBeNull();
     expect(el().querySelector('app-parent-header')).not.toBeNull();
   });

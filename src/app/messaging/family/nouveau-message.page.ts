@@ -45,7 +45,7 @@ function parsed(value: string | null): unknown {
   templateUrl: './nouveau-message.page.html',
   styleUrl: './nouveau-message.page.scss',
 })
-export class FamilyNouveauMessagePage {
+export class FamilyNewMessagePage {
   private readonly auth = inject(authService);
   private readonly family = inject(parentService);
   private readonly feedback = inject(FeedbackService);

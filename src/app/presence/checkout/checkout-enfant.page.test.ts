@@ -10,7 +10,7 @@ import { recordingFeedback } from '../../../testing/fake-feedback';
 import { settle, setupSchool, storedSession } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
 import { ActionLoader } from './action-loader';
-import { CheckoutEnfantPage } from './checkout-enfant.page';
+import { FamilyCheckoutPage } from './checkout-enfant.page';
 
 /** The action loader as the page opens it: its texts, and how many are still open. */
 class FakeActionLoader {
@@ -31,7 +31,7 @@ async function open(role: 'parent' | 'eleve' = 'parent', before?: (school: Retur
   const bed = setupSchool({
     stored: storedSession(role),
     routes: [
-      { path: 'checkout-enfant', component: CheckoutEnfantPage, data: { space: role } },
+      { path: 'checkout-enfant', component: FamilyCheckoutPage, data: { space: role } },
       { path: 'ailleurs', component: ElsewherePage },
     ],
     providers: [provider, provideFamilySpace(role), { provide: ActionLoader, useValue: loader }],
@@ -40,7 +40,7 @@ async function open(role: 'parent' | 'eleve' = 'parent', before?: (school: Retur
   await signedIn(role);
   const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
   const harness = await RouterTestingHarness.create();
-  const page = await harness.navigateByUrl('/checkout-enfant', CheckoutEnfantPage);
+  const page = await harness.navigateByUrl('/checkout-enfant', FamilyCheckoutPage);
   await settle();
   harness.detectChanges();
   const el = () => harness.routeNativeElement as HTMLElement;
@@ -186,7 +186,7 @@ describe('family gate check-out', () => {
       expect(vi.getTimerCount()).toBe(1);
       await harness.navigateByUrl('/ailleurs');
       expect(vi.getTimerCount()).toBe(0);
-      const again = await harness.navigateByUrl('/checkout-enfant', CheckoutEnfantPage);
+      const again = await harness.navigateByUrl('/checkout-enfant', FamilyCheckoutPage);
       await settle();
       const running = vi.getTimerCount();
       harness.detectChanges();

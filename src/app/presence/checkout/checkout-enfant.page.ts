@@ -42,7 +42,7 @@ const DELAY_STEP = 10;
   templateUrl: './checkout-enfant.page.html',
   styleUrl: './checkout-enfant.page.scss',
 })
-export class CheckoutEnfantPage implements OnInit {
+export class FamilyCheckoutPage implements OnInit {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly family = inject(parentService);

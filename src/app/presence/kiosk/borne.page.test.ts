@@ -6,7 +6,7 @@ import { FakeClock } from '../../core/platform/clock.fake';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { settle, setupSchool, storedSession } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
-import { BornePage } from './borne.page';
+import { KioskPage } from './borne.page';
 import { kioskDate } from './kiosk-date';
 
 async function open(before?: (school: ReturnType<typeof setupSchool>['school']) => void) {
@@ -17,7 +17,7 @@ async function open(before?: (school: ReturnType<typeof setupSchool>['school']) 
   before?.(bed.school);
   await signedIn('pointage');
   const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(BornePage);
+  const fixture = TestBed.createComponent(KioskPage);
   const page = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
   const shown = async () => settle(fixture);

@@ -38,7 +38,7 @@ interface Refresher {
   templateUrl: './borne.page.html',
   styleUrl: './kiosk.scss',
 })
-export class BornePage implements OnInit {
+export class KioskPage implements OnInit {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly nav = inject(NavController);

@@ -58,7 +58,7 @@ const isEmpty = (value: Answered | undefined) => value === null || value === und
   templateUrl: './demande-sheet.component.html',
   styleUrls: ['../records.scss', './sheets.scss'],
 })
-export class DemandeSheetComponent implements OnInit {
+export class PupilRequestSheetComponent implements OnInit {
   private readonly api = inject(apiService);
   private readonly sender = createSender();
   readonly read = createPageRead();

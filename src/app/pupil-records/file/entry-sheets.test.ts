@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../testing/school-testbed';
 import { allByTest, staffBed, texts } from '../testing/open-records-page';
-import { DemandeSheetComponent } from './demande-sheet.component';
-import { SuiviSheetComponent } from './suivi-sheet.component';
+import { PupilRequestSheetComponent } from './demande-sheet.component';
+import { PupilFollowUpSheetComponent } from './suivi-sheet.component';
 
-async function sheet<T extends DemandeSheetComponent | SuiviSheetComponent>(component: Type<T>) {
+async function sheet<T extends PupilRequestSheetComponent | PupilFollowUpSheetComponent>(component: Type<T>) {
   const bed = await staffBed();
   const fixture = TestBed.createComponent(component);
   fixture.componentRef.setInput('eleveId', 7);
@@ -22,7 +22,7 @@ const fields = (post: { fields: { name: string; value?: string; filename?: strin
 
 describe('follow-up sheet', () => {
   it('posts type, description and "null" without a file, then the file part under its own name; the note is handed back', async () => {
-    const { school, s, saved } = await sheet(SuiviSheetComponent);
+    const { school, s, saved } = await sheet(PupilFollowUpSheetComponent);
     expect(school.sent('admin_suivi_eleve')[0].query).toEqual([['eleve_id', '7'], ['form', 'true'], ['user_id', '401']]);
     s.nature.set(2);
     await s.saveSuivi();
@@ -38,7 +38,7 @@ describe('follow-up sheet', () => {
   });
 
   it('without a type shows its error; a refused save keeps what was typed with the danger alert', async () => {
-    const { school, fixture, s, saved, feedback } = await sheet(SuiviSheetComponent);
+    const { school, fixture, s, saved, feedback } = await sheet(PupilFollowUpSheetComponent);
     await s.saveSuivi();
     await settle(fixture);
     expect(texts(fixture, 'nature-error')).toEqual(['Choisissez un type de suivi.']);
@@ -55,7 +55,7 @@ describe('follow-up sheet', () => {
 
 describe('request sheet', () => {
   it('a type change drops the answers given; only the new type’s questions are sent, "null" when unanswered', async () => {
-    const { school, s, saved } = await sheet(DemandeSheetComponent);
+    const { school, s, saved } = await sheet(PupilRequestSheetComponent);
     expect(school.sent('admin_demande_eleve')[0].query).toEqual([['eleve_id', '7'], ['form', 'true'], ['user_id', '401']]);
     s.parent.set(202);
     s.changeNature(1);
@@ -77,7 +77,7 @@ describe('request sheet', () => {
   });
 
   it('a required question left empty keeps the save refused with its mark, until it is answered; a select sends its text', async () => {
-    const { school, fixture, s } = await sheet(DemandeSheetComponent);
+    const { school, fixture, s } = await sheet(PupilRequestSheetComponent);
     await s.saveDemande();
     await settle(fixture);
     expect(texts(fixture, 'parent-error')).toEqual(['Choisissez un parent.']);
@@ -100,7 +100,7 @@ describe('request sheet', () => {
   });
 
   it('an answer without the saved request is refused: the sheet and its answers stay', async () => {
-    const { school, s, saved, feedback } = await sheet(DemandeSheetComponent);
+    const { school, s, saved, feedback } = await sheet(PupilRequestSheetComponent);
     s.parent.set(201);
     s.changeNature(3);
     s.comment.set('Merci de passer au secrétariat');

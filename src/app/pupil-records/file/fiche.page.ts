@@ -27,7 +27,7 @@ import { apiService } from '../../core/api/api.service';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
-import { DemandeSheetComponent } from './demande-sheet.component';
+import { PupilRequestSheetComponent } from './demande-sheet.component';
 import { DisciplineSheetComponent } from './discipline-sheet.component';
 import {
   AbsenceEntry,
@@ -40,7 +40,7 @@ import {
   putFirst,
   rowsOf,
 } from './pupil-file';
-import { SuiviSheetComponent } from './suivi-sheet.component';
+import { PupilFollowUpSheetComponent } from './suivi-sheet.component';
 
 export type FileSheet = 'demande' | 'suivi' | 'discipline';
 export type FileSection = 'infos' | 'discipline' | 'absence' | 'demande' | 'suivi' | 'autorisation';
@@ -65,8 +65,8 @@ const ENDPOINT = 'admin_fiche_eleve';
     IonModal,
     AdminHeaderComponent,
     ReadStateComponent,
-    DemandeSheetComponent,
-    SuiviSheetComponent,
+    PupilRequestSheetComponent,
+    PupilFollowUpSheetComponent,
     DisciplineSheetComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

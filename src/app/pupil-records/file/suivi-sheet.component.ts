@@ -32,7 +32,7 @@ const ENDPOINT = 'admin_suivi_eleve';
   templateUrl: './suivi-sheet.component.html',
   styleUrls: ['../records.scss', './sheets.scss'],
 })
-export class SuiviSheetComponent implements OnInit {
+export class PupilFollowUpSheetComponent implements OnInit {
   private readonly api = inject(apiService);
   private readonly sender = createSender();
   readonly read = createPageRead();

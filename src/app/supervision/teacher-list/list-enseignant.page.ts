@@ -82,11 +82,15 @@ export class SupervisorTeacherListPage {
   readonly read = createPageRead();
   /** The chosen day, sent unchanged as `date`. */
   readonly date = signal(nowInstant(this.clock.now()));
+  /** The date dialog's language code (the document's language), under the name the planning pages share. */
   readonly dateTimeLocal = signal(document.documentElement.lang || 'fr');
   readonly dir = signal(document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr');
   readonly enseignants = signal<PlannedTeacher[]>([]);
   readonly translations = signal<Answer>({});
-  /** The last rights received: none at first, so every right is refused. */
+  /**
+   * The last rights received (the answer's `visible` flags), under the name the
+   * planning pages share: none at first, so every right is refused.
+   */
   readonly hidden = signal<Answer>({});
   readonly activeEnseignant = signal<PlannedTeacher | null>(null);
   /** From each entry until an answer arrives (or the read fails): header placeholders. */

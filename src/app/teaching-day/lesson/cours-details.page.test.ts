@@ -5,7 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { settle } from '../../../testing/school-testbed';
 import { teacherBed } from '../../../testing/teacher-bed';
 import { CurrentLesson } from './current-lesson';
-import { CoursDetailsPage } from './cours-details.page';
+import { TeacherLessonPage } from './cours-details.page';
 import { authService } from '../../core/session/auth.service';
 
 @Component({ selector: 'app-tab-probe', template: 'onglet', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -14,7 +14,7 @@ class TabProbe {}
 const routes = [
   {
     path: 'enseignant/cours',
-    component: CoursDetailsPage,
+    component: TeacherLessonPage,
     children: [
       { path: 'cours', component: TabProbe },
       { path: 'cahier-texte', component: TabProbe },

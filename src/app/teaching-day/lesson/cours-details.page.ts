@@ -49,7 +49,7 @@ function plain(value: unknown): string {
     .lesson-frame { position: relative; flex: 1; }
   `,
 })
-export class CoursDetailsPage implements OnInit {
+export class TeacherLessonPage implements OnInit {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly current = inject(CurrentLesson);

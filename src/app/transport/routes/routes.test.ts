@@ -1,12 +1,12 @@
 import { fieldsOf, transportBed } from '../../../testing/transport-bed';
 import { renderPage, settle } from '../../../testing/school-testbed';
-import { PickTrajetPage } from './trajet.page';
-import { PickTrajetsPage } from './trajets.page';
+import { TransportTripPage } from './trajet.page';
+import { TransportTripsPage } from './trajets.page';
 
-describe('PickTrajetsPage (routes list)', () => {
+describe('TransportTripsPage (routes list)', () => {
   it('asks the routes once behind the loader, and each card opens its route for drop-off or pick-up', async () => {
     const { school, feedback, moves } = await transportBed();
-    const page = await renderPage(PickTrajetsPage);
+    const page = await renderPage(TransportTripsPage);
     const el = page.nativeElement as HTMLElement;
     expect(school.sent('pick_trajets_tst_absent')[0].query).toEqual([
       ['pick_id', '61'],
@@ -30,10 +30,10 @@ describe('PickTrajetsPage (routes list)', () => {
   });
 });
 
-describe('PickTrajetPage (route page)', () => {
+describe('TransportTripPage (route page)', () => {
   it.each(['deposer', 'recuperer'])('order %s: loads and acts with trajet and ordre; the new run names the route only', async (ordre) => {
     const { school, feedback, alerts } = await transportBed({ query: { trajet: '1', ordre } });
-    const page = await renderPage(PickTrajetPage);
+    const page = await renderPage(TransportTripPage);
     const el = page.nativeElement as HTMLElement;
     expect(school.sent('pick_trajets_tst_absent')[0].query).toEqual([
       ['pick_id', '61'],

@@ -47,7 +47,7 @@ import { TripPupil, tripPupils, withActionAnswer } from '../trip-pupil';
     ion-button[data-test='route-back'] { --color: #fff; }
   `,
 })
-export class PickTrajetPage {
+export class TransportTripPage {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly nav = inject(NavController);

@@ -45,7 +45,7 @@ function routeCards(value: unknown): RouteCard[] {
   templateUrl: './trajets.page.html',
   styleUrl: './trajets.page.scss',
 })
-export class PickTrajetsPage {
+export class TransportTripsPage {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly nav = inject(NavController);

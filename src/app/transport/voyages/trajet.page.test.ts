@@ -4,11 +4,11 @@ import { Modals } from '../../core/ionic/modals';
 import { fieldsOf, transportBed } from '../../../testing/transport-bed';
 import { renderPage, settle, textOf } from '../../../testing/school-testbed';
 import { NEW_RUN_CONFIRM } from '../trip-actions';
-import { PickNewTrajetPage } from './trajet.page';
+import { TransportVoyagePage } from './trajet.page';
 
 async function open(voyage = '1', platform?: 'desktop' | 'android') {
   const bed = await transportBed({ params: { id: voyage }, platform });
-  const page = await renderPage(PickNewTrajetPage);
+  const page = await renderPage(TransportVoyagePage);
   const el = page.nativeElement as HTMLElement;
   const row = (name: string) => [...el.querySelectorAll<HTMLElement>('[data-test=trip-pupil]')].find((r) => r.textContent?.includes(name))!;
   const tap = async (name: string, action: string) => {
@@ -18,7 +18,7 @@ async function open(voyage = '1', platform?: 'desktop' | 'android') {
   return { ...bed, page, el, trip: page.componentInstance, row, tap };
 }
 
-describe('PickNewTrajetPage (voyage page)', () => {
+describe('TransportVoyagePage (voyage page)', () => {
   it('asks its voyage with the transport ids and shows the title, the pupils and their marks', async () => {
     const { school, el, row } = await open();
     expect(school.sent('new_pick_trajets')[0].query).toEqual([

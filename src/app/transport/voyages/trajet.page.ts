@@ -38,7 +38,7 @@ import { tripAnswer } from './trip-answer';
     ion-content.pad { --padding-start: 12px; --padding-end: 12px; --padding-top: 8px; --padding-bottom: 16px; }
   `,
 })
-export class PickNewTrajetPage {
+export class TransportVoyagePage {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly nav = inject(NavController);

@@ -3,12 +3,12 @@ import { SignOut } from '../../core/session/sign-out.service';
 import { TestBed } from '@angular/core/testing';
 import { transportBed } from '../../../testing/transport-bed';
 import { renderPage, settle } from '../../../testing/school-testbed';
-import { PickNewTrajetsPage } from './trajets.page';
+import { TransportVoyagesPage } from './trajets.page';
 
 async function open(roles: { admin?: number; parent?: number; enseignant?: number } = {}) {
   const bed = await transportBed();
   Object.assign(bed.auth, roles);
-  const page = await renderPage(PickNewTrajetsPage);
+  const page = await renderPage(TransportVoyagesPage);
   page.componentInstance.ionViewWillEnter();
   await settle(page);
   return { ...bed, page, list: page.componentInstance, el: page.nativeElement as HTMLElement };
@@ -16,7 +16,7 @@ async function open(roles: { admin?: number; parent?: number; enseignant?: numbe
 
 const cards = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('[data-test=voyage-card]')];
 
-describe('PickNewTrajetsPage (voyages list)', () => {
+describe('TransportVoyagesPage (voyages list)', () => {
   it('asks the voyages with user, assistant and key, and shows one card per voyage in order', async () => {
     const { school, el } = await open();
     expect(school.sent('new_pick_trajets')[0].query).toEqual([

@@ -23,7 +23,7 @@ import { VoyageCard, voyageCards } from './voyage-card';
   templateUrl: './trajets.page.html',
   styleUrl: './trajets.page.scss',
 })
-export class PickNewTrajetsPage {
+export class TransportVoyagesPage {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly nav = inject(NavController);

@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { recordingFeedback } from '../../../../testing/fake-feedback';
 import { renderPage, settle, setupSchool, textOf } from '../../../../testing/school-testbed';
 import { authService } from '../../session/auth.service';
-import { ConnexionPage, SIGN_IN_FAILED } from './connexion.page';
+import { SignInPage, SIGN_IN_FAILED } from './connexion.page';
 
 function setup() {
   const { feedback, provider } = recordingFeedback();
@@ -16,10 +16,10 @@ function submitButton(page: { nativeElement: HTMLElement }): HTMLElement {
   return page.nativeElement.querySelector('[data-test="submit"]') as HTMLElement;
 }
 
-describe('ConnexionPage', () => {
+describe('SignInPage', () => {
   it('shows the server texts; the button waits for login, password and the ticked box', async () => {
     setup();
-    const page = await renderPage(ConnexionPage);
+    const page = await renderPage(SignInPage);
     expect(textOf(page)).toContain('École DORVAKEL');
     expect(page.nativeElement.querySelector('[data-test="reset-link"]')?.textContent).toContain('Mot de passe oublié ?');
     const form = page.componentInstance.form;
@@ -39,7 +39,7 @@ describe('ConnexionPage', () => {
 
   it('sends the login without its blanks, then opens the role home', async () => {
     const { school, goToHome } = setup();
-    const page = await renderPage(ConnexionPage);
+    const page = await renderPage(SignInPage);
     page.componentInstance.form.setValue({ email: '  parent@dorvakel.test ', password: 'parent2027', privacy: true });
     await page.componentInstance.submit();
     expect(school.sent('login')[0].fields).toEqual([
@@ -51,7 +51,7 @@ describe('ConnexionPage', () => {
 
   it("a refusal shows the server's msg in an error toast and keeps what was typed", async () => {
     const { feedback, goToHome } = setup();
-    const page = await renderPage(ConnexionPage);
+    const page = await renderPage(SignInPage);
     page.componentInstance.form.setValue({ email: 'parent@dorvakel.test', password: 'faux', privacy: true });
     await page.componentInstance.submit();
     expect(feedback.of('notice')).toEqual([{ kind: 'notice', message: 'Identifiant ou mot de passe incorrect.', cssClass: 'toast-error' }]);
@@ -61,7 +61,7 @@ describe('ConnexionPage', () => {
 
   it('a failed request says so, keeps the form and lets the user send again', async () => {
     const { school, feedback } = setup();
-    const page = await renderPage(ConnexionPage);
+    const page = await renderPage(SignInPage);
     school.override('login', { status: 502 }, 1);
     page.componentInstance.form.setValue({ email: 'parent@dorvakel.test', password: 'parent2027', privacy: true });
     await page.componentInstance.submit();
@@ -71,7 +71,7 @@ describe('ConnexionPage', () => {
 
   it('a second tap while the sign-in is on its way sends nothing more', async () => {
     const { school } = setup();
-    const page = await renderPage(ConnexionPage);
+    const page = await renderPage(SignInPage);
     page.componentInstance.form.setValue({ email: 'parent@dorvakel.test', password: 'parent2027', privacy: true });
     const first = page.componentInstance.submit();
     void page.componentInstance.submit();
@@ -85,7 +85,7 @@ describe('ConnexionPage', () => {
     school.override('login-page', {
       json: { translation: { conditions_label: 'J’accepte <a href="javascript:alert(1)">ceci</a><img src=x onerror="alert(2)"><script>alert(3)</script>' } },
     });
-    const page = await renderPage(ConnexionPage);
+    const page = await renderPage(SignInPage);
     expect(page.nativeElement.querySelector('[data-test="reset-link"]')).toBeNull();
     const label = page.nativeElement.querySelector('.privacy-label') as HTMLElement;
     expect(label.textContent).toContain('J’accepte ceci');
@@ -94,7 +94,7 @@ describe('ConnexionPage', () => {
 
   it('the eye button shows and hides the password', async () => {
     setup();
-    const page = await renderPage(ConnexionPage);
+    const page = await renderPage(SignInPage);
     const input = () => page.nativeElement.querySelector('[data-test="password"]') as HTMLElement;
     expect(input().getAttribute('type') ?? (input() as HTMLIonInputElement).type).toBe('password');
     page.componentInstance.togglePassword();

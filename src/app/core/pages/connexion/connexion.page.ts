@@ -27,7 +27,7 @@ export const SIGN_IN_FAILED = 'Le serveur ne répond pas. Vérifiez votre connex
   templateUrl: './connexion.page.html',
   styleUrl: './connexion.page.scss',
 })
-export class ConnexionPage implements OnInit {
+export class SignInPage implements OnInit {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly feedback = inject(FeedbackService);

@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { renderPage, settle } from '../../../../testing/school-testbed';
 import { click, pairs, teacherBed } from '../../../../testing/teacher-bed';
-import { ClasseDetailsPage } from './classe-details.page';
+import { TeacherClassPupilsPage } from './classe-details.page';
 
 async function open(answer?: Record<string, unknown>) {
   const bed = await teacherBed();
   await TestBed.inject(Router).navigateByUrl('/?classe=3');
   if (answer) bed.school.override('prof_classes', { json: answer }, 1);
-  const fixture = await renderPage(ClasseDetailsPage);
+  const fixture = await renderPage(TeacherClassPupilsPage);
   const root = fixture.nativeElement as HTMLElement;
   const refresh = async () => {
     await settle(fixture);

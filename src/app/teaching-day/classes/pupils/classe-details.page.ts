@@ -40,7 +40,7 @@ const emptyValues = (): DisciplineValues => ({ action: '', date: '', commentaire
   templateUrl: './classe-details.page.html',
   styleUrl: './classe-details.page.scss',
 })
-export class ClasseDetailsPage implements OnInit {
+export class TeacherClassPupilsPage implements OnInit {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly nav = inject(NavController);

@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { filesService } from '../../../core/files/files.service';
 import { renderPage } from '../../../../testing/school-testbed';
 import { click, teacherBed } from '../../../../testing/teacher-bed';
-import { EleveDetailsPage } from './eleve-details.page';
+import { TeacherPupilDetailsPage } from './eleve-details.page';
 
 const WORK = { date: { jour: '06', mois: 'Janv.' }, matiere: { label: 'Français', color: '#000', textColor: '#fff' }, label: 'Rédaction', enseignant: 'M. Alaoui' };
 
@@ -13,7 +13,7 @@ async function open(answer?: Record<string, unknown>) {
   await TestBed.inject(Router).navigateByUrl('/?eleve=7');
   if (answer) bed.school.override('prof_eleve_details', { json: answer }, 1);
   const download = vi.spyOn(TestBed.inject(filesService), 'downloadFile').mockResolvedValue(undefined);
-  const fixture = await renderPage(EleveDetailsPage);
+  const fixture = await renderPage(TeacherPupilDetailsPage);
   const root = fixture.nativeElement as HTMLElement;
   const headings = () => [...root.querySelectorAll('.details-section h2')].map((h) => h.textContent);
   return { ...bed, root, headings, download };
@@ -69,7 +69,7 @@ describe('pupil details for teachers', () => {
     const bed = await teacherBed();
     await TestBed.inject(Router).navigateByUrl('/?eleve=7');
     bed.school.override('prof_eleve_details', answer, 1);
-    const fixture = await renderPage(EleveDetailsPage);
+    const fixture = await renderPage(TeacherPupilDetailsPage);
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector(selector)).not.toBeNull();
     expect(root.querySelector('[data-test=details-back]')).not.toBeNull();

@@ -30,7 +30,7 @@ import { PupilDetails, pupilParts, readPupilDetails } from './pupil-details';
   templateUrl: './eleve-details.page.html',
   styleUrl: './eleve-details.page.scss',
 })
-export class EleveDetailsPage implements OnInit {
+export class TeacherPupilDetailsPage implements OnInit {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly back = familyBack('/enseignant/classes');

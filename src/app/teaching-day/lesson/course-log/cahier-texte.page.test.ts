@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { renderPage, settle } from '../../../../testing/school-testbed';
 import { click, pairs, teacherBed } from '../../../../testing/teacher-bed';
 import { CurrentLesson } from '../current-lesson';
-import { CahierTextePage, EMPTY_LOG_TEXT, LOG_FAILED } from './cahier-texte.page';
+import { TeacherCourseLogPage, EMPTY_LOG_TEXT, LOG_FAILED } from './cahier-texte.page';
 import { previewKind } from './course-log';
 
 /** Monday's first demo lesson has a log with a picture; its third has none. */
@@ -18,7 +18,7 @@ async function open(lesson: number, answer?: unknown) {
   const bed = await teacherBed();
   await TestBed.inject(CurrentLesson).open({ id: lesson });
   if (answer) bed.school.override('prof_cachier_text', { json: answer }, 1);
-  const fixture = await renderPage(CahierTextePage);
+  const fixture = await renderPage(TeacherCourseLogPage);
   const root = fixture.nativeElement as HTMLElement;
   const refresh = async () => {
     await settle(fixture);

@@ -32,7 +32,7 @@ export const LOG_FAILED = "Le cahier de texte n'a pas été enregistré. Réessa
   templateUrl: './cahier-texte.page.html',
   styleUrl: './cahier-texte.page.scss',
 })
-export class CahierTextePage implements OnInit {
+export class TeacherCourseLogPage implements OnInit {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly files = inject(filesService);

@@ -3,7 +3,7 @@ import { FakeClock } from '../../../core/platform/clock.fake';
 import { renderPage, settle } from '../../../../testing/school-testbed';
 import { click, pairs, teacherBed } from '../../../../testing/teacher-bed';
 import { CurrentLesson } from '../current-lesson';
-import { CoursPage, ROLL_FAILED } from './cours.page';
+import { TeacherRollCallPage, ROLL_FAILED } from './cours.page';
 
 /** Monday's first demo lesson: CE2 A at 08:00. */
 const LESSON = { id: 202701040, classe: 'CE2 A' };
@@ -12,7 +12,7 @@ async function open(options: { clock?: FakeClock; answer?: unknown } = {}) {
   const bed = await teacherBed({ clock: options.clock ?? new FakeClock(new Date('2027-01-04T07:07:59Z'), 'Europe/Paris') });
   await TestBed.inject(CurrentLesson).open(LESSON);
   if (options.answer) bed.school.override('prof_cours_details', { json: options.answer }, 1);
-  const fixture = await renderPage(CoursPage);
+  const fixture = await renderPage(TeacherRollCallPage);
   const root = fixture.nativeElement as HTMLElement;
   const refresh = async () => {
     await settle(fixture);
@@ -185,7 +185,7 @@ describe('roll call', () => {
 
   it('a lesson stored earlier and not opened in this run is not acted on', async () => {
     const bed = await teacherBed({ stored: { cours: LESSON } });
-    const fixture = await renderPage(CoursPage);
+    const fixture = await renderPage(TeacherRollCallPage);
     expect(bed.school.sent('prof_cours_details')).toHaveLength(0);
     expect(fixture.nativeElement.textContent).toContain('Aucune séance n’est ouverte');
   });

@@ -36,7 +36,7 @@ export const NO_ABSENCE_FAILED = "La déclaration n'a pas été enregistrée. R�
   templateUrl: './cours.page.html',
   styleUrl: './cours.page.scss',
 })
-export class CoursPage implements OnInit {
+export class TeacherRollCallPage implements OnInit {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly clock = inject(Clock);

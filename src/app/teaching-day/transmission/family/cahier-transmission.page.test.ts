@@ -3,15 +3,15 @@ import { provideFamilySpace } from '../../../core/session/family-space';
 import { recordingFeedback } from '../../../../testing/fake-feedback';
 import { settle, setupSchool, storedSession } from '../../../../testing/school-testbed';
 import { signedIn } from '../../../../testing/signed-in';
-import { CahierTransmissionPage } from './cahier-transmission.page';
+import { FamilyTransmissionBookPage } from './cahier-transmission.page';
 
 async function open(space: 'parent' | 'eleve', answer?: unknown, status?: number) {
   const { provider } = recordingFeedback();
-  const bed = setupSchool({ stored: storedSession(space), routes: [{ path: 'book', component: CahierTransmissionPage, providers: provideFamilySpace(space) }], providers: [provider] });
+  const bed = setupSchool({ stored: storedSession(space), routes: [{ path: 'book', component: FamilyTransmissionBookPage, providers: provideFamilySpace(space) }], providers: [provider] });
   await signedIn(space);
   if (answer !== undefined || status) bed.school.override('transmission', status ? { status, body: 'down' } : { json: answer }, 1);
   const harness = await RouterTestingHarness.create();
-  await harness.navigateByUrl('/book', CahierTransmissionPage);
+  await harness.navigateByUrl('/book', FamilyTransmissionBookPage);
   await settle();
   harness.detectChanges();
   const root = harness.routeNativeElement as HTMLElement;

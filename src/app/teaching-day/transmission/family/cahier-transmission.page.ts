@@ -29,7 +29,7 @@ import { FamilyBook, readFamilyBook } from './family-book';
   templateUrl: './cahier-transmission.page.html',
   styleUrl: './cahier-transmission.page.scss',
 })
-export class CahierTransmissionPage implements OnInit {
+export class FamilyTransmissionBookPage implements OnInit {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly family = inject(parentService);

@@ -36,3 +36,23 @@ export function staffIds(auth: authService): Params {
 export function transportIds(auth: authService): Params {
   return { pick_id: auth.pick, key: auth.token };
 }
+
+/** Any signed-in account: `user_id`, `key`. */
+export function userIds(auth: authService): Params {
+  return { user_id: auth.user, key: auth.token };
+}
+
+/** A family account's own pages (profile, password, gate): `user_id`, `parent_id`, `key`. */
+export function parentAccountIds(auth: authService, family: parentService): Params {
+  return { user_id: auth.user, parent_id: auth.parent ?? family.parentId(), key: auth.token };
+}
+
+/** A teacher's own account pages: `user_id`, `enseignant_id`, `key`. */
+export function teacherAccountIds(auth: authService): Params {
+  return { user_id: auth.user, enseignant_id: auth.enseignant, key: auth.token };
+}
+
+/** A transport account's own pages: `user_id`, `pick_id`, `key`. */
+export function transportAccountIds(auth: authService): Params {
+  return { user_id: auth.user, pick_id: auth.pick, key: auth.token };
+}

@@ -17,6 +17,7 @@ import { EnseignantHeaderComponent } from '../../core/components/headers/enseign
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
+import { PageShowings } from '../../core/routing/page-showings';
 import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { ClassProgramSheetComponent, ProgramRequest } from '../../homework/teacher/class-program-sheet.component';
@@ -77,7 +78,7 @@ export class TeacherExamFormPage implements OnInit {
   readonly sameRecord = (a: unknown, b: unknown) => !!a && !!b && typeof a === 'object' && typeof b === 'object' && (a as Answer)['id'] === (b as Answer)['id'];
 
   /** The first showing comes with the page, whose creation already asked the form. */
-  private fresh = true;
+  private readonly showings = new PageShowings();
 
   constructor() {
     addIcons({ addCircleOutline });
@@ -89,12 +90,11 @@ export class TeacherExamFormPage implements OnInit {
 
   /** The form is asked again at each return to the page; the exam being made is kept. */
   ionViewWillEnter(): void {
-    if (!this.fresh) this.getData();
-    this.fresh = false;
+    if (this.showings.again()) this.getData();
   }
 
   ionViewDidLeave(): void {
-    this.fresh = false;
+    this.showings.left();
   }
 
   getData(): void {

@@ -19,6 +19,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { PageShowings } from '../../core/routing/page-showings';
 import { createSender } from '../../core/send/sender';
+import { answerTitle } from '../../core/send/refusal';
 import { authService } from '../../core/session/auth.service';
 import { ClassProgramSheetComponent, ProgramRequest } from '../../homework/teacher/class-program-sheet.component';
 import { ExamChoices, ExamRecord, choiceLabel, examChoices, newExam, subjectsFor, subjectsOf, withClass, withSingleChoices, withUnit } from './exam-record';
@@ -152,7 +153,7 @@ export class TeacherExamFormPage implements OnInit {
       params: { enseignant_id: this.auth.enseignant, examen: JSON.stringify(this.examen()) },
       loader: true,
       accept: (answer) => text(answer['class']) === SUCCESS_CLASS,
-      alertTitle: (answer) => text(answer?.['title']),
+      alertTitle: answerTitle,
     });
     if (!result.ok) return;
     await this.feedback.resultAlert(SUCCESS_CLASS, result.answer['title'], result.answer['message'], 'Fermer');

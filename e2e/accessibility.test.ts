@@ -35,6 +35,18 @@ test.describe('accessibility on a phone-sized screen', () => {
     });
   }
 
+  test('an error alert with a message and no title is a dialog named by its message', async ({ page, school }) => {
+    await signIn(page, 'pointage');
+    await page.goto('/pointage/checkout?id=11');
+    await expect(page.locator('.kiosk-parent')).toContainText('Nadia Benali');
+    await school.override('pointage_borne', { json: { error: 1, msg: 'Ce parent est déjà sorti.' } }, 1);
+    await page.locator('.kiosk-arrived').click();
+    const alert = page.locator('ion-alert.danger_alert_zelm');
+    await expect(alert).toContainText('Ce parent est déjà sorti.');
+    await expect(alert.locator('.alert-title')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveAccessibleName('Ce parent est déjà sorti.');
+  });
+
   test('the viewport lets the user zoom', async ({ page }) => {
     await page.goto('/');
     const viewport = await page.locator('meta[name=viewport]').getAttribute('content');

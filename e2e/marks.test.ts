@@ -110,8 +110,12 @@ test.describe('marks for teachers', () => {
       ['Adam Lefèvre', 'Élève attentif, des progrès en calcul.', 'Continuer ainsi.'],
       ['Chloé Moreau', 'Des progrès réguliers, bravo.', 'Relire ses leçons.'],
     ]);
+    const listReads = async () => (await school.sent('evaluations_releves')).filter((r) => r.method === 'GET' && !r.query.some(([name]) => name === 'appreciation')).length;
+    expect(await listReads()).toBe(1);
     await done.getByRole('button', { name: 'Fermer' }).click();
     await expect(page).toHaveURL(/\/enseignant\/appreciations$/);
+    // The list kept under the sheet is read again once shown.
+    await expect.poll(listReads).toBe(2);
     await expect(page.locator('[data-test=report-card]')).toHaveCount(3);
   });
 });

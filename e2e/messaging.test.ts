@@ -78,3 +78,20 @@ test('staff land on the inbox; opening an unread conversation lowers the message
   // The teacher sharing the pupil's id keeps his own count.
   await expect(page.locator('app-message [data-test=inbox-entry]').filter({ hasText: 'M. Karim Benjelloun' }).locator('[data-test=entry-count]')).toHaveText('2');
 });
+
+test('staff reply in one conversation, then open another: it shows its own messages and an empty composer', async ({ page, school }) => {
+  await signIn(page, 'admin');
+  const entry = (name: string) => page.locator('app-message [data-test=inbox-entry]').filter({ hasText: name });
+  await entry('Yanis Benali').locator('[data-test=entry-head]').click();
+  const yanis = entry('Yanis Benali');
+  await yanis.locator('[data-test=composer-text]').fill('Bien reçu, merci.');
+  await yanis.locator('[data-test=send]').click();
+  await expect.poll(async () => (await school.sent('admin_messages')).filter((r) => r.method === 'POST').length).toBe(1);
+  await entry('Nour Tazi').locator('[data-test=entry-head]').click();
+  const open = page.locator('app-message [data-test=inbox-entry].open');
+  await expect(open).toHaveCount(1);
+  await expect(open).toContainText('Nour Tazi');
+  await expect(open.locator('[data-test=conversation] [data-test=message]').first()).toBeVisible();
+  await expect(open.locator('[data-test=composer-text]')).toHaveValue('');
+  await expect(page.locator('app-message [data-test=conversation]')).toHaveCount(1);
+});

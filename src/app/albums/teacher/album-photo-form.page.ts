@@ -20,6 +20,7 @@ import { Labels, label, labels, list, record } from '../../core/api/answer-reade
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
+import { answerTitle } from '../../core/send/refusal';
 import { createSender } from '../../core/send/sender';
 import { sameId } from '../../core/session/session.types';
 import { MediaPreview } from '../../core/post/media-preview';
@@ -229,7 +230,7 @@ export class TeacherAlbumFormPage implements OnInit, OnDestroy {
 
   /** A refused delete stays on the album. */
   private async confirmedDelete(): Promise<void> {
-    const result = await this.sender.send('delete-album', this.requests.deleteAlbum(this.album().id));
+    const result = await this.sender.send('delete-album', { ...this.requests.deleteAlbum(this.album().id), alertTitle: answerTitle });
     if (!result.ok) return;
     await this.feedback.resultAlert('success_alert_zelm', result.answer['title'], result.answer['message'], result.answer['cancel'] ?? 'Fermer');
     await this.nav.navigateRoot('/enseignant/planning');

@@ -16,6 +16,7 @@ import { FeedbackService } from '../../core/feedback/feedback.service';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { answerTitle } from '../../core/send/refusal';
 import { createSender } from '../../core/send/sender';
 import { AlbumSlide, AlbumSliderComponent } from '../slider/album-slider.component';
 import { AlbumRequests } from './album-requests';
@@ -165,7 +166,7 @@ export class TeacherAlbumPage implements OnInit {
       { text: this.label('button_supprimer', 'Supprimer'), role: 'confirm' },
     ]);
     if (sure !== 'confirm') return;
-    const result = await this.sender.send('delete', this.requests.deleteAlbum(album.id));
+    const result = await this.sender.send('delete', { ...this.requests.deleteAlbum(album.id), alertTitle: answerTitle });
     if (!result.ok) return;
     await this.feedback.resultAlert('success_alert_zelm', result.answer['title'], result.answer['message'], 'Fermer');
     await this.nav.navigateRoot('/enseignant/planning');

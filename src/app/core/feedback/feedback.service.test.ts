@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { describe, expect, it, vi } from 'vitest';
 import { setupSchool } from '../../../testing/school-testbed';
@@ -32,5 +33,34 @@ describe('feedback toasts', () => {
     const { feedback, made } = toastsOnScreen();
     await feedback.plainToast('Trop gros');
     expect(made.map((t) => t.options)).toEqual([{ message: 'Trop gros', duration: 3000, position: 'top' }]);
+  });
+});
+
+describe('feedback alerts', () => {
+  /** The feedback service over an alert controller that records what it is asked to show. */
+  function alertsOnScreen() {
+    setupSchool();
+    const made: Record<string, unknown>[] = [];
+    vi.spyOn(TestBed.inject(AlertController), 'create').mockImplementation(async (options) => {
+      made.push(options as Record<string, unknown>);
+      return { present: async () => undefined, onDidDismiss: async () => ({ role: 'cancel' }) } as unknown as HTMLIonAlertElement;
+    });
+    return { feedback: TestBed.inject(FeedbackService), made };
+  }
+
+  it('an alert without a title is named by its message, as plain text; one with a title by its header', async () => {
+    const { feedback, made } = alertsOnScreen();
+    await feedback.dangerAlert('', 'Demande déjà traitée.');
+    await feedback.dangerAlert(null, 'Code <b>inconnu</b> &amp; refusé');
+    await feedback.dangerChoice(undefined, 'Supprimer ?', [{ text: 'Oui', role: 'ok' }]);
+    await feedback.dangerAlert('Refusé', 'Demande déjà traitée.');
+    await feedback.successAlert('Enregistré', '');
+    expect(made.map((o) => [o['header'], o['htmlAttributes']])).toEqual([
+      [undefined, { 'aria-label': 'Demande déjà traitée.' }],
+      [undefined, { 'aria-label': 'Code inconnu & refusé' }],
+      [undefined, { 'aria-label': 'Supprimer ?' }],
+      ['Refusé', undefined],
+      ['Enregistré', undefined],
+    ]);
   });
 });

@@ -38,6 +38,23 @@ function fillLoader(element: HTMLElement): void {
   content.replaceChildren(container);
 }
 
+/** The text alone of a text that may hold markup. */
+function plainText(markup: string): string {
+  if (!/[<&]/.test(markup)) return markup;
+  return (new DOMParser().parseFromString(markup, 'text/html').body.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/**
+ * An alert's header and message. An alert with no header is named by its
+ * message, so that it is never a dialog without a name.
+ */
+function alertTexts(title: unknown, message: unknown): { header?: string; message?: string; htmlAttributes?: Record<string, string> } {
+  const header = text(title) || undefined;
+  const body = text(message) || undefined;
+  const name = !header && body ? plainText(body) : '';
+  return name ? { header, message: body, htmlAttributes: { 'aria-label': name } } : { header, message: body };
+}
+
 /**
  * Page loader, alerts and toasts: the feedback every page gives. Each of
  * Ionic's overlays is loaded the first time it is shown, so that none of them
@@ -121,8 +138,7 @@ export class FeedbackService {
   async dangerChoice(title: unknown, message: unknown, choices: AlertChoice[]): Promise<string | undefined> {
     const alert = await (await this.alerts()).create({
       cssClass: 'danger_alert_zelm',
-      header: text(title) || undefined,
-      message: text(message) || undefined,
+      ...alertTexts(title, message),
       buttons: choices.map((choice) => ({ text: choice.text, role: choice.role })),
       backdropDismiss: true,
     });
@@ -180,8 +196,7 @@ export class FeedbackService {
   private async alert(cssClass: string, title: unknown, message: unknown, buttons: (AlertButton | string)[], dismissible = true): Promise<HTMLIonAlertElement> {
     const alert = await (await this.alerts()).create({
       cssClass,
-      header: text(title) || undefined,
-      message: text(message) || undefined,
+      ...alertTexts(title, message),
       buttons,
       backdropDismiss: dismissible,
     });

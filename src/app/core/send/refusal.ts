@@ -65,3 +65,12 @@ export function refusalText(answer: Answer | null | undefined, own?: string, fal
   if (own) return own;
   return text(answer?.['msg']) || text(answer?.['message']) || fallback || SEND_FAILED;
 }
+
+/**
+ * The refusing answer's `title`, for a send whose page shows the answer's
+ * title: `alertTitle: answerTitle` puts it as the danger alert's header
+ * (none for a failed request).
+ */
+export function answerTitle(answer: Answer | null): string {
+  return text(answer?.['title']);
+}

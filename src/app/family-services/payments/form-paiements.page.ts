@@ -10,6 +10,7 @@ import { Labels, label, labels, list, text } from '../../core/api/answer-readers
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
+import { answerTitle } from '../../core/send/refusal';
 import { createSender } from '../../core/send/sender';
 import { Child } from '../../core/session/session.types';
 import { familyRequests } from '../family-ids';
@@ -104,7 +105,7 @@ export class FamilyPaymentFormPage {
       await this.feedback.successAlert(problem, '');
       return;
     }
-    const result = await this.sender.send('declare', { endpoint: 'paiements', params: declarationParams(form), loader: true });
+    const result = await this.sender.send('declare', { endpoint: 'paiements', params: declarationParams(form), loader: true, alertTitle: answerTitle });
     if (!result.ok) return;
     // The declaration is recorded: the form starts over for the next one.
     this.form.set({ ...EMPTY_PAYMENT_FORM });

@@ -13,6 +13,7 @@ import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
+import { answerTitle } from '../../core/send/refusal';
 import { authService } from '../../core/session/auth.service';
 import { ContentFile } from '../../core/components/attachment-list/content-file';
 import { PostArticleComponent } from '../post/post-article.component';
@@ -120,7 +121,7 @@ export class SupervisorNotePage {
       params: saveParams(this.id, this.noteForm(), this.auth.encadrant),
       needs: 'post',
       defaultText: SAVE_FAILED,
-      alertTitle: (answer) => text(answer?.['title']) || SAVE_FAILED_TITLE,
+      alertTitle: (answer) => answerTitle(answer) || SAVE_FAILED_TITLE,
     });
     if (!result.ok) return;
     const saved = record(result.answer['post']);

@@ -16,6 +16,7 @@ import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
+import { answerTitle } from '../../core/send/refusal';
 import { authService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
 import { queryEntry } from '../shared/query-entry';
@@ -180,7 +181,7 @@ export class TeacherAppreciationsDetailsPage implements OnInit {
       endpoint: ENDPOINT,
       params: { enseignant_id: this.auth.enseignant, data: JSON.stringify({ ...sheet, eleves: this.eleves() }) },
       loader: true,
-      alertTitle: (answer) => text(answer?.['title']),
+      alertTitle: answerTitle,
     });
     if (!result.ok) return;
     this.eleves.update(lockSaved);

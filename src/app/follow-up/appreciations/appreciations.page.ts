@@ -8,6 +8,7 @@ import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { Labels, label, labels, list, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
+import { PageShowings } from '../../core/routing/page-showings';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { authService } from '../../core/session/auth.service';
@@ -59,6 +60,7 @@ export class TeacherAppreciationsPage implements OnInit {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly nav = inject(NavController);
+  private readonly showings = new PageShowings();
   readonly read = createPageRead();
 
   readonly labels = signal<Labels>({});
@@ -69,8 +71,22 @@ export class TeacherAppreciationsPage implements OnInit {
   }
 
   ngOnInit(): void {
+    this.getData();
+  }
+
+  /** Read again at each return: a sheet's save opens this same page again as the root. */
+  ionViewWillEnter(): void {
+    if (this.showings.again()) this.getData(true);
+  }
+
+  ionViewDidLeave(): void {
+    this.showings.left();
+  }
+
+  /** `quiet`: the list shown stays while it is read again. */
+  getData(quiet = false): void {
     void this.read.load(
-      { endpoint: 'evaluations_releves' },
+      { endpoint: 'evaluations_releves', quiet },
       () => this.api.get(teacherIds(this.auth), 'evaluations_releves'),
       (answer) => {
         this.labels.set(labels(answer['translation']));

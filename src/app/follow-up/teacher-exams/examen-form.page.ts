@@ -17,7 +17,9 @@ import { EnseignantHeaderComponent } from '../../core/components/headers/enseign
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
+import { PageShowings } from '../../core/routing/page-showings';
 import { createSender } from '../../core/send/sender';
+import { answerTitle } from '../../core/send/refusal';
 import { authService } from '../../core/session/auth.service';
 import { ClassProgramSheetComponent, ProgramRequest } from '../../core/components/class-program-sheet/class-program-sheet.component';
 import { ExamChoices, ExamRecord, choiceLabel, examChoices, newExam, subjectsFor, subjectsOf, withClass, withSingleChoices, withUnit } from './exam-record';
@@ -77,7 +79,7 @@ export class TeacherExamFormPage implements OnInit {
   readonly sameRecord = (a: unknown, b: unknown) => !!a && !!b && typeof a === 'object' && typeof b === 'object' && (a as Answer)['id'] === (b as Answer)['id'];
 
   /** The first showing comes with the page, whose creation already asked the form. */
-  private fresh = true;
+  private readonly showings = new PageShowings();
 
   constructor() {
     addIcons({ addCircleOutline });
@@ -89,12 +91,11 @@ export class TeacherExamFormPage implements OnInit {
 
   /** The form is asked again at each return to the page; the exam being made is kept. */
   ionViewWillEnter(): void {
-    if (!this.fresh) this.getData();
-    this.fresh = false;
+    if (this.showings.again()) this.getData();
   }
 
   ionViewDidLeave(): void {
-    this.fresh = false;
+    this.showings.left();
   }
 
   getData(): void {
@@ -152,7 +153,7 @@ export class TeacherExamFormPage implements OnInit {
       params: { enseignant_id: this.auth.enseignant, examen: JSON.stringify(this.examen()) },
       loader: true,
       accept: (answer) => text(answer['class']) === SUCCESS_CLASS,
-      alertTitle: (answer) => text(answer?.['title']),
+      alertTitle: answerTitle,
     });
     if (!result.ok) return;
     await this.feedback.resultAlert(SUCCESS_CLASS, result.answer['title'], result.answer['message'], 'Fermer');

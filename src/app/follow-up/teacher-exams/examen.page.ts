@@ -15,6 +15,7 @@ import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
+import { answerTitle } from '../../core/send/refusal';
 import { authService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
 import { filterArea, textLimit, withoutEmoji } from '../appreciations/appreciation-text';
@@ -200,7 +201,7 @@ export class TeacherExamMarksPage implements OnInit {
       endpoint: ENDPOINT,
       params: { enseignant_id: this.auth.enseignant, examen_id: this.examenId, notes: JSON.stringify(this.eleves()) },
       loader: true,
-      alertTitle: (answer) => text(answer?.['title']),
+      alertTitle: answerTitle,
     });
     if (!result.ok) return;
     await this.feedback.successAlert(text(result.answer['title']) || SAVED_TITLE, text(result.answer['message']));

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { renderPage, textOf } from '../../../testing/school-testbed';
 import { click, teacherBed } from '../../../testing/teacher-bed';
 import { TeacherAppreciationsPage } from '../appreciations/appreciations.page';
@@ -67,6 +68,21 @@ describe('teacher appreciations list', () => {
       ['/enseignant/appreciations-details', { queryParams: { examen: JSON.stringify(entries[1]) } }],
       ['/enseignant/appreciations-details', { queryParams: { examen: JSON.stringify(entries[0]) } }],
     ]);
+  });
+
+  it('is read again when shown again, as after a sheet’s save, keeping the list shown meanwhile', async () => {
+    const bed = await teacherBed();
+    const fixture = await renderPage(TeacherAppreciationsPage);
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    expect(bed.school.sent('evaluations_releves')).toHaveLength(1);
+    bed.school.override('evaluations_releves', { json: { data: [{ id: 9, label: 'Bulletin 3', uniteLabel: 'Sciences' }] }, delayMs: 30 }, 1);
+    page.ionViewDidLeave();
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(bed.school.sent('evaluations_releves')).toHaveLength(2));
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('[data-test=report-card]').length).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(page.entries().map((e) => e['uniteLabel'])).toEqual(['Sciences']));
   });
 });
 

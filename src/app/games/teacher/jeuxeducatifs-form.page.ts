@@ -22,6 +22,7 @@ import { FeedbackService } from '../../core/feedback/feedback.service';
 import { filesService } from '../../core/files/files.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
+import { answerTitle } from '../../core/send/refusal';
 import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { GAMES_ENDPOINT } from './game.types';
@@ -116,7 +117,7 @@ export class TeacherGameFormPage {
     const params: Params = { enseignant_id: this.auth.enseignant, op: 'add_quiz', data: gameData(form) };
     // An unchanged picture travels inside `data` only.
     if (form.image?.file instanceof Blob) params['image'] = { file: form.image.file, name: form.image.name ?? 'image' };
-    const result = await this.sender.send('save', { endpoint: this.endPoint, params });
+    const result = await this.sender.send('save', { endpoint: this.endPoint, params, alertTitle: answerTitle });
     if (!result.ok) return;
     const answer = result.answer;
     await this.feedback.resultAlert(answer['class'], answer['title'], answer['message'], answer['fermer']);

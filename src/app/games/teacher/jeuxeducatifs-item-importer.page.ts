@@ -27,6 +27,7 @@ import { filesService } from '../../core/files/files.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { answerTitle } from '../../core/send/refusal';
 import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { EducationalGame, GAMES_ENDPOINT, GameQuestion, isSet } from './game.types';
@@ -221,7 +222,7 @@ export class TeacherGamePage {
   }
 
   async deleteQuiz(): Promise<void> {
-    const result = await this.sender.send('delete', { endpoint: this.endPoint, params: { enseignant_id: this.auth.enseignant, op: 'delete_quiz', ressource: this.ressource_id } });
+    const result = await this.sender.send('delete', { endpoint: this.endPoint, params: { enseignant_id: this.auth.enseignant, op: 'delete_quiz', ressource: this.ressource_id }, alertTitle: answerTitle });
     if (!result.ok) return;
     await this.showResult(result.answer);
     void this.nav.navigateRoot('/enseignant/jeuxeducatifs');
@@ -239,6 +240,7 @@ export class TeacherGamePage {
         deleted: JSON.stringify(c.deleted),
         op: 'saveQuestions',
       },
+      alertTitle: answerTitle,
     });
     if (!result.ok) return;
     await this.showResult(result.answer);
@@ -246,7 +248,7 @@ export class TeacherGamePage {
   }
 
   async importerRessource(): Promise<void> {
-    const result = await this.sender.send('import', { endpoint: this.endPoint, params: { enseignant_id: this.auth.enseignant, ressource: this.ressource()?.id, op: 'importer' } });
+    const result = await this.sender.send('import', { endpoint: this.endPoint, params: { enseignant_id: this.auth.enseignant, ressource: this.ressource()?.id, op: 'importer' }, alertTitle: answerTitle });
     if (!result.ok) return;
     await this.showResult(result.answer);
     this.importOpen.set(false);

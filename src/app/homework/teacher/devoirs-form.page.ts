@@ -27,6 +27,7 @@ import { logFailure } from '../../core/feedback/log-failure';
 import { Clock } from '../../core/platform/clock';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
+import { answerTitle } from '../../core/send/refusal';
 import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { Audience, CONTENT_ENDPOINT, contentUploadRequest } from '../../core/teacher-content/content-upload';
@@ -226,13 +227,16 @@ export class TeacherHomeworkFormPage implements OnInit {
     }
     const result = await this.sender.send(
       'save',
-      contentUploadRequest({
-        enseignantId: this.auth.enseignant,
-        typeDevoir: this.typeDevoir(),
-        inscriptions: this.inscriptionsSelected(),
-        content: this.content(),
-        attachments: this.files(),
-      }),
+      {
+        ...contentUploadRequest({
+          enseignantId: this.auth.enseignant,
+          typeDevoir: this.typeDevoir(),
+          inscriptions: this.inscriptionsSelected(),
+          content: this.content(),
+          attachments: this.files(),
+        }),
+        alertTitle: answerTitle,
+      },
     );
     if (!result.ok) return;
     const alert = await this.alerts.create({

@@ -19,7 +19,8 @@ export class MessageDraft {
   readonly files = signal<File[]>([]);
   readonly clip = signal<Blob | null>(null);
 
-  constructor(private readonly clearedText: null | undefined = null) {}
+  /** `clearedText` has no default: an explicit undefined must stay undefined. */
+  constructor(private readonly clearedText: null | undefined) {}
 
   /** Something to send: a text (spaces count), a file or a clip. */
   readonly hasContent = computed(() => {

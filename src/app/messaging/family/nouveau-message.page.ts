@@ -16,6 +16,7 @@ import { Labels, labels, text } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createSender } from '../../core/send/sender';
+import { answerTitle } from '../../core/send/refusal';
 import { authService } from '../../core/session/auth.service';
 import { parentService } from '../../core/session/parent.service';
 import { Id } from '../../core/session/session.types';
@@ -119,6 +120,7 @@ export class FamilyNewMessagePage {
         key: this.auth.token,
         ...(this.messageRef !== undefined ? { ref: this.messageRef as string | number } : {}),
       },
+      alertTitle: answerTitle,
     });
     if (!result.ok) return;
     await this.feedback.successAlert(text(result.answer['title']) || NEW_MESSAGE_SENT, text(result.answer['message']));

@@ -138,6 +138,26 @@ describe('staff inbox', () => {
     expect(entry('Yanis Benali')['lastMsg']).toBe('Merci');
   });
 
+  it('after a send, another conversation opens with its messages and its own composer, and a text never typed goes as "null"', async () => {
+    const { school, page, entry, render, el } = await openInbox();
+    page.toggle(entry('Yanis Benali'));
+    await render();
+    page.draft()!.text.set('Merci');
+    await page.sendMsg();
+    await render();
+    page.toggle(entry('Nour Tazi'));
+    await render();
+    const open = () => el().querySelectorAll('[data-test=inbox-entry].open');
+    expect(open()).toHaveLength(1);
+    expect(open()[0].querySelectorAll('[data-test=message]').length).toBeGreaterThan(0);
+    expect(open()[0].querySelectorAll('app-message-composer')).toHaveLength(1);
+    expect(page.messages().some((m) => m.text === 'Merci')).toBe(false);
+    page.draft()!.clip.set(voiceClip());
+    await page.sendMsg();
+    const post = school.sent('admin_messages').filter((r) => r.method === 'POST')[1];
+    expect(formFields(post).slice(1, 4)).toEqual([['otherId', '22'], ['message', 'null'], ['hasMsg', 'false']]);
+  });
+
   it('a failed send drops its placeholder and keeps the composer; an empty one sends nothing', async () => {
     const { school, page, entry, render, feedback } = await openInbox();
     page.toggle(entry('Nour Tazi'));

@@ -86,10 +86,8 @@ export class StaffInboxPage implements OnDestroy {
 
   readonly openKind = computed<InboxKind>(() => keyParts(this.openKey() ?? '').kind);
   readonly messages = computed(() => this.conversation().map((message) => inboxMessage(message, this.openKind(), this.labels())));
-  readonly draft = computed(() => {
-    const key = this.openKey();
-    return key === null ? null : this.draftFor(key);
-  });
+  /** The open conversation's own composer content, kept per conversation while the tab is shown. */
+  readonly draft = signal<MessageDraft | null>(null);
 
   protected readonly text = text;
   /** The placeholder list: a heading and four entries, a heading and two. */
@@ -164,6 +162,7 @@ export class StaffInboxPage implements OnDestroy {
     const token = this.conversationGeneration.next();
     const { id, kind } = keyParts(key);
     this.openKey.set(key);
+    this.draft.set(this.draftFor(key));
     this.conversation.set([]);
     this.olderOpen.set(false);
     this.conversationLoading.set(true);
@@ -212,6 +211,7 @@ export class StaffInboxPage implements OnDestroy {
     const key = this.openKey();
     this.conversationGeneration.next();
     this.openKey.set(null);
+    this.draft.set(null);
     this.conversation.set([]);
     this.conversationLoading.set(false);
     this.olderOpen.set(false);

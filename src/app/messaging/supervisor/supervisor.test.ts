@@ -72,6 +72,11 @@ describe('supervisor conversation', () => {
     await page.sendMessage();
     const second = school.sent('encadrant_messages').filter((r) => r.method === 'POST')[1];
     expect(formFields(second).slice(0, 2)).toEqual([['message', 'Suite'], ['file', 'null']]);
+    // A clip alone after a send: the cleared text goes as "null".
+    page.draft.clip.set(voiceClip('audio/aac'));
+    await page.sendMessage();
+    const third = school.sent('encadrant_messages').filter((r) => r.method === 'POST')[2];
+    expect(formFields(third)[0]).toEqual(['message', 'null']);
   });
 
   it('a refused send drops its placeholder and gives the composer back its content', async () => {

@@ -13,6 +13,7 @@ import { Labels, label, labels } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createSender } from '../../core/send/sender';
+import { answerTitle } from '../../core/send/refusal';
 import { authService } from '../../core/session/auth.service';
 
 function parsedLabels(value: string | null): Labels {
@@ -115,6 +116,7 @@ export class TeacherMessagesFormPage {
         key: this.auth.token,
         ...(this.messageRef !== null ? { ref: this.messageRef } : {}),
       },
+      alertTitle: answerTitle,
     });
     if (!result.ok) return;
     await this.feedback.resultAlert('success_alert_zelm', result.answer['title'], result.answer['message']);

@@ -66,6 +66,11 @@ describe('teacher conversation', () => {
     expect(page.messages()).toHaveLength(1);
     expect(page.draft.hasContent()).toBe(false);
     expect(el().querySelector('[data-test=empty]')).toBeNull();
+    // A clip alone after a send: the cleared text goes as "undefined" again.
+    page.draft.clip.set(voiceClip('audio/mp4'));
+    await page.sendMessage();
+    const second = school.sent('prof_messages').filter((r) => r.method === 'POST')[1];
+    expect(formFields(second).slice(2, 4)).toEqual([['message', 'undefined'], ['file', 'undefined']]);
   });
 
   it('an answer without `echange` keeps the composer and says so', async () => {

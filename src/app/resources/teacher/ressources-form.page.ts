@@ -12,6 +12,7 @@ import { EnseignantHeaderComponent } from '../../core/components/headers/enseign
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
+import { answerTitle } from '../../core/send/refusal';
 import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { CONTENT_ENDPOINT, contentUploadParams } from '../../core/teacher-content/content-upload';
@@ -139,7 +140,7 @@ export class TeacherResourceFormPage {
       content: this.content(),
       attachments: this.files(),
     });
-    const result = await this.sender.send('save', { endpoint: CONTENT_ENDPOINT, params, loader: true });
+    const result = await this.sender.send('save', { endpoint: CONTENT_ENDPOINT, params, loader: true, alertTitle: answerTitle });
     if (!result.ok) return;
     await this.feedback.resultAlert('success_alert_zelm', result.answer['title'], result.answer['message'], 'Fermer');
     const type = this.content()['type'];

@@ -15,6 +15,7 @@ import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
+import { answerTitle } from '../../core/send/refusal';
 import { authService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
 import { LevelLegendButtonComponent } from '../levels/level-legend-button.component';
@@ -124,6 +125,7 @@ export class SkillRatingPage {
       endpoint: target.endpoint,
       params: { enseignant_id: this.auth.enseignant, [target.idName]: target.id, competences: JSON.stringify(this.sheets()) } as Params,
       loader: true,
+      alertTitle: answerTitle,
     });
     if (result.ok) await this.feedback.successAlert(result.answer['title'], result.answer['message']);
   }

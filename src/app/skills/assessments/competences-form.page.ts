@@ -17,6 +17,7 @@ import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
+import { answerTitle } from '../../core/send/refusal';
 import { authService } from '../../core/session/auth.service';
 import { AssessmentDraft, coefficient, firstProblem, newAssessment } from './assessment-form';
 import { CompetenceNode } from './competence-node';
@@ -140,6 +141,7 @@ export class SkillAssessmentFormPage {
       endpoint: ASSESSMENT_FORM_ENDPOINT,
       params: { enseignant_id: this.auth.enseignant, examen: JSON.stringify(this.examen()) },
       loader: true,
+      alertTitle: answerTitle,
     });
     if (!result.ok) return;
     await this.feedback.resultAlert('success_alert_zelm', result.answer['title'], result.answer['message'], 'Fermer');

@@ -27,6 +27,7 @@ import { Clock, localTime } from '../../core/platform/clock';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
+import { answerTitle } from '../../core/send/refusal';
 import { authService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
 import { EVALUATIONS_ENDPOINT } from './competences-evaluations.page';
@@ -222,7 +223,7 @@ export class CompetenceEvaluationFormPage {
       endpoint: EVALUATIONS_ENDPOINT,
       params,
       loader: true,
-      alertTitle: (answer) => text(answer?.['title']),
+      alertTitle: answerTitle,
     });
     if (!result.ok) return;
     await this.feedback.resultAlert(result.answer['class'], result.answer['title'], result.answer['message'], 'Fermer');

@@ -15,6 +15,7 @@ import { Labels, label, labels, record } from '../../../core/api/answer-readers'
 import { Modals } from '../../../core/ionic/modals';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
+import { answerTitle } from '../../../core/send/refusal';
 import { createSender } from '../../../core/send/sender';
 import { FoundObject, FoundObjectPupil, pupilsOf } from './found-object';
 
@@ -82,7 +83,7 @@ export class FoundObjectDetailModal implements OnInit {
     const object = this.object();
     const picked = this.picked();
     if (!object || picked === null) return;
-    const result = await this.sender.send('hand-back', { endpoint: this.endPoint, params: { id: object.id, picked } });
+    const result = await this.sender.send('hand-back', { endpoint: this.endPoint, params: { id: object.id, picked }, alertTitle: answerTitle });
     if (result.ok) await this.modals.dismiss(result.answer, HANDED_BACK);
   }
 

@@ -152,9 +152,9 @@ describe('absences page', () => {
   });
 
   it.each([
-    ['a refusal', { json: { error: 1, msg: 'Indiquez le motif.' } }, 'Indiquez le motif.'],
-    ['a server failure', { status: 500, json: {} }, 'L’envoi a échoué. Réessayez.'],
-  ])('%s keeps the panel with the reason and photo, and the day unjustified', async (_, answer, message) => {
+    ['a refusal', { json: { error: 1, title: 'Justification refusée', msg: 'Indiquez le motif.' } }, 'Indiquez le motif.', 'Justification refusée'],
+    ['a server failure', { status: 500, json: {} }, 'L’envoi a échoué. Réessayez.', ''],
+  ])('%s keeps the panel with the reason and photo, and the day unjustified', async (_, answer, message, title) => {
     const { pick, tap, type, camera, school, feedback, figure, el, page } = await open();
     school.override('absences-justification', answer);
     await pick('2026-12-14');
@@ -164,6 +164,7 @@ describe('absences page', () => {
     await tap('choose-photo');
     await tap('send-justification');
     expect(feedback.of('danger').map((d) => d.message)).toEqual([expect.stringMatching(message.replace('’', "['’]"))]);
+    expect(feedback.of('danger')[0].title).toBe(title);
     expect(feedback.of('success')).toEqual([]);
     expect(el.querySelector('[data-test="justification-panel"]')).not.toBeNull();
     expect(page.motif()).toBe('Malade');

@@ -19,6 +19,7 @@ import { Clock } from '../../../core/platform/clock';
 import { createPageRead, createPageTimers } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { createSender } from '../../../core/send/sender';
+import { answerTitle } from '../../../core/send/refusal';
 import { familyReader } from '../family-space';
 import {
   AbsenceCounts,
@@ -189,6 +190,7 @@ export class FamilyAbsencesPage {
     const result = await this.sender.send('justify', {
       endpoint: 'absences-justification',
       params: { eleve_id: ids['eleve_id'], user_id: ids['user_id'], parent_id: ids['parent_id'], key: ids['key'], absence: absenceJson(day, motif, this.photo()) },
+      alertTitle: answerTitle,
     });
     if (!result.ok) return;
     const done = markJustified(this.events(), this.absenceCounts(), this.lateCounts(), day.date);

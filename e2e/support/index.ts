@@ -16,6 +16,8 @@
  *   (`demo-key-…`) and whatever `browserLog.secret(value)` adds (push tokens).
  *   `browserLog.allow(/pattern/)` accepts an expected page error. It fails too
  *   on any Content-Security-Policy violation reported by a page.
+ * - After each test, no element of a page still open (shadow trees included)
+ *   may carry an inline event attribute (`on…`).
  * - Accessibility: after each test, axe-core (WCAG 2 A and AA rules) checks
  *   every page of the app still open and fails the test on a serious or
  *   critical violation; `expectAccessible(page)` checks a page mid-test.
@@ -29,7 +31,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { SCHOOL_COOKIE } from '../../fixture-server/server';
 import { BrowserLog } from './browser-log';
-import { accessibilityViolations, appPages, watchCsp } from './page-checks';
+import { accessibilityViolations, appPages, inlineHandlers, watchCsp } from './page-checks';
 import { SchoolControl } from './school-control';
 
 export { expect };
@@ -41,7 +43,7 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(await accessibilityViolations(page), `accessibility of ${new URL(page.url()).pathname}`).toEqual([]);
 }
 
-export const test = base.extend<{ school: SchoolControl; browserLog: BrowserLog; accessibility: void }, { schoolScope: string }>({
+export const test = base.extend<{ school: SchoolControl; browserLog: BrowserLog; accessibility: void; noInlineHandlers: void }, { schoolScope: string }>({
   schoolScope: [async ({}, use, workerInfo) => use(`worker-${workerInfo.parallelIndex}`), { scope: 'worker' }],
 
   context: async ({ context, schoolScope, baseURL }, use) => {
@@ -74,6 +76,16 @@ export const test = base.extend<{ school: SchoolControl; browserLog: BrowserLog;
     async ({ context, baseURL }, use) => {
       await use();
       for (const page of appPages(context, baseURL!)) await expectAccessible(page);
+    },
+    { auto: true },
+  ],
+
+  noInlineHandlers: [
+    async ({ context, baseURL }, use) => {
+      await use();
+      for (const page of appPages(context, baseURL!)) {
+        expect(await inlineHandlers(page), `inline event attributes in ${new URL(page.url()).pathname}`).toEqual([]);
+      }
     },
     { auto: true },
   ],

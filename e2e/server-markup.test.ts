@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './support';
+import { expect, signIn, storeSession, test } from './support';
 
 /** A message written by a family, shown as markup in the staff inbox, that tries to cover the screen. */
 const COVERING_LINK =
@@ -39,4 +39,28 @@ test('a message that tries to cover the page stays in its bubble and every butto
   const tile = page.locator('app-tabs [data-test=tile]').nth(1);
   await tile.click();
   await expect(page).not.toHaveURL(/\/admin\/message$/);
+});
+
+test('in an Arabic session, French messages read left to right from their own start', async ({ page }) => {
+  await storeSession(page, 'parent.ar@dorvakel.test');
+  await page.goto('/parent/messages');
+  await page.locator('[data-test=thread]').first().click();
+  const texts = page.locator('app-conversation [data-test=message] [data-test=text]');
+  await expect(texts.first()).toContainText('Bonjour');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  // How far the first letter stands from the start of a left-to-right line; a sentence set right to left would begin at the other edge.
+  const offsets = await texts.evaluateAll((elements) =>
+    elements.map((element) => {
+      const range = document.createRange();
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const first = walker.nextNode()!;
+      const at = first.textContent!.search(/\S/);
+      range.setStart(first, at);
+      range.setEnd(first, at + 1);
+      const style = getComputedStyle(element);
+      return Math.round(range.getBoundingClientRect().left - element.getBoundingClientRect().left - parseFloat(style.paddingLeft));
+    }),
+  );
+  expect(offsets.length).toBeGreaterThan(2);
+  for (const offset of offsets) expect(offset).toBeLessThanOrEqual(2);
 });

@@ -16,7 +16,10 @@
  *   credential in the console: the demo passwords and session keys
  *   (`demo-key-…`) and whatever `browserLog.secret(value)` adds (push tokens).
  *   `browserLog.allow(/pattern/)` accepts an expected page error. It fails too
- *   on any Content-Security-Policy violation reported by a page.
+ *   on any Content-Security-Policy violation reported by a page (one the test
+ *   provokes on purpose: `browserLog.allowViolation(/pattern/)`). The maps
+ *   service's origins can be answered with `standInMaps(context)`
+ *   (`support/maps-stand-in.ts`).
  * - After each test, no element of a page still open (shadow trees included)
  *   may carry an inline event attribute (`on…`).
  * - Accessibility: after each test, axe-core (WCAG 2 A and AA rules) checks

@@ -6,7 +6,8 @@ import tseslint from 'typescript-eslint';
 /**
  * The lint of the app, its tests and the demo school (`npm run lint`, run by
  * `npm test`). Beyond the recommended sets: no `any`, and every component
- * checked on push (the app is zoneless and reads signals).
+ * checked on push (the app is zoneless and reads signals), and every element
+ * that shows server markup clipped to its own box.
  */
 export default tseslint.config(
   { ignores: ['node_modules/**', 'www/**', 'www-*/**', 'out-tsc/**', '.angular/**', 'android/**', 'ios/**', 'playwright-report/**', 'test-results/**'] },
@@ -28,6 +29,15 @@ export default tseslint.config(
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],
-    rules: {},
+    rules: {
+      // An element that shows server markup holds it inside its own box (the global `server-markup` class).
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Element:has(> BoundAttribute.inputs[name='innerHTML']):not(:has(> TextAttribute.attributes[name='class'][value=/(^|\\s)server-markup(\\s|$)/]))",
+          message: 'An element bound to [innerHTML] carries the `server-markup` class.',
+        },
+      ],
+    },
   },
 );

@@ -8,7 +8,7 @@ import { MarkupProfile, sanitizeMarkup } from './sanitize';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SafeMarkupPipe],
-  template: `<div data-test="shown" [innerHTML]="markup() | safeMarkup: profile()"></div>`,
+  template: `<div class="server-markup" data-test="shown" [innerHTML]="markup() | safeMarkup: profile()"></div>`,
 })
 class Host {
   markup = signal('');

@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 
 /**
  * The lint of the app, its tests and the demo school (`npm run lint`, run by
- * `npm test`). Beyond the recommended sets: no `any`, and every component
+ * `npm test`). Beyond the recommended sets: no `any`, every component
  * checked on push (the app is zoneless and reads signals), and every element
  * that shows server markup clipped to its own box.
  */

@@ -6,8 +6,9 @@ import layers from './eslint/area-boundaries.mjs';
 
 /**
  * The lint of the app, its tests and the demo school (`npm run lint`, run by
- * `npm test`). Beyond the recommended sets: no `any`, and every component
- * checked on push (the app is zoneless and reads signals); and the layers of
+ * `npm test`). Beyond the recommended sets: no `any`, every component
+ * checked on push (the app is zoneless and reads signals), every element
+ * that shows server markup clipped to its own box, and the layers of
  * `src/app/` kept apart (`eslint/area-boundaries.mjs`).
  */
 export default tseslint.config(
@@ -35,6 +36,15 @@ export default tseslint.config(
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],
-    rules: {},
+    rules: {
+      // An element that shows server markup holds it inside its own box (the global `server-markup` class).
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Element:has(> BoundAttribute.inputs[name='innerHTML']):not(:has(> TextAttribute.attributes[name='class'][value=/(^|\\s)server-markup(\\s|$)/]))",
+          message: 'An element bound to [innerHTML] carries the `server-markup` class.',
+        },
+      ],
+    },
   },
 );

@@ -1,6 +1,5 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO_BADGE_CODE } from '../fixture-server/school/endpoints/presence';
-import { SCHOOL_COOKIE } from '../fixture-server/server';
 import { expect, signIn, storeSession, test } from './support';
 
 interface Device {
@@ -20,15 +19,8 @@ async function showCode(page: Page, text: string): Promise<void> {
   await page.evaluate((code) => (window as unknown as Device).__e2eDevice.qr.scan(code), text);
 }
 
-/** A second device on the same demo school (the gate kiosk beside the parent's phone). */
-async function otherDevice(browser: import('@playwright/test').Browser, baseURL: string, scope: string): Promise<BrowserContext> {
-  const context = await browser.newContext({ baseURL });
-  await context.addCookies([{ name: SCHOOL_COOKIE, value: scope, url: baseURL }]);
-  return context;
-}
-
 test.describe('gate check-out and presence', () => {
-  test('a parent announces arrival and shows the QR code; the kiosk scans it and checks the parent out', async ({ page, school, browser, baseURL }) => {
+  test('a parent announces arrival and shows the QR code; the kiosk scans it and checks the parent out', async ({ page, school, otherDevice }) => {
     await storeSession(page, 'parent');
     await page.goto('/parent');
     await page.locator('.checkout-button').click();
@@ -59,7 +51,7 @@ test.describe('gate check-out and presence', () => {
     await expect(page.getByText("Veuillez presenter le code QR à l'agent de sortie")).toBeVisible();
 
     // At the gate, the kiosk lists the family among those waiting.
-    const kioskContext = await otherDevice(browser, baseURL!, school.scope);
+    const kioskContext = await otherDevice();
     const kiosk = await kioskContext.newPage();
     await asPhone(kiosk);
     await signIn(kiosk, 'pointage');

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { SCHOOL_COOKIE } from '../fixture-server/server';
 import { expect, expectAccessible, signIn, storeSession, test } from './support';
 
 async function openTile(page: Page, label: string): Promise<void> {
@@ -74,7 +73,7 @@ test.describe('skills, rubrics and learning grids', () => {
     expect(post.fields.filter((f) => ['classes[]', 'rubrique', 'inscriptions', 'isCollectif'].includes(f.name)).map((f) => f.value)).toEqual(['3', '69', '[]', 'true']);
   });
 
-  test('a parent fills a learning grid and the teacher reads it', async ({ page, school, browser, baseURL }) => {
+  test('a parent fills a learning grid and the teacher reads it', async ({ page, school, otherDevice }) => {
     test.setTimeout(90_000);
     await storeSession(page, 'parent');
     await page.goto('/parent/apprentisage');
@@ -97,8 +96,7 @@ test.describe('skills, rubrics and learning grids', () => {
     expect(post.fields.map((f) => f.name)).toEqual(['skills', 'evaluation', 'nvMaitriser', 'parent', 'user', 'eleve', 'user_id']);
 
     // The teacher, on a device of his own.
-    const device = await browser.newContext({ baseURL });
-    await device.addCookies([{ name: SCHOOL_COOKIE, value: school.scope, url: baseURL! }]);
+    const device = await otherDevice();
     const teacher = await device.newPage();
     await signIn(teacher, 'enseignant');
     await readGrid(teacher);

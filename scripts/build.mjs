@@ -7,7 +7,10 @@
  *                                          with the end-to-end phone hook (E2E_HOOKS)
  *   node scripts/build.mjs --out DIR    -> another output folder
  * The base address reaches the app as the compile-time constant SCHOOL_API_BASE,
- * the maps key (SCHOOL_MAPS_KEY in the environment) as SCHOOL_MAPS_KEY. The demo
+ * the maps key (SCHOOL_MAPS_KEY in the environment) as SCHOOL_MAPS_KEY. The
+ * page's Content-Security-Policy names the school's origin, and the further
+ * hosts the school's files live on (SCHOOL_FILE_HOSTS, origins separated by
+ * spaces or commas). The demo
  * school's builds (--e2e, `npm start`) draw maps without the maps service
  * (DEMO_DEVICES), since the demo runs without a network.
  */
@@ -15,7 +18,7 @@ import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'nod
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { apiBaseFor, e2eDir, e2ePort } from './e2e-env.mjs';
-import { DEFAULT_API_BASE, checkedBase, withApiOrigin } from './school-address.mjs';
+import { DEFAULT_API_BASE, checkedBase, checkedFileHosts, withPolicy } from './school-address.mjs';
 import { bin, node } from './run.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -41,13 +44,14 @@ function keepChunkGraph(statsFile, out) {
   rmSync(statsFile, { force: true });
 }
 
-function writeApiOrigin(dir, apiBase) {
+function writePolicy(dir, apiBase, fileHosts) {
   const file = resolve(dir, 'index.html');
-  writeFileSync(file, withApiOrigin(readFileSync(file, 'utf8'), apiBase ?? DEFAULT_API_BASE));
+  writeFileSync(file, withPolicy(readFileSync(file, 'utf8'), apiBase ?? DEFAULT_API_BASE, fileHosts));
 }
 
 /** Builds into `out` (relative to the repository); resolves with the exit code. */
 export async function build({ out = 'www', apiBase, testHooks = false, demoDevices = testHooks } = {}) {
+  const fileHosts = checkedFileHosts(process.env.SCHOOL_FILE_HOSTS);
   const args = ['build', '--configuration', 'production'];
   if (apiBase) args.push('--define', `SCHOOL_API_BASE=${JSON.stringify(checkedBase(apiBase))}`);
   if (process.env.SCHOOL_MAPS_KEY) args.push('--define', `SCHOOL_MAPS_KEY=${JSON.stringify(process.env.SCHOOL_MAPS_KEY)}`);
@@ -59,7 +63,7 @@ export async function build({ out = 'www', apiBase, testHooks = false, demoDevic
   if (out === 'www') {
     const code = await node(bin('@angular/cli', 'ng'), args, { cwd: root });
     keepChunkGraph(resolve(root, out, 'stats.json'), out);
-    if (code === 0) writeApiOrigin(resolve(root, out), apiBase);
+    if (code === 0) writePolicy(resolve(root, out), apiBase, fileHosts);
     return code;
   }
 
@@ -77,7 +81,7 @@ export async function build({ out = 'www', apiBase, testHooks = false, demoDevic
   rmSync(target, { recursive: true, force: true });
   renameSync(existsSync(resolve(staging, 'browser')) ? resolve(staging, 'browser') : staging, target);
   rmSync(staging, { recursive: true, force: true });
-  writeApiOrigin(target, apiBase);
+  writePolicy(target, apiBase, fileHosts);
   return 0;
 }
 

@@ -22,6 +22,7 @@ export class BrowserLog {
   private readonly pending: Promise<void>[] = [];
   private readonly secrets = [...DEMO_SECRETS];
   private readonly allowed: RegExp[] = [];
+  private readonly allowedViolations: RegExp[] = [];
 
   constructor(context: BrowserContext) {
     context.on('console', (message) => this.pending.push(this.record(message)));
@@ -45,6 +46,11 @@ export class BrowserLog {
     this.allowed.push(pattern);
   }
 
+  /** A policy violation this test provokes on purpose (`script-src`…). */
+  allowViolation(pattern: RegExp): void {
+    this.allowedViolations.push(pattern);
+  }
+
   /** Page errors that no allow() covers. */
   async unexpectedErrors(): Promise<string[]> {
     await Promise.all(this.pending);
@@ -56,14 +62,16 @@ export class BrowserLog {
    * inline event handlers (`script-src-attr`). The app never writes one; they
    * only come in server markup (the demo school sends `<img onerror>` on
    * purpose), and Chromium reports them as soon as the sanitiser parses the
-   * text, before it removes them.
+   * text, before it removes them; that none is left in a page is checked
+   * after each test on its own (see `inlineHandlers`).
    */
   async cspViolations(): Promise<string[]> {
     await Promise.all(this.pending);
     return this.messages
       .map((m) => m.text)
       .filter((text) => text.includes(CSP_MARK) || /Content Security Policy/i.test(text))
-      .filter((text) => !text.includes(`${CSP_MARK} script-src-attr `) && !/^Executing inline event handler/.test(text));
+      .filter((text) => !text.includes(`${CSP_MARK} script-src-attr `) && !/^Executing inline event handler/.test(text))
+      .filter((text) => !this.allowedViolations.some((pattern) => pattern.test(text)));
   }
 
   /** Console lines that hold a credential. */

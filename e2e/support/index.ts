@@ -8,14 +8,20 @@
  *   `endpoints()`, `override(endpoint, {status|json|body|delayMs|bytes(base64)}, times?)`.
  *   Each worker has a demo school of its own (the `fixture_school` cookie on
  *   the `context` fixture), so tests run in parallel; open further pages from
- *   the `context` fixture, not from `browser.newContext()`, and give calls of
+ *   the `context` fixture, a second device from `otherDevice()` (never
+ *   `browser.newContext()`: its pages would go unchecked), and give calls of
  *   the `request` fixture `{ headers: school.headers }`.
  * - `browserLog`: console and page errors of the context. After each test it
  *   fails on a page error (Angular's console "ERROR" included) and on any
  *   credential in the console: the demo passwords and session keys
  *   (`demo-key-…`) and whatever `browserLog.secret(value)` adds (push tokens).
  *   `browserLog.allow(/pattern/)` accepts an expected page error. It fails too
- *   on any Content-Security-Policy violation reported by a page.
+ *   on any Content-Security-Policy violation reported by a page (one the test
+ *   provokes on purpose: `browserLog.allowViolation(/pattern/)`). The maps
+ *   service's origins can be answered with `standInMaps(context)`
+ *   (`support/maps-stand-in.ts`).
+ * - After each test, no element of a page still open (shadow trees included)
+ *   may carry an inline event attribute (`on…`).
  * - Accessibility: after each test, axe-core (WCAG 2 A and AA rules) checks
  *   every page of the app still open and fails the test on a serious or
  *   critical violation; `expectAccessible(page)` checks a page mid-test.
@@ -26,10 +32,10 @@
  * Run one file: `npm run test:e2e -- e2e/<file>.test.ts` (builds, then runs);
  * on another port: `E2E_PORT=8121 npm run test:e2e -- …`.
  */
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { SCHOOL_COOKIE } from '../../fixture-server/server';
 import { BrowserLog } from './browser-log';
-import { accessibilityViolations, appPages, watchCsp } from './page-checks';
+import { accessibilityViolations, appPages, inlineHandlers, watchCsp } from './page-checks';
 import { SchoolControl } from './school-control';
 
 export { expect };
@@ -41,7 +47,20 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(await accessibilityViolations(page), `accessibility of ${new URL(page.url()).pathname}`).toEqual([]);
 }
 
-export const test = base.extend<{ school: SchoolControl; browserLog: BrowserLog; accessibility: void }, { schoolScope: string }>({
+/** Fails on what a browser log holds that no test may leave: page errors, credentials, policy violations. */
+async function expectCleanLog(log: BrowserLog, device = ''): Promise<void> {
+  expect(await log.unexpectedErrors(), `page errors${device}`).toEqual([]);
+  expect(await log.leaks(), `credentials in the console${device}`).toEqual([]);
+  expect(await log.cspViolations(), `Content-Security-Policy violations${device}`).toEqual([]);
+}
+
+/** Opens a further browser context on this worker's demo school (a second device); its log is checked like the first one's. */
+export type OtherDevice = () => Promise<BrowserContext>;
+
+export const test = base.extend<
+  { school: SchoolControl; browserLog: BrowserLog; accessibility: void; noInlineHandlers: void; otherDevice: OtherDevice },
+  { schoolScope: string }
+>({
   schoolScope: [async ({}, use, workerInfo) => use(`worker-${workerInfo.parallelIndex}`), { scope: 'worker' }],
 
   context: async ({ context, schoolScope, baseURL }, use) => {
@@ -63,17 +82,43 @@ export const test = base.extend<{ school: SchoolControl; browserLog: BrowserLog;
     async ({ context }, use) => {
       const log = new BrowserLog(context);
       await use(log);
-      expect(await log.unexpectedErrors(), 'page errors').toEqual([]);
-      expect(await log.leaks(), 'credentials in the console').toEqual([]);
-      expect(await log.cspViolations(), 'Content-Security-Policy violations').toEqual([]);
+      await expectCleanLog(log);
     },
     { auto: true },
   ],
+
+  otherDevice: async ({ browser, baseURL, schoolScope }, use) => {
+    const devices: { context: BrowserContext; log: BrowserLog }[] = [];
+    await use(async () => {
+      const context = await browser.newContext({ baseURL });
+      await context.addCookies([{ name: SCHOOL_COOKIE, value: schoolScope, url: baseURL! }]);
+      await watchCsp(context);
+      devices.push({ context, log: new BrowserLog(context) });
+      return context;
+    });
+    for (const [at, { context, log }] of devices.entries()) {
+      for (const page of appPages(context, baseURL!)) {
+        expect(await inlineHandlers(page), `inline event attributes in ${new URL(page.url()).pathname} (device ${at + 2})`).toEqual([]);
+      }
+      await expectCleanLog(log, ` (device ${at + 2})`);
+      await context.close();
+    }
+  },
 
   accessibility: [
     async ({ context, baseURL }, use) => {
       await use();
       for (const page of appPages(context, baseURL!)) await expectAccessible(page);
+    },
+    { auto: true },
+  ],
+
+  noInlineHandlers: [
+    async ({ context, baseURL }, use) => {
+      await use();
+      for (const page of appPages(context, baseURL!)) {
+        expect(await inlineHandlers(page), `inline event attributes in ${new URL(page.url()).pathname}`).toEqual([]);
+      }
     },
     { auto: true },
   ],

@@ -99,3 +99,25 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
 export function appPages(context: BrowserContext, baseURL: string): Page[] {
   return context.pages().filter((page) => !page.isClosed() && page.url().startsWith(baseURL));
 }
+
+/**
+ * Elements of the page (shadow trees included) that carry an inline event
+ * attribute (`onclick`, `onerror`…), one line each. The app writes none and
+ * the sanitiser removes those of server markup: Chromium's "Executing inline
+ * event handler" reports, which it logs while the sanitiser parses such
+ * markup, are harmless only as long as this list stays empty.
+ */
+export async function inlineHandlers(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const visit = (root: Document | ShadowRoot) => {
+      for (const element of root.querySelectorAll('*')) {
+        const handlers = element.getAttributeNames().filter((name) => name.toLowerCase().startsWith('on'));
+        if (handlers.length) found.push(`<${element.localName} ${handlers.join(' ')}>`);
+        if (element.shadowRoot) visit(element.shadowRoot);
+      }
+    };
+    visit(document);
+    return found;
+  });
+}

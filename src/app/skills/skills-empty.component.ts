@@ -12,7 +12,7 @@ import { SafeMarkupPipe } from '../core/security/safe-markup.pipe';
   template: `
     <div class="skills-empty" data-test="skills-empty">
       <span class="picture" aria-hidden="true"><ion-icon name="person-circle-outline" /><span class="mark">!</span></span>
-      <div class="text" [innerHTML]="markup() | safeMarkup"></div>
+      <div class="text server-markup" [innerHTML]="markup() | safeMarkup"></div>
     </div>
   `,
   styles: `

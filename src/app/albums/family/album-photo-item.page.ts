@@ -55,7 +55,7 @@ export const PICTURE_STEP = 3;
               <img class="album-cover" [src]="post.image" alt="" />
             }
             <ion-card-content>
-              <div class="album-description" data-test="description" [innerHTML]="post.description ?? '' | safeMarkup"></div>
+              <div class="album-description server-markup" data-test="description" [innerHTML]="post.description ?? '' | safeMarkup"></div>
             </ion-card-content>
           </ion-card>
         }

@@ -56,7 +56,7 @@ import { AlbumMedia, TeacherAlbum, teacherAlbum } from './album.types';
             }
           }
         </div>
-        <div class="album-details" data-test="details" [innerHTML]="a.details ?? '' | safeMarkup"></div>
+        <div class="album-details server-markup" data-test="details" [innerHTML]="a.details ?? '' | safeMarkup"></div>
         @if (slides().length > 0) {
           <app-album-slider [slides]="slides()" [thumbs]="true" (tags)="openTags($event)" />
         }

@@ -6,7 +6,7 @@ import { contents } from './contents.service';
 
 const MENU_ICON = '<svg viewBox="0 0 24 24" onclick="window.hacked=1"><path d="M2 2h20v20H2z"/><foreignObject><p>x</p></foreignObject></svg>';
 
-@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: `<span data-test="icon" [innerHTML]="text.svgSanatize(icon)"></span>` })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: `<span class="server-markup" data-test="icon" [innerHTML]="text.svgSanatize(icon)"></span>` })
 class MenuIconHost {
   readonly text = inject(contents);
   readonly icon = MENU_ICON;

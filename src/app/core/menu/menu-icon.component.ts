@@ -16,7 +16,7 @@ import { menuIconData } from './menu-icons';
   template: `
     @let shown = drawn();
     @if (shown?.kind === 'svg') {
-      <span class="menu-svg" data-test="menu-svg" [innerHTML]="shown!.markup | safeMarkup: 'svg'"></span>
+      <span class="menu-svg server-markup" data-test="menu-svg" [innerHTML]="shown!.markup | safeMarkup: 'svg'"></span>
     } @else if (shown?.kind === 'name') {
       <ion-icon [icon]="shown!.markup" [attr.data-icon]="shown!.name" aria-hidden="true"></ion-icon>
     }

@@ -17,7 +17,7 @@ import { emptyFlag } from './feed-paging';
         @if (answer()?.['empty_icon']) {
           <img class="empty-state-icon" [src]="answer()?.['empty_icon']" alt="Aucune donnée" />
         }
-        <div class="empty-state-text" [innerHTML]="answer()?.['empty_text'] | safeMarkup"></div>
+        <div class="empty-state-text server-markup" [innerHTML]="answer()?.['empty_text'] | safeMarkup"></div>
       </div>
     }
   `,

@@ -78,7 +78,12 @@ function defaultMaps(): MapsPort {
   if (typeof DEMO_DEVICES !== 'undefined' && DEMO_DEVICES) {
     return new LazyMaps(() => import('./maps.fake').then((m) => new m.FakeMaps()));
   }
-  return new LazyMaps(() => import('./maps.google').then((m) => new m.GoogleMaps(environment.mapsKey)));
+  return libraryMaps(environment.mapsKey);
+}
+
+/** The maps service on the maps library, with this key. */
+export function libraryMaps(key: string): MapsPort {
+  return new LazyMaps(() => import('./maps.google').then((m) => new m.GoogleMaps(key)));
 }
 
 /** Loads the implementation with the first map. */

@@ -31,7 +31,7 @@ import { PageRead } from './page-read';
             <img class="empty-state-icon" [src]="read().emptyIcon()" alt="" />
           }
           @if (read().emptyText()) {
-            <div class="empty-state-text" [innerHTML]="read().emptyText() | safeMarkup"></div>
+            <div class="empty-state-text server-markup" [innerHTML]="read().emptyText() | safeMarkup"></div>
           } @else {
             <p class="empty-state-text">{{ emptyFallback() }}</p>
           }

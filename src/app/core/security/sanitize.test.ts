@@ -3,12 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { renderHost } from '../../../testing/host-dom';
 import { settle, setupSchool } from '../../../testing/school-testbed';
 import { SafeMarkupPipe } from './safe-markup.pipe';
-import { MarkupProfile } from './sanitize';
+import { MarkupProfile, sanitizeMarkup } from './sanitize';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SafeMarkupPipe],
-  template: `<div data-test="shown" [innerHTML]="markup() | safeMarkup: profile()"></div>`,
+  template: `<div class="server-markup" data-test="shown" [innerHTML]="markup() | safeMarkup: profile()"></div>`,
 })
 class Host {
   markup = signal('');
@@ -120,5 +120,70 @@ describe('server markup shown through safeMarkup', () => {
   it('shows nothing for a missing value', async () => {
     const element = await shown(undefined as unknown as string);
     expect(element.innerHTML).toBe('');
+  });
+});
+
+/** The markup as the sanitiser leaves it, parsed. */
+function cleaned(markup: string, profile: MarkupProfile = 'html'): HTMLElement {
+  const holder = document.createElement('div');
+  holder.innerHTML = sanitizeMarkup(markup, profile);
+  return holder;
+}
+
+describe('server markup that could cover the page', () => {
+  it.each([
+    [
+      'a link stretched over the whole screen',
+      '<a href="https://ailleurs.test" style="position:fixed;inset:0;z-index:2147483647;background:#fff">Session expirée</a>',
+      '',
+    ],
+    ['offsets and a layer', '<span style="position: absolute; top: 0; left: 0; right: 0; bottom: 0; z-index: 10">x</span>', ''],
+    ['a transform, a filter, an opacity', '<div style="transform: scale(50); filter: blur(0); opacity: 0.01; pointer-events: none">x</div>', ''],
+    ['a background picture', '<p style="background-image: url(https://ailleurs.test/pixel.png); color: red">x</p>', 'color: red'],
+    ['a picture hidden in a shorthand', '<p style="background: #fff url(\'https://ailleurs.test/a.png\')">x</p>', ''],
+    ['an escaped url', '<p style="background-color: u\\72l(https://ailleurs.test/a.png)">x</p>', ''],
+    ['a width past its box', '<div style="width: 300vw; max-width: 5000px">x</div>', ''],
+    ['an important offset beside a colour', '<b style="color: #c00 !important; margin-left: -9999px; left: -9999px">x</b>', 'color: #c00; margin-left: -9999px'],
+    [
+      'ordinary rich text styles',
+      '<p style="color: #123456; background-color: yellow; font-weight: 700; font-style: italic; font-size: 18px; text-align: center; text-decoration: underline; line-height: 1.4; margin: 4px 0; padding: 2px; border: 1px solid #ccc; width: 100%">x</p>',
+      'color: #123456; background-color: yellow; font-weight: 700; font-style: italic; font-size: 18px; text-align: center; text-decoration: underline; line-height: 1.4; margin: 4px 0; padding: 2px; border: 1px solid #ccc; width: 100%',
+    ],
+  ])('%s keeps only its harmless declarations', (_name, markup, style) => {
+    const element = cleaned(markup).firstElementChild!;
+    expect(element.textContent).not.toBe('');
+    expect(element.getAttribute('style') ?? '').toBe(style);
+  });
+
+  it.each([
+    ['an open dialog', '<dialog open><a href="https://ailleurs.test">Reconnectez-vous</a></dialog>Suite', 'dialog'],
+    [
+      'an image map whose default area is one big link',
+      '<img src="https://ecole.test/a.png" usemap="#m"><map name="m"><area shape="default" href="https://ailleurs.test"></map>Suite',
+      'map,area',
+    ],
+    ['a marquee', '<marquee>Promo</marquee>Suite', 'marquee'],
+  ])('%s is removed', (_name, markup, hostile) => {
+    for (const profile of ['html', 'svg'] as const) {
+      const holder = cleaned(markup, profile);
+      expect(holder.querySelector(hostile)).toBeNull();
+      expect(holder.textContent).toContain('Suite');
+    }
+  });
+
+  it('no event attribute of any kind survives, on html or inside an icon', () => {
+    const events = [...new Set(Object.getOwnPropertyNames(HTMLElement.prototype).concat(Object.getOwnPropertyNames(Document.prototype)))].filter((name) =>
+      name.startsWith('on'),
+    );
+    expect(events.length).toBeGreaterThan(40);
+    const attributes = events.map((name) => `${name}="window.hacked=1"`).join(' ');
+    for (const [markup, profile] of [
+      [`<p ${attributes}>Texte</p><img src="x" ${attributes}>`, 'html'],
+      [`<svg ${attributes}><circle r="1" ${attributes}/></svg><b ${attributes}>Texte</b>`, 'svg'],
+    ] as const) {
+      const holder = cleaned(markup, profile);
+      expect(holder.textContent).toContain('Texte');
+      expect([...holder.querySelectorAll('*')].flatMap((el) => el.getAttributeNames().filter((name) => name.startsWith('on')))).toEqual([]);
+    }
   });
 });

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { harmlessStyle } from './markup-style';
 
 /**
  * `html`: rich text (no vector graphics).
@@ -25,6 +26,12 @@ const FORBIDDEN_TAGS = [
   'button',
   'textarea',
   'select',
+  // An open dialog draws over the page in the top layer; an image map's
+  // default area makes the whole picture one link; a marquee never settles.
+  'dialog',
+  'map',
+  'area',
+  'marquee',
 ];
 
 // A picture the server sent without a description is decorative: assistive
@@ -33,11 +40,21 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
   if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
 });
 
+// Inline styles keep colours, emphasis, sizes and spacing only: nothing that
+// could lift a text out of its box and over the page.
+DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+  if (data.attrName !== 'style') return;
+  data.attrValue = harmlessStyle(data.attrValue);
+  if (!data.attrValue) data.keepAttr = false;
+});
+
 /**
  * Cleans server markup: no script, no event attribute, no `javascript:`
  * address, no embedded frame or object, no style sheet, no form or form
- * control. Inline `style` attributes stay (colours and emphasis of rich text);
- * they only reach their own element. Everything else stays as sent.
+ * control, no dialog, image map or marquee. Inline `style` attributes keep
+ * their harmless declarations only. Everything else stays as sent. Where it
+ * is shown, the element carries the global `server-markup` class, which
+ * clips whatever it holds to its own box.
  */
 export function sanitizeMarkup(markup: unknown, profile: MarkupProfile = 'html'): string {
   if (markup === null || markup === undefined) return '';

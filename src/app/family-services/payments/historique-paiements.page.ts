@@ -58,7 +58,7 @@ const STATE_ICONS = { valide: 'checkmark-circle-outline', annule: 'close-circle-
           @if (emptyIcon()) {
             <img class="empty-icon" [src]="emptyIcon()" alt="Aucune donnée" />
           }
-          <div class="empty-text" [innerHTML]="emptyText() | safeMarkup"></div>
+          <div class="empty-text server-markup" [innerHTML]="emptyText() | safeMarkup"></div>
         </div>
       }
     </ion-content>

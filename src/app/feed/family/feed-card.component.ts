@@ -30,7 +30,7 @@ import { text as asText } from '../../core/api/answer-readers';
       <ion-card-content>
         <p class="feed-card-meta"><span>{{ post.date }}</span> <span>{{ post.categorie }}</span></p>
         <h2 class="feed-card-title" [attr.dir]="direction(post.title)">{{ post.title }}</h2>
-        <div class="feed-card-intro" [attr.dir]="ownIntroDirection() ? direction(post.intro) : null" [innerHTML]="post.intro | safeMarkup"></div>
+        <div class="feed-card-intro server-markup" [attr.dir]="ownIntroDirection() ? direction(post.intro) : null" [innerHTML]="post.intro | safeMarkup"></div>
         @if (showBookmark() && post.bookmark) {
           <ion-icon aria-hidden="true" class="feed-card-bookmark" [src]="bookmarkIcon(post.bookmark)" />
         }

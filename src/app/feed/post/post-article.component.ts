@@ -43,7 +43,7 @@ import { PostRecord } from '../../core/post/post.types';
           }
         }
         <ion-card-content>
-          <div class="post-description" [innerHTML]="p.description | safeMarkup: 'svg'"></div>
+          <div class="post-description server-markup" [innerHTML]="p.description | safeMarkup: 'svg'"></div>
         </ion-card-content>
       </ion-card>
     }

@@ -25,7 +25,7 @@ import { GameSummary, isSet } from './game.types';
             }
           </h3>
           @if (game().description) {
-            <div class="game-description" [innerHTML]="game().description | safeMarkup"></div>
+            <div class="game-description server-markup" [innerHTML]="game().description | safeMarkup"></div>
           }
           <div class="badges">
             @for (m of game().matieres ?? []; track $index) {

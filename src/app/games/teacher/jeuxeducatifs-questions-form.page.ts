@@ -45,7 +45,7 @@ import { EducationalGame, GAMES_ENDPOINT } from './game.types';
           <span class="badge filled">{{ n.label }}</span>
         }
       </div>
-      <div [innerHTML]="ressource()?.description | safeMarkup"></div>
+      <div class="server-markup" [innerHTML]="ressource()?.description | safeMarkup"></div>
       <ion-button fill="outline" expand="block" data-test="questions-form-add" (click)="sheetOpen.set(true)"><ion-icon slot="start" name="add-outline" aria-hidden="true" />{{ t('addQuestion') }}</ion-button>
       <ion-button expand="block" data-test="questions-form-save">{{ t('save') }}</ion-button>
       <ion-modal [isOpen]="sheetOpen()" [breakpoints]="[0, 1]" [initialBreakpoint]="1" (didDismiss)="sheetOpen.set(false)">

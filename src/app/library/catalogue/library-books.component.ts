@@ -72,7 +72,7 @@ export class LibraryCardDirective<T> {
           @if (empty.img) {
             <img [src]="empty.img" alt="" />
           }
-          <div [innerHTML]="empty.label | safeMarkup"></div>
+          <div class="server-markup" [innerHTML]="empty.label | safeMarkup"></div>
         }
       </div>
     }

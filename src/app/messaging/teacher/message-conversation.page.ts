@@ -59,7 +59,7 @@ function parsedThread(value: string | null): Answer | null {
             @if (text(threadAnswer()!['empty_icon'])) {
               <img class="empty-icon" [src]="text(threadAnswer()!['empty_icon'])" alt="" />
             }
-            <div class="empty-text" [innerHTML]="threadAnswer()!['empty_text'] | safeMarkup"></div>
+            <div class="empty-text server-markup" [innerHTML]="threadAnswer()!['empty_text'] | safeMarkup"></div>
           </div>
         }
       } @else {

@@ -37,7 +37,7 @@ interface ClockInRecord {
             @if (emptyIcon()) {
               <img [src]="emptyIcon()" alt="" />
             }
-            <div class="badging-markup" [innerHTML]="emptyText() | safeMarkup"></div>
+            <div class="badging-markup server-markup" [innerHTML]="emptyText() | safeMarkup"></div>
           </div>
         } @else {
           <ol class="badging-list" role="list">

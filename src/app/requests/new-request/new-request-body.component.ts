@@ -35,7 +35,7 @@ import { RequestComposer } from './request-composer';
         @if (c.answer()?.['empty_icon']) {
           <img class="empty-state-icon" [src]="c.answer()!['empty_icon']" alt="Aucune donnée" />
         }
-        <div class="empty-state-text" [innerHTML]="c.answer()?.['empty_text'] | safeMarkup"></div>
+        <div class="empty-state-text server-markup" [innerHTML]="c.answer()?.['empty_text'] | safeMarkup"></div>
       </div>
     }
   `,

@@ -37,7 +37,7 @@ import { ResourceEntry, familyRead } from './family-resources';
             <span class="entry-text">
               <span class="entry-title">{{ entry.title }}</span>
               @if (entry.html) {
-                <span class="entry-html" data-test="resource-html" [innerHTML]="entry.html | safeMarkup"></span>
+                <span class="entry-html server-markup" data-test="resource-html" [innerHTML]="entry.html | safeMarkup"></span>
               }
               <span class="entry-date">{{ entry.date }}</span>
             </span>

@@ -38,7 +38,7 @@ export interface ResourceDetail {
           <span class="categorie badge filled">{{ d.categorie }}</span>
           <p class="date">{{ d.date }}</p>
           <h2 class="title">{{ d.title }}</h2>
-          <div class="description" data-test="description" [innerHTML]="d.description | safeMarkup"></div>
+          <div class="description server-markup" data-test="description" [innerHTML]="d.description | safeMarkup"></div>
           @if (files().length) {
             <app-attachment-list [files]="files()" videoDownload />
           }

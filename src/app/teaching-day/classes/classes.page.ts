@@ -52,7 +52,7 @@ interface Door {
           <section class="class-card" data-test="class-card">
             <div class="class-head">
               <h2 class="server-text">{{ classe['label'] }}</h2>
-              <div class="class-description server-text" [innerHTML]="classe['description'] | safeMarkup"></div>
+              <div class="class-description server-text server-markup" [innerHTML]="classe['description'] | safeMarkup"></div>
             </div>
             @if (doors().length > 0) {
               <div class="class-doors">

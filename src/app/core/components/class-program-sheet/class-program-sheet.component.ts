@@ -84,7 +84,7 @@ export interface ProgramRequest {
       } @else if (classProgram().length === 0) {
         <div class="program-empty ion-text-center ion-padding" data-test="program-empty">
           <ion-icon name="folder-open-outline" aria-hidden="true" />
-          <div [innerHTML]="text('aucun_classes') | safeMarkup"></div>
+          <div class="server-markup" [innerHTML]="text('aucun_classes') | safeMarkup"></div>
         </div>
       } @else {
         @for (post of classProgram(); track $index) {

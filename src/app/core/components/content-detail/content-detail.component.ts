@@ -37,7 +37,7 @@ import { DetailedContent } from './detailed-content';
       </div>
       <p class="date">{{ d.date }}</p>
       <h2 class="title">{{ d.title }} - {{ d.matiere }}</h2>
-      <div class="description" data-test="description" [innerHTML]="d.description | safeMarkup"></div>
+      <div class="description server-markup" data-test="description" [innerHTML]="d.description | safeMarkup"></div>
       @if (attachments().length) {
         <app-attachment-list [files]="attachments()" [show]="show()" [iabOpen]="iabOpen()" />
       }

@@ -28,7 +28,7 @@ import { routerNavigated } from './header-navigation';
         <ion-buttons slot="start">
           <app-header-start-button [menu]="isRoot()" (back)="back()" />
         </ion-buttons>
-        <ion-title data-test="header-title"><span class="header-markup" [innerHTML]="title() | safeMarkup"></span></ion-title>
+        <ion-title data-test="header-title"><span class="header-markup server-markup" [innerHTML]="title() | safeMarkup"></span></ion-title>
         @if (picture) {
           <ion-buttons slot="end">
             <ion-button data-test="bell" aria-label="Notifications" (click)="open('/encadrant/notifications')">

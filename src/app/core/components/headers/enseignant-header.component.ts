@@ -18,7 +18,7 @@ import { familyBack, routerNavigated } from './header-navigation';
         <ion-buttons slot="start">
           <app-header-start-button [menu]="isRoot() || !navigated()" (back)="back()" />
         </ion-buttons>
-        <ion-title data-test="header-title"><span class="header-markup" [innerHTML]="title() | safeMarkup"></span></ion-title>
+        <ion-title data-test="header-title"><span class="header-markup server-markup" [innerHTML]="title() | safeMarkup"></span></ion-title>
       </ion-toolbar>
     </ion-header>
   `,

@@ -36,10 +36,10 @@ describe('app-modal-slider', () => {
     expect(el.querySelector('.slider-title')?.textContent).toBe('C’est la rentrée !');
     const slides = [...el.querySelectorAll('swiper-slide')];
     expect(slides.map((s) => [...s.children].map((c) => c.className))).toEqual([
-      ['slide-img', 'slide-content'],
-      ['slide-video', 'slide-content'],
+      ['slide-img', 'slide-content server-markup'],
+      ['slide-video', 'slide-content server-markup'],
       ['slide-frame'],
-      ['slide-content'],
+      ['slide-content server-markup'],
     ]);
     const video = el.querySelector('video')!;
     expect([video.hasAttribute('controls'), video.autoplay]).toEqual([false, false]);

@@ -1,3 +1,4 @@
+import { slashDate, today } from '../dates';
 import { EndpointModule } from '../registry';
 import type { FixtureSchool } from '../school';
 import { FixtureRequest, param } from '../types';
@@ -103,7 +104,7 @@ function teacherWrite(req: FixtureRequest, school: FixtureSchool): Row {
     const images = ((sent['images'] as Row[]) ?? []).filter((m) => m['id'] !== null && m['id'] !== undefined);
     let album = find(school, String(sent['id']));
     if (!album) {
-      album = { id: state.nextAlbum++, date: '01/02/2027', public: false, vues: 0 };
+      album = { id: state.nextAlbum++, date: slashDate(today()), public: false, vues: 0 };
       state.albums.unshift(album);
     }
     Object.assign(album, { label: sent['label'], details: sent['details'] ?? '', classes: sent['classes'] ?? [], images, public: false });

@@ -1,4 +1,5 @@
 import { EndpointModule } from '../registry';
+import { dayNumber, isDay, schoolDays, shortMonth, shortWeekday, weekday } from '../dates';
 import { FixtureSchool } from '../school';
 import { FixtureRequest, param, params } from '../types';
 import { isTeacherResource, teacherResourceContent, teacherResourceDetail, teacherResourceList } from './resources/teacher';
@@ -42,15 +43,16 @@ interface FamilyHomework {
   doneAtStart?: boolean;
 }
 
-const day = (jourLabel: string, jour: string, mois: string) => ({ jourLabel, jour, mois });
+/** A homework's date as the family pages show it: "Lundi", "11", "Janv.". */
+const day = (iso: string) => ({ jourLabel: weekday(iso), jour: String(Number(dayNumber(iso))), mois: shortMonth(iso) });
 
 const BASE_HOMEWORK: FamilyHomework[] = [
-  { id: 1101, title: 'Les volcans', enseignant: 'M. Karim Idrissi', unite: 'Sciences', date: day('Lundi', '11', 'Janv.'), description: '<p>Lire la leçon et <strong>répondre aux questions</strong> 1 à 4.</p><img src="x" onerror="alert(1)">', files: ALL_KINDS, can_set_done: true, can_add_files: true, show_files: true, past: false },
-  { id: 1102, title: 'Table de 7', enseignant: 'Mme Nadia Amrani', unite: 'Mathématiques', date: day('Mardi', '12', 'Janv.'), description: '<p>Réciter la table de 7.</p>', files: [], can_set_done: true, can_add_files: false, show_files: false, past: false },
-  { id: 1103, title: 'Poésie : « Le cancre »', enseignant: '', unite: 'Français', date: day('Jeudi', '14', 'Janv.'), description: '<p>Apprendre les deux premières strophes.</p>', files: [ALL_KINDS[3]], can_set_done: true, can_add_files: true, show_files: true, past: false },
-  { id: 1104, title: 'Carte de France', enseignant: 'M. Karim Idrissi', unite: 'Géographie', date: day('Lundi', '4', 'Janv.'), description: '<p>Colorier les fleuves.</p>', files: [ALL_KINDS[1]], can_set_done: true, can_add_files: true, show_files: true, past: true, doneAtStart: true },
-  { id: 1105, title: 'Dictée préparée', enseignant: 'Mme Nadia Amrani', unite: 'Français', date: day('Mercredi', '6', 'Janv.'), description: '<p>Relire les mots de la liste.</p>', files: [], can_set_done: false, can_add_files: false, show_files: false, past: true },
-  { id: 1106, title: 'Exposé sur l’eau', enseignant: 'M. Karim Idrissi', unite: '', date: day('Vendredi', '18', 'Déc.'), description: '<p>Préparer trois affiches.</p>', files: [ALL_KINDS[5]], can_set_done: true, can_add_files: false, show_files: true, past: true, doneAtStart: true },
+  { id: 1101, title: 'Les volcans', enseignant: 'M. Karim Idrissi', unite: 'Sciences', date: day('2027-01-11'), description: '<p>Lire la leçon et <strong>répondre aux questions</strong> 1 à 4.</p><img src="x" onerror="alert(1)">', files: ALL_KINDS, can_set_done: true, can_add_files: true, show_files: true, past: false },
+  { id: 1102, title: 'Table de 7', enseignant: 'Mme Nadia Amrani', unite: 'Mathématiques', date: day('2027-01-12'), description: '<p>Réciter la table de 7.</p>', files: [], can_set_done: true, can_add_files: false, show_files: false, past: false },
+  { id: 1103, title: 'Poésie : « Le cancre »', enseignant: '', unite: 'Français', date: day('2027-01-14'), description: '<p>Apprendre les deux premières strophes.</p>', files: [ALL_KINDS[3]], can_set_done: true, can_add_files: true, show_files: true, past: false },
+  { id: 1104, title: 'Carte de France', enseignant: 'M. Karim Idrissi', unite: 'Géographie', date: day('2027-01-04'), description: '<p>Colorier les fleuves.</p>', files: [ALL_KINDS[1]], can_set_done: true, can_add_files: true, show_files: true, past: true, doneAtStart: true },
+  { id: 1105, title: 'Dictée préparée', enseignant: 'Mme Nadia Amrani', unite: 'Français', date: day('2027-01-06'), description: '<p>Relire les mots de la liste.</p>', files: [], can_set_done: false, can_add_files: false, show_files: false, past: true },
+  { id: 1106, title: 'Exposé sur l’eau', enseignant: 'M. Karim Idrissi', unite: '', date: day('2026-12-18'), description: '<p>Préparer trois affiches.</p>', files: [ALL_KINDS[5]], can_set_done: true, can_add_files: false, show_files: true, past: true, doneAtStart: true },
 ];
 
 const CLASSES = [
@@ -128,6 +130,7 @@ function baseContents(): TeacherContent[] {
 
 /** Homework waiting for the staff: more than one page (the server sends 5 at a time). */
 function baseQueue(): QueueItem[] {
+  const days = schoolDays('2027-01-11', 8);
   const names = ['Les fractions', 'Lecture suivie', 'Le cycle de l’eau', 'Conjugaison : le futur', 'Les angles', 'Histoire : les Gaulois', 'Anglais : colors', 'Sciences : l’aimant'];
   return names.map((label, i) => ({
     Id: 3101 + i,
@@ -135,7 +138,7 @@ function baseQueue(): QueueItem[] {
     userName: i % 2 ? 'Nadia Amrani' : 'Karim Idrissi',
     Matiere: SUBJECTS[i % 3].label,
     classes: i % 3 === 0 ? ['CE2 A', 'CM2 B'] : ['CE2 A'],
-    date: ['Lundi', String(11 + i), 'Janv.'],
+    date: queueDate(days[i]),
     File: i % 2 === 0,
     Image: i === 1,
     content: `<p>Consigne de « ${label} ».</p><script>alert(1)</script>`,
@@ -158,6 +161,9 @@ interface QueueItem {
   image: { link: string; name: string } | null;
   contentId?: number;
 }
+
+/** A queue row's date: day name, day number, month. */
+const queueDate = (iso: string) => [weekday(iso), dayNumber(iso), shortMonth(iso)];
 
 const QUEUE_FILES = [
   { type: 'file', file: FILES + 'circulaire.pdf', name: 'consigne.pdf', fileType: PICS + 'logo.svg' },
@@ -352,7 +358,7 @@ function upload(req: FixtureRequest, school: FixtureSchool) {
       userName: record.userName,
       Matiere: subject(record.matiereId)?.label ?? '',
       classes: className(record.classesIds).split(',').filter(Boolean),
-      date: ['', record.date.slice(8, 10), record.date.slice(5, 7)],
+      date: isDay(record.date) ? queueDate(record.date) : ['', '', ''],
       File: record.files.length > 0,
       Image: false,
       content: record.description,
@@ -389,12 +395,13 @@ function profContent(req: FixtureRequest, school: FixtureSchool) {
     const start = Number(param(req, 'start') ?? 0);
     const classes = param(req, 'classes') ?? 'null';
     if (classes === 'null') return { posts: [] };
+    const days = schoolDays('2027-01-11', 12);
     const all = Array.from({ length: 12 }, (_, i) => ({
       title: ['Les fractions', 'Dictée', 'Les volcans', 'Table de 8'][i % 4] + ` (${i + 1})`,
       classes: [{ label: 'CE2 A' }],
       byName: i % 2 ? 'Nadia Amrani' : 'Karim Idrissi',
       matiere: SUBJECTS[i % 3].label,
-      date: { day: 'Lun.', day_num: String(10 + i), mounth: 'Janv.' },
+      date: { day: shortWeekday(days[i]) + '.', day_num: dayNumber(days[i]), mounth: shortMonth(days[i]) },
     }));
     return { posts: all.slice(start, start + 7) };
   }
@@ -411,7 +418,7 @@ function adminDevoirs(req: FixtureRequest, school: FixtureSchool) {
     if (content) {
       content.public = true;
       content.date_pub = 'Publié';
-      s.published.unshift({ id: content.id, title: content.title, enseignant: 'M. ' + content.userName, unite: subject(content.matiereId)?.label ?? '', date: day('', content.date.slice(8, 10), content.date.slice(5, 7)), description: content.description, files: content.files, can_set_done: true, can_add_files: true, show_files: true, past: false });
+      s.published.unshift({ id: content.id, title: content.title, enseignant: 'M. ' + content.userName, unite: subject(content.matiereId)?.label ?? '', date: isDay(content.date) ? day(content.date) : { jourLabel: '', jour: '', mois: '' }, description: content.description, files: content.files, can_set_done: true, can_add_files: true, show_files: true, past: false });
     }
     return { valide: true, msg: 'Devoir validé' };
   }

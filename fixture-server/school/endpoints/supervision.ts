@@ -1,3 +1,4 @@
+import { dateBox, fromSlashDate, isDay, isoDay, noon, slashDate, today } from '../dates';
 import { EndpointModule } from '../registry';
 import { FixtureRequest, param, params } from '../types';
 import type { FixtureSchool } from '../school';
@@ -66,13 +67,15 @@ function lessonsOn(day: number, teacher: number): unknown[] | undefined {
   return teacher === 2 && day % 2 === 0 ? [] : base.slice(0, 1 + ((day + teacher) % 3));
 }
 
-function dayOf(value: string | undefined): Date {
-  const day = new Date(value && value.length === 10 ? `${value}T12:00:00` : (value ?? ''));
-  return Number.isNaN(day.getTime()) ? new Date() : day;
+/** The asked day (`YYYY-MM-DD`, or a full date text), today when it is none. */
+function dayOf(value: string | undefined): string {
+  if (isDay(value)) return value;
+  const date = new Date(value ?? '');
+  return Number.isNaN(date.getTime()) ? today() : isoDay(date);
 }
 
 function planning(req: FixtureRequest) {
-  const day = dayOf(param(req, 'date')).getDay();
+  const day = noon(dayOf(param(req, 'date'))).getUTCDay();
   return {
     enseignants: TEACHERS.map((t, i) => ({
       ...t,
@@ -157,7 +160,7 @@ function teacherFile(req: FixtureRequest, school: FixtureSchool) {
       label: e.label,
       type: e.type,
       comment: e.comment,
-      date: { day: 'Lun', day_num: String(10 + i), mounth: 'Nov' },
+      date: dateBox(fromSlashDate(e.date)),
       ...(i === 1 ? {} : { uniteClasseSalle: 'Mathématiques · CE2 A · Salle 12' }),
     })),
     type_rapport: [
@@ -176,7 +179,7 @@ function saveReport(req: FixtureRequest, school: FixtureSchool) {
   if (!message.trim()) return { error: true, msg: 'Le rapport est vide.' };
   const type = ['', 'Visite de classe', 'Retard', 'Entretien'][Number(param(req, 'type'))] ?? 'Rapport';
   const positive = param(req, 'state') === 'true';
-  const report = { label: type, date: '01/01/2027', msg: message, state: { value: positive ? 1 : 0, label: positive ? 'Positif' : 'Négatif' } };
+  const report = { label: type, date: slashDate(today()), msg: message, state: { value: positive ? 1 : 0, label: positive ? 'Positif' : 'Négatif' } };
   const reports = (school.state['reports'] as Record<string, unknown[]> | undefined) ?? {};
   reports[teacherId] = [report, ...(reports[teacherId] ?? [])];
   school.state['reports'] = reports;
@@ -195,13 +198,14 @@ const JOURNAL_LABELS = {
 };
 
 function journal(req: FixtureRequest) {
-  const day = dayOf(param(req, 'date')).getDay();
+  const asked = dayOf(param(req, 'date'));
+  const day = noon(asked).getUTCDay();
   const cours =
     day === 0 || day === 6
       ? []
       : [
           {
-            date: { day: 'Lun', day_num: '05', mounth: 'Jan' },
+            date: dateBox(asked),
             label: 'Les fractions',
             uniteclassesalle: 'Mathématiques · CE2 A · Salle 12',
             fromTo: { from: '08:30', to: '09:30' },

@@ -189,10 +189,12 @@ function staffOf(req: FixtureRequest, school: FixtureSchool): boolean {
   return !!school.accountByRoleId('adminId', param(req, 'user_id'));
 }
 
+/** The albums waiting for the staff: the staff `album` counter. */
+export const waitingAlbums = (school: FixtureSchool) => albumsState(school).albums.filter((a) => !a['public']);
+
 function staffQueue(req: FixtureRequest, school: FixtureSchool): Row {
   if (!staffOf(req, school)) return { disconnect: 1 };
-  const state = albumsState(school);
-  const waiting = state.albums.filter((a) => !a['public']);
+  const waiting = waitingAlbums(school);
   const albumId = param(req, 'albumId');
   if (albumId !== undefined) {
     const album = find(school, albumId);

@@ -266,9 +266,12 @@ const ADD_LABELS = {
   add_footer: 'Enregistrer l’objet',
 };
 
+/** The found objects nobody has taken back yet: the staff `objet` counter. */
+export const unclaimedObjects = (school: FixtureSchool) => lost(school).objects.filter((o) => o.picked === undefined);
+
 function adminObjets(req: FixtureRequest, school: FixtureSchool) {
   const s = lost(school);
-  const waiting = () => s.objects.filter((o) => o.picked === undefined);
+  const waiting = () => unclaimedObjects(school);
   if (req.method === 'POST') {
     const id = param(req, 'id');
     if (id !== undefined) {

@@ -408,6 +408,9 @@ function profContent(req: FixtureRequest, school: FixtureSchool) {
   return { data: { classes: CLASSES.map(({ id, label }) => ({ id, label })), matieres: SUBJECTS.map(({ id, label }) => ({ id, label })) }, translation: FORM_LABELS };
 }
 
+/** The homework waiting for the staff: the staff `devoirs` counter. */
+export const waitingHomework = (school: FixtureSchool) => state(school).queue.length;
+
 function adminDevoirs(req: FixtureRequest, school: FixtureSchool) {
   const s = state(school);
   if (req.method === 'POST') {

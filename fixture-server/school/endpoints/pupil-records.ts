@@ -382,6 +382,10 @@ function demandeEleve(req: FixtureRequest, school: FixtureSchool) {
 
 const pupil = (id: number) => PUPILS.find((p) => p.id === id)!;
 
+/** The staff queues' lengths: the `absences` and `disciplinces` counters. */
+export const waitingAbsences = (school: FixtureSchool) => state(school).absenceQueue.length;
+export const waitingDiscipline = (school: FixtureSchool) => state(school).disciplineQueue.length;
+
 function absenceQueue(req: FixtureRequest, school: FixtureSchool) {
   const s = state(school);
   if (req.method === 'POST') return decide(s.absenceQueue, req, (rows) => (s.absenceQueue = rows), 'Absence');

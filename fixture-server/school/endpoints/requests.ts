@@ -220,9 +220,11 @@ function childOwner(req: FixtureRequest, school: FixtureSchool): string | null {
 
 const QUEUE_PAGE = 8;
 
+/** The requests waiting for the staff: the staff `demande` counter. */
+export const waitingRequests = (school: FixtureSchool) => state(school).requests.filter((r) => r.waiting);
+
 function adminDemandes(req: FixtureRequest, school: FixtureSchool) {
-  const s = state(school);
-  const waiting = s.requests.filter((r) => r.waiting);
+  const waiting = waitingRequests(school);
   const demandeId = param(req, 'demandeId');
   if (req.method === 'POST') {
     const item = waiting.find((r) => String(r.id) === demandeId);

@@ -1,3 +1,4 @@
+import { TEACHER } from '../roster';
 import { CHILDREN, THREE_CHILDREN } from '../accounts';
 import { EndpointModule } from '../registry';
 import type { FixtureSchool } from '../school';
@@ -128,7 +129,7 @@ function compteProf(req: FixtureRequest, school: FixtureSchool) {
     return { error: false, msg: 'Compte enregistré.' };
   }
   return {
-    prof: { nomcomplet: '<b>Karim</b> Alaoui', nom: 'Alaoui', prenom: 'Karim', email: 'k.alaoui@dorvakel.test', tel: '0600000031', img: 'assets/imgs/demo/encadrant.svg', sexe: 'M', lang: school.account(req) ? ((school.state['accountLangs'] as Record<string, string> | undefined)?.[school.account(req)!.login] ?? 'fr') : 'fr', adresse: '4 rue des Lilas' },
+    prof: { nomcomplet: `<b>${TEACHER.prenom}</b> ${TEACHER.nom}`, nom: TEACHER.nom, prenom: TEACHER.prenom, email: TEACHER.email, tel: '0600000031', img: TEACHER.img, sexe: 'M', lang: school.account(req) ? ((school.state['accountLangs'] as Record<string, string> | undefined)?.[school.account(req)!.login] ?? 'fr') : 'fr', adresse: '4 rue des Lilas' },
     translation: STAFF_LABELS,
   };
 }

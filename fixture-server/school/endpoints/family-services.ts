@@ -1,3 +1,4 @@
+import { NO_PHOTO } from '../roster';
 import { addDays, dayMonthYear, dayNumber, isDay, monthName, shortMonth, shortWeekday, today } from '../dates';
 import { EndpointModule, byParam } from '../registry';
 import { FixtureSchool } from '../school';
@@ -168,8 +169,8 @@ interface Pupil {
 const PUPILS: Pupil[] = [
   { id: 7, pic: 'assets/imgs/demo/lina.svg', name: 'Lina Benali', classe: 'CE2 A' },
   { id: 12, pic: 'assets/imgs/demo/yanis.svg', name: 'Yanis Benali', classe: 'CM2 B' },
-  { id: 13, pic: 'assets/imgs/demo/lina.svg', name: 'Omar Chraibi', classe: 'CE2 A' },
-  { id: 15, pic: 'assets/imgs/demo/yanis.svg', name: 'Adam Tazi', classe: 'CM2 B' },
+  { id: 13, pic: NO_PHOTO, name: 'Omar Chraibi', classe: 'CE2 A' },
+  { id: 15, pic: NO_PHOTO, name: 'Adam Tazi', classe: 'CM2 B' },
 ];
 
 export const NATURES = [

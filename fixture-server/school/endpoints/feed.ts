@@ -1,3 +1,4 @@
+import { TEACHER, YANIS } from '../roster';
 import type { FixtureSchool } from '../school';
 import { FixtureRequest, Handler, param } from '../types';
 import { albumPost } from './albums';
@@ -226,8 +227,8 @@ function postDetail(req: FixtureRequest, school: FixtureSchool): Row {
 /** Who signs a comment: the account's display name and picture. */
 function author(req: FixtureRequest, school: FixtureSchool): { nom: string; img: string } {
   const role = school.account(req)?.role ?? school.accountByRoleId('userId', param(req, 'user_id'))?.role;
-  if (role === 'eleve') return { nom: 'Yanis Benali', img: PICS + 'avatar-eleve.svg' };
-  if (role === 'enseignant') return { nom: 'Sophie Martin', img: PICS + 'avatar-prof.svg' };
+  if (role === 'eleve') return { nom: YANIS.name, img: YANIS.img };
+  if (role === 'enseignant') return { nom: TEACHER.name, img: TEACHER.img };
   if (role === 'encadrant') return { nom: 'Karima Lahlou', img: 'assets/imgs/demo/encadrant.svg' };
   return { nom: 'Nadia Benali', img: PICS + 'avatar-parent.svg' };
 }

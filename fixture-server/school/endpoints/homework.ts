@@ -1,3 +1,4 @@
+import { LINA, NO_PHOTO, TEACHER, YANIS } from '../roster';
 import { EndpointModule } from '../registry';
 import { dayNumber, isDay, schoolDays, shortMonth, shortWeekday, weekday } from '../dates';
 import { FixtureSchool } from '../school';
@@ -47,12 +48,12 @@ interface FamilyHomework {
 const day = (iso: string) => ({ jourLabel: weekday(iso), jour: String(Number(dayNumber(iso))), mois: shortMonth(iso) });
 
 const BASE_HOMEWORK: FamilyHomework[] = [
-  { id: 1101, title: 'Les volcans', enseignant: 'M. Karim Idrissi', unite: 'Sciences', date: day('2027-01-11'), description: '<p>Lire la leçon et <strong>répondre aux questions</strong> 1 à 4.</p><img src="x" onerror="alert(1)">', files: ALL_KINDS, can_set_done: true, can_add_files: true, show_files: true, past: false },
+  { id: 1101, title: 'Les volcans', enseignant: TEACHER.title, unite: 'Sciences', date: day('2027-01-11'), description: '<p>Lire la leçon et <strong>répondre aux questions</strong> 1 à 4.</p><img src="x" onerror="alert(1)">', files: ALL_KINDS, can_set_done: true, can_add_files: true, show_files: true, past: false },
   { id: 1102, title: 'Table de 7', enseignant: 'Mme Nadia Amrani', unite: 'Mathématiques', date: day('2027-01-12'), description: '<p>Réciter la table de 7.</p>', files: [], can_set_done: true, can_add_files: false, show_files: false, past: false },
   { id: 1103, title: 'Poésie : « Le cancre »', enseignant: '', unite: 'Français', date: day('2027-01-14'), description: '<p>Apprendre les deux premières strophes.</p>', files: [ALL_KINDS[3]], can_set_done: true, can_add_files: true, show_files: true, past: false },
-  { id: 1104, title: 'Carte de France', enseignant: 'M. Karim Idrissi', unite: 'Géographie', date: day('2027-01-04'), description: '<p>Colorier les fleuves.</p>', files: [ALL_KINDS[1]], can_set_done: true, can_add_files: true, show_files: true, past: true, doneAtStart: true },
+  { id: 1104, title: 'Carte de France', enseignant: TEACHER.title, unite: 'Géographie', date: day('2027-01-04'), description: '<p>Colorier les fleuves.</p>', files: [ALL_KINDS[1]], can_set_done: true, can_add_files: true, show_files: true, past: true, doneAtStart: true },
   { id: 1105, title: 'Dictée préparée', enseignant: 'Mme Nadia Amrani', unite: 'Français', date: day('2027-01-06'), description: '<p>Relire les mots de la liste.</p>', files: [], can_set_done: false, can_add_files: false, show_files: false, past: true },
-  { id: 1106, title: 'Exposé sur l’eau', enseignant: 'M. Karim Idrissi', unite: '', date: day('2026-12-18'), description: '<p>Préparer trois affiches.</p>', files: [ALL_KINDS[5]], can_set_done: true, can_add_files: false, show_files: true, past: true, doneAtStart: true },
+  { id: 1106, title: 'Exposé sur l’eau', enseignant: TEACHER.title, unite: '', date: day('2026-12-18'), description: '<p>Préparer trois affiches.</p>', files: [ALL_KINDS[5]], can_set_done: true, can_add_files: false, show_files: true, past: true, doneAtStart: true },
 ];
 
 const CLASSES = [
@@ -66,13 +67,13 @@ const SUBJECTS = [
 ];
 const PUPILS: Record<string, { id: number | string; nom: string; photo: string }[]> = {
   '3': [
-    { id: 7, nom: 'Lina Benali', photo: PICS + 'lina.svg' },
-    { id: 13, nom: 'Omar Chraibi', photo: PICS + 'lina.svg' },
-    { id: 14, nom: 'Sofia Lahlou', photo: PICS + 'lina.svg' },
+    { id: 7, nom: 'Lina Benali', photo: LINA.img },
+    { id: 13, nom: 'Omar Chraibi', photo: NO_PHOTO },
+    { id: 14, nom: 'Sofia Lahlou', photo: NO_PHOTO },
   ],
   '4': [
-    { id: 12, nom: 'Yanis Benali', photo: PICS + 'yanis.svg' },
-    { id: 15, nom: 'Adam Tazi', photo: PICS + 'yanis.svg' },
+    { id: 12, nom: 'Yanis Benali', photo: YANIS.img },
+    { id: 15, nom: 'Adam Tazi', photo: NO_PHOTO },
   ],
 };
 
@@ -122,9 +123,9 @@ const className = (ids: string) =>
 function baseContents(): TeacherContent[] {
   const pupils = (classId: string) => PUPILS[classId].map((p, i) => ({ id: p.id, nom: p.nom, picture: p.photo, vu: i < 2, done: i === 0, file: i === 0 ? { link: FILES + 'circulaire.pdf', name: 'copie-' + p.nom.split(' ')[0].toLowerCase() + '.pdf' } : null }));
   return [
-    { id: 2101, public: true, matiereId: 23, date_pub: 'Publié le 8 janv.', title: 'Les volcans', classesIds: '3,4', date: '2027-01-11', description: '<p>Lire la leçon et répondre aux questions.</p>', files: ALL_KINDS, individuel: false, eleves: [...pupils('3'), ...pupils('4')], userName: 'Karim Idrissi' },
-    { id: 2102, public: false, matiereId: 21, date_pub: 'En attente', title: 'Fractions', classesIds: '4', date: '2027-01-15', description: '<p>Exercices 3 et 4 page 58.</p>', files: [ALL_KINDS[0], ALL_KINDS[4], ALL_KINDS[5]], individuel: false, eleves: pupils('4'), userName: 'Karim Idrissi' },
-    { id: 2103, public: false, matiereId: 22, date_pub: 'En attente', title: 'Soutien : accords', classesIds: '3', date: '2027-01-13', description: '<p>Fiche d’accords du participe.</p>', files: [], individuel: true, eleves: pupils('3').slice(1, 2), userName: 'Karim Idrissi' },
+    { id: 2101, public: true, matiereId: 23, date_pub: 'Publié le 8 janv.', title: 'Les volcans', classesIds: '3,4', date: '2027-01-11', description: '<p>Lire la leçon et répondre aux questions.</p>', files: ALL_KINDS, individuel: false, eleves: [...pupils('3'), ...pupils('4')], userName: TEACHER.name },
+    { id: 2102, public: false, matiereId: 21, date_pub: 'En attente', title: 'Fractions', classesIds: '4', date: '2027-01-15', description: '<p>Exercices 3 et 4 page 58.</p>', files: [ALL_KINDS[0], ALL_KINDS[4], ALL_KINDS[5]], individuel: false, eleves: pupils('4'), userName: TEACHER.name },
+    { id: 2103, public: false, matiereId: 22, date_pub: 'En attente', title: 'Soutien : accords', classesIds: '3', date: '2027-01-13', description: '<p>Fiche d’accords du participe.</p>', files: [], individuel: true, eleves: pupils('3').slice(1, 2), userName: TEACHER.name },
   ];
 }
 
@@ -135,7 +136,7 @@ function baseQueue(): QueueItem[] {
   return names.map((label, i) => ({
     Id: 3101 + i,
     label,
-    userName: i % 2 ? 'Nadia Amrani' : 'Karim Idrissi',
+    userName: i % 2 ? 'Nadia Amrani' : TEACHER.name,
     Matiere: SUBJECTS[i % 3].label,
     classes: i % 3 === 0 ? ['CE2 A', 'CM2 B'] : ['CE2 A'],
     date: queueDate(days[i]),
@@ -347,7 +348,7 @@ function upload(req: FixtureRequest, school: FixtureSchool) {
     files: [...newFiles, ...kept, ...youtube, ...links],
     individuel,
     eleves: pupils.map((p) => ({ id: p.id, nom: p.nom, picture: p.photo, vu: false, done: false, file: null })),
-    userName: 'Karim Idrissi',
+    userName: TEACHER.name,
   };
   if (existing) Object.assign(existing, record);
   else {
@@ -399,7 +400,7 @@ function profContent(req: FixtureRequest, school: FixtureSchool) {
     const all = Array.from({ length: 12 }, (_, i) => ({
       title: ['Les fractions', 'Dictée', 'Les volcans', 'Table de 8'][i % 4] + ` (${i + 1})`,
       classes: [{ label: 'CE2 A' }],
-      byName: i % 2 ? 'Nadia Amrani' : 'Karim Idrissi',
+      byName: i % 2 ? 'Nadia Amrani' : TEACHER.name,
       matiere: SUBJECTS[i % 3].label,
       date: { day: shortWeekday(days[i]) + '.', day_num: dayNumber(days[i]), mounth: shortMonth(days[i]) },
     }));

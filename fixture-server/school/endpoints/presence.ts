@@ -1,3 +1,4 @@
+import { TEACHER } from '../roster';
 import type { FixtureSchool } from '../school';
 import { EndpointModule } from '../registry';
 import { FixtureRequest, param } from '../types';
@@ -274,6 +275,6 @@ export const presenceEndpoints: EndpointModule = {
   // Teacher clock-in: the teacher is named by `enseignant_id` on reads, by the session on posts.
   pointage: badging((req, school) => {
     const account = school.account(req) ?? school.accountByRoleId('enseignantId', param(req, 'enseignant_id'));
-    return account?.record['enseignantId'] !== undefined ? { enseignant: { nomComplet: 'Sophie Martin' } } : null;
+    return account?.record['enseignantId'] !== undefined ? { enseignant: { nomComplet: TEACHER.name } } : null;
   }),
 };

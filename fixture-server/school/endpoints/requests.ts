@@ -1,3 +1,4 @@
+import { TEACHER as DEMO_TEACHER } from '../roster';
 import { EndpointModule } from '../registry';
 import { FixtureSchool } from '../school';
 import { FixtureRequest, param } from '../types';
@@ -124,7 +125,7 @@ interface RequestsState {
 
 const LINA = { owner: 'child:7', username: 'Nadia Benali', pic: PICS + 'lina.svg', isEleve: 'Lina · CE2' as const };
 const YANIS = { owner: 'child:12', username: 'Yanis Benali', pic: PICS + 'yanis.svg', isEleve: 'Yanis · CM2' as const };
-const TEACHER = { owner: 'teacher', username: 'Karim Idrissi', pic: PICS + 'encadrant.svg', isEleve: false as const };
+const TEACHER = { owner: 'teacher', username: DEMO_TEACHER.name, pic: DEMO_TEACHER.img, isEleve: false as const };
 
 function baseRequests(): SchoolRequest[] {
   const made: SchoolRequest[] = [

@@ -1,15 +1,11 @@
+import { TEACHER, TEACHERS as ROSTER_TEACHERS } from '../roster';
 import { dateBox, fromSlashDate, isDay, isoDay, noon, slashDate, today } from '../dates';
 import { EndpointModule } from '../registry';
 import { FixtureRequest, param, params } from '../types';
 import type { FixtureSchool } from '../school';
 
 /** The supervisor's teachers (demo teacher 31 is the demo teacher account). */
-const TEACHERS = [
-  { id: 31, name: 'Karim Alaoui', img: 'assets/imgs/demo/encadrant.svg' },
-  { id: 32, name: 'Nadia Berrada', img: 'assets/imgs/demo/staff.svg' },
-  { id: 33, name: 'Youssef Tazi', img: 'assets/imgs/demo/encadrant.svg' },
-  { id: '34', name: 'Salma Idrissi', img: 'assets/imgs/demo/staff.svg' },
-];
+const TEACHERS = ROSTER_TEACHERS.map(({ id, name, img }) => ({ id, name, img }));
 
 const UNITS = [{ label: 'Mathématiques' }, { label: 'Sciences' }, { label: 'Informatique' }, { label: 'Physique' }, { label: 'Technologie' }];
 const CLASSES = [{ label: 'CE2 A' }, { label: 'CM1 B' }, { label: 'CM2 A' }];
@@ -147,7 +143,7 @@ function teacherFile(req: FixtureRequest, school: FixtureSchool) {
   return {
     pic: teacher.img,
     name: teacher.name,
-    ...(withContact ? { tel: '+212600000031', email: 'k.alaoui@dorvakel.test', datenaissance: '12/04/1985', adresse: '12 rue des Écoles, Rabat' } : {}),
+    ...(withContact ? { tel: '+212600000031', email: TEACHER.email, datenaissance: '12/04/1985', adresse: '12 rue des Écoles, Rabat' } : {}),
     unites: UNITS.slice(0, 3),
     slides: teacher.id === 32 ? [{ title: 'Classes', data: ['CE2 A'] }] : [
       { title: 'Classes principales', data: ['CE2 A', 'CM1 B'] },

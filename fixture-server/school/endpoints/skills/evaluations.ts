@@ -1,3 +1,4 @@
+import { pupilPhoto } from '../../roster';
 import { dateBox, today } from '../../dates';
 import type { FixtureSchool } from '../../school';
 import { FixtureRequest, param, params } from '../../types';
@@ -8,7 +9,7 @@ type Row = Record<string, unknown>;
 
 export const EVALUATIONS_PAGE = 6;
 const CLASS_LEVEL: Record<number, number> = { 3: 2, 4: 3 };
-const photo = (id: number) => (id === 7 ? 'assets/imgs/demo/lina.svg' : id === 12 ? 'assets/imgs/demo/yanis.svg' : 'assets/imgs/demo/feed/avatar-eleve.svg');
+const photo = pupilPhoto;
 
 function inscriptionsOf(classId: number): Row[] {
   return (CLASSES.find((c) => c.id === classId)?.pupils ?? []).map(([id, name]) => ({ id, name, pic: photo(id), classe: classId }));

@@ -186,7 +186,7 @@ test.describe('role spaces', () => {
       layouts: ['app-parent ion-split-pane'],
       menu: '[data-test=family-menu]',
       side: 'right',
-      rows: ['الأخبار (1)', 'الواجبات', 'الرسائل (2)'],
+      rows: ['الأخبار (1)', 'الواجبات', 'الرسائل (2)', 'حسابي'],
     },
     { login: 'encadrant', dir: 'rtl', layouts: ['app-encadrant ion-split-pane'], menu: '[data-test=encadrant-menu]', side: 'right' },
     { login: 'enseignant', dir: 'rtl', layouts: ['app-enseignant'] },

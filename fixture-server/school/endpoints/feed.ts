@@ -1,3 +1,4 @@
+import { inLang } from '../lang';
 import { TEACHER, YANIS } from '../roster';
 import type { FixtureSchool } from '../school';
 import { FixtureRequest, Handler, param } from '../types';
@@ -94,6 +95,7 @@ function teacherPost(index: number): Row {
 }
 
 const FAMILY_LABELS = { title: 'Actualités', label_author: 'Publié par' };
+const FAMILY_LABELS_AR = { title: 'الأخبار', label_author: 'نشره' };
 const TEACHER_LABELS = { title: 'Actualités de l’équipe', label_author: 'Publié par' };
 const EMPTY_STATE = { empty_icon: 'assets/imgs/demo/welcome.svg', empty_text: '<p>Aucune actualité pour le moment.</p>' };
 
@@ -271,7 +273,7 @@ export const feedEndpoints: Record<string, Handler> = {
     const account = familyAccount(req, school);
     if (!account) return { disconnect: 1 };
     const rows = param(req, 'eleve_id') === 'null' ? [] : familyRows();
-    return feedAnswer(rows, req, FAMILY_LABELS, { im_here: account.role === 'parent' ? 1 : 0 });
+    return feedAnswer(rows, req, inLang(req, school, FAMILY_LABELS, FAMILY_LABELS_AR), { im_here: account.role === 'parent' ? 1 : 0 });
   },
 
   prof_nouveautes: (req, school) => {

@@ -1,3 +1,4 @@
+import { inLang } from '../lang';
 import { LINA, NO_PHOTO, TEACHER, YANIS } from '../roster';
 import { EndpointModule } from '../registry';
 import { dayNumber, isDay, schoolDays, shortMonth, shortWeekday, weekday } from '../dates';
@@ -28,6 +29,22 @@ const FAMILY_LABELS = {
   joindre: 'Joindre un fichier',
   apportez_cant_add: 'Le dépôt de fichiers n’est pas ouvert pour ce devoir.',
 };
+
+const FAMILY_LABELS_AR = {
+  title: 'الواجبات',
+  label_devoir_td: 'واجبات يجب إنجازها',
+  label_old_devoir: 'واجبات سابقة',
+  pasfait: 'لم يُنجز بعد',
+  fait: 'تم إنجاز الواجب',
+  apportez: 'أرسلوا واجباتكم المنجزة',
+  joindre: 'إرفاق ملف',
+  apportez_cant_add: 'إرسال الملفات غير متاح لهذا الواجب.',
+};
+const familyLabels = (req: FixtureRequest, school: FixtureSchool) => inLang(req, school, FAMILY_LABELS, FAMILY_LABELS_AR);
+
+/** The hand-in results, as the server words them. */
+const HAND_IN = { error: 'Erreur', unreadable: 'Demande illisible.', doneTitle: 'Bravo !', done: 'Le devoir est marqué comme fait.', sentTitle: 'Merci !', sent: 'Votre devoir a bien été envoyé.' };
+const HAND_IN_AR = { error: 'خطأ', unreadable: 'طلب غير مقروء.', doneTitle: 'أحسنت!', done: 'تم تسجيل الواجب كمنجز.', sentTitle: 'شكرًا!', sent: 'تم إرسال واجبكم بنجاح.' };
 
 interface FamilyHomework {
   id: number;
@@ -221,10 +238,10 @@ function familyDevoirs(req: FixtureRequest, school: FixtureSchool) {
   const wanted = param(req, 'devoir');
   if (wanted !== undefined) {
     const hw = all.find((h) => String(h.id) === wanted);
-    if (!hw) return { translation: { title: FAMILY_LABELS.title } };
+    if (!hw) return { translation: { title: familyLabels(req, school).title } };
     const pupil = s.contents.find((c) => c.id === hw.id)?.eleves.find((e) => String(e.id) === child);
     if (pupil) pupil.vu = true;
-    return { ...familyRecord(s, hw, child), translation: FAMILY_LABELS };
+    return { ...familyRecord(s, hw, child), translation: familyLabels(req, school) };
   }
   const start = Number(param(req, 'start') ?? 0);
   const limit = Number(param(req, 'limit') ?? 10);
@@ -234,7 +251,7 @@ function familyDevoirs(req: FixtureRequest, school: FixtureSchool) {
   return {
     devoirs_remettre: rows.filter((r) => !r.hw.past).map((r) => r.record),
     devoirs_ancien: rows.filter((r) => r.hw.past).map((r) => r.record),
-    translation: FAMILY_LABELS,
+    translation: familyLabels(req, school),
     empty: start === 0 && ordered.length <= limit ? 1 : 0,
     empty_icon: PICS + 'empty.svg',
     empty_text: '<p>Aucun devoir pour le moment.</p>',
@@ -243,12 +260,13 @@ function familyDevoirs(req: FixtureRequest, school: FixtureSchool) {
 
 function handIn(req: FixtureRequest, school: FixtureSchool) {
   const s = state(school);
+  const words = inLang(req, school, HAND_IN, HAND_IN_AR);
   const child = param(req, 'eleve_id') ?? '';
   let devoir: { id?: unknown; files?: { name?: string; link?: string; base64File?: string }[] } = {};
   try {
     devoir = JSON.parse(param(req, 'devoir') ?? '{}');
   } catch {
-    return { error: true, title: 'Erreur', message: 'Demande illisible.' };
+    return { error: true, title: words.error, message: words.unreadable };
   }
   const key = `${child}:${devoir.id}`;
   const files = Array.isArray(devoir.files) ? devoir.files : [];
@@ -261,11 +279,11 @@ function handIn(req: FixtureRequest, school: FixtureSchool) {
   }
   if (files.length === 0) {
     s.done[key] = true;
-    return { file_sent: false, title: 'Bravo !', message: 'Le devoir est marqué comme fait.' };
+    return { file_sent: false, title: words.doneTitle, message: words.done };
   }
   s.done[key] = true;
   s.handIns[key] = files.map((f) => ({ name: String(f.name ?? 'fichier'), link: f.link ?? FILES + 'circulaire.pdf' }));
-  return { file_sent: true, title: 'Merci !', message: 'Votre devoir a bien été envoyé.' };
+  return { file_sent: true, title: words.sentTitle, message: words.sent };
 }
 
 function listed(c: TeacherContent) {

@@ -20,6 +20,14 @@ export const FAMILY_LABELS = {
   theme: 'Choisir un thème',
 };
 
+export const FAMILY_LABELS_AR = {
+  title: 'الرسائل',
+  pageTitle: 'مراسلاتكم مع المدرسة',
+  themeMessage: 'موضوع الرسالة',
+  audio: 'رسالة صوتية',
+  theme: 'اختيار موضوع',
+};
+
 /** Labels the family new-message form is opened with. */
 export const FAMILY_FORM_LABELS = {
   title: 'Nouveau message',

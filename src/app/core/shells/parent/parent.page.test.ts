@@ -131,7 +131,7 @@ describe('parent shell', () => {
     expect(document.documentElement.getAttribute('dir')).toBe('rtl');
     expect(app.root.querySelector('app-parent')?.closest('[dir="ltr"]')).toBeNull();
     expect((app.root.querySelector('ion-menu') as HTMLIonMenuElement).side).toBe('start');
-    expect(texts(app.root, '[data-test="menu-entry"] ion-label')).toEqual(['الأخبار', 'الواجبات', 'الرسائل']);
+    expect(texts(app.root, '[data-test="menu-entry"] ion-label')).toEqual(['الأخبار', 'الواجبات', 'الرسائل', 'حسابي']);
   });
 });
 

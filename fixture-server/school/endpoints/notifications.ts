@@ -159,7 +159,7 @@ function encadrantNote(req: FixtureRequest, school: FixtureSchool): unknown {
         images: index === 0
           ? [
               { image_path: ASSETS + 'welcome.svg', photo: 'classe-1.svg' },
-              { image_path: ASSETS + 'pattern.svg', video_path: FILES + 'atelier.mp4', photo: 'atelier.mp4' },
+              { image_path: ASSETS + 'pattern.svg', video_path: FILES + 'clip.webm', photo: 'atelier.webm' },
             ]
           : [],
         commentaires: feed.comments[post],

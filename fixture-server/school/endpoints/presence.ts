@@ -44,6 +44,11 @@ const CHECKOUT_LABELS = {
 /** The pupil's own account reads the same page in its own words. */
 const PUPIL_CHECKOUT_LABELS = {
   informer_attente: 'Préviens l’école quand ton parent arrive, pour être prêt à la sortie.',
+  btn_coming: 'Mon parent est en route',
+  btn_arrive: 'Mon parent est arrivé',
+  btn_retard: 'Mon parent sera en retard',
+  retard_title: 'De combien de minutes ton parent sera-t-il en retard ?',
+  retard_success_msg: 'L’école a été prévenue du retard de ton parent.',
   message_confirm_pick: 'Tu es attendu à la sortie. Confirme quand ton parent est là.',
   btn_confirm_pick: 'Mon parent est là',
   authorized_success_msg: 'La personne choisie est informée qu’elle vient te chercher.',

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { dateBox, longDate, schoolDays, shortMonth, weekday } from './dates';
+import { dateBox, dayMonthYear, schoolDays, shortMonth, weekday } from './dates';
 
 describe('demo school dates', () => {
   it.each([
-    ['2027-01-01', 'Vendredi', 'vendredi 1 janvier 2027', 'Janv.'],
-    ['2027-01-11', 'Lundi', 'lundi 11 janvier 2027', 'Janv.'],
-    ['2026-12-18', 'Vendredi', 'vendredi 18 décembre 2026', 'Déc.'],
-    ['2027-05-03', 'Lundi', 'lundi 3 mai 2027', 'Mai'],
+    ['2027-01-01', 'Vendredi', '1 janvier 2027', 'Janv.'],
+    ['2027-01-11', 'Lundi', '11 janvier 2027', 'Janv.'],
+    ['2026-12-18', 'Vendredi', '18 décembre 2026', 'Déc.'],
+    ['2027-05-03', 'Lundi', '3 mai 2027', 'Mai'],
   ])('%s is a %s', (day, name, long, month) => {
     expect(weekday(day)).toBe(name);
-    expect(longDate(day)).toBe(long);
+    expect(dayMonthYear(day)).toBe(long);
     expect(shortMonth(day)).toBe(month);
   });
 

@@ -45,8 +45,6 @@ export const monthName = (day: string) => LONG_MONTH.format(noon(day));
 export const dayNumber = (day: string) => day.slice(8, 10);
 /** "11/01/2027" */
 export const slashDate = (day: string) => `${day.slice(8, 10)}/${day.slice(5, 7)}/${day.slice(0, 4)}`;
-/** "lundi 11 janvier 2027" */
-export const longDate = (day: string) => `${WEEKDAY.format(noon(day))} ${Number(day.slice(8, 10))} ${monthName(day)} ${day.slice(0, 4)}`;
 /** "11 janvier 2027" */
 export const dayMonthYear = (day: string) => `${Number(day.slice(8, 10))} ${monthName(day)} ${day.slice(0, 4)}`;
 

@@ -63,15 +63,17 @@ test.describe('quizzes and educational games', () => {
     }
     await expect(page.locator('[data-test=quiz-count]')).toHaveText('2/3');
     await expect(page.locator('[data-test=quiz-score]')).toHaveText('2/3 Score', { timeout: 10_000 });
-    await expect(page.locator('[data-test=quiz-time]')).toHaveText('00:42 Temps');
     await expect(page.locator('[data-test=quiz-replay]')).toBeVisible();
 
     const submits = await posts(school, 'ressources_v2');
     expect(submits).toHaveLength(1);
     expect(submits[0].fields.map((f) => f.name)).toEqual(['quiz_id', 'questions', 'eleve_id', 'user_id', 'parent_id', 'key']);
     expect(field(submits[0], 'quiz_id')).toBe('12');
-    const played = JSON.parse(field(submits[0], 'questions')!) as { answer: { answer: string } }[];
+    const played = JSON.parse(field(submits[0], 'questions')!) as { answer: { answer: string; answered: number } }[];
     expect(played.map((q) => q.answer.answer)).toEqual(['12', '36', '81']);
+    // The time shown is the time played: the seconds of the three answers, added up.
+    const seconds = played.reduce((sum, q) => sum + q.answer.answered, 0);
+    await expect(page.locator('[data-test=quiz-time]')).toHaveText(`00:${String(seconds).padStart(2, '0')} Temps`);
   });
 
   test('a teacher creates a game, adds and edits its questions, then imports one from the catalogue', async ({ page, school }) => {

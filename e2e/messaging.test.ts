@@ -76,7 +76,7 @@ test('staff land on the inbox; opening an unread conversation lowers the message
   await expect(lina.locator('[data-test=conversation] [data-test=message]')).toHaveCount(10);
   await expect(messageBubble(page)).toHaveText('16');
   // The teacher sharing the pupil's id keeps his own count.
-  await expect(page.locator('app-message [data-test=inbox-entry]').filter({ hasText: 'M. Karim Benjelloun' }).locator('[data-test=entry-count]')).toHaveText('2');
+  await expect(page.locator('app-message [data-test=inbox-entry]').filter({ hasText: 'M. Omar Benjelloun' }).locator('[data-test=entry-count]')).toHaveText('2');
 });
 
 test('staff reply in one conversation, then open another: it shows its own messages and an empty composer', async ({ page, school }) => {

@@ -277,7 +277,9 @@ test.describe('hostile server markup shows harmlessly', () => {
   ];
 
   for (const { role, url, holder, text } of cases) {
-    test(`${url} (${role})`, async ({ page }) => {
+    test(`${url} (${role})`, async ({ page, school, browserLog }) => {
+      await school.withHostileSamples();
+      browserLog.allowInlineHandlers();
       const dialogs: string[] = [];
       page.on('dialog', (dialog) => {
         dialogs.push(dialog.message());

@@ -85,11 +85,11 @@ test.describe('gate check-out and presence', () => {
     await asPhone(page);
     await storeSession(page, 'enseignant');
     await page.goto('/enseignant/qr-badging');
-    await expect(page.locator('.badging-line')).toHaveText('Bonjour Sophie Martin !', { timeout: 15_000 });
+    await expect(page.locator('.badging-line')).toHaveText('Bonjour Karim Idrissi !', { timeout: 15_000 });
     await page.locator('.badging-scan').click();
     await showCode(page, DEMO_BADGE_CODE);
     await expect(page.locator('.badging-badge')).toHaveAttribute('src', 'assets/imgs/badge/p-in.png');
-    await expect(page.locator('.badging-line')).toHaveText('C’est parfait Sophie Martin !');
+    await expect(page.locator('.badging-line')).toHaveText('C’est parfait Karim Idrissi !');
     const post = (await school.sent('pointage')).find((r) => r.method === 'POST');
     expect(post?.fields.map((f) => [f.name, f.value])).toEqual([
       ['key', 'demo-key-301'],

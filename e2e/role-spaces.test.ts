@@ -92,7 +92,7 @@ test.describe('role spaces', () => {
       shell: 'app-eleve',
       menu: '[data-test=family-menu]',
       // Keyed menu: 1, 2, (3 hidden), 4 to 9, 10, 11, 12, 220 to 222, then the named member.
-      rows: ['Actualités', 'Devoirs (4)', 'Contact', 'Messagerie', 'Suivi pédagogique', 'Sortie de l’école', 'Mes compétences', 'Demandes', 'Mon compte', 'Cahier de transmission', 'Bibliothèque', 'Paiements', 'Cantine', 'Objets perdus', 'Ressources et quiz (1)'],
+      rows: ['Actualités', 'Devoirs (3)', 'Contact', 'Messagerie', 'Suivi pédagogique', 'Sortie de l’école', 'Mes compétences', 'Demandes', 'Mon compte', 'Cahier de transmission', 'Bibliothèque', 'Paiements', 'Cantine', 'Objets perdus', 'Ressources et quiz (1)'],
     },
     {
       role: 'admin',
@@ -175,8 +175,8 @@ test.describe('role spaces', () => {
     // Counts as sent (numbers and texts); `evaluation` has none; the hidden tile is neither shown nor counted.
     await expect
       .poll(() => tileRows(page))
-      .toEqual(['Messages (19)', 'Devoirs (3)', 'Ressources (2)', 'Albums (1)', 'Demandes (2)', 'Absences (5)', 'Discipline (1)', 'Évaluations', 'Objets trouvés']);
-    await expect(page.locator('app-tabs [data-test=total]')).toHaveText('+ 33');
+      .toEqual(['Messages (19)', 'Devoirs (8)', 'Ressources (2)', 'Albums (6)', 'Demandes (12)', 'Absences (5)', 'Discipline (1)', 'Évaluations', 'Objets trouvés (6)']);
+    await expect(page.locator('app-tabs [data-test=total]')).toHaveText('+ 59');
   });
 
   const directions = [
@@ -186,7 +186,7 @@ test.describe('role spaces', () => {
       layouts: ['app-parent ion-split-pane'],
       menu: '[data-test=family-menu]',
       side: 'right',
-      rows: ['الأخبار (1)', 'الواجبات', 'الرسائل (2)'],
+      rows: ['الأخبار (1)', 'الواجبات', 'الرسائل (2)', 'حسابي'],
     },
     { login: 'encadrant', dir: 'rtl', layouts: ['app-encadrant ion-split-pane'], menu: '[data-test=encadrant-menu]', side: 'right' },
     { login: 'enseignant', dir: 'rtl', layouts: ['app-enseignant'] },

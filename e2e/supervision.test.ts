@@ -19,7 +19,7 @@ test('a supervisor lands on the teacher list, moves through the day, sends a not
   const sheet = page.locator('app-note-edit-sheet');
   await sheet.locator('[data-test=note-label] input').fill('Conseil pédagogique');
   await sheet.locator('[data-test=note-teachers]').click();
-  await page.locator('ion-alert').getByText('Karim Alaoui').click();
+  await page.locator('ion-alert').getByText('Karim Idrissi').click();
   await page.locator('ion-alert').getByText('Nadia Berrada').click();
   await page.locator('ion-alert').getByRole('button', { name: 'Valider' }).click();
   await sheet.locator('[data-test=note-content] textarea').fill('Jeudi à 10 h en salle des professeurs.');

@@ -76,15 +76,17 @@ function overrideAnswer(raw: Record<string, unknown>): FixtureAnswer {
  *   GET  /__fixture/requests?school=ID   every recorded request, in order
  *   POST /__fixture/reset?school=ID      forget requests, overrides and state
  *   POST /__fixture/override?school=ID   {endpoint, answer, times?}
+ *   POST /__fixture/hostile?school=ID    answers keep their hostile markup samples until the next reset
  * A browser carrying the `fixture_school` cookie talks to its own school, so
  * parallel end-to-end workers do not see each other's requests; without the
- * cookie (and without `school`) the shared default school answers.
+ * cookie (and without `school`) the shared default school answers. The
+ * schools served here leave the hostile markup samples out of their answers.
  */
 export function createFixtureServer(staticDir: string): { server: Server; schools: Map<string, FixtureSchool> } {
   const schools = new Map<string, FixtureSchool>();
   const schoolFor = (id: string): FixtureSchool => {
     let school = schools.get(id);
-    if (!school) schools.set(id, (school = new FixtureSchool()));
+    if (!school) schools.set(id, (school = new FixtureSchool(undefined, { hostileSamples: false })));
     return school;
   };
 
@@ -94,6 +96,10 @@ export function createFixtureServer(staticDir: string): { server: Server; school
     if (action === 'GET requests') return json(res, 200, school.requests);
     if (action === 'POST reset') {
       school.reset();
+      return json(res, 200, { ok: true });
+    }
+    if (action === 'POST hostile') {
+      school.withHostileSamples();
       return json(res, 200, { ok: true });
     }
     if (action === 'POST override') {

@@ -23,6 +23,7 @@ export class BrowserLog {
   private readonly secrets = [...DEMO_SECRETS];
   private readonly allowed: RegExp[] = [];
   private readonly allowedViolations: RegExp[] = [];
+  private inlineHandlers = false;
 
   constructor(context: BrowserContext) {
     context.on('console', (message) => this.pending.push(this.record(message)));
@@ -58,19 +59,23 @@ export class BrowserLog {
   }
 
   /**
-   * What a page's Content-Security-Policy blocked. One kind is left out:
-   * inline event handlers (`script-src-attr`). The app never writes one; they
-   * only come in server markup (the demo school sends `<img onerror>` on
-   * purpose), and Chromium reports them as soon as the sanitiser parses the
-   * text, before it removes them; that none is left in a page is checked
-   * after each test on its own (see `inlineHandlers`).
+   * Inline event handlers are expected: the test asked the demo school for
+   * its hostile samples (`<img onerror>`), and Chromium reports the handlers
+   * (`script-src-attr`) as soon as the sanitiser parses the text, before it
+   * removes them. The app never writes one, and that none is left in a page
+   * is checked after each test on its own (see `inlineHandlers`).
    */
+  allowInlineHandlers(): void {
+    this.inlineHandlers = true;
+  }
+
+  /** What a page's Content-Security-Policy blocked (inline handlers too, unless allowed). */
   async cspViolations(): Promise<string[]> {
     await Promise.all(this.pending);
     return this.messages
       .map((m) => m.text)
       .filter((text) => text.includes(CSP_MARK) || /Content Security Policy/i.test(text))
-      .filter((text) => !text.includes(`${CSP_MARK} script-src-attr `) && !/^Executing inline event handler/.test(text))
+      .filter((text) => !this.inlineHandlers || (!text.includes(`${CSP_MARK} script-src-attr `) && !/^Executing inline event handler/.test(text)))
       .filter((text) => !this.allowedViolations.some((pattern) => pattern.test(text)));
   }
 

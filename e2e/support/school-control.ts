@@ -42,6 +42,11 @@ export class SchoolControl {
     return (await this.requests()).map((r) => r.endpoint);
   }
 
+  /** Answers keep their hostile markup samples (left out of the demo walk) until the next reset. */
+  withHostileSamples(): Promise<unknown> {
+    return this.call('POST', 'hostile');
+  }
+
   /** Replaces an endpoint's answer for `times` requests (for good when not given). */
   override(endpoint: string, answer: AnswerOverride, times?: number): Promise<unknown> {
     return this.call('POST', 'override', { endpoint, answer, times });

@@ -64,6 +64,9 @@ export const CHILDREN = [
   },
 ];
 
+/** The Arabic family's one child. */
+export const ARABIC_CHILDREN = [{ id: 9, nomcomplet: 'سارة المنصوري', prenom: 'سارة', niveau: 'CE1', classe_id: 2, niveau_id: 1, cycle_id: 1, site_id: 1, services: [] }];
+
 export const ACCOUNTS: DemoAccount[] = [
   {
     login: 'parent@dorvakel.test',
@@ -134,7 +137,7 @@ export const ACCOUNTS: DemoAccount[] = [
     password: 'parent2027',
     role: 'parent',
     label: 'Parent (arabe, de droite à gauche)',
-    record: { userId: 801, keyToken: 'demo-key-801', _acces: 'parent', parentId: 81, eleveId: 9, eleves: [{ id: 9, nomcomplet: 'سارة المنصوري', prenom: 'سارة', niveau: 'CE1', classe_id: 2, niveau_id: 1, cycle_id: 1, site_id: 1, services: [] }], translation: { menu: arMenu }, dir: 'rtl', lang: 'ar' },
+    record: { userId: 801, keyToken: 'demo-key-801', _acces: 'parent', parentId: 81, eleveId: 9, eleves: ARABIC_CHILDREN, translation: { menu: arMenu }, dir: 'rtl', lang: 'ar' },
   },
   {
     login: 'famille.vide@dorvakel.test',

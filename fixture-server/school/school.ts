@@ -1,5 +1,6 @@
 import { ACCOUNTS, DemoAccount, accountBySession } from './accounts';
 import { HANDLERS } from './endpoints';
+import { withoutHostileSamples } from './samples';
 import { FixtureAnswer, FixtureRequest, Handler, param } from './types';
 
 /** A handler's answer that is more than JSON: a status, a raw body, bytes, a delay. */
@@ -13,23 +14,41 @@ interface Override {
   times: number;
 }
 
+export interface SchoolOptions {
+  /** Whether answers keep their hostile markup samples (`samples.ts`): the unit tests' school does, the demo walk does not. */
+  hostileSamples?: boolean;
+}
+
 /**
  * The demo school behind the API. It records every request, and a test can
  * replace one endpoint's answer (a flag, an HTTP error, a body that is not
- * JSON, a delay) for a number of requests or for good.
+ * JSON, a delay) for a number of requests or for good. An override is sent
+ * as given, hostile samples and all.
  */
 export class FixtureSchool {
   readonly requests: FixtureRequest[] = [];
   /** State that handlers change (comments added, items validated…), emptied by reset(). */
   state: Record<string, unknown> = {};
   private readonly overrides = new Map<string, Override>();
+  private hostile: boolean;
 
-  constructor(private readonly handlers: Record<string, Handler> = HANDLERS) {}
+  constructor(
+    private readonly handlers: Record<string, Handler> = HANDLERS,
+    private readonly options: SchoolOptions = {},
+  ) {
+    this.hostile = options.hostileSamples ?? true;
+  }
 
   reset(): void {
     this.requests.length = 0;
     this.overrides.clear();
     this.state = {};
+    this.hostile = this.options.hostileSamples ?? true;
+  }
+
+  /** Puts the hostile samples back in the answers until the next reset (a test of the app's cleaning). */
+  withHostileSamples(): void {
+    this.hostile = true;
   }
 
   override(endpoint: string, answer: FixtureAnswer, times = Number.POSITIVE_INFINITY): void {
@@ -68,6 +87,7 @@ export class FixtureSchool {
     const handler = this.handlers[req.endpoint];
     if (!handler) return { status: 404, json: { error: true, msg: `Unknown endpoint ${req.endpoint}` } };
     const result = handler(req, this);
-    return result instanceof Reply ? result.answer : { json: result };
+    const answer = result instanceof Reply ? result.answer : { json: result };
+    return this.hostile || answer.json === undefined ? answer : { ...answer, json: withoutHostileSamples(answer.json) };
   }
 }

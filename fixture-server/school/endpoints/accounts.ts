@@ -1,4 +1,6 @@
-import { CHILDREN, THREE_CHILDREN } from '../accounts';
+import { ARABIC_CHILDREN, CHILDREN, THREE_CHILDREN } from '../accounts';
+import { inLang } from '../lang';
+import { NO_PHOTO, TEACHER } from '../roster';
 import { EndpointModule } from '../registry';
 import type { FixtureSchool } from '../school';
 import { FixtureRequest, param } from '../types';
@@ -14,13 +16,26 @@ function familyOf(parentId: string | undefined) {
     return {
       image: 'assets/imgs/demo/staff.svg',
       nomcomplet: 'Karima Chraibi',
-      parent: { nom: 'Chraibi', prenom: 'Karima', email: 'k.chraibi@dorvakel.test', tel: '0612345678', image: 'assets/imgs/demo/staff.svg', sexe: 'F', adresse: '8 avenue des Écoles', lang: 'ar' },
+      parent: { nom: 'Chraibi', prenom: 'Karima', email: 'k.chraibi@dorvakel.test', tel: '0612345678', image: 'assets/imgs/demo/staff.svg', sexe: 'F', adresse: '8 avenue des Écoles', lang: 'fr' },
       tel: '0612345678',
       email: 'k.chraibi@dorvakel.test',
       eleves: THREE_CHILDREN.map((c, i) => ({ ...c, mat: `M-${c.id}`, massar: i === 2 ? '' : `J1300${c.id}`, nom: 'Chraibi', prenom: c.prenom, nomar: 'الشرايبي', prenomar: ['آدم', 'نور', 'إلياس'][i], sexe: i === 1 ? 'F' : 'M', datenaissance: i === 2 ? '' : `201${6 + i}-0${3 + i}-1${i}` })),
       can_edit_profile: 1,
       can_not_eleve_edit_profile: 1,
       locks: { can_not_edit_profile: 1, can_not_edit_name: 1, can_not_edit_picture: 1 },
+    };
+  }
+  if (parentId === '81') {
+    return {
+      image: NO_PHOTO,
+      nomcomplet: 'مريم المنصوري',
+      parent: { nom: 'المنصوري', prenom: 'مريم', email: 'm.mansouri@dorvakel.test', tel: '0662000081', image: NO_PHOTO, sexe: 'F', adresse: 'شارع المدارس 3، الرباط', lang: 'ar' },
+      tel: '0662000081',
+      email: 'm.mansouri@dorvakel.test',
+      eleves: ARABIC_CHILDREN.map((c) => ({ ...c, img: NO_PHOTO, mat: `M-${c.id}`, massar: '', nom: 'Mansouri', prenom: 'Sara', nomar: 'المنصوري', prenomar: c.prenom, sexe: 'F', datenaissance: '2019-02-03' })),
+      can_edit_profile: true,
+      can_not_eleve_edit_profile: true,
+      locks: { can_not_edit_profile: 0, can_not_edit_name: 1, can_not_edit_picture: 0 },
     };
   }
   return {
@@ -38,15 +53,18 @@ function familyOf(parentId: string | undefined) {
 
 const ACCOUNT_LABELS = { title: 'Mon compte', changer_password: 'Changer le mot de passe', enfants: 'Mes enfants', connecte: 'connecté', editer: 'Modifier', connecter: 'Se connecter', disconnect: 'Se déconnecter' };
 
-function compte(req: FixtureRequest) {
+const ACCOUNT_LABELS_AR = { title: 'حسابي', changer_password: 'تغيير كلمة المرور', enfants: 'أبنائي', connecte: 'متصل', editer: 'تعديل', connecter: 'الدخول', disconnect: 'تسجيل الخروج' };
+
+function compte(req: FixtureRequest, school: FixtureSchool) {
   const family = familyOf(param(req, 'parent_id'));
   const { locks, ...rest } = family;
   void locks;
   if (param(req, 'acces') === 'eleve') {
     const pupil = family.eleves.find((e) => String(e.id) === '12') ?? family.eleves[1];
-    return { ...rest, image: pupil.img, nomcomplet: pupil.nomcomplet, eleve: { lang: 'fr' }, eleves: [pupil], tel: '', email: 'yanis@dorvakel.test', translation: ACCOUNT_LABELS };
+    // The pupil's own account: its profile, not "my children".
+    return { ...rest, image: pupil.img, nomcomplet: pupil.nomcomplet, eleve: { lang: 'fr' }, eleves: [pupil], tel: '', email: 'yanis@dorvakel.test', translation: { ...ACCOUNT_LABELS, enfants: 'Mon profil' } };
   }
-  return { ...rest, translation: ACCOUNT_LABELS };
+  return { ...rest, translation: inLang(req, school, ACCOUNT_LABELS, ACCOUNT_LABELS_AR) };
 }
 
 const PROFILE_LABELS = {
@@ -128,7 +146,7 @@ function compteProf(req: FixtureRequest, school: FixtureSchool) {
     return { error: false, msg: 'Compte enregistré.' };
   }
   return {
-    prof: { nomcomplet: '<b>Karim</b> Alaoui', nom: 'Alaoui', prenom: 'Karim', email: 'k.alaoui@dorvakel.test', tel: '0600000031', img: 'assets/imgs/demo/encadrant.svg', sexe: 'M', lang: school.account(req) ? ((school.state['accountLangs'] as Record<string, string> | undefined)?.[school.account(req)!.login] ?? 'fr') : 'fr', adresse: '4 rue des Lilas' },
+    prof: { nomcomplet: `<b>${TEACHER.prenom}</b> ${TEACHER.nom}`, nom: TEACHER.nom, prenom: TEACHER.prenom, email: TEACHER.email, tel: '0600000031', img: TEACHER.img, sexe: 'M', lang: school.account(req) ? ((school.state['accountLangs'] as Record<string, string> | undefined)?.[school.account(req)!.login] ?? 'fr') : 'fr', adresse: '4 rue des Lilas' },
     translation: STAFF_LABELS,
   };
 }
@@ -181,7 +199,7 @@ function changePassword(req: FixtureRequest, school: FixtureSchool) {
 }
 
 export const accountsEndpoints: EndpointModule = {
-  compte: (req) => compte(req),
+  compte,
   'compte-parent': compteParent,
   'compte-eleve': compteEleve,
   'compte-prof': compteProf,

@@ -1,3 +1,5 @@
+import { TEACHER } from '../roster';
+import { slashDate, today } from '../dates';
 import { EndpointModule } from '../registry';
 import type { FixtureSchool } from '../school';
 import { FixtureRequest, param } from '../types';
@@ -74,7 +76,7 @@ function teacherRead(req: FixtureRequest, school: FixtureSchool): Row {
     return {
       album: {
         ...album,
-        user: { nom_complet: 'Sophie Martin' },
+        user: { nom_complet: TEACHER.name },
         can_edit: true,
         can_delete: true,
         eleves: pupilRecords(album).map((p, i) => ({ nom: p.nom, picture: p.photo, vu: i % 2 === 0 })),
@@ -103,7 +105,7 @@ function teacherWrite(req: FixtureRequest, school: FixtureSchool): Row {
     const images = ((sent['images'] as Row[]) ?? []).filter((m) => m['id'] !== null && m['id'] !== undefined);
     let album = find(school, String(sent['id']));
     if (!album) {
-      album = { id: state.nextAlbum++, date: '01/02/2027', public: false, vues: 0 };
+      album = { id: state.nextAlbum++, date: slashDate(today()), public: false, vues: 0 };
       state.albums.unshift(album);
     }
     Object.assign(album, { label: sent['label'], details: sent['details'] ?? '', classes: sent['classes'] ?? [], images, public: false });
@@ -143,7 +145,7 @@ export function albumPost(req: FixtureRequest, school: FixtureSchool, comments: 
   return {
     data: {
       post: {
-        title: album['label'], user: { nom: 'Sophie Martin' }, date: album['date'], image: images[0]?.image_path, description: album['details'],
+        title: album['label'], user: { nom: TEACHER.name }, date: album['date'], image: images[0]?.image_path, description: album['details'],
         files: album['id'] === 501 ? ALBUM_FILES : [],
         quiz: album['id'] === 501 ? [{ alias: 'kermesse-q1', label: 'Quel stand as-tu préféré ?', reponses: ['La pêche aux canards', 'Le chamboule-tout'], res: answers['kermesse-q1'] ?? '', permitAnswer: true }] : undefined,
         permitComments: true,
@@ -168,7 +170,7 @@ function familyList(req: FixtureRequest, school: FixtureSchool): Row {
   const limit = Number(param(req, 'limit') ?? 10);
   const from = start === 0 ? 0 : start - 1;
   const rows = all.slice(from, from + (start === 0 ? limit : 10)).map((a) => ({
-    id: a['id'], title: a['label'], img: (a['images'] as Row[])[0]?.['image_path'] ?? PICS + 'rentree.svg', user: { nom: 'Sophie Martin' }, date: a['date'], count: (a['images'] as Row[]).length,
+    id: a['id'], title: a['label'], img: (a['images'] as Row[])[0]?.['image_path'] ?? PICS + 'rentree.svg', user: { nom: TEACHER.name }, date: a['date'], count: (a['images'] as Row[]).length,
   }));
   return {
     data: rows,
@@ -188,10 +190,12 @@ function staffOf(req: FixtureRequest, school: FixtureSchool): boolean {
   return !!school.accountByRoleId('adminId', param(req, 'user_id'));
 }
 
+/** The albums waiting for the staff: the staff `album` counter. */
+export const waitingAlbums = (school: FixtureSchool) => albumsState(school).albums.filter((a) => !a['public']);
+
 function staffQueue(req: FixtureRequest, school: FixtureSchool): Row {
   if (!staffOf(req, school)) return { disconnect: 1 };
-  const state = albumsState(school);
-  const waiting = state.albums.filter((a) => !a['public']);
+  const waiting = waitingAlbums(school);
   const albumId = param(req, 'albumId');
   if (albumId !== undefined) {
     const album = find(school, albumId);
@@ -208,7 +212,7 @@ function staffQueue(req: FixtureRequest, school: FixtureSchool): Row {
   }
   const limit = Number(param(req, 'limit') ?? 0);
   const rows = waiting.slice(limit, limit + 5).map((a) => ({
-    Id: a['id'], label: a['label'], date: a['date'], userName: 'Sophie Martin', imageCount: (a['images'] as Row[]).length,
+    Id: a['id'], label: a['label'], date: a['date'], userName: TEACHER.name, imageCount: (a['images'] as Row[]).length,
     mainImage: (a['images'] as Row[]).slice(0, 3).map((m) => m['image_path']),
     classes: CLASSES.filter((c) => ((a['classes'] as number[]) ?? []).includes(c.id)).map((c) => c.label),
   }));

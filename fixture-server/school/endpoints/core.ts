@@ -1,3 +1,4 @@
+import { sessionLang } from '../lang';
 import { accountByLogin } from '../accounts';
 import { Handler, param } from '../types';
 
@@ -14,8 +15,8 @@ export const coreEndpoints: Record<string, Handler> = {
     const account = school.account(req);
     if (!account) return { disconnect: 1 };
     // A language saved on an account page is the session's from then on.
-    const lang = (school.state['accountLangs'] as Record<string, string> | undefined)?.[account.login];
-    return lang ? { ...account.record, lang, dir: lang === 'ar' ? 'rtl' : 'ltr' } : account.record;
+    const lang = sessionLang(school, account);
+    return lang === account.record['lang'] ? account.record : { ...account.record, lang, dir: lang === 'ar' ? 'rtl' : 'ltr' };
   },
 
   logout: () => ({ success: true }),

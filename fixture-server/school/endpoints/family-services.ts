@@ -1,3 +1,5 @@
+import { NO_PHOTO } from '../roster';
+import { addDays, dayMonthYear, dayNumber, isDay, monthName, shortMonth, shortWeekday, today } from '../dates';
 import { EndpointModule, byParam } from '../registry';
 import { FixtureSchool } from '../school';
 import { FixtureRequest, param, params } from '../types';
@@ -82,18 +84,16 @@ function payments(school: FixtureSchool): PaymentState {
   return school.state['family-services.payments'] as PaymentState;
 }
 
-const MONTHS = ['Janv.', 'Févr.', 'Mars', 'Avr.', 'Mai', 'Juin', 'Juil.', 'Août', 'Sept.', 'Oct.', 'Nov.', 'Déc.'];
-const DAYS = ['Dim.', 'Lun.', 'Mar.', 'Mer.', 'Jeu.', 'Ven.', 'Sam.'];
 
 /** A declaration: recorded as a pending payment at the top of the history. */
 function declare(req: FixtureRequest, school: FixtureSchool) {
   const file = params(req, 'file')[0];
   if (params(req, 'eleves[]').length === 0 || !param(req, 'type') || !file?.filename) return { error: 1, msg: 'Déclaration incomplète.' };
   const mode = PAYMENT_MODES.find((m) => m.alias === param(req, 'type'));
-  const [year, month, day] = (param(req, 'date') ?? '').split('-').map(Number);
-  const when = new Date(Date.UTC(year || 2027, (month || 1) - 1, day || 1));
+  const asked = param(req, 'date');
+  const when = isDay(asked) ? asked : today();
   payments(school).history.unshift({
-    date: { dayLabel: DAYS[when.getUTCDay()], day: String(when.getUTCDate()).padStart(2, '0'), mois: MONTHS[when.getUTCMonth()] },
+    date: { dayLabel: shortWeekday(when) + '.', day: dayNumber(when), mois: shortMonth(when) },
     type: mode?.label ?? param(req, 'type'),
     montant: param(req, 'montant'),
     reference: file.filename,
@@ -116,9 +116,8 @@ function paiements(req: FixtureRequest, school: FixtureSchool) {
 // ---- Canteen ----
 
 const WEEK_DAYS = ['lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi'];
-const MONTH_NAMES = ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'];
 /** The week the canteen shows by default starts on Monday 4 January 2027. */
-const FIRST_MONDAY = Date.UTC(2027, 0, 4);
+const FIRST_MONDAY = '2027-01-04';
 
 const MENUS: { menu: string; img: string[] }[] = [
   { menu: '<h3>Entrée</h3><p>Salade de carottes</p><h3>Plat</h3><p>Poulet rôti, <b>riz</b></p><h3>Dessert</h3><p>Yaourt</p>', img: [PICS + 'plat-poulet.svg'] },
@@ -129,26 +128,24 @@ const MENUS: { menu: string; img: string[] }[] = [
   { menu: '<p>Lasagnes</p><p>Compote de pommes</p>', img: [PICS + 'plat-lasagnes.svg'] },
 ];
 
-const dayName = (time: number) => {
-  const d = new Date(time);
-  return `${d.getUTCDate()} ${MONTH_NAMES[d.getUTCMonth()]}`;
-};
+const dayName = (day: string) => `${Number(dayNumber(day))} ${monthName(day)}`;
 
 /** The canteen week `offset` weeks from the default one; `day` keeps the same weekday. */
 export function canteenWeek(offset: number, day?: string) {
-  const monday = FIRST_MONDAY + offset * 7 * 86400000;
+  const monday = addDays(FIRST_MONDAY, offset * 7);
+  const friday = addDays(monday, 4);
   const weekday = day?.split(':')[1];
   const selected = weekday !== undefined && WEEK_DAYS.includes(weekday) ? weekday : 'lundi';
   return {
     translation: { title: 'Menu de la cantine', aucun_cantine: 'Pas de cantine ce jour-là' },
     label_du: `Du lundi ${dayName(monday)}`,
-    label_au: `au vendredi ${dayName(monday + 4 * 86400000)} ${new Date(monday + 4 * 86400000).getUTCFullYear()}`,
+    label_au: `au vendredi ${dayMonthYear(friday)}`,
     last_week: String(offset - 1),
     next_week: String(offset + 1),
     selected_day: `${offset}:${selected}`,
     seances: WEEK_DAYS.map((name, i) => {
       const menu = MENUS[(i + Math.abs(offset)) % MENUS.length];
-      return { day: `${offset}:${name}`, label: name.slice(0, 3) + '. ' + new Date(monday + i * 86400000).getUTCDate(), menu: menu.menu, img: menu.img };
+      return { day: `${offset}:${name}`, label: name.slice(0, 3) + '. ' + Number(dayNumber(addDays(monday, i))), menu: menu.menu, img: menu.img };
     }),
   };
 }
@@ -172,8 +169,8 @@ interface Pupil {
 const PUPILS: Pupil[] = [
   { id: 7, pic: 'assets/imgs/demo/lina.svg', name: 'Lina Benali', classe: 'CE2 A' },
   { id: 12, pic: 'assets/imgs/demo/yanis.svg', name: 'Yanis Benali', classe: 'CM2 B' },
-  { id: 13, pic: 'assets/imgs/demo/lina.svg', name: 'Omar Chraibi', classe: 'CE2 A' },
-  { id: 15, pic: 'assets/imgs/demo/yanis.svg', name: 'Adam Tazi', classe: 'CM2 B' },
+  { id: 13, pic: NO_PHOTO, name: 'Omar Chraibi', classe: 'CE2 A' },
+  { id: 15, pic: NO_PHOTO, name: 'Adam Tazi', classe: 'CM2 B' },
 ];
 
 export const NATURES = [
@@ -270,9 +267,12 @@ const ADD_LABELS = {
   add_footer: 'Enregistrer l’objet',
 };
 
+/** The found objects nobody has taken back yet: the staff `objet` counter. */
+export const unclaimedObjects = (school: FixtureSchool) => lost(school).objects.filter((o) => o.picked === undefined);
+
 function adminObjets(req: FixtureRequest, school: FixtureSchool) {
   const s = lost(school);
-  const waiting = () => s.objects.filter((o) => o.picked === undefined);
+  const waiting = () => unclaimedObjects(school);
   if (req.method === 'POST') {
     const id = param(req, 'id');
     if (id !== undefined) {

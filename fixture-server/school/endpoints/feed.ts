@@ -1,3 +1,5 @@
+import { inLang } from '../lang';
+import { TEACHER, YANIS } from '../roster';
 import type { FixtureSchool } from '../school';
 import { FixtureRequest, Handler, param } from '../types';
 import { albumPost } from './albums';
@@ -93,6 +95,7 @@ function teacherPost(index: number): Row {
 }
 
 const FAMILY_LABELS = { title: 'Actualités', label_author: 'Publié par' };
+const FAMILY_LABELS_AR = { title: 'الأخبار', label_author: 'نشره' };
 const TEACHER_LABELS = { title: 'Actualités de l’équipe', label_author: 'Publié par' };
 const EMPTY_STATE = { empty_icon: 'assets/imgs/demo/welcome.svg', empty_text: '<p>Aucune actualité pour le moment.</p>' };
 
@@ -226,8 +229,8 @@ function postDetail(req: FixtureRequest, school: FixtureSchool): Row {
 /** Who signs a comment: the account's display name and picture. */
 function author(req: FixtureRequest, school: FixtureSchool): { nom: string; img: string } {
   const role = school.account(req)?.role ?? school.accountByRoleId('userId', param(req, 'user_id'))?.role;
-  if (role === 'eleve') return { nom: 'Yanis Benali', img: PICS + 'avatar-eleve.svg' };
-  if (role === 'enseignant') return { nom: 'Sophie Martin', img: PICS + 'avatar-prof.svg' };
+  if (role === 'eleve') return { nom: YANIS.name, img: YANIS.img };
+  if (role === 'enseignant') return { nom: TEACHER.name, img: TEACHER.img };
   if (role === 'encadrant') return { nom: 'Karima Lahlou', img: 'assets/imgs/demo/encadrant.svg' };
   return { nom: 'Nadia Benali', img: PICS + 'avatar-parent.svg' };
 }
@@ -270,7 +273,7 @@ export const feedEndpoints: Record<string, Handler> = {
     const account = familyAccount(req, school);
     if (!account) return { disconnect: 1 };
     const rows = param(req, 'eleve_id') === 'null' ? [] : familyRows();
-    return feedAnswer(rows, req, FAMILY_LABELS, { im_here: account.role === 'parent' ? 1 : 0 });
+    return feedAnswer(rows, req, inLang(req, school, FAMILY_LABELS, FAMILY_LABELS_AR), { im_here: account.role === 'parent' ? 1 : 0 });
   },
 
   prof_nouveautes: (req, school) => {

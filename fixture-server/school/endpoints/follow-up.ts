@@ -1,3 +1,4 @@
+import { dayMonthYear, isoDay, shortWeekday } from '../dates';
 import { EndpointModule } from '../registry';
 import { reply } from '../school';
 import type { FixtureSchool } from '../school';
@@ -12,7 +13,6 @@ type Row = Record<string, unknown>;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** The child a family request is about (the demo parent's first child when none is named). */
 function childOf(req: FixtureRequest): string {
@@ -38,9 +38,7 @@ function mondayOf(date: Date): Date {
   return monday;
 }
 
-const WEEKDAYS = ['Lun', 'Mar', 'Mer', 'Jeu', 'Ven'];
-const MONTHS = ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'];
-const longDay = (d: Date) => `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+const longDay = (d: Date) => dayMonthYear(isoDay(d));
 
 function lessonsOf(child: string, weekday: number, weekIndex: number): Row[] {
   const lesson = (id: string, start: string, end: string, matiere: string, enseignant: string, salle: string, extra: Row = {}): Row => ({
@@ -87,9 +85,9 @@ function timetable(req: FixtureRequest): Row {
   const asked = param(req, 'next_week') ?? param(req, 'last_week');
   const monday = asked && /^\d{4}-\d{2}-\d{2}$/.test(asked) ? mondayOf(new Date(`${asked}T12:00:00`)) : current;
   const weekIndex = Math.round((monday.getTime() - current.getTime()) / (7 * 86400000));
-  const days = WEEKDAYS.map((label, i) => {
+  const days = [0, 1, 2, 3, 4].map((i) => {
     const date = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i);
-    return { day: isoDay(date), label: `${label} ${date.getDate()}`, date: longDay(date), seances: lessonsOf(child, i, weekIndex) };
+    return { day: isoDay(date), label: `${shortWeekday(isoDay(date))} ${date.getDate()}`, date: longDay(date), seances: lessonsOf(child, i, weekIndex) };
   });
   const friday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 4);
   const before = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() - 7);

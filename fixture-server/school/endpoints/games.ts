@@ -85,14 +85,17 @@ function quizPlay(req: FixtureRequest) {
 }
 
 function quizSubmit(req: FixtureRequest) {
-  let questions: { reponses?: { reponse?: string; correct?: boolean }[]; answer?: { answer?: string } }[] = [];
+  let questions: { reponses?: { reponse?: string; correct?: boolean }[]; answer?: { answer?: string; answered?: number | string } }[] = [];
   try {
     questions = JSON.parse(param(req, 'questions') ?? '[]');
   } catch {
     return { error: true, msg: 'Réponses illisibles.' };
   }
   const right = questions.filter((q) => q.reponses?.some((r) => r.correct && r.reponse === q.answer?.answer)).length;
-  return { score: `${right}/${questions.length}`, time: '00:42', can_replay: true };
+  // The time played: the seconds each answer took, added up.
+  const seconds = questions.reduce((sum, q) => sum + (Number(q.answer?.answered) || 0), 0);
+  const time = `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
+  return { score: `${right}/${questions.length}`, time, can_replay: true };
 }
 
 const quiz = (req: FixtureRequest) => (req.method === 'POST' ? quizSubmit(req) : param(req, 'quiz_id') ? quizPlay(req) : quizList(req));

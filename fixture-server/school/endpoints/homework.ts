@@ -1,4 +1,7 @@
+import { inLang } from '../lang';
+import { LINA, NO_PHOTO, TEACHER, YANIS } from '../roster';
 import { EndpointModule } from '../registry';
+import { dayNumber, isDay, schoolDays, shortMonth, shortWeekday, weekday } from '../dates';
 import { FixtureSchool } from '../school';
 import { FixtureRequest, param, params } from '../types';
 import { isTeacherResource, teacherResourceContent, teacherResourceDetail, teacherResourceList } from './resources/teacher';
@@ -27,6 +30,22 @@ const FAMILY_LABELS = {
   apportez_cant_add: 'Le dépôt de fichiers n’est pas ouvert pour ce devoir.',
 };
 
+const FAMILY_LABELS_AR = {
+  title: 'الواجبات',
+  label_devoir_td: 'واجبات يجب إنجازها',
+  label_old_devoir: 'واجبات سابقة',
+  pasfait: 'لم يُنجز بعد',
+  fait: 'تم إنجاز الواجب',
+  apportez: 'أرسلوا واجباتكم المنجزة',
+  joindre: 'إرفاق ملف',
+  apportez_cant_add: 'إرسال الملفات غير متاح لهذا الواجب.',
+};
+const familyLabels = (req: FixtureRequest, school: FixtureSchool) => inLang(req, school, FAMILY_LABELS, FAMILY_LABELS_AR);
+
+/** The hand-in results, as the server words them. */
+const HAND_IN = { error: 'Erreur', unreadable: 'Demande illisible.', doneTitle: 'Bravo !', done: 'Le devoir est marqué comme fait.', sentTitle: 'Merci !', sent: 'Votre devoir a bien été envoyé.' };
+const HAND_IN_AR = { error: 'خطأ', unreadable: 'طلب غير مقروء.', doneTitle: 'أحسنت!', done: 'تم تسجيل الواجب كمنجز.', sentTitle: 'شكرًا!', sent: 'تم إرسال واجبكم بنجاح.' };
+
 interface FamilyHomework {
   id: number;
   title: string;
@@ -42,15 +61,16 @@ interface FamilyHomework {
   doneAtStart?: boolean;
 }
 
-const day = (jourLabel: string, jour: string, mois: string) => ({ jourLabel, jour, mois });
+/** A homework's date as the family pages show it: "Lundi", "11", "Janv.". */
+const day = (iso: string) => ({ jourLabel: weekday(iso), jour: String(Number(dayNumber(iso))), mois: shortMonth(iso) });
 
 const BASE_HOMEWORK: FamilyHomework[] = [
-  { id: 1101, title: 'Les volcans', enseignant: 'M. Karim Idrissi', unite: 'Sciences', date: day('Lundi', '11', 'Janv.'), description: '<p>Lire la leçon et <strong>répondre aux questions</strong> 1 à 4.</p><img src="x" onerror="alert(1)">', files: ALL_KINDS, can_set_done: true, can_add_files: true, show_files: true, past: false },
-  { id: 1102, title: 'Table de 7', enseignant: 'Mme Nadia Amrani', unite: 'Mathématiques', date: day('Mardi', '12', 'Janv.'), description: '<p>Réciter la table de 7.</p>', files: [], can_set_done: true, can_add_files: false, show_files: false, past: false },
-  { id: 1103, title: 'Poésie : « Le cancre »', enseignant: '', unite: 'Français', date: day('Jeudi', '14', 'Janv.'), description: '<p>Apprendre les deux premières strophes.</p>', files: [ALL_KINDS[3]], can_set_done: true, can_add_files: true, show_files: true, past: false },
-  { id: 1104, title: 'Carte de France', enseignant: 'M. Karim Idrissi', unite: 'Géographie', date: day('Lundi', '4', 'Janv.'), description: '<p>Colorier les fleuves.</p>', files: [ALL_KINDS[1]], can_set_done: true, can_add_files: true, show_files: true, past: true, doneAtStart: true },
-  { id: 1105, title: 'Dictée préparée', enseignant: 'Mme Nadia Amrani', unite: 'Français', date: day('Mercredi', '6', 'Janv.'), description: '<p>Relire les mots de la liste.</p>', files: [], can_set_done: false, can_add_files: false, show_files: false, past: true },
-  { id: 1106, title: 'Exposé sur l’eau', enseignant: 'M. Karim Idrissi', unite: '', date: day('Vendredi', '18', 'Déc.'), description: '<p>Préparer trois affiches.</p>', files: [ALL_KINDS[5]], can_set_done: true, can_add_files: false, show_files: true, past: true, doneAtStart: true },
+  { id: 1101, title: 'Les volcans', enseignant: TEACHER.title, unite: 'Sciences', date: day('2027-01-11'), description: '<p>Lire la leçon et <strong>répondre aux questions</strong> 1 à 4.</p><img src="x" onerror="alert(1)">', files: ALL_KINDS, can_set_done: true, can_add_files: true, show_files: true, past: false },
+  { id: 1102, title: 'Table de 7', enseignant: 'Mme Nadia Amrani', unite: 'Mathématiques', date: day('2027-01-12'), description: '<p>Réciter la table de 7.</p>', files: [], can_set_done: true, can_add_files: false, show_files: false, past: false },
+  { id: 1103, title: 'Poésie : « Le cancre »', enseignant: '', unite: 'Français', date: day('2027-01-14'), description: '<p>Apprendre les deux premières strophes.</p>', files: [ALL_KINDS[3]], can_set_done: true, can_add_files: true, show_files: true, past: false },
+  { id: 1104, title: 'Carte de France', enseignant: TEACHER.title, unite: 'Géographie', date: day('2027-01-04'), description: '<p>Colorier les fleuves.</p>', files: [ALL_KINDS[1]], can_set_done: true, can_add_files: true, show_files: true, past: true, doneAtStart: true },
+  { id: 1105, title: 'Dictée préparée', enseignant: 'Mme Nadia Amrani', unite: 'Français', date: day('2027-01-06'), description: '<p>Relire les mots de la liste.</p>', files: [], can_set_done: false, can_add_files: false, show_files: false, past: true },
+  { id: 1106, title: 'Exposé sur l’eau', enseignant: TEACHER.title, unite: '', date: day('2026-12-18'), description: '<p>Préparer trois affiches.</p>', files: [ALL_KINDS[5]], can_set_done: true, can_add_files: false, show_files: true, past: true, doneAtStart: true },
 ];
 
 const CLASSES = [
@@ -64,13 +84,13 @@ const SUBJECTS = [
 ];
 const PUPILS: Record<string, { id: number | string; nom: string; photo: string }[]> = {
   '3': [
-    { id: 7, nom: 'Lina Benali', photo: PICS + 'lina.svg' },
-    { id: 13, nom: 'Omar Chraibi', photo: PICS + 'lina.svg' },
-    { id: 14, nom: 'Sofia Lahlou', photo: PICS + 'lina.svg' },
+    { id: 7, nom: 'Lina Benali', photo: LINA.img },
+    { id: 13, nom: 'Omar Chraibi', photo: NO_PHOTO },
+    { id: 14, nom: 'Sofia Lahlou', photo: NO_PHOTO },
   ],
   '4': [
-    { id: 12, nom: 'Yanis Benali', photo: PICS + 'yanis.svg' },
-    { id: 15, nom: 'Adam Tazi', photo: PICS + 'yanis.svg' },
+    { id: 12, nom: 'Yanis Benali', photo: YANIS.img },
+    { id: 15, nom: 'Adam Tazi', photo: NO_PHOTO },
   ],
 };
 
@@ -120,22 +140,23 @@ const className = (ids: string) =>
 function baseContents(): TeacherContent[] {
   const pupils = (classId: string) => PUPILS[classId].map((p, i) => ({ id: p.id, nom: p.nom, picture: p.photo, vu: i < 2, done: i === 0, file: i === 0 ? { link: FILES + 'circulaire.pdf', name: 'copie-' + p.nom.split(' ')[0].toLowerCase() + '.pdf' } : null }));
   return [
-    { id: 2101, public: true, matiereId: 23, date_pub: 'Publié le 8 janv.', title: 'Les volcans', classesIds: '3,4', date: '2027-01-11', description: '<p>Lire la leçon et répondre aux questions.</p>', files: ALL_KINDS, individuel: false, eleves: [...pupils('3'), ...pupils('4')], userName: 'Karim Idrissi' },
-    { id: 2102, public: false, matiereId: 21, date_pub: 'En attente', title: 'Fractions', classesIds: '4', date: '2027-01-15', description: '<p>Exercices 3 et 4 page 58.</p>', files: [ALL_KINDS[0], ALL_KINDS[4], ALL_KINDS[5]], individuel: false, eleves: pupils('4'), userName: 'Karim Idrissi' },
-    { id: 2103, public: false, matiereId: 22, date_pub: 'En attente', title: 'Soutien : accords', classesIds: '3', date: '2027-01-13', description: '<p>Fiche d’accords du participe.</p>', files: [], individuel: true, eleves: pupils('3').slice(1, 2), userName: 'Karim Idrissi' },
+    { id: 2101, public: true, matiereId: 23, date_pub: 'Publié le 8 janv.', title: 'Les volcans', classesIds: '3,4', date: '2027-01-11', description: '<p>Lire la leçon et répondre aux questions.</p>', files: ALL_KINDS, individuel: false, eleves: [...pupils('3'), ...pupils('4')], userName: TEACHER.name },
+    { id: 2102, public: false, matiereId: 21, date_pub: 'En attente', title: 'Fractions', classesIds: '4', date: '2027-01-15', description: '<p>Exercices 3 et 4 page 58.</p>', files: [ALL_KINDS[0], ALL_KINDS[4], ALL_KINDS[5]], individuel: false, eleves: pupils('4'), userName: TEACHER.name },
+    { id: 2103, public: false, matiereId: 22, date_pub: 'En attente', title: 'Soutien : accords', classesIds: '3', date: '2027-01-13', description: '<p>Fiche d’accords du participe.</p>', files: [], individuel: true, eleves: pupils('3').slice(1, 2), userName: TEACHER.name },
   ];
 }
 
 /** Homework waiting for the staff: more than one page (the server sends 5 at a time). */
 function baseQueue(): QueueItem[] {
+  const days = schoolDays('2027-01-11', 8);
   const names = ['Les fractions', 'Lecture suivie', 'Le cycle de l’eau', 'Conjugaison : le futur', 'Les angles', 'Histoire : les Gaulois', 'Anglais : colors', 'Sciences : l’aimant'];
   return names.map((label, i) => ({
     Id: 3101 + i,
     label,
-    userName: i % 2 ? 'Nadia Amrani' : 'Karim Idrissi',
+    userName: i % 2 ? 'Nadia Amrani' : TEACHER.name,
     Matiere: SUBJECTS[i % 3].label,
     classes: i % 3 === 0 ? ['CE2 A', 'CM2 B'] : ['CE2 A'],
-    date: ['Lundi', String(11 + i), 'Janv.'],
+    date: queueDate(days[i]),
     File: i % 2 === 0,
     Image: i === 1,
     content: `<p>Consigne de « ${label} ».</p><script>alert(1)</script>`,
@@ -158,6 +179,9 @@ interface QueueItem {
   image: { link: string; name: string } | null;
   contentId?: number;
 }
+
+/** A queue row's date: day name, day number, month. */
+const queueDate = (iso: string) => [weekday(iso), dayNumber(iso), shortMonth(iso)];
 
 const QUEUE_FILES = [
   { type: 'file', file: FILES + 'circulaire.pdf', name: 'consigne.pdf', fileType: PICS + 'logo.svg' },
@@ -214,10 +238,10 @@ function familyDevoirs(req: FixtureRequest, school: FixtureSchool) {
   const wanted = param(req, 'devoir');
   if (wanted !== undefined) {
     const hw = all.find((h) => String(h.id) === wanted);
-    if (!hw) return { translation: { title: FAMILY_LABELS.title } };
+    if (!hw) return { translation: { title: familyLabels(req, school).title } };
     const pupil = s.contents.find((c) => c.id === hw.id)?.eleves.find((e) => String(e.id) === child);
     if (pupil) pupil.vu = true;
-    return { ...familyRecord(s, hw, child), translation: FAMILY_LABELS };
+    return { ...familyRecord(s, hw, child), translation: familyLabels(req, school) };
   }
   const start = Number(param(req, 'start') ?? 0);
   const limit = Number(param(req, 'limit') ?? 10);
@@ -227,7 +251,7 @@ function familyDevoirs(req: FixtureRequest, school: FixtureSchool) {
   return {
     devoirs_remettre: rows.filter((r) => !r.hw.past).map((r) => r.record),
     devoirs_ancien: rows.filter((r) => r.hw.past).map((r) => r.record),
-    translation: FAMILY_LABELS,
+    translation: familyLabels(req, school),
     empty: start === 0 && ordered.length <= limit ? 1 : 0,
     empty_icon: PICS + 'empty.svg',
     empty_text: '<p>Aucun devoir pour le moment.</p>',
@@ -236,12 +260,13 @@ function familyDevoirs(req: FixtureRequest, school: FixtureSchool) {
 
 function handIn(req: FixtureRequest, school: FixtureSchool) {
   const s = state(school);
+  const words = inLang(req, school, HAND_IN, HAND_IN_AR);
   const child = param(req, 'eleve_id') ?? '';
   let devoir: { id?: unknown; files?: { name?: string; link?: string; base64File?: string }[] } = {};
   try {
     devoir = JSON.parse(param(req, 'devoir') ?? '{}');
   } catch {
-    return { error: true, title: 'Erreur', message: 'Demande illisible.' };
+    return { error: true, title: words.error, message: words.unreadable };
   }
   const key = `${child}:${devoir.id}`;
   const files = Array.isArray(devoir.files) ? devoir.files : [];
@@ -254,11 +279,11 @@ function handIn(req: FixtureRequest, school: FixtureSchool) {
   }
   if (files.length === 0) {
     s.done[key] = true;
-    return { file_sent: false, title: 'Bravo !', message: 'Le devoir est marqué comme fait.' };
+    return { file_sent: false, title: words.doneTitle, message: words.done };
   }
   s.done[key] = true;
   s.handIns[key] = files.map((f) => ({ name: String(f.name ?? 'fichier'), link: f.link ?? FILES + 'circulaire.pdf' }));
-  return { file_sent: true, title: 'Merci !', message: 'Votre devoir a bien été envoyé.' };
+  return { file_sent: true, title: words.sentTitle, message: words.sent };
 }
 
 function listed(c: TeacherContent) {
@@ -341,7 +366,7 @@ function upload(req: FixtureRequest, school: FixtureSchool) {
     files: [...newFiles, ...kept, ...youtube, ...links],
     individuel,
     eleves: pupils.map((p) => ({ id: p.id, nom: p.nom, picture: p.photo, vu: false, done: false, file: null })),
-    userName: 'Karim Idrissi',
+    userName: TEACHER.name,
   };
   if (existing) Object.assign(existing, record);
   else {
@@ -352,7 +377,7 @@ function upload(req: FixtureRequest, school: FixtureSchool) {
       userName: record.userName,
       Matiere: subject(record.matiereId)?.label ?? '',
       classes: className(record.classesIds).split(',').filter(Boolean),
-      date: ['', record.date.slice(8, 10), record.date.slice(5, 7)],
+      date: isDay(record.date) ? queueDate(record.date) : ['', '', ''],
       File: record.files.length > 0,
       Image: false,
       content: record.description,
@@ -389,17 +414,21 @@ function profContent(req: FixtureRequest, school: FixtureSchool) {
     const start = Number(param(req, 'start') ?? 0);
     const classes = param(req, 'classes') ?? 'null';
     if (classes === 'null') return { posts: [] };
+    const days = schoolDays('2027-01-11', 12);
     const all = Array.from({ length: 12 }, (_, i) => ({
       title: ['Les fractions', 'Dictée', 'Les volcans', 'Table de 8'][i % 4] + ` (${i + 1})`,
       classes: [{ label: 'CE2 A' }],
-      byName: i % 2 ? 'Nadia Amrani' : 'Karim Idrissi',
+      byName: i % 2 ? 'Nadia Amrani' : TEACHER.name,
       matiere: SUBJECTS[i % 3].label,
-      date: { day: 'Lun.', day_num: String(10 + i), mounth: 'Janv.' },
+      date: { day: shortWeekday(days[i]) + '.', day_num: dayNumber(days[i]), mounth: shortMonth(days[i]) },
     }));
     return { posts: all.slice(start, start + 7) };
   }
   return { data: { classes: CLASSES.map(({ id, label }) => ({ id, label })), matieres: SUBJECTS.map(({ id, label }) => ({ id, label })) }, translation: FORM_LABELS };
 }
+
+/** The homework waiting for the staff: the staff `devoirs` counter. */
+export const waitingHomework = (school: FixtureSchool) => state(school).queue.length;
 
 function adminDevoirs(req: FixtureRequest, school: FixtureSchool) {
   const s = state(school);
@@ -411,7 +440,7 @@ function adminDevoirs(req: FixtureRequest, school: FixtureSchool) {
     if (content) {
       content.public = true;
       content.date_pub = 'Publié';
-      s.published.unshift({ id: content.id, title: content.title, enseignant: 'M. ' + content.userName, unite: subject(content.matiereId)?.label ?? '', date: day('', content.date.slice(8, 10), content.date.slice(5, 7)), description: content.description, files: content.files, can_set_done: true, can_add_files: true, show_files: true, past: false });
+      s.published.unshift({ id: content.id, title: content.title, enseignant: 'M. ' + content.userName, unite: subject(content.matiereId)?.label ?? '', date: isDay(content.date) ? day(content.date) : { jourLabel: '', jour: '', mois: '' }, description: content.description, files: content.files, can_set_done: true, can_add_files: true, show_files: true, past: false });
     }
     return { valide: true, msg: 'Devoir validé' };
   }

@@ -1,3 +1,5 @@
+import { LINA, TEACHERS, YANIS } from '../roster';
+
 /** The demo school's message threads, conversations and contacts, as each space's server sends them. */
 
 const ASSETS = 'assets/imgs/demo/';
@@ -16,6 +18,14 @@ export const FAMILY_LABELS = {
   themeMessage: 'Thème du message',
   audio: 'Message vocal',
   theme: 'Choisir un thème',
+};
+
+export const FAMILY_LABELS_AR = {
+  title: 'الرسائل',
+  pageTitle: 'مراسلاتكم مع المدرسة',
+  themeMessage: 'موضوع الرسالة',
+  audio: 'رسالة صوتية',
+  theme: 'اختيار موضوع',
 };
 
 /** Labels the family new-message form is opened with. */
@@ -80,8 +90,8 @@ export function teacherThreads(): Record<string, unknown>[] {
 }
 
 export const SUPERVISOR_TEACHERS = [
-  { id: 31, pic: ASSETS + 'staff.svg', name: 'M. Karim Benjelloun' },
-  { id: 32, pic: ASSETS + 'staff.svg', name: 'Mme Salma Idrissi' },
+  { id: TEACHERS[0].id, pic: TEACHERS[0].img, name: TEACHERS[0].title },
+  { id: TEACHERS[1].id, pic: TEACHERS[1].img, name: TEACHERS[1].title },
 ];
 
 /** A supervisor conversation of `count` messages, oldest first. */
@@ -123,11 +133,11 @@ interface InboxSeed {
 
 /** The unread conversations of the staff inbox: pupils' and teachers', one pupil and one teacher sharing id 7. */
 const INBOX: InboxSeed[] = [
-  { Id: 7, isStudent: true, userName: 'Lina Benali', type: 'CE2 A', count: 3, hasFile: true, messages: 14 },
-  { Id: 7, isStudent: false, userName: 'M. Karim Benjelloun', count: 2, messages: 4 },
-  { Id: 12, isStudent: true, userName: 'Yanis Benali', type: 'CM2 B', count: 1, messages: 3 },
+  { Id: 7, isStudent: true, userName: LINA.name, type: LINA.classe.label, count: 3, hasFile: true, messages: 14 },
+  { Id: 7, isStudent: false, userName: 'M. Omar Benjelloun', count: 2, messages: 4 },
+  { Id: 12, isStudent: true, userName: YANIS.name, type: YANIS.classe.label, count: 1, messages: 3 },
   { Id: 21, isStudent: true, userName: 'Sami Alaoui', type: 'CE1 A', count: 1, messages: 2 },
-  { Id: 32, isStudent: false, userName: 'Mme Salma Idrissi', count: 4, hasFile: true, messages: 6 },
+  { Id: 32, isStudent: false, userName: TEACHERS[1].title, count: 4, hasFile: true, messages: 6 },
   { Id: 22, isStudent: true, userName: 'Nour Tazi', type: 'CP', count: 1, messages: 1 },
   { Id: 23, isStudent: true, userName: 'Adam Chraibi', type: 'CM1', count: 2, messages: 5 },
   { Id: 33, isStudent: false, userName: 'M. Omar Fassi', count: 1, messages: 2 },

@@ -7,8 +7,8 @@ const NEW_MESSAGE_QUERY = new URLSearchParams({ translation: JSON.stringify(FAMI
 
 /** The messaging pages' menu entries and staff tile. */
 export const messagingMenu: AreaMenu = [
-  // A path without its space and an empty icon.
-  { menu: 'parent', at: 4, entry: { path: 'messages', icon: '', label: 'Messages', count: 0, visible: true } },
+  // A path without its space.
+  { menu: 'parent', at: 4, entry: { path: 'messages', icon: 'chatbubbles-outline', label: 'Messages', count: 0, visible: true } },
   { menu: 'parent', at: 14, entry: { path: '/parent/nouveau-message?' + NEW_MESSAGE_QUERY, icon: 'create-outline', label: 'Écrire à l’école', visible: true } },
   { menu: 'eleve', at: '4', entry: { path: '/eleve/contact', icon: 'call-outline', label: 'Contact', visible: true } },
   { menu: 'eleve', at: '5', entry: { path: 'messages', icon: 'chatbubbles-outline', label: 'Messagerie', visible: true } },

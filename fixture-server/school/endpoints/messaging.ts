@@ -1,9 +1,11 @@
+import { inLang } from '../lang';
 import { EndpointModule } from '../registry';
 import { FixtureSchool } from '../school';
 import { FixtureRequest, RecordedField, param, params } from '../types';
 import {
   FAMILY_CONTACT,
   FAMILY_LABELS,
+  FAMILY_LABELS_AR,
   FILE_ICON,
   STAFF_LABELS,
   SUPERVISOR_CONTACT,
@@ -88,7 +90,7 @@ function familyMessages(req: FixtureRequest, school: FixtureSchool) {
     if (thread) thread['count_new'] = 0;
     return {};
   }
-  return { data: messaging.family, themes: THEMES, translation: FAMILY_LABELS, empty: messaging.family.length ? 0 : 1, empty_icon: ASSETS + 'welcome.svg', empty_text: '<p>Aucun message pour le moment.</p>' };
+  return { data: messaging.family, themes: THEMES, translation: inLang(req, school, FAMILY_LABELS, FAMILY_LABELS_AR), empty: messaging.family.length ? 0 : 1, empty_icon: ASSETS + 'welcome.svg', empty_text: '<p>Aucun message pour le moment.</p>' };
 }
 
 function familySend(req: FixtureRequest, school: FixtureSchool) {
@@ -107,7 +109,7 @@ function familySend(req: FixtureRequest, school: FixtureSchool) {
     const thread = ref === undefined ? undefined : messaging.family.find((t) => String(t['id']) === ref);
     if (thread) (thread['conversation'] as Row[]).push(message);
     else messaging.family.unshift({ id: messaging.nextId++, sujet: typed(req, 'sujet') || 'Sans objet', img: ASSETS + 'staff.svg', count_new: 0, theme: theme.label, conversation: [message] });
-    return { title: 'Message envoyé', message: 'Votre message a bien été transmis à l’école.' };
+    return inLang(req, school, { title: 'Message envoyé', message: 'Votre message a bien été transmis à l’école.' }, { title: 'تم إرسال الرسالة', message: 'تم إيصال رسالتكم إلى المدرسة.' });
   }
   const thread = messaging.family.find((t) => String(t['id']) === ref);
   if (!thread) return { error: true, msg: 'Cette conversation n’existe plus.' };

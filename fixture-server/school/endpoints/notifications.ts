@@ -1,3 +1,5 @@
+import type { DemoAccount } from '../accounts';
+import { sessionLang } from '../lang';
 import type { FixtureSchool } from '../school';
 import { FixtureRequest, Handler, param } from '../types';
 
@@ -157,7 +159,7 @@ function encadrantNote(req: FixtureRequest, school: FixtureSchool): unknown {
         images: index === 0
           ? [
               { image_path: ASSETS + 'welcome.svg', photo: 'classe-1.svg' },
-              { image_path: ASSETS + 'pattern.svg', video_path: FILES + 'atelier.mp4', photo: 'atelier.mp4' },
+              { image_path: ASSETS + 'pattern.svg', video_path: FILES + 'clip.webm', photo: 'atelier.webm' },
             ]
           : [],
         commentaires: feed.comments[post],
@@ -211,6 +213,14 @@ const FAMILY_FILTERS = [
   { id: 3, label: 'Absences' },
 ];
 
+const FAMILY_FILTERS_AR = [
+  { id: -1, label: 'الكل' },
+  { id: 'devoirs', label: 'الواجبات' },
+  { id: 'actualites', label: 'الأخبار' },
+  { id: 'messages', label: 'الرسائل' },
+  { id: 3, label: 'الغياب' },
+];
+
 function notificationDate(i: number): string {
   return `${String(28 - (i % 27)).padStart(2, '0')}/12/2026 ${String(8 + (i % 10)).padStart(2, '0')}:30`;
 }
@@ -223,17 +233,36 @@ function feedSlice<T>(rows: T[], req: FixtureRequest): T[] {
   return rows.slice(from, from + limit);
 }
 
+/** The first names of the account's own children. */
+const childrenOf = (account: DemoAccount) => ((account.record['eleves'] as { prenom?: string }[] | undefined) ?? []).map((c) => c.prenom ?? '');
+
+/** Arabic words of the family notifications, by kind. */
+const ARABIC_NOTIFICATIONS: Record<string, { label: string; message: string }> = {
+  devoirs: { label: 'واجب جديد', message: '<p>واجب جديد في انتظار الإنجاز.</p>' },
+  actualites: { label: 'خبر جديد من المدرسة', message: '<p>الحفل المدرسي: التسجيل مفتوح.</p>' },
+  messages: { label: 'رد على رسالتكم', message: '<p>لقد ردت المدرسة على رسالتكم.</p>' },
+  absences: { label: 'تم تسجيل غياب', message: '<p>المرجو تبرير الغياب.</p>' },
+};
+
 const notificationsNew: Handler = (req, school) => {
   const account = school.account(req);
   if (!account) return { disconnect: 1 };
   const filter = param(req, 'filter') ?? '-1';
   const wanted = filter === '-1' ? null : filter === '3' ? 'absences' : filter;
+  const arabic = sessionLang(school, account) === 'ar';
+  // Each notification is about one of the family's own children, or about none.
+  const children = childrenOf(account);
   const rows = familyNotifications('parent')
     .map((n, i) => ({ ...n, i }))
     .filter((n) => !wanted || n.kind === wanted)
-    .map(({ kind: _kind, i, type_ressource: _type, ...n }) => ({ ...n, date: notificationDate(i), relatedEleve: i % 3 === 2 ? undefined : i % 2 ? 'Yanis' : 'Lina' }));
+    .map(({ kind, i, type_ressource: _type, ...n }) => ({
+      ...n,
+      ...(arabic ? ARABIC_NOTIFICATIONS[kind] : {}),
+      date: notificationDate(i),
+      relatedEleve: i % 3 === 2 || children.length === 0 ? undefined : children[i % 2 % children.length],
+    }));
   const start = Number(param(req, 'start') ?? 0);
-  return { data: rows.slice(start, start + 10), filters: FAMILY_FILTERS, ...EMPTY_STATE };
+  return { data: rows.slice(start, start + 10), filters: arabic ? FAMILY_FILTERS_AR : FAMILY_FILTERS, ...EMPTY_STATE };
 };
 
 const pupilNotifications: Handler = (req, school) => {
@@ -243,7 +272,7 @@ const pupilNotifications: Handler = (req, school) => {
     ...n,
     date: notificationDate(i),
     img: ASSETS + 'logo.svg',
-    eleve: 'Yanis Benali',
+    eleve: ((account.record['eleves'] as { nomcomplet?: string }[] | undefined) ?? [])[0]?.nomcomplet ?? '',
     type_ressource: n.type_ressource ?? null,
   }));
   return { data: feedSlice(rows, req), translation: { title: 'Notifications', consulter: 'Toucher pour consulter' }, empty: 0, ...EMPTY_STATE };

@@ -1,3 +1,4 @@
+import { TEACHER } from '../roster';
 import type { FixtureSchool } from '../school';
 import { EndpointModule } from '../registry';
 import { FixtureRequest, param } from '../types';
@@ -38,6 +39,19 @@ const CHECKOUT_LABELS = {
   btn_save_new_authorized: 'Ajouter',
   sms_title: 'Saisissez le code reçu par SMS',
   btn_confirm_sms: 'Confirmer',
+};
+
+/** The pupil's own account reads the same page in its own words. */
+const PUPIL_CHECKOUT_LABELS = {
+  informer_attente: 'Préviens l’école quand ton parent arrive, pour être prêt à la sortie.',
+  btn_coming: 'Mon parent est en route',
+  btn_arrive: 'Mon parent est arrivé',
+  btn_retard: 'Mon parent sera en retard',
+  retard_title: 'De combien de minutes ton parent sera-t-il en retard ?',
+  retard_success_msg: 'L’école a été prévenue du retard de ton parent.',
+  message_confirm_pick: 'Tu es attendu à la sortie. Confirme quand ton parent est là.',
+  btn_confirm_pick: 'Mon parent est là',
+  authorized_success_msg: 'La personne choisie est informée qu’elle vient te chercher.',
 };
 
 const AUTHORISED: Row[] = [
@@ -114,12 +128,16 @@ function familyOf(req: FixtureRequest, school: FixtureSchool): string | null {
   return own !== undefined && String(own) === asked ? asked : null;
 }
 
+const PUPIL_MODALS: Record<string, string> = { arrive: 'Prépare-toi à sortir.', en_route: 'L’école est informée que ton parent est en route.' };
+
 const ACTION_MODALS: Record<string, { modal_title: string; modal_class: string }> = {
   en_route: { modal_title: 'L’école est informée que vous êtes en route.', modal_class: 'checkout_prepare' },
   arrive: { modal_title: 'Votre enfant se prépare à sortir.', modal_class: 'checkout_sortir' },
   relance: { modal_title: 'L’école a été relancée.', modal_class: 'checkout_prepare' },
   recupere: { modal_title: 'Bonne route !', modal_class: 'checkout_sortir' },
 };
+
+const isPupil = (req: FixtureRequest, school: FixtureSchool) => school.account(req)?.role === 'eleve';
 
 function pickEnfants(req: FixtureRequest, school: FixtureSchool): unknown {
   const parentId = familyOf(req, school);
@@ -136,7 +154,7 @@ function pickEnfants(req: FixtureRequest, school: FixtureSchool): unknown {
       show_authorized_button: 1,
       personne_autorizeds: state.persons,
       loading_message: 'Veuillez patienter…',
-      translation: CHECKOUT_LABELS,
+      translation: isPupil(req, school) ? { ...CHECKOUT_LABELS, ...PUPIL_CHECKOUT_LABELS } : CHECKOUT_LABELS,
     };
   }
   if (param(req, 'notify_pick_personne') === '1') {
@@ -172,7 +190,8 @@ function pickEnfants(req: FixtureRequest, school: FixtureSchool): unknown {
     mine.arrive = 1;
     if (!state.waiting.includes(parentId)) state.waiting.push(parentId);
   }
-  const answer = { en_route: mine.en_route, arrive: mine.arrive, recupere: action === 'recupere' ? 1 : 0, ...modal, modal_close: 'Fermer' };
+  const pupilTitle = isPupil(req, school) ? PUPIL_MODALS[action] : undefined;
+  const answer = { en_route: mine.en_route, arrive: mine.arrive, recupere: action === 'recupere' ? 1 : 0, ...modal, ...(pupilTitle ? { modal_title: pupilTitle } : {}), modal_close: 'Fermer' };
   if (action === 'recupere') {
     // Picked up: the family's day at the gate starts over.
     Object.assign(mine, { en_route: 0, arrive: 0, recupere: 0, retard: 0 });
@@ -274,6 +293,6 @@ export const presenceEndpoints: EndpointModule = {
   // Teacher clock-in: the teacher is named by `enseignant_id` on reads, by the session on posts.
   pointage: badging((req, school) => {
     const account = school.account(req) ?? school.accountByRoleId('enseignantId', param(req, 'enseignant_id'));
-    return account?.record['enseignantId'] !== undefined ? { enseignant: { nomComplet: 'Sophie Martin' } } : null;
+    return account?.record['enseignantId'] !== undefined ? { enseignant: { nomComplet: TEACHER.name } } : null;
   }),
 };

@@ -1,3 +1,4 @@
+import { LINA, YANIS } from '../roster';
 import { EndpointModule } from '../registry';
 import type { FixtureSchool } from '../school';
 import { FixtureRequest, param } from '../types';
@@ -18,8 +19,8 @@ interface Pupil {
 
 /** Pupils to find, with French and Arabic names. */
 const PUPILS: readonly Pupil[] = [
-  { id: 7, name: 'Lina Benali', classe: 'CM1 A', massar: 'J130245781', pic: ASSETS + 'lina.svg' },
-  { id: 12, name: 'Yanis Benali', classe: '6e B', massar: 'J130245799', pic: ASSETS + 'yanis.svg' },
+  { id: LINA.id, name: LINA.name, classe: LINA.classe.label, massar: 'J130245781', pic: LINA.img },
+  { id: YANIS.id, name: YANIS.name, classe: YANIS.classe.label, massar: 'J130245799', pic: YANIS.img },
   { id: 21, name: 'يوسف العلوي', classe: 'CE2 A', massar: 'K140311202', pic: ASSETS + 'presence/enfant-1.svg' },
   { id: 22, name: 'سلمى الإدريسي', classe: 'CM2 B', massar: '', pic: ASSETS + 'presence/enfant-2.svg' },
   { id: 23, name: 'Adam Martin', classe: '', massar: '', pic: ASSETS + 'presence/enfant-3.svg' },
@@ -381,6 +382,10 @@ function demandeEleve(req: FixtureRequest, school: FixtureSchool) {
 }
 
 const pupil = (id: number) => PUPILS.find((p) => p.id === id)!;
+
+/** The staff queues' lengths: the `absences` and `disciplinces` counters. */
+export const waitingAbsences = (school: FixtureSchool) => state(school).absenceQueue.length;
+export const waitingDiscipline = (school: FixtureSchool) => state(school).disciplineQueue.length;
 
 function absenceQueue(req: FixtureRequest, school: FixtureSchool) {
   const s = state(school);

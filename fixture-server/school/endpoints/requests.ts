@@ -1,3 +1,4 @@
+import { TEACHER as DEMO_TEACHER } from '../roster';
 import { EndpointModule } from '../registry';
 import { FixtureSchool } from '../school';
 import { FixtureRequest, param } from '../types';
@@ -124,7 +125,7 @@ interface RequestsState {
 
 const LINA = { owner: 'child:7', username: 'Nadia Benali', pic: PICS + 'lina.svg', isEleve: 'Lina · CE2' as const };
 const YANIS = { owner: 'child:12', username: 'Yanis Benali', pic: PICS + 'yanis.svg', isEleve: 'Yanis · CM2' as const };
-const TEACHER = { owner: 'teacher', username: 'Karim Idrissi', pic: PICS + 'encadrant.svg', isEleve: false as const };
+const TEACHER = { owner: 'teacher', username: DEMO_TEACHER.name, pic: DEMO_TEACHER.img, isEleve: false as const };
 
 function baseRequests(): SchoolRequest[] {
   const made: SchoolRequest[] = [
@@ -220,9 +221,11 @@ function childOwner(req: FixtureRequest, school: FixtureSchool): string | null {
 
 const QUEUE_PAGE = 8;
 
+/** The requests waiting for the staff: the staff `demande` counter. */
+export const waitingRequests = (school: FixtureSchool) => state(school).requests.filter((r) => r.waiting);
+
 function adminDemandes(req: FixtureRequest, school: FixtureSchool) {
-  const s = state(school);
-  const waiting = s.requests.filter((r) => r.waiting);
+  const waiting = waitingRequests(school);
   const demandeId = param(req, 'demandeId');
   if (req.method === 'POST') {
     const item = waiting.find((r) => String(r.id) === demandeId);

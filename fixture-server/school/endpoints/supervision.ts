@@ -1,14 +1,11 @@
+import { TEACHER, TEACHERS as ROSTER_TEACHERS } from '../roster';
+import { dateBox, fromSlashDate, isDay, isoDay, noon, slashDate, today } from '../dates';
 import { EndpointModule } from '../registry';
 import { FixtureRequest, param, params } from '../types';
 import type { FixtureSchool } from '../school';
 
 /** The supervisor's teachers (demo teacher 31 is the demo teacher account). */
-const TEACHERS = [
-  { id: 31, name: 'Karim Alaoui', img: 'assets/imgs/demo/encadrant.svg' },
-  { id: 32, name: 'Nadia Berrada', img: 'assets/imgs/demo/staff.svg' },
-  { id: 33, name: 'Youssef Tazi', img: 'assets/imgs/demo/encadrant.svg' },
-  { id: '34', name: 'Salma Idrissi', img: 'assets/imgs/demo/staff.svg' },
-];
+const TEACHERS = ROSTER_TEACHERS.map(({ id, name, img }) => ({ id, name, img }));
 
 const UNITS = [{ label: 'Mathématiques' }, { label: 'Sciences' }, { label: 'Informatique' }, { label: 'Physique' }, { label: 'Technologie' }];
 const CLASSES = [{ label: 'CE2 A' }, { label: 'CM1 B' }, { label: 'CM2 A' }];
@@ -66,13 +63,15 @@ function lessonsOn(day: number, teacher: number): unknown[] | undefined {
   return teacher === 2 && day % 2 === 0 ? [] : base.slice(0, 1 + ((day + teacher) % 3));
 }
 
-function dayOf(value: string | undefined): Date {
-  const day = new Date(value && value.length === 10 ? `${value}T12:00:00` : (value ?? ''));
-  return Number.isNaN(day.getTime()) ? new Date() : day;
+/** The asked day (`YYYY-MM-DD`, or a full date text), today when it is none. */
+function dayOf(value: string | undefined): string {
+  if (isDay(value)) return value;
+  const date = new Date(value ?? '');
+  return Number.isNaN(date.getTime()) ? today() : isoDay(date);
 }
 
 function planning(req: FixtureRequest) {
-  const day = dayOf(param(req, 'date')).getDay();
+  const day = noon(dayOf(param(req, 'date'))).getUTCDay();
   return {
     enseignants: TEACHERS.map((t, i) => ({
       ...t,
@@ -144,7 +143,7 @@ function teacherFile(req: FixtureRequest, school: FixtureSchool) {
   return {
     pic: teacher.img,
     name: teacher.name,
-    ...(withContact ? { tel: '+212600000031', email: 'k.alaoui@dorvakel.test', datenaissance: '12/04/1985', adresse: '12 rue des Écoles, Rabat' } : {}),
+    ...(withContact ? { tel: '+212600000031', email: TEACHER.email, datenaissance: '12/04/1985', adresse: '12 rue des Écoles, Rabat' } : {}),
     unites: UNITS.slice(0, 3),
     slides: teacher.id === 32 ? [{ title: 'Classes', data: ['CE2 A'] }] : [
       { title: 'Classes principales', data: ['CE2 A', 'CM1 B'] },
@@ -157,7 +156,7 @@ function teacherFile(req: FixtureRequest, school: FixtureSchool) {
       label: e.label,
       type: e.type,
       comment: e.comment,
-      date: { day: 'Lun', day_num: String(10 + i), mounth: 'Nov' },
+      date: dateBox(fromSlashDate(e.date)),
       ...(i === 1 ? {} : { uniteClasseSalle: 'Mathématiques · CE2 A · Salle 12' }),
     })),
     type_rapport: [
@@ -176,7 +175,7 @@ function saveReport(req: FixtureRequest, school: FixtureSchool) {
   if (!message.trim()) return { error: true, msg: 'Le rapport est vide.' };
   const type = ['', 'Visite de classe', 'Retard', 'Entretien'][Number(param(req, 'type'))] ?? 'Rapport';
   const positive = param(req, 'state') === 'true';
-  const report = { label: type, date: '01/01/2027', msg: message, state: { value: positive ? 1 : 0, label: positive ? 'Positif' : 'Négatif' } };
+  const report = { label: type, date: slashDate(today()), msg: message, state: { value: positive ? 1 : 0, label: positive ? 'Positif' : 'Négatif' } };
   const reports = (school.state['reports'] as Record<string, unknown[]> | undefined) ?? {};
   reports[teacherId] = [report, ...(reports[teacherId] ?? [])];
   school.state['reports'] = reports;
@@ -195,13 +194,14 @@ const JOURNAL_LABELS = {
 };
 
 function journal(req: FixtureRequest) {
-  const day = dayOf(param(req, 'date')).getDay();
+  const asked = dayOf(param(req, 'date'));
+  const day = noon(asked).getUTCDay();
   const cours =
     day === 0 || day === 6
       ? []
       : [
           {
-            date: { day: 'Lun', day_num: '05', mounth: 'Jan' },
+            date: dateBox(asked),
             label: 'Les fractions',
             uniteclassesalle: 'Mathématiques · CE2 A · Salle 12',
             fromTo: { from: '08:30', to: '09:30' },

@@ -1,3 +1,4 @@
+import { LINA, NO_PHOTO, YANIS } from '../roster';
 import { EndpointModule } from '../registry';
 import type { FixtureSchool } from '../school';
 import { reply } from '../school';
@@ -33,7 +34,8 @@ interface Home {
   frero: number[];
 }
 
-const AVATARS = [PICS + 'lina.svg', PICS + 'yanis.svg', PICS + 'feed/avatar-eleve.svg'];
+/** The two demo children ride with their own pictures; the others have none. */
+const photoOf = (name: string) => [LINA, YANIS].find((child) => child.name === name)?.img ?? NO_PHOTO;
 
 /** [name, class, registration, address, district, position]; ids 1 to 16. */
 const HOMES: [string, string, string, string, number | null, Position][] = [
@@ -191,7 +193,7 @@ function state(school: FixtureSchool): TransportState {
       name,
       classe,
       elvMat,
-      img: AVATARS[i % AVATARS.length],
+      img: photoOf(name),
       adresse,
       quartier,
       localisation,

@@ -9,6 +9,15 @@ export interface DemoFile {
   base64: string;
 }
 
+/** Ten silent audio frames (MPEG layer III, 32 kbit/s, 32 kHz, mono: 144 bytes each), 0.36 s in all. */
+function silentMp3(): DemoFile {
+  const frame = String.fromCharCode(0xff, 0xfb, 0x18, 0xc0) + '\0'.repeat(140);
+  return { contentType: 'audio/mpeg', base64: btoa(frame.repeat(10)) };
+}
+
+/** A short plain text. */
+const text = (content: string): DemoFile => ({ contentType: 'text/plain; charset=utf-8', base64: btoa(String.fromCharCode(...new TextEncoder().encode(content))) });
+
 export const DEMO_FILES: Record<string, DemoFile> = {
   // A class photo, 8 × 8 pixels.
   'photo.png': {
@@ -76,5 +85,11 @@ export const DEMO_FILES: Record<string, DemoFile> = {
     contentType: 'text/plain; charset=utf-8',
     base64: 'UHJvZ3JhbW1lIGRlIGxhIGtlcm1lc3NlCjEwIGggOiBjaG9yYWxlCjExIGggOiBzdGFuZHMK',
   },
+  // A recorded reading.
+  'lecture.mp3': silentMp3(),
+  'notes.txt': text('Notes de la visite\n- Séance bien préparée\n- Élèves attentifs\n'),
   ...SCHOOLBAG_FILES,
 };
+
+// Documents the demo names under their own names, with the circular's one page.
+for (const name of ['grille-observation.pdf', 'journal-fractions.pdf', 'tp.pdf']) DEMO_FILES[name] = DEMO_FILES['circulaire.pdf'];

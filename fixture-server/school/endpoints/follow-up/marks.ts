@@ -1,3 +1,4 @@
+import { TEACHER } from '../../roster';
 import type { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
 import { CLASSES, Row, pupilPhoto, teacherOf } from '../teaching-day/people';
@@ -169,7 +170,7 @@ function programPosts(req: FixtureRequest): Row {
   const all = Array.from({ length: 9 }, (_, i) => ({
     title: ['Contrôle de calcul', 'Dictée', 'Exposé', 'Évaluation de sciences'][i % 4] + ` (${i + 1})`,
     classes: [{ label }],
-    byName: i % 2 ? 'Nadia Amrani' : 'Karim Idrissi',
+    byName: i % 2 ? 'Nadia Amrani' : TEACHER.name,
     matiere: ['Mathématiques', 'Français', 'Histoire', 'Sciences'][i % 4],
     date: { day: 'Lun.', day_num: String(8 + i), mounth: 'Janv.' },
   }));

@@ -14,7 +14,7 @@ const UNITS = [
 const BOOKS: Record<string, Row[]> = {
   '21': [
     { pic: IMG + 'cover-3.svg', title: 'Sciences CE2 — manuel', to: '/parent/cartable_book/501' },
-    { pic: IMG + 'cover-2.svg', title: 'Sciences CE2 — cahier (pages)', to: '/parent/cartable_book_spilted/502' },
+    { pic: IMG + 'cover-2.svg', title: 'Sciences CE2 — cahier (pages)', to: '/parent/cartable_book_spilted/503' },
   ],
   '22': [{ pic: IMG + 'cover-1.svg', title: 'Lecture : mes premiers textes', to: '/parent/cartable_book_spilted/502' }],
   '23': [],
@@ -50,14 +50,21 @@ const teacher: Handler = (req, school) => {
   };
 };
 
+/** The books kept as one picture per page, by id: title, file prefix, page count. */
+const SPLIT_BOOKS: Record<string, [string, string, number]> = {
+  '502': ['Lecture <b>CE2</b>', 'lecture', 3],
+  '503': ['Sciences CE2 — <b>cahier</b>', 'sciences', 2],
+};
+
 /** `cartable_split`: a textbook kept as one picture per page. */
 const split: Handler = (req, school) => {
   if (!school.account(req)) return { disconnect: 1 };
+  const [title, prefix, count] = SPLIT_BOOKS[param(req, 'id') ?? ''] ?? SPLIT_BOOKS['502'];
   return {
     data: {
-      title: 'Lecture <b>CE2</b>',
-      pages: [1, 2, 3].map((n) => FILES + `lecture-page-${n}.svg`),
-      pages_total: 3,
+      title,
+      pages: Array.from({ length: count }, (_, i) => FILES + `${prefix}-page-${i + 1}.svg`),
+      pages_total: count,
     },
   };
 };

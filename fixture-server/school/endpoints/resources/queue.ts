@@ -1,3 +1,4 @@
+import { TEACHER } from '../../roster';
 import { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
 import { TeacherResource, classNames, subject, state as teacherState } from './teacher';
@@ -68,7 +69,7 @@ export function adminRessources(req: FixtureRequest, school: FixtureSchool) {
   const limit = Number(param(req, 'limit') ?? 0);
   const rows = waiting(school);
   return {
-    ressources: rows.slice(limit, limit + PAGE).map((r) => ({ Id: r.id, label: r.title, userName: 'Karim Alaoui', Matiere: subject(r.matiereId)?.label ?? '', classes: classNames(r.classesIds).split(',').filter(Boolean), typeFile: typeFile(r), File: PICS + 'teaching/lien.svg', isValidated: false })),
+    ressources: rows.slice(limit, limit + PAGE).map((r) => ({ Id: r.id, label: r.title, userName: TEACHER.name, Matiere: subject(r.matiereId)?.label ?? '', classes: classNames(r.classesIds).split(',').filter(Boolean), typeFile: typeFile(r), File: PICS + 'teaching/lien.svg', isValidated: false })),
     notif: rows.length,
     check: limit + PAGE >= rows.length,
     translation: { ressources_non_valide: 'Ressources à valider', no_data: 'Aucune ressource en attente.', valide_button: 'Valider' },

@@ -1,3 +1,4 @@
+import { NO_PHOTO } from '../../roster';
 import { FixtureSchool } from '../../school';
 import { FixtureRequest, param, params } from '../../types';
 import { RESOURCE_FILES, uploadedFile } from './attachments';
@@ -15,7 +16,7 @@ export const SUBJECTS = [
 const PUPILS: Record<string, { id: number; nom: string; picture: string }[]> = {
   '3': [
     { id: 7, nom: 'Lina Benali', picture: PICS + 'lina.svg' },
-    { id: 13, nom: 'Omar Chraibi', picture: PICS + 'lina.svg' },
+    { id: 13, nom: 'Omar Chraibi', picture: NO_PHOTO },
   ],
   '4': [{ id: 12, nom: 'Yanis Benali', picture: PICS + 'yanis.svg' }],
 };

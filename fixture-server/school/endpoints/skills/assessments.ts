@@ -1,9 +1,10 @@
+import { pupilPhoto } from '../../roster';
 import type { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
 import { CLASSES } from '../teaching-day/people';
 import { scale } from './levels';
 
-const photo = (id: number) => (id === 7 ? 'assets/imgs/demo/lina.svg' : id === 12 ? 'assets/imgs/demo/yanis.svg' : 'assets/imgs/demo/feed/avatar-eleve.svg');
+const photo = pupilPhoto;
 
 const pupilsOf = (classId: number, absent: number[] = []) =>
   (CLASSES.find((c) => c.id === classId)?.pupils ?? []).map(([id, nom]) => ({ id, nom, photo: photo(id), absent: absent.includes(id) ? 1 : 0, note: '' }));

@@ -1,3 +1,5 @@
+import { pupilPhoto } from '../../roster';
+import { dateBox, today } from '../../dates';
 import type { FixtureSchool } from '../../school';
 import { FixtureRequest, param, params } from '../../types';
 import { CLASSES } from '../teaching-day/people';
@@ -7,7 +9,7 @@ type Row = Record<string, unknown>;
 
 export const EVALUATIONS_PAGE = 6;
 const CLASS_LEVEL: Record<number, number> = { 3: 2, 4: 3 };
-const photo = (id: number) => (id === 7 ? 'assets/imgs/demo/lina.svg' : id === 12 ? 'assets/imgs/demo/yanis.svg' : 'assets/imgs/demo/feed/avatar-eleve.svg');
+const photo = pupilPhoto;
 
 function inscriptionsOf(classId: number): Row[] {
   return (CLASSES.find((c) => c.id === classId)?.pupils ?? []).map(([id, name]) => ({ id, name, pic: photo(id), classe: classId }));
@@ -42,19 +44,22 @@ export function evaluationsOf(school: FixtureSchool): StoredEvaluation[] {
   return school.state[key] as StoredEvaluation[];
 }
 
-const DAYS = ['Dim.', 'Lun.', 'Mar.', 'Mer.', 'Jeu.', 'Ven.', 'Sam.'];
-const MONTHS = ['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'];
+
+/** The UTC day of a stored time stamp; today for one that is no date. */
+function dayOfStamp(stamp: string): string {
+  const date = new Date(stamp);
+  return Number.isNaN(date.getTime()) ? today() : date.toISOString().slice(0, 10);
+}
 
 function card(school: FixtureSchool, e: StoredEvaluation): Row {
   const rubric = rubricsOf(school).find((r) => r.id === e.rubrique);
-  const day = new Date(e.date);
   return {
     id: e.id,
     label: rubric?.label ?? 'Rubrique',
     ...(e.isCollectif ? { classe: CLASSES.find((c) => c.id === e.classes[0])?.label ?? '' } : { inscriptions: e.inscriptions }),
     unite: UNITES.find((u) => u.id === rubric?.unite)?.label ?? '',
     isValidated: e.isValidated,
-    date: { day: DAYS[day.getUTCDay()], day_num: String(day.getUTCDate()).padStart(2, '0'), mounth: MONTHS[day.getUTCMonth()] },
+    date: dateBox(dayOfStamp(e.date)),
   };
 }
 

@@ -1,7 +1,8 @@
+import { clock, slashDate, today } from '../../dates';
 import type { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
 import { CLASSES, DISCIPLINE_NATURES, DISCIPLINE_TYPES, FILES, LATENESS_MINUTES, ROLL_ICONS, Row, pupilPhoto, teacherOf } from './people';
-import { lessonClass } from './week';
+import { lessonClass, lessonOf } from './week';
 
 interface LogEntry {
   id: number;
@@ -108,10 +109,16 @@ export function rollCall(req: FixtureRequest, school: FixtureSchool): Row {
   };
 }
 
-const START_BY_SLOT: Record<string, [string, string]> = { '0': ['08:00', '09:00'], '1': ['08:30', '10:00'], '2': ['10:15', '11:45'] };
-const startOf = (id: string) => `${(START_BY_SLOT[id.slice(-1)] ?? ['08:00'])[0]}:00`;
-const creneauOf = (id: string) => (START_BY_SLOT[id.slice(-1)] ?? ['08:00', '09:00']).join(' - ');
-const dateOf = (id: string) => (id.length >= 8 ? `${id.slice(6, 8)}/${id.slice(4, 6)}/${id.slice(0, 4)}` : '');
+// A lesson the week does not lay out (an id from elsewhere) keeps the first slot of the day.
+const startOf = (id: string) => `${lessonOf(id)?.start ?? '08:00'}:00`;
+const creneauOf = (id: string) => {
+  const lesson = lessonOf(id);
+  return lesson ? `${lesson.start} - ${lesson.end}` : '08:00 - 09:00';
+};
+const dateOf = (id: string) => {
+  const lesson = lessonOf(id);
+  return lesson ? slashDate(lesson.day) : id.length >= 8 ? `${id.slice(6, 8)}/${id.slice(4, 6)}/${id.slice(0, 4)}` : '';
+};
 
 const LOG_LABELS = { loading_msg: '', file: 'Joindre un fichier', deleteFile: 'Supprimer le fichier', send: 'Enregistrer', noCdtErr: '' };
 
@@ -138,7 +145,7 @@ export function courseLog(req: FixtureRequest, school: FixtureSchool): Row {
     id: before?.id ?? state.nextLogId++,
     content: content === 'null' || content === undefined ? '' : content,
     file,
-    date: 'le 04/01/2027 à 18:30',
+    date: `le ${slashDate(today())} à ${clock()}`,
   };
   return logAnswer(state.logs[coursId]);
 }

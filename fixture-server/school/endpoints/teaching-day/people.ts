@@ -1,3 +1,4 @@
+import { pupilPhoto } from '../../roster';
 import type { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
 
@@ -73,4 +74,4 @@ export const ROLL_ICONS = {
   smile: TEACH + 'smile.svg',
 };
 
-export const pupilPhoto = (id: number) => (id === 7 ? 'assets/imgs/demo/lina.svg' : id === 12 ? 'assets/imgs/demo/yanis.svg' : 'assets/imgs/demo/feed/avatar-eleve.svg');
+export { pupilPhoto };

@@ -1,3 +1,4 @@
+import { TEACHER } from '../../roster';
 import type { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
 import { classesList } from './grid';
@@ -93,11 +94,11 @@ export function pupilDetails(req: FixtureRequest, school: FixtureSchool): Row {
     eleve: { nom: pupil.nom, classe: pupil.classe.label, photo: pupilPhoto(pupil.id) },
     devoirs_visible: 1,
     devoirs: [
-      { date: { jour: '06', mois: 'Janv.' }, matiere: { label: 'Français', color: '#1d3a8a', textColor: '#ffffff' }, label: 'Rédaction : mes vacances d’hiver', enseignant: 'M. Karim Alaoui' },
+      { date: { jour: '06', mois: 'Janv.' }, matiere: { label: 'Français', color: '#1d3a8a', textColor: '#ffffff' }, label: 'Rédaction : mes vacances d’hiver', enseignant: TEACHER.title },
       { date: { jour: '08', mois: 'Janv.' }, matiere: { label: 'Sciences', color: '#d4f5e0', textColor: '#14532d' }, label: 'Exposé sur le cycle de l’eau', enseignant: 'Mme Claire Petit' },
     ],
     examens_visible: '0',
-    examens: [{ date: { jour: '12', mois: 'Janv.' }, matiere: { label: 'Mathématiques', color: '#fde68a', textColor: '#713f12' }, label: 'Contrôle : les fractions', enseignant: 'M. Karim Alaoui' }],
+    examens: [{ date: { jour: '12', mois: 'Janv.' }, matiere: { label: 'Mathématiques', color: '#fde68a', textColor: '#713f12' }, label: 'Contrôle : les fractions', enseignant: TEACHER.title }],
     actionDisciplines: [
       ...recorded,
       { day: '15', month: 'Déc. 2026', type: 'Participation active', commentaire: 'Très bon exposé.', nature: 'Encouragements', flag: 1, valeur: 2, note: '<p>Félicitations <strong>de l’équipe</strong></p><script>alert(1)</script>' },

@@ -1,3 +1,4 @@
+import { addDays, dayNumber, monthName, noon, shortWeekday, slashDate } from '../../dates';
 import type { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
 import { FILES, Row, TEACH, teacherOf } from './people';
@@ -13,17 +14,6 @@ const mondayOf = (value: string | undefined) => {
   const match = /^S:(\d{4})(\d{2})(\d{2})$/.exec(value ?? '');
   return match ? `${match[1]}-${match[2]}-${match[3]}` : null;
 };
-
-const MONTHS = ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'];
-const DAYS = ['Lun', 'Mar', 'Mer', 'Jeu', 'Ven'];
-
-function addDays(day: string, n: number): string {
-  const date = new Date(`${day}T12:00:00Z`);
-  date.setUTCDate(date.getUTCDate() + n);
-  return date.toISOString().slice(0, 10);
-}
-
-const frDate = (day: string) => `${day.slice(8, 10)}/${day.slice(5, 7)}/${day.slice(0, 4)}`;
 
 /** [start, end, class id, class, subject, room] of each weekday's lessons; a marker is [start, end, label]. */
 type Slot = { lesson: [string, string, number, string, string, string]; links?: Row[] } | { marker: [string, string, string] } | { holiday: string };
@@ -49,15 +39,20 @@ const WEEKDAYS: Slot[][] = [
 /** The lesson id of one slot of one day: the day's digits and the slot's number. */
 export const lessonId = (day: string, slot: number) => Number(`${day.replace(/-/g, '')}${slot}`);
 
-/** The class of a lesson id, as the week lays it out. */
-export function lessonClass(id: string | undefined): number | null {
+/** The lesson of a lesson id, as the week lays it out: its day, start, end and class id. */
+export function lessonOf(id: string | undefined): { day: string; start: string; end: string; classeId: number } | null {
   const match = /^(\d{4})(\d{2})(\d{2})(\d)$/.exec(id ?? '');
   if (!match) return null;
   const day = `${match[1]}-${match[2]}-${match[3]}`;
-  const weekday = (new Date(`${day}T12:00:00Z`).getUTCDay() + 6) % 7;
+  const weekday = (noon(day).getUTCDay() + 6) % 7;
   const slot = WEEKDAYS[weekday]?.[Number(match[4])];
-  return slot && 'lesson' in slot ? slot.lesson[2] : null;
+  if (!slot || !('lesson' in slot)) return null;
+  const [start, end, classeId] = slot.lesson;
+  return { day, start, end, classeId };
 }
+
+/** The class of a lesson id, as the week lays it out. */
+export const lessonClass = (id: string | undefined): number | null => lessonOf(id)?.classeId ?? null;
 
 function seances(day: string, slots: Slot[], school: FixtureSchool): Row[] {
   return slots.map((slot, index) => {
@@ -68,7 +63,7 @@ function seances(day: string, slots: Slot[], school: FixtureSchool): Row[] {
     const state = lessonState(school);
     return {
       id,
-      date: frDate(day),
+      date: slashDate(day),
       creneau: `${start} - ${end}`,
       start,
       end,
@@ -123,14 +118,14 @@ export function planning(req: FixtureRequest, school: FixtureSchool): Row {
   const asked = mondayOf(param(req, 'last_week')) ?? mondayOf(param(req, 'next_week'));
   const monday = asked ?? CURRENT_MONDAY;
   const friday = addDays(monday, 4);
-  const month = (day: string) => `${MONTHS[Number(day.slice(5, 7)) - 1]} ${day.slice(0, 4)}`;
+  const month = (day: string) => `${monthName(day)} ${day.slice(0, 4)}`;
   const days = WEEKDAYS.map((slots, i) => {
     const day = addDays(monday, i);
-    return { day, label: `${DAYS[i]} ${day.slice(8, 10)}`, date: frDate(day), seances: seances(day, slots, school) };
+    return { day, label: `${shortWeekday(day)} ${dayNumber(day)}`, date: slashDate(day), seances: seances(day, slots, school) };
   });
   return {
     translation: PLANNING_LABELS,
-    label_periode: `Du ${frDate(monday)} au ${frDate(friday)}`,
+    label_periode: `Du ${slashDate(monday)} au ${slashDate(friday)}`,
     label_mois: month(monday) === month(friday) ? month(monday) : `${month(monday)} - ${month(friday)}`,
     last_week: token(addDays(monday, -7)),
     next_week: token(addDays(monday, 7)),

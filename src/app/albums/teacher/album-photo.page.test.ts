@@ -74,7 +74,7 @@ describe('teacher album page', () => {
     const bed = await open(TeacherAlbumPage, '?resource=501');
     const { el, fixture } = await bed.start();
     expect(bed.school.sent('prof_media_album')[0].query).toEqual([['enseignant_id', '31'], ['key', 'demo-key-301'], ['album', 'true'], ['id', '501'], ['user_id', '301']]);
-    expect(el.querySelector('[data-test="subtitle"]')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('Par Sophie Martin - 12/01/2027');
+    expect(el.querySelector('[data-test="subtitle"]')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('Par Karim Idrissi - 12/01/2027');
     expect(el.querySelectorAll('[data-test="thumb"]')).toHaveLength(3);
     expect(el.querySelector('video')?.getAttribute('src')).toBe('/uploads/clip.webm');
     expect(el.querySelector('[data-test="slide-tag-more"]')?.textContent?.trim()).toBe('+2');

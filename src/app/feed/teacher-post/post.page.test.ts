@@ -31,7 +31,7 @@ describe('teacher post page', () => {
     await thread.send();
     await settle(fixture);
     expect(fields(school.sent('nouveautes')[0])).toEqual([['commentaire', 'Merci pour l’organisation.'], ['user_id', '301'], ['key', 'demo-key-301'], ['post', '12']]);
-    expect([...el.querySelectorAll('.post-comment-author')].at(-1)?.textContent).toBe('Sophie Martin');
+    expect([...el.querySelectorAll('.post-comment-author')].at(-1)?.textContent).toBe('Karim Idrissi');
   });
 
   it('answers a quiz question with the teacher ids', async () => {

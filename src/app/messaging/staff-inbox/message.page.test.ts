@@ -55,12 +55,12 @@ describe('staff inbox', () => {
 
   it('a pupil and a teacher with the same id are told apart: opening one asks its kind and lowers the counter by its own count', async () => {
     const { school, page, changes, entry, render } = await openInbox();
-    page.toggle(entry('M. Karim Benjelloun'));
+    page.toggle(entry('M. Omar Benjelloun'));
     await render();
     await wait(150);
     expect(school.sent('admin_messages')[1].query).toEqual([STAFF, ['otherId', '7'], ['type', 'null'], ['limit', '0']]);
     expect(changes.at(-1)).toBe(JSON.stringify({ message: 2 }));
-    expect(entry('M. Karim Benjelloun')['count']).toBe(0);
+    expect(entry('M. Omar Benjelloun')['count']).toBe(0);
     expect(entry('Lina Benali')['count']).toBe(3);
     page.toggle(entry('Lina Benali'));
     await render();
@@ -176,7 +176,7 @@ describe('staff inbox', () => {
     const { school, page, entry, render, changes } = await openInbox();
     school.override('admin_messages', { json: [{ sendBy: 0, message: 'tard' }], delayMs: 40 }, 1);
     page.toggle(entry('Adam Chraibi'));
-    page.toggle(entry('Mme Salma Idrissi'));
+    page.toggle(entry('Mme Nadia Berrada'));
     await render();
     await wait(200);
     expect(page.messages().some((m) => m.text === 'tard')).toBe(false);

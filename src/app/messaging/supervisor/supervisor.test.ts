@@ -12,7 +12,7 @@ describe('supervisor conversations', () => {
     page.ionViewWillEnter();
     await render();
     expect(school.sent('encadrant_messages').map((r) => r.query)).toEqual([[['encadrant_id', '51'], ['user_id', '501']]]);
-    expect([...el().querySelectorAll('[data-test=conversation] .name')].map((n) => n.textContent)).toEqual(['M. Karim Benjelloun', 'Mme Salma Idrissi']);
+    expect([...el().querySelectorAll('[data-test=conversation] .name')].map((n) => n.textContent)).toEqual(['M. Karim Idrissi', 'Mme Nadia Berrada']);
     page.goTo(31);
     expect(navigateForward).toHaveBeenCalledWith('/encadrant/conversation/31');
   });
@@ -27,7 +27,7 @@ describe('supervisor conversation', () => {
     await render();
     expect(page.messages()).toHaveLength(10);
     expect(page.olderOpen()).toBe(true);
-    expect(el().querySelector('[data-test=other]')?.textContent).toContain('M. Karim Benjelloun');
+    expect(el().querySelector('[data-test=other]')?.textContent).toContain('M. Karim Idrissi');
     const newestFirst = page.messages()[0].text;
     const event = scroller();
     await page.loadOlder(event);

@@ -182,7 +182,7 @@ describe('teacher clock-in', () => {
     ]);
     expect(feedback.of('loader')).toHaveLength(1);
     expect(feedback.openLoaders).toBe(0);
-    expect(line(el())).toBe('Bonjour Sophie Martin !');
+    expect(line(el())).toBe('Bonjour Karim Idrissi !');
     await page.scan();
     expect(scanner.permissionAsked).toBe(0);
     expect(scanner.live()).toHaveLength(1);

@@ -56,12 +56,18 @@ describe('parent shell', () => {
     expect((app.root.querySelector('ion-menu') as HTMLIonMenuElement).swipeGesture).toBe(false);
   });
 
-  it('draws grid-outline for an entry without icon, and the named icon otherwise', async () => {
-    const { app } = setup('parent');
+  it('draws grid-outline for an entry with an empty icon or none, and the named icon otherwise', async () => {
+    const { app, school } = setup('parent');
+    const record = demoAccount('parent').record;
+    const menu = (record['translation'] as { menu: Record<string, unknown>[] }).menu.map((entry) =>
+      entry['label'] === 'Messages' ? { ...entry, icon: '' } : entry['label'] === 'Contact' ? { ...entry, icon: undefined } : entry,
+    );
+    school.override('acces_check', { json: { ...record, translation: { menu } } });
     await app.go('/parent');
     await app.settled();
     const icons = [...app.root.querySelectorAll('[data-test="menu-entry"] app-menu-icon ion-icon')].map((i) => i.getAttribute('data-icon'));
     expect(icons.slice(0, 5)).toEqual(['newspaper-outline', 'time-outline', 'book-outline', 'school-outline', 'grid-outline']);
+    expect(entry(app.root, 'Contact').querySelector('app-menu-icon ion-icon')?.getAttribute('data-icon')).toBe('grid-outline');
   });
 
   it('shows the current child with its code and level, and offers only the other children', async () => {
@@ -131,7 +137,7 @@ describe('parent shell', () => {
     expect(document.documentElement.getAttribute('dir')).toBe('rtl');
     expect(app.root.querySelector('app-parent')?.closest('[dir="ltr"]')).toBeNull();
     expect((app.root.querySelector('ion-menu') as HTMLIonMenuElement).side).toBe('start');
-    expect(texts(app.root, '[data-test="menu-entry"] ion-label')).toEqual(['الأخبار', 'الواجبات', 'الرسائل']);
+    expect(texts(app.root, '[data-test="menu-entry"] ion-label')).toEqual(['الأخبار', 'الواجبات', 'الرسائل', 'حسابي']);
   });
 });
 

@@ -1,0 +1,61 @@
+/**
+ * The demo school's dates, in French. Days travel as `YYYY-MM-DD` and are read
+ * at noon UTC, so the weekday never depends on the server's time zone.
+ */
+
+const format = (options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat('fr-FR', { timeZone: 'UTC', ...options });
+const WEEKDAY = format({ weekday: 'long' });
+const SHORT_MONTH = format({ month: 'short' });
+const LONG_MONTH = format({ month: 'long' });
+
+const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The day as a date at noon UTC. */
+export const noon = (day: string) => new Date(`${day}T12:00:00Z`);
+
+/** A date's day on the server's clock, `YYYY-MM-DD`. */
+export const isoDay = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** Today on the server's clock. */
+export const today = () => isoDay(new Date());
+
+export function addDays(day: string, n: number): string {
+  const date = noon(day);
+  date.setUTCDate(date.getUTCDate() + n);
+  return date.toISOString().slice(0, 10);
+}
+
+/** The next `count` school days (Monday to Friday) from `day` on, `day` included when it is one. */
+export function schoolDays(day: string, count: number): string[] {
+  const days: string[] = [];
+  for (let d = day; days.length < count; d = addDays(d, 1)) if (noon(d).getUTCDay() % 6 !== 0) days.push(d);
+  return days;
+}
+
+/** "Lundi" */
+export const weekday = (day: string) => capital(WEEKDAY.format(noon(day)));
+/** "Lun" */
+export const shortWeekday = (day: string) => weekday(day).slice(0, 3);
+/** "Janv." ("Mai", "Juin" stay whole) */
+export const shortMonth = (day: string) => capital(SHORT_MONTH.format(noon(day)));
+/** "janvier" */
+export const monthName = (day: string) => LONG_MONTH.format(noon(day));
+/** "11" */
+export const dayNumber = (day: string) => day.slice(8, 10);
+/** "11/01/2027" */
+export const slashDate = (day: string) => `${day.slice(8, 10)}/${day.slice(5, 7)}/${day.slice(0, 4)}`;
+/** "11 janvier 2027" */
+export const dayMonthYear = (day: string) => `${Number(day.slice(8, 10))} ${monthName(day)} ${day.slice(0, 4)}`;
+
+/** Whether a text is a `YYYY-MM-DD` day. */
+export const isDay = (text: string | undefined): text is string => /^\d{4}-\d{2}-\d{2}$/.test(text ?? '');
+
+/** "11/01/2027" read back as a day. */
+export const fromSlashDate = (text: string) => `${text.slice(6, 10)}-${text.slice(3, 5)}-${text.slice(0, 2)}`;
+
+/** A date box as the lists take it: `day` "Lun", `day_num` "11", `mounth` (so spelled) "Janv.". */
+export const dateBox = (day: string) => ({ day: shortWeekday(day), day_num: dayNumber(day), mounth: shortMonth(day) });
+
+/** The server's time of day, "18:30". */
+export const clock = (date = new Date()) => `${pad(date.getHours())}:${pad(date.getMinutes())}`;

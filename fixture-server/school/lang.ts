@@ -1,0 +1,19 @@
+import type { DemoAccount } from './accounts';
+import type { FixtureSchool } from './school';
+import type { FixtureRequest } from './types';
+
+/** The language of a session: the one saved on its account page, else its account's own. */
+export function sessionLang(school: FixtureSchool, account: DemoAccount): string {
+  const saved = (school.state['accountLangs'] as Record<string, string> | undefined)?.[account.login];
+  return saved ?? String(account.record['lang'] ?? 'fr');
+}
+
+/**
+ * The server's texts in the session's language: the French ones, with the
+ * Arabic ones over them for an Arabic session. A request without a session
+ * gets the French ones.
+ */
+export function inLang<T extends object>(req: FixtureRequest, school: FixtureSchool, fr: T, ar: Partial<T>): T {
+  const account = school.account(req);
+  return account && sessionLang(school, account) === 'ar' ? { ...fr, ...ar } : fr;
+}

@@ -18,6 +18,12 @@ test.describe('teaching resources', () => {
     await expect(details.locator('[data-test=description] strong')).toHaveText('réponds');
     await expect(details.locator('.attachment')).toHaveCount(6);
     await expect(details.locator('iframe')).toHaveAttribute('src', 'https://www.youtube.com/embed/aqz-KE-bpKQ');
+    // The picture zooms on a double tap and back on the next one.
+    const picture = details.locator('.attachment[data-kind=image] image-zoom img');
+    await picture.dblclick();
+    await expect(picture).toHaveClass(/zoomed/);
+    await picture.dblclick();
+    await expect(picture).not.toHaveClass(/zoomed/);
     expect((await school.sent('ressource_details'))[0].query).toContainEqual(['ressource', '4001']);
     await details.locator('[data-test=back-button]').click();
     await expect(page).toHaveURL(/\/parent\/ressources\/bibliotheque$/);

@@ -119,8 +119,13 @@ export class FeedbackService {
    * when it was closed another way (backdrop, back button, Escape).
    */
   async dangerChoice(title: unknown, message: unknown, choices: AlertChoice[]): Promise<string | undefined> {
+    return this.choice('danger_alert_zelm', title, message, choices);
+  }
+
+  /** An alert whose buttons are choices, in the look of its style class (`success_alert_zelm`); as `dangerChoice`. */
+  async choice(cssClass: string, title: unknown, message: unknown, choices: AlertChoice[]): Promise<string | undefined> {
     const alert = await (await this.alerts()).create({
-      cssClass: 'danger_alert_zelm',
+      cssClass,
       header: text(title) || undefined,
       message: text(message) || undefined,
       buttons: choices.map((choice) => ({ text: choice.text, role: choice.role })),

@@ -26,6 +26,10 @@ export class RecordingFeedback {
     this.shown.push({ kind: 'loader' });
     return countedLoader(this);
   }
+  openLoader() {
+    this.shown.push({ kind: 'loader' });
+    return { ...countedLoader(this), shown: Promise.resolve() };
+  }
   async withLoader<T>(work: () => Promise<T>): Promise<T> {
     const loader = await this.loader();
     try {

@@ -22,7 +22,8 @@ test.describe('teaching resources', () => {
     const picture = details.locator('.attachment[data-kind=image] image-zoom img');
     await picture.dblclick();
     await expect(picture).toHaveClass(/zoomed/);
-    await picture.dblclick();
+    // Zoomed, the picture runs past its frame: the second double tap goes near its kept corner.
+    await picture.dblclick({ position: { x: 20, y: 20 } });
     await expect(picture).not.toHaveClass(/zoomed/);
     expect((await school.sent('ressource_details'))[0].query).toContainEqual(['ressource', '4001']);
     await details.locator('[data-test=back-button]').click();

@@ -97,6 +97,8 @@ export function cellKind(file: ContentFile): 'image' | 'video' | 'audio' | 'docu
   styles: `
     .attachment-image, .attachment-video, .attachment-frame { width: 100%; display: block; }
     .attachment-audio { width: 100%; }
+    /* The zoom frame is as high as its picture, above the picture's download button. */
+    .attachment image-zoom { height: auto; }
     .attachment-frame { aspect-ratio: 16 / 9; border: 0; }
     .attachment-row { display: flex; align-items: center; gap: 8px; }
     .attachment-name { flex: 1; overflow: hidden; text-overflow: ellipsis; }

@@ -51,6 +51,13 @@ test.describe('photo albums', () => {
     const album = JSON.parse(save.fields.find((f) => f.name === 'album')!.value!);
     expect(album).toMatchObject({ id: null, label: 'Classe de découverte', classes: [3] });
     expect(album.images.map((m: { inscriptions_id: number[] }) => m.inscriptions_id)).toEqual([[7], []]);
+    // Its delete asks in the success look; leaving the alert deletes nothing.
+    await albumPage.locator('[data-test=delete]').click();
+    const ask = page.locator('ion-alert.success_alert_zelm');
+    await expect(ask).toContainText('Supprimer l’album');
+    await page.keyboard.press('Escape');
+    await expect(ask).toHaveCount(0);
+    await expect(albumPage.locator('h1')).toHaveText('Classe de découverte');
 
     // Staff validate it.
     await openAs(page, 'admin', '/admin/album');
@@ -63,6 +70,8 @@ test.describe('photo albums', () => {
     await expect(item).toHaveCount(0);
     const validate = (await school.sent('admin_albums')).filter((r) => r.method === 'POST').at(-1)!;
     expect(validate.fields.map((f) => [f.name, f.value])).toEqual([['user_id', '41'], ['id', '600'], ['action', 'validate'], ['value', 'validation']]);
+    // The queue reads its first page again.
+    await expect.poll(async () => (await school.sent('admin_albums')).filter((r) => r.method === 'GET').at(-1)?.query).toEqual([['user_id', '41'], ['limit', '0']]);
 
     // The parent opens it from the menu's list and comments.
     await openAs(page, 'parent', '/parent/album-photo');

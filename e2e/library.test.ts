@@ -15,6 +15,9 @@ test.describe('library and schoolbag', () => {
     await page.locator('[data-test=filter-title] input').fill('zig');
     await page.locator('[data-test=search]').click();
     await expect(page.locator('[data-test=book-name]')).toHaveText(['Les aventures de Zig', 'Zig et la pluie']);
+    // The filter panel stays open after the search; only its header closes it.
+    await expect(page.locator('ion-accordion-group')).toHaveJSProperty('value', 'filter');
+    await expect(page.locator('[data-test=filter-title]')).toBeVisible();
     const search = (await school.sent('bibliotheque_book')).at(-1)!;
     expect(search.query.slice(4)).toEqual([
       ['start', '0'],

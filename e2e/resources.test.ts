@@ -18,6 +18,13 @@ test.describe('teaching resources', () => {
     await expect(details.locator('[data-test=description] strong')).toHaveText('réponds');
     await expect(details.locator('.attachment')).toHaveCount(6);
     await expect(details.locator('iframe')).toHaveAttribute('src', 'https://www.youtube.com/embed/aqz-KE-bpKQ');
+    // The picture zooms on a double tap and back on the next one.
+    const picture = details.locator('.attachment[data-kind=image] image-zoom img');
+    await picture.dblclick();
+    await expect(picture).toHaveClass(/zoomed/);
+    // Zoomed, the picture runs past its frame: the second double tap goes near its kept corner.
+    await picture.dblclick({ position: { x: 20, y: 20 } });
+    await expect(picture).not.toHaveClass(/zoomed/);
     expect((await school.sent('ressource_details'))[0].query).toContainEqual(['ressource', '4001']);
     await details.locator('[data-test=back-button]').click();
     await expect(page).toHaveURL(/\/parent\/ressources\/bibliotheque$/);

@@ -2,7 +2,7 @@ import { countedLoader } from './counted-loader';
 import { FeedbackService } from '../app/core/feedback/feedback.service';
 
 export interface ShownFeedback {
-  kind: 'loader' | 'success' | 'danger' | 'notice' | 'status' | 'plain' | 'info';
+  kind: 'loader' | 'success' | 'danger' | 'notice' | 'status' | 'plain' | 'info' | 'confirm';
   button?: string;
   title?: unknown;
   message?: unknown;
@@ -13,8 +13,8 @@ export interface ShownFeedback {
 }
 
 /**
- * Records what the page shows instead of opening Ionic overlays; danger
- * alerts' buttons can be pressed with `press(text)`.
+ * Records what the page shows instead of opening Ionic overlays; the buttons
+ * of danger alerts and confirmations can be pressed with `press(text)`.
  */
 export class RecordingFeedback {
   readonly shown: ShownFeedback[] = [];
@@ -25,6 +25,10 @@ export class RecordingFeedback {
   async loader() {
     this.shown.push({ kind: 'loader' });
     return countedLoader(this);
+  }
+  openLoader() {
+    this.shown.push({ kind: 'loader' });
+    return { ...countedLoader(this), shown: Promise.resolve() };
   }
   async withLoader<T>(work: () => Promise<T>): Promise<T> {
     const loader = await this.loader();
@@ -50,6 +54,14 @@ export class RecordingFeedback {
   }
   async dangerChoice(title: unknown, message: unknown, choices: { text: string; role: string }[]): Promise<string | undefined> {
     this.shown.push({ kind: 'danger', title, message });
+    return this.waitChoice(choices);
+  }
+  /** A confirmation in another look than the danger one: recorded with its class. */
+  async choice(cssClass: string, title: unknown, message: unknown, choices: { text: string; role: string }[]): Promise<string | undefined> {
+    this.shown.push({ kind: 'confirm', cssClass, title, message });
+    return this.waitChoice(choices);
+  }
+  private waitChoice(choices: { text: string; role: string }[]): Promise<string | undefined> {
     return new Promise((resolve) => {
       this.buttons = choices.map((choice) => ({ text: choice.text, handler: () => resolve(choice.role) }));
       this.closeChoice = () => resolve(undefined);
@@ -69,7 +81,7 @@ export class RecordingFeedback {
   async plainToast(message: unknown) {
     this.shown.push({ kind: 'plain', message });
   }
-  /** Presses a button of the last danger alert. */
+  /** Presses a button of the last danger alert or confirmation. */
   press(text: string): void {
     this.buttons.find((b) => b.text === text)?.handler?.();
   }

@@ -98,7 +98,29 @@ describe('staff album queue', () => {
     await wait(50);
     await settle(fixture);
     expect(el.querySelector('app-queue-item[data-id="502"]')).toBeNull();
-    expect(changes.at(-1)).toBe(JSON.stringify({ album: 1 }));
     expect(toasts).toHaveBeenCalledWith('Album validé.', true);
+    // The tile drops by one at once, then takes the count of the first page read again.
+    expect(school.sent('admin_albums').at(-1)!.query).toEqual([['user_id', '41'], ['limit', '0']]);
+    expect(changes.slice(1)).toEqual([JSON.stringify({ album: 1 }), JSON.stringify({ album: { values: 5, set: true } })]);
+    expect(el.querySelectorAll('app-queue-item')).toHaveLength(5);
+  });
+
+  it('the first page read again after a validation replaces the cards, keeping them shown until it answers', async () => {
+    const { school, fixture, el, page, openCard } = await open();
+    await openCard();
+    school.override('admin_albums', { json: { valide: true, msg: 'Album validé.' }, delayMs: 20 }, 1);
+    (el.querySelector('[data-test="validate"]') as HTMLElement).click();
+    await wait(5);
+    // The server did not take the validation: the album comes back with the first page.
+    school.override('admin_albums', { json: { non_validated_albums: [{ Id: 502, label: 'Revenu' }], notif: 1, check: true, translation: {} }, delayMs: 30 }, 1);
+    await wait(25);
+    fixture.detectChanges();
+    expect(page.queue.state()).toBe('ready');
+    expect(page.queue.rows().map((r) => r.Id)).not.toContain(502);
+    expect(page.queue.rows().length).toBeGreaterThan(0);
+    await wait(40);
+    await settle(fixture);
+    expect(page.queue.rows().map((r) => r.Id)).toEqual([502]);
+    expect(page.queue.counter()).toBe(1);
   });
 });

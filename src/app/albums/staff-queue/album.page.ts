@@ -62,6 +62,7 @@ export class StaffAlbumQueuePage implements OnInit {
   readonly queue = new ValidationQueue<QueuedAlbum>({
     endpoint: ENDPOINT,
     counterKey: 'album',
+    afterDecision: 'first-page',
     rows: (answer) => answer['non_validated_albums'],
     rowId: (row) => row.Id,
     end: (answer) => flag(answer['check']),

@@ -194,6 +194,7 @@ describe('teacher album form: tags and deletes', () => {
     school.override('prof_media_album', { json: { error: 1, msg: 'Photo verrouillée.' } }, 1);
     const first = page.deleteImage(media);
     await refresh();
+    expect(feedback.of('confirm')).toEqual([{ kind: 'confirm', cssClass: 'success_alert_zelm', title: 'Supprimer la photo', message: 'Voulez-vous supprimer cette photo ?' }]);
     feedback.press('Supprimer');
     await first;
     await refresh();
@@ -213,7 +214,7 @@ describe('teacher album form: tags and deletes', () => {
     school.override('prof_media_album', { json: { error: true, msg: 'Suppression refusée.' } }, 1);
     const refused = page.pageContents();
     await refresh();
-    expect(feedback.of('danger')[0].title).toBe('Album vide');
+    expect(feedback.of('confirm')[0]).toMatchObject({ cssClass: 'success_alert_zelm', title: 'Album vide' });
     feedback.press('Supprimer');
     await refused;
     await refresh();
@@ -228,6 +229,17 @@ describe('teacher album form: tags and deletes', () => {
     await refresh();
     expect(feedback.of('info').at(-1)).toMatchObject({ cssClass: 'success_alert_zelm', title: 'Album supprimé', button: 'Fermer' });
     expect(moves).toEqual(['root /enseignant/planning', 'forward /enseignant/album-photo']);
+  });
+
+  it('the delete button of the title asks in the success look; leaving the alert sends nothing', async () => {
+    const { school, page, feedback, refresh } = await open('?id=502');
+    const before = school.sent('prof_media_album').length;
+    const asked = page.deleteAlbum();
+    await refresh();
+    expect(feedback.of('confirm')).toEqual([{ kind: 'confirm', cssClass: 'success_alert_zelm', title: 'Supprimer l’album', message: 'Voulez-vous supprimer cet album ?' }]);
+    feedback.closeAlert();
+    await asked;
+    expect(school.sent('prof_media_album')).toHaveLength(before);
   });
 
   it('a public album offers no delete in its title', async () => {

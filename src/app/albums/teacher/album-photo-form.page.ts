@@ -155,7 +155,7 @@ export class TeacherAlbumFormPage implements OnInit, OnDestroy {
 
   /** Asks first; a refused or failed delete keeps the picture. */
   async deleteImage(media: AlbumMedia): Promise<void> {
-    const sure = await this.feedback.dangerChoice(this.label('title_sup'), this.label('msg_sup'), [{ text: this.label('button_supprimer', 'Supprimer'), role: 'confirm' }]);
+    const sure = await this.feedback.choice('success_alert_zelm', this.label('title_sup'), this.label('msg_sup'), [{ text: this.label('button_supprimer', 'Supprimer'), role: 'confirm' }]);
     if (sure !== 'confirm') return;
     const result = await this.sender.send(`delete-${media.id}`, this.requests.deleteMedia(media));
     if (!result.ok) return;
@@ -213,7 +213,7 @@ export class TeacherAlbumFormPage implements OnInit, OnDestroy {
       void this.nav.back();
       return;
     }
-    const choice = await this.feedback.dangerChoice(this.label('title_garder_album'), this.label('qst_garder_album'), [
+    const choice = await this.feedback.choice('success_alert_zelm', this.label('title_garder_album'), this.label('qst_garder_album'), [
       { text: this.label('button_supprimer', 'Supprimer'), role: 'delete' },
       { text: this.label('button_garder', 'Garder'), role: 'keep' },
     ]);
@@ -222,7 +222,7 @@ export class TeacherAlbumFormPage implements OnInit, OnDestroy {
   }
 
   async deleteAlbum(): Promise<void> {
-    const sure = await this.feedback.dangerChoice(this.label('title_delete_album'), this.label('qst_delete_album'), [
+    const sure = await this.feedback.choice('success_alert_zelm', this.label('title_delete_album'), this.label('qst_delete_album'), [
       { text: this.label('button_supprimer', 'Supprimer'), role: 'confirm' },
     ]);
     if (sure === 'confirm') await this.confirmedDelete();

@@ -162,7 +162,7 @@ export class TeacherAlbumPage implements OnInit {
 
   /** A refused or failed delete stays on the album. */
   async deleteAlbum(album: TeacherAlbum): Promise<void> {
-    const sure = await this.feedback.dangerChoice(this.label('title_delete_album'), this.label('qst_delete_album'), [
+    const sure = await this.feedback.choice('success_alert_zelm', this.label('title_delete_album'), this.label('qst_delete_album'), [
       { text: this.label('button_supprimer', 'Supprimer'), role: 'confirm' },
     ]);
     if (sure !== 'confirm') return;

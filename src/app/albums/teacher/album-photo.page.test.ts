@@ -100,6 +100,8 @@ describe('teacher album page', () => {
     bed.school.override('prof_media_album', { json: { error: true, msg: 'Album déjà publié.' } }, 1);
     const refused = page.deleteAlbum(page.album()!);
     await settle(fixture);
+    // The confirmation has the success look; only the refusal has the danger one.
+    expect(bed.feedback.of('confirm')).toMatchObject([{ cssClass: 'success_alert_zelm' }]);
     bed.feedback.press('Supprimer');
     await refused;
     expect(bed.school.sent('prof_media_album').at(-1)!.fields.map((f) => [f.name, f.value])).toEqual([['enseignant_id', '31'], ['key', 'demo-key-301'], ['delete_album', '502'], ['user_id', '301']]);

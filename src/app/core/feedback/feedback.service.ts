@@ -1,11 +1,9 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { text } from '../api/answer-readers';
 import { lazyController } from '../ionic/lazy-controller';
+import { OpeningLoader, PageLoader, presentLoader } from './loader-handle';
 
-export interface PageLoader {
-  /** Closes the loader; safe to call more than once. */
-  dismiss(): Promise<void>;
-}
+export type { OpeningLoader, PageLoader } from './loader-handle';
 
 export interface AlertButton {
   text: string;
@@ -72,27 +70,30 @@ export class FeedbackService {
   /**
    * The blocking page loader: no spinner, the shared loading markup, iOS look,
    * closed by the caller when the answer arrives or by itself after 10 s.
+   * Resolves once it is on screen.
    */
   async loader(): Promise<PageLoader> {
-    let closed = false;
-    const loading = await (await this.loaders()).create({
-      spinner: null,
-      message: ' ',
-      mode: 'ios',
-      duration: LOADER_DURATION_MS,
-      cssClass: 'zelm-page-loader',
-    });
-    const handle: PageLoader = {
-      dismiss: async () => {
-        if (closed) return;
-        closed = true;
-        await loading.dismiss().catch(() => undefined);
-      },
-    };
-    void loading.onDidDismiss().then(() => (closed = true));
-    fillLoader(loading);
-    await loading.present();
-    return handle;
+    const loader = this.openLoader();
+    await loader.shown;
+    return loader;
+  }
+
+  /**
+   * The page loader, handed back before it is on screen, for work that starts
+   * at once: closed before it shows, it never shows (`presentLoader`).
+   */
+  openLoader(): OpeningLoader {
+    return presentLoader(
+      async () =>
+        (await this.loaders()).create({
+          spinner: null,
+          message: ' ',
+          mode: 'ios',
+          duration: LOADER_DURATION_MS,
+          cssClass: 'zelm-page-loader',
+        }),
+      fillLoader,
+    );
   }
 
   /** Runs a request behind the page loader; the loader closes on answer and on failure. */
@@ -136,8 +137,13 @@ export class FeedbackService {
    * when it was closed another way (backdrop, back button, Escape).
    */
   async dangerChoice(title: unknown, message: unknown, choices: AlertChoice[]): Promise<string | undefined> {
+    return this.choice('danger_alert_zelm', title, message, choices);
+  }
+
+  /** An alert whose buttons are choices, in the look of its style class (`success_alert_zelm`); as `dangerChoice`. */
+  async choice(cssClass: string, title: unknown, message: unknown, choices: AlertChoice[]): Promise<string | undefined> {
     const alert = await (await this.alerts()).create({
-      cssClass: 'danger_alert_zelm',
+      cssClass,
       ...alertTexts(title, message),
       buttons: choices.map((choice) => ({ text: choice.text, role: choice.role })),
       backdropDismiss: true,

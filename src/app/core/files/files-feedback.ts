@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { FeedbackService, PageLoader } from '../feedback/feedback.service';
+import { presentLoader } from '../feedback/loader-handle';
 
 export const FILE_ERROR_HEADER = "Une erreure s'est produite !";
 export const FILE_LOADER_MESSAGE = 'Chargement du fichier en cours ...';
@@ -35,15 +36,8 @@ export class FilesFeedback {
   }
 
   async fileLoader(): Promise<PageLoader> {
-    const loading = await this.loaders.create({ message: FILE_LOADER_MESSAGE, spinner: 'circles' });
-    await loading.present();
-    let closed = false;
-    return {
-      dismiss: async () => {
-        if (closed) return;
-        closed = true;
-        await loading.dismiss().catch(() => undefined);
-      },
-    };
+    const loader = presentLoader(() => this.loaders.create({ message: FILE_LOADER_MESSAGE, spinner: 'circles' }));
+    await loader.shown;
+    return loader;
   }
 }

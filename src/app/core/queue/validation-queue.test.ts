@@ -25,6 +25,7 @@ async function queue() {
       new ValidationQueue<Row>({
         endpoint: 'admin_demandes',
         counterKey: 'demande',
+        afterDecision: 'further-page',
         rows: (answer) => answer['data'],
         rowId: (row) => row.id,
         params: () => ({ user_id: 41, key: 'k' }),

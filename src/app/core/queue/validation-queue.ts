@@ -19,9 +19,23 @@ export const CONTENT_CLEAR_MS = 300;
 /** The content's loading dots stay this long after its answer. */
 export const CONTENT_SETTLE_MS = 100;
 
+/**
+ * What the queue asks the server once an accepted decision has taken a row out:
+ * - `none`: nothing; the list only shrinks until the next page or entry;
+ * - `first-page`: the first page again (`limit` 0), whose answer replaces the
+ *   rows, the labels and the counter, as on entry but without the skeleton;
+ * - `further-page`: a further page (`limit` = rows shown) while fewer rows are
+ *   shown than the counter held before the decision lowered it;
+ * - `further-page-after-lowering`: the same, against the counter once lowered.
+ * A further page asked after a decision goes out even when the end flag came.
+ */
+export type AfterDecision = 'none' | 'first-page' | 'further-page' | 'further-page-after-lowering';
+
 export interface QueueOptions<T> {
   /** The queue's endpoint (`admin_devoirs`). */
   endpoint: string;
+  /** What is asked after an accepted decision that takes a row out. */
+  afterDecision: AfterDecision;
   /** The staff tile counter the queue keeps in step (`devoir`, `ressource`, `album`…). */
   counterKey: string;
   /** The rows of a list answer (`devoir` of the answer). */
@@ -78,8 +92,8 @@ type ContentState = 'idle' | 'loading' | 'ready' | 'failed';
  * - `decide(row, decision)`: one decision per row at a time (`deciding(row)`);
  *   a refusal (the core's rule, or the decision's own flag) shows the danger
  *   alert and changes nothing; an accepted decision closes the item, collapses
- *   its card, removes the row, asks a further page while fewer rows are shown
- *   than the counter held, lowers the counter by 1 and shows the toast;
+ *   its card, removes the row, lowers the counter by 1, asks what
+ *   `afterDecision` says and shows the toast;
  * - `add(row)` puts a newly recorded item first and raises the counter by 1;
  * - `leave()` when the tab is left.
  * Every read closes after 10 s at most; a failed read says so with a retry.
@@ -136,15 +150,30 @@ export class ValidationQueue<T> {
     this.moreFailedValue.set(false);
     this.listState.set('loading');
     this.read({ limit: 0 }, (answer) => {
-      if (!this.generation.isCurrent(token)) return;
-      this.held.set(this.unique([], this.options.rows(answer)));
-      this.options.first?.(answer);
-      const count = this.options.notif ? this.options.notif(answer) : answer['notif'];
-      if (!(this.options.keepCounterWithoutNotif && (count === undefined || count === null))) this.setCounter(count);
-      this.listState.set('ready');
+      if (this.generation.isCurrent(token)) this.takeFirst(answer);
     }, () => {
       if (this.generation.isCurrent(token)) this.listState.set('failed');
     });
+  }
+
+  /** The first page asked again after a decision: the rows stay shown until its answer replaces them. */
+  private rereadFirst(): void {
+    const token = this.generation.next();
+    this.laterPending = false;
+    this.moreFailedValue.set(false);
+    this.read({ limit: 0 }, (answer) => {
+      if (!this.generation.isCurrent(token)) return;
+      this.scroll.set(true);
+      this.takeFirst(answer);
+    }, () => undefined);
+  }
+
+  private takeFirst(answer: Answer): void {
+    this.held.set(this.unique([], this.options.rows(answer)));
+    this.options.first?.(answer);
+    const count = this.options.notif ? this.options.notif(answer) : answer['notif'];
+    if (!(this.options.keepCounterWithoutNotif && (count === undefined || count === null))) this.setCounter(count);
+    this.listState.set('ready');
   }
 
   /** A further page, from `limit` = rows shown. */
@@ -270,13 +299,27 @@ export class ValidationQueue<T> {
     const counterBefore = this.counterCopy();
     const id = this.options.rowId(row);
     this.held.update((rows) => rows.filter((r) => !sameId(this.options.rowId(r), id)));
-    if (this.held().length < counterBefore) {
-      // The server holds more than is shown: the next page fills the gap.
-      this.fetchMore(true);
-    }
     this.lower(1);
+    this.afterDecision(counterBefore);
     if (toast) void this.notifications.presentToast(toast.message, toast.success);
     return true;
+  }
+
+  private afterDecision(counterBefore: number): void {
+    const shown = this.held().length;
+    switch (this.options.afterDecision) {
+      case 'first-page':
+        return this.rereadFirst();
+      case 'further-page':
+        // The server holds more than is shown: the next page fills the gap.
+        if (shown < counterBefore) this.fetchMore(true);
+        return;
+      case 'further-page-after-lowering':
+        if (shown < this.counterCopy()) this.fetchMore(true);
+        return;
+      case 'none':
+        return;
+    }
   }
 
   /** A newly recorded item (a found object): first in the list, the counter raised by 1. */

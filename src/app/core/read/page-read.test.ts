@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Answer } from '../api/api.types';
 import { apiService } from '../api/api.service';
 import { list, text } from '../api/answer-readers';
 import { recordingFeedback } from '../../../testing/fake-feedback';
@@ -98,5 +102,102 @@ describe('one way to read', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(seen).toBeGreaterThan(0);
     expect(ticks).toBe(seen);
+  });
+});
+
+/** A loader of the toolkit whose making and entrance take their time, as on a slow phone. */
+class SlowLoading {
+  readonly style = { visibility: '' };
+  animated = true;
+  entering = false;
+  entered = false;
+  dismissed = false;
+  removed = false;
+  private entrance: Promise<void> = Promise.resolve();
+  private closed!: () => void;
+  private readonly closing = new Promise<void>((resolve) => (this.closed = resolve));
+
+  constructor(private readonly presentMs: number) {}
+
+  /** What the user sees: the loader from the start of its entrance until it goes or is hidden. */
+  get onScreen(): boolean {
+    return (this.entering || this.entered) && !this.dismissed && this.style.visibility !== 'hidden';
+  }
+  querySelector(): null {
+    return null;
+  }
+  present(): Promise<void> {
+    this.entering = true;
+    this.entrance = new Promise((resolve) => setTimeout(() => ((this.entered = true), resolve()), this.presentMs));
+    return this.entrance;
+  }
+  /** As the toolkit's: waits for the entrance to end. */
+  async dismiss(): Promise<boolean> {
+    await this.entrance;
+    this.dismissed = true;
+    this.closed();
+    return true;
+  }
+  onDidDismiss(): Promise<void> {
+    return this.closing;
+  }
+  remove(): void {
+    this.removed = true;
+  }
+}
+
+describe('the page loader of a read', () => {
+  const made: SlowLoading[] = [];
+  let createMs = 0;
+  const loadings = {
+    create: () => new Promise<SlowLoading>((resolve) => setTimeout(() => resolve(made[made.push(new SlowLoading(400)) - 1]), createMs)),
+  };
+
+  beforeEach(async () => {
+    made.length = 0;
+    // Loaded before the clock is faked: the service asks for it on its first loader.
+    await import('@ionic/angular/loading-controller');
+    setupSchool({ providers: [{ provide: LoadingController, useValue: loadings }] });
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const read = (quiet = false) => {
+    const answer = new Subject<Answer>();
+    const pageRead = TestBed.runInInjectionContext(() => createPageRead());
+    if (quiet) pageRead.ready();
+    const done = pageRead.load({ endpoint: 'test_list', loader: true, quiet }, () => answer, () => true);
+    return { answer, done };
+  };
+
+  it.each([
+    ['before the loader is made', 30, 10],
+    ['while the loader is being presented', 0, 100],
+  ])('an answer %s: the loader is gone at once and never shows again', async (_case, makeMs, answerAt) => {
+    createMs = makeMs;
+    const { answer, done } = read();
+    await vi.advanceTimersByTimeAsync(answerAt);
+    answer.next({});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await done).toBe(true);
+    const seen: boolean[] = [];
+    for (let t = 0; t < 1000; t += 10) {
+      seen.push(made.some((l) => l.onScreen));
+      await vi.advanceTimersByTimeAsync(10);
+    }
+    expect(seen.every((shown) => !shown)).toBe(true);
+    expect(made.every((l) => l.dismissed || (l.removed && !l.entering))).toBe(true);
+  });
+
+  // A quiet read keeps the page shown beneath its loader (another week of a timetable).
+  it.each([false, true])('stays while the read is on its way and leaves with its answer (quiet: %s)', async (quiet) => {
+    createMs = 0;
+    const { answer, done } = read(quiet);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(made.map((l) => l.onScreen)).toEqual([true]);
+    answer.next({});
+    expect(await done).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(made.map((l) => [l.onScreen, l.animated])).toEqual([[false, true]]);
   });
 });

@@ -86,7 +86,7 @@ export class PageRead {
         resolve(ok);
       };
       this.dropPending = () => done(false);
-      void this.openLoader(how.loader, token);
+      if (how.loader && !this.loader) this.loader = this.feedback.openLoader();
       this.subscription = read()
         .pipe(timeout(LOADER_DURATION_MS))
         .subscribe({
@@ -161,18 +161,8 @@ export class PageRead {
     this.current.set('failed');
   }
 
-  private async openLoader(wanted: boolean | undefined, token: number): Promise<void> {
-    if (!wanted || this.loader) return;
-    const loader = await this.feedback.loader();
-    if (this.left || !this.generation.isCurrent(token) || this.current() !== 'loading') {
-      void loader.dismiss();
-      return;
-    }
-    this.loader = loader;
-  }
-
+  /** A loader not yet on screen never shows; one being presented goes at once. */
   private async closeLoader(): Promise<void> {
-    // A loader still being created closes itself once it sees the state moved on.
     const loader = this.loader;
     this.loader = null;
     await loader?.dismiss();

@@ -44,6 +44,7 @@ export class StaffHomeworkQueuePage implements OnInit {
   readonly queue = new ValidationQueue<QueuedHomework>({
     endpoint: 'admin_devoirs',
     counterKey: 'devoir',
+    afterDecision: 'further-page',
     rows: (answer) => answer['devoir'],
     rowId: (row) => row.Id,
     end: (answer) => flag(answer['check']),

@@ -124,6 +124,28 @@ describe('library catalogue', () => {
     expect(forward).toHaveBeenLastCalledWith(`/${role}/bibliotheque-user-book`);
   });
 
+  it('the filter panel starts open and only its header toggles it: a search or a choice leaves it as it is', async () => {
+    const { enter, one, page, render, element } = await open();
+    await enter();
+    const group = element().querySelector('ion-accordion-group') as HTMLElement & { value?: unknown };
+    expect(group.value).toBe('filter');
+    // The fields' own changes bubble up through the panel.
+    const change = (target: Element, value: unknown) => target.dispatchEvent(new CustomEvent('ionChange', { bubbles: true, detail: { value } }));
+    change(one('filter-title')!, 'zig');
+    change(one('filter-categ')!, [3]);
+    change(one('filter-auteur')!, ['Nora Lefèvre']);
+    page.search();
+    await render();
+    expect(page.panel()).toBe('filter');
+    expect(group.value).toBe('filter');
+    change(group, undefined);
+    await render();
+    expect(group.value).toBeFalsy();
+    change(group, 'filter');
+    await render();
+    expect(group.value).toBe('filter');
+  });
+
   it('keeps the filters when the page is left and entered again', async () => {
     const { school, enter, page } = await open();
     await enter();

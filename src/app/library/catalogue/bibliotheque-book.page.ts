@@ -116,6 +116,13 @@ export class FamilyCataloguePage {
     void this.books.first();
   }
 
+  /** The panel's own toggle; the fields' changes that bubble up through it are not its own. */
+  panelChanged(event: Event): void {
+    if (event.target !== event.currentTarget) return;
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    this.panel.set(typeof value === 'string' ? value : null);
+  }
+
   search(): void {
     this.initialize(0);
   }

@@ -56,7 +56,7 @@ export async function openLibraryPage<T extends { ionViewWillEnter(): void }>(co
   const all = (test: string) => [...element().querySelectorAll(`[data-test="${test}"]`)] as HTMLElement[];
   const one = (test: string) => element().querySelector(`[data-test="${test}"]`) as HTMLElement | null;
   const textOf = () => element().textContent?.replace(/\s+/g, ' ').trim() ?? '';
-  return { ...bed, feedback, files, viewer, harness, page, forward, root, render, enter, all, one, textOf };
+  return { ...bed, feedback, files, viewer, harness, page, forward, root, render, enter, all, one, textOf, element };
 }
 
 /** The query of each request sent to `endpoint`, as ordered pairs. */

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { LOADER_DURATION_MS, PageLoader } from '../../core/feedback/feedback.service';
+import { presentLoader } from '../../core/feedback/loader-handle';
 
 /**
  * The check-out page's loader while one of its posts is on its way: the
@@ -12,21 +13,15 @@ export class ActionLoader {
   private readonly loaders = inject(LoadingController);
 
   async open(message: string): Promise<PageLoader> {
-    const loading = await this.loaders.create({
-      spinner: 'circles',
-      message,
-      cssClass: ['custom-class', 'checkout-loading'],
-      duration: LOADER_DURATION_MS,
-    });
-    let closed = false;
-    void loading.onDidDismiss().then(() => (closed = true));
-    await loading.present();
-    return {
-      dismiss: async () => {
-        if (closed) return;
-        closed = true;
-        await loading.dismiss().catch(() => undefined);
-      },
-    };
+    const loader = presentLoader(() =>
+      this.loaders.create({
+        spinner: 'circles',
+        message,
+        cssClass: ['custom-class', 'checkout-loading'],
+        duration: LOADER_DURATION_MS,
+      }),
+    );
+    await loader.shown;
+    return loader;
   }
 }

@@ -36,6 +36,7 @@ export class StaffAbsenceQueuePage implements OnInit {
   readonly queue = new ValidationQueue<QueueAbsence>({
     endpoint: 'admin_absence',
     counterKey: 'absence',
+    afterDecision: 'none',
     rows: (answer) => answer['absence'],
     rowId: (row) => row.id,
     end: (answer) => flag(answer['check']),

@@ -56,6 +56,7 @@ export class StaffDisciplineQueuePage implements OnInit {
   readonly queue = new ValidationQueue<QueueDiscipline>({
     endpoint: 'admin_discipline',
     counterKey: 'discipline',
+    afterDecision: 'none',
     rows: (answer) => answer['disciplince'],
     rowId: (row) => row.id,
     end: (answer) => {

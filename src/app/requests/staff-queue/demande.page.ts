@@ -41,6 +41,7 @@ export class StaffRequestQueuePage implements OnInit {
   readonly queue = new ValidationQueue<QueueRequest>({
     endpoint: 'admin_demandes',
     counterKey: 'demande',
+    afterDecision: 'further-page-after-lowering',
     rows: (answer) => answer['demande'],
     rowId: (row) => row.id,
     end: (answer) => flag(answer['check']),

@@ -240,6 +240,28 @@ describe('resource details', { timeout: 20000 }, () => {
     expect((page.querySelector('iframe') as HTMLIFrameElement).src).toBe('https://www.youtube.com/embed/aqz-KE-bpKQ');
   });
 
+  it('draws a picture attachment as a zoomable picture: a double tap zooms it, another one unzooms it', async () => {
+    const { app } = setup();
+    await app.go('/parent/ressources-details?resource=4001');
+    await app.settled();
+    const cell = app.root.querySelector('app-ressources-details .attachment[data-kind="image"]') as HTMLElement;
+    const picture = cell.querySelector('image-zoom img') as HTMLImageElement;
+    expect(picture).not.toBeNull();
+    expect(cell.querySelector('app-download-button')).not.toBeNull();
+    const tap = () => {
+      picture.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+      picture.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
+    };
+    tap();
+    tap();
+    app.fixture.detectChanges();
+    expect(picture.classList.contains('zoomed')).toBe(true);
+    tap();
+    tap();
+    app.fixture.detectChanges();
+    expect(picture.classList.contains('zoomed')).toBe(false);
+  });
+
   it('frames only https addresses, and shows an unknown kind as nothing', async () => {
     const { app, school } = setup('eleve');
     school.override('ressource_details', {

@@ -40,7 +40,7 @@ export interface ResourceDetail {
           <h2 class="title">{{ d.title }}</h2>
           <div class="description server-markup" data-test="description" [innerHTML]="d.description | safeMarkup"></div>
           @if (files().length) {
-            <app-attachment-list [files]="files()" videoDownload />
+            <app-attachment-list [files]="files()" videoDownload zoomPictures />
           }
         </article>
       } @else {

@@ -55,6 +55,7 @@ export class StaffResourceQueuePage implements OnInit {
   readonly queue = new ValidationQueue<QueuedResource>({
     endpoint: 'admin_ressources',
     counterKey: 'ressource',
+    afterDecision: 'none',
     rows: (answer) => list<QueuedResource>(answer['ressources']).filter((row) => !!row && typeof row === 'object' && !flag(row.isValidated)),
     rowId: (row) => row.Id,
     end: (answer) => flag(answer['check']),

@@ -8,6 +8,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { documentText, downloadOutline, eyeOutline, link, openOutline } from 'ionicons/icons';
 import { DownloadButtonComponent } from '../download-button/download-button.component';
+import { ImageZoomComponent } from '../image-zoom/image-zoom.component';
 import { AttachmentActions } from './attachment-actions';
 import { ContentFile } from './content-file';
 import { text } from '../../api/answer-readers';
@@ -27,8 +28,8 @@ export function cellKind(file: ContentFile): 'image' | 'video' | 'audio' | 'docu
 }
 
 /**
- * The one display of a ContentFile list by kind: pictures with a download
- * button, video players (with a download button when asked), audio
+ * The one display of a ContentFile list by kind: pictures (zoomable when
+ * asked) with a download button, video players (with a download button when asked), audio
  * players, document rows (eye and download), embedded videos and link rows
  * opened in the in-app browser. Pages that
  * need other actions pass them as inputs; by default the file opens through
@@ -37,7 +38,7 @@ export function cellKind(file: ContentFile): 'image' | 'video' | 'audio' | 'docu
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-attachment-list',
-  imports: [IonGrid, IonRow, IonCol, IonButton, IonIcon, DownloadButtonComponent],
+  imports: [IonGrid, IonRow, IonCol, IonButton, IonIcon, DownloadButtonComponent, ImageZoomComponent],
   template: `
     <ion-grid class="attachment-list">
       <ion-row>
@@ -45,7 +46,11 @@ export function cellKind(file: ContentFile): 'image' | 'video' | 'audio' | 'docu
           <ion-col size="12" class="attachment" [attr.data-kind]="kind(file)">
             @switch (kind(file)) {
               @case ('image') {
-                <img class="attachment-image" [src]="file.link" alt="" />
+                @if (zoomPictures()) {
+                  <image-zoom [src]="file.link ?? ''" style="width: 100%" />
+                } @else {
+                  <img class="attachment-image" [src]="file.link" alt="" />
+                }
                 <app-download-button class="btn-download-file" [file]="file.link ?? ''" [name]="file.name ?? ''">
                   <ion-icon aria-hidden="true" class="download-picture" name="download-outline" />
                 </app-download-button>
@@ -92,6 +97,8 @@ export function cellKind(file: ContentFile): 'image' | 'video' | 'audio' | 'docu
   styles: `
     .attachment-image, .attachment-video, .attachment-frame { width: 100%; display: block; }
     .attachment-audio { width: 100%; }
+    /* The zoom frame is as high as its picture, above the picture's download button. */
+    .attachment image-zoom { height: auto; }
     .attachment-frame { aspect-ratio: 16 / 9; border: 0; }
     .attachment-row { display: flex; align-items: center; gap: 8px; }
     .attachment-name { flex: 1; overflow: hidden; text-overflow: ellipsis; }
@@ -109,6 +116,8 @@ export class AttachmentListComponent {
   readonly iabOpen = input<((link: unknown) => void) | null>(null);
   /** A video file also gets a download button (the family pages); by default it has its player alone. */
   readonly videoDownload = input(false, { transform: booleanAttribute });
+  /** A picture is drawn in `image-zoom` (a double tap zooms it); by default as a plain image. */
+  readonly zoomPictures = input(false, { transform: booleanAttribute });
   readonly kind = cellKind;
 
   constructor() {

@@ -20,5 +20,7 @@ describe('image-zoom', () => {
     const img = fixture.nativeElement.querySelector('img') as HTMLImageElement;
     expect(img.classList.contains('zoomed')).toBe(zoomed);
     expect(img.classList).toContain('post-picture');
+    // A zoomed picture scrolls in its frame, which the keys reach too.
+    expect(fixture.nativeElement.querySelector('.zoom-frame').getAttribute('tabindex')).toBe(zoomed ? '0' : null);
   });
 });

@@ -14,7 +14,8 @@ export const DOUBLE_TAP_MS = 500;
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'image-zoom',
   template: `
-    <div class="zoom-frame">
+    <!-- Zoomed, the frame scrolls: it takes the focus so that the keys scroll it too. -->
+    <div class="zoom-frame" [attr.tabindex]="zoomed() ? 0 : null">
       <img #picture [src]="src()" [alt]="alt()" [class]="class()" [attr.style]="style()" [class.zoomed]="zoomed()" />
     </div>
   `,

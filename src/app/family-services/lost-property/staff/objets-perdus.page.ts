@@ -39,6 +39,7 @@ export class StaffFoundObjectsPage implements OnInit {
   readonly queue = new ValidationQueue<FoundObject>({
     endpoint: this.endPoint,
     counterKey: 'objet',
+    afterDecision: 'none',
     rows: (answer) => answer['lostObj'],
     rowId: (row) => row.id,
     // No identity of its own: the API client adds the signed-in user id.

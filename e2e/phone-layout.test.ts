@@ -232,3 +232,22 @@ for (const family of FAMILIES) {
     }
   });
 }
+
+test('the quiz percentage reads as one word on one line', async ({ page }) => {
+  await signIn(page, 'eleve');
+  await page.goto('/eleve/quiz?quiz_id=12&matiere_id=4');
+  await page.locator('[data-test=quiz-start]').click();
+  const percent = page.locator('[data-test=quiz-percent]');
+  await expect(percent).toHaveText('0%');
+  expect(await percent.evaluate((e) => e.getClientRects().length)).toBe(1);
+  expect(await percent.evaluate((e) => e.getBoundingClientRect().height)).toBeLessThan(20);
+});
+
+test('the transmission book’s day button stays whole inside the screen', async ({ page }) => {
+  await signIn(page, 'enseignant');
+  await page.goto('/enseignant/transmission?classe=3');
+  const day = page.locator('[data-test=book-date]');
+  await expect(day).toBeVisible();
+  expect(await acrossScreen(day, page)).toBe(true);
+  expect(await day.evaluate((e) => 390 - e.getBoundingClientRect().right)).toBeGreaterThanOrEqual(4);
+});

@@ -33,7 +33,14 @@ test.describe('payments, canteen and lost property', () => {
     await form.locator('[data-test=detail] input').fill('VIR-2027-004');
     await form.locator('[data-test=amount] input').click();
     await form.locator('[data-test=amount] input').fill('1 200 DH');
-    await form.locator('[data-test=date] input').fill('2027-01-15');
+    // The day comes from the French calendar: the 15th of the month it opens on.
+    const day = form.locator('[data-test=date] [data-test=date-field]');
+    await day.click();
+    const calendar = page.locator('ion-datetime[data-test=date-field-calendar]');
+    await calendar.locator('.calendar-day:not([disabled])', { hasText: /^15$/ }).first().click();
+    await calendar.getByRole('button', { name: 'Valider' }).click();
+    await expect(day).toHaveText(/^15\/\d{2}\/\d{4}$/);
+    const [dd, mm, yyyy] = (await day.innerText()).trim().split('/');
     await form.locator('[data-test=receipt-input]').setInputFiles({ name: 'recu-janvier.png', mimeType: 'image/png', buffer: PNG });
     await expect(form.locator('[data-test=receipt]')).toContainText('recu-janvier.png');
     await form.locator('[data-test=comment] textarea').fill('Scolarité de janvier');
@@ -46,7 +53,7 @@ test.describe('payments, canteen and lost property', () => {
     expect(sent.fields.map((f) => [f.name, f.filename ?? f.value])).toEqual([
       ['eleves[]', '12'],
       ['type', 'virement'],
-      ['date', '2027-01-15'],
+      ['date', `${yyyy}-${mm}-${dd}`],
       ['commentaire', 'Scolarité de janvier'],
       ['details', '{"ref_virement":"VIR-2027-004"}'],
       ['montant', '1 200 DH'],

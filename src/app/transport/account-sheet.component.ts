@@ -18,7 +18,7 @@ import { SignOut } from '../core/session/sign-out.service';
       <div class="backdrop"></div>
       <div class="panel" role="dialog" aria-modal="true" [attr.aria-label]="l('action') || 'Mon compte'">
         <div class="head">
-          <h2>{{ l('action') }}</h2>
+          <h2 class="server-text">{{ l('action') }}</h2>
           <button type="button" class="close" data-test="sheet-close" aria-label="Fermer" (click)="open.set(false)"><img src="assets/icon/close.svg" alt="" /></button>
         </div>
         <div class="actions">

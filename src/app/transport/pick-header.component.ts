@@ -27,7 +27,7 @@ import { arrowBackOutline } from 'ionicons/icons';
             </ion-button>
           </ion-buttons>
         }
-        <ion-title class="pick-title" data-test="header-title">{{ title() ?? '' }}</ion-title>
+        <ion-title dir="auto" class="pick-title" data-test="header-title">{{ title() ?? '' }}</ion-title>
       </ion-toolbar>
     </ion-header>
   `,

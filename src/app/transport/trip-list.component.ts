@@ -32,8 +32,8 @@ export interface PupilTap {
               <img class="photo" [src]="pupil.img" [alt]="pupil.nomcomplet" />
             }
             <div class="texts">
-              <p class="name">{{ pupil.nomcomplet }}</p>
-              <p class="address">{{ pupil.adresse }}</p>
+              <p class="name server-text">{{ pupil.nomcomplet }}</p>
+              <p class="address server-text">{{ pupil.adresse }}</p>
             </div>
           </div>
           <div class="cell" [attr.data-case]="caseOf(pupil)" data-test="action-cell">

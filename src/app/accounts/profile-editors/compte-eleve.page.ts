@@ -3,13 +3,10 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -17,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
 import { Params } from '../../core/api/api.types';
 import { flag } from '../../core/api/answer-readers';
+import { DateFieldComponent } from '../../core/components/date-field/date-field.component';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { authService } from '../../core/session/auth.service';
@@ -39,7 +37,7 @@ interface ChildValues {
 /** A child's identity: sex, names in Latin and Arabic script, birth date and photo, within the server's locks. */
 @Component({
   selector: 'app-compte-eleve',
-  imports: [NgTemplateOutlet, ParentHeaderComponent, ReadStateComponent, ProfilePhotoComponent, IonContent, IonItem, IonLabel, IonInput, IonRadioGroup, IonRadio, IonDatetime, IonDatetimeButton, IonModal, IonButton, IonIcon],
+  imports: [NgTemplateOutlet, ParentHeaderComponent, ReadStateComponent, ProfilePhotoComponent, DateFieldComponent, IonContent, IonItem, IonLabel, IonInput, IonRadioGroup, IonRadio, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './compte-eleve.page.html',
   styleUrl: './profile-editors.scss',
@@ -83,12 +81,6 @@ export class ChildProfilePage {
       this.photo.reset(filled(c['img']));
       void this.getData();
     }
-  }
-
-  /** The picker shows a readable birth date; anything else leaves it empty. */
-  pickerValue(): string | undefined {
-    const d = this.values().datenaissance;
-    return typeof d === 'string' && !Number.isNaN(new Date(d).getTime()) ? d : undefined;
   }
 
   getData(): Promise<boolean> {

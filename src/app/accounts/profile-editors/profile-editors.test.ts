@@ -1,4 +1,6 @@
+import { By } from '@angular/platform-browser';
 import { describe, expect, it } from 'vitest';
+import { DateFieldComponent } from '../../core/components/date-field/date-field.component';
 import { settle } from '../../../testing/school-testbed';
 import { PICTURE, openAccountPage, postedFields } from '../testing/open-account-page';
 import { ChildProfilePage } from './compte-eleve.page';
@@ -94,6 +96,13 @@ describe('child profile editor', () => {
   it('in the pupil space the date is required and the pupil lock holds names and date, not the sex', async () => {
     const { school, page, fixture } = await openAccountPage(ChildProfilePage, { role: 'eleve', space: 'eleve', query: { eleve: child({ datenaissance: '' }) } });
     expect(page.valid()).toBe(false);
+    // No date shows an empty field, not today's; a confirmed day shows as DD/MM/YYYY and is sent as the calendar gives it.
+    const birth = () => (fixture.nativeElement as HTMLElement).querySelector('[data-test=child-birth] [data-test=date-field]')!.textContent!.trim();
+    expect(birth()).toBe('');
+    (fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance as DateFieldComponent).chosen('2018-05-14');
+    await settle(fixture);
+    expect(birth()).toBe('14/05/2018');
+    expect(page.valid()).toBe(true);
     school.override('compte-eleve', { json: { translation: { title: 'Profil' }, can_not_eleve_edit_profile: 1 } });
     await page.getData();
     await settle(fixture);

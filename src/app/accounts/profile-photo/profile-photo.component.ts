@@ -19,7 +19,7 @@ import { cameraOutline } from 'ionicons/icons';
         <span class="camera-mark" data-test="camera-mark"
           ><ion-icon name="camera-outline" aria-hidden="true" />
           @if (label()) {
-            <span>{{ label() }}</span>
+            <span class="server-text">{{ label() }}</span>
           }
         </span>
       }

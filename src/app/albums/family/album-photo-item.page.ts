@@ -41,10 +41,10 @@ export const PICTURE_STEP = 3;
       <app-read-state [read]="view.read" emptyFallback="Cet album est introuvable." />
       @if (view.post(); as post) {
         <div class="album-heading ion-padding-horizontal">
-          <h1 class="album-title">{{ post.title }}</h1>
+          <h1 class="album-title server-text">{{ post.title }}</h1>
           <p class="album-meta" data-test="meta">
             @if (post.user) {
-              {{ view.label('label_author') }} <strong>{{ post.user.nom }}</strong>
+              {{ view.label('label_author') }} <strong class="server-text">{{ post.user.nom }}</strong>
             }
             - {{ post.date }}
           </p>

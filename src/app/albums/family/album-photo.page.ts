@@ -44,16 +44,16 @@ interface AlbumSummary extends FeedItem {
       <app-read-state [read]="list.read" [showEmpty]="false" />
       @for (album of rows(); track $index) {
         <button type="button" class="album-card" data-test="album-card" (click)="open(album)">
-          <strong class="album-card-title">{{ album.title }}</strong>
+          <strong class="album-card-title server-text">{{ album.title }}</strong>
           <span class="album-card-picture">
             <img [src]="album.img" alt="" />
             @if (album.user || album.date || count(album) > 0) {
               <span class="album-card-band" data-test="band">
                 <span class="album-card-by">
                   @if (album.user) {
-                    <span>{{ labels()['label_author'] }} <strong>{{ album.user.nom }}</strong></span>
+                    <span>{{ labels()['label_author'] }} <strong class="server-text">{{ album.user.nom }}</strong></span>
                   }
-                  <span>{{ album.date }}</span>
+                  <span class="server-text">{{ album.date }}</span>
                 </span>
                 @if (count(album) > 0) {
                   <span class="album-card-count" data-test="count">{{ count(album) }} {{ labels()['photos'] }} <ion-icon name="camera-outline" aria-hidden="true" /></span>

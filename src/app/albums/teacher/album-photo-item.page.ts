@@ -39,10 +39,10 @@ import { AlbumMedia, TeacherAlbum, teacherAlbum } from './album.types';
       @if (album(); as a) {
         <div class="album-title-row">
           <div class="album-title-text">
-            <h1 class="album-label">{{ a.label }}</h1>
+            <h1 class="album-label server-text">{{ a.label }}</h1>
             <p class="album-subtitle" data-test="subtitle">
               @if (a.user) {
-                {{ label('by', 'Par') }} <strong>{{ a.user.nom_complet }}</strong> -
+                {{ label('by', 'Par') }} <strong class="server-text">{{ a.user.nom_complet }}</strong> -
               }
               {{ a.date }}
             </p>
@@ -62,13 +62,13 @@ import { AlbumMedia, TeacherAlbum, teacherAlbum } from './album.types';
         }
         <div class="album-views" data-test="views">
           <ion-icon name="eye-outline" aria-hidden="true" />
-          <span>{{ a.vues ?? 0 }} {{ label('vues') }}</span>
+          <span class="server-text">{{ a.vues ?? 0 }} {{ label('vues') }}</span>
         </div>
         <ion-list>
           @for (pupil of a.eleves ?? []; track $index) {
             <ion-item data-test="seen-by">
               <img slot="start" class="album-avatar" [src]="pupil.picture" alt="" />
-              <ion-label>{{ pupil.nom }}</ion-label>
+              <ion-label class="server-text">{{ pupil.nom }}</ion-label>
               <ion-icon slot="end" name="eye" [color]="flag(pupil.vu) ? 'success' : undefined" [attr.aria-label]="flag(pupil.vu) ? 'Vu' : 'Pas encore vu'" [attr.data-seen]="flag(pupil.vu)" />
             </ion-item>
           }
@@ -82,7 +82,7 @@ import { AlbumMedia, TeacherAlbum, teacherAlbum } from './album.types';
               @for (pupil of tagged()?.inscriptions ?? []; track $index) {
                 <ion-item data-test="tag-row">
                   <img slot="start" class="album-avatar" [src]="pupil.photo" alt="" />
-                  <ion-label><h2>{{ pupil.nom }}</h2></ion-label>
+                  <ion-label><h2 class="server-text">{{ pupil.nom }}</h2></ion-label>
                 </ion-item>
               }
             </ion-list>

@@ -52,7 +52,7 @@ interface AlbumRow extends FeedItem {
           <ion-button aria-label="Retour" data-test="back" (click)="back()"><img class="back-icon" src="assets/icon/left-arrow.svg" alt="" /></ion-button>
         </ion-buttons>
         @if (translation(); as t) {
-          <ion-title>{{ t['title'] }}</ion-title>
+          <ion-title dir="auto">{{ t['title'] }}</ion-title>
         }
       </ion-toolbar>
     </ion-header>
@@ -66,8 +66,8 @@ interface AlbumRow extends FeedItem {
         <button type="button" class="album-card" data-test="album-card" [class.public]="isPublic(album)" (click)="open(album)">
           <span class="album-card-top">
             <span class="album-card-text">
-              <strong class="album-card-label">{{ album.label }}</strong>
-              <span class="album-card-date">{{ album.date }}</span>
+              <strong class="album-card-label server-text">{{ album.label }}</strong>
+              <span class="album-card-date server-text">{{ album.date }}</span>
             </span>
             <span class="album-card-tiles">
               @for (image of (album.images ?? []).slice(0, 3); track $index) {
@@ -82,7 +82,7 @@ interface AlbumRow extends FeedItem {
             @if (pupils.more > 0) {
               <span data-test="pupil-more">+ {{ pupils.more }}</span>
             }
-            <span class="album-card-count" data-test="image-count">{{ (album.images ?? []).length }} {{ photos() }}</span>
+            <span class="album-card-count server-text" data-test="image-count">{{ (album.images ?? []).length }} {{ photos() }}</span>
           </span>
         </button>
       }

@@ -1,3 +1,5 @@
+import { DEFAULT_MENU_ICON } from './menu-entries';
+
 /**
  * The icons a server menu may name, by their names in the icon set
  * (`newspaper-outline`). Each is an asset of its own (`svg/<name>.svg`,
@@ -37,4 +39,13 @@ const KNOWN = new Set(MENU_ICON_NAMES);
 export function menuIconData(name: string): string | undefined {
   const key = name.trim().toLowerCase();
   return KNOWN.has(key) ? `svg/${key}.svg` : undefined;
+}
+
+/**
+ * The asset of an icon the server names outside a menu (tab bars, chips,
+ * action tiles): the menus' own lookup, the fallback's asset for a name they
+ * do not know, undefined when neither is known.
+ */
+export function serverIconData(name: unknown, fallback: string | null = DEFAULT_MENU_ICON): string | undefined {
+  return (typeof name === 'string' ? menuIconData(name) : undefined) ?? (fallback ? menuIconData(fallback) : undefined);
 }

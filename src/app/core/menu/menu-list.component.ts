@@ -32,7 +32,7 @@ import { text } from '../api/answer-readers';
           (click)="open(row.url)"
         >
           <app-menu-icon slot="start" [icon]="row.entry.icon" [fallback]="fallbackIcon()"></app-menu-icon>
-          <ion-label [class.ion-text-wrap]="wrapLabels()">{{ row.label }}</ion-label>
+          <ion-label class="server-text" [class.ion-text-wrap]="wrapLabels()">{{ row.label }}</ion-label>
           @if (row.count !== null) {
             <ion-badge slot="end" class="menu-badge" data-test="menu-badge">{{ row.count }}</ion-badge>
           }

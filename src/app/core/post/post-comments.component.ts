@@ -35,7 +35,7 @@ export function setHeight(event: Event): void {
       }
     </ng-template>
     <div class="post-comments">
-      <h3 class="post-comments-heading">
+      <h3 class="post-comments-heading server-text">
         @if (t.comments().length > 0) {
           {{ t.comments().length }} {{ labels['commentaires'] ?? '' }} :
         } @else {
@@ -46,8 +46,8 @@ export function setHeight(event: Event): void {
         <div class="post-comment">
           <img class="post-comment-avatar" [src]="comment.img" [alt]="comment.nom ?? ''" />
           <div class="post-comment-body">
-            <p><strong class="post-comment-author">{{ comment.nom }}</strong>&ngsp;<span class="post-comment-text">{{ comment.commentaire }}</span></p>
-            <p class="post-comment-date">{{ comment.date }}</p>
+            <p><strong class="post-comment-author server-text">{{ comment.nom }}</strong>&ngsp;<span class="post-comment-text server-text">{{ comment.commentaire }}</span></p>
+            <p class="post-comment-date server-text">{{ comment.date }}</p>
             @if (withReplies()) {
               @if (comment.sousComment?.isOpen) {
                 <div class="post-replies">
@@ -55,8 +55,8 @@ export function setHeight(event: Event): void {
                     <div class="post-reply">
                       <img class="post-comment-avatar small" [src]="reply.img" [alt]="reply.nom ?? ''" />
                       <div>
-                        <p><strong>{{ reply.nom }}</strong>&ngsp;<span class="post-reply-text">{{ reply.comment }}</span></p>
-                        <p class="post-comment-date">{{ reply.date }}</p>
+                        <p><strong class="server-text">{{ reply.nom }}</strong>&ngsp;<span class="post-reply-text server-text">{{ reply.comment }}</span></p>
+                        <p class="post-comment-date server-text">{{ reply.date }}</p>
                       </div>
                     </div>
                   }

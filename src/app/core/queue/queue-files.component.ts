@@ -46,14 +46,14 @@ export function webLink(value: unknown): string | null {
               @if (f.fileType) {
                 <img class="queue-file-kind" [src]="f.fileType" alt="" />
               }
-              <span class="queue-file-name">{{ f.name }}</span>
+              <span class="queue-file-name server-text">{{ f.name }}</span>
               <ion-button fill="clear" aria-label="Voir le fichier" data-test="see-file" (click)="seePdf(f)"><ion-icon slot="icon-only" name="eye-outline" aria-hidden="true" /></ion-button>
               <ion-button fill="clear" aria-label="Télécharger" data-test="download-file" (click)="downloadFile(f)"><ion-icon slot="icon-only" name="download-outline" aria-hidden="true" /></ion-button>
             </div>
           }
           @case ('link') {
             <div class="queue-file-row">
-              <span class="queue-file-name">{{ f.file }}</span>
+              <span class="queue-file-name server-text">{{ f.file }}</span>
               @if (web(f.file)) {
                 <ion-button fill="clear" aria-label="Ouvrir le lien" data-test="open-link" (click)="iabOpen(f.file)"><ion-icon slot="icon-only" name="open-outline" aria-hidden="true" /></ion-button>
               }

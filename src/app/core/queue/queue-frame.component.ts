@@ -30,9 +30,9 @@ import { ValidationQueue } from './validation-queue';
         </div>
       }
       @default {
-        <h2 class="queue-title" data-test="queue-title">{{ title() }}</h2>
+        <h2 class="queue-title server-text" data-test="queue-title">{{ title() }}</h2>
         @if (queue().rows().length === 0 && !queue().busy()) {
-          <p class="queue-empty" data-test="queue-empty">{{ empty() }}</p>
+          <p class="queue-empty server-text" data-test="queue-empty">{{ empty() }}</p>
         }
         <ng-content />
         @if (queue().scrollerOn()) {

@@ -33,14 +33,14 @@ import { PageRead } from './page-read';
           @if (read().emptyText()) {
             <div class="empty-state-text server-markup" [innerHTML]="read().emptyText() | safeMarkup"></div>
           } @else {
-            <p class="empty-state-text">{{ emptyFallback() }}</p>
+            <p class="empty-state-text server-text">{{ emptyFallback() }}</p>
           }
         </div>
         }
       }
       @case ('failed') {
         <div class="read-state-failed ion-text-center ion-padding" role="alert">
-          <p>{{ read().message() }}</p>
+          <p class="server-text">{{ read().message() }}</p>
           <ion-button fill="outline" (click)="read().retry()">Réessayer</ion-button>
         </div>
       }

@@ -23,10 +23,22 @@ describe('server tab set', () => {
         { icon: 'x', title: 'sans onglet', visible: true },
       ]),
     ).toEqual([
-      { tab: 'quizs', icon: 'reader-outline', title: 'Quiz', visible: true },
-      { tab: 'bibliotheque', icon: 'book', title: 'Matières', visible: true },
+      { tab: 'quizs', icon: 'svg/reader-outline.svg', title: 'Quiz', visible: true },
+      { tab: 'bibliotheque', icon: 'svg/grid-outline.svg', title: 'Matières', visible: true },
       { tab: 'cartable_num', icon: '', title: 'Cartable', visible: false },
     ]);
+  });
+
+  it('draws a server icon name from the menu icons, falling back to the page icon, then the menu fallback', () => {
+    const icon = (named: string | undefined, fixed?: string) => readTabSet([{ tab: 'etat', icon: named, visible: true }], [{ tab: 'etat', icon: fixed }])?.[0].icon;
+    expect([
+      icon(' Library-Outline '),
+      icon('library-outline', 'card-outline'),
+      icon('library', 'card-outline'),
+      icon('library'),
+      icon(undefined, 'card-outline'),
+      icon(undefined),
+    ]).toEqual(['svg/library-outline.svg', 'svg/library-outline.svg', 'card-outline', 'svg/grid-outline.svg', 'card-outline', '']);
   });
 
   it('reads an object keyed by tab in the fixed order, then the other keys', () => {
@@ -42,8 +54,8 @@ describe('server tab set', () => {
       ),
     ).toEqual([
       { tab: 'etat', icon: 'card-outline', title: 'État', visible: true },
-      { tab: 'historique', icon: 'time', title: 'Historique', visible: false },
-      { tab: 'info_bancaire', icon: 'cash', title: 'RIB', visible: true },
+      { tab: 'historique', icon: 'svg/grid-outline.svg', title: 'Historique', visible: false },
+      { tab: 'info_bancaire', icon: 'svg/grid-outline.svg', title: 'RIB', visible: true },
       { tab: 'autre', icon: '', title: 'Autre', visible: true },
     ]);
   });

@@ -3,8 +3,12 @@ import { Observable } from 'rxjs';
 import { Answer } from '../api/api.types';
 import { flag, text } from '../api/answer-readers';
 import { PageRead, createPageRead } from '../read/page-read';
+import { menuIconData, serverIconData } from '../menu/menu-icons';
 
-/** One tab of a tabbed page: the child path it opens, its icon and label, and whether it shows. */
+/**
+ * One tab of a tabbed page: the child path it opens, its icon (what
+ * `<ion-icon [icon]>` draws) and label, and whether it shows.
+ */
 export interface TabEntry {
   tab: string;
   icon: string;
@@ -12,17 +16,26 @@ export interface TabEntry {
   visible: boolean;
 }
 
-/** A tab the page knows without the server: its child path, with a default icon and label. */
+/** A tab the page knows without the server: its child path, with a default icon (registered by the page) and label. */
 export interface FixedTab {
   tab: string;
   icon?: string;
   title?: string;
 }
 
+/**
+ * A name the server gives is drawn from the menus' icons; one they do not
+ * know draws the page's own icon for the tab, else the menus' fallback.
+ */
+function tabIcon(named: string, fixed?: string): string {
+  if (!named) return fixed ?? '';
+  return menuIconData(named) ?? fixed ?? serverIconData(null) ?? '';
+}
+
 function entry(tab: string, value: Record<string, unknown>, fixed?: FixedTab): TabEntry {
   return {
     tab,
-    icon: text(value['icon']) || fixed?.icon || '',
+    icon: tabIcon(text(value['icon']), fixed?.icon),
     title: text(value['title']) || fixed?.title || '',
     visible: flag(value['visible']),
   };

@@ -43,11 +43,11 @@ export const NO_TAB_TEXT = 'Aucun onglet n’est disponible pour le moment.';
             <!-- The name comes from the label, so that it follows a title the server gives later. -->
             <ion-tab-button [tab]="tab.tab">
               @if (tab.icon) {
-                <ion-icon [name]="tab.icon" aria-hidden="true"></ion-icon>
+                <ion-icon [icon]="tab.icon" aria-hidden="true"></ion-icon>
               }
-              <ion-label>{{ tab.title }}</ion-label>
+              <ion-label class="server-text">{{ tab.title }}</ion-label>
               @if (!tab.title) {
-                <span class="tab-name">{{ tab.tab }}</span>
+                <span class="tab-name server-text">{{ tab.tab }}</span>
               }
             </ion-tab-button>
           }
@@ -56,7 +56,7 @@ export const NO_TAB_TEXT = 'Aucun onglet n’est disponible pour le moment.';
     </ion-tabs>
     @if ((emptyNotice() && set().read.state() === 'empty') || (set().read.state() === 'failed' && set().visibleTabs().length === 0)) {
       <div class="server-tabs-none ion-text-center ion-padding" role="alert">
-        <p>{{ set().read.state() === 'failed' ? set().read.message() : noTabText() }}</p>
+        <p class="server-text">{{ set().read.state() === 'failed' ? set().read.message() : noTabText() }}</p>
         <ion-button fill="outline" (click)="set().load()">Réessayer</ion-button>
       </div>
     }
@@ -65,8 +65,14 @@ export const NO_TAB_TEXT = 'Aucun onglet n’est disponible pour le moment.';
     :host { display: block; position: absolute; inset: 0; }
     .server-tabs-none { position: absolute; inset: 30% 0 auto 0; z-index: 2; }
     .server-tabs-none p { overflow-wrap: anywhere; }
-    /* A long server label wraps onto further lines rather than being cut. */
-    ion-tab-button ion-label { white-space: normal; overflow-wrap: anywhere; text-align: center; }
+    /*
+     * A long server label wraps onto further lines rather than being cut: the
+     * bar (Ionic gives it a fixed height under size containment) grows to hold them.
+     */
+    ion-tab-bar { height: auto; min-height: 56px; contain: layout style; }
+    ion-tab-button { height: auto; padding-block: 4px; }
+    ion-tab-button ion-icon, ion-tab-button ion-label { flex-shrink: 0; }
+    ion-tab-button ion-label { white-space: normal; overflow-wrap: break-word; text-align: center; line-height: 1.2; }
     /* An untitled tab is named by its path, for screen readers only. */
     .tab-name { position: absolute; width: 1px; height: 1px; overflow: hidden; clip: rect(0 0 0 0); white-space: nowrap; }
   `,

@@ -36,45 +36,45 @@ export const KIND_ICONS: Record<AttachmentKind, string> = {
   imports: [IonIcon, AudioRecorderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <p class="attachments-heading">{{ text('partager', 'Partager un document :') }}</p>
+    <p class="attachments-heading server-text">{{ text('partager', 'Partager un document :') }}</p>
     <div class="attachment-cards">
       <button type="button" class="attachment-card" data-test="add-document" (click)="documentPicker.click()">
-        <ion-icon name="document" aria-hidden="true" /><span>{{ text('doc', 'Document') }}</span>
+        <ion-icon name="document" aria-hidden="true" /><span class="server-text">{{ text('doc', 'Document') }}</span>
       </button>
       @if (captureAudio()) {
         <button type="button" class="attachment-card" data-test="add-audio" (click)="audioPicker.click()">
-          <ion-icon name="mic" aria-hidden="true" /><span>{{ text('audio', 'Audio') }}</span>
+          <ion-icon name="mic" aria-hidden="true" /><span class="server-text">{{ text('audio', 'Audio') }}</span>
         </button>
         <input #audioPicker type="file" accept="audio/*" capture hidden data-test="audio-input" aria-label="Enregistrer un audio" (change)="captureAudioClip($event)" />
       } @else {
         <audio-recorder (recordEnded)="audioRecorded($event)">
           <button type="button" class="attachment-card" data-test="add-audio">
-            <ion-icon name="mic" aria-hidden="true" /><span>{{ text('audio', 'Audio') }}</span>
+            <ion-icon name="mic" aria-hidden="true" /><span class="server-text">{{ text('audio', 'Audio') }}</span>
           </button>
         </audio-recorder>
       }
       <button type="button" class="attachment-card" data-test="add-image" (click)="captureImage()">
-        <ion-icon name="camera" aria-hidden="true" /><span>{{ text('image', 'Image') }}</span>
+        <ion-icon name="camera" aria-hidden="true" /><span class="server-text">{{ text('image', 'Image') }}</span>
       </button>
       <button type="button" class="attachment-card" data-test="add-video" (click)="videoPicker.click()">
-        <ion-icon name="videocam" aria-hidden="true" /><span>{{ text('vid', 'Vidéo') }}</span>
+        <ion-icon name="videocam" aria-hidden="true" /><span class="server-text">{{ text('vid', 'Vidéo') }}</span>
       </button>
       <button type="button" class="attachment-card" data-test="add-youtube" (click)="showModalInput('youtube')">
-        <ion-icon name="logo-youtube" aria-hidden="true" /><span>{{ text('youtube', 'Youtube') }}</span>
+        <ion-icon name="logo-youtube" aria-hidden="true" /><span class="server-text">{{ text('youtube', 'Youtube') }}</span>
       </button>
       <button type="button" class="attachment-card" data-test="add-link" (click)="showModalInput('link')">
-        <ion-icon name="link" aria-hidden="true" /><span>{{ text('lien', 'Lien') }}</span>
+        <ion-icon name="link" aria-hidden="true" /><span class="server-text">{{ text('lien', 'Lien') }}</span>
       </button>
     </div>
     <input #documentPicker type="file" [multiple]="!singleDocument()" hidden data-test="document-input" [attr.aria-label]="singleDocument() ? 'Choisir un document' : 'Choisir des documents'" (change)="uploadFile($event)" />
     <input #videoPicker type="file" accept="video/*" capture hidden data-test="video-input" aria-label="Choisir une vidéo" (change)="captureVideo($event)" />
     @if (attachments().length > 0) {
-      <p class="attachments-heading">{{ text('files', 'Fichiers importés\u00a0 :') }}</p>
+      <p class="attachments-heading server-text">{{ text('files', 'Fichiers importés\u00a0 :') }}</p>
       <ul class="attachment-lines" data-test="attachment-lines">
         @for (entry of attachments(); track $index; let i = $index) {
           <li class="attachment-line" data-test="attachment-line" [attr.data-kind]="entry.type">
             <ion-icon [name]="icons[entry.type]" aria-hidden="true" />
-            <span class="attachment-name">{{ entry.name }}</span>
+            <span class="attachment-name server-text">{{ entry.name }}</span>
             @if (!kept(entry)) {
               <button type="button" class="attachment-remove" data-test="attachment-remove" aria-label="Retirer" (click)="remove(i)">
                 <ion-icon name="close-outline" aria-hidden="true" />

@@ -1,4 +1,6 @@
 import { ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { DateFieldComponent } from '../../core/components/date-field/date-field.component';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { byTest } from '../../../testing/host-dom';
 import { renderPage, settle, setupSchool, storedSession } from '../../../testing/school-testbed';
@@ -27,6 +29,12 @@ async function open() {
 async function type(fixture: ComponentFixture<FamilyPaymentFormPage>, element: HTMLElement, value: string) {
   element.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
   element.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+  await settle(fixture);
+}
+
+/** Confirms a day in the date field's calendar. */
+async function chooseDay(fixture: ComponentFixture<FamilyPaymentFormPage>, value: string) {
+  (fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance as DateFieldComponent).chosen(value);
   await settle(fixture);
 }
 
@@ -65,7 +73,8 @@ describe('payment declaration', () => {
     expect(await send()).toBe('Veuillez saisir le montant !');
     await type(fixture, byTest(fixture, 'amount')!, '0');
     expect(await send()).toBe('Veuillez saisir la date !');
-    await type(fixture, byTest(fixture, 'date')!, '2027-01-15');
+    await chooseDay(fixture, '2027-01-15T09:30:00');
+    expect(byTest(fixture, 'date-field')!.textContent?.trim()).toBe('15/01/2027');
     expect(await send()).toBe('Veuillez choisir un fichier !');
     expect(feedback.shown.filter((f) => f.kind === 'success').every((f) => f.message === '')).toBe(true);
     expect(school.sent('paiements').filter((r) => r.method === 'POST')).toHaveLength(0);
@@ -84,7 +93,7 @@ describe('payment declaration', () => {
     expect(all('detail')).toHaveLength(1);
     await type(fixture, all('detail')[0], 'VIR-77');
     await type(fixture, byTest(fixture, 'amount')!, ' 1 500 ');
-    await type(fixture, byTest(fixture, 'date')!, '2027-01-15');
+    await chooseDay(fixture, '2027-01-15');
     await type(fixture, byTest(fixture, 'comment')!, 'Janvier');
     await chooseFile(fixture, RECEIPT);
     await chooseFile(fixture, null);
@@ -119,7 +128,7 @@ describe('payment declaration', () => {
     await child('Lina');
     await mode('Espèces');
     await type(fixture, byTest(fixture, 'amount')!, '300');
-    await type(fixture, byTest(fixture, 'date')!, '2027-01-15');
+    await chooseDay(fixture, '2027-01-15');
     await chooseFile(fixture, RECEIPT);
     school.override('paiements', answer, 1);
     byTest(fixture, 'send')!.click();

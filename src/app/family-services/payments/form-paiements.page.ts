@@ -7,6 +7,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { documentAttachOutline } from 'ionicons/icons';
 import { Labels, label, labels, list, text } from '../../core/api/answer-readers';
+import { DateFieldComponent } from '../../core/components/date-field/date-field.component';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
@@ -27,7 +28,7 @@ export const DECLARATION_SENT = 'Paiement déclaré';
  */
 @Component({
   selector: 'app-form-paiements',
-  imports: [IonContent, IonButton, IonIcon, IonInput, IonTextarea, ParentHeaderComponent],
+  imports: [IonContent, IonButton, IonIcon, IonInput, IonTextarea, ParentHeaderComponent, DateFieldComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './form-paiements.page.html',
   styleUrl: './form-paiements.page.scss',
@@ -84,7 +85,12 @@ export class FamilyPaymentFormPage {
     this.form.update((f) => ({ ...f, details: { ...f.details, [alias]: value } }));
   }
 
-  setField(field: 'montant' | 'date' | 'commentaire', event: Event): void {
+  /** The day chosen in the calendar, sent as YYYY-MM-DD. */
+  setDate(day: string): void {
+    this.form.update((f) => ({ ...f, date: day.slice(0, 10) }));
+  }
+
+  setField(field: 'montant' | 'commentaire', event: Event): void {
     const value = text((event as CustomEvent<{ value?: unknown }>).detail?.value);
     this.form.update((f) => ({ ...f, [field]: value }));
   }

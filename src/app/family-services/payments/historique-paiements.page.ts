@@ -37,19 +37,19 @@ const STATE_ICONS = { valide: 'checkmark-circle-outline', annule: 'close-circle-
         @for (payment of payments(); track $index) {
           <article class="paiement-item" data-test="payment" [class.paiement-valide]="payment.state === 'valide'" [class.paiement-annule]="payment.state === 'annule'">
             <div class="payment-date">
-              <span>{{ payment.dayLabel }}</span>
-              <strong class="payment-day">{{ payment.day }}</strong>
-              <span>{{ payment.mois }}</span>
+              <span class="server-text">{{ payment.dayLabel }}</span>
+              <strong class="payment-day server-text">{{ payment.day }}</strong>
+              <span class="server-text">{{ payment.mois }}</span>
             </div>
             <div class="payment-main">
               <ion-badge class="payment-type">{{ payment.type }}</ion-badge>
-              <h2 data-test="amount">{{ payment.montant }}</h2>
-              <p class="payment-reference">{{ payment.reference }}</p>
-              <p class="payment-comment">{{ payment.commentaire }}</p>
+              <h2 class="server-text" data-test="amount">{{ payment.montant }}</h2>
+              <p class="payment-reference server-text">{{ payment.reference }}</p>
+              <p class="payment-comment server-text">{{ payment.commentaire }}</p>
             </div>
             <div class="payment-state" data-test="state">
               <ion-icon [name]="icons[payment.state]" aria-hidden="true"></ion-icon>
-              <span>{{ state(payment) }}</span>
+              <span class="server-text">{{ state(payment) }}</span>
             </div>
           </article>
         }

@@ -21,14 +21,14 @@ import { BankAccount, bankAccount } from './payment-answers';
       @for (account of accounts(); track $index) {
         <section class="bank-card" data-test="account">
           @if (account.banque) {
-            <p class="bank-line" data-test="bank"><span class="bank-label">{{ label('banque') }}</span> {{ account.banque }}</p>
+            <p class="bank-line" data-test="bank"><span class="bank-label server-text">{{ label('banque') }}</span> {{ account.banque }}</p>
           }
           @if (account.agence) {
-            <p class="bank-line" data-test="branch"><span class="bank-label">{{ label('agence') }}</span> {{ account.agence }}</p>
+            <p class="bank-line" data-test="branch"><span class="bank-label server-text">{{ label('agence') }}</span> {{ account.agence }}</p>
           }
           @if (account.rib) {
             <hr />
-            <p class="bank-rib" data-test="rib">{{ account.rib }}</p>
+            <p class="bank-rib server-text" data-test="rib">{{ account.rib }}</p>
           }
         </section>
       }

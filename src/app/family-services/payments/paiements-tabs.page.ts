@@ -20,7 +20,7 @@ import { PAYMENT_TABS, PAYMENT_TABS_BEFORE_ANSWER, paymentTabSet } from './payme
     @if (noTabSet()) {
       <app-parent-header [isRoot]="true" />
       <ion-content>
-        <p class="no-tabs" data-test="no-tabs">{{ noTabText }}</p>
+        <p class="no-tabs server-text" data-test="no-tabs">{{ noTabText }}</p>
       </ion-content>
     } @else {
       <app-server-tabs [set]="tabs" [first]="'etat'" />

@@ -24,12 +24,12 @@ import { text as asText } from '../../core/api/answer-readers';
         @if (post.image) {
           <img [src]="post.image" alt="" />
         } @else {
-          <span class="feed-card-category">{{ post.categorie }}</span>
+          <span class="feed-card-category server-text">{{ post.categorie }}</span>
         }
       </div>
       <ion-card-content>
-        <p class="feed-card-meta"><span>{{ post.date }}</span> <span>{{ post.categorie }}</span></p>
-        <h2 class="feed-card-title" [attr.dir]="direction(post.title)">{{ post.title }}</h2>
+        <p class="feed-card-meta"><span class="server-text">{{ post.date }}</span> <span class="server-text">{{ post.categorie }}</span></p>
+        <h2 class="feed-card-title server-text" [attr.dir]="direction(post.title)">{{ post.title }}</h2>
         <div class="feed-card-intro server-markup" [attr.dir]="ownIntroDirection() ? direction(post.intro) : null" [innerHTML]="post.intro | safeMarkup"></div>
         @if (showBookmark() && post.bookmark) {
           <ion-icon aria-hidden="true" class="feed-card-bookmark" [src]="bookmarkIcon(post.bookmark)" />
@@ -37,7 +37,7 @@ import { text as asText } from '../../core/api/answer-readers';
         @if (post.user) {
           <div class="feed-card-author">
             <img class="feed-card-avatar" [src]="post.user.photo" alt="user" />
-            <span>{{ labelAuthor() }}</span>
+            <span class="server-text">{{ labelAuthor() }}</span>
             <a class="feed-card-author-name">{{ post.user.nom }}</a>
           </div>
         }

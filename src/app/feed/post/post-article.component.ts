@@ -25,10 +25,10 @@ import { PostRecord } from '../../core/post/post.types';
     @let p = post();
     <div class="post-heading ion-padding-horizontal">
       <p class="post-meta">
-        <span>{{ p.categorie }} - {{ p.date }}</span>
+        <span class="server-text">{{ p.categorie }} - {{ p.date }}</span>
         <ng-content select="[postHeadingEnd]" />
       </p>
-      <h1 class="post-title">{{ p.title }}</h1>
+      <h1 class="post-title server-text">{{ p.title }}</h1>
     </div>
     @if (p.image || (p.description ?? '') !== '') {
       <ion-card class="post-content">
@@ -48,7 +48,7 @@ import { PostRecord } from '../../core/post/post.types';
       </ion-card>
     }
     @if (p.user) {
-      <p class="post-author ion-padding-horizontal">{{ labelAuthor() }} <strong>{{ p.user.nom }}</strong></p>
+      <p class="post-author ion-padding-horizontal">{{ labelAuthor() }} <strong class="server-text">{{ p.user.nom }}</strong></p>
     }
     @if (files().length > 0) {
       <app-file-rows [files]="files()" />

@@ -27,12 +27,12 @@ import { teacherIds } from '../../core/session/identity';
           @for (entry of entries(); track $index) {
             <button type="button" class="report-card" data-test="report-card" (click)="examenDetails(entry)">
               <span class="report-period">
-                <span class="report-semester">{{ text(entry['SemestreLabel']) }}</span>
-                <span class="report-term">{{ text(entry['periodeLabel']) }}</span>
+                <span class="report-semester server-text">{{ text(entry['SemestreLabel']) }}</span>
+                <span class="report-term server-text">{{ text(entry['periodeLabel']) }}</span>
               </span>
               <span class="report-body">
-                <span class="report-title">{{ text(entry['label']) }}</span>
-                <span class="report-unit">{{ text(entry['uniteLabel']) }}</span>
+                <span class="report-title server-text">{{ text(entry['label']) }}</span>
+                <span class="report-unit server-text">{{ text(entry['uniteLabel']) }}</span>
               </span>
               <ion-icon class="report-arrow" name="chevron-forward-outline" aria-hidden="true" />
             </button>

@@ -28,7 +28,7 @@ describe('follow-up tabs', { timeout: 20000 }, () => {
     ]);
     await app.settled();
     expect(textsOf(app.root, 'ion-tab-button ion-label')).toEqual(['Emploi du temps', 'Absences et retards', 'Examens et bulletins', 'Discipline']);
-    expect([...app.root.querySelectorAll('ion-tab-button ion-icon')].map((i) => (i as HTMLElement & { name?: string }).name)).toEqual(['calendar-clear-outline', 'reader-outline', 'star-outline', 'happy-outline']);
+    expect([...app.root.querySelectorAll('ion-tab-button ion-icon')].map((i) => (i as HTMLElement & { icon?: string }).icon)).toEqual(['calendar-clear-outline', 'svg/reader-outline.svg', 'svg/star-outline.svg', 'svg/happy-outline.svg']);
   });
 
   // [entered at, show_tabs, address shown, buttons]

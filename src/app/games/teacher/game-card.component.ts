@@ -29,13 +29,13 @@ import { GameSummary, isSet } from './game.types';
           }
           <div class="badges">
             @for (m of game().matieres ?? []; track $index) {
-              <span class="badge outlined">{{ m.label }}</span>
+              <span class="badge outlined server-text">{{ m.label }}</span>
             }
             @for (n of game().niveaux ?? []; track $index) {
-              <span class="badge filled">{{ n.label }}</span>
+              <span class="badge filled server-text">{{ n.label }}</span>
             }
             @for (tag of game().tags ?? []; track $index) {
-              <span class="badge filled">{{ tag }}</span>
+              <span class="badge filled server-text">{{ tag }}</span>
             }
           </div>
         </div>

@@ -33,16 +33,16 @@ import { EducationalGame, GAMES_ENDPOINT } from './game.types';
       @if (read.state() === 'failed') {
         <app-read-state [read]="read" />
       }
-      <h2>{{ ressource()?.label }}</h2>
+      <h2 class="server-text">{{ ressource()?.label }}</h2>
       @if (ressource()?.pic) {
         <img class="game-picture" [src]="ressource()?.pic" [alt]="ressource()?.label ?? ''" />
       }
       <div class="badges">
         @for (m of ressource()?.matieres ?? []; track $index) {
-          <span class="badge outlined">{{ m.label }}</span>
+          <span class="badge outlined server-text">{{ m.label }}</span>
         }
         @for (n of ressource()?.niveaux ?? []; track $index) {
-          <span class="badge filled">{{ n.label }}</span>
+          <span class="badge filled server-text">{{ n.label }}</span>
         }
       </div>
       <div class="server-markup" [innerHTML]="ressource()?.description | safeMarkup"></div>

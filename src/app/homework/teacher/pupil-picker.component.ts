@@ -52,7 +52,7 @@ export function searchPupils(all: readonly Inscription[], search: string | null)
         @for (pupil of shown(); track $index) {
           <button type="button" class="pupil-tile" data-test="pupil-tile" [class.active]="isChosen(pupil)" [attr.aria-pressed]="isChosen(pupil)" (click)="chose.emit(pupil)">
             <span class="pupil-photo" [style.background-image]="photo(pupil)"></span>
-            <span class="pupil-name">{{ pupil.nom }}</span>
+            <span class="pupil-name server-text">{{ pupil.nom }}</span>
           </button>
         }
       </div>

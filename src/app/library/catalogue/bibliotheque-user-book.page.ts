@@ -13,6 +13,7 @@ import { ParentHeaderComponent } from '../../core/components/headers/parent-head
 import { contents } from '../../core/content/contents.service';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { ServerIconPipe } from '../../core/menu/server-icon.pipe';
 import { authService } from '../../core/session/auth.service';
 import { FAMILY_SPACE } from '../../core/session/family-space';
 import { familyIds } from '../../core/session/identity';
@@ -75,7 +76,7 @@ export const FOOT: Record<FootBlock, { label: string; date: 'date_emprunt' | 'ot
 @Component({
   selector: 'app-bibliotheque-user-book',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ParentHeaderComponent, LibraryBooksComponent, LibraryCardDirective, SafeMarkupPipe, IonContent, IonButton, IonIcon, IonSkeletonText],
+  imports: [ParentHeaderComponent, LibraryBooksComponent, LibraryCardDirective, SafeMarkupPipe, ServerIconPipe, IonContent, IonButton, IonIcon, IonSkeletonText],
   templateUrl: './bibliotheque-user-book.page.html',
   styleUrls: ['./book-card.scss', './library.scss', './user-book.scss'],
 })

@@ -30,14 +30,14 @@ import { parentService } from '../../core/session/parent.service';
       <h2 class="page-heading">
         <ion-icon name="calendar-outline" aria-hidden="true"></ion-icon>
         @if (answer()) {
-          <span data-test="page-title">{{ labels()['pageTitle'] }}</span>
+          <span class="server-text" data-test="page-title">{{ labels()['pageTitle'] }}</span>
         }
       </h2>
       <app-read-state [read]="read" />
       @for (thread of threads(); track $index) {
         <button type="button" class="thread-card" data-test="thread" (click)="detailsMessage(thread)">
           <img class="thread-picture" [src]="picture(thread)" alt="" />
-          <span class="thread-subject">{{ subject(thread) }}</span>
+          <span class="thread-subject server-text">{{ subject(thread) }}</span>
           @if (unread(thread); as count) {
             <ion-badge color="danger" data-test="unread" [attr.aria-label]="count + ' non lus'">{{ count }}</ion-badge>
           }

@@ -50,7 +50,7 @@ interface ScrollEvent {
         @if (text(other()['pic'])) {
           <img class="other-picture" [src]="text(other()['pic'])" alt="" />
         }
-        <span class="other-name">{{ text(other()['name']) }}</span>
+        <span class="other-name server-text">{{ text(other()['name']) }}</span>
       </div>
       <ion-infinite-scroll position="top" threshold="10px" [disabled]="!olderOpen()" (ionInfinite)="loadOlder($event)">
         <ion-infinite-scroll-content></ion-infinite-scroll-content>

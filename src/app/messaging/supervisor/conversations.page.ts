@@ -26,7 +26,7 @@ import { authService } from '../../core/session/auth.service';
       @for (item of conversations(); track $index) {
         <button type="button" class="conversation" data-test="conversation" (click)="goTo(item['id'])">
           <img class="picture" [src]="text(item['pic'])" alt="" />
-          <span class="name">{{ text(item['name']) }}</span>
+          <span class="name server-text">{{ text(item['name']) }}</span>
           <ion-icon name="chevron-forward-outline" aria-hidden="true"></ion-icon>
         </button>
       }

@@ -48,8 +48,8 @@ function parsedThread(value: string | null): Answer | null {
             <img class="head-picture" [src]="text(thread['img'])" alt="" />
           }
           <div class="head-text">
-            <div class="head-name">{{ text(thread['at']) }}</div>
-            <div class="head-subject">{{ text(thread['sujet']) }}</div>
+            <div class="head-name server-text">{{ text(thread['at']) }}</div>
+            <div class="head-subject server-text">{{ text(thread['sujet']) }}</div>
           </div>
         </div>
         @if (messages().length > 0) {

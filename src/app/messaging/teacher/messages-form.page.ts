@@ -53,7 +53,7 @@ export const TEACHER_THREADS = '/enseignant/messages';
             <ion-icon slot="icon-only" name="add" aria-hidden="true"></ion-icon>
           </ion-button>
           @if (file(); as held) {
-            <span class="file-name" data-test="file-name">{{ held.name }}</span>
+            <span class="file-name server-text" data-test="file-name">{{ held.name }}</span>
             <ion-button shape="round" size="small" color="danger" aria-label="Retirer le fichier" data-test="remove-file" (click)="removeFile()">
               <ion-icon slot="icon-only" name="trash-outline" aria-hidden="true"></ion-icon>
             </ion-button>

@@ -27,19 +27,19 @@ import { seen } from './teacher-thread';
     <app-enseignant-header title="" />
     <ion-content>
       @if (answer()) {
-        <div class="banner"><h2 data-test="banner">{{ labels()['title'] }}</h2></div>
+        <div class="banner"><h2 class="server-text" data-test="banner">{{ labels()['title'] }}</h2></div>
       }
       @for (thread of threads(); track $index) {
         <button type="button" class="thread" data-test="thread" (click)="detailsMessage(thread)">
           <img class="thread-picture" [src]="text(thread['img'])" [alt]="text(thread['at'])" />
           <span class="thread-body">
-            <span class="thread-name">{{ text(thread['at']) }}</span>
+            <span class="thread-name server-text">{{ text(thread['at']) }}</span>
             <span class="thread-subject">
               <ion-icon name="checkmark-done-outline" aria-hidden="true" data-test="seen" [class.vu]="seen(thread['vu_le'])"></ion-icon>
-              <span class="subject-text">{{ text(thread['sujet']) }}</span>
+              <span class="subject-text server-text">{{ text(thread['sujet']) }}</span>
             </span>
           </span>
-          <span class="thread-date">{{ text(thread['envoye_le']) }}</span>
+          <span class="thread-date server-text">{{ text(thread['envoye_le']) }}</span>
         </button>
       }
       <app-read-state [read]="read" />

@@ -18,7 +18,7 @@ import { arrowBackOutline } from 'ionicons/icons';
           <button type="button" class="badging-back" aria-label="Retour" (click)="back.emit()">
             <ion-icon name="arrow-back-outline" aria-hidden="true" />
           </button>
-          <h1 class="badging-title">{{ title() }}</h1>
+          <h1 class="badging-title server-text">{{ title() }}</h1>
           @if (link() !== null) {
             <button type="button" class="badging-link" (click)="linked.emit()">{{ link() }}</button>
           } @else {

@@ -45,7 +45,7 @@ interface ClockInRecord {
               <li class="badging-record">
                 <span class="badging-mark"><img src="assets/imgs/badge/calendar.png" alt="" /></span>
                 <div class="badging-box">
-                  <span class="badging-date">{{ entry.date }}</span>
+                  <span class="badging-date server-text">{{ entry.date }}</span>
                   <span class="badging-side">
                     @if (entry.isEnter) {
                       <span class="badging-direction sortie">{{ t('sortie', 'Sortie') }} <img src="assets/imgs/badge/arrow-right.png" alt="" /></span>

@@ -40,7 +40,7 @@ export function capitalWords(value: string): string {
         @if (parent(); as p) {
           <div class="kiosk-parent">
             <img [src]="p.img" alt="" />
-            <p>{{ p.nom }}</p>
+            <p class="server-text">{{ p.nom }}</p>
           </div>
         } @else {
           <p class="kiosk-unknown" role="status">Aucune famille ne correspond à ce code.</p>
@@ -50,7 +50,7 @@ export function capitalWords(value: string): string {
             @for (child of children(); track $index) {
               <figure class="kiosk-child">
                 <img [src]="child.img" alt="" />
-                <figcaption>{{ child.nom }}</figcaption>
+                <figcaption class="server-text">{{ child.nom }}</figcaption>
               </figure>
             }
           </div>

@@ -25,18 +25,18 @@ import { jsonParam } from './kiosk-answer';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title class="kiosk-scan-title">{{ count }} {{ waitingLabel }}</ion-title>
+        <ion-title dir="auto" class="kiosk-scan-title">{{ count }} {{ waitingLabel }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="kiosk-content">
       <button type="button" class="kiosk-back" (click)="gotoBorne()">
         <ion-icon name="chevron-back-outline" aria-hidden="true" />{{ backLabel || 'Retour' }}
       </button>
-      <p class="kiosk-instruction">{{ instruction }}</p>
+      <p class="kiosk-instruction server-text">{{ instruction }}</p>
       <div class="kiosk-camera">
         <video #scanVideo playsinline muted aria-label="Caméra du scanner"></video>
         @if (note()) {
-          <p class="kiosk-camera-note" role="status">{{ note() }}</p>
+          <p class="kiosk-camera-note server-text" role="status">{{ note() }}</p>
         }
       </div>
     </ion-content>

@@ -29,7 +29,7 @@ import { PageRead } from '../../core/read/page-read';
         }
         @case ('failed') {
           <div class="failed" role="alert">
-            <p>{{ read().message() }}</p>
+            <p class="server-text">{{ read().message() }}</p>
             <ion-button fill="outline" data-test="sheet-retry" (click)="read().retry()">Réessayer</ion-button>
           </div>
         }
@@ -42,7 +42,7 @@ import { PageRead } from '../../core/read/page-read';
             } @else {
               <ion-icon class="history-mark" name="time-outline" aria-hidden="true" />
             }
-            <h2 class="sheet-title" data-test="sheet-title">{{ title() }}</h2>
+            <h2 class="sheet-title server-text" data-test="sheet-title">{{ title() }}</h2>
             <span class="history-mark" aria-hidden="true"></span>
           </div>
           <ng-content />

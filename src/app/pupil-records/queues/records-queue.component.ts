@@ -29,10 +29,10 @@ import { ValidationQueue } from '../../core/queue/validation-queue';
         </div>
       }
       @default {
-        <h2 class="queue-title" data-test="queue-title">{{ title() }}</h2>
+        <h2 class="queue-title server-text" data-test="queue-title">{{ title() }}</h2>
         <ng-content />
         @if (queue().rows().length === 0) {
-          <p class="queue-empty" data-test="queue-empty">{{ empty() }}</p>
+          <p class="queue-empty server-text" data-test="queue-empty">{{ empty() }}</p>
         }
         @if (queue().moreFailed()) {
           <div class="queue-failed" role="alert">

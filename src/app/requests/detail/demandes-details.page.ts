@@ -37,7 +37,7 @@ import { RequestCardComponent } from './request-card.component';
         </app-request-card>
       } @else if (state.missing()) {
         <div class="request-missing ion-text-center ion-padding" role="alert" data-test="request-missing">
-          <p>{{ missingText }}</p>
+          <p class="server-text">{{ missingText }}</p>
           <ion-button fill="outline" (click)="state.toList()">Retour à la liste</ion-button>
         </div>
       } @else {

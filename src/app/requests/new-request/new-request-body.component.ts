@@ -19,10 +19,10 @@ import { RequestComposer } from './request-composer';
       <app-read-state [read]="c.read" />
     }
     @if (c.nature() === null && c.natures().length > 0) {
-      <h2 class="type-heading" data-test="type-heading">{{ c.labels()['select_type'] }}</h2>
+      <h2 class="type-heading server-text" data-test="type-heading">{{ c.labels()['select_type'] }}</h2>
       @for (n of c.natures(); track $index) {
         <button type="button" class="nature-card" data-test="nature-card" (click)="c.natureDemande(n)">
-          <span class="nature-label">{{ text(n.label) }}</span>
+          <span class="nature-label server-text">{{ text(n.label) }}</span>
           <ion-icon name="add-circle-outline" aria-hidden="true" />
         </button>
       }

@@ -41,7 +41,7 @@ const TYPE_MARKS: Record<string, string> = { excel: 'XLS', document: 'DOC', word
     <ion-content>
       @if (data(); as d) {
         <div class="item">
-          <h2 class="heading" data-test="item-heading">{{ d['Label'] }}</h2>
+          <h2 class="heading server-text" data-test="item-heading">{{ d['Label'] }}</h2>
           @for (f of files(); track $index) {
             @switch (block(f)) {
               @case ('image') {
@@ -60,8 +60,8 @@ const TYPE_MARKS: Record<string, string> = { excel: 'XLS', document: 'DOC', word
               }
               @default {
                 <div class="file-line" data-test="item-file" data-kind="file">
-                  <span class="type-mark" aria-hidden="true" data-test="type-mark" [class]="'type-mark ' + typeName()">{{ typeMark() }}</span>
-                  <span class="file-name">{{ f.filename }}</span>
+                  <span dir="auto" class="type-mark" aria-hidden="true" data-test="type-mark" [class]="'type-mark ' + typeName()">{{ typeMark() }}</span>
+                  <span class="file-name server-text">{{ f.filename }}</span>
                   <button type="button" class="download" data-test="item-download" [attr.aria-label]="'Télécharger ' + (f.filename ?? '')" (click)="downloadFile(f)"><img src="assets/icon/download.svg" alt="" /></button>
                 </div>
               }

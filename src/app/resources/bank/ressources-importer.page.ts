@@ -22,6 +22,7 @@ import { filesService } from '../../core/files/files.service';
 import { ListEvent, OffsetAsk, OffsetPaging, completeEvent } from '../../core/paging/offset-paging';
 import { READ_FAILED } from '../../core/read/page-read';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { ServerIconPipe } from '../../core/menu/server-icon.pipe';
 import { authService } from '../../core/session/auth.service';
 import { Choice, choices } from '../../core/api/choices';
 import { BANK_ENDPOINT, BankItem, BankType, bankFiles } from './bank.types';
@@ -43,7 +44,7 @@ const SKELETONS = [0, 1, 2, 3, 4, 5, 6, 7];
  */
 @Component({
   selector: 'app-ressources-importer',
-  imports: [EnseignantHeaderComponent, SafeMarkupPipe, IonContent, IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonModal, IonSelect, IonSelectOption, IonSkeletonText],
+  imports: [EnseignantHeaderComponent, SafeMarkupPipe, ServerIconPipe, IonContent, IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonModal, IonSelect, IonSelectOption, IonSkeletonText],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ressources-importer.page.html',
   styleUrl: './ressources-importer.page.scss',

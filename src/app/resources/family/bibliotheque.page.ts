@@ -23,8 +23,8 @@ import { ResourceUnit, familyRead, withIds } from './family-resources';
           <!-- The colour is used as the server sends it. -->
           <button type="button" class="unit-card" data-test="unit-card" [style.background]="unit.color" (click)="unitePost(unit.id)">
             <span class="unit-text">
-              <span class="unit-label">{{ unit.label }}</span>
-              <span class="unit-count"><span class="badge notFilled" data-test="unit-count">{{ count(unit) }}</span>{{ ressources() ? ' ' + ressources() : '' }}</span>
+              <span class="unit-label server-text">{{ unit.label }}</span>
+              <span class="unit-count"><span class="badge notFilled server-text" data-test="unit-count">{{ count(unit) }}</span>{{ ressources() ? ' ' + ressources() : '' }}</span>
             </span>
             @if (unit.icon) {
               <img class="unit-icon" [src]="unit.icon" alt="" />

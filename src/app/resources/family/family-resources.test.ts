@@ -80,7 +80,7 @@ describe('family resources tabs', { timeout: 20000 }, () => {
     await app.settled();
     expect(tabsOf(app.root)).toEqual(['bibliotheque', 'quizs']);
     expect(textsOf(app.root, 'ion-tab-button ion-label')).toEqual(['', 'Quiz']);
-    expect([...app.root.querySelectorAll('ion-tab-button ion-icon')].map((i) => (i as HTMLElement & { name?: string }).name)).toEqual(['calendar-outline', 'reader-outline']);
+    expect([...app.root.querySelectorAll('ion-tab-button ion-icon')].map((i) => (i as HTMLElement & { icon?: string }).icon)).toEqual(['calendar-outline', 'reader-outline']);
     await app.go('/eleve/ressources/quizs');
     await app.go('/eleve/ressource?unite=1');
     TestBed.inject(NavController).setDirection('back');

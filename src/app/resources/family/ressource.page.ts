@@ -35,11 +35,11 @@ import { ResourceEntry, familyRead } from './family-resources';
         @for (entry of list.paging.items(); track $index) {
           <button type="button" class="entry-card" data-test="resource-card" [style.background]="'#' + text(entry.color)" (click)="openRessourcesDetails(entry)">
             <span class="entry-text">
-              <span class="entry-title">{{ entry.title }}</span>
+              <span class="entry-title server-text">{{ entry.title }}</span>
               @if (entry.html) {
                 <span class="entry-html server-markup" data-test="resource-html" [innerHTML]="entry.html | safeMarkup"></span>
               }
-              <span class="entry-date">{{ entry.date }}</span>
+              <span class="entry-date server-text">{{ entry.date }}</span>
             </span>
             @if (entry.image) {
               <img class="entry-image" [src]="entry.image" alt="" />

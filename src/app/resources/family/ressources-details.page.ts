@@ -35,9 +35,9 @@ export interface ResourceDetail {
     <ion-content>
       @if (data(); as d) {
         <article class="resource">
-          <span class="categorie badge filled">{{ d.categorie }}</span>
-          <p class="date">{{ d.date }}</p>
-          <h2 class="title">{{ d.title }}</h2>
+          <span class="categorie badge filled server-text">{{ d.categorie }}</span>
+          <p class="date server-text">{{ d.date }}</p>
+          <h2 class="title server-text">{{ d.title }}</h2>
           <div class="description server-markup" data-test="description" [innerHTML]="d.description | safeMarkup"></div>
           @if (files().length) {
             <app-attachment-list [files]="files()" videoDownload zoomPictures />

@@ -52,17 +52,17 @@ export interface ListedResource {
         @let m = subject(item);
         <button type="button" class="content-card" data-test="resource-card" [class.public-card]="truthy(item.public)" [class.not-public-card]="!truthy(item.public)" (click)="devoirDetails(item)">
           <span class="card-head">
-            <span class="subject-badge" [style.background]="m.bg" [style.color]="m.color">{{ m.label }}</span>
-            <span class="date-pub">{{ item.date_pub }}</span>
+            <span class="subject-badge server-text" [style.background]="m.bg" [style.color]="m.color">{{ m.label }}</span>
+            <span class="date-pub server-text">{{ item.date_pub }}</span>
             @if (truthy(item.file)) {
               <ion-icon class="clip" name="attach" aria-label="Pièces jointes" data-test="clip" />
             }
           </span>
-          <span class="card-title" [attr.dir]="item.dir || null">{{ item.title }} - {{ m.label }}</span>
+          <span class="card-title server-text" [attr.dir]="item.dir || null">{{ item.title }} - {{ m.label }}</span>
           @if (chips(item).length) {
             <span class="chips">
               @for (c of chips(item); track $index) {
-                <span class="chip" data-test="class-chip">{{ c }}</span>
+                <span class="chip server-text" data-test="class-chip">{{ c }}</span>
               }
             </span>
           }

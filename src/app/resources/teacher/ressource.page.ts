@@ -46,7 +46,7 @@ const OPEN_FAILED = "Impossible d'ouvrir le fichier. Vérifiez votre connexion p
             @for (p of pupils(); track $index) {
               <li class="pupil" data-test="pupil">
                 <img class="pupil-photo" [src]="p.picture" alt="" />
-                <span class="pupil-name">{{ p.nom }}</span>
+                <span class="pupil-name server-text">{{ p.nom }}</span>
                 <ion-icon name="eye" data-test="seen" [class.success]="truthy(p.vu)" [attr.aria-label]="truthy(p.vu) ? 'Vu' : 'Pas vu'" />
               </li>
             }

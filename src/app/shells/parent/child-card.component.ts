@@ -14,17 +14,17 @@ import { Child, present, sameId } from '../../core/session/session.types';
       <div class="child-card" data-test="child-card">
         <div class="current">
           <div class="photo"><img [attr.src]="current.img || null" alt="" /><span class="dot online"></span></div>
-          <div class="name" data-test="child-name">{{ current.nomcomplet }}</div>
+          <div class="name server-text" data-test="child-name">{{ current.nomcomplet }}</div>
           @if (hasCode()) {
-            <div class="code" data-test="child-code">{{ current.code }}</div>
+            <div class="code server-text" data-test="child-code">{{ current.code }}</div>
           }
-          <div class="level">{{ current.niveau }}</div>
+          <div class="level server-text">{{ current.niveau }}</div>
         </div>
         <div class="switcher" data-test="child-switcher">
           @for (child of others(); track $index) {
             <button type="button" class="other" data-test="switch-child" (click)="switchTo.emit(child)">
               <span class="photo small"><img [attr.src]="child.img || null" alt="" /><span class="dot away"></span></span>
-              <span class="first-name">{{ child.prenom }}</span>
+              <span class="first-name server-text">{{ child.prenom }}</span>
             </button>
           }
         </div>

@@ -30,7 +30,7 @@ import { GridLevel, GridSkill, TEACHER_GRIDS_ENDPOINT, gridLevels, gridSkills, s
       }
       @for (s of skills(); track $index) {
         <ion-card class="skill ion-padding" data-test="pupil-grid-skill">
-          <div class="label">{{ text(s.label) }}</div>
+          <div class="label server-text">{{ text(s.label) }}</div>
           <div class="marks">
             @for (l of levels(); track $index) {
               <span class="mark">
@@ -43,7 +43,7 @@ import { GridLevel, GridSkill, TEACHER_GRIDS_ENDPOINT, gridLevels, gridSkills, s
             }
           </div>
           @if (text(s.comment)) {
-            <p class="comment" data-test="pupil-grid-comment">{{ text(s.comment) }}</p>
+            <p class="comment server-text" data-test="pupil-grid-comment">{{ text(s.comment) }}</p>
           }
         </ion-card>
       }

@@ -46,7 +46,7 @@ interface GridPupil {
                       <img [src]="p.pic" alt="" />
                     }
                   </span>
-                  <span class="name">{{ p.name }}</span>
+                  <span class="name server-text">{{ p.name }}</span>
                   <ion-icon class="forward" name="chevron-forward-outline" aria-hidden="true" />
                 </button>
               </ion-card>

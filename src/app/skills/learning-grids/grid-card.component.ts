@@ -15,7 +15,7 @@ import { GridEntry, stateMarker } from './learning-grid';
       <button type="button" class="card-button grid-card" data-test="grid-card" (click)="opened.emit()">
         <span class="grid-icon" aria-hidden="true"><ion-icon name="create-outline" /></span>
         <span class="grid-body">
-          <span class="title">{{ grid().label }}@if (grid().classe) { <span class="classe"> {{ grid().classe }}</span> }</span>
+          <span class="title">{{ grid().label }}@if (grid().classe) { <span class="classe server-text"> {{ grid().classe }}</span> }</span>
           <span class="line">
             @if (grid().etat; as etat) {
               <span class="badge state" data-test="grid-state" [class.encours]="marker() === 'encours'" [class.cloture]="marker() === 'cloture'">
@@ -29,7 +29,7 @@ import { GridEntry, stateMarker } from './learning-grid';
             }
             <span class="period">{{ grid().from }} <ion-icon name="chevron-forward-outline" aria-label="au" /> {{ grid().to }}</span>
           </span>
-          <span class="last-date">{{ grid().lastDate }}</span>
+          <span class="last-date server-text">{{ grid().lastDate }}</span>
         </span>
         <ion-icon class="forward" name="chevron-forward-outline" aria-hidden="true" />
       </button>

@@ -19,7 +19,7 @@ import { GridLevel } from './learning-grid';
     <ion-modal [isOpen]="open()" (didDismiss)="closed.emit()">
       <ng-template>
         <ion-header>
-          <ion-toolbar><ion-title>{{ title() }}</ion-title></ion-toolbar>
+          <ion-toolbar><ion-title dir="auto">{{ title() }}</ion-title></ion-toolbar>
         </ion-header>
         <ion-content class="ion-padding" data-test="grid-legend">
           <button type="button" class="back" data-test="legend-back" (click)="closed.emit()">
@@ -27,8 +27,8 @@ import { GridLevel } from './learning-grid';
           </button>
           @for (l of levels(); track $index) {
             <div class="level" data-test="legend-level">
-              <span class="code" [style.background]="l.color">{{ code(l) }}</span>
-              <span class="label">{{ l.label }}</span>
+              <span class="code server-text" [style.background]="l.color">{{ code(l) }}</span>
+              <span class="label server-text">{{ l.label }}</span>
             </div>
           }
         </ion-content>

@@ -36,7 +36,7 @@ export const LEGEND_ENDPOINT = 'prof-competences';
         <ion-buttons slot="start">
           <ion-button data-test="legend-close" aria-label="Fermer" (click)="close()"><ion-icon slot="icon-only" name="close" aria-hidden="true" /></ion-button>
         </ion-buttons>
-        <ion-title data-test="legend-title">{{ title() }}</ion-title>
+        <ion-title dir="auto" data-test="legend-title">{{ title() }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -47,7 +47,7 @@ export const LEGEND_ENDPOINT = 'prof-competences';
         @for (level of levels(); track $index) {
           <ion-item lines="full" data-test="legend-row">
             <app-level-swatch slot="start" [level]="level" />
-            <ion-label class="legend-name">{{ levelTitle(level) }}</ion-label>
+            <ion-label class="legend-name server-text">{{ levelTitle(level) }}</ion-label>
           </ion-item>
         }
       </ion-list>

@@ -6,7 +6,7 @@ import { MasteryLevel, levelColor } from './mastery-level';
 @Component({
   selector: 'app-level-swatch',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<span class="level-swatch" data-test="level-swatch" [style.background-color]="color()">{{ code() }}</span>`,
+  template: `<span class="level-swatch server-text" data-test="level-swatch" [style.background-color]="color()">{{ code() }}</span>`,
   styles: `
     :host { display: inline-flex; flex: none; }
     .level-swatch {

@@ -27,7 +27,7 @@ import { ReportForm, reportIsValid } from './teacher-file.types';
       <ion-button fill="clear" class="sheet-close" aria-label="Fermer" data-test="report-close" (click)="closed.emit()">
         <ion-icon slot="icon-only" name="close-outline" aria-hidden="true" />
       </ion-button>
-      <h2 class="sheet-title">{{ t('new_rapport_title') }}</h2>
+      <h2 class="sheet-title server-text">{{ t('new_rapport_title') }}</h2>
       <ion-list lines="none">
         <ion-item>
           <ion-select
@@ -70,9 +70,9 @@ import { ReportForm, reportIsValid } from './teacher-file.types';
           />
         </ion-item>
         <ion-item>
-          <span class="state-side">{{ t('new_rapport_negatif') }}</span>
+          <span class="state-side server-text">{{ t('new_rapport_negatif') }}</span>
           <ion-toggle [checked]="form().state" [attr.aria-label]="t('new_rapport_positif') || 'Positif'" (ionChange)="change({ state: $event.detail.checked })" data-test="report-state-toggle" />
-          <span class="state-side">{{ t('new_rapport_positif') }}</span>
+          <span class="state-side server-text">{{ t('new_rapport_positif') }}</span>
         </ion-item>
       </ion-list>
       <input #picker type="file" hidden data-test="report-file" (change)="setRapportFile(picker)" />

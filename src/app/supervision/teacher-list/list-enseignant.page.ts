@@ -24,6 +24,7 @@ import { Clock } from '../../core/platform/clock';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { ServerIconPipe } from '../../core/menu/server-icon.pipe';
 import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { NoteEditSheetComponent } from '../../core/components/note-edit-sheet/note-edit-sheet.component';
@@ -52,6 +53,7 @@ type Sheet = 'teacher' | 'actions' | 'note' | 'message' | null;
     NoteEditSheetComponent,
     TeacherMessageSheetComponent,
     SafeMarkupPipe,
+    ServerIconPipe,
     IonContent,
     IonGrid,
     IonRow,

@@ -42,7 +42,7 @@ export { recipients };
           <ion-icon slot="icon-only" name="close-outline" aria-hidden="true" />
         </ion-button>
       </ion-buttons>
-      <h2 class="sheet-title">{{ t('messageFormTitle') }}</h2>
+      <h2 class="sheet-title server-text">{{ t('messageFormTitle') }}</h2>
       <ion-list lines="none">
         <ion-item>
           <ion-select

@@ -38,7 +38,7 @@ function plain(value: unknown): string {
         }
       } @else {
         <div class="ion-padding ion-text-center" role="alert">
-          <p>{{ noLessonText }}</p>
+          <p class="server-text">{{ noLessonText }}</p>
           <ion-button fill="outline" (click)="planning()">Planning</ion-button>
         </div>
       }

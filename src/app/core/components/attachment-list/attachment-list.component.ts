@@ -69,7 +69,7 @@ export function cellKind(file: ContentFile): 'image' | 'video' | 'audio' | 'docu
               @case ('document') {
                 <div class="attachment-row">
                   <ion-icon aria-hidden="true" name="document-text" />
-                  <span class="attachment-name">{{ file.filename }}</span>
+                  <span class="attachment-name server-text">{{ file.filename }}</span>
                   <ion-button class="attachment-show" fill="clear" aria-label="Afficher le document" (click)="onShow(file)"><ion-icon aria-hidden="true" slot="icon-only" name="eye-outline" /></ion-button>
                   <app-download-button [file]="file.link ?? ''" [name]="file.name ?? ''">
                     <ion-icon aria-hidden="true" class="download-picture" name="download-outline" />
@@ -84,7 +84,7 @@ export function cellKind(file: ContentFile): 'image' | 'video' | 'audio' | 'docu
               @case ('link') {
                 <div class="attachment-row">
                   <ion-icon aria-hidden="true" name="link" />
-                  <span class="attachment-name">{{ file.filename }}</span>
+                  <span class="attachment-name server-text">{{ file.filename }}</span>
                   <ion-button class="attachment-open" fill="clear" aria-label="Ouvrir le lien" (click)="onOpen(file.link)"><ion-icon aria-hidden="true" slot="icon-only" name="open-outline" /></ion-button>
                 </div>
               }

@@ -25,7 +25,7 @@ import { ContentFile, majorType } from './content-file';
           @if (file.icon) {
             <ion-icon aria-hidden="true" class="file-row-icon" slot="start" name="document-attach-outline" />
           }
-          <ion-label class="file-row-title">{{ file.text }}</ion-label>
+          <ion-label class="file-row-title server-text">{{ file.text }}</ion-label>
           @if (file.mime) {
             <ion-button class="file-row-preview" slot="end" fill="clear" aria-label="Aperçu" (click)="onPreview(file)">
               <ion-icon aria-hidden="true" slot="icon-only" [name]="previewIcon(file)" />

@@ -56,8 +56,8 @@ export interface ProgramRequest {
             <div class="sheet-head">
               <ion-button fill="clear" slot="start" aria-label="Fermer" data-test="program-close" (click)="open.set(false)"><ion-icon slot="icon-only" name="close-outline" aria-hidden="true" /></ion-button>
               <div>
-                <h2 class="sheet-title">{{ text('program_title') }}</h2>
-                <p class="sheet-subtitle">{{ text('program_subtitle') }}</p>
+                <h2 class="sheet-title server-text">{{ text('program_title') }}</h2>
+                <p class="sheet-subtitle server-text">{{ text('program_subtitle') }}</p>
               </div>
             </div>
           </ion-toolbar>
@@ -94,12 +94,12 @@ export interface ProgramRequest {
               <div class="program-title">
                 {{ post.title }}
                 @for (c of classesOf(post); track $index) {
-                  <span class="program-badge">{{ c }}</span>
+                  <span class="program-badge server-text">{{ c }}</span>
                 }
               </div>
-              <div class="program-by">{{ post.byName }} - {{ post.matiere }}</div>
+              <div class="program-by server-text">{{ post.byName }} - {{ post.matiere }}</div>
             </div>
-            <div class="program-date"><span>{{ post.date?.day }}</span><strong>{{ post.date?.day_num }}</strong><span>{{ post.date?.mounth }}</span></div>
+            <div class="program-date"><span class="server-text">{{ post.date?.day }}</span><strong class="server-text">{{ post.date?.day_num }}</strong><span class="server-text">{{ post.date?.mounth }}</span></div>
           </div>
         }
         @if (scrollOn()) {

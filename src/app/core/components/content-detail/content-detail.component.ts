@@ -23,7 +23,7 @@ import { DetailedContent } from './detailed-content';
     @let d = content();
     <div class="detail">
       <div class="top-line">
-        <span class="categorie">{{ d.categorie }}</span>
+        <span class="categorie server-text">{{ d.categorie }}</span>
         @if (!isSet()(d.public)) {
           <span class="actions">
             @if (isSet()(d.can_edit)) {
@@ -35,8 +35,8 @@ import { DetailedContent } from './detailed-content';
           </span>
         }
       </div>
-      <p class="date">{{ d.date }}</p>
-      <h2 class="title">{{ d.title }} - {{ d.matiere }}</h2>
+      <p class="date server-text">{{ d.date }}</p>
+      <h2 class="title server-text">{{ d.title }} - {{ d.matiere }}</h2>
       <div class="description server-markup" data-test="description" [innerHTML]="d.description | safeMarkup"></div>
       @if (attachments().length) {
         <app-attachment-list [files]="attachments()" [show]="show()" [iabOpen]="iabOpen()" />

@@ -24,7 +24,7 @@ import { chevronBackOutline } from 'ionicons/icons';
                 <ion-skeleton-text animated class="back-placeholder" data-test="back-placeholder" />
               } @else {
                 <ion-icon aria-hidden="true" name="chevron-back-outline" />
-                <span class="back-label" data-test="back-label">{{ backToLabel() ?? '' }}</span>
+                <span class="back-label server-text" data-test="back-label">{{ backToLabel() ?? '' }}</span>
               }
             </button>
           </ion-buttons>

@@ -27,7 +27,7 @@ import { familyBack, routerNavigated } from './header-navigation';
         <ion-buttons slot="start">
           <app-header-start-button [menu]="isRoot() || !navigated()" (back)="back()" />
         </ion-buttons>
-        <ion-title data-test="header-title">{{ title() ?? '' }}</ion-title>
+        <ion-title dir="auto" data-test="header-title">{{ title() ?? '' }}</ion-title>
         @if (child) {
           <ion-buttons slot="end">
             <ion-button data-test="bell" aria-label="Notifications" (click)="openNotifications()">

@@ -31,7 +31,7 @@ export const REFUSED_ADDRESS = 'Adresse non acceptée : seuls les liens http:// 
         <ion-buttons slot="start">
           <ion-button data-test="cancel" (click)="cancel()">Annuler</ion-button>
         </ion-buttons>
-        <ion-title>{{ title }}</ion-title>
+        <ion-title dir="auto">{{ title }}</ion-title>
         <ion-buttons slot="end">
           <ion-button data-test="confirm" strong [disabled]="entry().refused" (click)="confirm()">Confirmer</ion-button>
         </ion-buttons>
@@ -42,7 +42,7 @@ export const REFUSED_ADDRESS = 'Adresse non acceptée : seuls les liens http:// 
         <ion-input data-test="value" placeholder="Link" [value]="value()" (ionInput)="typed($event.detail.value ?? '')" />
       </ion-item>
       @if (entry().refused) {
-        <ion-note color="danger" class="refused" data-test="refused">{{ refusedMessage }}</ion-note>
+        <ion-note dir="auto" color="danger" class="refused" data-test="refused">{{ refusedMessage }}</ion-note>
       }
       @if (frame(); as address) {
         <iframe class="preview" data-test="preview" [src]="address" sandbox="allow-scripts allow-same-origin allow-presentation" referrerpolicy="no-referrer" title="Aperçu" allowfullscreen></iframe>

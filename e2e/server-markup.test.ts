@@ -6,7 +6,9 @@ const COVERING_LINK =
   '<dialog open><a href="https://ailleurs.test">Reconnectez-vous</a></dialog>' +
   '<img src="/uploads/absent.png" usemap="#m" onerror="document.title=1"><map name="m"><area shape="default" href="https://ailleurs.test"></map>';
 
-test('a message that tries to cover the page stays in its bubble and every button stays tappable', async ({ page, school }) => {
+test('a message that tries to cover the page stays in its bubble and every button stays tappable', async ({ page, school, browserLog }) => {
+  // The picture's `onerror` is reported by the browser while the sanitiser parses it; none reaches the page.
+  browserLog.allowInlineHandlers();
   await signIn(page, 'admin');
   const lina = page.locator('app-message [data-test=inbox-entry]').filter({ hasText: 'Lina Benali' });
   await school.override(

@@ -24,6 +24,7 @@ import { familyIds } from '../../core/session/identity';
 import { authService } from '../../core/session/auth.service';
 import { parentService } from '../../core/session/parent.service';
 import { FamilySpace } from './quiz.page';
+import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 /** One quiz offered to the child. */
 export interface QuizListItem {
@@ -56,6 +57,7 @@ export interface QuizListItem {
     IonItem,
     IonSelect,
     IonSelectOption,
+    TextOnPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './quizs.page.html',

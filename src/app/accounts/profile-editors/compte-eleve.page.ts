@@ -26,6 +26,7 @@ import { filled, recordFromQuery } from '../profile-photo/languages';
 import { CHILD_PHOTO } from '../profile-photo/profile-photo';
 import { ProfilePhotoComponent } from '../profile-photo/profile-photo.component';
 import { ProfileForm, profileFormValid } from './profile-form';
+import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 
 interface ChildValues {
   sexe: string;
@@ -39,7 +40,7 @@ interface ChildValues {
 /** A child's identity: sex, names in Latin and Arabic script, birth date and photo, within the server's locks. */
 @Component({
   selector: 'app-compte-eleve',
-  imports: [NgTemplateOutlet, ParentHeaderComponent, ReadStateComponent, ProfilePhotoComponent, IonContent, IonItem, IonLabel, IonInput, IonRadioGroup, IonRadio, IonDatetime, IonDatetimeButton, IonModal, IonButton, IonIcon],
+  imports: [NgTemplateOutlet, ParentHeaderComponent, ReadStateComponent, ProfilePhotoComponent, IonContent, IonItem, IonLabel, IonInput, IonRadioGroup, IonRadio, IonDatetime, CalendarAriaDirective, IonDatetimeButton, IonModal, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './compte-eleve.page.html',
   styleUrl: './profile-editors.scss',

@@ -21,6 +21,7 @@ import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { ClassProgramSheetComponent, ProgramRequest } from '../../homework/teacher/class-program-sheet.component';
 import { ExamChoices, ExamRecord, choiceLabel, examChoices, newExam, subjectsFor, subjectsOf, withClass, withSingleChoices, withUnit } from './exam-record';
+import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 
 const ENDPOINT = 'prof_examen_form';
 export const SUCCESS_CLASS = 'success_alert_zelm';
@@ -32,7 +33,7 @@ export const SUCCESS_CLASS = 'success_alert_zelm';
  */
 @Component({
   selector: 'app-examen-form',
-  imports: [EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, IonIcon, IonSelect, IonSelectOption, IonDatetime, ReadStateComponent, ClassProgramSheetComponent],
+  imports: [EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, IonIcon, IonSelect, IonSelectOption, IonDatetime, CalendarAriaDirective, ReadStateComponent, ClassProgramSheetComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './examen-form.page.html',
   styleUrl: './examen-form.page.scss',

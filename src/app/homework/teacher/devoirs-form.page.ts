@@ -35,6 +35,7 @@ import { PendingAttachmentsComponent } from '../teacher-content/pending-attachme
 import { ClassProgramSheetComponent } from './class-program-sheet.component';
 import { readDay } from './form-date';
 import { Inscription, PupilPickerComponent, toggleInscription } from './pupil-picker.component';
+import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 
 export const PUPILS_REQUIRED_TITLE = 'Eleves Obligatoire !';
 export const PUPILS_REQUIRED_MESSAGE = 'Veuillez choisir des eleves pour le devoir individuel.';
@@ -72,6 +73,7 @@ function parse(value: string | null): unknown {
     IonRadio,
     IonModal,
     IonDatetime,
+    CalendarAriaDirective,
     ReadStateComponent,
     PendingAttachmentsComponent,
     PupilPickerComponent,

@@ -48,6 +48,7 @@ import {
   searchPupils,
   togglePupil,
 } from './evaluation-form';
+import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 
 /** A competence evaluation: collective over one class or individual over chosen pupils, on one rubric and one day. */
 @Component({
@@ -65,6 +66,7 @@ import {
     IonChip,
     IonModal,
     IonDatetime,
+    CalendarAriaDirective,
     IonGrid,
     IonRow,
     IonCol,

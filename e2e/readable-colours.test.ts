@@ -60,6 +60,7 @@ test.describe('server colours and coloured labels read at AA', () => {
         ['/enseignant/qr-badging-history', '.badging-direction.entree'],
         ['/enseignant/ressources_tabs/ressource-tab', '.subject-badge'],
         ['/enseignant/devoirs', '[data-test=subject-badge]'],
+        ['/enseignant/ressources-importer', '[data-test=bank-card-tap]'],
       ],
     ],
     [

@@ -85,8 +85,7 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
   const violations = (await page.evaluate(
     (tags) =>
       (window as unknown as { axe: { run(ctx: unknown, options: unknown): Promise<{ violations: unknown[] }> } }).axe
-        // Ionic's own date picker draws its calendar in its shadow tree, which the app does not control.
-        .run({ include: [document], exclude: [['ion-datetime']] }, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] })
+        .run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] })
         .then((result) => result.violations),
     AXE_TAGS,
   )) as AxeViolation[];

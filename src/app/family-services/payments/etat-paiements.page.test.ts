@@ -1,3 +1,4 @@
+import { contrastRatio, parseColour } from '../../core/content/readable-colour';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { byTest } from '../../../testing/host-dom';
 import { renderPage, settle, setupSchool, storedSession } from '../../../testing/school-testbed';
@@ -14,13 +15,12 @@ async function open(answer?: unknown) {
   const months = () => [...el.querySelectorAll('[data-test="month"]')] as HTMLElement[];
   return { ...bed, feedback, fixture, el, months };
 }
-
 const month = (name: string, pct: number, extra: Record<string, unknown> = {}) => ({ month: name, pct, color: '#2e7d32', details: [{ label: 'Scolarité', paiement_label: '1 200 DH' }], encaissements: [], ...extra });
 
 describe('monthly payment state', () => {
   it('asks with the family ids alone and shows each month with its share, bar and colour', async () => {
     const { school, months } = await open({
-      etat: [month('Septembre', 0), month('Octobre', 125, { color: '#c62828' }), month('Novembre', 40, { details: [], encaissements: [{ datepaiement: '01/11', encaissement_label: 'Acompte' }] })],
+      etat: [month('Septembre', 0), month('Octobre', 125, { color: '#c62828' }), month('Novembre', 40, { details: [], encaissements: [{ datepaiement: '01/11', encaissement_label: 'Acompte' }] }), month('Décembre', 100, { color: '#6bc44c' })],
       translation: { title: 'Paiements', details: 'Voir', total_paye: 'payé' },
     });
     expect(school.sent('paiements')[0].query).toEqual([['user_id', '101'], ['parent_id', '11'], ['eleve_id', '7'], ['key', 'demo-key-101']]);
@@ -34,7 +34,13 @@ describe('monthly payment state', () => {
       // Above 100: shown as sent, the bar not held to its track.
       ['Octobre', '125 %', '125%', true, true],
       ['Novembre', '40 %', '40%', true, false],
+      // A light colour keeps its bar; its figure is the same green, darkened to read on white.
+      ['Décembre', '100 %', '100%', false, true],
     ]);
+    const last = months()[3];
+    expect((last.querySelector('[data-test="fill"]') as HTMLElement).style.backgroundColor).toBe('rgb(107, 196, 76)');
+    expect((last.querySelector('[data-test="pct"]') as HTMLElement).style.color).toMatch(/^rgb\(\d+, \d+, \d+\)$/);
+    expect(contrastRatio(parseColour((last.querySelector('[data-test="pct"]') as HTMLElement).style.color)!, parseColour('#fff')!)).toBeGreaterThanOrEqual(3);
   });
 
   it('opens a month with detail lines to its lines and collections; one without detail lines does not open', async () => {

@@ -10,6 +10,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { familyRequests } from '../family-ids';
 import { PaymentMonth, paymentMonth } from './payment-answers';
+import { ReadableTextPipe } from '../../core/content/readable-colour.pipe';
 
 /**
  * The family's payments month by month: the share paid as a figure and a
@@ -19,7 +20,7 @@ import { PaymentMonth, paymentMonth } from './payment-answers';
  */
 @Component({
   selector: 'app-etat-paiements',
-  imports: [IonContent, IonIcon, ParentHeaderComponent, CollapseComponent, ReadStateComponent],
+  imports: [IonContent, IonIcon, ParentHeaderComponent, CollapseComponent, ReadStateComponent, ReadableTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './etat-paiements.page.html',
   styleUrl: './etat-paiements.page.scss',

@@ -23,6 +23,7 @@ import { answerTitle } from '../../core/send/refusal';
 import { authService } from '../../core/session/auth.service';
 import { ClassProgramSheetComponent, ProgramRequest } from '../../core/components/class-program-sheet/class-program-sheet.component';
 import { ExamChoices, ExamRecord, choiceLabel, examChoices, newExam, subjectsFor, subjectsOf, withClass, withSingleChoices, withUnit } from './exam-record';
+import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 
 const ENDPOINT = 'prof_examen_form';
 export const SUCCESS_CLASS = 'success_alert_zelm';
@@ -34,7 +35,7 @@ export const SUCCESS_CLASS = 'success_alert_zelm';
  */
 @Component({
   selector: 'app-examen-form',
-  imports: [EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, IonIcon, IonSelect, IonSelectOption, IonDatetime, ReadStateComponent, ClassProgramSheetComponent],
+  imports: [EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, IonIcon, IonSelect, IonSelectOption, IonDatetime, CalendarAriaDirective, ReadStateComponent, ClassProgramSheetComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './examen-form.page.html',
   styleUrl: './examen-form.page.scss',

@@ -15,6 +15,7 @@ import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { parentService } from '../../core/session/parent.service';
 import { PlayView, QuizPlay, TimedQuestion } from './quiz-play';
+import { ReadableTextPipe, TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 export const START_LABEL = 'Démarrer le quiz';
 export const REPLAY_LABEL = 'Reprendre le quiz';
@@ -48,7 +49,7 @@ const isSet = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'
  */
 @Component({
   selector: 'app-quiz',
-  imports: [ParentHeaderComponent, ReadStateComponent, IonContent, IonButton, IonIcon],
+  imports: [ParentHeaderComponent, ReadStateComponent, IonContent, IonButton, IonIcon, TextOnPipe, ReadableTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './quiz.page.html',
   styleUrl: './quiz.page.scss',

@@ -23,6 +23,7 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { familyIds } from '../../core/session/identity';
 import { authService } from '../../core/session/auth.service';
 import { parentService } from '../../core/session/parent.service';
+import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 /** One quiz offered to the child. */
 export interface QuizListItem {
@@ -55,6 +56,7 @@ export interface QuizListItem {
     IonItem,
     IonSelect,
     IonSelectOption,
+    TextOnPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './quizs.page.html',

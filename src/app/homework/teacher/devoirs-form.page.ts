@@ -36,6 +36,7 @@ import { PendingAttachmentsComponent } from '../../core/teacher-content/pending-
 import { ClassProgramSheetComponent } from '../../core/components/class-program-sheet/class-program-sheet.component';
 import { readDay } from './form-date';
 import { Inscription, PupilPickerComponent, toggleInscription } from './pupil-picker.component';
+import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 
 export const PUPILS_REQUIRED_TITLE = 'Eleves Obligatoire !';
 export const PUPILS_REQUIRED_MESSAGE = 'Veuillez choisir des eleves pour le devoir individuel.';
@@ -73,6 +74,7 @@ function parse(value: string | null): unknown {
     IonRadio,
     IonModal,
     IonDatetime,
+    CalendarAriaDirective,
     ReadStateComponent,
     PendingAttachmentsComponent,
     PupilPickerComponent,

@@ -21,6 +21,7 @@ import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
 import { authService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
 import { contentKind } from './content-kind';
+import { ReadableTextPipe } from '../../core/content/readable-colour.pipe';
 
 /** A teacher content as the list shows it. */
 export interface ListedContent {
@@ -45,7 +46,7 @@ export interface ListedContent {
  */
 @Component({
   selector: 'app-devoirs',
-  imports: [EnseignantHeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, IonIcon, IonFab, IonFabButton],
+  imports: [EnseignantHeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, IonIcon, IonFab, IonFabButton, ReadableTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './devoirs.page.html',
   styleUrl: './devoirs.page.scss',

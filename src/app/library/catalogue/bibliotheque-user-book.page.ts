@@ -21,6 +21,7 @@ import { parentService } from '../../core/session/parent.service';
 import { LibraryBooksComponent, LibraryCardDirective } from './library-books.component';
 import { LibraryList } from './library-list';
 import { LibraryEmpty, carried, libraryEndpoint } from './library-space';
+import { ReadableTextPipe } from '../../core/content/readable-colour.pipe';
 
 /** One chip of the borrowings' filter strip. */
 export interface BorrowingFilter {
@@ -76,7 +77,7 @@ export const FOOT: Record<FootBlock, { label: string; date: 'date_emprunt' | 'ot
 @Component({
   selector: 'app-bibliotheque-user-book',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ParentHeaderComponent, LibraryBooksComponent, LibraryCardDirective, SafeMarkupPipe, ServerIconPipe, IonContent, IonButton, IonIcon, IonSkeletonText],
+  imports: [ParentHeaderComponent, LibraryBooksComponent, LibraryCardDirective, SafeMarkupPipe, ServerIconPipe, IonContent, IonButton, IonIcon, IonSkeletonText, ReadableTextPipe],
   templateUrl: './bibliotheque-user-book.page.html',
   styleUrls: ['./book-card.scss', './library.scss', './user-book.scss'],
 })

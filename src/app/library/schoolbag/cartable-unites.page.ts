@@ -10,6 +10,7 @@ import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { authService } from '../../core/session/auth.service';
 import { familyIds } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
+import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 /** A subject unit of the schoolbag, drawn as the resource unit card. */
 export interface SchoolbagUnit {
@@ -27,7 +28,7 @@ export interface SchoolbagUnit {
 @Component({
   selector: 'app-cartable-unites',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonBadge, ReadStateComponent, SafeMarkupPipe],
+  imports: [IonContent, IonBadge, ReadStateComponent, SafeMarkupPipe, TextOnPipe],
   templateUrl: './cartable-unites.page.html',
   styleUrl: './schoolbag.scss',
 })

@@ -18,6 +18,7 @@ import { createSender } from '../../core/send/sender';
 import { sameId } from '../../core/session/session.types';
 import { ChosenFile, RequestSummary, chosenFile, savedRecord } from './pupil-file';
 import { SheetFrameComponent } from './sheet-frame.component';
+import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 
 export interface RequestQuestion {
   id: number | string;
@@ -53,7 +54,7 @@ const isEmpty = (value: Answered | undefined) => value === null || value === und
 @Component({
   selector: 'app-demande-sheet',
   host: { class: 'ion-page' },
-  imports: [IonButton, IonIcon, IonItem, IonList, IonSelect, IonSelectOption, IonTextarea, IonInput, IonDatetime, SheetFrameComponent],
+  imports: [IonButton, IonIcon, IonItem, IonList, IonSelect, IonSelectOption, IonTextarea, IonInput, IonDatetime, CalendarAriaDirective, SheetFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './demande-sheet.component.html',
   styleUrls: ['../records.scss', './sheets.scss'],

@@ -12,6 +12,7 @@ import { ListEvent } from '../../core/paging/offset-paging';
 import { HistoryListComponent } from './history-list.component';
 import { HistoryPaging } from './history-paging';
 import { HistoryView } from './history-view';
+import { ReadableTextPipe, TintPipe } from '../../core/content/readable-colour.pipe';
 
 export interface AbsenceFilter {
   value: string;
@@ -44,7 +45,7 @@ const ENDPOINT = 'admin_absence_eleve';
 /** The absences and latenesses of a pupil, by filter chip, page by page. */
 @Component({
   selector: 'app-absence-historique',
-  imports: [IonContent, IonIcon, IonSkeletonText, AdminHeaderComponent, HistoryListComponent, DownloadButtonComponent],
+  imports: [IonContent, IonIcon, IonSkeletonText, AdminHeaderComponent, HistoryListComponent, DownloadButtonComponent, ReadableTextPipe, TintPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './absence-historique.page.html',
   styleUrls: ['../records.scss'],

@@ -14,6 +14,7 @@ import { ListEvent } from '../../core/paging/offset-paging';
 import { sameId } from '../../core/session/session.types';
 import { HistoryListComponent } from './history-list.component';
 import { HistoryPaging } from './history-paging';
+import { ReadableTextPipe, TintPipe } from '../../core/content/readable-colour.pipe';
 
 export interface RequestFilter {
   id: number | string;
@@ -34,7 +35,7 @@ const ENDPOINT = 'admin_demande_eleve';
 /** The requests of a pupil by type chip, page by page; a row opens the request. */
 @Component({
   selector: 'app-demande-historique',
-  imports: [IonContent, IonIcon, IonSkeletonText, AdminHeaderComponent, HistoryListComponent, DownloadButtonComponent],
+  imports: [IonContent, IonIcon, IonSkeletonText, AdminHeaderComponent, HistoryListComponent, DownloadButtonComponent, ReadableTextPipe, TintPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './demande-historique.page.html',
   styleUrls: ['../records.scss', './demande-historique.page.scss'],

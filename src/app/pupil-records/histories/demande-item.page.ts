@@ -10,6 +10,7 @@ import { DownloadButtonComponent } from '../../core/components/download-button/d
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
+import { ReadableTextPipe, TintPipe } from '../../core/content/readable-colour.pipe';
 
 export interface RequestAnswerView {
   label: string;
@@ -30,7 +31,7 @@ const ENDPOINT = 'admin_demande_eleve';
 /** One request: its type, update date, icon and the answers given, with their files. */
 @Component({
   selector: 'app-demande-item',
-  imports: [IonContent, IonIcon, AdminHeaderComponent, DownloadButtonComponent, ReadStateComponent],
+  imports: [IonContent, IonIcon, AdminHeaderComponent, DownloadButtonComponent, ReadStateComponent, ReadableTextPipe, TintPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './demande-item.page.html',
   styleUrls: ['../records.scss', './demande-item.page.scss'],

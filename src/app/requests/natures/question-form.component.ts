@@ -25,6 +25,7 @@ import {
   questionInput,
   questionsOf,
 } from './request-nature';
+import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 
 /** The space the form serves: its picker texts, date bounds and heading differ. */
 export type FormSpace = 'parent' | 'eleve' | 'enseignant';
@@ -47,7 +48,7 @@ export function shownDate(value: unknown): string {
  */
 @Component({
   selector: 'app-request-question-form',
-  imports: [IonButton, IonIcon, IonInput, IonTextarea, IonSelect, IonSelectOption, IonModal, IonDatetime],
+  imports: [IonButton, IonIcon, IonInput, IonTextarea, IonSelect, IonSelectOption, IonModal, IonDatetime, CalendarAriaDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './question-form.component.html',
   styleUrl: './question-form.component.scss',

@@ -6,6 +6,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { FAMILY_SPACE } from '../../core/session/family-space';
 import { ResourceUnit, familyRead, withIds } from './family-resources';
+import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 /**
  * The subject units that hold resources for the current child, one coloured
@@ -14,14 +15,14 @@ import { ResourceUnit, familyRead, withIds } from './family-resources';
  */
 @Component({
   selector: 'app-bibliotheque',
-  imports: [IonContent, ReadStateComponent],
+  imports: [IonContent, ReadStateComponent, TextOnPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
       <div class="units">
         @for (unit of unites(); track $index) {
           <!-- The colour is used as the server sends it. -->
-          <button type="button" class="unit-card" data-test="unit-card" [style.background]="unit.color" (click)="unitePost(unit.id)">
+          <button type="button" class="unit-card" data-test="unit-card" [style.background]="unit.color" [style.color]="unit.color | textOn" (click)="unitePost(unit.id)">
             <span class="unit-text">
               <span class="unit-label server-text">{{ unit.label }}</span>
               <span class="unit-count"><span class="badge notFilled server-text" data-test="unit-count">{{ count(unit) }}</span>{{ ressources() ? ' ' + ressources() : '' }}</span>

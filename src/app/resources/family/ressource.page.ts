@@ -14,6 +14,7 @@ import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { FAMILY_SPACE } from '../../core/session/family-space';
 import { createFeedList } from '../shared/feed-list';
 import { ResourceEntry, familyRead } from './family-resources';
+import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 /**
  * The resources of one unit (`unite`) for the current child, ten at a time,
@@ -23,7 +24,7 @@ import { ResourceEntry, familyRead } from './family-resources';
  */
 @Component({
   selector: 'app-ressource',
-  imports: [ParentHeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, ReadStateComponent, EmptyStateComponent, SafeMarkupPipe],
+  imports: [ParentHeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, ReadStateComponent, EmptyStateComponent, SafeMarkupPipe, TextOnPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-parent-header [title]="title()" />
@@ -33,7 +34,7 @@ import { ResourceEntry, familyRead } from './family-resources';
       </ion-refresher>
       <div class="entries">
         @for (entry of list.paging.items(); track $index) {
-          <button type="button" class="entry-card" data-test="resource-card" [style.background]="'#' + text(entry.color)" (click)="openRessourcesDetails(entry)">
+          <button type="button" class="entry-card" data-test="resource-card" [style.background]="'#' + text(entry.color)" [style.color]="text(entry.color) | textOn" (click)="openRessourcesDetails(entry)">
             <span class="entry-text">
               <span class="entry-title server-text">{{ entry.title }}</span>
               @if (entry.html) {

@@ -17,6 +17,7 @@ import { authService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
 import { createFeedList } from '../shared/feed-list';
 import { RESOURCE_TYPE, endFlag, passedType, truthy, withType } from './teacher-resources';
+import { ReadableTextPipe } from '../../core/content/readable-colour.pipe';
 
 /** One of the teacher's resources as the list shows it (and hands it to its page). */
 export interface ListedResource {
@@ -41,7 +42,7 @@ export interface ListedResource {
  */
 @Component({
   selector: 'app-ressource-tab',
-  imports: [IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, IonIcon, IonFab, IonFabButton, ReadStateComponent],
+  imports: [IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, IonIcon, IonFab, IonFabButton, ReadStateComponent, ReadableTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
@@ -52,7 +53,7 @@ export interface ListedResource {
         @let m = subject(item);
         <button type="button" class="content-card" data-test="resource-card" [class.public-card]="truthy(item.public)" [class.not-public-card]="!truthy(item.public)" (click)="devoirDetails(item)">
           <span class="card-head">
-            <span class="subject-badge server-text" [style.background]="m.bg" [style.color]="m.color">{{ m.label }}</span>
+            <span class="subject-badge server-text" [style.background]="m.bg" [style.color]="m.color | readableText: m.bg">{{ m.label }}</span>
             <span class="date-pub server-text">{{ item.date_pub }}</span>
             @if (truthy(item.file)) {
               <ion-icon class="clip" name="attach" aria-label="Pièces jointes" data-test="clip" />

@@ -22,6 +22,7 @@ import { LevelLegendButtonComponent } from '../levels/level-legend-button.compon
 import { MasteryLevel, levelColor, masteryLevels, sameLevel } from '../levels/mastery-level';
 import { PupilRating, RatingSheet, ratingSheets, withNote } from './rating-sheet';
 import { assessmentOf } from './skill-assessment';
+import { ReadableTextPipe, TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 /** What the page rates: an assessment of the teacher's list, or a validated competence evaluation. */
 export type RatingKind = 'assessment' | 'evaluation';
@@ -42,7 +43,7 @@ export const MISSING_TARGET = 'Cette évaluation est introuvable.';
  */
 @Component({
   selector: 'app-competences-details, app-competences-evaluations-notes',
-  imports: [EnseignantHeaderComponent, ReadStateComponent, LevelLegendButtonComponent, IonContent, IonButton, IonIcon, IonFooter, IonToolbar],
+  imports: [EnseignantHeaderComponent, ReadStateComponent, LevelLegendButtonComponent, IonContent, IonButton, IonIcon, IonFooter, IonToolbar, TextOnPipe, ReadableTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './competences-details.page.html',
   styleUrl: './competences-details.page.scss',

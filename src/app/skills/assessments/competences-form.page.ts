@@ -22,6 +22,7 @@ import { authService } from '../../core/session/auth.service';
 import { AssessmentDraft, coefficient, firstProblem, newAssessment } from './assessment-form';
 import { CompetenceNode } from './competence-node';
 import { CompetenceTreeComponent } from './competence-tree.component';
+import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 
 export const ASSESSMENT_FORM_ENDPOINT = 'prof_competence_form';
 export const NO_CLASSES = "Vous n'avez aucune classe à évaluer.";
@@ -50,6 +51,7 @@ interface ClassChoice {
     IonButton,
     IonModal,
     IonDatetime,
+    CalendarAriaDirective,
     IonFooter,
     IonToolbar,
   ],

@@ -49,6 +49,7 @@ import {
   searchPupils,
   togglePupil,
 } from './evaluation-form';
+import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 
 /** A competence evaluation: collective over one class or individual over chosen pupils, on one rubric and one day. */
 @Component({
@@ -66,6 +67,7 @@ import {
     IonChip,
     IonModal,
     IonDatetime,
+    CalendarAriaDirective,
     IonGrid,
     IonRow,
     IonCol,

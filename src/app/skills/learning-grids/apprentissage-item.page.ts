@@ -25,6 +25,7 @@ import { authService } from '../../core/session/auth.service';
 import { parentService } from '../../core/session/parent.service';
 import { GridLegendComponent } from './grid-legend.component';
 import { FAMILY_GRIDS_ENDPOINT, GridLevel, GridSkill, gridLevels, gridSkills, sameCode } from './learning-grid';
+import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 interface GridHead {
   id: unknown;
@@ -39,7 +40,7 @@ interface GridHead {
 /** One learning grid of the current child: while it is open the parent chooses a level and writes a comment per skill, then saves. */
 @Component({
   selector: 'app-apprentissage-item',
-  imports: [ParentHeaderComponent, ReadStateComponent, GridLegendComponent, SafeMarkupPipe, IonContent, IonButton, IonIcon, IonCard, IonTextarea, IonFooter, IonToolbar, IonGrid, IonRow, IonCol],
+  imports: [ParentHeaderComponent, ReadStateComponent, GridLegendComponent, SafeMarkupPipe, IonContent, IonButton, IonIcon, IonCard, IonTextarea, IonFooter, IonToolbar, IonGrid, IonRow, IonCol, TextOnPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './apprentissage-item.page.html',
   styleUrl: './apprentissage-item.page.scss',

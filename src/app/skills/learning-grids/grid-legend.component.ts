@@ -9,11 +9,12 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { text } from '../../core/api/answer-readers';
 import { GridLevel } from './learning-grid';
+import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 /** The grid's own level legend, drawn from the levels the page holds; it asks nothing. */
 @Component({
   selector: 'app-grid-legend',
-  imports: [IonModal, IonHeader, IonToolbar, IonTitle, IonContent, IonIcon],
+  imports: [IonModal, IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, TextOnPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-modal [isOpen]="open()" (didDismiss)="closed.emit()">
@@ -27,7 +28,7 @@ import { GridLevel } from './learning-grid';
           </button>
           @for (l of levels(); track $index) {
             <div class="level" data-test="legend-level">
-              <span class="code server-text" [style.background]="l.color">{{ code(l) }}</span>
+              <span class="code server-text" [style.background]="l.color" [style.color]="l.color | textOn">{{ code(l) }}</span>
               <span class="label server-text">{{ l.label }}</span>
             </div>
           }

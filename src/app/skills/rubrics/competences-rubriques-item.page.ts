@@ -25,6 +25,7 @@ import { authService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
 import { chosenFile } from './chosen-image';
 import { RUBRICS_ENDPOINT, RubricCompetence, competencesOf, nextRefId, removeCompetence, sentCompetence } from './rubric';
+import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 interface RubricHead {
   niveau: string;
@@ -42,7 +43,7 @@ export const SAVED_HEADER = 'Changements enregistrés avec succès !';
  */
 @Component({
   selector: 'app-competences-rubriques-item',
-  imports: [EnseignantHeaderComponent, ReadStateComponent, CollapseComponent, IonContent, IonList, IonItem, IonLabel, IonInput, IonButton, IonIcon, IonModal, IonActionSheet],
+  imports: [EnseignantHeaderComponent, ReadStateComponent, CollapseComponent, IonContent, IonList, IonItem, IonLabel, IonInput, IonButton, IonIcon, IonModal, IonActionSheet, TextOnPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './competences-rubriques-item.page.html',
   styleUrl: './competences-rubriques-item.page.scss',

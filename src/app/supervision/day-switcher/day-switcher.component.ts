@@ -7,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { Clock } from '../../core/platform/clock';
 import { dayLabel } from './day';
+import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 
 /**
  * The day pill of the supervisor pages: a previous-day arrow, the day label
@@ -16,7 +17,7 @@ import { dayLabel } from './day';
  */
 @Component({
   selector: 'app-day-switcher',
-  imports: [IonButton, IonIcon, IonModal, IonDatetime],
+  imports: [IonButton, IonIcon, IonModal, IonDatetime, CalendarAriaDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="day-switcher" dir="ltr">

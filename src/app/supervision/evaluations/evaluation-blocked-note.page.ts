@@ -14,6 +14,7 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { authService } from '../../core/session/auth.service';
 import { EvaluationCompetence } from './evaluations.types';
 import { GRADING_ENDPOINT, evaluationQuery } from './evaluation-note.page';
+import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 interface LockedEvaluation {
   label?: string;
@@ -25,7 +26,7 @@ interface LockedEvaluation {
 /** A locked evaluation, shown as graded: nothing can be changed or sent. */
 @Component({
   selector: 'app-evaluation-blocked-note',
-  imports: [EncadrantHeaderComponent, ReadStateComponent, IonContent, IonGrid, IonRow, IonCol, IonCard, IonBadge],
+  imports: [EncadrantHeaderComponent, ReadStateComponent, IonContent, IonGrid, IonRow, IonCol, IonCard, IonBadge, TextOnPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './evaluation-blocked-note.page.html',
   styleUrl: './evaluations.scss',

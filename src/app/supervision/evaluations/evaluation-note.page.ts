@@ -25,6 +25,7 @@ import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { TeacherId } from '../supervision.types';
 import { EvaluationCompetence, EvaluationLevel, sameId, toggleLevel } from './evaluations.types';
+import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 export const GRADING_ENDPOINT = 'encadrant_evaluations/evaluationsNote';
 
@@ -48,7 +49,7 @@ interface SwiperHost extends HTMLElement {
  */
 @Component({
   selector: 'app-evaluation-note',
-  imports: [EncadrantHeaderComponent, ReadStateComponent, IonContent, IonCard, IonItem, IonTextarea, IonButton, IonIcon, IonSpinner, IonModal, IonHeader, IonToolbar, IonTitle, SwiperModulesDirective],
+  imports: [EncadrantHeaderComponent, ReadStateComponent, IonContent, IonCard, IonItem, IonTextarea, IonButton, IonIcon, IonSpinner, IonModal, IonHeader, IonToolbar, IonTitle, SwiperModulesDirective, TextOnPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './evaluation-note.page.html',

@@ -29,6 +29,7 @@ import { authService } from '../../core/session/auth.service';
 import { readDay } from '../day-switcher/day';
 import { TeacherId, teacherOptions } from '../supervision.types';
 import { EvaluationCompetence, EvaluationRubric, sameId } from './evaluations.types';
+import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 
 export const FORM_ENDPOINT = 'encadrant_evaluations/evaluations';
 
@@ -75,6 +76,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
     IonSpinner,
     IonModal,
     IonDatetime,
+    CalendarAriaDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './nouvelle-evaluations.page.html',

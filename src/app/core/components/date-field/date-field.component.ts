@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
+import { CalendarAriaDirective } from '../calendar/calendar-aria.directive';
 import { frenchDay } from './french-date';
 
 /**
@@ -16,7 +17,7 @@ import { frenchDay } from './french-date';
  */
 @Component({
   selector: 'app-date-field',
-  imports: [IonButton, IonDatetime, IonIcon, IonModal],
+  imports: [IonButton, IonDatetime, CalendarAriaDirective, IonIcon, IonModal],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-button class="date-field" fill="outline" expand="block" data-test="date-field" [disabled]="disabled()" [attr.aria-label]="spoken()" (click)="open.set(true)">

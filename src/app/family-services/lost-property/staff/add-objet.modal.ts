@@ -25,6 +25,7 @@ import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { createSender } from '../../../core/send/sender';
 import { isFoundObject } from './found-object';
 import { formatedDate, photoType } from './found-date';
+import { CalendarAriaDirective } from '../../../core/components/calendar/calendar-aria.directive';
 
 export const RECORDED = 'obj_added';
 
@@ -41,7 +42,7 @@ interface ObjectNature {
  */
 @Component({
   selector: 'app-add-objet',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonSelect, IonSelectOption, IonTextarea, IonPopover, IonDatetime, ReadStateComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonSelect, IonSelectOption, IonTextarea, IonPopover, IonDatetime, CalendarAriaDirective, ReadStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './add-objet.modal.html',
   styleUrl: './found-object-modals.scss',

@@ -34,6 +34,7 @@ import {
   dayText,
   markJustified,
 } from './absence-day';
+import { CalendarAriaDirective } from '../../../core/components/calendar/calendar-aria.directive';
 
 export const PHOTO_CHOSEN = 'Image chosen successfully';
 
@@ -53,7 +54,7 @@ export interface CalendarOptions {
  */
 @Component({
   selector: 'app-absences',
-  imports: [NgTemplateOutlet, ParentHeaderComponent, ReadStateComponent, IonContent, IonCard, IonIcon, IonDatetime, IonButton, IonBadge, IonTextarea],
+  imports: [NgTemplateOutlet, ParentHeaderComponent, ReadStateComponent, IonContent, IonCard, IonIcon, IonDatetime, CalendarAriaDirective, IonButton, IonBadge, IonTextarea],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './absences.page.html',
   styleUrl: './absences.page.scss',

@@ -14,6 +14,7 @@ import { filesService } from '../../../core/files/files.service';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { familyReader } from '../family-space';
+import { ReadableTextPipe } from '../../../core/content/readable-colour.pipe';
 
 /** An exam or a report document; `isExam` tells which. */
 export interface FamilyExamEntry {
@@ -45,7 +46,7 @@ interface ExamGroup {
  */
 @Component({
   selector: 'app-examens',
-  imports: [ParentHeaderComponent, ReadStateComponent, AccordionComponent, DownloadButtonComponent, IonContent, IonButton, IonIcon],
+  imports: [ParentHeaderComponent, ReadStateComponent, AccordionComponent, DownloadButtonComponent, IonContent, IonButton, IonIcon, ReadableTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './examens.page.html',
   styleUrl: './examens.page.scss',

@@ -17,6 +17,7 @@ import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
 import { authService } from '../../../core/session/auth.service';
 import { PupilDetails, pupilParts, readPupilDetails } from './pupil-details';
+import { ReadableTextPipe } from '../../../core/content/readable-colour.pipe';
 
 /**
  * What the school gathers about one pupil for the signed-in teacher:
@@ -25,7 +26,7 @@ import { PupilDetails, pupilParts, readPupilDetails } from './pupil-details';
  */
 @Component({
   selector: 'app-eleve-details',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, DownloadButtonComponent, ReadStateComponent, SafeMarkupPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, DownloadButtonComponent, ReadStateComponent, SafeMarkupPipe, ReadableTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './eleve-details.page.html',
   styleUrl: './eleve-details.page.scss',

@@ -19,6 +19,7 @@ import { CurrentLesson, LessonRecord } from '../current-lesson';
 import { NO_LESSON_TEXT } from '../lesson-texts';
 import { defaultLateness } from './default-lateness';
 import { RollCall, disciplineIcon, pupilType, readRollCall } from './roll-call';
+import { TextOnPipe } from '../../../core/content/readable-colour.pipe';
 
 export const ROLL_FAILED = "Ce changement n'a pas été enregistré. Réessayez.";
 export const NO_ABSENCE_FAILED = "La déclaration n'a pas été enregistrée. Réessayez.";
@@ -31,7 +32,7 @@ export const NO_ABSENCE_FAILED = "La déclaration n'a pas été enregistrée. R�
  */
 @Component({
   selector: 'app-cours',
-  imports: [IonContent, IonButton, IonIcon, ReadStateComponent],
+  imports: [IonContent, IonButton, IonIcon, ReadStateComponent, TextOnPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cours.page.html',
   styleUrl: './cours.page.scss',

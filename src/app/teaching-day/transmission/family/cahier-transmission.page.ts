@@ -16,6 +16,7 @@ import { authService } from '../../../core/session/auth.service';
 import { familyIds } from '../../../core/session/identity';
 import { parentService } from '../../../core/session/parent.service';
 import { FamilyBook, readFamilyBook } from './family-book';
+import { ReadableTextPipe } from '../../../core/content/readable-colour.pipe';
 
 /**
  * The current child's transmission book as the family reads it: today's
@@ -24,7 +25,7 @@ import { FamilyBook, readFamilyBook } from './family-book';
  */
 @Component({
   selector: 'app-cahier-transmission',
-  imports: [NgTemplateOutlet, ParentHeaderComponent, IonContent, IonIcon, AccordionComponent, ReadStateComponent, SafeMarkupPipe],
+  imports: [NgTemplateOutlet, ParentHeaderComponent, IonContent, IonIcon, AccordionComponent, ReadStateComponent, SafeMarkupPipe, ReadableTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cahier-transmission.page.html',
   styleUrl: './cahier-transmission.page.scss',

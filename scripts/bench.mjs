@@ -10,7 +10,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from './build.mjs';
-import { CHROMIUM_HINT, chromiumPath } from './chromium.mjs';
+import { ensureChromium } from './chromium.mjs';
 import { apiBaseFor, e2eDir } from './e2e-env.mjs';
 import { bin } from './run.mjs';
 
@@ -55,11 +55,8 @@ async function coldStart(browser) {
   return ms;
 }
 
-const executablePath = chromiumPath();
-if (!executablePath) {
-  console.error(CHROMIUM_HINT);
-  process.exit(1);
-}
+const executablePath = ensureChromium();
+if (!executablePath) process.exit(1);
 const out = e2eDir(port);
 if ((await build({ out, apiBase: apiBaseFor(port) })) !== 0) process.exit(1);
 

@@ -19,7 +19,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 /**
  * Budgets in kB gzip, a little above what each weighs now (start-up 138.2,
- * welcome page 163.5, sign-in road 119.5 in a production build; the
+ * welcome page 163.6, sign-in road 119.8 in a production build; the
  * end-to-end build that `npm test` checks weighs up to 0.8 kB more); a page
  * that makes a road heavier must earn it.
  */

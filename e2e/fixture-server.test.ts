@@ -36,6 +36,16 @@ test.describe('demo school server', () => {
     expect(failing.headers()['access-control-allow-origin']).toBe('*');
   });
 
+  test('answers told in turn go one a request, then the school answers again', async ({ request, school }) => {
+    const headers = school.headers;
+    await school.overrideInTurn('slides', [{ json: { page: 1 } }, { status: 503 }]);
+    expect(await (await request.get(`${API}slides`, { headers })).json()).toEqual({ page: 1 });
+    expect((await request.get(`${API}slides`, { headers })).status()).toBe(503);
+    const after = await request.get(`${API}slides`, { headers });
+    expect(after.status()).toBe(200);
+    expect(await after.json()).not.toEqual({ page: 1 });
+  });
+
   test('each worker’s school is its own', async ({ request, school }) => {
     await request.get(`${API}slides`, { headers: { cookie: 'fixture_school=somebody-else' } });
     expect(await school.requests()).toEqual([]);

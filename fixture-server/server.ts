@@ -75,7 +75,8 @@ function overrideAnswer(raw: Record<string, unknown>): FixtureAnswer {
  * on the same origin, and control endpoints for tests:
  *   GET  /__fixture/requests?school=ID   every recorded request, in order
  *   POST /__fixture/reset?school=ID      forget requests, overrides and state
- *   POST /__fixture/override?school=ID   {endpoint, answer, times?}
+ *   POST /__fixture/override?school=ID   {endpoint, answer, times?} or {endpoint, answers}
+ *                                        (answers given in turn, one a request)
  *   POST /__fixture/hostile?school=ID    answers keep their hostile markup samples until the next reset
  * A browser carrying the `fixture_school` cookie talks to its own school, so
  * parallel end-to-end workers do not see each other's requests; without the
@@ -103,9 +104,13 @@ export function createFixtureServer(staticDir: string): { server: Server; school
       return json(res, 200, { ok: true });
     }
     if (action === 'POST override') {
-      const { endpoint, answer: reply, times } = JSON.parse((await readBody(req)).toString('utf8') || '{}');
+      const { endpoint, answer: reply, answers, times } = JSON.parse((await readBody(req)).toString('utf8') || '{}');
+      if (typeof endpoint === 'string' && Array.isArray(answers) && answers.every((a) => typeof a === 'object' && a !== null)) {
+        school.overrideInTurn(endpoint, answers.map(overrideAnswer));
+        return json(res, 200, { ok: true });
+      }
       if (typeof endpoint !== 'string' || typeof reply !== 'object' || reply === null) {
-        return json(res, 400, { error: 'expected {endpoint, answer, times?}' });
+        return json(res, 400, { error: 'expected {endpoint, answer, times?} or {endpoint, answers}' });
       }
       school.override(endpoint, overrideAnswer(reply), typeof times === 'number' ? times : undefined);
       return json(res, 200, { ok: true });

@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 /**
  * The whole check: the lint, unit tests, a production build for the
- * end-to-end tests, the size check, then the end-to-end tests in Chromium.
+ * end-to-end tests, the size check, then the end-to-end tests in Chromium
+ * (installed first from Debian's packages when it is missing and this runs as
+ * root or `sudo -n` works; see scripts/chromium.mjs).
  * Ends with one line `N passed, N failed` (unit and end-to-end together, a
  * failed lint counting as one failed test) and exits non-zero when a suite
  * fails or runs no test.
@@ -11,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from './build.mjs';
-import { CHROMIUM_HINT, chromiumPath } from './chromium.mjs';
+import { ensureChromium } from './chromium.mjs';
 import { apiBaseFor, e2eDir, e2ePort } from './e2e-env.mjs';
 import { bin, node } from './run.mjs';
 
@@ -109,8 +111,7 @@ function collectE2eFailures(suites, titles) {
 }
 
 async function main() {
-  if (!chromiumPath()) {
-    console.error(CHROMIUM_HINT);
+  if (!ensureChromium()) {
     ok = false;
     totals.failed += 1;
     return;

@@ -51,4 +51,9 @@ export class SchoolControl {
   override(endpoint: string, answer: AnswerOverride, times?: number): Promise<unknown> {
     return this.call('POST', 'override', { endpoint, answer, times });
   }
+
+  /** The next requests to an endpoint get these answers in turn, then the school answers again. */
+  overrideInTurn(endpoint: string, answers: AnswerOverride[]): Promise<unknown> {
+    return this.call('POST', 'override', { endpoint, answers });
+  }
 }

@@ -31,6 +31,8 @@ export class FixtureSchool {
   state: Record<string, unknown> = {};
   private readonly overrides = new Map<string, Override>();
   private hostile: boolean;
+  /** Answers given in turn, one a request, before the override or the handler. */
+  private readonly sequences = new Map<string, FixtureAnswer[]>();
 
   constructor(
     private readonly handlers: Record<string, Handler> = HANDLERS,
@@ -42,6 +44,7 @@ export class FixtureSchool {
   reset(): void {
     this.requests.length = 0;
     this.overrides.clear();
+    this.sequences.clear();
     this.state = {};
     this.hostile = this.options.hostileSamples ?? true;
   }
@@ -53,6 +56,11 @@ export class FixtureSchool {
 
   override(endpoint: string, answer: FixtureAnswer, times = Number.POSITIVE_INFINITY): void {
     this.overrides.set(endpoint, { answer, times });
+  }
+
+  /** The next requests to an endpoint get these answers in turn (the pages of a long list). */
+  overrideInTurn(endpoint: string, answers: FixtureAnswer[]): void {
+    this.sequences.set(endpoint, [...answers]);
   }
 
   /** Requests sent to one endpoint, in order. */
@@ -78,6 +86,8 @@ export class FixtureSchool {
   }
 
   private answerFor(req: FixtureRequest): FixtureAnswer {
+    const next = this.sequences.get(req.endpoint)?.shift();
+    if (next) return next;
     const override = this.overrides.get(req.endpoint);
     if (override) {
       override.times -= 1;

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Location } from '@angular/common';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, timeout } from 'rxjs';
 import { apiService } from '../api/api.service';
@@ -11,6 +12,7 @@ import { DocumentDirection } from '../platform/document-direction';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SplashScreenPort } from '../platform/splash-screen';
 import { fcm } from '../push/fcm.service';
+import { warmRoute } from '../routing/warm-route';
 import { adminService } from './admin.service';
 import { parentService } from './parent.service';
 import { isSessionRecord } from './session-record';
@@ -38,6 +40,7 @@ export class authService {
   private readonly api = inject(apiService);
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly appInfo = inject(AppInfoPort);
   private readonly direction = inject(DocumentDirection);
@@ -280,6 +283,7 @@ export class authService {
     const role = present(acces) ? String(acces) : this.acces;
     const home = role ? ROLE_HOMES[role] : undefined;
     if (home) {
+      void warmRoute(this.router.config, home);
       await this.nav.navigateRoot(home);
       return;
     }

@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, firstValueFrom, from, map, switchMap, catchError, throwError } from 'rxjs';
+import { Observable, firstValueFrom, from, fromEvent, map, switchMap, catchError, takeUntil, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { KeyValueStore } from '../platform/key-value-store';
 import { Answer, ApiFailure, Params, loaderHtml } from './api.types';
@@ -75,14 +75,16 @@ export class apiService {
     return firstValueFrom(this.post(params, endpoint));
   }
 
-  /** Binary read: no user id step, no header, no flags. */
-  async getBlob(url: string, params?: Params | null, absolute = false): Promise<Blob> {
+  /** Binary read: no user id step, no header, no flags. An abort of `signal` aborts the request. */
+  async getBlob(url: string, params?: Params | null, absolute = false, signal?: AbortSignal): Promise<Blob> {
     const address = absolute ? url : this.base + url;
     const query = params ? queryString(params) : '';
+    const request = this.http.get(address + (query ? (address.includes('?') ? '&' : '?') + query : ''), { responseType: 'blob' });
     try {
-      return await firstValueFrom(this.http.get(address + (query ? (address.includes('?') ? '&' : '?') + query : ''), { responseType: 'blob' }));
+      return await firstValueFrom(signal ? request.pipe(takeUntil(fromEvent(signal, 'abort'))) : request);
     } catch (error) {
-      throw toFailure(url, error);
+      // A full address may be signed: the failure names the endpoint, or only that it was a document.
+      throw toFailure(absolute ? 'document' : url, error);
     }
   }
 

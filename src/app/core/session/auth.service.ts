@@ -11,6 +11,7 @@ import { DocumentDirection } from '../platform/document-direction';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SplashScreenPort } from '../platform/splash-screen';
 import { fcm } from '../push/fcm.service';
+import { FORM_DEADLINE_MS, withinDeadline } from '../send/deadline';
 import { adminService } from './admin.service';
 import { parentService } from './parent.service';
 import { isSessionRecord } from './session-record';
@@ -256,9 +257,9 @@ export class authService {
     return { acces: acces ?? '' };
   }
 
-  /** Ends the session on the server, then here. Throws when the request fails. */
+  /** Ends the session on the server, then here. Throws when the request fails or has no answer by the form deadline. */
   async logout(): Promise<void> {
-    await this.api.postAsync({ token: this.push.deviceID || '', user_id: this.user, key: this.token }, 'logout');
+    await withinDeadline(this.api.post({ token: this.push.deviceID || '', user_id: this.user, key: this.token }, 'logout'), FORM_DEADLINE_MS);
     await this.removeSession();
     await this.nav.navigateRoot('/');
   }

@@ -6,6 +6,7 @@ import { setupSchool } from '../../../testing/school-testbed';
 import { FakeAppInfo } from '../platform/app-info.fake';
 import { base64Content } from './data-url';
 import { viewerAddress } from './document-viewer';
+import { UNLISTED_TYPE, openerType } from './content-type';
 import { fileNameFor } from './file-name';
 import { FILE_SAVED, PHOTO_SAVED, VIDEO_SAVED, filesService } from './files.service';
 
@@ -34,7 +35,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('filesService in a browser', () => {
   it.each([
     ['a file', 'downloadFile', PDF, 'Circulaire.pdf', 'Circulaire.pdf', 'application/pdf'],
-    ['a picture without a name: the address part after the last "/", query included', 'downloadImage', PNG + '?v=2', undefined, 'photo.png?v=2', 'image/png'],
+    ['a picture without a name: the address part after the last "/", without its query', 'downloadImage', PNG + '?v=2', undefined, 'photo.png', 'image/png'],
   ] as const)('%s goes to the browser download, with no alert', async (_name, operation, url, name, savedAs, type) => {
     const { files, school, feedback } = setup('desktop');
     const started = watchBrowserDownloads();
@@ -143,6 +144,7 @@ describe('filesService.openFile', () => {
     await files.openFile(PDF);
     expect([...filesystem.files.keys()]).toEqual(['file:///cache/circulaire.pdf']);
     expect(opener.opened).toEqual(['file:///cache/circulaire.pdf']);
+    expect(opener.types).toEqual(['application/pdf']);
     opener.canOpen = false;
     await files.openFile(PDF, 'Circulaire.pdf');
     expect(browser.opened).toEqual([viewerAddress(PDF)]);
@@ -184,8 +186,31 @@ describe('file names and conversions', () => {
     ['backslash folders too', PDF, '..\\..\\x.pdf', 'x.pdf'],
     ['a leading dot or ".." alone', PDF, '..', 'fichier'],
     ['a hidden name', PDF, '.profile', 'profile'],
+    ['no name: the query and fragment go', PDF + '?token=abc/../x#p=2', undefined, 'circulaire.pdf'],
+    ['no name: a fragment alone goes', FILES + 'plan.png#top', undefined, 'plan.png'],
+    ['control characters (C0, DEL, C1) go', PDF, 'Cir\u0000cu\u001blaire\u007f\u0085\u009b.pdf', 'Circulaire.pdf'],
+    ['a right-to-left override cannot disguise the extension', PDF, 'photo\u202Egnp.exe', 'photognp.exe'],
+    ['bidi marks, isolates and zero-width characters go', PDF, '\u200Bre\u200Dçu\u2066\u200F\uFEFF\u2060.pdf', 'reçu.pdf'],
+    ['a separator hidden behind an invisible character still cuts', PDF, '..\u200B/..\u200B/session.xml', 'session.xml'],
+    ['an object is no name', PDF, { name: 'x.pdf' }, 'fichier'],
+    ['a long name is cut to 120 characters, its extension kept', PDF, 'a'.repeat(300) + '.docx', 'a'.repeat(115) + '.docx'],
+    ['a long name without extension is cut', PDF, 'é'.repeat(200), 'é'.repeat(120)],
+    ['a cut never splits a character', PDF, '😀'.repeat(130) + '.pdf', '😀'.repeat(116) + '.pdf'],
   ])('%s', (_name, address, name, expected) => {
-    expect(fileNameFor(address, name)).toBe(expected);
+    expect(fileNameFor(address, name as string)).toBe(expected);
+  });
+
+  it.each([
+    ['a PDF', 'data:application/pdf;base64,AAAA', 'application/pdf'],
+    ['a type in capitals', 'data:IMAGE/PNG;base64,AAAA', 'image/png'],
+    ['a type with parameters', 'data:text/plain;charset=utf-8;base64,AAAA', 'text/plain'],
+    ['a web page', 'data:text/html;base64,AAAA', UNLISTED_TYPE],
+    ['an installer', 'data:application/vnd.android.package-archive;base64,AAAA', UNLISTED_TYPE],
+    ['no type', 'data:;base64,AAAA', UNLISTED_TYPE],
+    ['a text document blob', () => new Blob(['x'], { type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' }), 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['a drawing blob', () => new Blob(['x'], { type: 'image/svg+xml' }), UNLISTED_TYPE],
+  ])('the file opener gets %s under its listed type or the generic one', (_name, data, expected) => {
+    expect(openerType(typeof data === 'function' ? data() : data)).toBe(expected);
   });
 
   it('base64toBlob: binary data unchanged, empty text to empty data, slices joined in order', async () => {

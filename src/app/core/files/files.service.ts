@@ -7,6 +7,7 @@ import { FileOpenerPort } from '../platform/file-opener';
 import { FilesystemPort } from '../platform/filesystem';
 import { GalleryPort } from '../platform/gallery';
 import { InAppBrowserPort } from '../platform/in-app-browser';
+import { openerType } from './content-type';
 import { base64Content, base64ToBlob, blobToDataUrl } from './data-url';
 import { isWebAddress } from '../security/web-address';
 import { viewerAddress } from './document-viewer';
@@ -54,7 +55,7 @@ export class filesService {
       if (this.inBrowser()) return this.downloadInWeb(data, fileName);
       const written = await this.filesystem.writeFile('cache', fileName, base64Content(data));
       const saved = await this.gallery.savePhoto(written, await this.schoolAlbum());
-      await this.feedback.savedAlert(PHOTO_SAVED, () => void this.consult(saved, url));
+      await this.feedback.savedAlert(PHOTO_SAVED, () => void this.consult(saved, url, data));
     });
   }
 
@@ -75,7 +76,7 @@ export class filesService {
         const data = await this.base64FromPath(url);
         if (this.inBrowser()) return this.downloadInWeb(data, fileName);
         const written = await this.filesystem.writeFile('documents', fileName, base64Content(data));
-        await this.feedback.savedAlert(FILE_SAVED, () => void this.consult(written, url));
+        await this.feedback.savedAlert(FILE_SAVED, () => void this.consult(written, url, data));
       },
     );
   }
@@ -89,12 +90,14 @@ export class filesService {
     const fileName = fileNameFor(url, name);
     const loader = await this.feedback.fileLoader();
     let written: string;
+    let data: string;
     try {
-      written = await this.filesystem.writeFile('cache', fileName, base64Content(await this.base64FromPath(url)));
+      data = await this.base64FromPath(url);
+      written = await this.filesystem.writeFile('cache', fileName, base64Content(data));
     } finally {
       await loader.dismiss();
     }
-    await this.consult(written, url);
+    await this.consult(written, url, data);
   }
 
   /** Starts `openFile` and returns at once. */
@@ -163,10 +166,14 @@ export class filesService {
     return album.identifier;
   }
 
-  /** Opens a local file with the system's viewer, else the remote one in the online viewer. */
-  private async consult(localPath: string, remote: string): Promise<void> {
+  /**
+   * Opens a local file with the system's viewer, under the type its download
+   * gave when that type is listed (a video the gallery saved itself goes
+   * without one); else the remote one in the online viewer.
+   */
+  private async consult(localPath: string, remote: string, data?: string): Promise<void> {
     try {
-      await this.opener.open(localPath);
+      await this.opener.open(localPath, data === undefined ? undefined : openerType(data));
     } catch {
       if (!isWebAddress(remote)) {
         await this.showFailure('Aucune application ne peut ouvrir ce fichier.');

@@ -14,6 +14,7 @@ const FILES = 'https://ecole.dorvakel.example/uploads/';
 const PDF = FILES + 'circulaire.pdf';
 const PNG = FILES + 'photo.png';
 const VIDEO = FILES + 'clip.webm';
+const TXT = FILES + 'programme.txt';
 
 function setup(platform: 'android' | 'desktop' = 'android') {
   const fakes = filesFakes();
@@ -29,6 +30,8 @@ function watchBrowserDownloads() {
   });
   return started;
 }
+
+const base64FromBytes = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -95,16 +98,21 @@ describe('filesService on a phone', () => {
     expect(feedback.shown).toEqual([{ kind: 'saved', header: VIDEO_SAVED }]);
   });
 
-  it('a file goes to the documents folder; without a viewer, "Consulter" opens the online viewer with the remote address', async () => {
+  it('a file goes to the documents folder; without a viewer, "Consulter" asks first, and only a yes opens the online viewer', async () => {
     const { files, filesystem, feedback, opener, browser } = setup();
-    await files.downloadFile(PDF + '?v=2&a=b', 'Circulaire.pdf');
-    expect([...filesystem.files.keys()]).toEqual(['file:///documents/Circulaire.pdf']);
+    await files.downloadFile(TXT + '?v=2&a=b', 'Programme.txt');
+    expect([...filesystem.files.keys()]).toEqual(['file:///documents/Programme.txt']);
     expect(feedback.shown).toEqual([{ kind: 'saved', header: FILE_SAVED }]);
     opener.canOpen = false;
     feedback.consult();
+    await vi.waitFor(() => expect(feedback.shown.at(-1)).toEqual({ kind: 'online-question' }));
+    await Promise.resolve();
+    expect(browser.opened).toEqual([]);
+    feedback.onlineAnswer = true;
+    feedback.consult();
     await vi.waitFor(() => expect(browser.opened).toHaveLength(1));
-    expect(browser.opened[0]).toBe(viewerAddress(PDF + '?v=2&a=b'));
-    expect(browser.opened[0]).toContain('url=https%3A%2F%2Fecole.dorvakel.example%2Fuploads%2Fcirculaire.pdf%3Fv%3D2%26a%3Db');
+    expect(browser.opened[0]).toBe(viewerAddress(TXT + '?v=2&a=b'));
+    expect(browser.opened[0]).toContain('url=https%3A%2F%2Fecole.dorvakel.example%2Fuploads%2Fprogramme.txt%3Fv%3D2%26a%3Db');
   });
 
   it('a refused storage permission shows nothing and asks again on every call', async () => {
@@ -139,17 +147,32 @@ describe('filesService on a phone', () => {
 });
 
 describe('filesService.openFile', () => {
-  it('writes to the cache behind the file loader and opens the file; no viewer: the online viewer', async () => {
+  it('writes to the cache behind the file loader and opens the file; with no viewer a PDF opens in the app, never online', async () => {
     const { files, filesystem, opener, browser, feedback } = setup();
     await files.openFile(PDF);
     expect([...filesystem.files.keys()]).toEqual(['file:///cache/circulaire.pdf']);
     expect(opener.opened).toEqual(['file:///cache/circulaire.pdf']);
     expect(opener.types).toEqual(['application/pdf']);
     opener.canOpen = false;
+    feedback.onlineAnswer = true;
     await files.openFile(PDF, 'Circulaire.pdf');
-    expect(browser.opened).toEqual([viewerAddress(PDF)]);
-    expect(feedback.shown).toEqual([{ kind: 'loader' }, { kind: 'loader' }]);
+    expect(browser.opened).toEqual([]);
+    expect(feedback.shown).toEqual([{ kind: 'loader' }, { kind: 'loader' }, { kind: 'pdf', header: 'Circulaire.pdf' }]);
+    expect(base64FromBytes(feedback.pdfs[0].bytes)).toBe(DEMO_FILES['circulaire.pdf'].base64);
     expect(feedback.openLoaders).toBe(0);
+  });
+
+  it.each([
+    ['a no', false, []],
+    ['a yes', true, [viewerAddress(TXT)]],
+  ])('with no viewer another file opens online only after %s', async (_case, answer, opened) => {
+    const { files, opener, browser, feedback } = setup();
+    opener.canOpen = false;
+    feedback.onlineAnswer = answer;
+    await files.openFile(TXT);
+    expect(feedback.shown).toEqual([{ kind: 'loader' }, { kind: 'online-question' }]);
+    expect(browser.opened).toEqual(opened);
+    expect(feedback.pdfs).toEqual([]);
   });
 
   it.each([

@@ -58,7 +58,7 @@ function withTimeout<T>(work: Promise<T>, ms: number, download: AbortController)
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [EnseignantHeaderComponent, ReadStateComponent, ReaderBarComponent, IonContent, IonSpinner, IonButton],
   templateUrl: './cartable-book.page.html',
-  styleUrl: './reader.scss',
+  styleUrls: ['../../core/components/pdf-document/pdf-view.scss', './reader.scss'],
 })
 export class SchoolbagPdfReaderPage {
   private readonly api = inject(apiService);

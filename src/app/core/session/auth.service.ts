@@ -274,6 +274,8 @@ export class authService {
     this.parentCtx.clear();
     this.adminCtx.clear();
     this.push.initiated = false;
+    // The next user never lands on the page a notification of this one asked for.
+    this.push.clearPending();
   }
 
   /** Opens a role space's home; an unknown role signs the user out. */

@@ -23,7 +23,7 @@ import { PostThread } from '../post/post-thread';
 import { MediaEntry, PostRecord } from '../post/post.types';
 import { NoteEditSheetComponent } from './note-edit-sheet.component';
 import { EMPTY_NOTE_FORM, NoteForm, noteFormFrom, saveParams } from './note-form';
-import { list, record, text } from '../../core/api/answer-readers';
+import { record, rows, text } from '../../core/api/answer-readers';
 
 export const SAVE_FAILED_TITLE = 'Note non enregistrée';
 export const SAVE_FAILED = 'La note n’a pas pu être enregistrée. Vérifiez votre connexion puis réessayez.';
@@ -58,7 +58,7 @@ export class SupervisorNotePage {
     return Array.isArray(files) ? files : [];
   });
   readonly images = computed<MediaEntry[]>(() => {
-    return list<MediaEntry>(record(this.detail()?.['data'])['images']);
+    return rows<MediaEntry>(record(this.detail()?.['data'])['images']);
   });
 
   /** Only the close icon and a saved note close the sheet. */

@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { playOutline } from 'ionicons/icons';
 import { apiService } from '../../core/api/api.service';
-import { list, record, text } from '../../core/api/answer-readers';
+import { record, rows, text } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -109,7 +109,7 @@ export class QuizPlayPage {
   }
 
   questions(): TimedQuestion[] {
-    return list<TimedQuestion>(this.data()?.questions);
+    return rows<TimedQuestion>(this.data()?.questions);
   }
 
   startQuiz(): void {

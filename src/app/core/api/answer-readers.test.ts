@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FeedPaging } from '../paging/feed-paging';
 import { OffsetPaging } from '../paging/offset-paging';
-import { labels, list, record, rows, text } from './answer-readers';
+import { labels, list, record, rows, text, texts } from './answer-readers';
 
 describe('answer readers on malformed answers', () => {
   it.each([
@@ -24,6 +24,15 @@ describe('answer readers on malformed answers', () => {
     ['a text', 'Lina', 'Lina'],
   ])('a text given %s reads %j, never "[object Object]"', (_case, value, expected) => {
     expect(text(value)).toBe(expected);
+  });
+
+  it.each([
+    ['a comma-separated text', 'CE2,CM1', ['CE2', 'CM1']],
+    ['a list with a null and an object', ['CE2', null, { id: 1 }, 4], ['CE2', '4']],
+    ['an object', { 0: 'CE2' }, []],
+    ['nothing', undefined, []],
+  ])('texts of %s', (_case, value, expected) => {
+    expect(texts(value)).toEqual(expected);
   });
 
   it('a record or labels given another kind of value read as empty; an object label is left out', () => {

@@ -14,6 +14,14 @@ export function text(value: unknown): string {
   return '';
 }
 
+/** Texts of a list, or of a comma-separated text (`"CE2,CM1"`); an object gives none. */
+export function texts(value: unknown): string[] {
+  if (Array.isArray(value)) return value.map(text).filter((t) => t !== '');
+  return text(value)
+    .split(',')
+    .filter((t) => t !== '');
+}
+
 /** Not a row: a null or missing entry of a list. */
 function present(value: unknown): boolean {
   return value !== null && value !== undefined;

@@ -17,6 +17,7 @@ import { parentService } from './parent.service';
 import { isSessionRecord } from './session-record';
 import { sendableSession } from './sendable';
 import { Id, LESSON_KEY, ROLE_HOMES, SESSION_KEYS, SessionRecord, present, sameId } from './session.types';
+import { text } from '../api/answer-readers';
 
 export type LoginResult = { acces: string } | { refused: string };
 
@@ -250,9 +251,9 @@ export class authService {
   /** Signs in. Throws when the request fails. */
   async login(credentials: { login: string; password: string }): Promise<LoginResult> {
     const answer = await this.api.postAsync({ login: credentials.login, password: credentials.password }, 'login');
-    if (answer['error']) return { refused: String(answer['msg'] ?? '') };
+    if (answer['error']) return { refused: text(answer['msg']) };
     // An answer without a usable user id and key signs nobody in.
-    if (!isSessionRecord(answer)) return { refused: String(answer['msg'] ?? '') || SESSION_UNUSABLE };
+    if (!isSessionRecord(answer)) return { refused: text(answer['msg']) || SESSION_UNUSABLE };
     const acces = await this.setLoggedIn(answer);
     return { acces: acces ?? '' };
   }

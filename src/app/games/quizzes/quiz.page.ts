@@ -60,6 +60,8 @@ export class QuizPlayPage {
   private readonly route = inject(ActivatedRoute);
   private readonly sender = createSender();
 
+  /** Answers show through the text reader: a number or an object never breaks the card. */
+  readonly text = text;
   readonly space: FamilySpace = this.route.snapshot.data['space'] === 'eleve' ? 'eleve' : 'parent';
   readonly endPoint = this.space === 'eleve' ? 'ressources_v2' : 'quiz';
   readonly read = createPageRead();

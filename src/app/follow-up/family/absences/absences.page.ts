@@ -155,7 +155,7 @@ export class FamilyAbsencesPage {
     }
     if (!day) return;
     this.currentAbsence.set(day);
-    this.motif.set(day.justificationmotif ?? '');
+    this.motif.set(text(day.justificationmotif));
     this.motifTouched = day.justificationmotif !== undefined;
     this.photo.set(null);
     this.panelOpen.set(true);

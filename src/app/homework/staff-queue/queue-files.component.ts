@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { downloadOutline, eyeOutline, openOutline } from 'ionicons/icons';
+import { text } from '../../core/api/answer-readers';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { logFailure } from '../../core/feedback/log-failure';
 import { filesService } from '../../core/files/files.service';
@@ -120,7 +121,7 @@ export class QueueFilesComponent {
   }
 
   seePdf(f: QueueFile): void {
-    this.filesApi.openFile(String(f.file ?? ''), f.name).catch((error) => {
+    this.filesApi.openFile(text(f.file), text(f.name)).catch((error) => {
       logFailure('download', error);
       void this.feedback.statusToast(OPEN_FAILED, false);
     });

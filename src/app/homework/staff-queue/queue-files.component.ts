@@ -128,11 +128,11 @@ export class QueueFilesComponent {
   }
 
   downloadFile(f: QueueFile): void {
-    void this.filesApi.downloadFile(String(f.file ?? ''), f.name);
+    void this.filesApi.downloadFile(text(f.file), text(f.name));
   }
 
   downloadPic(f: QueueFile): void {
-    void this.filesApi.downloadImage(String(f.file ?? ''), f.name);
+    void this.filesApi.downloadImage(text(f.file), text(f.name));
   }
 
   iabOpen(link: unknown): void {

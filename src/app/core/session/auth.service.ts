@@ -248,9 +248,9 @@ export class authService {
     }
   }
 
-  /** Signs in. Throws when the request fails. */
+  /** Signs in. Throws when the request fails or has no answer by the form deadline. */
   async login(credentials: { login: string; password: string }): Promise<LoginResult> {
-    const answer = await this.api.postAsync({ login: credentials.login, password: credentials.password }, 'login');
+    const answer = await withinDeadline(this.api.post({ login: credentials.login, password: credentials.password }, 'login'), FORM_DEADLINE_MS);
     if (answer['error']) return { refused: text(answer['msg']) };
     // An answer without a usable user id and key signs nobody in.
     if (!isSessionRecord(answer)) return { refused: text(answer['msg']) || SESSION_UNUSABLE };

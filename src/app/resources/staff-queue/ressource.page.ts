@@ -50,6 +50,8 @@ export function typeClass(typeFile: unknown): 'pdf' | 'word' | 'other' {
   styleUrl: './ressource.page.scss',
 })
 export class StaffResourceQueuePage implements OnInit {
+  /** Row texts show through the text reader: an object never shows as "[object Object]". */
+  readonly text = text;
   private readonly labelsValue = signal<Labels>({});
   readonly labels = this.labelsValue.asReadonly();
   readonly queue = new ValidationQueue<QueuedResource>({

@@ -58,6 +58,8 @@ function pupilHomes(value: unknown): PupilHome[] {
   styleUrl: './eleves-location.page.scss',
 })
 export class ElevesLocationPage {
+  /** Row texts show through the text reader: an object never shows as "[object Object]". */
+  readonly text = text;
   private readonly api = inject(apiService);
   private readonly nav = inject(NavController);
   readonly paging = new OffsetPaging<PupilHome>();

@@ -10,14 +10,21 @@ import { InAppBrowserPort } from '../app/core/platform/in-app-browser';
 import { FakeInAppBrowser } from '../app/core/platform/in-app-browser.fake';
 
 export interface ShownFileFeedback {
-  kind: 'saved' | 'danger' | 'loader';
+  kind: 'saved' | 'danger' | 'loader' | 'online-question' | 'pdf';
   header?: string;
   message?: string;
 }
 
-/** Records the files service's alerts and loader; `consult()` presses "Consulter le fichier". */
+/**
+ * Records the files service's alerts, loader, question and PDF viewer;
+ * `consult()` presses "Consulter le fichier"; `onlineAnswer` is the answer
+ * to the online viewer question.
+ */
 export class RecordingFilesFeedback {
   readonly shown: ShownFileFeedback[] = [];
+  onlineAnswer = false;
+  /** The PDFs shown in the app's own viewer. */
+  readonly pdfs: { bytes: Uint8Array; title: string }[] = [];
   openLoaders = 0;
   private lastConsult?: () => void;
 
@@ -27,6 +34,14 @@ export class RecordingFilesFeedback {
   }
   async dangerAlert(message: string): Promise<void> {
     this.shown.push({ kind: 'danger', message });
+  }
+  async askOnlineViewer(): Promise<boolean> {
+    this.shown.push({ kind: 'online-question' });
+    return this.onlineAnswer;
+  }
+  async showPdf(bytes: Uint8Array, title: string): Promise<void> {
+    this.shown.push({ kind: 'pdf', header: title });
+    this.pdfs.push({ bytes, title });
   }
   async fileLoader() {
     this.shown.push({ kind: 'loader' });

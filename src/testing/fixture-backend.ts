@@ -39,19 +39,23 @@ function bodyFor(req: HttpRequest<unknown>, answer: FixtureAnswer): unknown {
 export class FixtureBackend implements HttpBackend {
   /** Requests sent and not yet answered. */
   pending = 0;
+  /** Endpoints of the requests the app gave up on (unsubscribed) before their answer. */
+  readonly aborted: string[] = [];
 
   constructor(readonly school: FixtureSchool) {}
 
   handle(req: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
     return new Observable((observer) => {
       let cancelled = false;
+      let answered = false;
       this.pending += 1;
       const recorded = toFixtureRequest(req);
       // Answer on a later turn, as a network would.
       setTimeout(async () => {
         const answer = await this.school.handle(recorded);
-        this.pending -= 1;
         if (cancelled) return;
+        this.pending -= 1;
+        answered = true;
         const status = answer.status ?? 200;
         if (status === 0 || status >= 400) {
           observer.error(new HttpErrorResponse({ status, url: req.urlWithParams, error: answer.body ?? answer.json }));
@@ -61,6 +65,11 @@ export class FixtureBackend implements HttpBackend {
         observer.complete();
       }, 0);
       return () => {
+        if (!answered && !cancelled) {
+          // Given up: no longer pending, whenever the school would have answered.
+          this.aborted.push(recorded.endpoint);
+          this.pending -= 1;
+        }
         cancelled = true;
       };
     });

@@ -1,4 +1,5 @@
 import { Id } from '../core/session/session.types';
+import { text } from '../core/api/answer-readers';
 
 /** An id as the planning gave it: a number stays a number, a text stays a text. */
 export type TeacherId = Id;
@@ -61,7 +62,7 @@ export function granted(value: unknown): boolean {
 /** The first two labels of a list, then "+ N" for the rest. */
 export function badges(items: Labelled[] | null | undefined): { shown: string[]; more: number } {
   const list = Array.isArray(items) ? items : [];
-  return { shown: list.slice(0, 2).map((item) => item?.label ?? ''), more: Math.max(0, list.length - 2) };
+  return { shown: list.slice(0, 2).map((item) => text(item?.label)), more: Math.max(0, list.length - 2) };
 }
 
 /** The teacher options of an answer's list of {`id`, `name`}. */
@@ -69,5 +70,5 @@ export function teacherOptions(value: unknown): TeacherOption[] {
   if (!Array.isArray(value)) return [];
   return value
     .filter((t): t is { id: TeacherId; name?: unknown } => !!t && typeof t === 'object' && (typeof t.id === 'number' || typeof t.id === 'string'))
-    .map((t) => ({ id: t.id, name: typeof t.name === 'string' ? t.name : String(t.name ?? '') }));
+    .map((t) => ({ id: t.id, name: text(t.name) }));
 }

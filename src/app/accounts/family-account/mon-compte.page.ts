@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { callOutline, createOutline, mailOutline } from 'ionicons/icons';
 import { apiService } from '../../core/api/api.service';
 import { Params } from '../../core/api/api.types';
-import { flag, list, record, text } from '../../core/api/answer-readers';
+import { flag, record, rows, text } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -51,7 +51,7 @@ export class FamilyAccountPage {
   readonly switching = signal(false);
   private loadedOnce = false;
 
-  readonly children = computed(() => list<AccountChild>(this.answer()?.['eleves']));
+  readonly children = computed(() => rows<AccountChild>(this.answer()?.['eleves']));
   readonly currentEleve = computed(() => this.children().find((c) => sameId(c.id, this.current?.id)) ?? null);
   readonly otherEleves = computed(() => this.children().filter((c) => !sameId(c.id, this.current?.id)));
   readonly labels = computed(() => record(this.answer()?.['translation']));

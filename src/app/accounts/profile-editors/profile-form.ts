@@ -2,7 +2,7 @@ import { DestroyRef, Signal, WritableSignal, computed, inject, signal } from '@a
 import { NavController } from '@ionic/angular/nav-controller';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
-import { list, record, text } from '../../core/api/answer-readers';
+import { record, rows, text } from '../../core/api/answer-readers';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { PictureRequest } from '../../core/platform/camera';
 import { createPageRead } from '../../core/read/page-read';
@@ -100,7 +100,7 @@ export class ProfileForm<V extends object | null> extends AccountPageSupport {
   readonly sending: Signal<boolean> = this.sender.busySignal('save');
   readonly labels = computed(() => record(this.answer()?.['translation']));
   readonly hasLabels = computed(() => !!this.answer()?.['translation']);
-  readonly sexes = computed(() => list<{ value: string; label?: string }>(this.labels()['sexe_types']));
+  readonly sexes = computed(() => rows<{ value: string; label?: string }>(this.labels()['sexe_types']));
 
   constructor(initial: V, picture: PictureRequest) {
     super();

@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
 import { apiService } from '../../core/api/api.service';
 import { Params } from '../../core/api/api.types';
-import { list, text } from '../../core/api/answer-readers';
+import { rows, text } from '../../core/api/answer-readers';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { DocumentDirection } from '../../core/platform/document-direction';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -51,7 +51,7 @@ export class SupervisorAccountPage {
   readonly photo = this.form.photo;
   readonly set = this.form.set;
   readonly t = this.form.t;
-  readonly languages = computed(() => list<{ value: string; pic?: string }>(this.form.answer()?.['lang']));
+  readonly languages = computed(() => rows<{ value: string; pic?: string }>(this.form.answer()?.['lang']));
   readonly valid = computed(() => {
     const v = this.values();
     if (!v) return false;

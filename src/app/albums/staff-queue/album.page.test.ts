@@ -123,4 +123,27 @@ describe('staff album queue', () => {
     expect(page.queue.rows().map((r) => r.Id)).toEqual([502]);
     expect(page.queue.counter()).toBe(1);
   });
+
+  it('a null row is skipped and a number or an object where a text is expected shows as a text, never "[object Object]"', async () => {
+    const bed = await staffBed();
+    bed.school.override('admin_albums', {
+      json: {
+        non_validated_albums: [
+          null,
+          { Id: 8, label: { fr: 'Sortie' }, userName: 42, date: { jour: 3 }, imageCount: '2', mainImage: [null, 'a.svg'], classes: ['CE2', { id: 1 }] },
+          { Id: 9, label: 'Kermesse', userName: 'Nadia Amrani', date: '3 janv.', imageCount: 1, mainImage: ['b.svg'], classes: ['CM1'] },
+        ],
+        notif: 2,
+        translation: { par: 'par' },
+      },
+    }, 1);
+    const fixture = TestBed.createComponent(StaffAlbumQueuePage);
+    fixture.detectChanges();
+    await settle(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelectorAll('app-queue-item')).toHaveLength(2);
+    expect([...el.querySelectorAll('[data-test="queue-by"]')].map((b) => b.textContent?.trim())).toEqual(['par 42', 'par NADIA AMRANI 3 janv.']);
+    expect([...el.querySelectorAll('[data-test="queue-label"]')].map((b) => b.textContent?.trim())).toEqual(['', 'Kermesse']);
+    expect(textOf(fixture)).not.toContain('[object Object]');
+  });
 });

@@ -6,7 +6,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { cameraOutline } from 'ionicons/icons';
 import { Answer } from '../../core/api/api.types';
-import { Labels, flag, label, labels, list, num, text } from '../../core/api/answer-readers';
+import { flag, label, labels, Labels, list, num, rows, text } from '../../core/api/answer-readers';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { notificationService } from '../../core/notifications/notification.service';
 import { ListEvent } from '../../core/paging/offset-paging';
@@ -23,10 +23,10 @@ export interface QueuedAlbum {
   Id: number | string;
   mainImage?: unknown;
   imageCount?: unknown;
-  label?: string;
+  label?: unknown;
   classes?: unknown;
-  userName?: string;
-  date?: string;
+  userName?: unknown;
+  date?: unknown;
 }
 
 /** One picture or video of the open album. */
@@ -73,11 +73,11 @@ export class StaffAlbumQueuePage implements OnInit {
   private readonly removed = signal<ReadonlySet<string>>(new Set());
   private readonly deletedCount = signal<ReadonlyMap<string, number>>(new Map());
   readonly contentText = computed(() => text(this.queue.content()?.['content']));
-  readonly files = computed(() => list<AdminMedia>(this.queue.content()?.['files']).filter((m) => m && !this.removed().has(String(m.id))));
+  readonly files = computed(() => rows<AdminMedia>(this.queue.content()?.['files']).filter((m) => m && !this.removed().has(String(m.id))));
   readonly slides = computed<AlbumSlide[]>(() =>
     this.files().map((m) => {
       const picture = this.isPicture(m);
-      return { image: picture ? text(m.file) : text(m.isPic?.pic), video: picture ? null : text(m.file), tags: list<{ pic?: string }>(m.tags).map((t) => text(t.pic)) };
+      return { image: picture ? text(m.file) : text(m.isPic?.pic), video: picture ? null : text(m.file), tags: rows<{ pic?: string }>(m.tags).map((t) => text(t.pic)) };
     }),
   );
   readonly position = signal(1);
@@ -109,6 +109,15 @@ export class StaffAlbumQueuePage implements OnInit {
 
   classes(row: QueuedAlbum): string[] {
     return list<unknown>(row.classes).map(text);
+  }
+
+  /** The card's title and its line "par NAME date", as texts whatever the row holds. */
+  title(row: QueuedAlbum): string {
+    return text(row.label);
+  }
+
+  byLine(row: QueuedAlbum): string {
+    return [this.label('par'), text(row.userName).toUpperCase(), text(row.date)].join(' ');
   }
 
   thumbnails(row: QueuedAlbum): string[] {

@@ -16,7 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, arrowForwardCircle, checkmark, close, personOutline, trashOutline } from 'ionicons/icons';
-import { Labels, label, labels, list, record } from '../../core/api/answer-readers';
+import { label, labels, Labels, list, record, rows } from '../../core/api/answer-readers';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
@@ -107,8 +107,8 @@ export class TeacherAlbumFormPage implements OnInit, OnDestroy {
       () => this.requests.form(this.routeId),
       (answer) => {
         const data = record(answer['data']);
-        this.classes.set(list<AlbumClass>(data['classes']).filter((c) => c && typeof c === 'object'));
-        this.pupils.set(list<AlbumPupil>(data['inscriptions']).filter((p) => p && typeof p === 'object'));
+        this.classes.set(rows<AlbumClass>(data['classes']).filter((c) => c && typeof c === 'object'));
+        this.pupils.set(rows<AlbumPupil>(data['inscriptions']).filter((p) => p && typeof p === 'object'));
         if (answer['album'] && typeof answer['album'] === 'object') {
           this.album.set(teacherAlbum(answer['album']));
           this.fromRead.set(true);

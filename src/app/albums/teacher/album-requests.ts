@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
+import { UPLOAD_DEADLINE_MS, withinDeadline } from '../../core/send/deadline';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { Id } from '../../core/session/session.types';
@@ -65,11 +66,11 @@ export class AlbumRequests {
     return { endpoint: ALBUM_ENDPOINT, params: { ...this.ids(), delete_album: id }, loader: true };
   }
 
-  /** One file per request; a picture's upload has no `video` field at all. */
+  /** One file per request; a picture's upload has no `video` field at all. It is given up (and aborted) after the upload deadline. */
   upload(albumId: Id | null, upload: AlbumUpload): Promise<Answer> {
     const params: Params = { ...this.ids(), album: albumId, file: { file: upload.file, name: upload.name } };
     if (upload.video) params['video'] = '1';
-    return this.api.postAsync(params, UPLOAD_ENDPOINT);
+    return withinDeadline(this.api.post(params, UPLOAD_ENDPOINT), UPLOAD_DEADLINE_MS);
   }
 }
 

@@ -1,4 +1,5 @@
 import { Id } from '../../core/session/session.types';
+import { rows, text } from '../../core/api/answer-readers';
 
 /** A pupil the teacher may tag (the form read's `inscriptions`), or one tagged on a media. */
 export interface AlbumPupil {
@@ -64,8 +65,16 @@ export function teacherAlbum(value: unknown): TeacherAlbum {
     ...row,
     id: (row['id'] as Id | null | undefined) ?? null,
     classes: Array.isArray(row['classes']) ? row['classes'].map(Number).filter((n) => !Number.isNaN(n)) : [],
-    images: Array.isArray(row['images']) ? row['images'].map(albumMedia) : [],
+    images: rows(row['images']).map(albumMedia),
+    ...textField(row, 'label'),
+    ...textField(row, 'details'),
   };
+}
+
+/** A text field of the album as sent, but an object or a list in it reads as a text (never "[object Object]" in the form). */
+function textField(row: Record<string, unknown>, key: 'label' | 'details'): Partial<TeacherAlbum> {
+  const value = row[key];
+  return value !== null && typeof value === 'object' ? { [key]: text(value) } : {};
 }
 
 /** The first three avatars of a tag strip, and how many more are tagged. */

@@ -14,16 +14,38 @@ export function text(value: unknown): string {
   return '';
 }
 
-/** A list: the value when it is an array, the values of a keyed object (whole-number keys first), else []. */
+/** Texts of a list, or of a comma-separated text (`"CE2,CM1"`); an object gives none. */
+export function texts(value: unknown): string[] {
+  if (Array.isArray(value)) return value.map(text).filter((t) => t !== '');
+  return text(value)
+    .split(',')
+    .filter((t) => t !== '');
+}
+
+/** Not a row: a null or missing entry of a list. */
+function present(value: unknown): boolean {
+  return value !== null && value !== undefined;
+}
+
+/**
+ * A list: the value when it is an array, the values of a keyed object
+ * (whole-number keys first), else []. Null and missing entries are skipped,
+ * so a page never reads a field of a row that is not there.
+ */
 export function list<T = Answer>(value: unknown): T[] {
-  if (Array.isArray(value)) return value as T[];
+  if (Array.isArray(value)) return value.filter(present) as T[];
   if (value && typeof value === 'object') {
-    const entries = Object.entries(value as Record<string, unknown>);
+    const entries = Object.entries(value as Record<string, unknown>).filter(([, v]) => present(v));
     const numeric = entries.filter(([k]) => /^\d+$/.test(k)).sort((a, b) => Number(a[0]) - Number(b[0]));
     const named = entries.filter(([k]) => !/^\d+$/.test(k));
     return [...numeric, ...named].map(([, v]) => v as T);
   }
   return [];
+}
+
+/** The rows of a list that are records (objects); nulls, texts, numbers and nested lists are skipped. */
+export function rows<T = Answer>(value: unknown): T[] {
+  return list<unknown>(value).filter((row) => typeof row === 'object' && !Array.isArray(row)) as T[];
 }
 
 /** A record: the value when it is a plain object, else {}. */

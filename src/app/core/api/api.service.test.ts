@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { vi } from 'vitest';
 import { setupSchool, settle } from '../../../testing/school-testbed';
+import { authService } from '../session/auth.service';
 import { apiService } from './api.service';
 import { SlidesOpener } from './slides-opener';
 
@@ -12,7 +13,8 @@ function setup(stored: Record<string, unknown> = {}) {
     stored,
     routes: [
       { path: 'home', children: [] },
-      { path: 'ailleurs', children: [] },
+      { path: 'parent', children: [{ path: 'devoirs', children: [] }] },
+      { path: 'admin', children: [] },
     ],
     providers: [{ provide: SlidesOpener, useValue: { open: async (key: unknown) => void opened.push(key) } }],
   });
@@ -49,12 +51,17 @@ describe('apiService reads', () => {
   });
 
   it.each([
-    ['disconnect and redirect: "/" only', { disconnect: 1, redirect: '/ailleurs', data: 1 }, '/', []],
-    ['redirect and showSLides: the path, no slides', { redirect: '/ailleurs', showSLides: 'k' }, '/ailleurs', []],
+    ['disconnect and redirect: "/" only', { disconnect: 1, redirect: '/parent/devoirs', data: 1 }, '/', []],
+    ['redirect and showSLides: the path, no slides', { redirect: '/parent/devoirs', showSLides: 'k' }, '/parent/devoirs', []],
+    ['a redirect loses its query', { redirect: '/parent/devoirs?resource=1#x' }, '/parent/devoirs', []],
+    ['a redirect to another space is not followed', { redirect: '/admin' }, '/home', []],
+    ['a redirect out of the app is not followed', { redirect: 'https://evil.example/parent' }, '/home', []],
+    ['a redirect to a path outside the routes is not followed', { redirect: '/ailleurs' }, '/home', []],
     ['showSLides: slides open, the answer still arrives', { showSLides: 'rentree', data: 1 }, null, ['rentree']],
     ['flags that are empty, zero or false do nothing', { disconnect: 0, redirect: '', showSLides: false, data: 1 }, null, []],
   ])('answer flags: %s', async (_name, answer, path, slides) => {
     const { api, school, opened } = setup();
+    TestBed.inject(authService).acces = 'parent';
     const router = TestBed.inject(Router);
     await router.navigateByUrl('/home');
     school.override('lire', { json: answer });

@@ -1,9 +1,11 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, firstValueFrom, from, map, switchMap, catchError, throwError } from 'rxjs';
+import { Observable, firstValueFrom, from, fromEvent, map, switchMap, catchError, takeUntil, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { KeyValueStore } from '../platform/key-value-store';
+import { spaceRoute } from '../security/address';
+import { authService } from '../session/auth.service';
 import { Answer, ApiFailure, Params, loaderHtml } from './api.types';
 import { flagSet, multipartForm, queryString } from './encoding';
 import { SlidesOpener } from './slides-opener';
@@ -44,6 +46,8 @@ export class apiService {
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavController);
   private readonly slides = inject(SlidesOpener);
+  /** The session is read when a redirect comes (the session service itself needs this one). */
+  private readonly injector = inject(Injector);
 
   readonly loaderHtml = loaderHtml;
   readonly base = environment.apiBase;
@@ -75,14 +79,16 @@ export class apiService {
     return firstValueFrom(this.post(params, endpoint));
   }
 
-  /** Binary read: no user id step, no header, no flags. */
-  async getBlob(url: string, params?: Params | null, absolute = false): Promise<Blob> {
+  /** Binary read: no user id step, no header, no flags. An abort of `signal` aborts the request. */
+  async getBlob(url: string, params?: Params | null, absolute = false, signal?: AbortSignal): Promise<Blob> {
     const address = absolute ? url : this.base + url;
     const query = params ? queryString(params) : '';
+    const request = this.http.get(address + (query ? (address.includes('?') ? '&' : '?') + query : ''), { responseType: 'blob' });
     try {
-      return await firstValueFrom(this.http.get(address + (query ? (address.includes('?') ? '&' : '?') + query : ''), { responseType: 'blob' }));
+      return await firstValueFrom(signal ? request.pipe(takeUntil(fromEvent(signal, 'abort'))) : request);
     } catch (error) {
-      throw toFailure(url, error);
+      // A full address may be signed: the failure names the endpoint, or only that it was a document.
+      throw toFailure(absolute ? 'document' : url, error);
     }
   }
 
@@ -109,7 +115,9 @@ export class apiService {
       return {};
     }
     if (flagSet(answer['redirect'])) {
-      void this.nav.navigateRoot(String(answer['redirect']));
+      // Only a route of the signed-in space is followed, without any query of its own.
+      const route = spaceRoute(answer['redirect'], this.injector.get(authService).acces);
+      if (route) void this.nav.navigateRoot(route);
       return {};
     }
     if (flagSet(answer['showSLides'])) {

@@ -1,5 +1,5 @@
 import { Answer } from './api.types';
-import { list, text } from './answer-readers';
+import { rows, text } from './answer-readers';
 
 /** One option of a select: the id sent and the label shown. */
 export interface Choice {
@@ -9,7 +9,7 @@ export interface Choice {
 
 /** The options of a select, from a list of {`id`, `label`}; entries without an id are left out. */
 export function choices(value: unknown): Choice[] {
-  return list<Answer>(value)
+  return rows<Answer>(value)
     .filter((c) => !!c && typeof c === 'object' && (typeof c['id'] === 'number' || typeof c['id'] === 'string'))
     .map((c) => ({ id: c['id'] as string | number, label: text(c['label']) }));
 }

@@ -20,12 +20,20 @@ export function base64ToBlob(base64: string | Blob, contentType = '', sliceSize 
   const bytes = atob(base64);
   const slices: Uint8Array<ArrayBuffer>[] = [];
   for (let offset = 0; offset < bytes.length; offset += sliceSize) {
-    const slice = bytes.slice(offset, offset + sliceSize);
-    const array = new Uint8Array(slice.length);
-    for (let i = 0; i < slice.length; i++) array[i] = slice.charCodeAt(i);
-    slices.push(array);
+    slices.push(bytesOf(bytes.slice(offset, offset + sliceSize)));
   }
   return new Blob(slices, { type: contentType });
+}
+
+function bytesOf(binary: string): Uint8Array<ArrayBuffer> {
+  const array = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) array[i] = binary.charCodeAt(i);
+  return array;
+}
+
+/** Plain base64 as bytes. */
+export function base64Bytes(base64: string): Uint8Array {
+  return bytesOf(atob(base64));
 }
 
 /** The base64 content of a data URL; text that is no data URL is taken as base64 already. */

@@ -6,6 +6,7 @@ import { setupSchool } from '../../../testing/school-testbed';
 import { FakeAppInfo } from '../platform/app-info.fake';
 import { base64Content } from './data-url';
 import { viewerAddress } from './document-viewer';
+import { UNLISTED_TYPE, openerType } from './content-type';
 import { fileNameFor } from './file-name';
 import { FILE_SAVED, PHOTO_SAVED, VIDEO_SAVED, filesService } from './files.service';
 
@@ -13,6 +14,7 @@ const FILES = 'https://ecole.dorvakel.example/uploads/';
 const PDF = FILES + 'circulaire.pdf';
 const PNG = FILES + 'photo.png';
 const VIDEO = FILES + 'clip.webm';
+const TXT = FILES + 'programme.txt';
 
 function setup(platform: 'android' | 'desktop' = 'android') {
   const fakes = filesFakes();
@@ -29,12 +31,14 @@ function watchBrowserDownloads() {
   return started;
 }
 
+const base64FromBytes = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+
 afterEach(() => vi.restoreAllMocks());
 
 describe('filesService in a browser', () => {
   it.each([
     ['a file', 'downloadFile', PDF, 'Circulaire.pdf', 'Circulaire.pdf', 'application/pdf'],
-    ['a picture without a name: the address part after the last "/", query included', 'downloadImage', PNG + '?v=2', undefined, 'photo.png?v=2', 'image/png'],
+    ['a picture without a name: the address part after the last "/", without its query', 'downloadImage', PNG + '?v=2', undefined, 'photo.png', 'image/png'],
   ] as const)('%s goes to the browser download, with no alert', async (_name, operation, url, name, savedAs, type) => {
     const { files, school, feedback } = setup('desktop');
     const started = watchBrowserDownloads();
@@ -94,16 +98,21 @@ describe('filesService on a phone', () => {
     expect(feedback.shown).toEqual([{ kind: 'saved', header: VIDEO_SAVED }]);
   });
 
-  it('a file goes to the documents folder; without a viewer, "Consulter" opens the online viewer with the remote address', async () => {
+  it('a file goes to the documents folder; without a viewer, "Consulter" asks first, and only a yes opens the online viewer', async () => {
     const { files, filesystem, feedback, opener, browser } = setup();
-    await files.downloadFile(PDF + '?v=2&a=b', 'Circulaire.pdf');
-    expect([...filesystem.files.keys()]).toEqual(['file:///documents/Circulaire.pdf']);
+    await files.downloadFile(TXT + '?v=2&a=b', 'Programme.txt');
+    expect([...filesystem.files.keys()]).toEqual(['file:///documents/Programme.txt']);
     expect(feedback.shown).toEqual([{ kind: 'saved', header: FILE_SAVED }]);
     opener.canOpen = false;
     feedback.consult();
+    await vi.waitFor(() => expect(feedback.shown.at(-1)).toEqual({ kind: 'online-question' }));
+    await Promise.resolve();
+    expect(browser.opened).toEqual([]);
+    feedback.onlineAnswer = true;
+    feedback.consult();
     await vi.waitFor(() => expect(browser.opened).toHaveLength(1));
-    expect(browser.opened[0]).toBe(viewerAddress(PDF + '?v=2&a=b'));
-    expect(browser.opened[0]).toContain('url=https%3A%2F%2Fecole.dorvakel.example%2Fuploads%2Fcirculaire.pdf%3Fv%3D2%26a%3Db');
+    expect(browser.opened[0]).toBe(viewerAddress(TXT + '?v=2&a=b'));
+    expect(browser.opened[0]).toContain('url=https%3A%2F%2Fecole.dorvakel.example%2Fuploads%2Fprogramme.txt%3Fv%3D2%26a%3Db');
   });
 
   it('a refused storage permission shows nothing and asks again on every call', async () => {
@@ -138,16 +147,32 @@ describe('filesService on a phone', () => {
 });
 
 describe('filesService.openFile', () => {
-  it('writes to the cache behind the file loader and opens the file; no viewer: the online viewer', async () => {
+  it('writes to the cache behind the file loader and opens the file; with no viewer a PDF opens in the app, never online', async () => {
     const { files, filesystem, opener, browser, feedback } = setup();
     await files.openFile(PDF);
     expect([...filesystem.files.keys()]).toEqual(['file:///cache/circulaire.pdf']);
     expect(opener.opened).toEqual(['file:///cache/circulaire.pdf']);
+    expect(opener.types).toEqual(['application/pdf']);
     opener.canOpen = false;
+    feedback.onlineAnswer = true;
     await files.openFile(PDF, 'Circulaire.pdf');
-    expect(browser.opened).toEqual([viewerAddress(PDF)]);
-    expect(feedback.shown).toEqual([{ kind: 'loader' }, { kind: 'loader' }]);
+    expect(browser.opened).toEqual([]);
+    expect(feedback.shown).toEqual([{ kind: 'loader' }, { kind: 'loader' }, { kind: 'pdf', header: 'Circulaire.pdf' }]);
+    expect(base64FromBytes(feedback.pdfs[0].bytes)).toBe(DEMO_FILES['circulaire.pdf'].base64);
     expect(feedback.openLoaders).toBe(0);
+  });
+
+  it.each([
+    ['a no', false, []],
+    ['a yes', true, [viewerAddress(TXT)]],
+  ])('with no viewer another file opens online only after %s', async (_case, answer, opened) => {
+    const { files, opener, browser, feedback } = setup();
+    opener.canOpen = false;
+    feedback.onlineAnswer = answer;
+    await files.openFile(TXT);
+    expect(feedback.shown).toEqual([{ kind: 'loader' }, { kind: 'online-question' }]);
+    expect(browser.opened).toEqual(opened);
+    expect(feedback.pdfs).toEqual([]);
   });
 
   it.each([
@@ -184,8 +209,31 @@ describe('file names and conversions', () => {
     ['backslash folders too', PDF, '..\\..\\x.pdf', 'x.pdf'],
     ['a leading dot or ".." alone', PDF, '..', 'fichier'],
     ['a hidden name', PDF, '.profile', 'profile'],
+    ['no name: the query and fragment go', PDF + '?token=abc/../x#p=2', undefined, 'circulaire.pdf'],
+    ['no name: a fragment alone goes', FILES + 'plan.png#top', undefined, 'plan.png'],
+    ['control characters (C0, DEL, C1) go', PDF, 'Cir\u0000cu\u001blaire\u007f\u0085\u009b.pdf', 'Circulaire.pdf'],
+    ['a right-to-left override cannot disguise the extension', PDF, 'photo\u202Egnp.exe', 'photognp.exe'],
+    ['bidi marks, isolates and zero-width characters go', PDF, '\u200Bre\u200Dçu\u2066\u200F\uFEFF\u2060.pdf', 'reçu.pdf'],
+    ['a separator hidden behind an invisible character still cuts', PDF, '..\u200B/..\u200B/session.xml', 'session.xml'],
+    ['an object is no name', PDF, { name: 'x.pdf' }, 'fichier'],
+    ['a long name is cut to 120 characters, its extension kept', PDF, 'a'.repeat(300) + '.docx', 'a'.repeat(115) + '.docx'],
+    ['a long name without extension is cut', PDF, 'é'.repeat(200), 'é'.repeat(120)],
+    ['a cut never splits a character', PDF, '😀'.repeat(130) + '.pdf', '😀'.repeat(116) + '.pdf'],
   ])('%s', (_name, address, name, expected) => {
-    expect(fileNameFor(address, name)).toBe(expected);
+    expect(fileNameFor(address, name as string)).toBe(expected);
+  });
+
+  it.each([
+    ['a PDF', 'data:application/pdf;base64,AAAA', 'application/pdf'],
+    ['a type in capitals', 'data:IMAGE/PNG;base64,AAAA', 'image/png'],
+    ['a type with parameters', 'data:text/plain;charset=utf-8;base64,AAAA', 'text/plain'],
+    ['a web page', 'data:text/html;base64,AAAA', UNLISTED_TYPE],
+    ['an installer', 'data:application/vnd.android.package-archive;base64,AAAA', UNLISTED_TYPE],
+    ['no type', 'data:;base64,AAAA', UNLISTED_TYPE],
+    ['a text document blob', () => new Blob(['x'], { type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' }), 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['a drawing blob', () => new Blob(['x'], { type: 'image/svg+xml' }), UNLISTED_TYPE],
+  ])('the file opener gets %s under its listed type or the generic one', (_name, data, expected) => {
+    expect(openerType(typeof data === 'function' ? data() : data)).toBe(expected);
   });
 
   it('base64toBlob: binary data unchanged, empty text to empty data, slices joined in order', async () => {

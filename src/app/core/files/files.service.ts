@@ -7,7 +7,8 @@ import { FileOpenerPort } from '../platform/file-opener';
 import { FilesystemPort } from '../platform/filesystem';
 import { GalleryPort } from '../platform/gallery';
 import { InAppBrowserPort } from '../platform/in-app-browser';
-import { base64Content, base64ToBlob, blobToDataUrl } from './data-url';
+import { downloadedType, openerType } from './content-type';
+import { base64Bytes, base64Content, base64ToBlob, blobToDataUrl } from './data-url';
 import { isWebAddress } from '../security/web-address';
 import { viewerAddress } from './document-viewer';
 import { fileNameFor, plainFileName } from './file-name';
@@ -16,6 +17,7 @@ import { FilesFeedback } from './files-feedback';
 export const PHOTO_SAVED = 'Photo téléchargée !';
 export const VIDEO_SAVED = 'Vidéo téléchargée !';
 export const FILE_SAVED = 'Fichier téléchargé !';
+export const NO_VIEWER = 'Aucune application ne peut ouvrir ce fichier.';
 
 /** The text of a picture or video failure: its message, else its `msg`, else "undefined error". */
 function failureText(error: unknown): string {
@@ -54,7 +56,7 @@ export class filesService {
       if (this.inBrowser()) return this.downloadInWeb(data, fileName);
       const written = await this.filesystem.writeFile('cache', fileName, base64Content(data));
       const saved = await this.gallery.savePhoto(written, await this.schoolAlbum());
-      await this.feedback.savedAlert(PHOTO_SAVED, () => void this.consult(saved, url));
+      await this.feedback.savedAlert(PHOTO_SAVED, () => void this.consult(saved, url, data));
     });
   }
 
@@ -75,7 +77,7 @@ export class filesService {
         const data = await this.base64FromPath(url);
         if (this.inBrowser()) return this.downloadInWeb(data, fileName);
         const written = await this.filesystem.writeFile('documents', fileName, base64Content(data));
-        await this.feedback.savedAlert(FILE_SAVED, () => void this.consult(written, url));
+        await this.feedback.savedAlert(FILE_SAVED, () => void this.consult(written, url, data, fileName));
       },
     );
   }
@@ -89,12 +91,14 @@ export class filesService {
     const fileName = fileNameFor(url, name);
     const loader = await this.feedback.fileLoader();
     let written: string;
+    let data: string;
     try {
-      written = await this.filesystem.writeFile('cache', fileName, base64Content(await this.base64FromPath(url)));
+      data = await this.base64FromPath(url);
+      written = await this.filesystem.writeFile('cache', fileName, base64Content(data));
     } finally {
       await loader.dismiss();
     }
-    await this.consult(written, url);
+    await this.consult(written, url, data, fileName);
   }
 
   /** Starts `openFile` and returns at once. */
@@ -163,17 +167,30 @@ export class filesService {
     return album.identifier;
   }
 
-  /** Opens a local file with the system's viewer, else the remote one in the online viewer. */
-  private async consult(localPath: string, remote: string): Promise<void> {
+  /**
+   * Opens a local file with the system's viewer, under the type its download
+   * gave when that type is listed (a video the gallery saved itself goes
+   * without one). When none can, a PDF opens in the app's own viewer; any
+   * other file goes to the online viewer only when the user says yes, since
+   * that hands its address to an outside service.
+   */
+  private async consult(localPath: string, remote: string, data?: string, fileName = ''): Promise<void> {
     try {
-      await this.opener.open(localPath);
+      await this.opener.open(localPath, data === undefined ? undefined : openerType(data));
+      return;
     } catch {
-      if (!isWebAddress(remote)) {
-        await this.showFailure('Aucune application ne peut ouvrir ce fichier.');
-        return;
-      }
-      this.browser.open(viewerAddress(remote)).catch(() => console.error('The document viewer could not be opened'));
+      // No viewer on the device: the app's own, or the online one.
     }
+    if (data !== undefined && (downloadedType(data) === 'application/pdf' || /\.pdf$/i.test(fileName))) {
+      await this.feedback.showPdf(base64Bytes(base64Content(data)), fileName).catch(() => this.showFailure(NO_VIEWER));
+      return;
+    }
+    if (!isWebAddress(remote)) {
+      await this.showFailure(NO_VIEWER);
+      return;
+    }
+    if (!(await this.feedback.askOnlineViewer().catch(() => false))) return;
+    this.browser.open(viewerAddress(remote)).catch(() => console.error('The document viewer could not be opened'));
   }
 
   private async showFailure(message: string): Promise<void> {

@@ -48,11 +48,14 @@ export class FeedPaging<T = Answer> {
 
   /** The held answer: the last first-page or refresh answer, with every appended row. */
   readonly held = this.answer.asReadonly();
-  readonly items = computed<readonly T[]>(() => {
+  /** Every row held as the server sent them: the count the next `start` is made of. */
+  private readonly sentRows = computed<readonly unknown[]>(() => {
     const rows = this.answer()?.[this.field];
     return Array.isArray(rows) ? rows : [];
   });
-  readonly count = computed(() => this.items().length);
+  /** The rows to show: a null (or any other non-record) row is skipped, though it still counts for `start`. */
+  readonly items = computed<readonly T[]>(() => this.sentRows().filter((row) => row !== null && typeof row === 'object' && !Array.isArray(row)) as T[]);
+  readonly count = computed(() => this.sentRows().length);
   /** The held answer says the list has nothing (more) to show. */
   readonly ended = computed(() => emptyFlag(this.answer()?.['empty']));
 
@@ -81,7 +84,7 @@ export class FeedPaging<T = Answer> {
       this.nextPending = false;
       const rows = answer?.[this.field];
       if (Array.isArray(rows) && rows.length > 0) {
-        this.answer.update((held) => ({ ...held, [this.field]: [...this.items(), ...rows] }));
+        this.answer.update((held) => ({ ...held, [this.field]: [...this.sentRows(), ...rows] }));
       }
       return true;
     }

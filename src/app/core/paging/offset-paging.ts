@@ -36,7 +36,8 @@ export class OffsetPaging<T> {
   /** The rows shown before a restart that emptied them, given back if its first page fails. */
   private beforeRestart: readonly T[] | null = null;
 
-  readonly rows = this.held.asReadonly();
+  /** The rows to show: a null row of the server is skipped, though it still counts for the next offset. */
+  readonly rows = computed<readonly T[]>(() => this.held().filter((row) => row !== null && row !== undefined));
   /** The load-more scroller is on. */
   readonly scrollerOn = this.on.asReadonly();
   /** A restart's first page is awaited. */

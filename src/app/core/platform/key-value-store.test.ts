@@ -1,4 +1,4 @@
-import { CapacitorKeyValueStore, PlainItems, ProtectedItems } from './key-value-store';
+import { CapacitorKeyValueStore, PlainItems, ProtectedItems, keptOnThisDevice } from './key-value-store';
 
 class PlainFake implements PlainItems {
   readonly items = new Map<string, string>();
@@ -67,5 +67,17 @@ describe('key-value store routing', () => {
     const { kv, secure } = store(true);
     secure.items.set('zelm_token', 'raw-key');
     expect(await kv.get('zelm_token')).toBe('raw-key');
+  });
+});
+
+describe('protected storage settings', () => {
+  it('turns cloud sync off and keeps items on this device while unlocked, before it is used', async () => {
+    const calls: string[] = [];
+    const storage = {
+      setSynchronize: async (sync: boolean) => void calls.push(`sync ${sync}`),
+      setDefaultKeychainAccess: async (access: number) => void calls.push(`access ${access}`),
+    };
+    expect(await keptOnThisDevice(storage, 1)).toBe(storage);
+    expect(calls).toEqual(['sync false', 'access 1']);
   });
 });

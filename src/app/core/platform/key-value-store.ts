@@ -44,10 +44,30 @@ export interface StoreBackends {
   protected(): Promise<ProtectedItems>;
 }
 
+/** The protected storage's own settings (no-ops where the platform has none). */
+export interface ProtectedSettings {
+  setSynchronize(sync: boolean): Promise<void>;
+  setDefaultKeychainAccess(access: number): Promise<void>;
+}
+
+/**
+ * Keeps what the protected storage holds on this device only, readable while
+ * it is unlocked: never synchronised to the user's cloud keychain nor carried
+ * to another device by a backup. Set before anything is stored.
+ */
+export async function keptOnThisDevice<T extends ProtectedSettings>(storage: T, whenUnlockedThisDeviceOnly: number): Promise<T> {
+  await storage.setSynchronize(false);
+  await storage.setDefaultKeychainAccess(whenUnlockedThisDeviceOnly);
+  return storage;
+}
+
 const DEVICE_BACKENDS: StoreBackends = {
   native: () => Capacitor.isNativePlatform(),
   plain: Preferences,
-  protected: () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage),
+  protected: () =>
+    import('@aparajita/capacitor-secure-storage').then(({ SecureStorage, KeychainAccess }) =>
+      keptOnThisDevice(SecureStorage, KeychainAccess.whenUnlockedThisDeviceOnly),
+    ),
 };
 
 /**

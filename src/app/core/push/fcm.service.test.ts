@@ -21,7 +21,15 @@ const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'home', canActivate: [guestGuard], component: Empty },
   { path: 'blank', component: BlankPage },
-  { path: 'parent', canActivate: [parentGuard], children: [{ path: '', component: Empty }, { path: 'devoirs', component: Empty }] },
+  {
+    path: 'parent',
+    canActivate: [parentGuard],
+    children: [
+      { path: '', component: Empty },
+      { path: 'devoirs', component: Empty },
+      { path: 'messages', component: Empty },
+    ],
+  },
   { path: 'enseignant', canActivate: [sessionGuard], children: [{ path: 'messages', component: Empty }] },
 ];
 
@@ -90,10 +98,39 @@ describe('fcm: a tapped notification', () => {
     }
   });
 
-  it('a page outside the parent space ignores the lists', async () => {
-    const { visited, parents } = await tapFromParentSpace({ page: '/enseignant/messages', eleves: '["12"]' });
-    expect(visited).toEqual(['/enseignant/messages']);
+  it.each([
+    ['another space', '/enseignant/messages'],
+    ['a path outside the app', '/ailleurs'],
+    ['an address', 'https://evil.example/parent/devoirs'],
+    ['a step up', '/parent/../enseignant/messages'],
+    ['no text', { path: '/parent/devoirs' }],
+  ])('a page of %s opens nothing and leaves nothing pending', async (_name, target) => {
+    const { visited, parents, service } = await tapFromParentSpace({ page: target as string, resource: '42', eleves: '["12"]' });
+    expect(visited).toEqual([]);
+    expect([service.navigate, service.pageTo]).toEqual([false, '']);
     expect(parents.currentEleve()?.id).toBe(7);
+  });
+
+  it('a page with a query of its own opens without it; the resource stays', async () => {
+    const { visited } = await tapFromParentSpace({ page: '/parent/devoirs?eleve_id=99#x', resource: '42' });
+    expect(visited).toEqual(['/parent/devoirs?resource=42']);
+  });
+
+  it('sign-out clears the pending link, so the next user is never sent to it', async () => {
+    const { service } = await tapFromParentSpace({ page, resource: '42', eleves: '["12"]' });
+    expect([service.navigate, service.pageTo]).toEqual([true, page]);
+    await TestBed.inject(authService).logout();
+    await settle();
+    expect([service.navigate, service.pageTo, service.resource, service.switchEleve]).toEqual([false, '', null, null]);
+  });
+
+  it('a pending link the space signed in now does not hold is dropped by GuestGuard', async () => {
+    const { router, service } = await tapFromParentSpace({ page, resource: '42', classes: '[99]' });
+    expect(service.navigate).toBe(true);
+    service.pageTo = '/enseignant/messages';
+    await go(router, '/home');
+    expect(router.url).toBe('/parent');
+    expect(service.navigate).toBe(false);
   });
 
   it.each([
@@ -128,12 +165,12 @@ describe('fcm: a tapped notification', () => {
 
   it('a new tap replaces the whole pending link: no stale child or resource is replayed', async () => {
     const { router, push, visited, service, parents } = await tapFromParentSpace({ page, resource: '42', eleves: '["12"]' });
-    push.tap({ page: '/enseignant/messages' });
+    push.tap({ page: '/parent/messages' });
     await settle();
     expect([service.resource, service.switchEleve]).toEqual([null, null]);
     visited.length = 0;
     await go(router, '/home');
-    expect(router.url).toBe('/enseignant/messages');
+    expect(router.url).toBe('/parent/messages');
     expect(visited).not.toContain('/parent');
     expect(parents.currentEleve()?.id).toBe('12');
   });
@@ -185,9 +222,9 @@ describe('fcm: registration', () => {
     await auth.checkUser(101, 'demo-key-101');
     expect([push.registrations, push.listeners.tap.length, service.initiated]).toEqual([2, 1, true]);
     visited.length = 0;
-    push.tap({ page: '/enseignant/messages' });
+    push.tap({ page: '/parent/messages' });
     await settle();
-    expect(visited).toEqual(['/enseignant/messages']);
+    expect(visited).toEqual(['/parent/messages']);
   });
 
   it('a browser run asks nothing and installs nothing', async () => {

@@ -1,8 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppInfoPort } from '../platform/app-info';
 import { PushData, PushNotificationsPort } from '../platform/push-notifications';
+import { spaceRoute } from '../security/address';
+import { authService } from '../session/auth.service';
 import { parentService } from '../session/parent.service';
 import { Child, present } from '../session/session.types';
 import { chooseChild, decidingList, readTargetLists } from './push-target';
@@ -11,7 +13,8 @@ import { chooseChild, decidingList, readTargetLists } from './push-target';
  * Push registration and the pending deep link of a tapped notification.
  * Nothing of it runs in a browser.
  *
- * A tapped notification's data: `page` (the route to open), `resource` (the id
+ * A tapped notification's data: `page` (the route to open, followed only when
+ * it is a route of the signed-in space, its query dropped), `resource` (the id
  * the page opens, sent as the query parameter `resource`) and, for pages of
  * the parent space, JSON lists `eleves`, `classes`, `niveaux`, `cycles`,
  * `sites`, `services` that choose the child to make current first.
@@ -23,6 +26,8 @@ export class fcm {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly parents = inject(parentService);
+  /** The session is read when a tap comes (the session service itself needs this one). */
+  private readonly injector = inject(Injector);
 
   /** Push is set up for the current session. */
   initiated = false;
@@ -93,7 +98,8 @@ export class fcm {
    * `GuestGuard` or a header's back button clears it.
    */
   private async openTapped(data: PushData): Promise<void> {
-    const page = present(data['page']) ? String(data['page']) : '';
+    // Only a route of the signed-in space opens, without any query of its own.
+    const page = spaceRoute(data['page'], this.injector.get(authService).acces);
     if (!page) return;
     // A new tap replaces the whole pending link, so nothing of an older one is replayed.
     this.clearPending();

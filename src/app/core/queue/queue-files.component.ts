@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { downloadOutline, eyeOutline, openOutline } from 'ionicons/icons';
+import { text } from '../api/answer-readers';
 import { FeedbackService } from '../feedback/feedback.service';
 import { logFailure } from '../feedback/log-failure';
 import { filesService } from '../files/files.service';
@@ -120,18 +121,18 @@ export class QueueFilesComponent {
   }
 
   seePdf(f: QueueFile): void {
-    this.filesApi.openFile(String(f.file ?? ''), f.name).catch((error) => {
+    this.filesApi.openFile(text(f.file), text(f.name)).catch((error) => {
       logFailure('download', error);
       void this.feedback.statusToast(OPEN_FAILED, false);
     });
   }
 
   downloadFile(f: QueueFile): void {
-    void this.filesApi.downloadFile(String(f.file ?? ''), f.name);
+    void this.filesApi.downloadFile(text(f.file), text(f.name));
   }
 
   downloadPic(f: QueueFile): void {
-    void this.filesApi.downloadImage(String(f.file ?? ''), f.name);
+    void this.filesApi.downloadImage(text(f.file), text(f.name));
   }
 
   iabOpen(link: unknown): void {

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { FeedbackService } from '../feedback/feedback.service';
 import { logFailure } from '../feedback/log-failure';
 import { fcm } from '../push/fcm.service';
+import { spaceRoute } from '../security/address';
 import { authService } from '../session/auth.service';
 import { parentService } from '../session/parent.service';
 import { present } from '../session/session.types';
@@ -50,15 +51,17 @@ export const GuestGuard: CanActivateFn = async () => {
   const push = inject(fcm);
   const parents = inject(parentService);
   if (!(await auth.isLoggedIn())) return true;
-  if (push.navigate && present(push.pageTo)) {
+  // The pending link is checked again against the space signed in now.
+  const pending = push.navigate ? spaceRoute(push.pageTo, auth.acces) : null;
+  if (pending) {
     const queryParams = present(push.resource) ? { resource: push.resource } : undefined;
     const child = push.switchEleve;
     if (child) await parents.switchEleve(child);
-    const page = push.pageTo;
     push.clearPending();
-    await nav.navigateForward(page, { queryParams });
+    await nav.navigateForward(pending, { queryParams });
     return false;
   }
+  push.clearPending();
   await auth.goToHome();
   return false;
 };

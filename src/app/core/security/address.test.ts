@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addressUse, appRoute, linkAddress } from './address';
+import { addressUse, appRoute, linkAddress, spaceRoute } from './address';
 
 describe('server addresses', () => {
   it.each([
@@ -36,6 +36,24 @@ describe('server addresses', () => {
     [{ path: '/parent' }, undefined, null],
   ])('an in-app destination %j (space %j) follows %j', (value, base, expected) => {
     expect(appRoute(value, base)).toBe(expected);
+  });
+
+  it.each([
+    ['/parent/devoirs', 'parent', '/parent/devoirs'],
+    ['/parent/devoirs?resource=3#haut', 'parent', '/parent/devoirs'],
+    ['/pick-new/trajets', 'pick', '/pick-new/trajets'],
+    ['/pick/trajets', 'pick', '/pick/trajets'],
+    ['/eleve/devoirs', 'parent', null],
+    ['/admin', 'parent', null],
+    ['/parent/devoirs', null, null],
+    ['parent/devoirs', 'parent', '/parent/devoirs'],
+    ['devoirs', 'parent', null],
+    ['/parent/../admin', 'parent', null],
+    ['//evil.example/parent', 'parent', null],
+    ['https://evil.example/parent', 'parent', null],
+    [['/parent'], 'parent', null],
+  ])('a destination from outside %j for the space %j follows %j', (value, space, expected) => {
+    expect(spaceRoute(value, space)).toBe(expected);
   });
 
   it('tells a link, a route and plain text apart; markup stays text', () => {

@@ -61,3 +61,20 @@ export function addressUse(value: unknown, base?: string): AddressUse {
   if (href) return { kind: 'link', href };
   return { kind: 'text' };
 }
+
+/** The root paths of each role space, named as the session's `acces`; the transport staff's voyages have their own root. */
+const SPACE_ROOTS: Record<string, readonly string[]> = { pick: ['pick', 'pick-new'] };
+
+/**
+ * The in-app path of a destination from outside the page (a push's `page`,
+ * the server's `redirect`, a notification's link) when it is a route of the
+ * signed-in space, without its query or fragment; else null, and always
+ * null with no one signed in.
+ */
+export function spaceRoute(value: unknown, space: string | null | undefined): string | null {
+  if (!space) return null;
+  const route = appRoute(value);
+  if (!route) return null;
+  const path = route.split(/[?#]/)[0];
+  return (SPACE_ROOTS[space] ?? [space]).includes(path.split('/')[1]) ? path : null;
+}

@@ -117,9 +117,14 @@ describe('server markup shown through safeMarkup', () => {
     expect([...element.querySelectorAll('img')].map((img) => img.getAttribute('alt'))).toEqual(['', 'Cour']);
   });
 
-  it('shows nothing for a missing value', async () => {
-    const element = await shown(undefined as unknown as string);
-    expect(element.innerHTML).toBe('');
+  it.each([
+    ['a missing value', undefined, ''],
+    ['an object', { fr: '<b>Titre</b>' }, ''],
+    ['a list', ['<b>a</b>'], ''],
+    ['a number', 12, '12'],
+  ])('shows %s as a text, never "[object Object]"', async (_case, value, expected) => {
+    const element = await shown(value as unknown as string);
+    expect(element.innerHTML).toBe(expected);
   });
 });
 

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { text } from '../api/answer-readers';
 import { harmlessStyle } from './markup-style';
 
 /**
@@ -57,8 +58,9 @@ DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
  * clips whatever it holds to its own box.
  */
 export function sanitizeMarkup(markup: unknown, profile: MarkupProfile = 'html'): string {
-  if (markup === null || markup === undefined) return '';
-  const source = String(markup);
+  // A number shows as written; an object or a list is no markup and shows nothing.
+  const source = text(markup);
+  if (!source) return '';
   return DOMPurify.sanitize(source, {
     USE_PROFILES: profile === 'svg' ? { html: true, svg: true, svgFilters: true } : { html: true },
     FORBID_TAGS: FORBIDDEN_TAGS,

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Answer } from '../api/api.types';
 import { recordingFeedback, RecordingFeedback } from '../../../testing/fake-feedback';
 import { SchoolTestBed, renderPage, settle, setupSchool } from '../../../testing/school-testbed';
-import { createSender } from './sender';
+import { SendResult, createSender } from './sender';
 
 /** A form with one text and one send button, as a page builds it. */
 @Component({
@@ -108,5 +109,52 @@ describe('one way to send', () => {
     await done;
     await settle();
     expect(feedback.of('danger')).toEqual([]);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('a send with no answer fails after 30 s with the text kept and the button back, and its request is aborted', async () => {
+    bed.school.override('test_send', { json: { msg: 'ok' }, delayMs: 600_000 });
+    const fixture = await renderPage(TestFormPage);
+    vi.useFakeTimers();
+    const button = fixture.nativeElement.querySelector('button') as HTMLButtonElement;
+    button.click();
+    await vi.advanceTimersByTimeAsync(29_000);
+    fixture.detectChanges();
+    expect(button.disabled).toBe(true);
+    expect(feedback.of('danger')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    fixture.detectChanges();
+    expect(bed.backend.aborted).toEqual(['test_send']);
+    expect(feedback.of('danger').map((f) => f.message)).toEqual(["L'envoi a échoué. Réessayez."]);
+    expect(fixture.componentInstance.texte()).toBe('Bonjour');
+    expect(button.disabled).toBe(false);
+    expect(feedback.openLoaders).toBe(0);
+  });
+
+  it.each([
+    ['a file', { photo: { file: new Blob(['x']), name: 'a.png' } }, 120_000],
+    ['a list holding a file', { 'files[]': ['lien', { file: new Blob(['x']), name: 'a.pdf' }] }, 120_000],
+    ['no file', { texte: 'a' }, 30_000],
+  ])('a post carrying %s is given up after its deadline', async (_case, params, deadline) => {
+    bed.school.override('test_send', { json: {}, delayMs: 600_000 });
+    vi.useFakeTimers();
+    const sender = TestBed.runInInjectionContext(() => createSender());
+    let result: SendResult | null = null;
+    void sender.send('send', { endpoint: 'test_send', params }).then((r) => (result = r));
+    await vi.advanceTimersByTimeAsync(deadline - 1);
+    expect(result).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toMatchObject({ ok: false, message: "L'envoi a échoué. Réessayez." });
+    expect(bed.backend.aborted).toEqual(['test_send']);
+  });
+
+  it('a send of its own work that never ends fails after 30 s', async () => {
+    vi.useFakeTimers();
+    const sender = TestBed.runInInjectionContext(() => createSender());
+    const done = sender.run('chain', { endpoint: 'test_chain' }, () => new Promise<Answer>(() => undefined));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(await done).toMatchObject({ ok: false });
+    expect(sender.busy('chain')).toBe(false);
   });
 });

@@ -1,9 +1,10 @@
 import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 import { apiService } from '../api/api.service';
 import { Answer, Params } from '../api/api.types';
 import { FeedbackService, PageLoader } from '../feedback/feedback.service';
 import { logFailure } from '../feedback/log-failure';
+import { FORM_DEADLINE_MS, UPLOAD_DEADLINE_MS, carriesFile, withinDeadline } from './deadline';
 import { AcceptRule, isRefused, refusalText } from './refusal';
 
 /** How a refusal (or a failed request) is told. */
@@ -28,6 +29,8 @@ export interface SendRequest extends AcceptRule {
   refusal?: RefusalFeedback;
   /** The page loader stays up while the send is on its way (closed on every outcome, 10 s at most). */
   loader?: boolean;
+  /** The send carries a file: it has the upload's deadline (found by itself for `send`). */
+  upload?: boolean;
 }
 
 /** What `run` needs of a request: how its answer is judged and told. */
@@ -41,6 +44,8 @@ export type SendResult = { ok: true; answer: Answer } | { ok: false; answer: Ans
  * second send with that key sends nothing. Sends with different keys may run
  * side by side. The answer goes through the one refusal rule; a refusal is
  * told and the page keeps what was typed (it clears its form only on `ok`).
+ * A send with no answer after 30 s (120 s for one that carries a file) has
+ * failed, and its request is aborted.
  *
  * Create it in a field initialiser: `private readonly sender = createSender();`
  */
@@ -77,13 +82,17 @@ export class Sender {
    * with the same key is already on its way.
    */
   async send(key: string, request: SendRequest): Promise<SendResult> {
-    return this.run(key, request, () =>
-      request.method === 'get' ? firstValueFrom(this.api.get(request.params, request.endpoint)) : this.api.postAsync(request.params, request.endpoint),
+    const upload = request.upload ?? carriesFile(request.params);
+    return this.run(key, { ...request, upload }, () =>
+      request.method === 'get' ? this.api.get(request.params, request.endpoint) : this.api.post(request.params, request.endpoint),
     );
   }
 
-  /** The same guard and rule around another way to send (a chain of requests, a file upload). */
-  async run(key: string, rule: SendRule, work: () => Promise<Answer>): Promise<SendResult> {
+  /**
+   * The same guard and rule around another way to send (a chain of requests,
+   * a file upload). Work given as an observable is aborted at the deadline.
+   */
+  async run(key: string, rule: SendRule, work: () => Promise<Answer> | Observable<Answer>): Promise<SendResult> {
     if (this.busy(key)) return { ok: false, answer: null, message: '' };
     this.running.update((set) => new Set(set).add(key));
     let loader: PageLoader | null = null;
@@ -95,7 +104,7 @@ export class Sender {
       }
       let answer: Answer;
       try {
-        answer = await work();
+        answer = await withinDeadline(work(), rule.upload ? UPLOAD_DEADLINE_MS : FORM_DEADLINE_MS);
       } catch (error) {
         logFailure(rule.endpoint, error);
         const message = rule.failureText || rule.defaultText || refusalText(null);

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
@@ -261,12 +262,23 @@ describe('authService failures', () => {
     expect(router.url).toBe('/home');
   });
 
-  it('a failed logout keeps the session', async () => {
-    const { auth, school, store } = setup(storedSession('parent'));
+  it.each([
+    ['fails', { status: 0 }, []],
+    ['has no answer after 30 s', { json: {}, delayMs: 600_000 }, ['logout']],
+  ])('a logout that %s keeps the session', async (_case, answer, aborted) => {
+    const { auth, school, store, backend } = setup(storedSession('parent'));
     await auth.isLoggedIn();
-    school.override('logout', { status: 0 });
-    await expect(auth.logout()).rejects.toBeTruthy();
+    school.override('logout', answer);
+    vi.useFakeTimers();
+    try {
+      const done = expect(auth.logout()).rejects.toBeTruthy();
+      await vi.advanceTimersByTimeAsync(30_000);
+      await done;
+    } finally {
+      vi.useRealTimers();
+    }
     expect(store.data.get('zelm_user')).toBe(101);
+    expect(backend.aborted).toEqual(aborted);
   });
 
   it.each([['un-role'], [''], [null]])('goToHome with an unknown role (%s) and no session role signs out', async (role) => {

@@ -13,11 +13,13 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { SplashScreenPort } from '../platform/splash-screen';
 import { fcm } from '../push/fcm.service';
 import { warmRoute } from '../routing/warm-route';
+import { FORM_DEADLINE_MS, withinDeadline } from '../send/deadline';
 import { adminService } from './admin.service';
 import { parentService } from './parent.service';
 import { isSessionRecord } from './session-record';
 import { sendableSession } from './sendable';
 import { Id, LESSON_KEY, ROLE_HOMES, SESSION_KEYS, SessionRecord, present, sameId } from './session.types';
+import { text } from '../api/answer-readers';
 
 export type LoginResult = { acces: string } | { refused: string };
 
@@ -249,19 +251,19 @@ export class authService {
     }
   }
 
-  /** Signs in. Throws when the request fails. */
+  /** Signs in. Throws when the request fails or has no answer by the form deadline. */
   async login(credentials: { login: string; password: string }): Promise<LoginResult> {
-    const answer = await this.api.postAsync({ login: credentials.login, password: credentials.password }, 'login');
-    if (answer['error']) return { refused: String(answer['msg'] ?? '') };
+    const answer = await withinDeadline(this.api.post({ login: credentials.login, password: credentials.password }, 'login'), FORM_DEADLINE_MS);
+    if (answer['error']) return { refused: text(answer['msg']) };
     // An answer without a usable user id and key signs nobody in.
-    if (!isSessionRecord(answer)) return { refused: String(answer['msg'] ?? '') || SESSION_UNUSABLE };
+    if (!isSessionRecord(answer)) return { refused: text(answer['msg']) || SESSION_UNUSABLE };
     const acces = await this.setLoggedIn(answer);
     return { acces: acces ?? '' };
   }
 
-  /** Ends the session on the server, then here. Throws when the request fails. */
+  /** Ends the session on the server, then here. Throws when the request fails or has no answer by the form deadline. */
   async logout(): Promise<void> {
-    await this.api.postAsync({ token: this.push.deviceID || '', user_id: this.user, key: this.token }, 'logout');
+    await withinDeadline(this.api.post({ token: this.push.deviceID || '', user_id: this.user, key: this.token }, 'logout'), FORM_DEADLINE_MS);
     await this.removeSession();
     await this.nav.navigateRoot('/');
   }
@@ -276,6 +278,8 @@ export class authService {
     this.parentCtx.clear();
     this.adminCtx.clear();
     this.push.initiated = false;
+    // The next user never lands on the page a notification of this one asked for.
+    this.push.clearPending();
   }
 
   /** Opens a role space's home; an unknown role signs the user out. */

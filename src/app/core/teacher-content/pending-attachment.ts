@@ -1,4 +1,5 @@
 import { ContentFile } from '../components/attachment-list/content-file';
+import { text } from '../api/answer-readers';
 
 /** The six kinds of attachment a teacher content form takes. */
 export type AttachmentKind = 'document' | 'audio' | 'image' | 'video' | 'youtube' | 'link';
@@ -34,13 +35,13 @@ export interface AttachmentFields {
 /** The kind of a stored attachment: from its MIME type, or from its address when it has none. */
 export function storedKind(file: ContentFile): AttachmentKind {
   if (file.mime) {
-    const mime = String(file.mime.type ?? '');
+    const mime = text(file.mime.type);
     if (mime.includes('image')) return 'image';
     if (mime.includes('video')) return 'video';
     if (mime.includes('audio')) return 'audio';
     return 'document';
   }
-  return String(file.link ?? '').includes('youtube') ? 'youtube' : 'link';
+  return text(file.link).includes('youtube') ? 'youtube' : 'link';
 }
 
 /** The stored attachments of an edited content, in their stored order. */
@@ -48,7 +49,7 @@ export function storedAttachments(files: unknown): PendingAttachment[] {
   if (!Array.isArray(files)) return [];
   return files
     .filter((file): file is ContentFile => !!file && typeof file === 'object')
-    .map((file) => ({ name: String(file.filename ?? ''), file: null, link: String(file.link ?? ''), type: storedKind(file) }));
+    .map((file) => ({ name: text(file.filename), file: null, link: text(file.link), type: storedKind(file) }));
 }
 
 /** Sorts the list, in its order, into the upload's four attachment fields. */

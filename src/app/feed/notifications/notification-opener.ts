@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FeedbackService } from '../../core/feedback/feedback.service';
+import { spaceRoute } from '../../core/security/address';
 import { markupText } from '../../core/security/markup-text';
+import { authService } from '../../core/session/auth.service';
 
 /** Where a notification leads: a route path and the query parameters to open it with. */
 export interface NotificationLink {
@@ -21,17 +23,27 @@ export interface NotificationItem {
   link?: NotificationLink | null;
 }
 
-/** Opens a tapped notification: the page it names, or its text in an alert. */
+/** The link's parameters that are plain values (ids, flags); none when nothing is left. */
+function scalarParams(params: unknown): Record<string, string | number | boolean> | undefined {
+  if (!params || typeof params !== 'object' || Array.isArray(params)) return undefined;
+  const kept = Object.entries(params).filter(([, value]) => ['string', 'number', 'boolean'].includes(typeof value));
+  return kept.length ? (Object.fromEntries(kept) as Record<string, string | number | boolean>) : undefined;
+}
+
+/** Opens a tapped notification: the page of the signed-in space it names, or its text in an alert. */
 @Injectable({ providedIn: 'root' })
 export class NotificationOpener {
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
+  private readonly auth = inject(authService);
 
   async notification(item: NotificationItem): Promise<void> {
     const target = item.link;
-    if (target && typeof target.link === 'string' && target.link.trim() !== '') {
-      const path = '/' + target.link.trim().replace(/^\/+/, '');
-      const params = target.params && typeof target.params === 'object' ? target.params : undefined;
+    const link = target && typeof target.link === 'string' ? target.link.trim() : '';
+    // A link names a page of the signed-in space (with or without its leading "/"); any other shows the text.
+    const path = link ? spaceRoute(link.startsWith('/') ? link : '/' + link, this.auth.acces) : null;
+    if (path) {
+      const params = scalarParams(target?.params);
       await this.nav.navigateForward(path, params ? { queryParams: params } : {});
       return;
     }

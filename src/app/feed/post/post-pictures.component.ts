@@ -6,6 +6,7 @@ import { filesService } from '../../core/files/files.service';
 import { MediaPreview } from '../../core/post/media-preview';
 import { withItem, withoutItem } from '../../core/post/post-thread';
 import { MediaEntry } from '../../core/post/post.types';
+import { text } from '../../core/api/answer-readers';
 
 /**
  * A post's picture strip: a carousel with a pager; a tap on a picture opens
@@ -53,7 +54,7 @@ export class PostPicturesComponent {
   async downloadImage(entry: MediaEntry, index: number): Promise<void> {
     this.saving.update((set) => withItem(set, index));
     try {
-      await this.files.downloadImage(String(entry.video_path || entry.image_path || ''), entry.photo);
+      await this.files.downloadImage(text(entry.video_path) || text(entry.image_path), text(entry.photo));
     } finally {
       this.saving.update((set) => withoutItem(set, index));
     }

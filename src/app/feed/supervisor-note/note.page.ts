@@ -24,7 +24,7 @@ import { PostThread } from '../../core/post/post-thread';
 import { MediaEntry, PostRecord } from '../../core/post/post.types';
 import { NoteEditSheetComponent } from '../../core/components/note-edit-sheet/note-edit-sheet.component';
 import { EMPTY_NOTE_FORM, NoteForm, noteFormFrom, saveParams } from '../../core/components/note-edit-sheet/note-form';
-import { list, record, text } from '../../core/api/answer-readers';
+import { record, rows, text } from '../../core/api/answer-readers';
 
 export const SAVE_FAILED_TITLE = 'Note non enregistrée';
 export const SAVE_FAILED = 'La note n’a pas pu être enregistrée. Vérifiez votre connexion puis réessayez.';
@@ -59,7 +59,7 @@ export class SupervisorNotePage {
     return Array.isArray(files) ? files : [];
   });
   readonly images = computed<MediaEntry[]>(() => {
-    return list<MediaEntry>(record(this.detail()?.['data'])['images']);
+    return rows<MediaEntry>(record(this.detail()?.['data'])['images']);
   });
 
   /** Only the close icon and a saved note close the sheet. */

@@ -22,7 +22,7 @@ import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { authService } from '../../core/session/auth.service';
 import { sameId } from '../../core/session/session.types';
 import { contents } from '../../core/content/contents.service';
-import { list, record, text } from '../../core/api/answer-readers';
+import { record, rows, text } from '../../core/api/answer-readers';
 
 /** One note as the notes feed shows it. */
 export interface NoteSummary {
@@ -109,7 +109,7 @@ export class SupervisorNotesPage {
   }
 
   filters(): { value: unknown; label?: string }[] {
-    return list<{ value: unknown; label?: string }>(this.result()?.['filters']);
+    return rows<{ value: unknown; label?: string }>(this.result()?.['filters']);
   }
 
   title(): string {

@@ -23,7 +23,7 @@ import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { authService } from '../../core/session/auth.service';
 import { parentService } from '../../core/session/parent.service';
 import { familyIds } from '../../core/session/identity';
-import { list, record, text } from '../../core/api/answer-readers';
+import { list, record, rows, text } from '../../core/api/answer-readers';
 
 /**
  * The family timeline, in the parent and pupil spaces: the latest item of
@@ -51,8 +51,8 @@ export class FamilyTimelinePage {
 
   readonly answer = signal<TimelineAnswer | null>(null);
   readonly translation = computed<Answer>(() => record(this.answer()?.translation));
-  readonly transmission = computed<TimelineTransmission[]>(() => list<TimelineTransmission>(this.answer()?.transmission));
-  readonly posts = computed<TimelinePost[]>(() => list<TimelinePost>(this.answer()?.posts));
+  readonly transmission = computed<TimelineTransmission[]>(() => rows<TimelineTransmission>(this.answer()?.transmission));
+  readonly posts = computed<TimelinePost[]>(() => rows<TimelinePost>(this.answer()?.posts));
   readonly albumImages = computed<string[]>(() => list<string>(this.answer()?.album?.images));
 
   constructor() {

@@ -10,7 +10,7 @@ import { addIcons } from 'ionicons';
 import { chevronDownOutline, closeOutline } from 'ionicons/icons';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
-import { Labels, flag, label, labels, list, text } from '../../core/api/answer-readers';
+import { flag, label, labels, Labels, list, rows, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
@@ -91,7 +91,7 @@ export class TeacherAppreciationsDetailsPage implements OnInit {
       if (!data || typeof data !== 'object' || Array.isArray(data)) return false;
       this.labels.set(labels(answer['translation']));
       this.sheet.set(data as Answer);
-      this.eleves.set(list<Answer>((data as Answer)['eleves']).filter((e) => !!e && typeof e === 'object').map((e) => ({ ...e })));
+      this.eleves.set(rows<Answer>((data as Answer)['eleves']).filter((e) => !!e && typeof e === 'object').map((e) => ({ ...e })));
       this.options.set(list<unknown>(answer['apprec_options']).map(text));
       this.limit.set(textLimit(answer['maxLength']));
       this.canChooseMultiple.set(flag(answer['can_choose_multiple']));

@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
-import { Labels, label, labels, list, text } from '../../core/api/answer-readers';
+import { label, labels, Labels, rows, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { PageShowings } from '../../core/routing/page-showings';
 import { createPageRead } from '../../core/read/page-read';
@@ -90,7 +90,7 @@ export class TeacherAppreciationsPage implements OnInit {
       () => this.api.get(teacherIds(this.auth), 'evaluations_releves'),
       (answer) => {
         this.labels.set(labels(answer['translation']));
-        this.entries.set(list<Answer>(answer['data']).filter((e) => !!e && typeof e === 'object'));
+        this.entries.set(rows<Answer>(answer['data']).filter((e) => !!e && typeof e === 'object'));
         return true;
       },
     );

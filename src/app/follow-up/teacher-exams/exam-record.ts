@@ -1,5 +1,5 @@
 import { Answer } from '../../core/api/api.types';
-import { list, record, text } from '../../core/api/answer-readers';
+import { list, record, rows, text } from '../../core/api/answer-readers';
 
 /** The exam the form builds, posted as JSON in this key order. */
 export interface ExamRecord {
@@ -20,7 +20,7 @@ export interface ExamChoices {
   types: Answer[];
 }
 
-const records = (value: unknown): Answer[] => list<Answer>(value).filter((r) => !!r && typeof r === 'object' && !Array.isArray(r));
+const records = (value: unknown): Answer[] => rows<Answer>(value).filter((r) => !!r && typeof r === 'object' && !Array.isArray(r));
 
 export function examChoices(data: unknown): ExamChoices {
   const d = record(data);

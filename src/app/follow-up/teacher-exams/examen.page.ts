@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, alertOutline, arrowForward, closeCircleOutline, closeOutline, ellipsisHorizontalCircleOutline } from 'ionicons/icons';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
-import { Labels, flag, id, label, labels, list, num, record, text } from '../../core/api/answer-readers';
+import { flag, id, label, labels, Labels, list, num, record, rows, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
@@ -94,7 +94,7 @@ export class TeacherExamMarksPage implements OnInit {
       const sheet = record(data);
       this.labels.set(labels(answer['translation']));
       this.classe.set(text(sheet['classe']));
-      this.eleves.set(list<Answer>(sheet['eleves']).filter((e) => !!e && typeof e === 'object').map((e) => ({ ...e })));
+      this.eleves.set(rows<Answer>(sheet['eleves']).filter((e) => !!e && typeof e === 'object').map((e) => ({ ...e })));
       const max = num(sheet['max_note'], Number.NaN);
       this.maxNote.set(Number.isFinite(max) ? max : null);
       this.btnsave.set(flag(sheet['btnsave']));

@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { add, chevronForwardOutline, locationOutline, timeOutline } from 'ionicons/icons';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
-import { Labels, flag, label, labels, list, record, text } from '../../core/api/answer-readers';
+import { flag, label, labels, Labels, record, rows, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -48,7 +48,7 @@ export class TeacherExamsPage implements OnInit {
       () => this.api.get(teacherIds(this.auth), 'prof_examens'),
       (answer) => {
         this.labels.set(labels(answer['translation']));
-        this.exams.set(list<Answer>(answer['data']).filter((e) => !!e && typeof e === 'object'));
+        this.exams.set(rows<Answer>(answer['data']).filter((e) => !!e && typeof e === 'object'));
         this.canAdd.set(flag(answer['can_add_examen']));
         return true;
       },

@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { playOutline } from 'ionicons/icons';
 import { apiService } from '../../core/api/api.service';
-import { list, record, text } from '../../core/api/answer-readers';
+import { record, rows, text } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -61,6 +61,8 @@ export class QuizPlayPage {
   private readonly route = inject(ActivatedRoute);
   private readonly sender = createSender();
 
+  /** Answers show through the text reader: a number or an object never breaks the card. */
+  readonly text = text;
   readonly space = inject(FAMILY_SPACE);
   readonly endPoint = this.space === 'eleve' ? 'ressources_v2' : 'quiz';
   readonly read = createPageRead();
@@ -110,7 +112,7 @@ export class QuizPlayPage {
   }
 
   questions(): TimedQuestion[] {
-    return list<TimedQuestion>(this.data()?.questions);
+    return rows<TimedQuestion>(this.data()?.questions);
   }
 
   startQuiz(): void {

@@ -12,7 +12,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { apiService } from '../../core/api/api.service';
 import { Params } from '../../core/api/api.types';
-import { list, record, text } from '../../core/api/answer-readers';
+import { record, rows, text } from '../../core/api/answer-readers';
 import { FeedbackService, PageLoader } from '../../core/feedback/feedback.service';
 import { logFailure } from '../../core/feedback/log-failure';
 import { EmptyStateComponent } from '../../core/paging/feed-paging-empty-state.component';
@@ -76,7 +76,7 @@ export class FamilyQuizListPage {
   /** The subjects the filter shows; sent with every page so that filtered and unfiltered rows never mix. */
   readonly selectVal = signal<unknown[]>([]);
   readonly labels = computed(() => record(this.paging.held()?.['translation']));
-  readonly subjects = computed(() => list<{ id: unknown; label?: string }>(this.paging.held()?.['matieres']));
+  readonly subjects = computed(() => rows<{ id: unknown; label?: string }>(this.paging.held()?.['matieres']));
   private firstLoaderShown = false;
 
   constructor() {

@@ -16,7 +16,7 @@ import { addIcons } from 'ionicons';
 import { cameraOutline, chevronForwardOutline, closeCircle } from 'ionicons/icons';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
-import { list, record, text } from '../../core/api/answer-readers';
+import { record, rows, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { filesService } from '../../core/files/files.service';
@@ -53,8 +53,8 @@ export class TeacherGameFormPage {
   /** A picture is being read: the save waits for it. */
   readonly readingPicture = signal(false);
   readonly valid = computed(() => gameFormValid(this.form()));
-  readonly niveaux = computed(() => list<{ id: string | number; label?: string }>(this.result()?.['niveaux']));
-  readonly matieres = computed(() => list<{ id: string | number; label?: string }>(this.result()?.['matieres']));
+  readonly niveaux = computed(() => rows<{ id: string | number; label?: string }>(this.result()?.['niveaux']));
+  readonly matieres = computed(() => rows<{ id: string | number; label?: string }>(this.result()?.['matieres']));
 
   constructor() {
     addIcons({ cameraOutline, chevronForwardOutline, closeCircle });

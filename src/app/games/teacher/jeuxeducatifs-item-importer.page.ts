@@ -20,7 +20,7 @@ import { addIcons } from 'ionicons';
 import { addOutline, cameraOutline, closeOutline, createOutline, trashOutline } from 'ionicons/icons';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
-import { flag, list, record, text } from '../../core/api/answer-readers';
+import { flag, record, rows, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { filesService } from '../../core/files/files.service';
@@ -123,7 +123,7 @@ export class TeacherGamePage {
         this.translations.set(record(answer['translations']));
         this.canJustify.set(flag(answer['can_justify']));
         // A new read starts the pending changes over: their positions belong to the list shown before.
-        this.changes.set(startChanges(list<GameQuestion>((game as EducationalGame).questions)));
+        this.changes.set(startChanges(rows<GameQuestion>((game as EducationalGame).questions)));
         return true;
       },
     );
@@ -244,7 +244,7 @@ export class TeacherGamePage {
     });
     if (!result.ok) return;
     await this.showResult(result.answer);
-    this.changes.set(startChanges(list<GameQuestion>(result.answer['questions'])));
+    this.changes.set(startChanges(rows<GameQuestion>(result.answer['questions'])));
   }
 
   async importerRessource(): Promise<void> {

@@ -39,6 +39,8 @@ export interface QueuedHomework {
   styleUrl: './devoir.page.scss',
 })
 export class StaffHomeworkQueuePage implements OnInit {
+  /** Row texts show through the text reader: an object never shows as "[object Object]". */
+  readonly text = text;
   private readonly labelsValue = signal<Labels>({});
   readonly labels = this.labelsValue.asReadonly();
   readonly queue = new ValidationQueue<QueuedHomework>({

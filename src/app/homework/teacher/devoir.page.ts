@@ -61,7 +61,7 @@ export class TeacherHomeworkDetailPage implements OnInit {
   readonly attachments = computed(() => (Array.isArray(this.data()?.files) ? (this.data()!.files as ContentFile[]) : []));
   readonly pupils = computed(() => (Array.isArray(this.data()?.eleves) ? (this.data()!.eleves as PupilStatus[]) : []));
   readonly previewFile = (file: ContentFile) =>
-    this.files.openFile(String(file.link ?? ''), file.name).catch((error) => {
+    this.files.openFile(text(file.link), text(file.name)).catch((error) => {
       logFailure('download', error);
       void this.feedback.statusToast(OPEN_FAILED, false);
     });

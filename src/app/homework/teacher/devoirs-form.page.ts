@@ -19,7 +19,7 @@ import { addIcons } from 'ionicons';
 import { add, addCircleOutline, closeCircle, people, person } from 'ionicons/icons';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
-import { Labels, flag, label, labels, list, record, text } from '../../core/api/answer-readers';
+import { flag, label, labels, Labels, record, rows, text } from '../../core/api/answer-readers';
 import { Choice, choices, classList, sameChoice } from '../../core/api/choices';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
@@ -204,7 +204,7 @@ export class TeacherHomeworkFormPage implements OnInit {
 
   private loadPupils(): void {
     this.api.get({ op: 'getInscription', enseignant_id: this.auth.enseignant, classes: this.content()['classes'] as Params[string] }, CONTENT_ENDPOINT).subscribe({
-      next: (answer) => this.inscriptions.set(list<Inscription>(answer?.['inscriptions']).filter((p) => !!p && typeof p === 'object')),
+      next: (answer) => this.inscriptions.set(rows<Inscription>(answer?.['inscriptions']).filter((p) => !!p && typeof p === 'object')),
       error: (error) => {
         logFailure(CONTENT_ENDPOINT, error);
         if (this.inscriptions() === null) {

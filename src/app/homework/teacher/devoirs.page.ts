@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { add, attach, calendarOutline, checkmarkCircleOutline, eyeOutline } from 'ionicons/icons';
 import { timeout } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
-import { flag, record, text } from '../../core/api/answer-readers';
+import { flag, record, text, texts } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService, LOADER_DURATION_MS, PageLoader } from '../../core/feedback/feedback.service';
 import { logFailure } from '../../core/feedback/log-failure';
@@ -109,7 +109,7 @@ export class TeacherHomeworkListPage implements OnInit {
   }
 
   chips(item: ListedContent): string[] {
-    return item.classes ? String(item.classes).split(',') : [];
+    return texts(item.classes);
   }
 
   subject(item: ListedContent): { label: string; bg: string; color: string } | null {

@@ -19,7 +19,7 @@ import { addIcons } from 'ionicons';
 import { bookOutline, filterOutline, searchOutline } from 'ionicons/icons';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
-import { Labels, label, labels, list } from '../../core/api/answer-readers';
+import { label, labels, Labels, rows } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { contents } from '../../core/content/contents.service';
 import { ListEvent } from '../../core/paging/offset-paging';
@@ -158,8 +158,8 @@ export class FamilyCataloguePage {
   }
 
   private take(answer: Answer): void {
-    if (carried(answer, 'auteurs')) this.auteurs.set(list<{ name: string }>(answer['auteurs']));
-    if (carried(answer, 'categories')) this.categories.set(list<CatalogueCategory>(answer['categories']));
+    if (carried(answer, 'auteurs')) this.auteurs.set(rows<{ name: string }>(answer['auteurs']));
+    if (carried(answer, 'categories')) this.categories.set(rows<CatalogueCategory>(answer['categories']));
     if (carried(answer, 'translation')) this.translation.set(labels(answer['translation']));
     if (carried(answer, 'empty')) this.empty.set(answer['empty'] as LibraryEmpty);
     this.filterLoading.set(false);

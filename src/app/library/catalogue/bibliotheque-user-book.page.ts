@@ -8,7 +8,7 @@ import { addIcons } from 'ionicons';
 import { arrowDownCircleOutline, arrowUpCircleOutline, addCircleOutline, hourglassOutline } from 'ionicons/icons';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
-import { Labels, label, labels, list } from '../../core/api/answer-readers';
+import { label, labels, Labels, rows } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { contents } from '../../core/content/contents.service';
 import { ListEvent } from '../../core/paging/offset-paging';
@@ -165,7 +165,7 @@ export class FamilyBorrowingsPage {
   }
 
   private take(answer: Answer): void {
-    if (carried(answer, 'filter')) this.filterButton.set(list<BorrowingFilter>(answer['filter']));
+    if (carried(answer, 'filter')) this.filterButton.set(rows<BorrowingFilter>(answer['filter']));
     if (carried(answer, 'translation')) this.translation.set(labels(answer['translation']));
     if (carried(answer, 'empty')) this.empty.set(answer['empty'] as LibraryEmpty);
     this.filterLoading.set(false);

@@ -22,7 +22,7 @@ export const SPLIT_ZOOM_STEPS = [0.5, 0.75, 1, 1.25, 1.5, 1.75, 2] as const;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [EnseignantHeaderComponent, ReadStateComponent, ReaderBarComponent, IonContent],
   templateUrl: './cartable-book-split.page.html',
-  styleUrl: './reader.scss',
+  styleUrls: ['../../core/components/pdf-document/pdf-view.scss', './reader.scss'],
 })
 export class ParentSplitReaderPage {
   private readonly api = inject(apiService);

@@ -33,9 +33,13 @@ function blobBytes(blob: Blob): Promise<Uint8Array> {
   });
 }
 
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+/** The work's result, or a failure after `ms`; giving up aborts `download`. */
+function withTimeout<T>(work: Promise<T>, ms: number, download: AbortController): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('timeout')), ms);
+    const timer = setTimeout(() => {
+      download.abort();
+      reject(new Error('timeout'));
+    }, ms);
     work.then(
       (value) => (clearTimeout(timer), resolve(value)),
       (error) => (clearTimeout(timer), reject(error)),
@@ -54,7 +58,7 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [EnseignantHeaderComponent, ReadStateComponent, ReaderBarComponent, IonContent, IonSpinner, IonButton],
   templateUrl: './cartable-book.page.html',
-  styleUrl: './reader.scss',
+  styleUrls: ['../../core/components/pdf-document/pdf-view.scss', './reader.scss'],
 })
 export class SchoolbagPdfReaderPage {
   private readonly api = inject(apiService);
@@ -83,6 +87,8 @@ export class SchoolbagPdfReaderPage {
   private pdf = '';
   private view: PdfDocumentView | null = null;
   private opening = 0;
+  /** The download of the document being opened, aborted when the reader gives up on it. */
+  private download: AbortController | null = null;
 
   ionViewWillEnter(): void {
     const id = this.route.snapshot.paramMap.get('id') ?? '';
@@ -101,6 +107,7 @@ export class SchoolbagPdfReaderPage {
 
   ionViewWillLeave(): void {
     this.opening += 1;
+    this.download?.abort();
     this.view?.destroy();
     this.view = null;
   }
@@ -110,6 +117,8 @@ export class SchoolbagPdfReaderPage {
     const host = this.docArea()?.nativeElement;
     if (!host || !this.pdf) return;
     const opening = ++this.opening;
+    this.download?.abort();
+    const download = (this.download = new AbortController());
     this.loadingDoc.set(true);
     this.docFailed.set(false);
     this.view?.destroy();
@@ -117,10 +126,11 @@ export class SchoolbagPdfReaderPage {
     try {
       const view = await withTimeout(
         (async () => {
-          const blob = await this.api.getBlob(this.pdf, null, true);
+          const blob = await this.api.getBlob(this.pdf, null, true, download.signal);
           return this.viewer.open(host, await blobBytes(blob));
         })(),
         LOADER_DURATION_MS,
+        download,
       );
       if (opening !== this.opening) return view.destroy();
       this.view = view;
@@ -133,7 +143,7 @@ export class SchoolbagPdfReaderPage {
       }, 100);
     } catch (error) {
       if (opening !== this.opening) return;
-      logFailure(this.pdf, error);
+      logFailure(this.endpoint, error);
       this.loadingDoc.set(false);
       this.docFailed.set(true);
     }

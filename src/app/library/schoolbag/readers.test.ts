@@ -96,6 +96,25 @@ describe('PDF reader', () => {
     expect(one('doc-failed')).toBeNull();
   });
 
+  it('a PDF with no answer is given up after 10 s: its download is aborted and the log names the endpoint only', async () => {
+    const { school, backend, one, render, page } = await openLibraryPage(SchoolbagPdfReaderPage, { path: 'parent/cartable_book/:id', url: 'parent/cartable_book/501', data: { schoolbag: 'parent' } });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    school.override('cartable_numeriques', { json: { data: { pdf: PDF } } }, 1);
+    school.override(PDF, { bytes: new Uint8Array([1]), delayMs: 600_000 }, 1);
+    vi.useFakeTimers();
+    try {
+      page.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(10_100);
+    } finally {
+      vi.useRealTimers();
+    }
+    await render();
+    expect(one('doc-failed')).not.toBeNull();
+    expect(backend.aborted).toEqual([PDF]);
+    expect(errors.mock.calls.flat().join(' ')).not.toContain('manuel-sciences');
+    expect(errors.mock.calls).toContainEqual(['Erreur ::', 'cartable_numeriques', 'error']);
+  });
+
   it('before a document is loaded the pager shows 0 / 0 and the buttons do nothing', async () => {
     const { school, one, render, page, viewer } = await openLibraryPage(SchoolbagPdfReaderPage, { path: 'parent/cartable_book/:id', url: 'parent/cartable_book/501', data: { schoolbag: 'parent' } });
     school.override('cartable_numeriques', { json: { translation: { title: 'Sans fichier' } } }, 1);

@@ -1,3 +1,5 @@
+import { text } from '../../core/api/answer-readers';
+
 /** One phone card: its heading label ('' when the piece has none) and its number. */
 export interface PhonePiece {
   label: string;
@@ -10,7 +12,7 @@ export interface PhonePiece {
  * after a second ":" the rest is dropped. Nothing is trimmed.
  */
 export function phonePieces(tel: unknown): PhonePiece[] {
-  const pieces = Array.isArray(tel) ? tel.map((piece) => (typeof piece === 'string' ? piece : String(piece ?? ''))) : typeof tel === 'string' ? tel.split(',') : [];
+  const pieces = Array.isArray(tel) ? tel.map(text) : typeof tel === 'string' ? tel.split(',') : [];
   return pieces.map((piece) => {
     if (!piece.includes(':')) return { label: '', number: piece };
     const parts = piece.split(':');

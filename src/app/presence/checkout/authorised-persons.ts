@@ -1,6 +1,7 @@
 import { computed, signal } from '@angular/core';
 import { Answer, Params } from '../../core/api/api.types';
 import { record } from '../../core/api/answer-readers';
+import { Observable } from 'rxjs';
 import { Sender } from '../../core/send/sender';
 import { AuthorisedPerson, authorisedPerson } from './checkout-answer';
 
@@ -12,7 +13,7 @@ export interface PersonsHost {
   /** `parent_id` and `key`. */
   parentFields(): Params;
   /** A post to `pick_enfants` behind the action loader. */
-  post(params: Params): Promise<Answer>;
+  post(params: Params): Observable<Answer>;
   /** The check-out alert; `then` runs when it is shown. */
   alert(answer: Answer): Promise<void>;
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { FAMILY_SPACE } from '../../core/session/family-space';
+import { Observable, defer, finalize, switchMap } from 'rxjs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -165,15 +166,22 @@ export class FamilyCheckoutPage implements OnInit {
     }, 1000);
   }
 
-  private async postBehindLoader(params: Params): Promise<Answer> {
-    const loader = await this.actionLoader.open(this.space === 'eleve' ? PUPIL_WAIT : (this.result()?.loadingMessage ?? ''));
-    this.openLoaders.add(loader);
-    try {
-      return await this.api.postAsync(params, ENDPOINT);
-    } finally {
-      this.openLoaders.delete(loader);
-      await loader.dismiss();
-    }
+  /** The post behind the action loader; the loader goes when the post ends or is given up. */
+  private postBehindLoader(params: Params): Observable<Answer> {
+    return defer(async () => {
+      const loader = await this.actionLoader.open(this.space === 'eleve' ? PUPIL_WAIT : (this.result()?.loadingMessage ?? ''));
+      this.openLoaders.add(loader);
+      return loader;
+    }).pipe(
+      switchMap((loader) =>
+        this.api.post(params, ENDPOINT).pipe(
+          finalize(() => {
+            this.openLoaders.delete(loader);
+            void loader.dismiss();
+          }),
+        ),
+      ),
+    );
   }
 
   private actionParams(action: string): Params {

@@ -10,7 +10,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, trashOutline } from 'ionicons/icons';
-import { Labels, flag, label, labels, list, text } from '../../core/api/answer-readers';
+import { flag, label, labels, Labels, list, rows, text } from '../../core/api/answer-readers';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { createPageRead } from '../../core/read/page-read';
@@ -87,8 +87,8 @@ export class PupilRequestSheetComponent implements OnInit {
   ngOnInit(): void {
     void this.read.load({ endpoint: ENDPOINT }, () => this.api.get({ eleve_id: this.eleveId(), form: true }, ENDPOINT), (answer) => {
       this.translation.set(labels(answer['translation']));
-      this.parents.set(list<RequestParent>(answer['parents']).filter((p) => p && typeof p === 'object'));
-      this.natures.set(list<RequestNature>(answer['natures']).filter((n) => n && typeof n === 'object'));
+      this.parents.set(rows<RequestParent>(answer['parents']).filter((p) => p && typeof p === 'object'));
+      this.natures.set(rows<RequestNature>(answer['natures']).filter((n) => n && typeof n === 'object'));
       return true;
     });
   }
@@ -125,7 +125,7 @@ export class PupilRequestSheetComponent implements OnInit {
   changeNature(value: RequestNature['id'] | null): void {
     this.nature.set(value ?? null);
     const chosen = this.natures().find((n) => sameId(n.id, value));
-    this.demandeNatureQuestions.set(list<RequestQuestion>(chosen?.questions).filter((q) => q && typeof q === 'object'));
+    this.demandeNatureQuestions.set(rows<RequestQuestion>(chosen?.questions).filter((q) => q && typeof q === 'object'));
     this.answers.set(Object.fromEntries(this.demandeNatureQuestions().map((q) => [String(q.id), null])));
   }
 

@@ -11,7 +11,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, closeOutline } from 'ionicons/icons';
-import { Labels, label, labels, list } from '../../core/api/answer-readers';
+import { label, labels, Labels, rows } from '../../core/api/answer-readers';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { createPageRead } from '../../core/read/page-read';
@@ -78,7 +78,7 @@ export class DisciplineSheetComponent implements OnInit {
   ngOnInit(): void {
     void this.read.load({ endpoint: ENDPOINT }, () => this.api.get({ eleve_id: this.eleveId(), form: true }, ENDPOINT), (answer) => {
       this.translation.set(labels(answer['translation']));
-      this.types.set(list<DisciplineType>(answer['types']).filter((t) => t && typeof t === 'object'));
+      this.types.set(rows<DisciplineType>(answer['types']).filter((t) => t && typeof t === 'object'));
       return true;
     });
   }

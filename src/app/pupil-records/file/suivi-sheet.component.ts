@@ -8,7 +8,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, trashOutline } from 'ionicons/icons';
-import { Labels, label, labels, list } from '../../core/api/answer-readers';
+import { label, labels, Labels, rows } from '../../core/api/answer-readers';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { createPageRead } from '../../core/read/page-read';
@@ -57,7 +57,7 @@ export class PupilFollowUpSheetComponent implements OnInit {
   ngOnInit(): void {
     void this.read.load({ endpoint: ENDPOINT }, () => this.api.get({ eleve_id: this.eleveId(), form: true }, ENDPOINT), (answer) => {
       this.translation.set(labels(answer['translation']));
-      this.types.set(list<FollowUpType>(answer['types']).filter((t) => t && typeof t === 'object'));
+      this.types.set(rows<FollowUpType>(answer['types']).filter((t) => t && typeof t === 'object'));
       return true;
     });
   }

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, downloadOutline } from 'ionicons/icons';
-import { labels, list, record, text } from '../../core/api/answer-readers';
+import { labels, record, rows, text } from '../../core/api/answer-readers';
 import { apiService } from '../../core/api/api.service';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
@@ -64,7 +64,7 @@ export class AbsenceHistoryPage implements OnInit {
     rows: (answer) => answer['absences'],
     first: (answer) => {
       this.view.translation.set(labels(answer['translation']));
-      this.filters.set(list<AbsenceFilter>(answer['filters']).filter((f) => f && typeof f === 'object'));
+      this.filters.set(rows<AbsenceFilter>(answer['filters']).filter((f) => f && typeof f === 'object'));
       this.other_loading.set(false);
     },
   });

@@ -6,7 +6,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, downloadOutline } from 'ionicons/icons';
-import { Labels, label, labels, list, record, text } from '../../core/api/answer-readers';
+import { label, labels, Labels, record, rows, text } from '../../core/api/answer-readers';
 import { apiService } from '../../core/api/api.service';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
@@ -55,7 +55,7 @@ export class RequestHistoryPage implements OnInit {
     rows: (answer) => answer['demandes'],
     first: (answer) => {
       this.translation.set(labels(answer['translation']));
-      this.filters.set(list<RequestFilter>(answer['filters']).filter((f) => f && typeof f === 'object'));
+      this.filters.set(rows<RequestFilter>(answer['filters']).filter((f) => f && typeof f === 'object'));
       this.loading.set(false);
     },
   });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { flag } from '../../core/api/answer-readers';
+import { flag, text } from '../../core/api/answer-readers';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { ValidationQueue } from '../../core/queue/validation-queue';
 import { QueueDecisionsComponent } from './queue-decisions.component';
@@ -32,6 +32,8 @@ export interface QueueAbsence {
   styleUrl: './queues.scss',
 })
 export class StaffAbsenceQueuePage implements OnInit {
+  /** Row texts show through the text reader: an object never shows as "[object Object]". */
+  readonly text = text;
   readonly kept = new QueueAnswer();
   readonly queue = new ValidationQueue<QueueAbsence>({
     endpoint: 'admin_absence',

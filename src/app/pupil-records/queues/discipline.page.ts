@@ -52,6 +52,8 @@ export function natureLook(nature: unknown): string {
   styleUrl: './queues.scss',
 })
 export class StaffDisciplineQueuePage implements OnInit {
+  /** Row texts show through the text reader: an object never shows as "[object Object]". */
+  readonly text = text;
   readonly kept = new QueueAnswer();
   readonly queue = new ValidationQueue<QueueDiscipline>({
     endpoint: 'admin_discipline',

@@ -6,7 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, timeout } from 'rxjs';
-import { Labels, label, labels, list, record } from '../../core/api/answer-readers';
+import { label, labels, Labels, record, rows } from '../../core/api/answer-readers';
 import { apiService } from '../../core/api/api.service';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { FeedbackService, LOADER_DURATION_MS } from '../../core/feedback/feedback.service';
@@ -99,7 +99,7 @@ export class PupilSearchPage implements OnInit {
         next: (answer) => {
           if (!this.searches.isCurrent(token)) return;
           // An answer without its list holds no hits.
-          this.eleves.set(list<PupilSearchHit>(record(answer)['eleves']).filter((hit) => hit && typeof hit === 'object'));
+          this.eleves.set(rows<PupilSearchHit>(record(answer)['eleves']).filter((hit) => hit && typeof hit === 'object'));
         },
         error: (error) => {
           logFailure(ENDPOINT, error);

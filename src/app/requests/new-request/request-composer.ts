@@ -2,7 +2,7 @@ import { computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
-import { flag, labels, list, record } from '../../core/api/answer-readers';
+import { flag, labels, record, rows } from '../../core/api/answer-readers';
 import { createPageRead } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
@@ -31,7 +31,7 @@ export class RequestComposer {
   readonly nature = signal<RequestNature | null>(null);
   readonly sending = this.sender.busySignal('send');
   readonly labels = computed(() => labels(record(this.answer()?.['translation'])));
-  readonly natures = computed(() => list<RequestNature>(this.answer()?.['data']).filter((n) => !!n && typeof n === 'object'));
+  readonly natures = computed(() => rows<RequestNature>(this.answer()?.['data']).filter((n) => !!n && typeof n === 'object'));
   readonly empty = computed(() => flag(this.answer()?.['empty']));
   readonly title = computed(() => this.labels()['title'] ?? '');
   /** The form is shown; the teacher's only while the answer does not say it is empty. */

@@ -10,7 +10,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, closeOutline } from 'ionicons/icons';
 import { Answer } from '../../core/api/api.types';
-import { Labels, flag, id, label, labels, list, text } from '../../core/api/answer-readers';
+import { flag, id, label, labels, Labels, rows, text } from '../../core/api/answer-readers';
 import { notificationService } from '../../core/notifications/notification.service';
 import { menuIconData } from '../../core/menu/menu-icons';
 import { ListEvent } from '../../core/paging/offset-paging';
@@ -47,8 +47,8 @@ export class StaffRequestQueuePage implements OnInit {
     end: (answer) => flag(answer['check']),
     first: (answer) => {
       this.labelsValue.set(labels(answer['translation']));
-      this.responsable.set(list<Collaborator>(answer['responsable']).filter((c) => !!c && typeof c === 'object'));
-      this.listStatus.set(list<RequestStatus>(answer['statuts']).filter((s) => !!s && typeof s === 'object'));
+      this.responsable.set(rows<Collaborator>(answer['responsable']).filter((c) => !!c && typeof c === 'object'));
+      this.listStatus.set(rows<RequestStatus>(answer['statuts']).filter((s) => !!s && typeof s === 'object'));
     },
     content: (row) => ({ demandeId: row.id }),
   });
@@ -108,7 +108,7 @@ export class StaffRequestQueuePage implements OnInit {
   /** An opened request's content: its answers, status, comment and collaborator. */
   private take(content: Answer | null): void {
     if (!content) return;
-    this.answers.set(list<QueueAnswer>(content['content']).filter((a) => !!a && typeof a === 'object'));
+    this.answers.set(rows<QueueAnswer>(content['content']).filter((a) => !!a && typeof a === 'object'));
     this.status.set(content['status'] ?? null);
     this.notes.set(text(content['notes']));
     const responsable = content['responsable'] ?? null;

@@ -1,4 +1,4 @@
-import { list } from '../../core/api/answer-readers';
+import { rows } from '../../core/api/answer-readers';
 
 /** The shared bank's endpoint: its list, one resource, the import form and the import. */
 export const BANK_ENDPOINT = 'prof_ressource_partage';
@@ -32,5 +32,5 @@ export interface BankType {
 
 /** A bank resource's files, records only. */
 export function bankFiles(value: unknown): BankFile[] {
-  return list<BankFile>(value).filter((f) => !!f && typeof f === 'object');
+  return rows<BankFile>(value).filter((f) => !!f && typeof f === 'object');
 }

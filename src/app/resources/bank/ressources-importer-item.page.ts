@@ -17,7 +17,7 @@ import { BANK_ENDPOINT, BankFile, bankFiles } from './bank.types';
 
 /** How a bank file shows, by its MIME type: the word may stand anywhere in it. */
 export function fileBlock(file: BankFile): 'image' | 'video' | 'audio' | 'file' {
-  const mime = String(file.mime?.type ?? '');
+  const mime = text(file.mime?.type);
   if (mime.includes('image')) return 'image';
   if (mime.includes('video')) return 'video';
   if (mime.includes('audio')) return 'audio';
@@ -137,7 +137,7 @@ export class TeacherBankItemPage {
   }
 
   downloadFile(file: BankFile): void {
-    void this.downloads.downloadFile(String(file.link ?? ''), file.name || undefined);
+    void this.downloads.downloadFile(text(file.link), text(file.name) || undefined);
   }
 
   /** The import form of the resource the answer gave. */

@@ -14,7 +14,7 @@ import { chevronBackOutline, closeOutline, downloadOutline, ellipsisVertical, op
 import { timeout } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
-import { Labels, flag, label, labels, list } from '../../core/api/answer-readers';
+import { flag, label, labels, Labels, rows, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { LOADER_DURATION_MS } from '../../core/feedback/feedback.service';
 import { logFailure } from '../../core/feedback/log-failure';
@@ -71,7 +71,7 @@ export class TeacherResourceBankPage {
   /** The latest first page asked: a failure of an older one says nothing. */
   private firstPage = 0;
 
-  readonly types = computed(() => list<BankType>(this.result()?.['types']).filter((t) => !!t && typeof t === 'object'));
+  readonly types = computed(() => rows<BankType>(this.result()?.['types']).filter((t) => !!t && typeof t === 'object'));
   readonly niveaux = computed<Choice[]>(() => choices(this.result()?.['niveaux']));
   readonly matieres = computed<Choice[]>(() => choices(this.result()?.['matiere']));
 
@@ -179,7 +179,7 @@ export class TeacherResourceBankPage {
     if (!item) return;
     const found = bankFiles(item.Files);
     if (found.length === 1) {
-      void this.files.downloadFile(String(found[0].link ?? ''), found[0].name || undefined);
+      void this.files.downloadFile(text(found[0].link), text(found[0].name) || undefined);
       return;
     }
     this.goTo('ressources-importer-item', item.id);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@a
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Answer } from '../../core/api/api.types';
-import { Labels, flag, label, labels, list, text } from '../../core/api/answer-readers';
+import { flag, label, labels, Labels, list, rows, text } from '../../core/api/answer-readers';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';
@@ -50,13 +50,15 @@ export function typeClass(typeFile: unknown): 'pdf' | 'word' | 'other' {
   styleUrl: './ressource.page.scss',
 })
 export class StaffResourceQueuePage implements OnInit {
+  /** Row texts show through the text reader: an object never shows as "[object Object]". */
+  readonly text = text;
   private readonly labelsValue = signal<Labels>({});
   readonly labels = this.labelsValue.asReadonly();
   readonly queue = new ValidationQueue<QueuedResource>({
     endpoint: 'admin_ressources',
     counterKey: 'ressource',
     afterDecision: 'none',
-    rows: (answer) => list<QueuedResource>(answer['ressources']).filter((row) => !!row && typeof row === 'object' && !flag(row.isValidated)),
+    rows: (answer) => rows<QueuedResource>(answer['ressources']).filter((row) => !!row && typeof row === 'object' && !flag(row.isValidated)),
     rowId: (row) => row.Id,
     end: (answer) => flag(answer['check']),
     // An answer without `notif` keeps the count the tile shows.

@@ -11,7 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, attach, calendarOutline, eyeOutline, hourglassOutline } from 'ionicons/icons';
 import { apiService } from '../../core/api/api.service';
-import { record, text } from '../../core/api/answer-readers';
+import { record, text, texts } from '../../core/api/answer-readers';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { authService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
@@ -133,7 +133,7 @@ export class TeacherResourceTabPage {
   }
 
   chips(item: ListedResource): string[] {
-    return item.classes ? String(item.classes).split(',') : [];
+    return texts(item.classes);
   }
 
   devoirDetails(item: ListedResource): void {

@@ -23,7 +23,7 @@ import { authService } from '../../core/session/auth.service';
 import { currentUrl } from '../../core/menu/current-url';
 import { isVisible, resolveMenuPath } from '../../core/menu/menu-entries';
 import { AdminTile, Counters, applyChange, bubble, countersFromNotif, initialCounters, tileCount, total } from './staff-counters';
-import { list, record, text } from '../../core/api/answer-readers';
+import { record, rows, text } from '../../core/api/answer-readers';
 
 export const STAFF_BASE = '/admin';
 
@@ -138,6 +138,6 @@ export class TabsPage implements OnInit {
     const notif = answer['notif'];
     if (!notif || typeof notif !== 'object') return;
     this.counters.set(countersFromNotif(notif as Record<string, unknown>));
-    this.tiles.set(list<AdminTile>(answer['menu']));
+    this.tiles.set(rows<AdminTile>(answer['menu']));
   }
 }

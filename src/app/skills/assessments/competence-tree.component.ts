@@ -4,7 +4,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { bulbOutline, chevronDownOutline } from 'ionicons/icons';
-import { flag, list, text } from '../../core/api/answer-readers';
+import { flag, rows, text } from '../../core/api/answer-readers';
 import { PreviewMediaComponent } from '../../core/components/preview-media/preview-media.component';
 import { Modals } from '../../core/ionic/modals';
 import { CompetenceNode, joinTicks, toggled } from './competence-node';
@@ -76,7 +76,7 @@ export class CompetenceTreeComponent {
   private readonly modals = inject(Modals);
   /** Each node with its children, read once per `data`. */
   protected readonly rows = computed(() =>
-    this.data().map((node) => ({ node, children: list<CompetenceNode>(node?.children).filter((child) => child && typeof child === 'object') })),
+    this.data().map((node) => ({ node, children: rows<CompetenceNode>(node?.children).filter((child) => child && typeof child === 'object') })),
   );
   private readonly nested = viewChildren(CompetenceTreeComponent);
   /** This level's ticked ids, in tick order. */

@@ -11,7 +11,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { apiService } from '../../core/api/api.service';
-import { Labels, label, labels, list, record, text } from '../../core/api/answer-readers';
+import { label, labels, Labels, list, record, rows, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
@@ -92,7 +92,7 @@ export class SkillAssessmentFormPage {
           .map((c) => ({ id: c['id'], label: text(c['label']) }));
         this.labels.set(labels(answer['translation']));
         this.classes.set(classes);
-        this.tree.set(list<CompetenceNode>(data['tree']).filter((node) => node && typeof node === 'object'));
+        this.tree.set(rows<CompetenceNode>(data['tree']).filter((node) => node && typeof node === 'object'));
         if (classes.length === 1) this.patch({ classes: [classes[0].id] });
         if (classes.length === 0) return 'empty';
         this.loaded.set(true);

@@ -1,5 +1,5 @@
 import { Answer } from '../../core/api/api.types';
-import { list, record } from '../../core/api/answer-readers';
+import { list, record, rows } from '../../core/api/answer-readers';
 
 /** One pupil's rating on one competence; `note` holds the `alias` of the chosen level. */
 export interface PupilRating {
@@ -23,7 +23,7 @@ export interface RatingSheet {
 export function ratingSheets(answer: Answer): RatingSheet[] {
   return list(record(answer['data'])['competence'])
     .filter((sheet) => sheet && typeof sheet === 'object' && !Array.isArray(sheet))
-    .map((sheet) => ({ ...record(sheet), eleves: list<PupilRating>(record(sheet)['eleves']).filter((p) => p && typeof p === 'object') }));
+    .map((sheet) => ({ ...record(sheet), eleves: rows<PupilRating>(record(sheet)['eleves']).filter((p) => p && typeof p === 'object') }));
 }
 
 /** The sheets with one pupil's note on one sheet set to a level's alias, as text. */

@@ -1,5 +1,5 @@
 import { Answer } from '../../core/api/api.types';
-import { list, record, text } from '../../core/api/answer-readers';
+import { record, rows, text } from '../../core/api/answer-readers';
 
 /**
  * One skill assessment of the teacher's list, kept whole: the rating page
@@ -45,7 +45,7 @@ export function assessmentList(answer: Answer): AssessmentList {
   const emptyState = empty && typeof empty === 'object' && !Array.isArray(empty) ? record(empty) : null;
   return {
     title: text(record(answer['translation'])['competences']),
-    rows: list<SkillAssessment>(answer['data']).filter((row) => row && typeof row === 'object'),
+    rows: rows<SkillAssessment>(answer['data']).filter((row) => row && typeof row === 'object'),
     empty: emptyState ? { img: text(emptyState['img']), label: text(emptyState['label']) } : null,
     showRows: empty === 0 || empty === '0',
   };

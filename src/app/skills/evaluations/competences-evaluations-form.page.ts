@@ -20,7 +20,7 @@ import { addIcons } from 'ionicons';
 import { addOutline, checkmarkCircle, closeOutline, peopleOutline, personOutline } from 'ionicons/icons';
 import { apiService } from '../../core/api/api.service';
 import { Params } from '../../core/api/api.types';
-import { Labels, labels, list, record, text } from '../../core/api/answer-readers';
+import { labels, Labels, list, record, rows, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { Clock, localTime } from '../../core/platform/clock';
@@ -145,7 +145,7 @@ export class CompetenceEvaluationFormPage {
       classes: collectif ? (classes ?? null) : chosenClassIds(classes),
       rubrique: e['rubrique'] ?? null,
       date: isoDate(e['date']) ?? this.draft().date,
-      inscriptions: list<Inscription>(e['inscriptions']).filter((p) => p && typeof p === 'object'),
+      inscriptions: rows<Inscription>(e['inscriptions']).filter((p) => p && typeof p === 'object'),
     });
   }
 

@@ -1,5 +1,5 @@
 import { Answer } from '../../core/api/api.types';
-import { list, record, text } from '../../core/api/answer-readers';
+import { list, record, rows, text } from '../../core/api/answer-readers';
 
 /** A pupil as the evaluation pages receive it; sent back whole. */
 export type Inscription = Answer & { id: unknown; name?: unknown; pic?: unknown; classe?: unknown };
@@ -101,7 +101,7 @@ export function saveFields(d: EvaluationDraft, evaluationId: string | null): [st
 export function classesOf(value: unknown): EvaluationClass[] {
   return list(value)
     .map((c) => record(c))
-    .map((c) => ({ id: c['id'], label: text(c['label']), niveau: c['niveau'], inscriptions: list<Inscription>(c['inscriptions']).filter((p) => p && typeof p === 'object') }));
+    .map((c) => ({ id: c['id'], label: text(c['label']), niveau: c['niveau'], inscriptions: rows<Inscription>(c['inscriptions']).filter((p) => p && typeof p === 'object') }));
 }
 
 export function rubricsOf(value: unknown): EvaluationRubric[] {

@@ -1,5 +1,5 @@
 import { Answer } from '../../core/api/api.types';
-import { list, record, text } from '../../core/api/answer-readers';
+import { list, record, rows, text } from '../../core/api/answer-readers';
 import { sameLevel } from '../levels/mastery-level';
 
 export const FAMILY_GRIDS_ENDPOINT = 'grille_apprentisage';
@@ -60,5 +60,5 @@ export const sameCode: (a: unknown, b: unknown) => boolean = sameLevel;
 export type GridSkill = Answer & { choosed_niveau?: unknown; comment?: unknown; disabled?: unknown; label?: unknown };
 
 export function gridSkills(value: unknown): GridSkill[] {
-  return list<GridSkill>(value).filter((s) => s && typeof s === 'object');
+  return rows<GridSkill>(value).filter((s) => s && typeof s === 'object');
 }

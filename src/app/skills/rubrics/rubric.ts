@@ -1,4 +1,5 @@
 import { Answer } from '../../core/api/api.types';
+import { text } from '../../core/api/answer-readers';
 
 /** A rubric of the teacher's list. */
 export interface RubricEntry {
@@ -26,7 +27,7 @@ export function competencesOf(value: unknown): RubricCompetence[] {
   if (!Array.isArray(value)) return [];
   return value
     .filter((c): c is Answer => c !== null && typeof c === 'object')
-    .map((c) => ({ ...c, id: (c['id'] as number | string | null | undefined) ?? null, ref_id: Number(c['ref_id']), label: typeof c['label'] === 'string' ? c['label'] : String(c['label'] || ''), pic: (c['pic'] as string | null | undefined) ?? null }));
+    .map((c) => ({ ...c, id: (c['id'] as number | string | null | undefined) ?? null, ref_id: Number(c['ref_id']), label: text(c['label']), pic: (c['pic'] as string | null | undefined) ?? null }));
 }
 
 /**

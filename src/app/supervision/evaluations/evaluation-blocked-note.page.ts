@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { apiService } from '../../core/api/api.service';
-import { list, record, text } from '../../core/api/answer-readers';
+import { record, rows, text } from '../../core/api/answer-readers';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -55,7 +55,7 @@ export class SupervisorLockedEvaluationPage {
     return this.read.load({ endpoint: GRADING_ENDPOINT }, () => this.api.get(params, GRADING_ENDPOINT), (answer) => {
       if (answer['evaluation'] && typeof answer['evaluation'] === 'object') this.evaluation.set(record(answer['evaluation']) as LockedEvaluation);
       if (answer['enseignant'] && typeof answer['enseignant'] === 'object') this.enseignant.set(record(answer['enseignant']));
-      if (Array.isArray(answer['competences'])) this.competences.set(list<EvaluationCompetence>(answer['competences']));
+      if (Array.isArray(answer['competences'])) this.competences.set(rows<EvaluationCompetence>(answer['competences']));
       if (answer['translations'] && typeof answer['translations'] === 'object') this.translations.set(record(answer['translations']));
       return true;
     });

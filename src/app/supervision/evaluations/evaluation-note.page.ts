@@ -15,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline, informationCircleOutline } from 'ionicons/icons';
 import { apiService } from '../../core/api/api.service';
 import { Params } from '../../core/api/api.types';
-import { list, record, text } from '../../core/api/answer-readers';
+import { record, rows, text } from '../../core/api/answer-readers';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
 import { FeedbackService } from '../../core/feedback/feedback.service';
@@ -93,8 +93,8 @@ export class SupervisorGradingPage {
   initialize(): Promise<boolean> {
     const params: Params = { encadrant_id: this.auth.encadrant, ...this.ids };
     return this.read.load({ endpoint: this.endPoint }, () => this.api.get(params, this.endPoint), (answer) => {
-      if (Array.isArray(answer['competences'])) this.competences.set(list<EvaluationCompetence>(answer['competences']).map((c) => ({ ...c })));
-      if (Array.isArray(answer['niveaux'])) this.niveaux.set(list<EvaluationLevel>(answer['niveaux']));
+      if (Array.isArray(answer['competences'])) this.competences.set(rows<EvaluationCompetence>(answer['competences']).map((c) => ({ ...c })));
+      if (Array.isArray(answer['niveaux'])) this.niveaux.set(rows<EvaluationLevel>(answer['niveaux']));
       if (answer['enseignant'] && typeof answer['enseignant'] === 'object') this.enseignant.set(record(answer['enseignant']));
       if (answer['translations'] && typeof answer['translations'] === 'object') this.translations.set(record(answer['translations']));
       return true;

@@ -16,7 +16,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, lockClosed } from 'ionicons/icons';
 import { apiService } from '../../core/api/api.service';
-import { list, num, record, text } from '../../core/api/answer-readers';
+import { num, record, rows, text } from '../../core/api/answer-readers';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { createPageRead } from '../../core/read/page-read';
@@ -88,7 +88,7 @@ export class SupervisorEvaluationHistoryPage {
     const params = { encadrant_id: this.auth.encadrant, enseignant_id: this.id() };
     return this.read
       .load({ endpoint: this.endPoint }, () => this.api.get(params, this.endPoint), (answer) => {
-        this.evaluations.set(list<HistoryEvaluation>(answer['evaluations']));
+        this.evaluations.set(rows<HistoryEvaluation>(answer['evaluations']));
         if (full) this.enseignants.set(teacherOptions(answer['enseignants']));
         if (answer['translations'] && typeof answer['translations'] === 'object') this.translations.set(record(answer['translations']));
         return true;

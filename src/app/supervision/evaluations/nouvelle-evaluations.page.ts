@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
-import { list, record, text } from '../../core/api/answer-readers';
+import { record, rows, text } from '../../core/api/answer-readers';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { Clock } from '../../core/platform/clock';
@@ -106,8 +106,8 @@ export class SupervisorEvaluationFormPage {
   readonly read = createPageRead();
 
   readonly teachers = computed(() => teacherOptions(this.answer()['enseignants']));
-  readonly rubriques = computed(() => list<EvaluationRubric>(this.answer()['rubriques']));
-  readonly formats = computed(() => list<{ value: TeacherId; label?: string }>(this.answer()['formats']));
+  readonly rubriques = computed(() => rows<EvaluationRubric>(this.answer()['rubriques']));
+  readonly formats = computed(() => rows<{ value: TeacherId; label?: string }>(this.answer()['formats']));
   readonly shownDate = computed(() => {
     const day = readDay(this.evaluation()?.date);
     return day ? `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}` : '';
@@ -141,7 +141,7 @@ export class SupervisorEvaluationFormPage {
         const record_ = loaded as Record<string, unknown>;
         this.evaluation.set({ ...record_, date: normaliseDate(record_['date'], this.clock.now()) } as EditedEvaluation);
       }
-      if (Array.isArray(answer['competences'])) this.competences.set(list<EvaluationCompetence>(answer['competences']));
+      if (Array.isArray(answer['competences'])) this.competences.set(rows<EvaluationCompetence>(answer['competences']));
       if (answer['translations'] && typeof answer['translations'] === 'object') this.translations.set(record(answer['translations']));
       return true;
     });
@@ -154,7 +154,7 @@ export class SupervisorEvaluationFormPage {
   selectRubrique(value: TeacherId): void {
     this.patch({ type: value });
     const rubric = this.rubriques().find((r) => sameId(r.id, value));
-    this.competences.set(list<EvaluationCompetence>(rubric?.competences));
+    this.competences.set(rows<EvaluationCompetence>(rubric?.competences));
   }
 
   patch(change: Partial<EditedEvaluation>): void {

@@ -12,7 +12,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, downloadOutline } from 'ionicons/icons';
 import { apiService } from '../../core/api/api.service';
-import { list, num, record, text } from '../../core/api/answer-readers';
+import { num, record, rows, text } from '../../core/api/answer-readers';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
@@ -98,7 +98,7 @@ export class SupervisorJournalPage {
     const params = { encadrant_id: this.auth.encadrant, enseignant_id: this.id(), date: this.date() };
     return this.read
       .load({ endpoint: this.endPoint }, () => this.api.get(params, this.endPoint), (answer) => {
-        this.cours.set(list<JournalLesson>(answer['cours']));
+        this.cours.set(rows<JournalLesson>(answer['cours']));
         if (full && answer['translations'] && typeof answer['translations'] === 'object') this.translations.set(record(answer['translations']));
         if (full && Array.isArray(answer['enseignants'])) this.enseignants.set(teacherOptions(answer['enseignants']));
         return true;

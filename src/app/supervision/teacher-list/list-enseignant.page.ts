@@ -15,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { addOutline, bookOutline, closeOutline, ellipsisVertical, personCircleOutline, schoolOutline, starOutline } from 'ionicons/icons';
 import { apiService } from '../../core/api/api.service';
 import { Answer, FileEntry } from '../../core/api/api.types';
-import { list, record, text } from '../../core/api/answer-readers';
+import { record, rows, text } from '../../core/api/answer-readers';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { swiperPagination } from '../../core/components/swiper/pagination';
 import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
@@ -104,7 +104,7 @@ export class SupervisorTeacherListPage {
   readonly noteSending = this.sender.busySignal('note');
   readonly msgSending = this.sender.busySignal('message');
 
-  readonly globalActions = computed(() => list<GlobalAction>(this.translations()['globalActions']).filter((a) => granted(a?.visible)));
+  readonly globalActions = computed(() => rows<GlobalAction>(this.translations()['globalActions']).filter((a) => granted(a?.visible)));
   readonly teacherOptions = computed(() => this.enseignants().map((t) => ({ id: t.id, name: text(t.name) })));
   readonly labels = computed(() => this.translations());
   readonly badges = badges;
@@ -147,7 +147,7 @@ export class SupervisorTeacherListPage {
     const params = { date: this.date(), encadrant_id: this.auth.encadrant };
     return this.read
       .load({ endpoint: this.endPoint }, () => this.api.get(params, this.endPoint), (answer) => {
-        this.enseignants.set(list<PlannedTeacher>(answer['enseignants']));
+        this.enseignants.set(rows<PlannedTeacher>(answer['enseignants']));
         if (answer['translations'] && typeof answer['translations'] === 'object') this.translations.set(record(answer['translations']));
         if (answer['visible'] && typeof answer['visible'] === 'object') this.hidden.set(record(answer['visible']));
         return true;

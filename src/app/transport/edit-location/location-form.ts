@@ -1,5 +1,5 @@
 import { Answer } from '../../core/api/api.types';
-import { id, list, record, text } from '../../core/api/answer-readers';
+import { id, record, rows, text } from '../../core/api/answer-readers';
 import { flag } from '../../core/api/answer-readers';
 import { LatLng } from '../../core/platform/geolocation';
 import { homePosition } from '../trip-pupil';
@@ -43,13 +43,13 @@ export function districtNumber(value: unknown): number | null {
 }
 
 export function siblings(value: unknown): Sibling[] {
-  return list<Answer>(value)
+  return rows<Answer>(value)
     .filter((row) => !!row && typeof row === 'object')
     .map((row) => ({ id: id(row['id']) ?? '', name: text(row['name']), class: text(row['class']), hasSame: flag(row['hasSame']) }));
 }
 
 export function districts(value: unknown): District[] {
-  return list<Answer>(value)
+  return rows<Answer>(value)
     .filter((row) => !!row && typeof row === 'object')
     .map((row) => ({ id: id(row['id']) ?? '', label: text(row['label']) }));
 }

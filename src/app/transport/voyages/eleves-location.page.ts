@@ -14,7 +14,7 @@ import { chevronBackOutline, chevronDownOutline, chevronUpOutline } from 'ionico
 import { timeout } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
-import { Labels, flag, id, label, labels, list, record, text } from '../../core/api/answer-readers';
+import { flag, id, label, labels, Labels, record, rows, text } from '../../core/api/answer-readers';
 import { LOADER_DURATION_MS } from '../../core/feedback/feedback.service';
 import { ListEvent, OffsetPaging, completeEvent } from '../../core/paging/offset-paging';
 import { logFailure } from '../../core/feedback/log-failure';
@@ -35,7 +35,7 @@ export interface PupilHome {
 }
 
 function pupilHomes(value: unknown): PupilHome[] {
-  return list<Answer>(value)
+  return rows<Answer>(value)
     .filter((row) => !!row && typeof row === 'object')
     .map((row) => ({
       id: id(row['id']) ?? '',
@@ -58,6 +58,8 @@ function pupilHomes(value: unknown): PupilHome[] {
   styleUrl: './eleves-location.page.scss',
 })
 export class ElevesLocationPage {
+  /** Row texts show through the text reader: an object never shows as "[object Object]". */
+  readonly text = text;
   private readonly api = inject(apiService);
   private readonly nav = inject(NavController);
   readonly paging = new OffsetPaging<PupilHome>();

@@ -14,7 +14,7 @@ import { closeOutline, documentTextOutline, folderOpenOutline } from 'ionicons/i
 import { timeout } from 'rxjs';
 import { apiService } from '../../api/api.service';
 import { Params } from '../../api/api.types';
-import { Labels, label, list, record, text } from '../../api/answer-readers';
+import { Labels, label, list, record, rows, text } from '../../api/answer-readers';
 import { LOADER_DURATION_MS } from '../../feedback/feedback.service';
 import { logFailure } from '../../feedback/log-failure';
 import { ListGeneration } from '../../paging/list-generation';
@@ -188,7 +188,7 @@ export class ClassProgramSheetComponent {
         next: (answer) => {
           if (!this.generation.isCurrent(token)) return completeEvent(event);
           this.pending = false;
-          const posts = list<ProgramPost>(answer?.['posts']).filter((p) => !!p && typeof p === 'object');
+          const posts = rows<ProgramPost>(answer?.['posts']).filter((p) => !!p && typeof p === 'object');
           if (first) this.classProgram.set(posts);
           else if (posts.length > 0) this.classProgram.update((shown) => [...shown, ...posts]);
           else this.scrollOn.set(false);

@@ -12,6 +12,7 @@ import { authService } from '../../session/auth.service';
 import { parentService } from '../../session/parent.service';
 import { HeaderStartButtonComponent } from './header-start-button.component';
 import { familyBack, routerNavigated } from './header-navigation';
+import { text } from '../../api/answer-readers';
 
 /**
  * Header of the parent and pupil pages: menu or back button, the title, and
@@ -27,7 +28,7 @@ import { familyBack, routerNavigated } from './header-navigation';
         <ion-buttons slot="start">
           <app-header-start-button [menu]="isRoot() || !navigated()" (back)="back()" />
         </ion-buttons>
-        <ion-title dir="auto" data-test="header-title">{{ title() ?? '' }}</ion-title>
+        <ion-title dir="auto" data-test="header-title">{{ title() }}</ion-title>
         @if (child) {
           <ion-buttons slot="end">
             <ion-button data-test="bell" aria-label="Notifications" (click)="openNotifications()">
@@ -47,7 +48,7 @@ import { familyBack, routerNavigated } from './header-navigation';
 })
 export class ParentHeaderComponent {
   /** Page title, shown as plain text. */
-  readonly title = input<string | null | undefined>('');
+  readonly title = input<string, unknown>('', { transform: text });
   /** True on a space's home pages: the menu button always stands on the start side. */
   readonly isRoot = input(false, { transform: booleanAttribute });
   /** Path the back button opens as the new root ("parent/devoirs" or "/parent/devoirs"); when unset, the back button goes back. */

@@ -11,6 +11,7 @@ import { HttpsFramePipe, SafeMarkupPipe } from '../../security/safe-markup.pipe'
 import { authService } from '../../session/auth.service';
 import { ownModalCloser } from '../preview-media/own-modal';
 import { SwiperModulesDirective } from '../swiper/swiper-modules.directive';
+import { text } from '../../api/answer-readers';
 
 
 /** One announcement slide; each part is shown when set. */
@@ -90,7 +91,7 @@ export class ModalSliderComponent implements OnInit {
   private show(answer: Answer): void {
     this.slides.set(Array.isArray(answer['slides']) ? answer['slides'] : []);
     this.logo.set(typeof answer['logo'] === 'string' ? answer['logo'] : '');
-    this.title.set(answer['title'] ? String(answer['title']) : '');
+    this.title.set(text(answer['title']));
     this.loaded.set(true);
   }
 }

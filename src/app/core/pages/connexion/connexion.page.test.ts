@@ -59,14 +59,26 @@ describe('SignInPage', () => {
     expect(goToHome).not.toHaveBeenCalled();
   });
 
-  it('a failed request says so, keeps the form and lets the user send again', async () => {
-    const { school, feedback } = setup();
+  it.each([
+    ['fails', { status: 502 }],
+    ['has no answer after 30 s', { json: {}, delayMs: 600_000 }],
+  ])('a request that %s says so, keeps the form and lets the user send again', async (_case, answer) => {
+    const { school, feedback, backend } = setup();
     const page = await renderPage(SignInPage);
-    school.override('login', { status: 502 }, 1);
+    school.override('login', answer, 1);
     page.componentInstance.form.setValue({ email: 'parent@dorvakel.test', password: 'parent2027', privacy: true });
-    await page.componentInstance.submit();
+    vi.useFakeTimers();
+    try {
+      const done = page.componentInstance.submit();
+      await vi.advanceTimersByTimeAsync(30_000);
+      await done;
+    } finally {
+      vi.useRealTimers();
+    }
     expect(feedback.of('notice')[0]).toMatchObject({ message: SIGN_IN_FAILED, cssClass: 'toast-error' });
     expect(page.componentInstance.canSubmit()).toBe(true);
+    expect(page.componentInstance.form.value().password).toBe('parent2027');
+    expect(backend.aborted).toEqual('delayMs' in answer ? ['login'] : []);
   });
 
   it('a second tap while the sign-in is on its way sends nothing more', async () => {

@@ -18,6 +18,7 @@ import { logFailure } from '../../feedback/log-failure';
 import { authService } from '../../session/auth.service';
 import { SIGN_IN_FAILED } from '../connexion/connexion.page';
 import { record, text } from '../../api/answer-readers';
+import { FORM_DEADLINE_MS, withinDeadline } from '../../send/deadline';
 
 /** The password reset modal: the server sends a reset by e-mail. */
 @Component({
@@ -68,7 +69,7 @@ export class ForgotPasswordPage implements OnInit {
     if (!email || this.sending()) return;
     this.sending.set(true);
     try {
-      const answer = await this.api.postAsync({ email }, 'forgot-password');
+      const answer = await withinDeadline(this.api.post({ email }, 'forgot-password'), FORM_DEADLINE_MS);
       if (answer['error'] === false) {
         await this.feedback.noticeToast(answer['msg'], 'toast-success');
         await this.modals.dismiss();

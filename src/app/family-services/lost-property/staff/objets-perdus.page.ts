@@ -31,6 +31,8 @@ import { FoundObjectDetailModal, HANDED_BACK } from './objet.modal';
   styleUrl: './objets-perdus.page.scss',
 })
 export class StaffFoundObjectsPage implements OnInit {
+  /** Row texts show through the text reader: an object never shows as "[object Object]". */
+  readonly text = text;
   private readonly modals = inject(Modals);
   private readonly feedback = inject(FeedbackService);
   readonly endPoint = 'admin_objets_perdus';

@@ -123,11 +123,25 @@ describe('ParentNotificationsPage', () => {
   it.each([
     ['a link without leading slash and params', { link: 'parent/post', params: { resource: 12 } }, '/parent/post', { queryParams: { resource: 12 } }],
     ['a link without params', { link: '/parent/messages' }, '/parent/messages', {}],
+    ['a link with its own query: the query goes, params that are not plain values too', { link: '/parent/post?resource=99&x=1', params: { resource: 12, more: { a: 1 } } }, '/parent/post', { queryParams: { resource: 12 } }],
   ])('opens %s forward', async (_name, link, path, extras) => {
     const { list } = await open();
     const forward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
     list.notification({ label: 'x', link });
     expect(forward).toHaveBeenCalledWith(path, extras);
+  });
+
+  it.each([
+    ['another space', '/admin/eleves'],
+    ['a path outside the app', '/ailleurs'],
+    ['an address', 'https://evil.example/parent/post'],
+    ['a step up', '/parent/../admin'],
+  ])('a link to %s opens no page: the text shows in the alert', async (_name, link) => {
+    const { list, feedback } = await open();
+    const forward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
+    await list.notification({ label: 'Information', message: 'Texte', link: { link } });
+    expect(forward).not.toHaveBeenCalled();
+    expect(feedback.of('info').map((f) => f.message)).toEqual(['Texte']);
   });
 
   it('a notification without link shows its label and text in an alert', async () => {

@@ -15,7 +15,7 @@ import { bulbOutline } from 'ionicons/icons';
 import { ParentHeaderComponent } from '../../../core/components/headers/parent-header.component';
 import { apiService } from '../../../core/api/api.service';
 import { Answer } from '../../../core/api/api.types';
-import { list } from '../../../core/api/answer-readers';
+import { rows } from '../../../core/api/answer-readers';
 import { ListEvent, OffsetAsk, OffsetPaging, OffsetRead, completeEvent, fetchOffsetPage } from '../../../core/paging/offset-paging';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
@@ -96,7 +96,7 @@ export class ParentNotificationsPage {
     read: (offset) => this.api.get({ ...familyIds(this.auth, this.family), filter: this.filter(), start: offset }, 'notifications_new'),
     rows: (answer) => answer['data'],
     first: (answer) => {
-      this.filters.set(list<NotificationFilter>(answer['filters']));
+      this.filters.set(rows<NotificationFilter>(answer['filters']));
       this.result.set(answer);
     },
   };

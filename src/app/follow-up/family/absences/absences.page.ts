@@ -11,7 +11,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { albumsOutline, calendarOutline, cameraOutline, checkmark, clipboardOutline, timeOutline } from 'ionicons/icons';
 import { Answer } from '../../../core/api/api.types';
-import { Labels, flag, label, labels, list, record, text } from '../../../core/api/answer-readers';
+import { flag, label, labels, Labels, record, rows, text } from '../../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../../core/components/headers/parent-header.component';
 import { FeedbackService } from '../../../core/feedback/feedback.service';
 import { CameraPort } from '../../../core/platform/camera';
@@ -120,7 +120,7 @@ export class FamilyAbsencesPage {
   getData(): Promise<boolean> {
     return this.read.load({ endpoint: 'absences', loader: true }, () => this.reader.get('absences'), (answer) => {
       if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return false;
-      const events = list<AbsenceEvent>(answer['actions']).filter((e) => !!e && typeof e === 'object');
+      const events = rows<AbsenceEvent>(answer['actions']).filter((e) => !!e && typeof e === 'object');
       this.answer.set(answer);
       this.labels.set(labels(answer['translation']));
       this.events.set(events);
@@ -158,7 +158,7 @@ export class FamilyAbsencesPage {
     }
     if (!day) return;
     this.currentAbsence.set(day);
-    this.motif.set(day.justificationmotif ?? '');
+    this.motif.set(text(day.justificationmotif));
     this.motifTouched = day.justificationmotif !== undefined;
     this.photo.set(null);
     this.panelOpen.set(true);

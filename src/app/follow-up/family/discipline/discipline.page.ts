@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, happyOutline, sadOutline } from 'ionicons/icons';
-import { label, labels, list, num, record, text } from '../../../core/api/answer-readers';
+import { label, labels, num, record, rows, text } from '../../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
@@ -46,7 +46,7 @@ export class FamilyDisciplinePage {
   readonly showScore = signal(false);
   readonly labels = computed(() => labels(this.summary()?.['translation']));
   readonly actions = computed(() => record(this.summary()?.['actions']));
-  readonly entries = computed(() => list<DisciplineEntry>(this.actions()['data']).filter((e) => !!e && typeof e === 'object'));
+  readonly entries = computed(() => rows<DisciplineEntry>(this.actions()['data']).filter((e) => !!e && typeof e === 'object'));
   readonly score = computed(() => this.summary()?.['score']);
   readonly negative = computed(() => isSet(this.score()) && num(this.score()) < 0);
   readonly scoreClass = computed(() => (!this.showScore() || !isSet(this.score()) ? '' : this.negative() ? 'score-negatif' : 'score-positif'));

@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, eyeOutline } from 'ionicons/icons';
 import { Answer } from '../../../core/api/api.types';
-import { flag, label, labels, list, record, text } from '../../../core/api/answer-readers';
+import { flag, label, labels, record, rows, text } from '../../../core/api/answer-readers';
 import { AccordionComponent } from '../../../core/components/accordion/accordion.component';
 import { DownloadButtonComponent } from '../../../core/components/download-button/download-button.component';
 import { ParentHeaderComponent } from '../../../core/components/headers/parent-header.component';
@@ -67,7 +67,7 @@ export class FamilyExamsPage {
       .filter((key) => all[key] && typeof all[key] === 'object')
       .map((key) => {
         const group = record(all[key]);
-        return { key, label: text(group['label']), entries: group['data'] && typeof group['data'] === 'object' ? list<FamilyExamEntry>(group['data']) : null };
+        return { key, label: text(group['label']), entries: group['data'] && typeof group['data'] === 'object' ? rows<FamilyExamEntry>(group['data']) : null };
       });
   });
   readonly canPreview = computed(() => this.space === 'eleve' || flag(this.answer()?.['preview']));

@@ -30,11 +30,11 @@ const WEEK = {
   ],
 };
 
-async function open() {
+async function open(week: unknown = WEEK) {
   const { feedback, provider } = recordingFeedback();
   const browser = new FakeInAppBrowser();
   const bed = setupSchool({ stored: storedSession('parent'), providers: [provider, { provide: InAppBrowserPort, useValue: browser }] });
-  bed.school.override('cours_v2', { json: WEEK });
+  bed.school.override('cours_v2', { json: week });
   await signedIn('parent');
   const fixture = TestBed.createComponent(FamilyTimetablePage);
   fixture.detectChanges();
@@ -97,6 +97,22 @@ describe('family week timetable', () => {
     await fixture.componentInstance.chosenDay.set('lun');
     await settle(fixture);
     expect(el.querySelector('[data-test="open-log"]')).toBeNull();
+  });
+
+  it('a null lesson or day is skipped and an object where a text is expected shows nothing', async () => {
+    const week = {
+      ...WEEK,
+      label_du: { fr: 'Du 4' },
+      seances: [
+        null,
+        { day: 'lun', label: 'Lun 4', seances: [null, { id: 1, start: '08:30', matiere: { nom: 'Maths' }, enseignant: 7, links: [null], files: [null] }, undefined] },
+      ],
+    };
+    const { el, fixture } = await open(week);
+    expect(el.querySelectorAll('[data-test="lesson"]')).toHaveLength(1);
+    expect(textOf(fixture)).toContain('08:30');
+    expect(textOf(fixture)).toContain('7');
+    expect(textOf(fixture)).not.toContain('[object Object]');
   });
 });
 

@@ -10,7 +10,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline, documentTextOutline, downloadOutline, locationOutline, openOutline, personOutline, rose } from 'ionicons/icons';
 import { Params } from '../../../core/api/api.types';
-import { flag, label, labels, list, text } from '../../../core/api/answer-readers';
+import { flag, label, labels, rows, text } from '../../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../../core/components/headers/parent-header.component';
 import { filesService } from '../../../core/files/files.service';
 import { InAppBrowserPort } from '../../../core/platform/in-app-browser';
@@ -46,7 +46,9 @@ export class FamilyTimetablePage {
   readonly chosenDay = signal<string | null>(null);
   readonly sheet = signal<Sheet>(null);
   readonly labels = computed(() => labels(this.week()?.translation));
-  readonly days = computed(() => list<TimetableDay>(this.week()?.seances));
+  /** Every text of the week shows through the text reader: an object shows nothing. */
+  readonly text = text;
+  readonly days = computed(() => rows<TimetableDay>(this.week()?.seances));
   readonly shownDays = computed(() => this.days().filter((d) => text(d.day) === this.chosenDay()));
   readonly showLog = computed(() => flag(this.week()?.show_cahier_text));
 
@@ -91,7 +93,7 @@ export class FamilyTimetablePage {
   }
 
   lessons(day: TimetableDay): TimetableLesson[] {
-    return list<TimetableLesson>(day.seances);
+    return rows<TimetableLesson>(day.seances);
   }
 
   isHoliday(day: TimetableDay): boolean {
@@ -103,11 +105,11 @@ export class FamilyTimetablePage {
   }
 
   linksOf(lesson: TimetableLesson): LessonLink[] {
-    return list<LessonLink>(lesson.links);
+    return rows<LessonLink>(lesson.links);
   }
 
   filesOf(lesson: TimetableLesson): LessonFile[] {
-    return list<LessonFile>(lesson.files);
+    return rows<LessonFile>(lesson.files);
   }
 
   /** A web link opens outside the app only when the address helper allows it. */

@@ -251,3 +251,17 @@ test('the transmission book’s day button stays whole inside the screen', async
   expect(await acrossScreen(day, page)).toBe(true);
   expect(await day.evaluate((e) => 390 - e.getBoundingClientRect().right)).toBeGreaterThanOrEqual(4);
 });
+
+test('the borrowings’ filter chips and each book’s date blocks keep their words whole', async ({ page }) => {
+  await signIn(page, 'parent');
+  await page.goto('/parent/bibliotheque-user-book');
+  const chips = page.locator('[data-test=chip]');
+  await expect(chips.first()).toBeVisible();
+  for (const chip of await chips.all()) expect(await chip.evaluate((e) => e.getBoundingClientRect().height)).toBeLessThan(48);
+  const blocks = page.locator('[data-test=foot-block]');
+  await expect(blocks.first()).toBeVisible();
+  for (const block of await blocks.all()) {
+    expect(await acrossScreen(block, page)).toBe(true);
+    expect(await block.evaluate((e) => e.getBoundingClientRect().height)).toBeLessThan(48);
+  }
+});

@@ -265,3 +265,23 @@ test('the borrowings’ filter chips and each book’s date blocks keep their wo
     expect(await block.evaluate((e) => e.getBoundingClientRect().height)).toBeLessThan(48);
   }
 });
+
+test('in an Arabic session a French paragraph of server markup keeps its full stop at its own end', async ({ page }) => {
+  await signIn(page, 'parent.ar@dorvakel.test');
+  await page.goto('/parent/devoirs');
+  const paragraph = page.locator('.hw-description p').filter({ hasText: 'Réciter la table de 7.' });
+  await expect(paragraph).toBeVisible();
+  // The full stop, last in the text, is drawn right of the first word.
+  const [first, last] = await paragraph.evaluate((e) => {
+    const node = e.firstChild!;
+    const text = node.textContent!;
+    const at = (i: number) => {
+      const range = document.createRange();
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return [at(0), at(text.length - 1)];
+  });
+  expect(last).toBeGreaterThan(first);
+});

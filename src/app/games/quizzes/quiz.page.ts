@@ -6,33 +6,18 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { playOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { record, rows, text } from '../../core/api/answer-readers';
+import { Labels, rows, text } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
-import { parentService } from '../../core/session/parent.service';
 import { PlayView, QuizPlay, TimedQuestion } from './quiz-play';
+import { QuizData, QuizRequests, QuizResult, parseQuiz, parseResult, quizEndpoint } from './quiz-requests';
 import { ReadableTextPipe, TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 export const START_LABEL = 'Démarrer le quiz';
 export const REPLAY_LABEL = 'Reprendre le quiz';
-
-
-/** The quiz as the play answer's `data` gives it. */
-interface QuizData {
-  quiz_id?: unknown;
-  label?: string;
-  image?: string;
-  matiere?: string;
-  niveau?: string;
-  color?: string;
-  minutes?: unknown;
-  can_play?: unknown;
-  questions?: TimedQuestion[];
-}
 
 interface Panel {
   show: boolean;
@@ -49,29 +34,27 @@ const isSet = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'
  */
 @Component({
   selector: 'app-quiz',
-  imports: [ParentHeaderComponent, ReadStateComponent, IonContent, IonButton, IonIcon, TextOnPipe, ReadableTextPipe],
+  imports: [LabelPipe, ParentHeaderComponent, ReadStateComponent, IonContent, IonButton, IonIcon, TextOnPipe, ReadableTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './quiz.page.html',
   styleUrl: './quiz.page.scss',
 })
 export class QuizPlayPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(QuizRequests);
   private readonly route = inject(ActivatedRoute);
   private readonly sender = createSender();
 
   /** Answers show through the text reader: a number or an object never breaks the card. */
   readonly text = text;
   readonly space = inject(FAMILY_SPACE);
-  readonly endPoint = this.space === 'eleve' ? 'ressources_v2' : 'quiz';
+  readonly endPoint = quizEndpoint(this.space);
   readonly read = createPageRead();
   readonly data = signal<QuizData | null>(null);
   readonly noPlay = signal('');
   readonly lastPlay = signal<{ date?: string; percent?: string } | null>(null);
-  readonly translation = signal<Record<string, unknown>>({});
+  readonly translation = signal<Labels>({});
   readonly panel = signal<Panel>({ show: true, resultat: false, button: START_LABEL });
-  readonly result = signal<{ score?: string; time?: string; can_replay?: unknown }>({ score: '', time: '' });
+  readonly result = signal<QuizResult>({ score: '', time: '' });
   readonly play = signal<PlayView | null>(null);
   readonly submitFailed = signal(false);
   readonly submitting = this.sender.busySignal('submit');
@@ -92,21 +75,16 @@ export class QuizPlayPage {
     void this.getData();
   }
 
-  t(key: string, fallback = ''): string {
-    return text(this.translation()[key]) || fallback;
-  }
-
   getData(): Promise<boolean> {
     const snapshot = this.route.snapshot.queryParamMap;
-    const ids = { user_id: this.auth.user, parent_id: this.auth.parent ?? this.family.parentId(), eleve_id: this.family.currentEleve()?.id ?? null, key: this.auth.token };
-    const params = this.space === 'eleve' ? { ...ids, matiere_id: snapshot.get('matiere_id'), quiz_id: snapshot.get('quiz_id') } : { ...ids, quiz_id: snapshot.get('quiz_id') };
-    return this.read.load({ endpoint: this.endPoint, loader: true }, () => this.api.get(params, this.endPoint), (answer) => {
-      const data = answer['data'];
-      if (!data || typeof data !== 'object') return false;
-      this.data.set(data as QuizData);
-      this.noPlay.set(text(answer['no_play']));
-      if (this.space === 'parent' && answer['lastPlay'] && typeof answer['lastPlay'] === 'object') this.lastPlay.set(record(answer['lastPlay']));
-      this.translation.set(record(answer['translation']));
+    const ask = () => this.requests.quiz(this.space, snapshot.get('quiz_id'), snapshot.get('matiere_id'));
+    return this.read.load({ endpoint: this.endPoint, loader: true }, ask, (answer) => {
+      const quiz = parseQuiz(answer);
+      if (!quiz) return false;
+      this.data.set(quiz.data);
+      this.noPlay.set(quiz.noPlay);
+      if (this.space === 'parent' && quiz.lastPlay) this.lastPlay.set(quiz.lastPlay);
+      this.translation.set(quiz.translation);
       return true;
     });
   }
@@ -153,20 +131,12 @@ export class QuizPlayPage {
   private async submit(questions: TimedQuestion[]): Promise<void> {
     this.finished = questions;
     this.submitFailed.set(false);
-    const params = {
-      quiz_id: this.data()?.quiz_id as string | number | null | undefined,
-      questions: JSON.stringify(questions),
-      eleve_id: this.family.currentEleve()?.id ?? null,
-      user_id: this.auth.user,
-      parent_id: this.auth.parent ?? this.family.parentId(),
-      key: this.auth.token,
-    };
-    const sent = await this.sender.send('submit', { endpoint: this.endPoint, params });
+    const sent = await this.sender.send('submit', this.requests.submit(this.space, this.data()?.quiz_id, questions));
     if (!sent.ok) {
       this.submitFailed.set(true);
       return;
     }
-    this.result.set(sent.answer as { score?: string; time?: string; can_replay?: unknown });
+    this.result.set(parseResult(sent.answer));
     this.resultTimer = setTimeout(() => {
       this.play.set(null);
       this.panel.set({ show: true, resultat: true, button: REPLAY_LABEL });

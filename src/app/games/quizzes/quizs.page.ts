@@ -10,9 +10,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
-import { apiService } from '../../core/api/api.service';
-import { Params } from '../../core/api/api.types';
-import { record, rows, text } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { FeedbackService, PageLoader } from '../../core/feedback/feedback.service';
 import { logFailure } from '../../core/feedback/log-failure';
 import { EmptyStateComponent } from '../../core/paging/feed-paging-empty-state.component';
@@ -20,22 +18,8 @@ import { FeedAsk, FeedPaging } from '../../core/paging/feed-paging';
 import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { familyIds } from '../../core/session/identity';
-import { authService } from '../../core/session/auth.service';
-import { parentService } from '../../core/session/parent.service';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
-
-/** One quiz offered to the child. */
-export interface QuizListItem {
-  id?: string | number;
-  label?: string;
-  presentation?: string;
-  matieres?: { id?: unknown; label?: string }[];
-  matiere_id?: string | number;
-  matiere?: string;
-  color?: string;
-  icon?: string;
-}
+import { QuizListItem, QuizRequests, parseListHeld, quizEndpoint } from './quiz-requests';
 
 /**
  * The quizzes offered to the current child, page by page, each card opening
@@ -45,6 +29,7 @@ export interface QuizListItem {
 @Component({
   selector: 'app-quizs',
   imports: [
+    LabelPipe,
     ReadStateComponent,
     EmptyStateComponent,
     IonContent,
@@ -63,28 +48,23 @@ export interface QuizListItem {
   styleUrl: './quizs.page.scss',
 })
 export class FamilyQuizListPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(QuizRequests);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
 
   readonly space = inject(FAMILY_SPACE);
-  readonly endPoint = this.space === 'eleve' ? 'ressources_v2' : 'quiz';
+  readonly endPoint = quizEndpoint(this.space);
   readonly paging = new FeedPaging<QuizListItem>('data');
   readonly read = createPageRead();
   /** The subjects the filter shows; sent with every page so that filtered and unfiltered rows never mix. */
   readonly selectVal = signal<unknown[]>([]);
-  readonly labels = computed(() => record(this.paging.held()?.['translation']));
-  readonly subjects = computed(() => rows<{ id: unknown; label?: string }>(this.paging.held()?.['matieres']));
+  private readonly held = computed(() => parseListHeld(this.paging.held()));
+  readonly labels = computed(() => this.held().translation);
+  readonly subjects = computed(() => this.held().subjects);
   private firstLoaderShown = false;
 
   constructor() {
     if (this.space === 'eleve') void this.firstPage();
-  }
-
-  t(key: string): string {
-    return text(this.labels()[key]);
   }
 
   ionViewWillEnter(): void {
@@ -112,7 +92,7 @@ export class FamilyQuizListPage {
       completeEvent(event);
       return;
     }
-    this.api.get(this.params(ask), this.endPoint).subscribe({
+    this.ask(ask).subscribe({
       next: (answer) => {
         this.paging.take(ask, answer);
         completeEvent(event);
@@ -143,7 +123,7 @@ export class FamilyQuizListPage {
     const quiet = this.paging.held() !== null;
     return this.read.load(
       { endpoint: this.endPoint, quiet },
-      () => this.api.get(this.params(ask), this.endPoint),
+      () => this.ask(ask),
       (answer) => {
         this.paging.take(ask, answer);
         return true;
@@ -154,9 +134,7 @@ export class FamilyQuizListPage {
     });
   }
 
-  private params(ask: FeedAsk): Params {
-    const params: Params = { ...familyIds(this.auth, this.family), start: ask.start, limit: ask.limit };
-    if (this.space === 'parent') params['filter'] = JSON.stringify(this.selectVal());
-    return params;
+  private ask(ask: FeedAsk) {
+    return this.requests.list(this.space, ask.start, ask.limit, this.selectVal());
   }
 }

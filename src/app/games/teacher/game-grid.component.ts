@@ -45,7 +45,7 @@ import { GameList } from './game-list';
       </ion-row>
     </ion-grid>
     @if (!list().loading() && list().paging.scrollerOn()) {
-      <ion-infinite-scroll (ionInfinite)="more($any($event))">
+      <ion-infinite-scroll (ionInfinite)="more($event)">
         <ion-infinite-scroll-content />
       </ion-infinite-scroll>
     }

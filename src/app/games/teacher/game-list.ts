@@ -1,9 +1,10 @@
 import { signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { Answer } from '../../core/api/api.types';
-import { record } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
 import { ListEvent, OffsetAsk, OffsetPaging, completeEvent } from '../../core/paging/offset-paging';
 import { logFailure } from '../../core/feedback/log-failure';
+import { listTranslations } from './game-requests';
 import { GAMES_ENDPOINT, GameSummary } from './game.types';
 
 /**
@@ -13,7 +14,7 @@ import { GAMES_ENDPOINT, GameSummary } from './game.types';
  */
 export class GameList {
   readonly paging = new OffsetPaging<GameSummary>();
-  readonly translations = signal<Record<string, unknown>>({});
+  readonly translations = signal<Labels>({});
   /** A first page is awaited with the placeholders showing. */
   readonly loading = signal(true);
   readonly failed = signal(false);
@@ -46,7 +47,8 @@ export class GameList {
       next: (answer) => {
         const rows = Array.isArray(answer['ressources']) ? answer['ressources'] : [];
         if (this.paging.take(ask, rows, ask.first && rows.length === 0) && ask.first) {
-          if (answer['translations'] && typeof answer['translations'] === 'object') this.translations.set(record(answer['translations']));
+          const translations = listTranslations(answer);
+          if (translations) this.translations.set(translations);
           this.loading.set(false);
         }
         completeEvent(event);

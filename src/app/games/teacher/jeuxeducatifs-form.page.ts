@@ -14,31 +14,28 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { cameraOutline, chevronForwardOutline, closeCircle } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { Answer, Params } from '../../core/api/api.types';
-import { record, rows, text } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { filesService } from '../../core/files/files.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { answerTitle } from '../../core/send/refusal';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
 import { GAMES_ENDPOINT } from './game.types';
-import { GameFormValue, emptyGameForm, fromGame, gameData, gameFormValid } from './game-form';
+import { GameFormValue, emptyGameForm, fromGame, gameFormValid } from './game-form';
+import { GameChoice, GameRequests, parseGameForm, savedGameId } from './game-requests';
 
 /** Creates a teacher's game or edits its details; a save leads to the game page. */
 @Component({
   selector: 'app-jeuxeducatifs-form',
-  imports: [EnseignantHeaderComponent, ReadStateComponent, IonContent, IonList, IonItem, IonInput, IonTextarea, IonSelect, IonSelectOption, IonChip, IonIcon, IonButton, IonSpinner],
+  imports: [LabelPipe, EnseignantHeaderComponent, ReadStateComponent, IonContent, IonList, IonItem, IonInput, IonTextarea, IonSelect, IonSelectOption, IonChip, IonIcon, IonButton, IonSpinner],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './jeuxeducatifs-form.page.html',
   styleUrl: './game-form.scss',
 })
 export class TeacherGameFormPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(GameRequests);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
   private readonly files = inject(filesService);
@@ -46,32 +43,28 @@ export class TeacherGameFormPage {
 
   readonly endPoint = GAMES_ENDPOINT;
   readonly form = signal<GameFormValue>(emptyGameForm(inject(ActivatedRoute).snapshot.queryParamMap.get('id')));
-  readonly result = signal<Answer | null>(null);
   readonly tag = signal('');
   readonly read = createPageRead();
   readonly sending = this.sender.busySignal('save');
   /** A picture is being read: the save waits for it. */
   readonly readingPicture = signal(false);
   readonly valid = computed(() => gameFormValid(this.form()));
-  readonly niveaux = computed(() => rows<{ id: string | number; label?: string }>(this.result()?.['niveaux']));
-  readonly matieres = computed(() => rows<{ id: string | number; label?: string }>(this.result()?.['matieres']));
+  readonly niveaux = signal<GameChoice[]>([]);
+  readonly matieres = signal<GameChoice[]>([]);
+  readonly translations = signal<Labels>({});
 
   constructor() {
     addIcons({ cameraOutline, chevronForwardOutline, closeCircle });
   }
 
-  t(key: string): string {
-    return text(record(this.result()?.['translations'])[key]);
-  }
-
   ionViewWillEnter(): void {
-    const params: Params = { enseignant_id: this.auth.enseignant, form: 'true' };
     const id = this.form().id;
-    if (id !== null && id !== '') params['ressource'] = id;
-    void this.read.load({ endpoint: this.endPoint }, () => this.api.get(params, this.endPoint), (answer) => {
-      this.result.set(answer);
-      const game = answer['ressource'];
-      if (game && typeof game === 'object' && !Array.isArray(game)) this.setData(game as Record<string, unknown>);
+    void this.read.load({ endpoint: this.endPoint }, () => this.requests.form(id), (answer) => {
+      const { niveaux, matieres, translations, game } = parseGameForm(answer);
+      this.niveaux.set(niveaux);
+      this.matieres.set(matieres);
+      this.translations.set(translations);
+      if (game) this.setData(game);
       return true;
     });
   }
@@ -114,14 +107,11 @@ export class TeacherGameFormPage {
   async send(): Promise<void> {
     const form = this.form();
     if (!gameFormValid(form) || this.readingPicture()) return;
-    const params: Params = { enseignant_id: this.auth.enseignant, op: 'add_quiz', data: gameData(form) };
-    // An unchanged picture travels inside `data` only.
-    if (form.image?.file instanceof Blob) params['image'] = { file: form.image.file, name: form.image.name ?? 'image' };
-    const result = await this.sender.send('save', { endpoint: this.endPoint, params, alertTitle: answerTitle });
+    const result = await this.sender.send('save', this.requests.saveForm(form));
     if (!result.ok) return;
     const answer = result.answer;
     await this.feedback.resultAlert(answer['class'], answer['title'], answer['message'], answer['fermer']);
-    const saved = record(answer['ressource'])['id'];
+    const saved = savedGameId(answer);
     if (saved !== undefined && saved !== null && saved !== '') void this.nav.navigateForward(`/enseignant/jeuxeducatifs-item-importer/${saved}`);
   }
 }

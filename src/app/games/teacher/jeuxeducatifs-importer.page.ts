@@ -2,12 +2,9 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { colorWandOutline, gridOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { Params } from '../../core/api/api.types';
-import { text } from '../../core/api/answer-readers';
-import { authService } from '../../core/session/auth.service';
 import { GAME_LIST_IMPORTS } from './game-page-imports';
 import { GameList } from './game-list';
+import { GameRequests } from './game-requests';
 import { GAMES_ENDPOINT } from './game.types';
 
 /** The shared catalogue of games the teacher can import, with a new-only toggle. */
@@ -19,24 +16,15 @@ import { GAMES_ENDPOINT } from './game.types';
   styleUrl: './game-lists.scss',
 })
 export class TeacherGamesCatalogPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(GameRequests);
   private readonly nav = inject(NavController);
 
   readonly endPoint = GAMES_ENDPOINT;
   readonly isNew = signal(false);
-  readonly list = new GameList((start) => {
-    const params: Params = { enseignant_id: this.auth.enseignant, imported: true, start };
-    if (this.isNew()) params['new'] = true;
-    return this.api.get(params, this.endPoint);
-  });
+  readonly list = new GameList((start) => this.requests.catalogue(start, this.isNew()));
 
   constructor() {
     addIcons({ colorWandOutline, gridOutline });
-  }
-
-  t(key: string): string {
-    return text(this.list.translations()[key]);
   }
 
   ionViewWillEnter(): void {

@@ -18,18 +18,17 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, cameraOutline, closeOutline, createOutline, trashOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
-import { flag, record, rows, text } from '../../core/api/answer-readers';
+import { Labels, label, rows } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { filesService } from '../../core/files/files.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { answerTitle } from '../../core/send/refusal';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { ConfirmLabels, GameRequests, parseGame, savedQuestions } from './game-requests';
 import { EducationalGame, GAMES_ENDPOINT, GameQuestion, isSet } from './game.types';
 import {
   QuestionChanges,
@@ -52,6 +51,7 @@ import {
 @Component({
   selector: 'app-jeuxeducatifs-item-importer',
   imports: [
+    LabelPipe,
     EnseignantHeaderComponent,
     ReadStateComponent,
     SafeMarkupPipe,
@@ -76,8 +76,7 @@ import {
   styleUrl: './game-page.scss',
 })
 export class TeacherGamePage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(GameRequests);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
   private readonly files = inject(filesService);
@@ -88,7 +87,8 @@ export class TeacherGamePage {
   readonly ressource_id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
   readonly read = createPageRead();
   readonly ressource = signal<EducationalGame | null>(null);
-  readonly translations = signal<Record<string, unknown>>({});
+  readonly translations = signal<Labels>({});
+  private readonly confirmLabels = signal<{ questionDelete: ConfirmLabels; quizDelete: ConfirmLabels }>({ questionDelete: {}, quizDelete: {} });
   readonly canJustify = signal(false);
   readonly changes = signal<QuestionChanges>(startChanges([]));
 
@@ -108,22 +108,19 @@ export class TeacherGamePage {
     addIcons({ addOutline, cameraOutline, closeOutline, createOutline, trashOutline });
   }
 
-  t(key: string): string {
-    return text(this.translations()[key]);
-  }
-
   ionViewWillEnter(): void {
     void this.read.load(
       { endpoint: this.endPoint },
-      () => this.api.get({ enseignant_id: this.auth.enseignant, ressource: this.ressource_id }, this.endPoint),
+      () => this.requests.game(this.ressource_id),
       (answer) => {
-        const game = answer['ressource'];
-        if (!game || typeof game !== 'object') return false;
-        this.ressource.set(game as EducationalGame);
-        this.translations.set(record(answer['translations']));
-        this.canJustify.set(flag(answer['can_justify']));
+        const read = parseGame(answer);
+        if (!read) return false;
+        this.ressource.set(read.game);
+        this.translations.set(read.translations);
+        this.confirmLabels.set({ questionDelete: read.questionDelete, quizDelete: read.quizDelete });
+        this.canJustify.set(read.canJustify);
         // A new read starts the pending changes over: their positions belong to the list shown before.
-        this.changes.set(startChanges(rows<GameQuestion>((game as EducationalGame).questions)));
+        this.changes.set(startChanges(rows<GameQuestion>(read.game.questions)));
         return true;
       },
     );
@@ -202,10 +199,10 @@ export class TeacherGamePage {
   }
 
   async confirmDeleteQuestions(position: number): Promise<void> {
-    const labels = record(this.translations()['question_delete']);
+    const labels = this.confirmLabels().questionDelete;
     await this.feedback.dangerAlert(labels['head'], labels['message'], [
-      { text: text(labels['close']) || 'Annuler', role: 'cancel' },
-      { text: text(labels['confirm']) || 'Supprimer', handler: () => this.deleteQuestions(position) },
+      { text: label(labels, 'close', 'Annuler'), role: 'cancel' },
+      { text: label(labels, 'confirm', 'Supprimer'), handler: () => this.deleteQuestions(position) },
     ]);
   }
 
@@ -214,41 +211,29 @@ export class TeacherGamePage {
   }
 
   async confirmDeleteQuiz(): Promise<void> {
-    const labels = record(this.translations()['quiz_delete']);
+    const labels = this.confirmLabels().quizDelete;
     await this.feedback.dangerAlert(labels['head'], labels['message'], [
-      { text: text(labels['close']) || 'Annuler', role: 'cancel' },
-      { text: text(labels['confirm']) || 'Supprimer', handler: () => void this.deleteQuiz() },
+      { text: label(labels, 'close', 'Annuler'), role: 'cancel' },
+      { text: label(labels, 'confirm', 'Supprimer'), handler: () => void this.deleteQuiz() },
     ]);
   }
 
   async deleteQuiz(): Promise<void> {
-    const result = await this.sender.send('delete', { endpoint: this.endPoint, params: { enseignant_id: this.auth.enseignant, op: 'delete_quiz', ressource: this.ressource_id }, alertTitle: answerTitle });
+    const result = await this.sender.send('delete', this.requests.deleteGame(this.ressource_id));
     if (!result.ok) return;
     await this.showResult(result.answer);
     void this.nav.navigateRoot('/enseignant/jeuxeducatifs');
   }
 
   async saveRessourceQuesions(): Promise<void> {
-    const c = this.changes();
-    const result = await this.sender.send('questions', {
-      endpoint: this.endPoint,
-      params: {
-        enseignant_id: this.auth.enseignant,
-        ressource: this.ressource_id,
-        questions: JSON.stringify(c.added),
-        edited: JSON.stringify(c.edited),
-        deleted: JSON.stringify(c.deleted),
-        op: 'saveQuestions',
-      },
-      alertTitle: answerTitle,
-    });
+    const result = await this.sender.send('questions', this.requests.saveQuestions(this.ressource_id, this.changes()));
     if (!result.ok) return;
     await this.showResult(result.answer);
-    this.changes.set(startChanges(rows<GameQuestion>(result.answer['questions'])));
+    this.changes.set(startChanges(savedQuestions(result.answer)));
   }
 
   async importerRessource(): Promise<void> {
-    const result = await this.sender.send('import', { endpoint: this.endPoint, params: { enseignant_id: this.auth.enseignant, ressource: this.ressource()?.id, op: 'importer' }, alertTitle: answerTitle });
+    const result = await this.sender.send('import', this.requests.importGame(this.ressource()?.id));
     if (!result.ok) return;
     await this.showResult(result.answer);
     this.importOpen.set(false);

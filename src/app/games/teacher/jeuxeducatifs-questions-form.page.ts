@@ -10,13 +10,13 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { addIcons } from 'ionicons';
 import { addOutline, closeOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { record, text } from '../../core/api/answer-readers';
+import { Labels, labels } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { authService } from '../../core/session/auth.service';
+import { GameRequests } from './game-requests';
 import { EducationalGame, GAMES_ENDPOINT } from './game.types';
 
 /**
@@ -25,10 +25,10 @@ import { EducationalGame, GAMES_ENDPOINT } from './game.types';
  */
 @Component({
   selector: 'app-jeuxeducatifs-questions-form',
-  imports: [EnseignantHeaderComponent, ReadStateComponent, SafeMarkupPipe, IonContent, IonButton, IonIcon, IonModal, IonItem, IonInput, IonRadioGroup, IonRadio],
+  imports: [LabelPipe, EnseignantHeaderComponent, ReadStateComponent, SafeMarkupPipe, IonContent, IonButton, IonIcon, IonModal, IonItem, IonInput, IonRadioGroup, IonRadio],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-enseignant-header [title]="t('title')" />
+    <app-enseignant-header [title]="(translations() | label: 'title')" />
     <ion-content class="ion-padding">
       @if (read.state() === 'failed') {
         <app-read-state [read]="read" />
@@ -46,14 +46,14 @@ import { EducationalGame, GAMES_ENDPOINT } from './game.types';
         }
       </div>
       <div class="server-markup" [innerHTML]="ressource()?.description | safeMarkup"></div>
-      <ion-button fill="outline" expand="block" data-test="questions-form-add" (click)="sheetOpen.set(true)"><ion-icon slot="start" name="add-outline" aria-hidden="true" />{{ t('addQuestion') }}</ion-button>
-      <ion-button expand="block" data-test="questions-form-save">{{ t('save') }}</ion-button>
+      <ion-button fill="outline" expand="block" data-test="questions-form-add" (click)="sheetOpen.set(true)"><ion-icon slot="start" name="add-outline" aria-hidden="true" />{{ (translations() | label: 'addQuestion') }}</ion-button>
+      <ion-button expand="block" data-test="questions-form-save">{{ (translations() | label: 'save') }}</ion-button>
       <ion-modal [isOpen]="sheetOpen()" [breakpoints]="[0, 1]" [initialBreakpoint]="1" (didDismiss)="sheetOpen.set(false)">
         <ng-template>
           <div class="ion-padding">
             <ion-button fill="clear" aria-label="Fermer" (click)="sheetOpen.set(false)"><ion-icon slot="icon-only" name="close-outline" aria-hidden="true" /></ion-button>
             <div class="picture-box"></div>
-            <ion-item><ion-input [attr.aria-label]="t('question') || 'Question'" [placeholder]="t('question')" /></ion-item>
+            <ion-item><ion-input [attr.aria-label]="(translations() | label: 'question') || 'Question'" [placeholder]="(translations() | label: 'question')" /></ion-item>
             <ion-radio-group>
               @for (i of [0, 1, 2, 3]; track i) {
                 <ion-item>
@@ -62,7 +62,7 @@ import { EducationalGame, GAMES_ENDPOINT } from './game.types';
                 </ion-item>
               }
             </ion-radio-group>
-            <ion-button expand="block">{{ t('valider') }}</ion-button>
+            <ion-button expand="block">{{ (translations() | label: 'valider') }}</ion-button>
           </div>
         </ng-template>
       </ion-modal>
@@ -78,28 +78,22 @@ import { EducationalGame, GAMES_ENDPOINT } from './game.types';
   `,
 })
 export class TeacherGameQuestionsFormPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(GameRequests);
   readonly ressource_id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
   readonly read = createPageRead();
   readonly ressource = signal<EducationalGame | null>(null);
-  readonly translations = signal<Record<string, unknown>>({});
+  readonly translations = signal<Labels>({});
   readonly sheetOpen = signal(false);
 
   constructor() {
     addIcons({ addOutline, closeOutline });
   }
 
-  t(key: string): string {
-    return text(this.translations()[key]);
-  }
-
   ionViewWillEnter(): void {
-    const params = { enseignant_id: this.auth.enseignant, ressource: this.ressource_id, add_question: this.ressource_id };
-    void this.read.load({ endpoint: GAMES_ENDPOINT }, () => this.api.get(params, GAMES_ENDPOINT), (answer) => {
+    void this.read.load({ endpoint: GAMES_ENDPOINT }, () => this.requests.questionsForm(this.ressource_id), (answer) => {
       const game = answer['ressource'];
       if (game && typeof game === 'object' && !Array.isArray(game)) this.ressource.set(game as EducationalGame);
-      this.translations.set(record(answer['translations']));
+      this.translations.set(labels(answer['translations']));
       return true;
     });
   }

@@ -5,11 +5,9 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, cloudUploadOutline, gridOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { text } from '../../core/api/answer-readers';
-import { authService } from '../../core/session/auth.service';
 import { GAME_LIST_IMPORTS } from './game-page-imports';
 import { GameList } from './game-list';
+import { GameRequests } from './game-requests';
 import { GAMES_ENDPOINT } from './game.types';
 
 /** The teacher's own educational games, with the server's search, leading to the game pages. */
@@ -21,20 +19,15 @@ import { GAMES_ENDPOINT } from './game.types';
   styleUrl: './game-lists.scss',
 })
 export class TeacherGamesPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(GameRequests);
   private readonly nav = inject(NavController);
 
   readonly endPoint = GAMES_ENDPOINT;
   search = '';
-  readonly list = new GameList((start) => this.api.get({ enseignant_id: this.auth.enseignant, start, search: this.search }, this.endPoint));
+  readonly list = new GameList((start) => this.requests.mine(start, this.search));
 
   constructor() {
     addIcons({ addOutline, cloudUploadOutline, gridOutline });
-  }
-
-  t(key: string): string {
-    return text(this.list.translations()[key]);
   }
 
   ionViewWillEnter(): void {

@@ -8,20 +8,17 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { bookOutline, hourglassOutline, libraryOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { Answer, Params } from '../../core/api/api.types';
-import { Labels, label, labels, record } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { contents } from '../../core/content/contents.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
 import { FAMILY_SPACE } from '../../core/session/family-space';
-import { familyIds } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
-import { BookRecord, carried, libraryEndpoint } from './library-space';
+import { LibraryRequests, borrowedState, parseBook } from './library-requests';
+import { BookRecord, libraryEndpoint } from './library-space';
 
 /** The book's state for the user, 0 to 4 once a text is read as a number; null matches none. */
 export function bookState(value: unknown): number | null {
@@ -38,14 +35,12 @@ export function bookState(value: unknown): number | null {
 @Component({
   selector: 'app-bibliotheque-book-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ParentHeaderComponent, ReadStateComponent, SafeMarkupPipe, IonContent, IonBadge, IonIcon, IonFooter, IonToolbar, IonButton],
+  imports: [LabelPipe, ParentHeaderComponent, ReadStateComponent, SafeMarkupPipe, IonContent, IonBadge, IonIcon, IonFooter, IonToolbar, IonButton],
   templateUrl: './bibliotheque-book-item.page.html',
   styleUrls: ['./book-card.scss', './library.scss', './book-item.scss'],
 })
 export class FamilyBookPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(LibraryRequests);
   private readonly sender = createSender();
   readonly contents = inject(contents);
   readonly space = inject(FAMILY_SPACE);
@@ -73,10 +68,11 @@ export class FamilyBookPage {
     this.entered = true;
     return this.read.load(
       { endpoint: this.endPoint, loader: first, quiet: !first && !!this.livre() },
-      () => this.api.get({ id: this.itemId, ...this.ids() }, this.endPoint),
+      () => this.requests.book(this.space, this.itemId),
       (answer) => {
-        this.livre.set(carried(answer, 'livre') ? (record(answer['livre']) as unknown as BookRecord) : null);
-        if (carried(answer, 'translation')) this.translation.set(labels(answer['translation']));
+        const { book, translation } = parseBook(answer);
+        this.livre.set(book);
+        if (translation) this.translation.set(translation);
         return true;
       },
     );
@@ -84,24 +80,13 @@ export class FamilyBookPage {
 
   /** Asks to borrow the book; the answer's `state` is the book's new state. */
   async emprunt(): Promise<void> {
-    // The pupil's request carries the book and the user alone.
-    const params: Params = this.space === 'eleve' ? { id: this.itemId, user_id: this.auth.user } : { id: this.itemId, ...this.ids() };
-    const result = await this.sender.send('borrow', { endpoint: this.endPoint, params, needs: 'state' });
+    const result = await this.sender.send('borrow', this.requests.borrow(this.space, this.itemId));
     if (!result.ok) return;
     const book = this.livre();
-    if (book) this.livre.set({ ...book, state: (result.answer as Answer)['state'] as number | string });
-  }
-
-  label(key: string): string {
-    return label(this.translation(), key);
+    if (book) this.livre.set({ ...book, state: borrowedState(result.answer) });
   }
 
   dir(value: unknown): 'arabic' | 'notarabic' {
     return this.contents.isArabic(value) ? 'arabic' : 'notarabic';
-  }
-
-  private ids(): Params {
-    const { user_id, ...rest } = familyIds(this.auth, this.family);
-    return { ...rest, user_id };
   }
 }

@@ -17,24 +17,17 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { bookOutline, filterOutline, searchOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { Answer, Params } from '../../core/api/api.types';
-import { label, labels, Labels, rows } from '../../core/api/answer-readers';
+import { Answer } from '../../core/api/api.types';
+import { Labels } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { contents } from '../../core/content/contents.service';
 import { ListEvent } from '../../core/paging/offset-paging';
-import { authService } from '../../core/session/auth.service';
 import { FAMILY_SPACE } from '../../core/session/family-space';
-import { familyIds } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
 import { LibraryBooksComponent, LibraryCardDirective } from './library-books.component';
 import { LibraryList } from './library-list';
-import { BookRecord, LibraryEmpty, carried, libraryEndpoint } from './library-space';
-
-export interface CatalogueCategory {
-  id: string | number;
-  name: string;
-}
+import { CatalogueCategory, LibraryRequests, parseListExtras } from './library-requests';
+import { BookRecord, LibraryEmpty, libraryEndpoint } from './library-space';
 
 /**
  * The library catalogue of a family space: the books page by page, narrowed
@@ -46,6 +39,7 @@ export interface CatalogueCategory {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
+    LabelPipe,
     ParentHeaderComponent,
     LibraryBooksComponent,
     LibraryCardDirective,
@@ -68,9 +62,7 @@ export interface CatalogueCategory {
   styleUrls: ['./book-card.scss', './library.scss'],
 })
 export class FamilyCataloguePage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(LibraryRequests);
   private readonly nav = inject(NavController);
   readonly contents = inject(contents);
   readonly space = inject(FAMILY_SPACE);
@@ -89,7 +81,7 @@ export class FamilyCataloguePage {
 
   readonly books = new LibraryList<BookRecord>({
     endpoint: () => this.endPoint,
-    ask: (start) => this.api.get(this.params(start), this.endPoint),
+    ask: (start) => this.requests.catalogue(this.space, start, { categories: this.filterCateg(), auteurs: this.filterAuteur(), title: this.filterTitle() }),
     take: (answer) => this.take(answer),
   });
 
@@ -131,10 +123,6 @@ export class FamilyCataloguePage {
     this.initialize(this.books.paging.count(), event);
   }
 
-  label(key: string): string {
-    return label(this.translation(), key);
-  }
-
   dir(value: unknown): 'arabic' | 'notarabic' {
     return this.contents.isArabic(value) ? 'arabic' : 'notarabic';
   }
@@ -149,19 +137,12 @@ export class FamilyCataloguePage {
     void this.nav.navigateForward(`/${this.space}/bibliotheque-user-book`);
   }
 
-  private params(start: number): Params {
-    const params: Params = { ...familyIds(this.auth, this.family), start };
-    if (this.filterCateg().length) params['filterCateg'] = JSON.stringify(this.filterCateg());
-    if (this.filterAuteur().length) params['filterAuteur'] = JSON.stringify(this.filterAuteur());
-    if (this.filterTitle() !== '') params['filterTitle'] = this.filterTitle();
-    return params;
-  }
-
   private take(answer: Answer): void {
-    if (carried(answer, 'auteurs')) this.auteurs.set(rows<{ name: string }>(answer['auteurs']));
-    if (carried(answer, 'categories')) this.categories.set(rows<CatalogueCategory>(answer['categories']));
-    if (carried(answer, 'translation')) this.translation.set(labels(answer['translation']));
-    if (carried(answer, 'empty')) this.empty.set(answer['empty'] as LibraryEmpty);
+    const { auteurs, categories, translation, empty } = parseListExtras(answer);
+    if (auteurs) this.auteurs.set(auteurs);
+    if (categories) this.categories.set(categories);
+    if (translation) this.translation.set(translation);
+    if (empty) this.empty.set(empty);
     this.filterLoading.set(false);
   }
 }

@@ -6,31 +6,20 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowDownCircleOutline, arrowUpCircleOutline, addCircleOutline, hourglassOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
-import { label, labels, Labels, rows } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { contents } from '../../core/content/contents.service';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { ServerIconPipe } from '../../core/menu/server-icon.pipe';
-import { authService } from '../../core/session/auth.service';
 import { FAMILY_SPACE } from '../../core/session/family-space';
-import { familyIds } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
 import { LibraryBooksComponent, LibraryCardDirective } from './library-books.component';
 import { LibraryList } from './library-list';
-import { LibraryEmpty, carried, libraryEndpoint } from './library-space';
+import { BorrowingFilter, LibraryRequests, parseListExtras } from './library-requests';
+import { LibraryEmpty, libraryEndpoint } from './library-space';
 import { ReadableTextPipe } from '../../core/content/readable-colour.pipe';
-
-/** One chip of the borrowings' filter strip. */
-export interface BorrowingFilter {
-  value: number;
-  label?: string;
-  background?: string;
-  color?: string;
-  icon?: { is?: string; val?: string };
-}
 
 export interface Borrowing {
   id: string | number;
@@ -77,14 +66,12 @@ export const FOOT: Record<FootBlock, { label: string; date: 'date_emprunt' | 'ot
 @Component({
   selector: 'app-bibliotheque-user-book',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ParentHeaderComponent, LibraryBooksComponent, LibraryCardDirective, SafeMarkupPipe, ServerIconPipe, IonContent, IonButton, IonIcon, IonSkeletonText, ReadableTextPipe],
+  imports: [LabelPipe, ParentHeaderComponent, LibraryBooksComponent, LibraryCardDirective, SafeMarkupPipe, ServerIconPipe, IonContent, IonButton, IonIcon, IonSkeletonText, ReadableTextPipe],
   templateUrl: './bibliotheque-user-book.page.html',
   styleUrls: ['./book-card.scss', './library.scss', './user-book.scss'],
 })
 export class FamilyBorrowingsPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(LibraryRequests);
   private readonly nav = inject(NavController);
   readonly contents = inject(contents);
   readonly space = inject(FAMILY_SPACE);
@@ -102,8 +89,7 @@ export class FamilyBorrowingsPage {
 
   readonly books = new LibraryList<Borrowing>({
     endpoint: () => this.endPoint,
-    ask: (start) =>
-      this.api.get({ ...familyIds(this.auth, this.family), start, myBooks: this.activeFilter(), isInit: this.isInitialize ? 'true' : 'false' }, this.endPoint),
+    ask: (start) => this.requests.borrowings(this.space, start, this.activeFilter(), this.isInitialize),
     take: (answer) => this.take(answer),
   });
 
@@ -144,10 +130,6 @@ export class FamilyBorrowingsPage {
     void this.nav.navigateForward(`/${this.space}/bibliotheque-book/${id}`);
   }
 
-  label(key: string): string {
-    return label(this.translation(), key);
-  }
-
   blocks(): FootBlock[] {
     return footBlocks(this.activeFilter());
   }
@@ -165,9 +147,10 @@ export class FamilyBorrowingsPage {
   }
 
   private take(answer: Answer): void {
-    if (carried(answer, 'filter')) this.filterButton.set(rows<BorrowingFilter>(answer['filter']));
-    if (carried(answer, 'translation')) this.translation.set(labels(answer['translation']));
-    if (carried(answer, 'empty')) this.empty.set(answer['empty'] as LibraryEmpty);
+    const { filter, translation, empty } = parseListExtras(answer);
+    if (filter) this.filterButton.set(filter);
+    if (translation) this.translation.set(translation);
+    if (empty) this.empty.set(empty);
     this.filterLoading.set(false);
     this.isInitialize = true;
   }

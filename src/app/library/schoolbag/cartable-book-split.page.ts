@@ -1,17 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { apiService } from '../../core/api/api.service';
-import { num, record, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { filesService } from '../../core/files/files.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
-import { familyIds } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
 import { pageFileName } from './page-file-name';
 import { ReaderBarComponent } from './reader-bar.component';
+import { SPLIT_ENDPOINT, SchoolbagRequests, parseSplitBook } from './schoolbag-requests';
 
 /** The zoom steps of page pictures, as factors of the fitted size. */
 export const SPLIT_ZOOM_STEPS = [0.5, 0.75, 1, 1.25, 1.5, 1.75, 2] as const;
@@ -25,9 +21,7 @@ export const SPLIT_ZOOM_STEPS = [0.5, 0.75, 1, 1.25, 1.5, 1.75, 2] as const;
   styleUrls: ['../../core/components/pdf-document/pdf-view.scss', './reader.scss'],
 })
 export class ParentSplitReaderPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(SchoolbagRequests);
   private readonly files = inject(filesService);
   private readonly route = inject(ActivatedRoute);
 
@@ -44,14 +38,13 @@ export class ParentSplitReaderPage {
   ionViewWillEnter(): void {
     // A new entry drops the answer of the one before.
     void this.read.load(
-      { endpoint: 'cartable_split' },
-      () => this.api.get({ page_num: this.page_num(), id: this.route.snapshot.paramMap.get('id') ?? '', ...familyIds(this.auth, this.family) }, 'cartable_split'),
+      { endpoint: SPLIT_ENDPOINT },
+      () => this.requests.splitBook(this.page_num(), this.route.snapshot.paramMap.get('id') ?? ''),
       (answer) => {
-        const data = record(answer['data']);
-        this.title.set(text(data['title']));
-        const pages = data['pages'];
-        this.pages.set(Array.isArray(pages) ? pages.map((page) => text(page)) : []);
-        this.page_total.set(num(data['pages_total']));
+        const book = parseSplitBook(answer);
+        this.title.set(book.title);
+        this.pages.set(book.pages);
+        this.page_total.set(book.total);
         return true;
       },
     );

@@ -3,9 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { apiService } from '../../core/api/api.service';
-import { Params } from '../../core/api/api.types';
-import { label, labels, record, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { LOADER_DURATION_MS } from '../../core/feedback/feedback.service';
 import { logFailure } from '../../core/feedback/log-failure';
@@ -14,10 +11,8 @@ import { Clock } from '../../core/platform/clock';
 import { PdfDocumentView, PdfViewerPort } from '../../core/platform/pdf-viewer';
 import { createPageRead, createPageTimers } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
-import { familyIds, teacherIds } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
 import { ReaderBarComponent } from './reader-bar.component';
+import { SchoolbagRequests, parsePdfBook, schoolbagEndpoint } from './schoolbag-requests';
 
 /** The zoom steps, as factors of the zoom at which the page fits. */
 export const PDF_ZOOM_STEPS = [0.5, 1, 1.25, 1.5, 1.75, 2] as const;
@@ -61,16 +56,14 @@ function withTimeout<T>(work: Promise<T>, ms: number, download: AbortController)
   styleUrls: ['../../core/components/pdf-document/pdf-view.scss', './reader.scss'],
 })
 export class SchoolbagPdfReaderPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(SchoolbagRequests);
   private readonly files = inject(filesService);
   private readonly viewer = inject(PdfViewerPort);
   private readonly clock = inject(Clock);
   private readonly timers = createPageTimers();
   private readonly route = inject(ActivatedRoute);
   private readonly teacher = this.route.snapshot.data['schoolbag'] === 'teacher';
-  readonly endpoint = this.teacher ? 'prof_cartable_numeriques' : 'cartable_numeriques';
+  readonly endpoint = schoolbagEndpoint(this.teacher);
   private readonly docArea = viewChild<ElementRef<HTMLElement>>('doc');
 
   readonly read = createPageRead();
@@ -92,13 +85,13 @@ export class SchoolbagPdfReaderPage {
 
   ionViewWillEnter(): void {
     const id = this.route.snapshot.paramMap.get('id') ?? '';
-    const ids: Params = this.teacher ? { user_id: this.auth.user, ...teacherIds(this.auth) } : familyIds(this.auth, this.family);
     void this.read.load(
       { endpoint: this.endpoint },
-      () => this.api.get({ id, ...ids }, this.endpoint),
+      () => this.requests.pdfBook(this.teacher, id),
       (answer) => {
-        this.title.set(label(labels(answer['translation']), 'title'));
-        this.pdf = text(record(answer['data'])['pdf']);
+        const book = parsePdfBook(answer);
+        this.title.set(book.title);
+        this.pdf = book.pdf;
         if (this.pdf) void this.openDocument();
         return true;
       },
@@ -126,7 +119,7 @@ export class SchoolbagPdfReaderPage {
     try {
       const view = await withTimeout(
         (async () => {
-          const blob = await this.api.getBlob(this.pdf, null, true, download.signal);
+          const blob = await this.requests.pdfFile(this.pdf, download.signal);
           return this.viewer.open(host, await blobBytes(blob));
         })(),
         LOADER_DURATION_MS,

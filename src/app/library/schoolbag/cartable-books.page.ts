@@ -3,15 +3,11 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
-import { apiService } from '../../core/api/api.service';
-import { Params } from '../../core/api/api.types';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
-import { familyIds, teacherIds } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
 import { SchoolbagBook, SchoolbagBooksAnswer, booksAnswer, readerRoute } from './cartable-books';
+import { SchoolbagRequests, schoolbagEndpoint } from './schoolbag-requests';
 
 /**
  * The books of a schoolbag, in the space its route names (`schoolbag`): for a
@@ -28,20 +24,18 @@ import { SchoolbagBook, SchoolbagBooksAnswer, booksAnswer, readerRoute } from '.
   styleUrl: './schoolbag.scss',
 })
 export class SchoolbagBooksPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(SchoolbagRequests);
   private readonly nav = inject(NavController);
-  private readonly family = inject(parentService);
   private readonly route = inject(ActivatedRoute).snapshot;
   readonly teacher = this.route.data['schoolbag'] === 'teacher';
-  private readonly endpoint = this.teacher ? 'prof_cartable_numeriques' : 'cartable_numeriques';
+  private readonly endpoint = schoolbagEndpoint(this.teacher);
   readonly read = createPageRead();
   readonly result = signal<SchoolbagBooksAnswer | null>(null);
 
   ionViewWillEnter(): void {
     this.read.load(
       { endpoint: this.endpoint },
-      () => this.api.get(this.params(), this.endpoint),
+      () => this.requests.books(this.teacher, this.route.paramMap.get('id') ?? ''),
       (answer) => {
         this.result.set(booksAnswer(answer));
         return true;
@@ -53,11 +47,6 @@ export class SchoolbagBooksPage {
   goTo(book: SchoolbagBook): void {
     const path = this.target(book);
     if (path) void this.nav.navigateRoot(path);
-  }
-
-  private params(): Params {
-    if (this.teacher) return { user_id: this.auth.user, ...teacherIds(this.auth) };
-    return { ...familyIds(this.auth, this.family), unite: this.route.paramMap.get('id') ?? '' };
   }
 
   target(book: SchoolbagBook): string | null {

@@ -5,20 +5,19 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { apiService } from '../../core/api/api.service';
-import { Answer } from '../../core/api/api.types';
-import { Labels, label, labels, record, text } from '../../core/api/answer-readers';
+import { Labels, text } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
 import { PendingAttachment } from '../../core/teacher-content/pending-attachment';
 import { PendingAttachmentsComponent } from '../../core/teacher-content/pending-attachments.component';
-import { Choice, choices, classList } from '../../core/api/choices';
+import { Choice, classList } from '../../core/api/choices';
 import { ResourceFieldsComponent } from '../shared/resource-fields.component';
+import { BankImportForm, BankRequests, parseImportForm } from './bank-requests';
 import { BANK_ENDPOINT } from './bank.types';
-import { attachmentLabels, bankAttachments, importParams, presetIds } from './import-fields';
+import { attachmentLabels, bankAttachments, presetIds } from './import-fields';
 
 const hasValue = (value: unknown) => (Array.isArray(value) ? value.length > 0 : value !== null && value !== undefined && value !== '');
 
@@ -32,7 +31,7 @@ const hasValue = (value: unknown) => (Array.isArray(value) ? value.length > 0 : 
  */
 @Component({
   selector: 'app-ressources-importer-form',
-  imports: [EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, ReadStateComponent, PendingAttachmentsComponent, ResourceFieldsComponent],
+  imports: [LabelPipe, EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, ReadStateComponent, PendingAttachmentsComponent, ResourceFieldsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-enseignant-header title="Ressources-item" [isRoot]="false" />
@@ -48,7 +47,7 @@ const hasValue = (value: unknown) => (Array.isArray(value) ? value.length > 0 : 
     </ion-content>
     <ion-footer>
       <ion-toolbar>
-        <ion-button expand="block" data-test="save" [disabled]="!valid() || saving()" (click)="submit()">{{ label('enregistrer') || 'Enregistrer' }}</ion-button>
+        <ion-button expand="block" data-test="save" [disabled]="!valid() || saving()" (click)="submit()">{{ (labels() | label: 'enregistrer') || 'Enregistrer' }}</ion-button>
       </ion-toolbar>
     </ion-footer>
   `,
@@ -57,20 +56,19 @@ const hasValue = (value: unknown) => (Array.isArray(value) ? value.length > 0 : 
   `,
 })
 export class TeacherBankImportFormPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(BankRequests);
   private readonly nav = inject(NavController);
   private readonly sender = createSender();
   readonly read = createPageRead();
 
-  readonly formAnswer = signal<Answer | null>(null);
+  readonly formAnswer = signal<BankImportForm | null>(null);
   readonly labels = signal<Labels>({});
   readonly content = signal<Record<string, unknown>>({ classes: [], matiere: null, titre: '', description: '' });
   readonly files = signal<PendingAttachment[]>([]);
   readonly saving = this.sender.busySignal('save');
 
-  readonly classes = computed<Choice[]>(() => choices(this.formAnswer()?.['classes']));
-  readonly matieres = computed<Choice[]>(() => choices(this.formAnswer()?.['matieres']));
+  readonly classes = computed<Choice[]>(() => this.formAnswer()?.classes ?? []);
+  readonly matieres = computed<Choice[]>(() => this.formAnswer()?.matieres ?? []);
   readonly attachmentLabels = computed(() => attachmentLabels(this.labels()));
   readonly valid = computed(() => {
     const c = this.content();
@@ -81,20 +79,21 @@ export class TeacherBankImportFormPage {
     const id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
     void this.read.load(
       { endpoint: BANK_ENDPOINT },
-      () => this.api.get({ enseignant_id: this.auth.enseignant, key: this.auth.token, id }, BANK_ENDPOINT),
+      () => this.requests.importForm(id),
       (answer) => {
-        if (!answer['ressource'] && !answer['classes'] && !answer['translation']) return false;
-        this.take(answer);
+        const form = parseImportForm(answer);
+        if (!form) return false;
+        this.take(form);
         return true;
       },
     );
   }
 
   /** Fills the form from the bank resource: its files, its title, and the class and subject it names or the only ones offered. */
-  private take(answer: Answer): void {
-    this.formAnswer.set(answer);
-    this.labels.set(labels(answer['translation']));
-    const resource = record(answer['ressource']);
+  private take(form: BankImportForm): void {
+    this.formAnswer.set(form);
+    this.labels.set(form.translation);
+    const resource = form.resource;
     this.files.set(bankAttachments(resource['files']));
     const classes = this.classes();
     const subjects = this.matieres();
@@ -109,10 +108,6 @@ export class TeacherBankImportFormPage {
     }));
   }
 
-  label(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
-  }
-
   set(key: string, value: unknown): void {
     this.content.update((content) => ({ ...content, [key]: value }));
   }
@@ -123,8 +118,7 @@ export class TeacherBankImportFormPage {
 
   async submit(): Promise<void> {
     if (!this.valid() || this.saving()) return;
-    const params = importParams(this.content(), this.files(), this.auth.enseignant, this.auth.token);
-    const result = await this.sender.send('save', { endpoint: BANK_ENDPOINT, params, needs: 'id' });
+    const result = await this.sender.send('save', this.requests.saveImport(this.content(), this.files()));
     if (!result.ok) return;
     await this.nav.navigateForward('/enseignant/ressource', { queryParams: { result: JSON.stringify({ id: result.answer['id'] }), type: 'ressource' } });
   }

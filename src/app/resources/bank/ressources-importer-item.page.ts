@@ -5,15 +5,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { apiService } from '../../core/api/api.service';
-import { Answer } from '../../core/api/api.types';
-import { Labels, label, labels, record, text } from '../../core/api/answer-readers';
+import { Labels, text } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { filesService } from '../../core/files/files.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
-import { BANK_ENDPOINT, BankFile, bankFiles } from './bank.types';
+import { BankRequests, BankResource, bankLabels, parseBankResource } from './bank-requests';
+import { BANK_ENDPOINT, BankFile } from './bank.types';
 
 /** How a bank file shows, by its MIME type: the word may stand anywhere in it. */
 export function fileBlock(file: BankFile): 'image' | 'video' | 'audio' | 'file' {
@@ -34,14 +33,14 @@ const TYPE_MARKS: Record<string, string> = { excel: 'XLS', document: 'DOC', word
  */
 @Component({
   selector: 'app-ressources-importer-item',
-  imports: [EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, ReadStateComponent],
+  imports: [LabelPipe, EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, ReadStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-enseignant-header [title]="label('title', 'Ressources-item')" [isRoot]="false" />
+    <app-enseignant-header [title]="translation() | label: 'title' : 'Ressources-item'" [isRoot]="false" />
     <ion-content>
-      @if (data(); as d) {
+      @if (resource(); as d) {
         <div class="item">
-          <h2 class="heading server-text" data-test="item-heading">{{ d['Label'] }}</h2>
+          <h2 class="heading server-text" data-test="item-heading">{{ d.label }}</h2>
           @for (f of files(); track $index) {
             @switch (block(f)) {
               @case ('image') {
@@ -74,7 +73,7 @@ const TYPE_MARKS: Record<string, string> = { excel: 'XLS', document: 'DOC', word
     </ion-content>
     <ion-footer>
       <ion-toolbar>
-        <ion-button expand="block" data-test="item-import" [disabled]="!data()" [attr.aria-label]="label('importer') ? null : 'Importer'" (click)="ajouterRessource()">{{ label('importer') }}</ion-button>
+        <ion-button expand="block" data-test="item-import" [disabled]="!resource()" [attr.aria-label]="(translation() | label: 'importer') ? null : 'Importer'" (click)="ajouterRessource()">{{ translation() | label: 'importer' }}</ion-button>
       </ion-toolbar>
     </ion-footer>
   `,
@@ -99,21 +98,16 @@ const TYPE_MARKS: Record<string, string> = { excel: 'XLS', document: 'DOC', word
   `,
 })
 export class TeacherBankItemPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(BankRequests);
   private readonly nav = inject(NavController);
   private readonly downloads = inject(filesService);
   readonly read = createPageRead();
 
-  readonly result = signal<Answer | null>(null);
   readonly translation = signal<Labels>({});
-  readonly data = computed(() => {
-    const data = this.result()?.['data'];
-    return data && typeof data === 'object' && !Array.isArray(data) ? record(data) : null;
-  });
-  readonly files = computed(() => bankFiles(this.data()?.['Files']));
+  readonly resource = signal<BankResource | null>(null);
+  readonly files = computed(() => this.resource()?.files ?? []);
   readonly typeName = computed(() => {
-    const type = text(this.data()?.['Type']);
+    const type = this.resource()?.type ?? '';
     return type in TYPE_MARKS ? type : 'none';
   });
   readonly typeMark = computed(() => TYPE_MARKS[this.typeName()] ?? '');
@@ -123,17 +117,15 @@ export class TeacherBankItemPage {
     const id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
     void this.read.load(
       { endpoint: BANK_ENDPOINT },
-      () => this.api.get({ enseignant_id: this.auth.enseignant, key: this.auth.token, id, only: true }, BANK_ENDPOINT),
+      () => this.requests.item(id),
       (answer) => {
-        if (answer['translation'] && typeof answer['translation'] === 'object') this.translation.set(labels(answer['translation']));
-        this.result.set(answer);
-        return this.data() ? true : false;
+        const translation = bankLabels(answer);
+        if (translation) this.translation.set(translation);
+        const resource = parseBankResource(answer);
+        this.resource.set(resource);
+        return resource !== null;
       },
     );
-  }
-
-  label(key: string, fallback = ''): string {
-    return label(this.translation(), key, fallback);
   }
 
   downloadFile(file: BankFile): void {
@@ -142,8 +134,8 @@ export class TeacherBankItemPage {
 
   /** The import form of the resource the answer gave. */
   ajouterRessource(): void {
-    const data = this.data();
-    if (!data) return;
-    void this.nav.navigateForward(`/enseignant/ressources-importer-form/${encodeURIComponent(text(data['id']))}`);
+    const resource = this.resource();
+    if (!resource) return;
+    void this.nav.navigateForward(`/enseignant/ressources-importer-form/${encodeURIComponent(resource.id)}`);
   }
 }

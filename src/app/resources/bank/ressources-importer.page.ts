@@ -12,9 +12,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, closeOutline, downloadOutline, ellipsisVertical, openOutline, shareSocialOutline } from 'ionicons/icons';
 import { timeout } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
-import { Answer, Params } from '../../core/api/api.types';
-import { flag, label, labels, Labels, rows, text } from '../../core/api/answer-readers';
+import { Answer } from '../../core/api/api.types';
+import { flag, Labels, text } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { LOADER_DURATION_MS } from '../../core/feedback/feedback.service';
 import { logFailure } from '../../core/feedback/log-failure';
@@ -23,14 +23,9 @@ import { ListEvent, OffsetAsk, OffsetPaging, completeEvent } from '../../core/pa
 import { READ_FAILED } from '../../core/read/page-read';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { ServerIconPipe } from '../../core/menu/server-icon.pipe';
-import { authService } from '../../core/session/auth.service';
-import { Choice, choices } from '../../core/api/choices';
+import { Choice } from '../../core/api/choices';
+import { BankChoices, BankRequests, NO_BANK_CHOICES, bankLabels, parseBankChoices } from './bank-requests';
 import { BANK_ENDPOINT, BankItem, BankType, bankFiles } from './bank.types';
-
-/** A filter's value is sent only when it holds one: an empty text, 0 or nothing sends nothing. */
-function held(value: unknown): value is string | number {
-  return value !== null && value !== undefined && value !== '' && value !== 0 && value !== '0';
-}
 
 const SKELETONS = [0, 1, 2, 3, 4, 5, 6, 7];
 
@@ -44,20 +39,19 @@ const SKELETONS = [0, 1, 2, 3, 4, 5, 6, 7];
  */
 @Component({
   selector: 'app-ressources-importer',
-  imports: [EnseignantHeaderComponent, SafeMarkupPipe, ServerIconPipe, IonContent, IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonModal, IonSelect, IonSelectOption, IonSkeletonText],
+  imports: [LabelPipe, EnseignantHeaderComponent, SafeMarkupPipe, ServerIconPipe, IonContent, IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonModal, IonSelect, IonSelectOption, IonSkeletonText],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ressources-importer.page.html',
   styleUrl: './ressources-importer.page.scss',
 })
 export class TeacherResourceBankPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(BankRequests);
   private readonly nav = inject(NavController);
   private readonly files = inject(filesService);
 
   readonly paging = new OffsetPaging<BankItem>();
-  /** The last first-page answer: its chips and selects stay while the next one loads. */
-  readonly result = signal<Answer | null>(null);
+  /** The last first page's chips and selects: they stay while the next one loads. */
+  readonly choices = signal<BankChoices>(NO_BANK_CHOICES);
   readonly translation = signal<Labels>({});
   readonly filterType = signal<string | number | null>(null);
   readonly filterNiveaux = signal<string | number | null>(null);
@@ -71,9 +65,9 @@ export class TeacherResourceBankPage {
   /** The latest first page asked: a failure of an older one says nothing. */
   private firstPage = 0;
 
-  readonly types = computed(() => rows<BankType>(this.result()?.['types']).filter((t) => !!t && typeof t === 'object'));
-  readonly niveaux = computed<Choice[]>(() => choices(this.result()?.['niveaux']));
-  readonly matieres = computed<Choice[]>(() => choices(this.result()?.['matiere']));
+  readonly types = computed<BankType[]>(() => this.choices().types);
+  readonly niveaux = computed<Choice[]>(() => this.choices().niveaux);
+  readonly matieres = computed<Choice[]>(() => this.choices().matieres);
 
   constructor() {
     addIcons({ chevronBackOutline, closeOutline, downloadOutline, ellipsisVertical, openOutline, shareSocialOutline });
@@ -87,10 +81,6 @@ export class TeacherResourceBankPage {
     this.sheetOpen.set(false);
   }
 
-  label(key: string, fallback: string): string {
-    return label(this.translation(), key, fallback);
-  }
-
   /** Reads a page: 0 starts the list over behind the skeleton cards. */
   getData(start = 0, event?: ListEvent | null): void {
     const ask = start === 0 ? this.paging.restart(false) : this.paging.more();
@@ -100,8 +90,8 @@ export class TeacherResourceBankPage {
       this.dataIsLoading.set(true);
       this.failed.set(false);
     }
-    this.api
-      .get(this.params(ask.offset), BANK_ENDPOINT)
+    this.requests
+      .list(ask.offset, { type: this.filterType(), niveaux: this.filterNiveaux(), matiere: this.filterMatiere() })
       .pipe(timeout(LOADER_DURATION_MS))
       .subscribe({
         next: (answer) => this.take(ask, answer ?? {}, event),
@@ -119,22 +109,12 @@ export class TeacherResourceBankPage {
 
   private take(ask: OffsetAsk, answer: Answer, event?: ListEvent | null): void {
     if (this.paging.take(ask, answer['data'], flag(answer['disable'])) && ask.first) {
-      this.result.set(answer);
+      this.choices.set(parseBankChoices(answer));
       this.dataIsLoading.set(false);
     }
-    if (answer['translation'] && typeof answer['translation'] === 'object') this.translation.set(labels(answer['translation']));
+    const translation = bankLabels(answer);
+    if (translation) this.translation.set(translation);
     completeEvent(event);
-  }
-
-  private params(start: number): Params {
-    const params: Params = { enseignant_id: this.auth.enseignant, key: this.auth.token, rouss: 'ressource', start };
-    const type = this.filterType();
-    const niveaux = this.filterNiveaux();
-    const matiere = this.filterMatiere();
-    if (held(type)) params['type'] = type;
-    if (held(niveaux)) params['niveaux'] = niveaux;
-    if (held(matiere)) params['matiere'] = matiere;
-    return params;
   }
 
   loadMore(event: ListEvent): void {

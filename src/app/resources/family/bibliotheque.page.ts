@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { record, text } from '../../core/api/answer-readers';
+import { text } from '../../core/api/answer-readers';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { FAMILY_SPACE } from '../../core/session/family-space';
-import { ResourceUnit, familyRead, withIds } from './family-resources';
+import { FamilyResourceRequests, ResourceUnit, parseUnits } from './family-requests';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 /**
@@ -48,15 +48,16 @@ import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 export class FamilyResourceUnitsPage {
   private readonly nav = inject(NavController);
   private readonly space = inject(FAMILY_SPACE);
-  private readonly get = familyRead();
+  private readonly requests = inject(FamilyResourceRequests);
   readonly read = createPageRead();
   readonly unites = signal<ResourceUnit[]>([]);
   readonly ressources = signal('');
 
   constructor() {
-    void this.read.load({ endpoint: 'bibliotheque', loader: true }, () => this.get('bibliotheque'), (answer) => {
-      this.unites.set(withIds<ResourceUnit>(answer['unites']));
-      this.ressources.set(text(record(answer['translation'])['ressources']));
+    void this.read.load({ endpoint: 'bibliotheque', loader: true }, () => this.requests.units(), (answer) => {
+      const { unites, ressources } = parseUnits(answer);
+      this.unites.set(unites);
+      this.ressources.set(ressources);
       return true;
     });
   }

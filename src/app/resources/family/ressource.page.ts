@@ -6,14 +6,14 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { record, text } from '../../core/api/answer-readers';
+import { text } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { EmptyStateComponent } from '../../core/paging/feed-paging-empty-state.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { FAMILY_SPACE } from '../../core/session/family-space';
 import { createFeedList } from '../shared/feed-list';
-import { ResourceEntry, familyRead } from './family-resources';
+import { FamilyResourceRequests, ResourceEntry, translated } from './family-requests';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 /**
@@ -74,12 +74,12 @@ export class FamilyUnitResourcesPage {
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly space = inject(FAMILY_SPACE);
-  private readonly get = familyRead();
+  private readonly requests = inject(FamilyResourceRequests);
   // The unit is read from the address at each request.
   readonly list = createFeedList<ResourceEntry>('bibliotheque', (start, limit) =>
-    this.get('bibliotheque', { unite: this.route.snapshot.queryParamMap.get('unite') ?? '', start, limit }),
+    this.requests.unitResources(this.route.snapshot.queryParamMap.get('unite') ?? '', start, limit),
   );
-  readonly title = computed(() => text(record(this.list.paging.held()?.['translation'])['title']));
+  readonly title = computed(() => translated(this.list.paging.held(), 'title'));
 
   constructor() {
     if (this.route.snapshot.queryParamMap.get('unite') === null) this.list.read.nothing();

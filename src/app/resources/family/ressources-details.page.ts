@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { record, text } from '../../core/api/answer-readers';
 import { AttachmentListComponent } from '../../core/components/attachment-list/attachment-list.component';
 import { ContentFile } from '../../core/components/attachment-list/content-file';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
@@ -9,16 +8,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { FAMILY_SPACE } from '../../core/session/family-space';
-import { familyRead } from './family-resources';
-
-/** One resource as the family sees it. */
-export interface ResourceDetail {
-  categorie?: string;
-  date?: string;
-  title?: string;
-  description?: string;
-  files?: unknown;
-}
+import { FamilyResourceRequests, ResourceDetail, parseDetail } from './family-requests';
 
 /**
  * One teaching resource (`resource` in the address): its category, date,
@@ -56,7 +46,7 @@ export interface ResourceDetail {
 })
 export class FamilyResourceDetailsPage {
   private readonly space = inject(FAMILY_SPACE);
-  private readonly get = familyRead();
+  private readonly requests = inject(FamilyResourceRequests);
   readonly read = createPageRead();
   readonly backTo = `/${this.space}/ressources/bibliotheque`;
   readonly data = signal<ResourceDetail | null>(null);
@@ -72,11 +62,11 @@ export class FamilyResourceDetailsPage {
       this.read.nothing();
       return;
     }
-    void this.read.load({ endpoint: 'ressource_details' }, () => this.get('ressource_details', { ressource }), (answer) => {
-      this.title.set(text(record(answer['translation'])['title']));
-      const data = answer['data'];
-      if (!data || typeof data !== 'object' || Array.isArray(data)) return 'empty';
-      this.data.set(data as ResourceDetail);
+    void this.read.load({ endpoint: 'ressource_details' }, () => this.requests.detail(ressource), (answer) => {
+      const { title, detail } = parseDetail(answer);
+      this.title.set(title);
+      if (!detail) return 'empty';
+      this.data.set(detail);
       return true;
     });
   }

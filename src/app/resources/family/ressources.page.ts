@@ -1,15 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, readerOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
 import { list, record, text } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
-import { authService } from '../../core/session/auth.service';
 import { FAMILY_SPACE } from '../../core/session/family-space';
-import { familyIds } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
 import { TabEntry, createServerTabSet } from '../../core/tabs/server-tab-set';
 import { ServerTabsComponent } from '../../core/tabs/server-tabs.component';
+import { FamilyResourceRequests } from './family-requests';
 
 /** The child pages the parent's tab bar may open; an entry naming another is left out of the bar. */
 export const PARENT_TABS = ['bibliotheque', 'cartable_num', 'quizs'];
@@ -44,16 +41,14 @@ const PUPIL_TABS: readonly TabEntry[] = [
   `,
 })
 export class FamilyResourcesTabsPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(FamilyResourceRequests);
   readonly space = inject(FAMILY_SPACE);
   readonly title = signal('');
   private entered = false;
 
   readonly tabs = createServerTabSet({
     endpoint: 'translations',
-    read: () => this.api.get({ ...familyIds(this.auth, this.family), pageKey: 'ressources' }, 'translations'),
+    read: () => this.requests.tabs(),
     pick: (answer) => (this.space === 'parent' && answer['translation'] ? knownTabs(record(answer['translation'])['tabs']) : null),
     initial: this.space === 'eleve' ? PUPIL_TABS : undefined,
     take: (answer) => {

@@ -10,13 +10,11 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, attach, calendarOutline, eyeOutline, hourglassOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
 import { record, text, texts } from '../../core/api/answer-readers';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
 import { createFeedList } from '../shared/feed-list';
-import { RESOURCE_TYPE, endFlag, passedType, truthy, withType } from './teacher-resources';
+import { LIST_ENDPOINT, TeacherResourceRequests, parseListState } from './teacher-resource-requests';
+import { passedType, truthy, withType } from './teacher-resources';
 import { ReadableTextPipe } from '../../core/content/readable-colour.pipe';
 
 /** One of the teacher's resources as the list shows it (and hands it to its page). */
@@ -108,22 +106,20 @@ export interface ListedResource {
   `,
 })
 export class TeacherResourceTabPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(TeacherResourceRequests);
   private readonly nav = inject(NavController);
   readonly type = passedType();
-  readonly list = createFeedList<ListedResource>('prof_contents', (start, limit) =>
-    this.api.get({ ...teacherIds(this.auth), type: RESOURCE_TYPE, start, limit }, 'prof_contents'),
-  );
-  readonly ended = computed(() => endFlag(this.list.paging.held()?.['empty']));
-  readonly canImport = computed(() => truthy(this.list.paging.held()?.['can_import']));
-  readonly vues = computed(() => text(this.list.paging.held()?.['vues']));
+  readonly list = createFeedList<ListedResource>(LIST_ENDPOINT, (start, limit) => this.requests.list(start, limit));
+  private readonly state = computed(() => parseListState(this.list.paging.held()));
+  readonly ended = computed(() => this.state().ended);
+  readonly canImport = computed(() => this.state().canImport);
+  readonly vues = computed(() => this.state().vues);
   /** The list answer's title, for a page that shows the list under its own header. */
   readonly titled = output<string>();
 
   constructor() {
     addIcons({ add, attach, calendarOutline, eyeOutline, hourglassOutline });
-    effect(() => this.titled.emit(text(this.list.paging.held()?.['title'])));
+    effect(() => this.titled.emit(this.state().title));
     void this.list.first();
   }
 

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { apiService } from '../../core/api/api.service';
 import { list, record, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
-import { authService } from '../../core/session/auth.service';
 import { createServerTabSet } from '../../core/tabs/server-tab-set';
 import { ServerTabsComponent } from '../../core/tabs/server-tabs.component';
+import { TeacherResourceRequests, tabsTitle } from './teacher-resource-requests';
 
 /** The child pages the teacher's tab bar may open; an entry naming another is left out of the bar. */
 export const TEACHER_TABS = ['ressource-tab', 'cartable_num'];
@@ -30,17 +29,16 @@ export const TEACHER_TABS = ['ressource-tab', 'cartable_num'];
   `,
 })
 export class TeacherResourceTabsPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(TeacherResourceRequests);
   readonly title = signal('');
 
   readonly tabs = createServerTabSet({
     endpoint: 'translations',
-    // The server reads the teacher id under this spelling here.
-    read: () => this.api.get({ user_id: this.auth.user, enseignat_id: this.auth.enseignant, key: this.auth.token, pageKey: 'prof_ressources' }, 'translations'),
+    read: () => this.requests.tabs(),
     pick: (answer) => (answer['translation'] ? knownTabs(record(answer['translation'])['tabs']) : null),
     take: (answer) => {
-      if (answer['translation']) this.title.set(text(record(answer['translation'])['title']));
+      const title = tabsTitle(answer);
+      if (title !== null) this.title.set(title);
     },
   });
 

@@ -5,8 +5,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { eye } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { Labels, labels, record, text } from '../../core/api/answer-readers';
+import { Labels, text } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { ContentFile } from '../../core/components/attachment-list/content-file';
 import { ContentDetailComponent } from '../../core/components/content-detail/content-detail.component';
 import { DetailedContent, PupilStatus } from '../../core/components/content-detail/detailed-content';
@@ -20,10 +20,9 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { resultId } from '../../core/routing/result-id';
 import { linkAddress } from '../../core/security/address';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
 import { editHandOff } from '../../core/components/content-detail/edit-hand-off';
-import { RESOURCE_TYPE, passedType, truthy, withType } from './teacher-resources';
+import { DETAIL_ENDPOINT, TeacherResourceRequests, parseResourceDetail } from './teacher-resource-requests';
+import { passedType, truthy, withType } from './teacher-resources';
 
 export const DELETE_FALLBACK_TITLE = 'Vous êtes sûr ?';
 const OPEN_FAILED = "Impossible d'ouvrir le fichier. Vérifiez votre connexion puis réessayez.";
@@ -35,13 +34,13 @@ const OPEN_FAILED = "Impossible d'ouvrir le fichier. Vérifiez votre connexion p
  */
 @Component({
   selector: 'app-ressource',
-  imports: [EnseignantHeaderComponent, IonContent, IonIcon, ContentDetailComponent, ReadStateComponent],
+  imports: [LabelPipe, EnseignantHeaderComponent, IonContent, IonIcon, ContentDetailComponent, ReadStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-enseignant-header [title]="label('title')" [isRoot]="false" backTo="enseignant/ressources" />
+    <app-enseignant-header [title]="labels() | label: 'title'" [isRoot]="false" backTo="enseignant/ressources" />
     <ion-content>
       @if (data(); as d) {
-        <app-content-detail [content]="d" [attachments]="attachments()" [show]="previewFile" [iabOpen]="iabOpen" [viewsLabel]="label('vues')" [deleting]="deleting()" [isSet]="truthy" (edit)="editDevoir()" (remove)="deleteDevoir()">
+        <app-content-detail [content]="d" [attachments]="attachments()" [show]="previewFile" [iabOpen]="iabOpen" [viewsLabel]="labels() | label: 'vues'" [deleting]="deleting()" [isSet]="truthy" (edit)="editDevoir()" (remove)="deleteDevoir()">
           <ul class="pupils">
             @for (p of pupils(); track $index) {
               <li class="pupil" data-test="pupil">
@@ -67,8 +66,7 @@ const OPEN_FAILED = "Impossible d'ouvrir le fichier. Vérifiez votre connexion p
   `,
 })
 export class TeacherResourcePage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(TeacherResourceRequests);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly files = inject(filesService);
@@ -106,19 +104,14 @@ export class TeacherResourcePage {
       this.read.nothing();
       return;
     }
-    void this.read.load({ endpoint: 'prof_devoir_details' }, () => this.api.get({ ...teacherIds(this.auth), type: RESOURCE_TYPE, devoir }, 'prof_devoir_details'), (answer) => {
-      const translation = record(answer['translation']);
-      this.labels.set(labels(translation));
-      this.confirmTitle = text(record(translation['alertConfirmDelete'])['title']);
-      const data = answer['data'];
-      if (!data || typeof data !== 'object' || Array.isArray(data)) return 'empty';
-      this.data.set(data as DetailedContent);
+    void this.read.load({ endpoint: DETAIL_ENDPOINT }, () => this.requests.detail(devoir), (answer) => {
+      const detail = parseResourceDetail(answer);
+      this.labels.set(detail.labels);
+      this.confirmTitle = detail.confirmTitle;
+      if (!detail.content) return 'empty';
+      this.data.set(detail.content);
       return true;
     });
-  }
-
-  label(key: string): string {
-    return this.labels()[key] ?? '';
   }
 
   editDevoir(): void {
@@ -138,12 +131,7 @@ export class TeacherResourcePage {
       { text: 'Oui', role: 'confirm' },
     ]);
     if (choice !== 'confirm') return;
-    // The server reads the record as the detail sent it; no key goes with a deletion.
-    const result = await this.sender.send('delete', {
-      endpoint: 'prof_content',
-      params: { enseignant_id: this.auth.enseignant, delete: 1, content: JSON.stringify(content) },
-      loader: true,
-    });
+    const result = await this.sender.send('delete', this.requests.delete(content));
     if (!result.ok) return;
     await this.nav.navigateRoot('/enseignant');
     await this.nav.navigateForward('/enseignant/ressources', { queryParams: withType(this.type) });

@@ -5,22 +5,20 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { apiService } from '../../core/api/api.service';
-import { Answer, Params } from '../../core/api/api.types';
-import { Labels, label, labels, record, text } from '../../core/api/answer-readers';
+import { Labels, text } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { answerTitle } from '../../core/send/refusal';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
-import { CONTENT_ENDPOINT, contentUploadParams } from '../../core/teacher-content/content-upload';
+import { CONTENT_ENDPOINT } from '../../core/teacher-content/content-upload';
 import { PendingAttachment, storedAttachments } from '../../core/teacher-content/pending-attachment';
 import { PendingAttachmentsComponent } from '../../core/teacher-content/pending-attachments.component';
-import { Choice, choices, classList } from '../../core/api/choices';
+import { Choice, classList } from '../../core/api/choices';
 import { ResourceFieldsComponent } from '../shared/resource-fields.component';
-import { RESOURCE_TYPE, withType } from './teacher-resources';
+import { ResourceFormAnswer, TeacherResourceRequests, parseResourceForm } from './teacher-resource-requests';
+import { withType } from './teacher-resources';
 
 function parse(value: string | null): unknown {
   if (value === null) return undefined;
@@ -39,10 +37,10 @@ function parse(value: string | null): unknown {
  */
 @Component({
   selector: 'app-ressources-form',
-  imports: [EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, ReadStateComponent, PendingAttachmentsComponent, ResourceFieldsComponent],
+  imports: [LabelPipe, EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, ReadStateComponent, PendingAttachmentsComponent, ResourceFieldsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-enseignant-header [title]="label('ressource_form_title')" [isRoot]="false" />
+    <app-enseignant-header [title]="labels() | label: 'ressource_form_title'" [isRoot]="false" />
     <ion-content>
       @if (formAnswer()) {
         <div class="form">
@@ -56,7 +54,7 @@ function parse(value: string | null): unknown {
     @if (formAnswer()) {
       <ion-footer>
         <ion-toolbar>
-          <ion-button expand="block" data-test="save" [disabled]="!valid() || saving()" (click)="submit()">{{ label('enregistrer') || 'Enregistrer' }}</ion-button>
+          <ion-button expand="block" data-test="save" [disabled]="!valid() || saving()" (click)="submit()">{{ (labels() | label: 'enregistrer') || 'Enregistrer' }}</ion-button>
         </ion-toolbar>
       </ion-footer>
     }
@@ -66,8 +64,7 @@ function parse(value: string | null): unknown {
   `,
 })
 export class TeacherResourceFormPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(TeacherResourceRequests);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
   private readonly sender = createSender();
@@ -75,13 +72,13 @@ export class TeacherResourceFormPage {
 
   readonly content = signal<Record<string, unknown>>({});
   readonly files = signal<PendingAttachment[]>([]);
-  readonly formAnswer = signal<Answer | null>(null);
+  readonly formAnswer = signal<ResourceFormAnswer | null>(null);
   readonly labels = signal<Labels>({});
   readonly saving = this.sender.busySignal('save');
   private readonly isEdit: boolean;
 
-  readonly classes = computed<Choice[]>(() => choices(record(this.formAnswer()?.['data'])['classes']));
-  readonly matieres = computed<Choice[]>(() => choices(record(this.formAnswer()?.['data'])['matieres']));
+  readonly classes = computed<Choice[]>(() => this.formAnswer()?.classes ?? []);
+  readonly matieres = computed<Choice[]>(() => this.formAnswer()?.matieres ?? []);
   readonly valid = computed(() => text(this.content()['titre']) !== '');
 
   constructor() {
@@ -102,11 +99,12 @@ export class TeacherResourceFormPage {
     const id = this.content()['id'];
     void this.read.load(
       { endpoint: CONTENT_ENDPOINT, loader: true },
-      () => this.api.get({ op: 'prof-content', enseignant_id: this.auth.enseignant, key: this.auth.token, type: RESOURCE_TYPE, add: !this.isEdit, content: (id ?? null) as Params[string] }, CONTENT_ENDPOINT),
+      () => this.requests.form(this.isEdit, id),
       (answer) => {
-        if (!answer['data'] && !answer['translation']) return false;
-        this.formAnswer.set(answer);
-        this.labels.set(labels(answer['translation']));
+        const form = parseResourceForm(answer);
+        if (!form) return false;
+        this.formAnswer.set(form);
+        this.labels.set(form.labels);
         const classes = this.classes();
         const held = this.content()['classes'];
         // A teacher with one class gives it to the resource, as the id itself.
@@ -114,10 +112,6 @@ export class TeacherResourceFormPage {
         return true;
       },
     );
-  }
-
-  label(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
   }
 
   set(key: string, value: unknown): void {
@@ -132,15 +126,7 @@ export class TeacherResourceFormPage {
     if (!this.valid() || this.saving()) return;
     const subjects = this.matieres();
     if (subjects.length === 1) this.set('matiere', subjects[0].id);
-    // A resource goes to whole classes, with no chosen pupil and no cover picture.
-    const { image: _image, ...params } = contentUploadParams({
-      enseignantId: this.auth.enseignant,
-      typeDevoir: 'collectif',
-      inscriptions: [],
-      content: this.content(),
-      attachments: this.files(),
-    });
-    const result = await this.sender.send('save', { endpoint: CONTENT_ENDPOINT, params, loader: true, alertTitle: answerTitle });
+    const result = await this.sender.send('save', this.requests.save(this.content(), this.files()));
     if (!result.ok) return;
     await this.feedback.resultAlert('success_alert_zelm', result.answer['title'], result.answer['message'], 'Fermer');
     const type = this.content()['type'];

@@ -1,0 +1,145 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { apiService } from '../../core/api/api.service';
+import { Answer, Params } from '../../core/api/api.types';
+import { Labels, flag, labels, record, rows } from '../../core/api/answer-readers';
+import { answerTitle } from '../../core/send/refusal';
+import { SendRequest } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { GameFormValue, gameData } from './game-form';
+import { QuestionChanges } from './question-editor';
+import { EducationalGame, GAMES_ENDPOINT, GameQuestion } from './game.types';
+
+export interface GameChoice {
+  id: string | number;
+  label?: string;
+}
+
+/** The form's read: the choices, the labels and the game being edited (null for a new one). */
+export interface GameFormAnswer {
+  niveaux: GameChoice[];
+  matieres: GameChoice[];
+  translations: Labels;
+  game: Record<string, unknown> | null;
+}
+
+export function parseGameForm(answer: Answer): GameFormAnswer {
+  const game = answer['ressource'];
+  return {
+    niveaux: rows<GameChoice>(answer['niveaux']),
+    matieres: rows<GameChoice>(answer['matieres']),
+    translations: labels(answer['translations']),
+    game: game && typeof game === 'object' && !Array.isArray(game) ? (game as Record<string, unknown>) : null,
+  };
+}
+
+/** The labels of a confirmation (`head`, `message`, `close`, `confirm`). */
+export type ConfirmLabels = Labels;
+
+export interface GameAnswer {
+  game: EducationalGame;
+  translations: Labels;
+  questionDelete: ConfirmLabels;
+  quizDelete: ConfirmLabels;
+  canJustify: boolean;
+}
+
+/** The game page's read, or null when it carries no game. */
+export function parseGame(answer: Answer): GameAnswer | null {
+  const game = answer['ressource'];
+  if (!game || typeof game !== 'object') return null;
+  const translations = record(answer['translations']);
+  return {
+    game: game as EducationalGame,
+    translations: labels(translations),
+    questionDelete: labels(translations['question_delete']),
+    quizDelete: labels(translations['quiz_delete']),
+    canJustify: flag(answer['can_justify']),
+  };
+}
+
+/** The questions a save answers with. */
+export function savedQuestions(answer: Answer): GameQuestion[] {
+  return rows<GameQuestion>(answer['questions']);
+}
+
+/** The id of the game a form save answers with. */
+export function savedGameId(answer: Answer): unknown {
+  return record(answer['ressource'])['id'];
+}
+
+/** The list answer's labels, once it carries them. */
+export function listTranslations(answer: Answer): Labels | null {
+  const translations = answer['translations'];
+  return translations && typeof translations === 'object' ? labels(translations) : null;
+}
+
+/**
+ * The teacher's game requests, all to one endpoint with `enseignant_id`
+ * first and no `key`. Writes carry the answer's own alert title.
+ */
+@Injectable({ providedIn: 'root' })
+export class GameRequests {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+
+  private get(params: Params): Observable<Answer> {
+    return this.api.get({ enseignant_id: this.auth.enseignant, ...params }, GAMES_ENDPOINT);
+  }
+
+  private write(params: Params): SendRequest {
+    return { endpoint: GAMES_ENDPOINT, params: { enseignant_id: this.auth.enseignant, ...params }, alertTitle: answerTitle };
+  }
+
+  mine(start: number, search: string): Observable<Answer> {
+    return this.get({ start, search });
+  }
+
+  /** `new` goes only while the new-only toggle is on. */
+  catalogue(start: number, onlyNew: boolean): Observable<Answer> {
+    const params: Params = { imported: true, start };
+    if (onlyNew) params['new'] = true;
+    return this.get(params);
+  }
+
+  /** `form` goes as "true"; an existing game's id as `ressource`. */
+  form(id: string | number | null): Observable<Answer> {
+    const params: Params = { form: 'true' };
+    if (id !== null && id !== '') params['ressource'] = id;
+    return this.get(params);
+  }
+
+  /** An unchanged picture travels inside `data` only. */
+  saveForm(form: GameFormValue): SendRequest {
+    const params: Params = { op: 'add_quiz', data: gameData(form) };
+    if (form.image?.file instanceof Blob) params['image'] = { file: form.image.file, name: form.image.name ?? 'image' };
+    return this.write(params);
+  }
+
+  /** The route's id as it came; a catalogue game's ends in "-imported". */
+  game(id: string): Observable<Answer> {
+    return this.get({ ressource: id });
+  }
+
+  questionsForm(id: string): Observable<Answer> {
+    return this.get({ ressource: id, add_question: id });
+  }
+
+  deleteGame(id: string): SendRequest {
+    return this.write({ op: 'delete_quiz', ressource: id });
+  }
+
+  saveQuestions(id: string, changes: QuestionChanges): SendRequest {
+    return this.write({
+      ressource: id,
+      questions: JSON.stringify(changes.added),
+      edited: JSON.stringify(changes.edited),
+      deleted: JSON.stringify(changes.deleted),
+      op: 'saveQuestions',
+    });
+  }
+
+  importGame(id: string | number | undefined): SendRequest {
+    return this.write({ ressource: id, op: 'importer' });
+  }
+}

@@ -1,0 +1,106 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { apiService } from '../../core/api/api.service';
+import { Answer, Params } from '../../core/api/api.types';
+import { Labels, labels, record, rows } from '../../core/api/answer-readers';
+import { SendRequest } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { FamilySpace } from '../../core/session/family-space';
+import { familyIds } from '../../core/session/identity';
+import { parentService } from '../../core/session/parent.service';
+import { BookRecord, LibraryEmpty, carried, libraryEndpoint } from './library-space';
+
+/** The catalogue's narrowing; each goes only when set. */
+export interface CatalogueFilters {
+  categories: readonly (string | number)[];
+  auteurs: readonly string[];
+  title: string;
+}
+
+export interface CatalogueCategory {
+  id: string | number;
+  name: string;
+}
+
+/** One chip of the borrowings' filter strip. */
+export interface BorrowingFilter {
+  value: number;
+  label?: string;
+  background?: string;
+  color?: string;
+  icon?: { is?: string; val?: string };
+}
+
+/** What a library list answer carries beside its `livres`; a field it does not carry is left out. */
+export interface LibraryListExtras {
+  auteurs?: { name: string }[];
+  categories?: CatalogueCategory[];
+  filter?: BorrowingFilter[];
+  translation?: Labels;
+  empty?: LibraryEmpty;
+}
+
+export function parseListExtras(answer: Answer): LibraryListExtras {
+  const out: LibraryListExtras = {};
+  if (carried(answer, 'auteurs')) out.auteurs = rows<{ name: string }>(answer['auteurs']);
+  if (carried(answer, 'categories')) out.categories = rows<CatalogueCategory>(answer['categories']);
+  if (carried(answer, 'filter')) out.filter = rows<BorrowingFilter>(answer['filter']);
+  if (carried(answer, 'translation')) out.translation = labels(answer['translation']);
+  if (carried(answer, 'empty')) out.empty = answer['empty'] as LibraryEmpty;
+  return out;
+}
+
+/** One book's answer: the book when it came, its labels when they came. */
+export interface BookAnswer {
+  book: BookRecord | null;
+  translation?: Labels;
+}
+
+export function parseBook(answer: Answer): BookAnswer {
+  const out: BookAnswer = { book: carried(answer, 'livre') ? (record(answer['livre']) as unknown as BookRecord) : null };
+  if (carried(answer, 'translation')) out.translation = labels(answer['translation']);
+  return out;
+}
+
+/** The book's new state after a borrowing. */
+export function borrowedState(answer: unknown): number | string {
+  return record(answer)['state'] as number | string;
+}
+
+/** The library requests of a family space, each to the space's own endpoint. */
+@Injectable({ providedIn: 'root' })
+export class LibraryRequests {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+
+  /** The family ids, `start` and the filters that are set. */
+  catalogue(space: FamilySpace, start: number, filters: CatalogueFilters): Observable<Answer> {
+    const params: Params = { ...familyIds(this.auth, this.family), start };
+    if (filters.categories.length) params['filterCateg'] = JSON.stringify(filters.categories);
+    if (filters.auteurs.length) params['filterAuteur'] = JSON.stringify(filters.auteurs);
+    if (filters.title !== '') params['filterTitle'] = filters.title;
+    return this.api.get(params, libraryEndpoint(space));
+  }
+
+  /** `isInit` goes as the text "true" or "false". */
+  borrowings(space: FamilySpace, start: number, myBooks: number, isInit: boolean): Observable<Answer> {
+    return this.api.get({ ...familyIds(this.auth, this.family), start, myBooks, isInit: isInit ? 'true' : 'false' }, libraryEndpoint(space));
+  }
+
+  /** The book's id first, then the family ids with `user_id` last. */
+  book(space: FamilySpace, id: string): Observable<Answer> {
+    return this.api.get({ id, ...this.bookIds() }, libraryEndpoint(space));
+  }
+
+  /** The pupil's request carries the book and the user alone. */
+  borrow(space: FamilySpace, id: string): SendRequest {
+    const params: Params = space === 'eleve' ? { id, user_id: this.auth.user } : { id, ...this.bookIds() };
+    return { endpoint: libraryEndpoint(space), params, needs: 'state' };
+  }
+
+  private bookIds(): Params {
+    const { user_id, ...rest } = familyIds(this.auth, this.family);
+    return { ...rest, user_id };
+  }
+}

@@ -1,0 +1,110 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { apiService } from '../../core/api/api.service';
+import { Answer, Params } from '../../core/api/api.types';
+import { label, labels, num, record, text } from '../../core/api/answer-readers';
+import { authService } from '../../core/session/auth.service';
+import { familyIds, teacherIds } from '../../core/session/identity';
+import { parentService } from '../../core/session/parent.service';
+
+export const FAMILY_SCHOOLBAG = 'cartable_numeriques';
+export const TEACHER_SCHOOLBAG = 'prof_cartable_numeriques';
+export const SPLIT_ENDPOINT = 'cartable_split';
+
+export function schoolbagEndpoint(teacher: boolean): string {
+  return teacher ? TEACHER_SCHOOLBAG : FAMILY_SCHOOLBAG;
+}
+
+/** A subject unit of the schoolbag, drawn as the resource unit card. */
+export interface SchoolbagUnit {
+  id: string | number;
+  label?: string;
+  color?: string;
+  icon?: string;
+  count_resources?: number | string;
+}
+
+export interface SchoolbagEmpty {
+  empty_icon?: string;
+  empty_text?: string;
+}
+
+export interface SchoolbagUnits {
+  /** Null when the answer carries no `unites` list. */
+  unites: SchoolbagUnit[] | null;
+  countLabel: string;
+  empty: SchoolbagEmpty;
+}
+
+export function parseUnits(answer: Answer): SchoolbagUnits {
+  const unites = answer['unites'];
+  return {
+    unites: Array.isArray(unites) ? (unites as SchoolbagUnit[]) : null,
+    countLabel: label(labels(answer['translation']), 'ressources'),
+    empty: record(answer['empty']) as SchoolbagEmpty,
+  };
+}
+
+/** A PDF book: its title label and the file's address ('' when none). */
+export interface SchoolbagPdf {
+  title: string;
+  pdf: string;
+}
+
+export function parsePdfBook(answer: Answer): SchoolbagPdf {
+  return { title: label(labels(answer['translation']), 'title'), pdf: text(record(answer['data'])['pdf']) };
+}
+
+/** A book kept as one picture per page. */
+export interface SplitBook {
+  title: string;
+  pages: string[];
+  total: number;
+}
+
+export function parseSplitBook(answer: Answer): SplitBook {
+  const data = record(answer['data']);
+  const pages = data['pages'];
+  return { title: text(data['title']), pages: Array.isArray(pages) ? pages.map((page) => text(page)) : [], total: num(data['pages_total']) };
+}
+
+/**
+ * The schoolbag requests. A family sends the family ids; a teacher sends
+ * `user_id` before the teacher ids.
+ */
+@Injectable({ providedIn: 'root' })
+export class SchoolbagRequests {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+
+  private ids(teacher: boolean): Params {
+    return teacher ? { user_id: this.auth.user, ...teacherIds(this.auth) } : familyIds(this.auth, this.family);
+  }
+
+  /** The subject units of the current child; `isUnites` goes as "true". */
+  units(): Observable<Answer> {
+    return this.api.get({ ...familyIds(this.auth, this.family), isUnites: true }, FAMILY_SCHOOLBAG);
+  }
+
+  /** A teacher's every book, or the books of one of the family's units. */
+  books(teacher: boolean, unite: string): Observable<Answer> {
+    const params = teacher ? this.ids(true) : { ...this.ids(false), unite };
+    return this.api.get(params, schoolbagEndpoint(teacher));
+  }
+
+  /** The book's id before the ids. */
+  pdfBook(teacher: boolean, id: string): Observable<Answer> {
+    return this.api.get({ id, ...this.ids(teacher) }, schoolbagEndpoint(teacher));
+  }
+
+  /** The PDF's bytes, straight from the book's address. */
+  pdfFile(address: string, signal: AbortSignal): Promise<Blob> {
+    return this.api.getBlob(address, null, true, signal);
+  }
+
+  /** `page_num` and the book's id before the family ids. */
+  splitBook(pageNum: number, id: string): Observable<Answer> {
+    return this.api.get({ page_num: pageNum, id, ...familyIds(this.auth, this.family) }, SPLIT_ENDPOINT);
+  }
+}

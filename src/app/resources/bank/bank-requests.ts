@@ -1,0 +1,106 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { apiService } from '../../core/api/api.service';
+import { Answer, Params } from '../../core/api/api.types';
+import { Labels, labels, record, rows, text } from '../../core/api/answer-readers';
+import { SendRequest } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { teacherIds } from '../../core/session/identity';
+import { PendingAttachment } from '../../core/teacher-content/pending-attachment';
+import { Choice, choices } from '../../core/api/choices';
+import { BANK_ENDPOINT, BankFile, BankType, bankFiles } from './bank.types';
+import { importParams } from './import-fields';
+
+/** The bank list's filters; each goes only when it holds a value. */
+export interface BankFilters {
+  type: string | number | null;
+  niveaux: string | number | null;
+  matiere: string | number | null;
+}
+
+/** A filter's value is sent only when it holds one: an empty text, 0 or nothing sends nothing. */
+function held(value: unknown): value is string | number {
+  return value !== null && value !== undefined && value !== '' && value !== 0 && value !== '0';
+}
+
+/** The chips and selects of a first page. */
+export interface BankChoices {
+  types: BankType[];
+  niveaux: Choice[];
+  matieres: Choice[];
+}
+
+export const NO_BANK_CHOICES: BankChoices = { types: [], niveaux: [], matieres: [] };
+
+export function parseBankChoices(answer: Answer): BankChoices {
+  return {
+    types: rows<BankType>(answer['types']).filter((t) => !!t && typeof t === 'object'),
+    niveaux: choices(answer['niveaux']),
+    matieres: choices(answer['matiere']),
+  };
+}
+
+/** The labels an answer carries as a record, else null. */
+export function bankLabels(answer: Answer): Labels | null {
+  const translation = answer['translation'];
+  return translation && typeof translation === 'object' ? labels(translation) : null;
+}
+
+/** One bank resource as its page shows it. */
+export interface BankResource {
+  id: string;
+  label: unknown;
+  type: string;
+  files: BankFile[];
+}
+
+/** The item's `data`, or null when it is not a record. */
+export function parseBankResource(answer: Answer): BankResource | null {
+  const data = answer['data'];
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  const item = record(data);
+  return { id: text(item['id']), label: item['Label'], type: text(item['Type']), files: bankFiles(item['Files']) };
+}
+
+/** The import form's read: the choices, the labels and the bank resource to import. */
+export interface BankImportForm {
+  classes: Choice[];
+  matieres: Choice[];
+  translation: Labels;
+  resource: Answer;
+}
+
+/** Null when the answer carries none of the resource, the classes and the labels. */
+export function parseImportForm(answer: Answer): BankImportForm | null {
+  if (!answer['ressource'] && !answer['classes'] && !answer['translation']) return null;
+  return { classes: choices(answer['classes']), matieres: choices(answer['matieres']), translation: labels(answer['translation']), resource: record(answer['ressource']) };
+}
+
+/** The shared bank's requests, to one endpoint, each with the teacher ids first but the import. */
+@Injectable({ providedIn: 'root' })
+export class BankRequests {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+
+  list(start: number, filters: BankFilters): Observable<Answer> {
+    const params: Params = { ...teacherIds(this.auth), rouss: 'ressource', start };
+    if (held(filters.type)) params['type'] = filters.type;
+    if (held(filters.niveaux)) params['niveaux'] = filters.niveaux;
+    if (held(filters.matiere)) params['matiere'] = filters.matiere;
+    return this.api.get(params, BANK_ENDPOINT);
+  }
+
+  /** `only` goes as "true". */
+  item(id: string): Observable<Answer> {
+    return this.api.get({ ...teacherIds(this.auth), id, only: true }, BANK_ENDPOINT);
+  }
+
+  importForm(id: string): Observable<Answer> {
+    return this.api.get({ ...teacherIds(this.auth), id }, BANK_ENDPOINT);
+  }
+
+  /** The import's fields, with the teacher ids last. */
+  saveImport(content: Record<string, unknown>, attachments: readonly PendingAttachment[]): SendRequest {
+    return { endpoint: BANK_ENDPOINT, params: importParams(content, attachments, this.auth.enseignant, this.auth.token), needs: 'id' };
+  }
+}

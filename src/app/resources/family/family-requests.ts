@@ -1,0 +1,85 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { apiService } from '../../core/api/api.service';
+import { Answer, Params } from '../../core/api/api.types';
+import { record, text } from '../../core/api/answer-readers';
+import { authService } from '../../core/session/auth.service';
+import { familyIds } from '../../core/session/identity';
+import { parentService } from '../../core/session/parent.service';
+
+/** One subject unit of the resources, as the server lists it. */
+export interface ResourceUnit {
+  id: string | number;
+  label?: string;
+  color?: string;
+  icon?: string;
+  count_resources?: string | number;
+}
+
+/** One resource of a unit, as the server lists it. */
+export interface ResourceEntry {
+  id: string | number;
+  title?: string;
+  html?: string;
+  date?: string;
+  image?: string;
+  color?: string;
+}
+
+/** One resource as the family sees it. */
+export interface ResourceDetail {
+  categorie?: string;
+  date?: string;
+  title?: string;
+  description?: string;
+  files?: unknown;
+}
+
+/** Rows of a list answer that can be drawn and opened: records with an id. */
+export function withIds<T>(rows: unknown): T[] {
+  return Array.isArray(rows) ? rows.filter((row) => !!row && typeof row === 'object' && ((row as Answer)['id'] ?? '') !== '') : [];
+}
+
+/** One label of an answer's `translation`, '' when it has none. */
+export function translated(answer: Answer | null | undefined, key: string): string {
+  return text(record(answer?.['translation'])[key]);
+}
+
+export function parseUnits(answer: Answer): { unites: ResourceUnit[]; ressources: string } {
+  return { unites: withIds<ResourceUnit>(answer['unites']), ressources: translated(answer, 'ressources') };
+}
+
+/** The resource's title, and the resource itself when `data` is a record. */
+export function parseDetail(answer: Answer): { title: string; detail: ResourceDetail | null } {
+  const data = answer['data'];
+  return { title: translated(answer, 'title'), detail: data && typeof data === 'object' && !Array.isArray(data) ? (data as ResourceDetail) : null };
+}
+
+/** The family's resource requests, each with the family ids of the current child (asked at each read) first. */
+@Injectable({ providedIn: 'root' })
+export class FamilyResourceRequests {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+
+  private get(endpoint: string, extra: Params = {}): Observable<Answer> {
+    return this.api.get({ ...familyIds(this.auth, this.family), ...extra }, endpoint);
+  }
+
+  /** The tab page's labels (and a parent's tabs). */
+  tabs(): Observable<Answer> {
+    return this.get('translations', { pageKey: 'ressources' });
+  }
+
+  units(): Observable<Answer> {
+    return this.get('bibliotheque');
+  }
+
+  unitResources(unite: string, start: number, limit: number): Observable<Answer> {
+    return this.get('bibliotheque', { unite, start, limit });
+  }
+
+  detail(ressource: string): Observable<Answer> {
+    return this.get('ressource_details', { ressource });
+  }
+}

@@ -1,0 +1,106 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { apiService } from '../../core/api/api.service';
+import { Answer, Params } from '../../core/api/api.types';
+import { Labels, labels, record, text } from '../../core/api/answer-readers';
+import { DetailedContent } from '../../core/components/content-detail/detailed-content';
+import { answerTitle } from '../../core/send/refusal';
+import { SendRequest } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { teacherIds } from '../../core/session/identity';
+import { CONTENT_ENDPOINT, contentUploadParams } from '../../core/teacher-content/content-upload';
+import { PendingAttachment } from '../../core/teacher-content/pending-attachment';
+import { Choice, choices } from '../../core/api/choices';
+import { RESOURCE_TYPE, endFlag, truthy } from './teacher-resources';
+
+export const LIST_ENDPOINT = 'prof_contents';
+export const DETAIL_ENDPOINT = 'prof_devoir_details';
+
+/** What the list's first answer says beside its rows. */
+export interface ResourceListState {
+  ended: boolean;
+  canImport: boolean;
+  vues: string;
+  title: string;
+}
+
+export function parseListState(held: Answer | null): ResourceListState {
+  return { ended: endFlag(held?.['empty']), canImport: truthy(held?.['can_import']), vues: text(held?.['vues']), title: text(held?.['title']) };
+}
+
+/** The tab page's title, once its answer carries labels. */
+export function tabsTitle(answer: Answer): string | null {
+  return answer['translation'] ? text(record(answer['translation'])['title']) : null;
+}
+
+export interface ResourceDetailAnswer {
+  labels: Labels;
+  confirmTitle: string;
+  /** Null when `data` is not a record. */
+  content: DetailedContent | null;
+}
+
+export function parseResourceDetail(answer: Answer): ResourceDetailAnswer {
+  const translation = record(answer['translation']);
+  const data = answer['data'];
+  return {
+    labels: labels(translation),
+    confirmTitle: text(record(translation['alertConfirmDelete'])['title']),
+    content: data && typeof data === 'object' && !Array.isArray(data) ? (data as DetailedContent) : null,
+  };
+}
+
+export interface ResourceFormAnswer {
+  classes: Choice[];
+  matieres: Choice[];
+  labels: Labels;
+}
+
+/** Null when the answer carries neither `data` nor labels. */
+export function parseResourceForm(answer: Answer): ResourceFormAnswer | null {
+  if (!answer['data'] && !answer['translation']) return null;
+  const data = record(answer['data']);
+  return { classes: choices(data['classes']), matieres: choices(data['matieres']), labels: labels(answer['translation']) };
+}
+
+/**
+ * The teacher's resource requests. Each keeps its own order of the ids; the
+ * content type sent is always the resource's.
+ */
+@Injectable({ providedIn: 'root' })
+export class TeacherResourceRequests {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+
+  list(start: number, limit: number): Observable<Answer> {
+    return this.api.get({ ...teacherIds(this.auth), type: RESOURCE_TYPE, start, limit }, LIST_ENDPOINT);
+  }
+
+  /** The server reads the teacher id under this spelling here. */
+  tabs(): Observable<Answer> {
+    return this.api.get({ user_id: this.auth.user, enseignat_id: this.auth.enseignant, key: this.auth.token, pageKey: 'prof_ressources' }, 'translations');
+  }
+
+  detail(devoir: string | number): Observable<Answer> {
+    return this.api.get({ ...teacherIds(this.auth), type: RESOURCE_TYPE, devoir }, DETAIL_ENDPOINT);
+  }
+
+  /** The server reads the record as the detail sent it; no key goes with a deletion. */
+  delete(content: DetailedContent): SendRequest {
+    return { endpoint: 'prof_content', params: { enseignant_id: this.auth.enseignant, delete: 1, content: JSON.stringify(content) }, loader: true };
+  }
+
+  /** `op` first; `add` says whether the form is a new resource; a new one's `content` goes as "null". */
+  form(isEdit: boolean, id: unknown): Observable<Answer> {
+    return this.api.get(
+      { op: 'prof-content', enseignant_id: this.auth.enseignant, key: this.auth.token, type: RESOURCE_TYPE, add: !isEdit, content: (id ?? null) as Params[string] },
+      CONTENT_ENDPOINT,
+    );
+  }
+
+  /** A resource goes to whole classes, with no chosen pupil and no cover picture. */
+  save(content: Record<string, unknown>, attachments: PendingAttachment[]): SendRequest {
+    const { image: _image, ...params } = contentUploadParams({ enseignantId: this.auth.enseignant, typeDevoir: 'collectif', inscriptions: [], content, attachments });
+    return { endpoint: CONTENT_ENDPOINT, params, loader: true, alertTitle: answerTitle };
+  }
+}

@@ -285,3 +285,29 @@ test('in an Arabic session a French paragraph of server markup keeps its full st
   });
   expect(last).toBeGreaterThan(first);
 });
+
+test('the class cards’ door captions never break inside a word', async ({ page }) => {
+  await signIn(page, 'enseignant');
+  await page.goto('/enseignant/classes');
+  const captions = page.locator('.class-door span');
+  await expect(captions.first()).toBeVisible();
+  for (const caption of await captions.all()) {
+    const split = await caption.evaluate((e) => {
+      const node = e.firstChild!;
+      const text = node.textContent!;
+      let at = 0;
+      for (const word of text.split(/\s+/)) {
+        const start = text.indexOf(word, at);
+        at = start + word.length;
+        const range = document.createRange();
+        range.setStart(node, start);
+        range.setEnd(node, at);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        if (lines.size > 1) return word;
+      }
+      return null;
+    });
+    expect(split).toBeNull();
+    expect(await acrossScreen(caption, page)).toBe(true);
+  }
+});

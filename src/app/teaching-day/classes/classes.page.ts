@@ -78,8 +78,10 @@ interface Door {
     .class-head h2 { margin: 0; font-size: 18px; }
     .class-description { text-align: end; color: #555; }
     .class-doors { display: flex; gap: 8px; margin-top: 10px; flex-wrap: wrap; }
-    .class-door { flex: 1; min-width: 70px; display: flex; flex-direction: column; align-items: center; gap: 4px; background: #f3f6fb; border: 0; border-radius: 10px; padding: 8px 4px; color: #1d3a8a; }
+    /* A door is at least as wide as its longest word, so no caption breaks inside a word. */
+    .class-door { flex: 1; min-width: max(70px, min-content); display: flex; flex-direction: column; align-items: center; gap: 4px; background: #f3f6fb; border: 0; border-radius: 10px; padding: 8px 4px; color: #1d3a8a; }
     .class-door ion-icon { font-size: 24px; }
+    .class-door span { overflow-wrap: normal; font-size: 13px; }
   `,
 })
 export class ClassesPage implements OnInit {

@@ -12,6 +12,7 @@ import { AdminHeaderComponent } from '../../core/components/headers/admin-header
 import { FeedbackService, LOADER_DURATION_MS } from '../../core/feedback/feedback.service';
 import { logFailure } from '../../core/feedback/log-failure';
 import { ListGeneration } from '../../core/paging/list-generation';
+import { PageShowings } from '../../core/routing/page-showings';
 
 /** One hit of the pupil search. */
 export interface PupilSearchHit {
@@ -43,7 +44,8 @@ export class PupilSearchPage implements OnInit {
   private readonly feedback = inject(FeedbackService);
   private readonly searches = new ListGeneration();
   private searchCall: Subscription | null = null;
-  private fresh = true;
+  /** The first showing comes with the page (its init reads); each later one reads again. */
+  private readonly showings = new PageShowings();
 
   readonly eleves = signal<readonly PupilSearchHit[]>([]);
   readonly translation = signal<Labels | null>(null);
@@ -54,8 +56,7 @@ export class PupilSearchPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    if (!this.fresh) this.getLabels();
-    this.fresh = false;
+    if (this.showings.again()) this.getLabels();
   }
 
   t(key: string): string {

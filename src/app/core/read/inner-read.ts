@@ -6,13 +6,21 @@ import { logFailure } from '../feedback/log-failure';
 import { ListGeneration } from '../paging/list-generation';
 import { READ_FAILED } from './page-read';
 
+export interface InnerReadHow {
+  endpoint: string;
+  /** A failure is only logged: the page says it its own way (a retry row, nothing). */
+  silent?: boolean;
+  /** The toast's text, when it is not "Le chargement a échoué.". */
+  failText?: string;
+}
+
 /**
  * A read inside a page, beside the page's own (the conversation opened in the
  * inbox, a further page of a list): the page keeps its state, the helper
  * drops what is stale and says what failed.
  *
  * - `read()` sends; its answer goes to `take`, a failure to `failed` after
- *   the status toast "Le chargement a échoué.";
+ *   the status toast "Le chargement a échoué." (none when `silent`);
  * - `drop()` (another conversation opens, it closes) and leaving the page
  *   drop every read on its way: neither `take` nor `failed` runs for them;
  * - a read with no answer after 10 s counts as failed.
@@ -28,11 +36,7 @@ export class InnerRead {
   private readonly drops = new Set<() => void>();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.drop();
-      for (const request of this.requests) request.unsubscribe();
-      this.requests.clear();
-    });
+    inject(DestroyRef).onDestroy(() => this.drop(true));
   }
 
   /** The token of the reads as they are now: `isCurrent(token)` stays true until the next `drop()`. */
@@ -48,7 +52,8 @@ export class InnerRead {
    * Sends a read. Resolves true when its answer was taken, false when it
    * failed or was dropped.
    */
-  read(endpoint: string, call: () => Observable<Answer>, take: (answer: Answer) => void, failed?: () => void): Promise<boolean> {
+  read(how: string | InnerReadHow, call: () => Observable<Answer>, take: (answer: Answer) => void, failed?: () => void): Promise<boolean> {
+    const { endpoint, silent, failText } = typeof how === 'string' ? ({ endpoint: how } as InnerReadHow) : how;
     const token = this.generation.current;
     return new Promise<boolean>((resolve) => {
       let settled = false;
@@ -71,7 +76,7 @@ export class InnerRead {
           error: (error) => {
             if (!this.generation.isCurrent(token)) return done(false);
             logFailure(endpoint, error);
-            void this.feedback.statusToast(READ_FAILED, false);
+            if (!silent) void this.feedback.statusToast(failText ?? READ_FAILED, false);
             failed?.();
             done(false);
           },
@@ -83,12 +88,18 @@ export class InnerRead {
     });
   }
 
-  /** Drops every read on its way: their answers, when they come, are not taken. */
-  drop(): void {
+  /**
+   * Drops every read on its way: their answers, when they come, are not
+   * taken. With `cancel`, their requests are cancelled too.
+   */
+  drop(cancel = false): void {
     this.generation.next();
     const drops = [...this.drops];
     this.drops.clear();
     for (const dropped of drops) dropped();
+    if (!cancel) return;
+    for (const request of [...this.requests]) request.unsubscribe();
+    this.requests.clear();
   }
 }
 

@@ -14,7 +14,6 @@ import { apiService } from '../../core/api/api.service';
 import { Params } from '../../core/api/api.types';
 import { list, record, text } from '../../core/api/answer-readers';
 import { FeedbackService, PageLoader } from '../../core/feedback/feedback.service';
-import { logFailure } from '../../core/feedback/log-failure';
 import { EmptyStateComponent } from '../../core/paging/feed-paging-empty-state.component';
 import { FeedAsk, FeedPaging } from '../../core/paging/feed-paging';
 import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
@@ -24,6 +23,7 @@ import { familyIds } from '../../core/session/identity';
 import { authService } from '../../core/session/auth.service';
 import { parentService } from '../../core/session/parent.service';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
+import { createInnerRead } from '../../core/read/inner-read';
 
 /** One quiz offered to the child. */
 export interface QuizListItem {
@@ -64,6 +64,7 @@ export interface QuizListItem {
 })
 export class FamilyQuizListPage {
   private readonly api = inject(apiService);
+  private readonly reads = createInnerRead();
   private readonly auth = inject(authService);
   private readonly family = inject(parentService);
   private readonly nav = inject(NavController);
@@ -112,16 +113,12 @@ export class FamilyQuizListPage {
       completeEvent(event);
       return;
     }
-    this.api.get(this.params(ask), this.endPoint).subscribe({
-      next: (answer) => {
-        this.paging.take(ask, answer);
-        completeEvent(event);
-      },
-      error: (error) => {
-        logFailure(this.endPoint, error);
-        this.paging.fail(ask);
-        completeEvent(event);
-      },
+    void this.reads.read({ endpoint: this.endPoint, silent: true }, () => this.api.get(this.params(ask), this.endPoint), (answer) => {
+      this.paging.take(ask, answer);
+      completeEvent(event);
+    }, () => {
+      this.paging.fail(ask);
+      completeEvent(event);
     });
   }
 

@@ -1,10 +1,9 @@
-import { DestroyRef, computed, inject, signal } from '@angular/core';
-import { Observable, Subscription, timeout } from 'rxjs';
+import { computed, signal } from '@angular/core';
+import { Observable } from 'rxjs';
 import { Answer } from '../../core/api/api.types';
 import { flag } from '../../core/api/answer-readers';
-import { LOADER_DURATION_MS } from '../../core/feedback/feedback.service';
-import { logFailure } from '../../core/feedback/log-failure';
 import { ListEvent, OffsetAsk, OffsetPaging, completeEvent } from '../../core/paging/offset-paging';
+import { createInnerRead } from '../../core/read/inner-read';
 
 export interface HistoryRead {
   endpoint: string;
@@ -31,7 +30,8 @@ export class HistoryPaging<T> {
   private readonly unasked = signal(true);
   private readonly firstFailed = signal(false);
   private readonly laterFailedValue = signal(false);
-  private readonly calls = new Set<Subscription>();
+  /** A first page drops and cancels the reads on their way. */
+  private readonly reads = createInnerRead();
 
   readonly rows = this.paging.rows;
   /** A first page is on its way: the list shows its skeleton. */
@@ -42,18 +42,16 @@ export class HistoryPaging<T> {
   readonly laterFailed = this.laterFailedValue.asReadonly();
   readonly scrollerOn = computed(() => this.paging.scrollerOn() && !this.loading() && !this.firstFailed());
 
-  constructor(private readonly how: HistoryRead) {
-    inject(DestroyRef).onDestroy(() => this.stop());
-  }
+  constructor(private readonly how: HistoryRead) {}
 
   /** Starts the list over from start 0. */
   load(): void {
-    this.stop();
+    this.reads.drop(true);
     const ask = this.paging.restart();
     this.unasked.set(false);
     this.firstFailed.set(false);
     this.laterFailedValue.set(false);
-    this.ask(ask, (answer) => {
+    void this.ask(ask, (answer) => {
       if (this.paging.takeWith(ask, this.how.rows(answer), false, objects)) this.how.first?.(answer);
     }, () => {
       if (this.paging.fail(ask)) this.firstFailed.set(true);
@@ -68,36 +66,15 @@ export class HistoryPaging<T> {
       return;
     }
     this.laterFailedValue.set(false);
-    this.ask(ask, (answer) => {
+    void this.ask(ask, (answer) => {
       this.paging.takeWith(ask, this.how.rows(answer), flag(answer['disabled']), objects);
-      completeEvent(event);
     }, () => {
       if (this.paging.fail(ask)) this.laterFailedValue.set(true);
-      completeEvent(event);
-    });
+    }).then(() => completeEvent(event));
   }
 
-  private ask(ask: OffsetAsk, next: (answer: Answer) => void, failed: () => void): void {
-    const call = this.how
-      .read(ask.offset)
-      .pipe(timeout(LOADER_DURATION_MS))
-      .subscribe({
-        next: (answer) => {
-          this.calls.delete(call);
-          next(answer ?? {});
-        },
-        error: (error) => {
-          this.calls.delete(call);
-          logFailure(this.how.endpoint, error);
-          failed();
-        },
-      });
-    if (!call.closed) this.calls.add(call);
-  }
-
-  private stop(): void {
-    for (const call of this.calls) call.unsubscribe();
-    this.calls.clear();
+  private ask(ask: OffsetAsk, next: (answer: Answer) => void, failed: () => void): Promise<boolean> {
+    return this.reads.read({ endpoint: this.how.endpoint, silent: true }, () => this.how.read(ask.offset), next, failed);
   }
 }
 

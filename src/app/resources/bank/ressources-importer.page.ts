@@ -11,13 +11,10 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, closeOutline, downloadOutline, ellipsisVertical, openOutline, shareSocialOutline } from 'ionicons/icons';
-import { timeout } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { Labels, flag, label, labels, list } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
-import { LOADER_DURATION_MS } from '../../core/feedback/feedback.service';
-import { logFailure } from '../../core/feedback/log-failure';
 import { filesService } from '../../core/files/files.service';
 import { ListEvent, OffsetAsk, OffsetPaging, completeEvent } from '../../core/paging/offset-paging';
 import { READ_FAILED } from '../../core/read/page-read';
@@ -26,6 +23,7 @@ import { ServerIconPipe } from '../../core/menu/server-icon.pipe';
 import { authService } from '../../core/session/auth.service';
 import { Choice, choices } from '../../core/api/choices';
 import { BANK_ENDPOINT, BankItem, BankType, bankFiles } from './bank.types';
+import { createInnerRead } from '../../core/read/inner-read';
 
 /** A filter's value is sent only when it holds one: an empty text, 0 or nothing sends nothing. */
 function held(value: unknown): value is string | number {
@@ -56,6 +54,8 @@ export class TeacherResourceBankPage {
   private readonly files = inject(filesService);
 
   readonly paging = new OffsetPaging<BankItem>();
+  /** The pages' reads; the paging drops the stale answers, the page shows its own failure. */
+  private readonly reads = createInnerRead();
   /** The last first-page answer: its chips and selects stay while the next one loads. */
   readonly result = signal<Answer | null>(null);
   readonly translation = signal<Labels>({});
@@ -100,21 +100,14 @@ export class TeacherResourceBankPage {
       this.dataIsLoading.set(true);
       this.failed.set(false);
     }
-    this.api
-      .get(this.params(ask.offset), BANK_ENDPOINT)
-      .pipe(timeout(LOADER_DURATION_MS))
-      .subscribe({
-        next: (answer) => this.take(ask, answer ?? {}, event),
-        error: (error) => {
-          logFailure(BANK_ENDPOINT, error);
-          this.paging.fail(ask);
-          if (ask.first && token === this.firstPage) {
-            this.dataIsLoading.set(false);
-            this.failed.set(true);
-          }
-          completeEvent(event);
-        },
-      });
+    void this.reads.read({ endpoint: BANK_ENDPOINT, silent: true }, () => this.api.get(this.params(ask.offset), BANK_ENDPOINT), (answer) => this.take(ask, answer, event), () => {
+      this.paging.fail(ask);
+      if (ask.first && token === this.firstPage) {
+        this.dataIsLoading.set(false);
+        this.failed.set(true);
+      }
+      completeEvent(event);
+    });
   }
 
   private take(ask: OffsetAsk, answer: Answer, event?: ListEvent | null): void {

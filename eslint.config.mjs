@@ -34,6 +34,37 @@ export default tseslint.config(
     rules: { 'layers/area-boundaries': 'error' },
   },
   {
+    // The areas read through the core's helpers (`PageRead`, `InnerRead`, the
+    // paging and queue helpers), which drop stale answers and close every read
+    // after 10 s: they keep no generation counter, no `timeout` of their own
+    // and no raw subscription to an API read.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/core/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'rxjs', importNames: ['timeout'], message: 'A read closes after 10 s through the core (PageRead, InnerRead).' }],
+          patterns: [{ group: ['**/paging/list-generation'], message: 'Stale answers are dropped by the core (PageRead, InnerRead, OffsetPaging).' }],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        // `this.api.get(…).subscribe(…)` and `this.api.post(…).pipe(…).subscribe(…)`: an API call
+        // subscribed by hand. Router events, platform streams and signals' observables are not API calls.
+        {
+          selector: "CallExpression[callee.property.name='subscribe'][callee.object.callee.property.name=/^(get|post)$/][callee.object.callee.object.property.name='api']",
+          message: 'Read through PageRead or InnerRead, send through Sender.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='subscribe'][callee.object.callee.property.name='pipe'][callee.object.callee.object.callee.property.name=/^(get|post)$/][callee.object.callee.object.callee.object.property.name='api']",
+          message: 'Read through PageRead or InnerRead, send through Sender.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {

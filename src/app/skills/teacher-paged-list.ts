@@ -1,11 +1,10 @@
 import { inject, signal } from '@angular/core';
-import { Subscription } from 'rxjs';
 import { apiService } from '../core/api/api.service';
 import { Labels, labels, list } from '../core/api/answer-readers';
-import { logFailure } from '../core/feedback/log-failure';
 import { ListEvent, OffsetAsk, OffsetPaging, completeEvent } from '../core/paging/offset-paging';
 import { authService } from '../core/session/auth.service';
 import { teacherIds } from '../core/session/identity';
+import { createInnerRead } from '../core/read/inner-read';
 
 /**
  * The teacher's skills lists, read from `endpoint` with the teacher's ids and
@@ -20,7 +19,8 @@ export class TeacherPagedList<T> {
   readonly paging = new OffsetPaging<T>();
   readonly labels = signal<Labels>({});
   readonly state = signal<'loading' | 'ready' | 'empty' | 'failed'>('loading');
-  private inFlight: Subscription | null = null;
+  /** A first page and leaving the page drop and cancel the reads on their way. */
+  private readonly reads = createInnerRead();
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
 
@@ -42,15 +42,16 @@ export class TeacherPagedList<T> {
 
   /** Leaving the page forgets the rows and drops an answer still on its way. */
   clear(): void {
-    this.inFlight?.unsubscribe();
-    this.inFlight = null;
+    this.reads.drop(true);
     this.paging.restart(true);
   }
 
   private fetch(ask: OffsetAsk, event?: ListEvent): void {
-    if (ask.first) this.inFlight?.unsubscribe();
-    this.inFlight = this.api.get({ ...teacherIds(this.auth), start: ask.offset }, this.endpoint).subscribe({
-      next: (answer) => {
+    if (ask.first) this.reads.drop(true);
+    void this.reads.read(
+      { endpoint: this.endpoint, silent: true },
+      () => this.api.get({ ...teacherIds(this.auth), start: ask.offset }, this.endpoint),
+      (answer) => {
         const rows = list<T>(answer[this.rowsKey]).filter((row) => row !== null && typeof row === 'object');
         if (this.paging.take(ask, rows, ask.first && rows.length === 0) && ask.first) {
           this.labels.set(labels(answer['translations']));
@@ -58,12 +59,11 @@ export class TeacherPagedList<T> {
         }
         completeEvent(event);
       },
-      error: (error) => {
-        logFailure(this.endpoint, error);
+      () => {
         this.paging.fail(ask);
         if (ask.first) this.state.set('failed');
         completeEvent(event);
       },
-    });
+    );
   }
 }

@@ -17,6 +17,7 @@ import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { AlbumSlide, AlbumSliderComponent } from '../slider/album-slider.component';
+import { PageShowings } from '../../core/routing/page-showings';
 
 /** A waiting album, as the queue lists it. */
 export interface QueuedAlbum {
@@ -83,7 +84,8 @@ export class StaffAlbumQueuePage implements OnInit {
   readonly position = signal(1);
   /** The media whose tagged pupils the modal shows. */
   readonly tagsMedia = signal<AdminMedia | null>(null);
-  private fresh = true;
+  /** The first showing comes with the page (its init reads); each later one reads again. */
+  private readonly showings = new PageShowings();
 
   constructor() {
     addIcons({ cameraOutline });
@@ -94,12 +96,11 @@ export class StaffAlbumQueuePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    if (!this.fresh) this.queue.enter();
-    this.fresh = false;
+    if (this.showings.again()) this.queue.enter();
   }
 
   ionViewDidLeave(): void {
-    this.fresh = false;
+    this.showings.left();
     this.queue.leave();
   }
 

@@ -21,6 +21,7 @@ import { createSender } from '../../core/send/sender';
 import { AlbumSlide, AlbumSliderComponent } from '../slider/album-slider.component';
 import { AlbumRequests } from './album-requests';
 import { AlbumMedia, TeacherAlbum, teacherAlbum } from './album.types';
+import { PageShowings } from '../../core/routing/page-showings';
 
 /**
  * The teacher's page of one album (`resource` = its id): title, author, date,
@@ -126,16 +127,15 @@ export class TeacherAlbumPage implements OnInit {
     return label(this.labelsValue(), key, fallback);
   }
 
-  /** The first entry comes with the page; every return reads the album again over what is shown. */
-  private fresh = true;
+  /** The first showing comes with the page (its init reads); each later one reads again. */
+  private readonly showings = new PageShowings();
 
   ngOnInit(): void {
     this.getData();
   }
 
   ionViewWillEnter(): void {
-    if (!this.fresh) this.getData();
-    this.fresh = false;
+    if (this.showings.again()) this.getData();
   }
 
   getData(): void {

@@ -82,3 +82,21 @@ describe('OffsetPaging', () => {
     expect([paging.count(), paging.scrollerOn()]).toEqual([3, false]);
   });
 });
+
+describe('OffsetPaging of a list that only its end flag ends', () => {
+  it('goes on after an empty page, asks past the end only when told, and adds only the rows the merge gives', () => {
+    const paging = new OffsetPaging<number>({ endsOnEmpty: false });
+    const once = (held: readonly number[], got: number[]) => got.filter((n) => !held.includes(n));
+    paging.takeWith(paging.restart(), [1, 2, 2], false, once);
+    expect(paging.rows()).toEqual([1, 2, 2]);
+    paging.takeWith(paging.more()!, [2, 3], false, once);
+    expect(paging.rows()).toEqual([1, 2, 2, 3]);
+    paging.take(paging.more()!, []);
+    expect(paging.scrollerOn()).toBe(true);
+    paging.take(paging.more()!, [4], true);
+    expect(paging.more()).toBeNull();
+    expect(paging.more(true)?.offset).toBe(5);
+    paging.clear();
+    expect([paging.count(), paging.more()]).toEqual([0, null]);
+  });
+});

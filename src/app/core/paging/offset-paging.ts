@@ -13,6 +13,11 @@ export interface OffsetAsk {
   readonly generation: number;
 }
 
+export interface OffsetPagingOptions {
+  /** A later page that brings no rows ends the list (by default); off, only the end flag does. */
+  endsOnEmpty?: boolean;
+}
+
 /**
  * Offset paging, the way the newer lists page:
  * - every request sends the number of rows held at that moment (0 first,
@@ -44,6 +49,8 @@ export class OffsetPaging<T> {
   readonly restarting = this.awaitingFirst.asReadonly();
   readonly count = computed(() => this.held().length);
 
+  constructor(private readonly options: OffsetPagingOptions = {}) {}
+
   /**
    * Starts the list over and gives the first page's request. With `clear`,
    * the rows go at once (the page shows its loading rows meanwhile); without
@@ -58,9 +65,24 @@ export class OffsetPaging<T> {
     return { offset: 0, first: true, generation: this.generation.next() };
   }
 
-  /** The next page's request, or null when nothing is to be asked now. */
-  more(): OffsetAsk | null {
-    if (!this.on() || this.awaitingFirst() || this.laterPending) return null;
+  /**
+   * Ends the list: the rows go, every answer on its way is dropped and
+   * nothing is asked until the next restart.
+   */
+  clear(): void {
+    this.generation.next();
+    this.held.set([]);
+    this.awaitingFirst.set(false);
+    this.laterPending = false;
+    this.beforeRestart = null;
+  }
+
+  /**
+   * The next page's request, or null when nothing is to be asked now. With
+   * `evenAfterEnd`, it is asked even when the list has ended.
+   */
+  more(evenAfterEnd = false): OffsetAsk | null {
+    if ((!this.on() && !evenAfterEnd) || this.awaitingFirst() || this.laterPending) return null;
     this.laterPending = true;
     return { offset: this.held().length, first: false, generation: this.generation.current };
   }
@@ -70,27 +92,39 @@ export class OffsetPaging<T> {
    * that has started over since, and was dropped.
    */
   take(ask: OffsetAsk, rows: unknown, end = false): boolean {
+    return this.takeWith(ask, rows, end, (_held, got) => got);
+  }
+
+  /**
+   * As `take`, with `merge` giving the rows to add from the rows held (none
+   * on a first page) and the answer's rows: a list that shows each row once
+   * adds only the new ones.
+   */
+  takeWith(ask: OffsetAsk, rows: unknown, end: boolean, merge: (held: readonly T[], got: T[]) => T[]): boolean {
     if (!this.generation.isCurrent(ask.generation)) return false;
     const got = (Array.isArray(rows) ? rows : []) as T[];
     if (ask.first) {
-      this.held.set(got);
+      this.held.set(merge([], got));
       this.awaitingFirst.set(false);
       this.beforeRestart = null;
       this.on.set(!end);
       return true;
     }
     this.laterPending = false;
-    if (got.length > 0) this.held.update((list) => [...list, ...got]);
-    if (got.length === 0 || end) this.on.set(false);
+    const added = got.length > 0 ? merge(this.held(), got) : [];
+    if (added.length > 0) this.held.update((list) => [...list, ...added]);
+    if ((got.length === 0 && this.options.endsOnEmpty !== false) || end) this.on.set(false);
     return true;
   }
 
   /**
    * A request failed: the list is as it was before (rows emptied by the
-   * restart come back) and the same request can be asked again.
+   * restart come back) and the same request can be
+   * asked again. Returns false when the request belongs to a list that has
+   * started over since.
    */
-  fail(ask: OffsetAsk): void {
-    if (!this.generation.isCurrent(ask.generation)) return;
+  fail(ask: OffsetAsk): boolean {
+    if (!this.generation.isCurrent(ask.generation)) return false;
     if (ask.first) {
       this.awaitingFirst.set(false);
       if (this.beforeRestart) this.held.set(this.beforeRestart);
@@ -98,6 +132,12 @@ export class OffsetPaging<T> {
     } else {
       this.laterPending = false;
     }
+    return true;
+  }
+
+  /** Rows changed by the page itself (a row decided and removed, one recorded and added). */
+  edit(change: (rows: readonly T[]) => readonly T[]): void {
+    this.held.update(change);
   }
 }
 

@@ -6,7 +6,7 @@ import { num } from '../api/answer-readers';
 import { LOADER_DURATION_MS } from '../feedback/feedback.service';
 import { logFailure } from '../feedback/log-failure';
 import { notificationService } from '../notifications/notification.service';
-import { ListEvent, completeEvent } from '../paging/offset-paging';
+import { ListEvent, OffsetAsk, OffsetPaging, completeEvent } from '../paging/offset-paging';
 import { ListGeneration } from '../paging/list-generation';
 import { PageTimers } from '../read/page-read';
 import { SendRequest, createSender } from '../send/sender';
@@ -106,25 +106,23 @@ export class ValidationQueue<T> {
   private readonly notifications = inject(notificationService);
   private readonly sender = createSender();
   private readonly timers = new PageTimers();
-  private readonly generation = new ListGeneration();
+  /** The rows, paged by offset; only the end flag ends the list (an empty page does not). */
+  private readonly paging = new OffsetPaging<T>({ endsOnEmpty: false });
   private readonly contentGeneration = new ListGeneration();
-  private readonly held = signal<readonly T[]>([]);
-  private readonly scroll = signal(true);
   private readonly listState = signal<'loading' | 'ready' | 'failed'>('loading');
   private readonly counterCopy = signal(0);
   private readonly moreFailedValue = signal(false);
   private readonly openKey = signal<string | null>(null);
   private readonly contentValue = signal<Answer | null>(null);
   private readonly contentStateValue = signal<ContentState>('idle');
-  private laterPending = false;
   private subscriptions = new Set<Subscription>();
   private clearContent: (() => void) | null = null;
 
-  readonly rows = this.held.asReadonly();
+  readonly rows = this.paging.rows;
   /** `loading` (skeleton) until the entry's answer, `failed` when it did not come. */
   readonly state = this.listState.asReadonly();
   /** The infinite scroll is on: rows are shown and the end flag has not come. */
-  readonly scrollerOn = computed(() => this.scroll() && this.held().length > 0);
+  readonly scrollerOn = computed(() => this.paging.scrollerOn() && this.paging.count() > 0);
   /** The last further page did not come; `more()` asks it again. */
   readonly moreFailed = this.moreFailedValue.asReadonly();
   /** The page's copy of the tile counter. */
@@ -143,33 +141,24 @@ export class ValidationQueue<T> {
   enter(): void {
     this.stop();
     this.closeNow();
-    const token = this.generation.next();
-    this.held.set([]);
-    this.scroll.set(true);
-    this.laterPending = false;
+    this.paging.clear();
+    const ask = this.paging.restart();
     this.moreFailedValue.set(false);
     this.listState.set('loading');
-    this.read({ limit: 0 }, (answer) => {
-      if (this.generation.isCurrent(token)) this.takeFirst(answer);
-    }, () => {
-      if (this.generation.isCurrent(token)) this.listState.set('failed');
+    this.read({ limit: ask.offset }, (answer) => this.takeFirst(ask, answer), () => {
+      if (this.paging.fail(ask)) this.listState.set('failed');
     });
   }
 
   /** The first page asked again after a decision: the rows stay shown until its answer replaces them. */
   private rereadFirst(): void {
-    const token = this.generation.next();
-    this.laterPending = false;
+    const ask = this.paging.restart();
     this.moreFailedValue.set(false);
-    this.read({ limit: 0 }, (answer) => {
-      if (!this.generation.isCurrent(token)) return;
-      this.scroll.set(true);
-      this.takeFirst(answer);
-    }, () => undefined);
+    this.read({ limit: ask.offset }, (answer) => this.takeFirst(ask, answer), () => this.paging.fail(ask));
   }
 
-  private takeFirst(answer: Answer): void {
-    this.held.set(this.unique([], this.options.rows(answer)));
+  private takeFirst(ask: OffsetAsk, answer: Answer): void {
+    if (!this.paging.takeWith(ask, this.options.rows(answer), false, this.newRows)) return;
     this.options.first?.(answer);
     const count = this.options.notif ? this.options.notif(answer) : answer['notif'];
     if (!(this.options.keepCounterWithoutNotif && (count === undefined || count === null))) this.setCounter(count);
@@ -182,26 +171,17 @@ export class ValidationQueue<T> {
   }
 
   private fetchMore(afterDecision: boolean, event?: ListEvent | null): void {
-    if ((!this.scroll() && !afterDecision) || this.laterPending || this.listState() !== 'ready') {
+    const ask = this.listState() === 'ready' ? this.paging.more(afterDecision) : null;
+    if (!ask) {
       completeEvent(event);
       return;
     }
-    this.laterPending = true;
     this.moreFailedValue.set(false);
-    const token = this.generation.current;
-    this.read({ limit: this.held().length }, (answer) => {
-      if (!this.generation.isCurrent(token)) return completeEvent(event);
-      this.laterPending = false;
-      const before = this.held();
-      const rows = this.unique(before, this.options.rows(answer));
-      if (rows.length > before.length) this.held.set(rows);
-      if (this.options.end?.(answer)) this.scroll.set(false);
+    this.read({ limit: ask.offset }, (answer) => {
+      this.paging.takeWith(ask, this.options.rows(answer), this.options.end?.(answer) ?? false, this.newRows);
       completeEvent(event);
     }, () => {
-      if (this.generation.isCurrent(token)) {
-        this.laterPending = false;
-        this.moreFailedValue.set(true);
-      }
+      if (this.paging.fail(ask)) this.moreFailedValue.set(true);
       completeEvent(event);
     });
   }
@@ -209,9 +189,8 @@ export class ValidationQueue<T> {
   /** The tab is left: the open item closes and the list is emptied. */
   leave(): void {
     this.stop();
-    this.generation.next();
+    this.paging.clear();
     this.closeNow();
-    this.held.set([]);
     this.listState.set('loading');
   }
 
@@ -255,7 +234,7 @@ export class ValidationQueue<T> {
 
   /** Asks the open item's content again after a failure. */
   retryContent(): void {
-    const row = this.held().find((r) => this.isOpen(r));
+    const row = this.paging.rows().find((r) => this.isOpen(r));
     if (row) this.open(row);
   }
 
@@ -298,7 +277,7 @@ export class ValidationQueue<T> {
     await this.collapse(decision.card ?? null);
     const counterBefore = this.counterCopy();
     const id = this.options.rowId(row);
-    this.held.update((rows) => rows.filter((r) => !sameId(this.options.rowId(r), id)));
+    this.paging.edit((rows) => rows.filter((r) => !sameId(this.options.rowId(r), id)));
     this.lower(1);
     this.afterDecision(counterBefore);
     if (toast) void this.notifications.presentToast(toast.message, toast.success);
@@ -306,7 +285,7 @@ export class ValidationQueue<T> {
   }
 
   private afterDecision(counterBefore: number): void {
-    const shown = this.held().length;
+    const shown = this.paging.count();
     switch (this.options.afterDecision) {
       case 'first-page':
         return this.rereadFirst();
@@ -324,7 +303,7 @@ export class ValidationQueue<T> {
 
   /** A newly recorded item (a found object): first in the list, the counter raised by 1. */
   add(row: T): void {
-    this.held.update((rows) => [row, ...rows]);
+    this.paging.edit((rows) => [row, ...rows]);
     this.lower(-1);
   }
 
@@ -334,7 +313,7 @@ export class ValidationQueue<T> {
    * falls by 1. No further page is asked.
    */
   drop(id: unknown): void {
-    this.held.update((rows) => rows.filter((r) => !sameId(this.options.rowId(r), id)));
+    this.paging.edit((rows) => rows.filter((r) => !sameId(this.options.rowId(r), id)));
     this.lower(1);
   }
 
@@ -358,16 +337,16 @@ export class ValidationQueue<T> {
     return this.options.params ? this.options.params() : { user_id: this.auth.admin };
   }
 
-  private unique(shown: readonly T[], incoming: unknown): T[] {
+  /** The rows of an answer not shown yet (a row shows once), in their order. */
+  private readonly newRows = (shown: readonly T[], incoming: T[]): T[] => {
     const out = [...shown];
-    if (!Array.isArray(incoming)) return out;
-    for (const row of incoming as T[]) {
+    for (const row of incoming) {
       if (!row || typeof row !== 'object') continue;
       const id = this.options.rowId(row);
       if (!out.some((r) => String(this.options.rowId(r)) === String(id))) out.push(row);
     }
-    return out;
-  }
+    return out.slice(shown.length);
+  };
 
   private collapse(card: HTMLElement | null): Promise<void> {
     if (!card) return Promise.resolve();

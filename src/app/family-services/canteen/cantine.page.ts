@@ -12,6 +12,7 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { familyRequests } from '../family-ids';
 import { CanteenDay, CanteenWeek, canteenWeek, sameDay } from './canteen-week';
+import { PageShowings } from '../../core/routing/page-showings';
 
 /**
  * The canteen's menu, one week at a time: the week's days as a strip, the
@@ -36,7 +37,8 @@ export class FamilyCanteenPage implements OnInit {
     const week = this.results();
     return week?.seances.find((d) => sameDay(d.day, week.selectedDay)) ?? null;
   });
-  private fresh = true;
+  /** The first showing comes with the page (its init reads); each later one reads again. */
+  private readonly showings = new PageShowings();
 
   constructor() {
     addIcons({ chevronBack, chevronForward });
@@ -47,8 +49,7 @@ export class FamilyCanteenPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    if (!this.fresh) void this.load({});
-    this.fresh = false;
+    if (this.showings.again()) void this.load({});
   }
 
   label(key: string): string {

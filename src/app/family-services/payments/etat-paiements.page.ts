@@ -11,6 +11,7 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { familyRequests } from '../family-ids';
 import { PaymentMonth, paymentMonth } from './payment-answers';
 import { ReadableTextPipe } from '../../core/content/readable-colour.pipe';
+import { PageShowings } from '../../core/routing/page-showings';
 
 /**
  * The family's payments month by month: the share paid as a figure and a
@@ -32,7 +33,8 @@ export class FamilyPaymentStatePage implements OnInit {
   readonly months = signal<PaymentMonth[] | null>(null);
   /** Bumped by every answer, so that every card is built again, closed. */
   readonly generation = signal(0);
-  private fresh = true;
+  /** The first showing comes with the page (its init reads); each later one reads again. */
+  private readonly showings = new PageShowings();
 
   constructor() {
     addIcons({ chevronForward });
@@ -43,8 +45,7 @@ export class FamilyPaymentStatePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    if (!this.fresh) void this.load();
-    this.fresh = false;
+    if (this.showings.again()) void this.load();
   }
 
   label(key: string, fallback = ''): string {

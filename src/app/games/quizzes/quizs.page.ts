@@ -12,7 +12,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { FeedbackService, PageLoader } from '../../core/feedback/feedback.service';
-import { logFailure } from '../../core/feedback/log-failure';
 import { EmptyStateComponent } from '../../core/paging/feed-paging-empty-state.component';
 import { FeedAsk, FeedPaging } from '../../core/paging/feed-paging';
 import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
@@ -20,6 +19,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 import { QuizListItem, QuizRequests, parseListHeld, quizEndpoint } from './quiz-requests';
+import { createInnerRead } from '../../core/read/inner-read';
 
 /**
  * The quizzes offered to the current child, page by page, each card opening
@@ -49,6 +49,7 @@ import { QuizListItem, QuizRequests, parseListHeld, quizEndpoint } from './quiz-
 })
 export class FamilyQuizListPage {
   private readonly requests = inject(QuizRequests);
+  private readonly reads = createInnerRead();
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
 
@@ -92,16 +93,12 @@ export class FamilyQuizListPage {
       completeEvent(event);
       return;
     }
-    this.ask(ask).subscribe({
-      next: (answer) => {
-        this.paging.take(ask, answer);
-        completeEvent(event);
-      },
-      error: (error) => {
-        logFailure(this.endPoint, error);
-        this.paging.fail(ask);
-        completeEvent(event);
-      },
+    void this.reads.read({ endpoint: this.endPoint, silent: true }, () => this.ask(ask), (answer) => {
+      this.paging.take(ask, answer);
+      completeEvent(event);
+    }, () => {
+      this.paging.fail(ask);
+      completeEvent(event);
     });
   }
 

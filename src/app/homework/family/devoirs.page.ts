@@ -11,22 +11,20 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, documentTextOutline } from 'ionicons/icons';
-import { timeout } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { flag, labels, record, text } from '../../core/api/answer-readers';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
-import { FeedbackService, LOADER_DURATION_MS, PageLoader } from '../../core/feedback/feedback.service';
-import { logFailure } from '../../core/feedback/log-failure';
+import { FeedbackService, PageLoader } from '../../core/feedback/feedback.service';
 import { FEED_PAGE_SIZE, emptyFlag } from '../../core/paging/feed-paging';
-import { ListGeneration } from '../../core/paging/list-generation';
 import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { authService } from '../../core/session/auth.service';
 import { familyIds } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
 import { FamilyHomework, infoParts } from './family-homework';
+import { createInnerRead } from '../../core/read/inner-read';
 
 /**
  * The family's homework in two sections, to hand in and past, paged as the
@@ -48,7 +46,8 @@ export class FamilyHomeworkListPage implements OnInit {
   private readonly family = inject(parentService);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
-  private readonly generation = new ListGeneration();
+  /** A first page drops the pages still on their way. */
+  private readonly reads = createInnerRead();
   readonly space = inject(FAMILY_SPACE);
 
   /** The last answer to a `start` 0 request. */
@@ -93,29 +92,18 @@ export class FamilyHomeworkListPage implements OnInit {
 
   getData(start: number, limit: number, event?: ListEvent | null, loader?: PageLoader | null): void {
     const first = start === 0;
-    const token = first ? this.generation.next() : this.generation.current;
-    if (!first) this.nextPending = true;
+    if (first) this.reads.drop();
+    else this.nextPending = true;
     const done = () => {
       void loader?.dismiss();
       completeEvent(event);
     };
-    this.api
-      .get({ ...familyIds(this.auth, this.family), start, limit }, 'devoirs')
-      .pipe(timeout(LOADER_DURATION_MS))
-      .subscribe({
-        next: (answer) => {
-          if (this.generation.isCurrent(token)) this.take(first, answer ?? {});
-          done();
-        },
-        error: (error) => {
-          logFailure('devoirs', error);
-          if (this.generation.isCurrent(token)) {
-            if (!first) this.nextPending = false;
-            else if (this.pageAnswer() === null) this.failed.set(true);
-          }
-          done();
-        },
-      });
+    void this.reads
+      .read({ endpoint: 'devoirs', silent: true }, () => this.api.get({ ...familyIds(this.auth, this.family), start, limit }, 'devoirs'), (answer) => this.take(first, answer), () => {
+        if (!first) this.nextPending = false;
+        else if (this.pageAnswer() === null) this.failed.set(true);
+      })
+      .then(done);
   }
 
   private take(first: boolean, answer: Answer): void {

@@ -12,6 +12,7 @@ import { QueueItemComponent } from '../../core/queue/queue-item.component';
 import { ValidationQueue } from '../../core/queue/validation-queue';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { QueueFilesComponent } from '../../core/queue/queue-files.component';
+import { PageShowings } from '../../core/routing/page-showings';
 
 /** A homework waiting for validation, as the queue lists it. */
 export interface QueuedHomework {
@@ -56,8 +57,8 @@ export class StaffHomeworkQueuePage implements OnInit {
   readonly contentText = computed(() => text(this.queue.content()?.['content']));
   readonly contentFiles = computed(() => this.queue.content()?.['Files'] ?? []);
   readonly contentImage = computed(() => this.queue.content()?.['image'] ?? null);
-  /** The first entry comes with the page; later ones with each return to the tab. */
-  private fresh = true;
+  /** The first showing comes with the page (its init reads); each later one reads again. */
+  private readonly showings = new PageShowings();
 
   constructor() {
     addIcons({ attachOutline });
@@ -68,12 +69,11 @@ export class StaffHomeworkQueuePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    if (!this.fresh) this.queue.enter();
-    this.fresh = false;
+    if (this.showings.again()) this.queue.enter();
   }
 
   ionViewDidLeave(): void {
-    this.fresh = false;
+    this.showings.left();
     this.queue.leave();
   }
 

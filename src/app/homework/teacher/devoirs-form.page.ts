@@ -23,7 +23,6 @@ import { flag, label, labels, Labels, record, rows, text } from '../../core/api/
 import { Choice, choices, classList, sameChoice } from '../../core/api/choices';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
-import { logFailure } from '../../core/feedback/log-failure';
 import { Clock } from '../../core/platform/clock';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -37,6 +36,7 @@ import { ClassProgramSheetComponent } from '../../core/components/class-program-
 import { readDay } from './form-date';
 import { Inscription, PupilPickerComponent, toggleInscription } from './pupil-picker.component';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
+import { createInnerRead } from '../../core/read/inner-read';
 
 export const PUPILS_REQUIRED_TITLE = 'Eleves Obligatoire !';
 export const PUPILS_REQUIRED_MESSAGE = 'Veuillez choisir des eleves pour le devoir individuel.';
@@ -86,6 +86,7 @@ function parse(value: string | null): unknown {
 })
 export class TeacherHomeworkFormPage implements OnInit {
   private readonly api = inject(apiService);
+  private readonly reads = createInnerRead();
   private readonly auth = inject(authService);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
@@ -203,16 +204,17 @@ export class TeacherHomeworkFormPage implements OnInit {
   }
 
   private loadPupils(): void {
-    this.api.get({ op: 'getInscription', enseignant_id: this.auth.enseignant, classes: this.content()['classes'] as Params[string] }, CONTENT_ENDPOINT).subscribe({
-      next: (answer) => this.inscriptions.set(rows<Inscription>(answer?.['inscriptions']).filter((p) => !!p && typeof p === 'object')),
-      error: (error) => {
-        logFailure(CONTENT_ENDPOINT, error);
+    void this.reads.read(
+      { endpoint: CONTENT_ENDPOINT, silent: true },
+      () => this.api.get({ op: 'getInscription', enseignant_id: this.auth.enseignant, classes: this.content()['classes'] as Params[string] }, CONTENT_ENDPOINT),
+      (answer) => this.inscriptions.set(rows<Inscription>(answer?.['inscriptions']).filter((p) => !!p && typeof p === 'object')),
+      () => {
         if (this.inscriptions() === null) {
           this.showElevesModal.set(false);
           void this.feedback.statusToast('Le chargement des élèves a échoué.', false);
         }
       },
-    });
+    );
   }
 
   selectInscription(pupil: Inscription): void {

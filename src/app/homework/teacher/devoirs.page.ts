@@ -10,18 +10,17 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, attach, calendarOutline, checkmarkCircleOutline, eyeOutline } from 'ionicons/icons';
-import { timeout } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { flag, record, text, texts } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
-import { FeedbackService, LOADER_DURATION_MS, PageLoader } from '../../core/feedback/feedback.service';
-import { logFailure } from '../../core/feedback/log-failure';
+import { FeedbackService, PageLoader } from '../../core/feedback/feedback.service';
 import { FeedAsk, FeedPaging } from '../../core/paging/feed-paging';
 import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
 import { authService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
 import { contentKind } from './content-kind';
 import { ReadableTextPipe } from '../../core/content/readable-colour.pipe';
+import { createInnerRead } from '../../core/read/inner-read';
 
 /** A teacher content as the list shows it. */
 export interface ListedContent {
@@ -58,6 +57,8 @@ export class TeacherHomeworkListPage implements OnInit {
   private readonly feedback = inject(FeedbackService);
   readonly type = contentKind();
   readonly paging = new FeedPaging<ListedContent>('data');
+  /** The pages' reads; the paging drops the stale answers, the page shows its own failure. */
+  private readonly reads = createInnerRead();
   readonly title = computed(() => text(this.paging.held()?.['title']));
   readonly vues = computed(() => text(this.paging.held()?.['vues']));
   readonly faits = computed(() => text(this.paging.held()?.['faits']));
@@ -88,20 +89,18 @@ export class TeacherHomeworkListPage implements OnInit {
       void loader?.dismiss();
       completeEvent(event);
     };
-    this.api
-      .get({ ...teacherIds(this.auth), type: 'devoir', start: ask.start, limit: ask.limit }, 'prof_contents')
-      .pipe(timeout(LOADER_DURATION_MS))
-      .subscribe({
-        next: (answer) => {
-          this.paging.take(ask, answer ?? {});
-          done();
-        },
-        error: (error) => {
-          logFailure('prof_contents', error);
-          this.paging.fail(ask);
-          done();
-        },
-      });
+    void this.reads.read(
+      { endpoint: 'prof_contents', silent: true },
+      () => this.api.get({ ...teacherIds(this.auth), type: 'devoir', start: ask.start, limit: ask.limit }, 'prof_contents'),
+      (answer) => {
+        this.paging.take(ask, answer);
+        done();
+      },
+      () => {
+        this.paging.fail(ask);
+        done();
+      },
+    );
   }
 
   published(item: ListedContent): boolean {

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { FAMILY_SPACE } from '../../core/session/family-space';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -15,7 +14,6 @@ import { Labels, label, labels, list, text } from '../../core/api/answer-readers
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
-import { logFailure } from '../../core/feedback/log-failure';
 import { Clock } from '../../core/platform/clock';
 import { createPageTimers } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
@@ -29,6 +27,7 @@ import { MessageDraft } from '../conversation/message-draft';
 import { PENDING_REPLACE_MS, appendPending, replacePending } from '../conversation/pending-reply';
 import { voicePart } from '../conversation/recording-name';
 import { MessageTheme, familyMessage, themesOf } from './family-thread';
+import { createInnerRead } from '../../core/read/inner-read';
 
 function parsed(value: string | null): unknown {
   if (value === null) return undefined;
@@ -54,12 +53,12 @@ function parsed(value: string | null): unknown {
 })
 export class FamilyConversationPage {
   private readonly api = inject(apiService);
+  private readonly reads = createInnerRead();
   private readonly auth = inject(authService);
   private readonly family = inject(parentService);
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly clock = inject(Clock);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly sender = createSender();
   private readonly timers = createPageTimers();
   protected readonly space = inject(FAMILY_SPACE);
@@ -95,10 +94,7 @@ export class FamilyConversationPage {
   /** Tells the server the thread was opened; nothing of the answer is shown. */
   getData(): void {
     const params = { ...familyIds(this.auth, this.family), reference_user: this.thread?.['id'] as string | number };
-    this.api
-      .get(params, 'messages')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ error: (error) => logFailure('messages', error) });
+    void this.reads.read({ endpoint: 'messages', silent: true }, () => this.api.get(params, 'messages'), () => undefined);
   }
 
   ionViewDidEnter(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,16 +9,14 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { attachOutline, chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { Subscription, timeout } from 'rxjs';
 import { flag, labels, list, record, text } from '../../core/api/answer-readers';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
-import { FeedbackService, LOADER_DURATION_MS } from '../../core/feedback/feedback.service';
-import { logFailure } from '../../core/feedback/log-failure';
 import { notificationService } from '../../core/notifications/notification.service';
-import { ListGeneration } from '../../core/paging/list-generation';
+import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
 import { Clock } from '../../core/platform/clock';
-import { READ_FAILED, createPageRead, createPageTimers } from '../../core/read/page-read';
+import { createInnerRead } from '../../core/read/inner-read';
+import { createPageRead, createPageTimers } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { ConversationViewComponent } from '../conversation/conversation-view.component';
@@ -32,10 +30,6 @@ const ENDPOINT = 'admin_messages';
 const MESSAGE_PAGE = 10;
 const SETTLE_MS = 100;
 const CLOSE_MS = 300;
-
-interface ScrollEvent {
-  target: { complete(): void | Promise<void> };
-}
 
 /**
  * The staff inbox, first tab of the staff space: the conversations with
@@ -51,19 +45,17 @@ interface ScrollEvent {
   templateUrl: './message.page.html',
   styleUrl: './message.page.scss',
 })
-export class StaffInboxPage implements OnDestroy {
+export class StaffInboxPage {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly counters = inject(notificationService);
-  private readonly feedback = inject(FeedbackService);
   private readonly clock = inject(Clock);
   private readonly sender = createSender();
   private readonly timers = createPageTimers();
-  /** Started over on every entry into the tab: list pages of an earlier entry are dropped. */
-  private readonly listGeneration = new ListGeneration();
-  /** Started over whenever another conversation opens or it closes. */
-  private readonly conversationGeneration = new ListGeneration();
-  private readonly requests = new Set<Subscription>();
+  /** The further pages of the list; dropped on every entry into the tab and when it is left. */
+  private readonly listReads = createInnerRead();
+  /** The open conversation's reads; dropped whenever another conversation opens or it closes. */
+  private readonly conversationReads = createInnerRead();
   private readonly drafts = new Map<string, MessageDraft>();
   private textCleared = false;
   /** The conversations whose messages arrived: only these leave the list once closed. */
@@ -105,14 +97,14 @@ export class StaffInboxPage implements OnDestroy {
 
   ionViewWillLeave(): void {
     this.closeNow();
-    this.listGeneration.next();
+    this.listReads.drop();
     this.entries.set([]);
     this.drafts.clear();
   }
 
   /** Request 1: the first page of the inbox and the counter. */
   initialize(): Promise<boolean> {
-    this.listGeneration.next();
+    this.listReads.drop();
     this.listDone.set(false);
     return this.read.load({ endpoint: ENDPOINT }, () => this.api.get({ user_id: this.auth.admin, limit: 0 }, ENDPOINT), (answer) => {
       this.result.set(answer);
@@ -127,27 +119,14 @@ export class StaffInboxPage implements OnDestroy {
   }
 
   /** Request 2: the next page of the inbox. */
-  loadMore(event: ScrollEvent): void {
-    const token = this.listGeneration.current;
+  loadMore(event: ListEvent): void {
     const user_ids = JSON.stringify(this.entries().map((entry) => entry['user_eleve'] ?? null));
-    this.track(
-      this.api
-        .get({ user_id: this.auth.admin, user_ids, unRead: true }, ENDPOINT)
-        .pipe(timeout(LOADER_DURATION_MS))
-        .subscribe({
-          next: (answer) => {
-            if (!this.listGeneration.isCurrent(token)) return;
-            if (flag(answer['check'])) this.listDone.set(true);
-            this.entries.update((shown) => [...shown, ...list(answer['result']).map((entry) => record(entry))]);
-            void event.target.complete();
-          },
-          error: (error) => {
-            void event.target.complete();
-            if (!this.listGeneration.isCurrent(token)) return;
-            this.failed(error);
-          },
-        }),
-    );
+    void this.listReads
+      .read(ENDPOINT, () => this.api.get({ user_id: this.auth.admin, user_ids, unRead: true }, ENDPOINT), (answer) => {
+        if (flag(answer['check'])) this.listDone.set(true);
+        this.entries.update((shown) => [...shown, ...list(answer['result']).map((entry) => record(entry))]);
+      })
+      .then(() => completeEvent(event));
   }
 
   /** A tap on an entry's head: opens it, or closes it when it is the open one. */
@@ -159,37 +138,30 @@ export class StaffInboxPage implements OnDestroy {
 
   /** Request 3: the newest messages of a conversation; its unread count then comes off the counter. */
   open(key: string): void {
-    const token = this.conversationGeneration.next();
+    this.conversationReads.drop();
+    const token = this.conversationReads.token;
     const { id, kind } = keyParts(key);
     this.openKey.set(key);
     this.draft.set(this.draftFor(key));
     this.conversation.set([]);
     this.olderOpen.set(false);
     this.conversationLoading.set(true);
-    this.track(
-      this.api
-        .get({ user_id: this.auth.admin, otherId: id, type: kind === 'eleve' ? 'eleve' : null, limit: 0 }, ENDPOINT)
-        .pipe(timeout(LOADER_DURATION_MS))
-        .subscribe({
-          next: (answer) => {
-            if (!this.conversationGeneration.isCurrent(token)) return;
-            const messages = list(answer).map((message) => record(message));
-            this.conversation.set(messages);
-            this.conversationLoading.set(false);
-            this.olderOpen.set(messages.length >= MESSAGE_PAGE);
-            this.shown.add(key);
-            this.timers.timeout(() => {
-              // The messages were shown: their count comes off the counter even when closed meanwhile.
-              this.minusOne(key);
-              if (this.conversationGeneration.isCurrent(token)) this.scrollDown();
-            }, SETTLE_MS);
-          },
-          error: (error) => {
-            if (!this.conversationGeneration.isCurrent(token)) return;
-            this.conversationLoading.set(false);
-            this.failed(error);
-          },
-        }),
+    void this.conversationReads.read(
+      ENDPOINT,
+      () => this.api.get({ user_id: this.auth.admin, otherId: id, type: kind === 'eleve' ? 'eleve' : null, limit: 0 }, ENDPOINT),
+      (answer) => {
+        const messages = list(answer).map((message) => record(message));
+        this.conversation.set(messages);
+        this.conversationLoading.set(false);
+        this.olderOpen.set(messages.length >= MESSAGE_PAGE);
+        this.shown.add(key);
+        this.timers.timeout(() => {
+          // The messages were shown: their count comes off the counter even when closed meanwhile.
+          this.minusOne(key);
+          if (this.conversationReads.isCurrent(token)) this.scrollDown();
+        }, SETTLE_MS);
+      },
+      () => this.conversationLoading.set(false),
     );
   }
 
@@ -209,7 +181,7 @@ export class StaffInboxPage implements OnDestroy {
 
   private closeNow(): void {
     const key = this.openKey();
-    this.conversationGeneration.next();
+    this.conversationReads.drop();
     this.openKey.set(null);
     this.draft.set(null);
     this.conversation.set([]);
@@ -225,34 +197,25 @@ export class StaffInboxPage implements OnDestroy {
   loadOlder(): void {
     const key = this.openKey();
     if (key === null || !this.olderOpen() || this.olderLoading()) return;
-    const token = this.conversationGeneration.current;
     const { id, kind } = keyParts(key);
     this.olderLoading.set(true);
     const area = this.area()?.nativeElement;
     const before = area ? area.scrollHeight - area.scrollTop : 0;
-    this.track(
-      this.api
-        .get({ user_id: this.auth.admin, otherId: id, type: kind === 'eleve' ? 'eleve' : null, limit: this.conversation().length }, ENDPOINT)
-        .pipe(timeout(LOADER_DURATION_MS))
-        .subscribe({
-          next: (answer) => {
-            if (!this.conversationGeneration.isCurrent(token)) return;
-            const older = list(answer).map((message) => record(message));
-            if (older.length < MESSAGE_PAGE) this.olderOpen.set(false);
-            this.conversation.update((shown) => [...older, ...shown]);
-            this.olderLoading.set(false);
-            // The reading position stays on the message that was at the top.
-            this.timers.timeout(() => {
-              const now = this.area()?.nativeElement;
-              if (now) now.scrollTop = now.scrollHeight - before;
-            }, 0);
-          },
-          error: (error) => {
-            if (!this.conversationGeneration.isCurrent(token)) return;
-            this.olderLoading.set(false);
-            this.failed(error);
-          },
-        }),
+    void this.conversationReads.read(
+      ENDPOINT,
+      () => this.api.get({ user_id: this.auth.admin, otherId: id, type: kind === 'eleve' ? 'eleve' : null, limit: this.conversation().length }, ENDPOINT),
+      (answer) => {
+        const older = list(answer).map((message) => record(message));
+        if (older.length < MESSAGE_PAGE) this.olderOpen.set(false);
+        this.conversation.update((shown) => [...older, ...shown]);
+        this.olderLoading.set(false);
+        // The reading position stays on the message that was at the top.
+        this.timers.timeout(() => {
+          const now = this.area()?.nativeElement;
+          if (now) now.scrollTop = now.scrollHeight - before;
+        }, 0);
+      },
+      () => this.olderLoading.set(false),
     );
   }
 
@@ -279,7 +242,7 @@ export class StaffInboxPage implements OnDestroy {
       par: '',
       sendBy: '1',
     };
-    const token = this.conversationGeneration.current;
+    const token = this.conversationReads.token;
     this.conversation.update((shown) => [...shown, pending]);
     const previews = this.entries().map((entry) => (entryKey(entry) === key ? { ...entry, lastMsg: taken.text ?? '' } : entry));
     this.entries.set(previews);
@@ -298,7 +261,7 @@ export class StaffInboxPage implements OnDestroy {
       needs: 'files',
       refusal: 'toast',
     });
-    const stillOpen = this.conversationGeneration.isCurrent(token);
+    const stillOpen = this.conversationReads.isCurrent(token);
     if (!result.ok) {
       if (stillOpen) this.conversation.update((shown) => shown.filter((message) => message !== pending));
       this.draftFor(key).restore(taken);
@@ -335,17 +298,4 @@ export class StaffInboxPage implements OnDestroy {
     if (area) area.scrollTop = area.scrollHeight;
   }
 
-  private track(subscription: Subscription): void {
-    this.requests.add(subscription);
-    subscription.add(() => this.requests.delete(subscription));
-  }
-
-  private failed(error: unknown): void {
-    logFailure(ENDPOINT, error);
-    void this.feedback.statusToast(READ_FAILED, false);
-  }
-
-  ngOnDestroy(): void {
-    for (const request of this.requests) request.unsubscribe();
-  }
 }

@@ -1,20 +1,18 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { Subscription, timeout } from 'rxjs';
 import { label, labels, list, record, text } from '../../core/api/answer-readers';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
-import { FeedbackService, LOADER_DURATION_MS } from '../../core/feedback/feedback.service';
-import { logFailure } from '../../core/feedback/log-failure';
-import { ListGeneration } from '../../core/paging/list-generation';
+import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
 import { Clock } from '../../core/platform/clock';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { READ_FAILED, createPageRead, createPageTimers } from '../../core/read/page-read';
+import { createInnerRead } from '../../core/read/inner-read';
+import { createPageRead, createPageTimers } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { ChatMessage } from '../conversation/chat-message';
@@ -27,11 +25,6 @@ import { supervisorMessage } from './supervisor-message';
 
 /** The wait before the conversation is brought to its end. */
 const SCROLL_WAIT_MS = 100;
-
-/** What an infinite scroller offers the page. */
-interface ScrollEvent {
-  target: { complete(): void | Promise<void> };
-}
 
 /**
  * One conversation of the supervisor with the correspondent of the route's
@@ -79,12 +72,11 @@ interface ScrollEvent {
 export class SupervisorConversationPage {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
-  private readonly feedback = inject(FeedbackService);
   private readonly clock = inject(Clock);
   private readonly sender = createSender();
   private readonly timers = createPageTimers();
-  private readonly older = new ListGeneration();
-  private olderRequest: Subscription | null = null;
+  /** The older pages: one on its way at most, dropped when the newest page is read again. */
+  private readonly older = createInnerRead();
   private readonly content = viewChild(IonContent);
   private readonly otherId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
 
@@ -101,13 +93,6 @@ export class SupervisorConversationPage {
   protected readonly text = text;
   protected readonly label = label;
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.older.next();
-      this.olderRequest?.unsubscribe();
-    });
-  }
-
   ionViewWillEnter(): void {
     void this.initialize(0);
   }
@@ -120,8 +105,7 @@ export class SupervisorConversationPage {
   /** Reads the newest page (start 0), which replaces the whole list. */
   initialize(start = 0): Promise<boolean> {
     if (start > 0) return this.loadOlderFrom(start, null);
-    this.older.next();
-    this.olderRequest?.unsubscribe();
+    this.older.drop();
     this.olderOpen.set(false);
     return this.read.load({ endpoint: 'encadrant_messages' }, () => this.api.get(this.params(0), 'encadrant_messages'), (answer) => {
       this.messages.set(list(answer['messages']).map(supervisorMessage));
@@ -133,40 +117,28 @@ export class SupervisorConversationPage {
   }
 
   /** The scroller at the top reached: the page before the messages shown. */
-  loadOlder(event: ScrollEvent): Promise<boolean> {
+  loadOlder(event: ListEvent): Promise<boolean> {
     const start = this.messages().length;
     if (start === 0) {
-      void event.target.complete();
+      completeEvent(event);
       return this.initialize(0);
     }
     return this.loadOlderFrom(start, event);
   }
 
-  private loadOlderFrom(start: number, event: ScrollEvent | null): Promise<boolean> {
-    const token = this.older.next();
-    this.olderRequest?.unsubscribe();
-    return new Promise((resolve) => {
-      this.olderRequest = this.api
-        .get(this.params(start), 'encadrant_messages')
-        .pipe(timeout(LOADER_DURATION_MS))
-        .subscribe({
-        next: (answer) => {
-          if (!this.older.isCurrent(token)) return resolve(false);
-          const page = list(answer['messages']).map(supervisorMessage);
-          if (page.length) this.messages.update((shown) => [...page, ...shown]);
-          else this.olderOpen.set(false);
-          void event?.target.complete();
-          resolve(true);
-        },
-        error: (error) => {
-          if (!this.older.isCurrent(token)) return resolve(false);
-          logFailure('encadrant_messages', error);
-          void event?.target.complete();
-          void this.feedback.statusToast(READ_FAILED, false);
-          resolve(false);
-        },
-      });
-    });
+  private loadOlderFrom(start: number, event: ListEvent | null): Promise<boolean> {
+    this.older.drop();
+    return this.older.read(
+      'encadrant_messages',
+      () => this.api.get(this.params(start), 'encadrant_messages'),
+      (answer) => {
+        const page = list(answer['messages']).map(supervisorMessage);
+        if (page.length) this.messages.update((shown) => [...page, ...shown]);
+        else this.olderOpen.set(false);
+        completeEvent(event);
+      },
+      () => completeEvent(event),
+    );
   }
 
   async sendMessage(): Promise<void> {

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +8,6 @@ import { labels, list, record, text } from '../../core/api/answer-readers';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
-import { logFailure } from '../../core/feedback/log-failure';
 import { Clock } from '../../core/platform/clock';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { createSender } from '../../core/send/sender';
@@ -20,6 +18,7 @@ import { MessageComposerComponent } from '../conversation/message-composer.compo
 import { MessageDraft } from '../conversation/message-draft';
 import { voicePart } from '../conversation/recording-name';
 import { teacherMessage } from './teacher-thread';
+import { createInnerRead } from '../../core/read/inner-read';
 
 function parsedThread(value: string | null): Answer | null {
   if (value === null) return null;
@@ -86,10 +85,10 @@ function parsedThread(value: string | null): Answer | null {
 })
 export class TeacherConversationPage {
   private readonly api = inject(apiService);
+  private readonly reads = createInnerRead();
   private readonly auth = inject(authService);
   private readonly nav = inject(NavController);
   private readonly clock = inject(Clock);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly sender = createSender();
   private readonly content = viewChild(IonContent);
 
@@ -106,15 +105,9 @@ export class TeacherConversationPage {
   ionViewWillEnter(): void {
     if (!this.thread) return;
     const params = { reference: this.thread['id'] as string | number, enseignant_id: this.auth.enseignant, key: this.auth.token };
-    this.api
-      .get(params, 'prof_messages')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (Object.keys(answer).length) this.threadAnswer.set(answer);
-        },
-        error: (error) => logFailure('prof_messages', error),
-      });
+    void this.reads.read({ endpoint: 'prof_messages', silent: true }, () => this.api.get(params, 'prof_messages'), (answer) => {
+      if (Object.keys(answer).length) this.threadAnswer.set(answer);
+    });
   }
 
   ionViewDidEnter(): void {

@@ -41,6 +41,7 @@ import {
   rowsOf,
 } from './pupil-file';
 import { PupilFollowUpSheetComponent } from './suivi-sheet.component';
+import { PageShowings } from '../../core/routing/page-showings';
 
 export type FileSheet = 'demande' | 'suivi' | 'discipline';
 export type FileSection = 'infos' | 'discipline' | 'absence' | 'demande' | 'suivi' | 'autorisation';
@@ -87,7 +88,8 @@ export class PupilFilePage implements OnInit {
   /** The sheets close only through the page, never by a gesture. */
   private allowClose = false;
   readonly canDismiss = async (): Promise<boolean> => this.allowClose;
-  private fresh = true;
+  /** The first showing comes with the page (its init reads); each later one reads again. */
+  private readonly showings = new PageShowings();
 
   readonly identity = computed<PupilIdentity>(() => record(this.eleve()?.info_perso) as PupilIdentity);
   readonly disciplines = computed(() => rowsOf<DisciplineEntry>(this.eleve()?.disciplines));
@@ -117,8 +119,7 @@ export class PupilFilePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    if (!this.fresh) void this.getData();
-    this.fresh = false;
+    if (this.showings.again()) void this.getData();
   }
 
   ionViewWillLeave(): void {

@@ -15,6 +15,7 @@ import { sameId } from '../../core/session/session.types';
 import { HistoryListComponent } from './history-list.component';
 import { HistoryPaging } from './history-paging';
 import { ReadableTextPipe, TintPipe } from '../../core/content/readable-colour.pipe';
+import { PageShowings } from '../../core/routing/page-showings';
 
 export interface RequestFilter {
   id: number | string;
@@ -59,7 +60,8 @@ export class RequestHistoryPage implements OnInit {
       this.loading.set(false);
     },
   });
-  private fresh = true;
+  /** The first showing comes with the page (its init reads); each later one reads again. */
+  private readonly showings = new PageShowings();
 
   constructor() {
     addIcons({ chevronForwardOutline, downloadOutline });
@@ -70,8 +72,7 @@ export class RequestHistoryPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    if (!this.fresh) this.getData();
-    this.fresh = false;
+    if (this.showings.again()) this.getData();
   }
 
   t(key: string): string {

@@ -11,6 +11,7 @@ import { AdminHeaderComponent } from '../../core/components/headers/admin-header
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadableTextPipe, TintPipe } from '../../core/content/readable-colour.pipe';
+import { PageShowings } from '../../core/routing/page-showings';
 
 export interface RequestAnswerView {
   label: string;
@@ -42,7 +43,8 @@ export class RequestItemPage implements OnInit {
   readonly item = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
   readonly demande = signal<RequestDetailView | null>(null);
   readonly translation = signal<Labels>({});
-  private fresh = true;
+  /** The first showing comes with the page (its init reads); each later one reads again. */
+  private readonly showings = new PageShowings();
 
   constructor() {
     addIcons({ downloadOutline });
@@ -53,8 +55,7 @@ export class RequestItemPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    if (!this.fresh) void this.getData();
-    this.fresh = false;
+    if (this.showings.again()) void this.getData();
   }
 
   t(key: string): string {

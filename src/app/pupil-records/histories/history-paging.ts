@@ -1,11 +1,9 @@
-import { DestroyRef, computed, inject, signal } from '@angular/core';
-import { Observable, Subscription, timeout } from 'rxjs';
+import { computed, signal } from '@angular/core';
+import { Observable } from 'rxjs';
 import { Answer } from '../../core/api/api.types';
 import { flag } from '../../core/api/answer-readers';
-import { LOADER_DURATION_MS } from '../../core/feedback/feedback.service';
-import { logFailure } from '../../core/feedback/log-failure';
-import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
-import { ListGeneration } from '../../core/paging/list-generation';
+import { ListEvent, OffsetAsk, OffsetPaging, completeEvent } from '../../core/paging/offset-paging';
+import { createInnerRead } from '../../core/read/inner-read';
 
 export interface HistoryRead {
   endpoint: string;
@@ -26,98 +24,63 @@ export interface HistoryRead {
  * Every read closes after 10 s; a failure says so and can be asked again.
  */
 export class HistoryPaging<T> {
-  private readonly generation = new ListGeneration();
-  private readonly held = signal<readonly T[]>([]);
-  private readonly on = signal(true);
-  private readonly firstLoading = signal(true);
+  /** Only the later page's `disabled` ends the list; an empty page does not. */
+  private readonly paging = new OffsetPaging<T>({ endsOnEmpty: false });
+  /** No first page has been asked yet: the list shows its skeleton until `load()`. */
+  private readonly unasked = signal(true);
   private readonly firstFailed = signal(false);
   private readonly laterFailedValue = signal(false);
-  private laterPending = false;
-  private readonly calls = new Set<Subscription>();
+  /** A first page drops and cancels the reads on their way. */
+  private readonly reads = createInnerRead();
 
-  readonly rows = this.held.asReadonly();
+  readonly rows = this.paging.rows;
   /** A first page is on its way: the list shows its skeleton. */
-  readonly loading = this.firstLoading.asReadonly();
+  readonly loading = computed(() => this.paging.restarting() || this.unasked());
   /** The first page did not come. */
   readonly failed = this.firstFailed.asReadonly();
   /** The last later page did not come. */
   readonly laterFailed = this.laterFailedValue.asReadonly();
-  readonly scrollerOn = computed(() => this.on() && !this.firstLoading() && !this.firstFailed());
+  readonly scrollerOn = computed(() => this.paging.scrollerOn() && !this.loading() && !this.firstFailed());
 
-  constructor(private readonly how: HistoryRead) {
-    inject(DestroyRef).onDestroy(() => this.stop());
-  }
+  constructor(private readonly how: HistoryRead) {}
 
   /** Starts the list over from start 0. */
   load(): void {
-    this.stop();
-    const token = this.generation.next();
-    this.laterPending = false;
-    this.firstLoading.set(true);
+    this.reads.drop(true);
+    const ask = this.paging.restart();
+    this.unasked.set(false);
     this.firstFailed.set(false);
     this.laterFailedValue.set(false);
-    this.ask(0, token, (answer) => {
-      this.held.set(this.listOf(answer));
-      this.how.first?.(answer);
-      this.on.set(true);
-      this.firstLoading.set(false);
+    void this.ask(ask, (answer) => {
+      if (this.paging.takeWith(ask, this.how.rows(answer), false, objects)) this.how.first?.(answer);
     }, () => {
-      this.firstLoading.set(false);
-      this.firstFailed.set(true);
+      if (this.paging.fail(ask)) this.firstFailed.set(true);
     });
   }
 
   /** The next page, from the rows shown; the scroller's event is completed in every case. */
   more(event?: ListEvent | null): void {
-    if (!this.on() || this.laterPending || this.firstLoading() || this.firstFailed()) {
+    const ask = this.loading() || this.firstFailed() ? null : this.paging.more();
+    if (!ask) {
       completeEvent(event);
       return;
     }
-    this.laterPending = true;
     this.laterFailedValue.set(false);
-    const token = this.generation.current;
-    this.ask(this.held().length, token, (answer) => {
-      this.laterPending = false;
-      const rows = this.listOf(answer);
-      if (rows.length > 0) this.held.update((held) => [...held, ...rows]);
-      if (flag(answer['disabled'])) this.on.set(false);
-      completeEvent(event);
+    void this.ask(ask, (answer) => {
+      this.paging.takeWith(ask, this.how.rows(answer), flag(answer['disabled']), objects);
     }, () => {
-      this.laterPending = false;
-      this.laterFailedValue.set(true);
-      completeEvent(event);
-    }, () => completeEvent(event));
+      if (this.paging.fail(ask)) this.laterFailedValue.set(true);
+    }).then(() => completeEvent(event));
   }
 
-  private listOf(answer: Answer): T[] {
-    const rows = this.how.rows(answer);
-    return Array.isArray(rows) ? (rows.filter((row) => row && typeof row === 'object') as T[]) : [];
+  private ask(ask: OffsetAsk, next: (answer: Answer) => void, failed: () => void): Promise<boolean> {
+    return this.reads.read({ endpoint: this.how.endpoint, silent: true }, () => this.how.read(ask.offset), next, failed);
   }
+}
 
-  private ask(start: number, token: number, next: (answer: Answer) => void, failed: () => void, dropped?: () => void): void {
-    const call = this.how
-      .read(start)
-      .pipe(timeout(LOADER_DURATION_MS))
-      .subscribe({
-        next: (answer) => {
-          this.calls.delete(call);
-          if (!this.generation.isCurrent(token)) return dropped?.();
-          next(answer ?? {});
-        },
-        error: (error) => {
-          this.calls.delete(call);
-          logFailure(this.how.endpoint, error);
-          if (!this.generation.isCurrent(token)) return dropped?.();
-          failed();
-        },
-      });
-    if (!call.closed) this.calls.add(call);
-  }
-
-  private stop(): void {
-    for (const call of this.calls) call.unsubscribe();
-    this.calls.clear();
-  }
+/** The rows that are objects (a history shows no other). */
+function objects<T>(_held: readonly T[], got: T[]): T[] {
+  return got.filter((row) => row && typeof row === 'object');
 }
 
 /** The entry to show open: the `selected` of the route, else none. */

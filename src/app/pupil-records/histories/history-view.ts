@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Labels, label } from '../../core/api/answer-readers';
 import { sameId } from '../../core/session/session.types';
 import { selectedId } from './history-paging';
+import { PageShowings } from '../../core/routing/page-showings';
 
 /**
  * What every staff history holds: the pupil of its route, the entry named
@@ -16,14 +17,14 @@ export class HistoryView {
   private readonly selected = selectedId(this.route.snapshot.queryParamMap.get('selected'));
   readonly opened = signal<string | null>(this.selected);
   readonly translation = signal<Labels>({});
-  private fresh = true;
+  /** The first showing comes with the page (its init reads); each later one reads again. */
+  private readonly showings = new PageShowings();
 
   constructor(private readonly read: () => void) {}
 
   /** The page is shown again: its list starts over, except on first entry, which its init has read. */
   enter(): void {
-    if (!this.fresh) this.start();
-    this.fresh = false;
+    if (this.showings.again()) this.start();
   }
 
   t(key: string): string {

@@ -6,6 +6,7 @@ import { ValidationQueue } from '../../core/queue/validation-queue';
 import { QueueDecisionsComponent } from './queue-decisions.component';
 import { RecordsQueueComponent } from './records-queue.component';
 import { DecisionType, QueueAnswer, decisionToast } from './queue-labels';
+import { PageShowings } from '../../core/routing/page-showings';
 
 /** An absence or lateness waiting for a staff decision. */
 export interface QueueAbsence {
@@ -45,19 +46,19 @@ export class StaffAbsenceQueuePage implements OnInit {
     first: (answer) => this.kept.keep(answer),
     keepCounterWithoutNotif: true,
   });
-  private fresh = true;
+  /** The first showing comes with the page (its init reads); each later one reads again. */
+  private readonly showings = new PageShowings();
 
   ngOnInit(): void {
     this.initialize();
   }
 
   ionViewWillEnter(): void {
-    if (!this.fresh) this.initialize();
-    this.fresh = false;
+    if (this.showings.again()) this.initialize();
   }
 
   ionViewDidLeave(): void {
-    this.fresh = false;
+    this.showings.left();
     this.queue.leave();
   }
 

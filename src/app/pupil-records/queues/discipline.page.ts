@@ -10,6 +10,7 @@ import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { QueueDecisionsComponent } from './queue-decisions.component';
 import { RecordsQueueComponent } from './records-queue.component';
 import { DecisionType, QueueAnswer, decisionToast } from './queue-labels';
+import { PageShowings } from '../../core/routing/page-showings';
 
 /** A discipline entry waiting for a staff decision. */
 export interface QueueDiscipline {
@@ -71,7 +72,8 @@ export class StaffDisciplineQueuePage implements OnInit {
   });
   readonly sliceCommentaire = sliceCommentaire;
   readonly natureLook = natureLook;
-  private fresh = true;
+  /** The first showing comes with the page (its init reads); each later one reads again. */
+  private readonly showings = new PageShowings();
 
   constructor() {
     addIcons({ arrowForwardOutline });
@@ -82,12 +84,11 @@ export class StaffDisciplineQueuePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    if (!this.fresh) this.queue.enter();
-    this.fresh = false;
+    if (this.showings.again()) this.queue.enter();
   }
 
   ionViewDidLeave(): void {
-    this.fresh = false;
+    this.showings.left();
   }
 
   loadMore(event: ListEvent): void {

@@ -5,13 +5,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subscription, timeout } from 'rxjs';
-import { label, labels, Labels, record, rows } from '../../core/api/answer-readers';
+import { Labels, label, labels, record, rows } from '../../core/api/answer-readers';
 import { apiService } from '../../core/api/api.service';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
-import { FeedbackService, LOADER_DURATION_MS } from '../../core/feedback/feedback.service';
-import { logFailure } from '../../core/feedback/log-failure';
-import { ListGeneration } from '../../core/paging/list-generation';
+import { createInnerRead } from '../../core/read/inner-read';
+import { PageShowings } from '../../core/routing/page-showings';
 
 /** One hit of the pupil search. */
 export interface PupilSearchHit {
@@ -40,10 +38,11 @@ const ENDPOINT = 'admin_search_eleve';
 export class PupilSearchPage implements OnInit {
   private readonly api = inject(apiService);
   private readonly nav = inject(NavController);
-  private readonly feedback = inject(FeedbackService);
-  private readonly searches = new ListGeneration();
-  private searchCall: Subscription | null = null;
-  private fresh = true;
+  private readonly labelReads = createInnerRead();
+  /** The search on its way: a new text drops and cancels it. */
+  private readonly searches = createInnerRead();
+  /** The first showing comes with the page (its init reads); each later one reads again. */
+  private readonly showings = new PageShowings();
 
   readonly eleves = signal<readonly PupilSearchHit[]>([]);
   readonly translation = signal<Labels | null>(null);
@@ -54,8 +53,7 @@ export class PupilSearchPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    if (!this.fresh) this.getLabels();
-    this.fresh = false;
+    if (this.showings.again()) this.getLabels();
   }
 
   t(key: string): string {
@@ -63,26 +61,16 @@ export class PupilSearchPage implements OnInit {
   }
 
   getLabels(): void {
-    this.api
-      .get({ translation: true }, ENDPOINT)
-      .pipe(timeout(LOADER_DURATION_MS))
-      .subscribe({
-        next: (answer) => {
-          if (answer && 'translation' in answer) this.translation.set(labels(answer['translation']));
-        },
-        error: (error) => {
-          logFailure(ENDPOINT, error);
-          void this.feedback.statusToast(LABELS_FAILED, false);
-        },
-      });
+    void this.labelReads.read({ endpoint: ENDPOINT, failText: LABELS_FAILED }, () => this.api.get({ translation: true }, ENDPOINT), (answer) => {
+      if (answer && 'translation' in answer) this.translation.set(labels(answer['translation']));
+    });
   }
 
   search(event: Event): void {
     const value = (event.target as HTMLInputElement | null)?.value ?? '';
     this.text.set(value);
     if (value === '') {
-      this.searches.next();
-      this.searchCall?.unsubscribe();
+      this.searches.drop(true);
       this.eleves.set([]);
       return;
     }
@@ -90,22 +78,11 @@ export class PupilSearchPage implements OnInit {
   }
 
   getData(searchBy: string, start = 0): void {
-    const token = this.searches.next();
-    this.searchCall?.unsubscribe();
-    this.searchCall = this.api
-      .get({ search_by: searchBy, start }, ENDPOINT)
-      .pipe(timeout(LOADER_DURATION_MS))
-      .subscribe({
-        next: (answer) => {
-          if (!this.searches.isCurrent(token)) return;
-          // An answer without its list holds no hits.
-          this.eleves.set(rows<PupilSearchHit>(record(answer)['eleves']).filter((hit) => hit && typeof hit === 'object'));
-        },
-        error: (error) => {
-          logFailure(ENDPOINT, error);
-          if (this.searches.isCurrent(token)) void this.feedback.statusToast(SEARCH_FAILED, false);
-        },
-      });
+    this.searches.drop(true);
+    void this.searches.read({ endpoint: ENDPOINT, failText: SEARCH_FAILED }, () => this.api.get({ search_by: searchBy, start }, ENDPOINT), (answer) => {
+      // An answer without its list holds no hits.
+      this.eleves.set(rows<PupilSearchHit>(record(answer)['eleves']).filter((hit) => hit && typeof hit === 'object'));
+    });
   }
 
   navigateToFiche(id: PupilSearchHit['id']): void {

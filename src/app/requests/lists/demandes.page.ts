@@ -21,6 +21,7 @@ import { parentService } from '../../core/session/parent.service';
 import { sameId } from '../../core/session/session.types';
 import { REQUEST_PATHS, requestSpace } from '../request-space';
 import { RequestHandOff, RequestRecord, getColor, requestRecords } from './request-record';
+import { PageShowings } from '../../core/routing/page-showings';
 
 /**
  * The requests the user has filed, one card each with its icon, status,
@@ -51,7 +52,8 @@ export class RequestListPage implements OnInit {
   readonly labels = computed(() => labels(record(this.answer()?.['translation'])));
   readonly empty = computed(() => flag(this.answer()?.['empty']));
   private deepLinkServed = false;
-  private fresh = true;
+  /** The first showing comes with the page (its init reads); each later one reads again. */
+  private readonly showings = new PageShowings();
   readonly text = text;
 
   constructor() {
@@ -63,8 +65,7 @@ export class RequestListPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    if (!this.fresh && this.teacher) this.getData();
-    this.fresh = false;
+    if (this.showings.again() && this.teacher) this.getData();
   }
 
   getData(): void {

@@ -18,6 +18,7 @@ import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';
 import { ValidationQueue } from '../../core/queue/validation-queue';
 import { Collaborator, QueueAnswer, QueueRequest, RequestStatus, collabValue, sameNumber, statusClass } from './queue-request';
+import { PageShowings } from '../../core/routing/page-showings';
 
 /**
  * The staff's queue of requests (tab `demande`): each entry into the tab
@@ -73,8 +74,8 @@ export class StaffRequestQueuePage implements OnInit {
   readonly statusIcon = computed(() => menuIconData(text(this.statusShown()?.icon)) ?? null);
   readonly collabShown = computed(() => this.responsable().find((c) => sameNumber(c.Id, this.collab())) ?? null);
   readonly labels = this.labelsValue.asReadonly();
-  /** The first entry comes with the page; later ones with each return to the tab. */
-  private fresh = true;
+  /** The first showing comes with the page (its init reads); each later one reads again. */
+  private readonly showings = new PageShowings();
   readonly text = text;
 
   constructor() {
@@ -87,12 +88,11 @@ export class StaffRequestQueuePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    if (!this.fresh) this.queue.enter();
-    this.fresh = false;
+    if (this.showings.again()) this.queue.enter();
   }
 
   ionViewDidLeave(): void {
-    this.fresh = false;
+    this.showings.left();
     this.closeSheets();
     this.queue.leave();
   }

@@ -11,13 +11,10 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, closeOutline, downloadOutline, ellipsisVertical, openOutline, shareSocialOutline } from 'ionicons/icons';
-import { timeout } from 'rxjs';
 import { Answer } from '../../core/api/api.types';
 import { flag, Labels, text } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
-import { LOADER_DURATION_MS } from '../../core/feedback/feedback.service';
-import { logFailure } from '../../core/feedback/log-failure';
 import { filesService } from '../../core/files/files.service';
 import { ListEvent, OffsetAsk, OffsetPaging, completeEvent } from '../../core/paging/offset-paging';
 import { READ_FAILED } from '../../core/read/page-read';
@@ -26,6 +23,7 @@ import { ServerIconPipe } from '../../core/menu/server-icon.pipe';
 import { Choice } from '../../core/api/choices';
 import { BankChoices, BankRequests, NO_BANK_CHOICES, bankLabels, parseBankChoices } from './bank-requests';
 import { BANK_ENDPOINT, BankItem, BankType, bankFiles } from './bank.types';
+import { createInnerRead } from '../../core/read/inner-read';
 
 const SKELETONS = [0, 1, 2, 3, 4, 5, 6, 7];
 
@@ -52,6 +50,8 @@ export class TeacherResourceBankPage {
   readonly paging = new OffsetPaging<BankItem>();
   /** The last first page's chips and selects: they stay while the next one loads. */
   readonly choices = signal<BankChoices>(NO_BANK_CHOICES);
+  /** The pages' reads; the paging drops the stale answers, the page shows its own failure. */
+  private readonly reads = createInnerRead();
   readonly translation = signal<Labels>({});
   readonly filterType = signal<string | number | null>(null);
   readonly filterNiveaux = signal<string | number | null>(null);
@@ -90,21 +90,19 @@ export class TeacherResourceBankPage {
       this.dataIsLoading.set(true);
       this.failed.set(false);
     }
-    this.requests
-      .list(ask.offset, { type: this.filterType(), niveaux: this.filterNiveaux(), matiere: this.filterMatiere() })
-      .pipe(timeout(LOADER_DURATION_MS))
-      .subscribe({
-        next: (answer) => this.take(ask, answer ?? {}, event),
-        error: (error) => {
-          logFailure(BANK_ENDPOINT, error);
-          this.paging.fail(ask);
-          if (ask.first && token === this.firstPage) {
-            this.dataIsLoading.set(false);
-            this.failed.set(true);
-          }
-          completeEvent(event);
-        },
-      });
+    void this.reads.read(
+      { endpoint: BANK_ENDPOINT, silent: true },
+      () => this.requests.list(ask.offset, { type: this.filterType(), niveaux: this.filterNiveaux(), matiere: this.filterMatiere() }),
+      (answer) => this.take(ask, answer ?? {}, event),
+      () => {
+        this.paging.fail(ask);
+        if (ask.first && token === this.firstPage) {
+          this.dataIsLoading.set(false);
+          this.failed.set(true);
+        }
+        completeEvent(event);
+      },
+    );
   }
 
   private take(ask: OffsetAsk, answer: Answer, event?: ListEvent | null): void {

@@ -9,6 +9,7 @@ import { QueueItemComponent } from '../../core/queue/queue-item.component';
 import { ValidationQueue } from '../../core/queue/validation-queue';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { QueueFilesComponent } from '../../core/queue/queue-files.component';
+import { PageShowings } from '../../core/routing/page-showings';
 
 /** A teacher resource waiting for validation, as the queue lists it. */
 export interface QueuedResource {
@@ -72,20 +73,19 @@ export class StaffResourceQueuePage implements OnInit {
   readonly contentImage = computed(() => this.queue.content()?.['image'] ?? null);
   readonly shortTitle = shortTitle;
   readonly typeClass = typeClass;
-  /** The first entry comes with the page; later ones with each return to the tab. */
-  private fresh = true;
+  /** The first showing comes with the page (its init reads); each later one reads again. */
+  private readonly showings = new PageShowings();
 
   ngOnInit(): void {
     this.queue.enter();
   }
 
   ionViewWillEnter(): void {
-    if (!this.fresh) this.queue.enter();
-    this.fresh = false;
+    if (this.showings.again()) this.queue.enter();
   }
 
   ionViewDidLeave(): void {
-    this.fresh = false;
+    this.showings.left();
     this.queue.leave();
   }
 

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,7 +15,6 @@ import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { swiperPagination } from '../../core/components/swiper/pagination';
 import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
-import { logFailure } from '../../core/feedback/log-failure';
 import { notificationService } from '../../core/notifications/notification.service';
 import { SplashScreenPort } from '../../core/platform/splash-screen';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
@@ -24,6 +23,7 @@ import { currentUrl } from '../../core/menu/current-url';
 import { isVisible, resolveMenuPath } from '../../core/menu/menu-entries';
 import { AdminTile, Counters, applyChange, bubble, countersFromNotif, initialCounters, tileCount, total } from './staff-counters';
 import { record, rows, text } from '../../core/api/answer-readers';
+import { createInnerRead } from '../../core/read/inner-read';
 
 export const STAFF_BASE = '/admin';
 
@@ -45,11 +45,11 @@ export const STAFF_BASE = '/admin';
 })
 export class TabsPage implements OnInit {
   private readonly api = inject(apiService);
+  private readonly reads = createInnerRead();
   private readonly auth = inject(authService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly url = currentUrl();
 
   readonly answer = signal<Answer | null>(null);
@@ -122,13 +122,7 @@ export class TabsPage implements OnInit {
   }
 
   private refresh(): void {
-    this.api
-      .get({ user_id: this.auth.user }, 'admin_notification')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => this.apply(answer),
-        error: (error) => logFailure('admin_notification', error),
-      });
+    void this.reads.read({ endpoint: 'admin_notification', silent: true }, () => this.api.get({ user_id: this.auth.user }, 'admin_notification'), (answer) => this.apply(answer));
   }
 
   private apply(answer: Answer): void {

@@ -12,7 +12,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { apiService } from '../../core/api/api.service';
 import { FeedbackService } from '../../core/feedback/feedback.service';
-import { logFailure } from '../../core/feedback/log-failure';
 import { SignOut } from '../../core/session/sign-out.service';
 import { DocumentDirection } from '../../core/platform/document-direction';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
@@ -23,6 +22,7 @@ import { MenuIconComponent } from '../../core/menu/menu-icon.component';
 import { MenuListComponent } from '../../core/menu/menu-list.component';
 import { EncadrantMenu, FixedEntry } from './encadrant-menu.types';
 import { text } from '../../core/api/answer-readers';
+import { createInnerRead } from '../../core/read/inner-read';
 
 export const CONTACT_PATH = '/encadrant/contact';
 export const MENU_FAILED = "Le menu n'a pas pu être chargé. Vérifiez votre connexion.";
@@ -55,6 +55,7 @@ export const MENU_FAILED = "Le menu n'a pas pu être chargé. Vérifiez votre co
 })
 export class EncadrantPage implements OnInit {
   private readonly api = inject(apiService);
+  private readonly reads = createInnerRead();
   private readonly auth = inject(authService);
   private readonly signOut = inject(SignOut);
   private readonly nav = inject(NavController);
@@ -74,13 +75,9 @@ export class EncadrantPage implements OnInit {
   readonly contactSelected = computed(() => isSelected(CONTACT_PATH, this.url()));
 
   ngOnInit(): void {
-    this.api.get({ encadrant_id: this.auth.encadrant }, 'encadrant_menu').subscribe({
-      next: (answer) => this.answer.set(answer as EncadrantMenu),
-      error: (error) => {
-        logFailure('encadrant_menu', error);
-        void this.feedback.statusToast(MENU_FAILED, false);
-      },
-    });
+    void this.reads.read({ endpoint: 'encadrant_menu', failText: MENU_FAILED }, () => this.api.get({ encadrant_id: this.auth.encadrant }, 'encadrant_menu'), (answer) =>
+      this.answer.set(answer as EncadrantMenu),
+    );
   }
 
   logout(): Promise<void> {

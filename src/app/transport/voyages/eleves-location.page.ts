@@ -11,17 +11,15 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { timeout } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { flag, id, label, labels, Labels, record, rows, text } from '../../core/api/answer-readers';
-import { LOADER_DURATION_MS } from '../../core/feedback/feedback.service';
 import { ListEvent, OffsetPaging, completeEvent } from '../../core/paging/offset-paging';
-import { logFailure } from '../../core/feedback/log-failure';
 import { READ_FAILED } from '../../core/read/page-read';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { District, districts } from '../edit-location/location-form';
 import { PickHeaderComponent } from '../pick-header.component';
+import { createInnerRead } from '../../core/read/inner-read';
 
 /** One pupil of the home locations list. */
 export interface PupilHome {
@@ -63,6 +61,8 @@ export class ElevesLocationPage {
   private readonly api = inject(apiService);
   private readonly nav = inject(NavController);
   readonly paging = new OffsetPaging<PupilHome>();
+  /** The pages' reads; the paging drops the stale answers, the page shows its own failure. */
+  private readonly reads = createInnerRead();
 
   readonly translation = signal<Labels>({});
   readonly quartiers = signal<District[]>([]);
@@ -96,22 +96,20 @@ export class ElevesLocationPage {
       this.firstAsk = ask.generation;
       this.failed.set(false);
     }
-    this.api
-      .get(this.params(ask.offset), 'pickup_eleves_locations')
-      .pipe(timeout(LOADER_DURATION_MS))
-      .subscribe({
-        next: (answer) => {
-          const end = answer['empty'] !== undefined && answer['empty'] !== null;
-          if (this.paging.take(ask, pupilHomes(answer['eleves']), end)) this.takeLabels(answer);
-          completeEvent(event);
-        },
-        error: (error) => {
-          logFailure('pickup_eleves_locations', error);
-          this.paging.fail(ask);
-          if (ask.first && ask.generation === this.firstAsk) this.failed.set(true);
-          completeEvent(event);
-        },
-      });
+    void this.reads.read(
+      { endpoint: 'pickup_eleves_locations', silent: true },
+      () => this.api.get(this.params(ask.offset), 'pickup_eleves_locations'),
+      (answer) => {
+        const end = answer['empty'] !== undefined && answer['empty'] !== null;
+        if (this.paging.take(ask, pupilHomes(answer['eleves']), end)) this.takeLabels(answer);
+        completeEvent(event);
+      },
+      () => {
+        this.paging.fail(ask);
+        if (ask.first && ask.generation === this.firstAsk) this.failed.set(true);
+        completeEvent(event);
+      },
+    );
   }
 
   retry(): void {

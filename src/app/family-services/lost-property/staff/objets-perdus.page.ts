@@ -16,6 +16,7 @@ import { ValidationQueue } from '../../../core/queue/validation-queue';
 import { FoundObjectRecordModal, RECORDED } from './add-objet.modal';
 import { FoundObject, isFoundObject, pupilNames, pupilPictures } from './found-object';
 import { FoundObjectDetailModal, HANDED_BACK } from './objet.modal';
+import { PageShowings } from '../../../core/routing/page-showings';
 
 /**
  * The staff's found objects waiting to be handed back (tab `objets-perdus`,
@@ -52,7 +53,8 @@ export class StaffFoundObjectsPage implements OnInit {
   protected readonly placeholders = Array.from({ length: 4 });
   /** A modal is opening or open: a second tap opens nothing. */
   private opening = false;
-  private fresh = true;
+  /** The first showing comes with the page (its init reads); each later one reads again. */
+  private readonly showings = new PageShowings();
 
   constructor() {
     addIcons({ addOutline });
@@ -63,12 +65,11 @@ export class StaffFoundObjectsPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    if (!this.fresh) this.queue.enter();
-    this.fresh = false;
+    if (this.showings.again()) this.queue.enter();
   }
 
   ionViewDidLeave(): void {
-    this.fresh = false;
+    this.showings.left();
     this.queue.leave();
   }
 

@@ -7,14 +7,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, chevronForwardOutline, locationOutline, timeOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { flag, label, labels, Labels, record, rows, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
+import { ExamRequests } from './exam-requests';
 
 /**
  * The teacher's exams, in the server's order: an active exam opens its
@@ -29,8 +27,7 @@ import { teacherIds } from '../../core/session/identity';
   styleUrl: './examens.page.scss',
 })
 export class TeacherExamsPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(ExamRequests);
   private readonly nav = inject(NavController);
   readonly read = createPageRead();
 
@@ -45,7 +42,7 @@ export class TeacherExamsPage implements OnInit {
   ngOnInit(): void {
     void this.read.load(
       { endpoint: 'prof_examens' },
-      () => this.api.get(teacherIds(this.auth), 'prof_examens'),
+      () => this.requests.list(),
       (answer) => {
         this.labels.set(labels(answer['translation']));
         this.exams.set(rows<Answer>(answer['data']).filter((e) => !!e && typeof e === 'object'));

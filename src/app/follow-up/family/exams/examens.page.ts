@@ -13,7 +13,7 @@ import { ParentHeaderComponent } from '../../../core/components/headers/parent-h
 import { filesService } from '../../../core/files/files.service';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
-import { familyReader } from '../family-space';
+import { FollowUpRequests } from '../follow-up-requests';
 import { ReadableTextPipe } from '../../../core/content/readable-colour.pipe';
 
 /** An exam or a report document; `isExam` tells which. */
@@ -52,7 +52,7 @@ interface ExamGroup {
   styleUrl: './examens.page.scss',
 })
 export class FamilyExamsPage {
-  private readonly reader = familyReader();
+  private readonly requests = inject(FollowUpRequests);
   private readonly files = inject(filesService);
 
   readonly space = inject(FAMILY_SPACE);
@@ -89,7 +89,7 @@ export class FamilyExamsPage {
   }
 
   getData(): Promise<boolean> {
-    return this.read.load({ endpoint: 'examens_v2', quiet: this.answer() !== null }, () => this.reader.get('examens_v2'), (answer) => {
+    return this.read.load({ endpoint: 'examens_v2', quiet: this.answer() !== null }, () => this.requests.exams(), (answer) => {
       if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return false;
       this.answer.set(answer);
       return true;

@@ -18,7 +18,7 @@ import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { linkAddress } from '../../../core/security/address';
 import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
-import { familyReader } from '../family-space';
+import { FollowUpRequests } from '../follow-up-requests';
 import { LessonFile, LessonLink, TimetableDay, TimetableLesson, TimetableWeek } from './timetable';
 
 /** The sheet open over the week: a lesson's course log or its resources. */
@@ -37,7 +37,7 @@ type Sheet = { kind: 'log' | 'files'; lesson: TimetableLesson } | null;
   styleUrl: './cours.page.scss',
 })
 export class FamilyTimetablePage {
-  private readonly reader = familyReader();
+  private readonly requests = inject(FollowUpRequests);
   private readonly files = inject(filesService);
   private readonly browser = inject(InAppBrowserPort);
 
@@ -78,7 +78,7 @@ export class FamilyTimetablePage {
   }
 
   private ask(extra: Params): Promise<boolean> {
-    return this.read.load({ endpoint: 'cours_v2', loader: true, quiet: this.week() !== null }, () => this.reader.get('cours_v2', extra), (answer) => {
+    return this.read.load({ endpoint: 'cours_v2', loader: true, quiet: this.week() !== null }, () => this.requests.week(extra), (answer) => {
       if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return false;
       const week = answer as TimetableWeek;
       this.week.set(week);

@@ -1,15 +1,13 @@
-import { inject, signal } from '@angular/core';
-import { Subscription } from 'rxjs';
-import { apiService } from '../core/api/api.service';
+import { signal } from '@angular/core';
+import { Observable, Subscription } from 'rxjs';
+import { Answer } from '../core/api/api.types';
 import { Labels, labels, list } from '../core/api/answer-readers';
 import { logFailure } from '../core/feedback/log-failure';
 import { ListEvent, OffsetAsk, OffsetPaging, completeEvent } from '../core/paging/offset-paging';
-import { authService } from '../core/session/auth.service';
-import { teacherIds } from '../core/session/identity';
 
 /**
- * The teacher's skills lists, read from `endpoint` with the teacher's ids and
- * paged by `start` (the rows held), the rows under `rowsKey`: the first
+ * The teacher's skills lists, read by `read` (the requests file's page of
+ * `endpoint`, with the teacher's ids) and paged by `start` (the rows held), the rows under `rowsKey`: the first
  * page gives the labels of `translations`; an empty later page ends the
  * list until it starts over. Every entry to the page starts over with the
  * placeholders and the scroller on; the empty block shows only once an answer
@@ -21,12 +19,11 @@ export class TeacherPagedList<T> {
   readonly labels = signal<Labels>({});
   readonly state = signal<'loading' | 'ready' | 'empty' | 'failed'>('loading');
   private inFlight: Subscription | null = null;
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
 
   constructor(
     private readonly endpoint: string,
     private readonly rowsKey: string,
+    private readonly read: (start: number) => Observable<Answer>,
   ) {}
 
   first(): void {
@@ -49,7 +46,7 @@ export class TeacherPagedList<T> {
 
   private fetch(ask: OffsetAsk, event?: ListEvent): void {
     if (ask.first) this.inFlight?.unsubscribe();
-    this.inFlight = this.api.get({ ...teacherIds(this.auth), start: ask.offset }, this.endpoint).subscribe({
+    this.inFlight = this.read(ask.offset).subscribe({
       next: (answer) => {
         const rows = list<T>(answer[this.rowsKey]).filter((row) => row !== null && typeof row === 'object');
         if (this.paging.take(ask, rows, ask.first && rows.length === 0) && ask.first) {

@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, closeOutline } from 'ionicons/icons';
 import { Answer } from '../../core/api/api.types';
-import { flag, label, labels, Labels, list, rows, text } from '../../core/api/answer-readers';
+import { flag, labels, Labels, list, rows, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
@@ -20,6 +20,7 @@ import { APPRECIATIONS_ENDPOINT, AppreciationRequests } from './appreciation-req
 import { queryEntry } from '../shared/query-entry';
 import { ModalEntries, editable, entriesFor, lockSaved, setOne, setTicked } from './appreciation-sheet';
 import { filterArea, textLimit, withoutEmoji } from './appreciation-text';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 export const SAVED_TITLE = 'Appréciations enregistrées';
 const EMPTY_ENTRIES: ModalEntries = { choice: '', free: '', conseil: '' };
@@ -31,7 +32,7 @@ const EMPTY_ENTRIES: ModalEntries = { choice: '', free: '', conseil: '' };
  */
 @Component({
   selector: 'app-appreciations-details',
-  imports: [EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, IonIcon, ReadStateComponent],
+  imports: [EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, IonIcon, ReadStateComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './appreciations-details.page.html',
   styleUrl: './appreciations-details.page.scss',
@@ -92,10 +93,6 @@ export class TeacherAppreciationsDetailsPage implements OnInit {
       this.canChooseMultiple.set(flag(answer['can_choose_multiple']));
       return true;
     });
-  }
-
-  t(key: string): string {
-    return label(this.labels(), key);
   }
 
   text(value: unknown): string {

@@ -5,20 +5,21 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { Answer } from '../../core/api/api.types';
-import { label, labels, Labels, rows, text } from '../../core/api/answer-readers';
+import { labels, Labels, rows, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { PageShowings } from '../../core/routing/page-showings';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { APPRECIATIONS_ENDPOINT, AppreciationRequests } from './appreciation-requests';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 /** The report entries that wait for the teacher's appreciations; each opens its sheet with the whole entry. */
 @Component({
   selector: 'app-appreciations',
-  imports: [EnseignantHeaderComponent, IonContent, IonIcon, ReadStateComponent],
+  imports: [EnseignantHeaderComponent, IonContent, IonIcon, ReadStateComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-enseignant-header [title]="label('title')" />
+    <app-enseignant-header [title]="labels() | label: 'title'" />
     <ion-content>
       @if (read.state() === 'ready' || read.state() === 'empty') {
         <div class="report-list">
@@ -91,10 +92,6 @@ export class TeacherAppreciationsPage implements OnInit {
         return true;
       },
     );
-  }
-
-  label(key: string): string {
-    return label(this.labels(), key);
   }
 
   text(value: unknown): string {

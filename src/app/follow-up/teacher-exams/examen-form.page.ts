@@ -11,7 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
 import { Answer } from '../../core/api/api.types';
-import { Labels, label, labels, text } from '../../core/api/answer-readers';
+import { Labels, labels, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
@@ -23,6 +23,7 @@ import { EXAM_FORM_ENDPOINT, ExamRequests } from './exam-requests';
 import { ClassProgramSheetComponent, ProgramRequest } from '../../core/components/class-program-sheet/class-program-sheet.component';
 import { ExamChoices, ExamRecord, choiceLabel, examChoices, newExam, subjectsFor, subjectsOf, withClass, withSingleChoices, withUnit } from './exam-record';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 export const SUCCESS_CLASS = 'success_alert_zelm';
 
@@ -33,7 +34,7 @@ export const SUCCESS_CLASS = 'success_alert_zelm';
  */
 @Component({
   selector: 'app-examen-form',
-  imports: [EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, IonIcon, IonSelect, IonSelectOption, IonDatetime, CalendarAriaDirective, ReadStateComponent, ClassProgramSheetComponent],
+  imports: [EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, IonIcon, IonSelect, IonSelectOption, IonDatetime, CalendarAriaDirective, ReadStateComponent, ClassProgramSheetComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './examen-form.page.html',
   styleUrl: './examen-form.page.scss',
@@ -95,10 +96,6 @@ export class TeacherExamFormPage implements OnInit {
         return true;
       },
     );
-  }
-
-  label(key: string): string {
-    return label(this.labels(), key);
   }
 
   changeClasse(value: unknown): void {

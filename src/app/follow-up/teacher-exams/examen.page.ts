@@ -19,6 +19,7 @@ import { EXAM_ENDPOINT, ExamRequests } from './exam-requests';
 import { filterArea, textLimit, withoutEmoji } from '../appreciations/appreciation-text';
 import { queryEntry } from '../shared/query-entry';
 import { checkMark, readMark } from './mark-rules';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 export const PAGE_TITLE = 'Évaluations';
 export const NEGATIVE_TITLE = 'Note refusée';
@@ -32,7 +33,7 @@ export const SAVED_TITLE = 'Notes enregistrées';
  */
 @Component({
   selector: 'app-examen',
-  imports: [EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, IonIcon, ReadStateComponent],
+  imports: [EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, IonIcon, ReadStateComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './examen.page.html',
   styleUrl: './examen.page.scss',
@@ -101,10 +102,6 @@ export class TeacherExamMarksPage implements OnInit {
     });
   }
 
-  t(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
-  }
-
   text(value: unknown): string {
     return text(value);
   }
@@ -137,7 +134,7 @@ export class TeacherExamMarksPage implements OnInit {
     this.update(index, { note: check.note });
     if (check.ok) return;
     field.value = check.note === null ? '' : String(check.note);
-    if (check.reason === 'above') void this.feedback.dangerAlert(this.t('alert_max_note_title'), this.t('alert_max_note_message'), [{ text: 'OK', role: 'cancel' }]);
+    if (check.reason === 'above') void this.feedback.dangerAlert(label(this.labels(), 'alert_max_note_title'), label(this.labels(), 'alert_max_note_message'), [{ text: 'OK', role: 'cancel' }]);
     else void this.feedback.dangerAlert(NEGATIVE_TITLE, NEGATIVE_MESSAGE, [{ text: 'OK', role: 'cancel' }]);
   }
 

@@ -13,6 +13,7 @@ import { EnseignantHeaderComponent } from '../../core/components/headers/enseign
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { ExamRequests } from './exam-requests';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 /**
  * The teacher's exams, in the server's order: an active exam opens its
@@ -21,7 +22,7 @@ import { ExamRequests } from './exam-requests';
  */
 @Component({
   selector: 'app-examens',
-  imports: [NgTemplateOutlet, EnseignantHeaderComponent, IonContent, IonFab, IonFabButton, IonIcon, ReadStateComponent],
+  imports: [NgTemplateOutlet, EnseignantHeaderComponent, IonContent, IonFab, IonFabButton, IonIcon, ReadStateComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './examens.page.html',
   styleUrl: './examens.page.scss',
@@ -52,10 +53,6 @@ export class TeacherExamsPage implements OnInit {
     );
   }
 
-  label(key: string): string {
-    return label(this.labels(), key);
-  }
-
   text(value: unknown): string {
     return text(value);
   }
@@ -70,7 +67,7 @@ export class TeacherExamsPage implements OnInit {
 
   /** An exam the server marks as not validated yet (`valide` sent and not set). */
   needsActivation(exam: Answer): boolean {
-    return 'valide' in exam && !flag(exam['valide']) && this.label('needActivation') !== '';
+    return 'valide' in exam && !flag(exam['valide']) && label(this.labels(), 'needActivation') !== '';
   }
 
   examenDetails(exam: Answer): void {

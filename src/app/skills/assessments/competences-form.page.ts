@@ -10,7 +10,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { label, Labels } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
@@ -22,6 +22,7 @@ import { AssessmentDraft, coefficient, firstProblem, newAssessment } from './ass
 import { CompetenceNode } from './competence-node';
 import { CompetenceTreeComponent } from './competence-tree.component';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 export const NO_CLASSES = "Vous n'avez aucune classe à évaluer.";
 
@@ -47,6 +48,7 @@ export const NO_CLASSES = "Vous n'avez aucune classe à évaluer.";
     CalendarAriaDirective,
     IonFooter,
     IonToolbar,
+    LabelPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './competences-form.page.html',
@@ -87,10 +89,6 @@ export class SkillAssessmentFormPage {
         return true;
       },
     );
-  }
-
-  label(key: string, fallback: string): string {
-    return label(this.labels(), key, fallback);
   }
 
   patch(change: Partial<AssessmentDraft>): void {

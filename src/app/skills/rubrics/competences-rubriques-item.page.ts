@@ -59,7 +59,6 @@ export class RubricCompetencesPage {
   readonly editCopy = signal<RubricCompetence | null>(null);
   readonly actionsFor = signal<RubricCompetence | null>(null);
   readonly saving = this.sender.busySignal('save');
-  protected readonly label = label;
 
   constructor() {
     addIcons({ addOutline, closeOutline, ellipsisVertical, imageOutline, pencilOutline, trashOutline });

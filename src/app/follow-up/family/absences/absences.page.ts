@@ -34,6 +34,7 @@ import {
   markJustified,
 } from './absence-day';
 import { CalendarAriaDirective } from '../../../core/components/calendar/calendar-aria.directive';
+import { LabelPipe } from '../../../core/api/label.pipe';
 
 export const PHOTO_CHOSEN = 'Image chosen successfully';
 
@@ -53,7 +54,7 @@ export interface CalendarOptions {
  */
 @Component({
   selector: 'app-absences',
-  imports: [NgTemplateOutlet, ParentHeaderComponent, ReadStateComponent, IonContent, IonCard, IonIcon, IonDatetime, CalendarAriaDirective, IonButton, IonBadge, IonTextarea],
+  imports: [NgTemplateOutlet, ParentHeaderComponent, ReadStateComponent, IonContent, IonCard, IonIcon, IonDatetime, CalendarAriaDirective, IonButton, IonBadge, IonTextarea, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './absences.page.html',
   styleUrl: './absences.page.scss',
@@ -102,10 +103,6 @@ export class FamilyAbsencesPage {
   constructor() {
     addIcons({ clipboardOutline, timeOutline, checkmark, calendarOutline, albumsOutline, cameraOutline });
     void this.getData();
-  }
-
-  label(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
   }
 
   isJustified(event: AbsenceEvent): boolean {

@@ -4,12 +4,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, happyOutline, sadOutline } from 'ionicons/icons';
-import { label, labels, num, text } from '../../../core/api/answer-readers';
+import { labels, num, text } from '../../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
 import { DisciplineEntry, FollowUpRequests, parseDisciplineActions } from '../follow-up-requests';
+import { LabelPipe } from '../../../core/api/label.pipe';
 
 /** A value the server counts as given: present, and neither null, false, 0 nor ''; the text "0" counts. */
 export function isSet(value: unknown): boolean {
@@ -22,7 +23,7 @@ export function isSet(value: unknown): boolean {
  */
 @Component({
   selector: 'app-discipline',
-  imports: [ParentHeaderComponent, ReadStateComponent, SafeMarkupPipe, IonContent, IonCard, IonIcon],
+  imports: [ParentHeaderComponent, ReadStateComponent, SafeMarkupPipe, IonContent, IonCard, IonIcon, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './discipline.page.html',
   styleUrl: './discipline.page.scss',
@@ -47,10 +48,6 @@ export class FamilyDisciplinePage {
 
   ionViewWillEnter(): void {
     void this.load();
-  }
-
-  label(key: string): string {
-    return label(this.labels(), key);
   }
 
   text(value: unknown): string {

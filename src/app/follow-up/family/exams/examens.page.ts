@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, eyeOutline } from 'ionicons/icons';
 import { Answer } from '../../../core/api/api.types';
-import { flag, label, labels, record, rows, text } from '../../../core/api/answer-readers';
+import { flag, labels, record, rows, text } from '../../../core/api/answer-readers';
 import { AccordionComponent } from '../../../core/components/accordion/accordion.component';
 import { DownloadButtonComponent } from '../../../core/components/download-button/download-button.component';
 import { ParentHeaderComponent } from '../../../core/components/headers/parent-header.component';
@@ -15,6 +15,7 @@ import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { FollowUpRequests } from '../follow-up-requests';
 import { ReadableTextPipe } from '../../../core/content/readable-colour.pipe';
+import { LabelPipe } from '../../../core/api/label.pipe';
 
 /** An exam or a report document; `isExam` tells which. */
 export interface FamilyExamEntry {
@@ -46,7 +47,7 @@ interface ExamGroup {
  */
 @Component({
   selector: 'app-examens',
-  imports: [ParentHeaderComponent, ReadStateComponent, AccordionComponent, DownloadButtonComponent, IonContent, IonButton, IonIcon, ReadableTextPipe],
+  imports: [ParentHeaderComponent, ReadStateComponent, AccordionComponent, DownloadButtonComponent, IonContent, IonButton, IonIcon, ReadableTextPipe, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './examens.page.html',
   styleUrl: './examens.page.scss',
@@ -82,10 +83,6 @@ export class FamilyExamsPage {
     if (this.space === 'eleve' && this.asked) return;
     this.asked = true;
     void this.getData();
-  }
-
-  label(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
   }
 
   getData(): Promise<boolean> {

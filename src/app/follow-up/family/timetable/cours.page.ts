@@ -10,7 +10,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline, documentTextOutline, downloadOutline, locationOutline, openOutline, personOutline, rose } from 'ionicons/icons';
 import { Params } from '../../../core/api/api.types';
-import { flag, label, labels, rows, text } from '../../../core/api/answer-readers';
+import { flag, labels, rows, text } from '../../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../../core/components/headers/parent-header.component';
 import { filesService } from '../../../core/files/files.service';
 import { InAppBrowserPort } from '../../../core/platform/in-app-browser';
@@ -20,6 +20,7 @@ import { linkAddress } from '../../../core/security/address';
 import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
 import { FollowUpRequests } from '../follow-up-requests';
 import { LessonFile, LessonLink, TimetableDay, TimetableLesson, TimetableWeek } from './timetable';
+import { LabelPipe } from '../../../core/api/label.pipe';
 
 /** The sheet open over the week: a lesson's course log or its resources. */
 type Sheet = { kind: 'log' | 'files'; lesson: TimetableLesson } | null;
@@ -31,7 +32,7 @@ type Sheet = { kind: 'log' | 'files'; lesson: TimetableLesson } | null;
  */
 @Component({
   selector: 'app-cours',
-  imports: [ParentHeaderComponent, ReadStateComponent, SafeMarkupPipe, IonContent, IonCard, IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonModal],
+  imports: [ParentHeaderComponent, ReadStateComponent, SafeMarkupPipe, IonContent, IonCard, IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonModal, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cours.page.html',
   styleUrl: './cours.page.scss',
@@ -58,10 +59,6 @@ export class FamilyTimetablePage {
 
   ionViewWillEnter(): void {
     void this.load();
-  }
-
-  label(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
   }
 
   /** The server's current week. */

@@ -9,6 +9,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { ListEvent } from '../core/paging/offset-paging';
 import { SkillsEmptyComponent } from './skills-empty.component';
 import { TeacherPagedList } from './teacher-paged-list';
+import { LabelPipe } from '../core/api/label.pipe';
 
 /** The card of one row of a `TeacherPagedList`: `<ng-template [skillsCard]="list" let-row>`. */
 @Directive({ selector: 'ng-template[skillsCard]' })
@@ -36,7 +37,7 @@ export class SkillsSkeletonDirective {
 @Component({
   selector: 'app-skills-cards',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, SkillsEmptyComponent, IonGrid, IonRow, IonCol, IonButton, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [NgTemplateOutlet, SkillsEmptyComponent, IonGrid, IonRow, IonCol, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, LabelPipe],
   template: `
     @let rows = list();
     <ion-grid class="cards">
@@ -57,7 +58,7 @@ export class SkillsSkeletonDirective {
           }
           @case ('empty') {
             <ion-col size="12" sizeMd="8" offsetMd="2" [sizeLg]="narrowEmpty() ? '6' : undefined" [offsetLg]="narrowEmpty() ? '3' : undefined">
-              <app-skills-empty [markup]="rows.labels()['no_data'] || ''" />
+              <app-skills-empty [markup]="rows.labels() | label: 'no_data'" />
             </ion-col>
           }
           @default {

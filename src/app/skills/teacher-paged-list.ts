@@ -1,14 +1,13 @@
-import { inject, signal } from '@angular/core';
-import { apiService } from '../core/api/api.service';
+import { signal } from '@angular/core';
+import { Observable } from 'rxjs';
+import { Answer } from '../core/api/api.types';
 import { Labels, labels, list } from '../core/api/answer-readers';
 import { ListEvent, OffsetAsk, OffsetPaging, completeEvent } from '../core/paging/offset-paging';
-import { authService } from '../core/session/auth.service';
-import { teacherIds } from '../core/session/identity';
 import { createInnerRead } from '../core/read/inner-read';
 
 /**
- * The teacher's skills lists, read from `endpoint` with the teacher's ids and
- * paged by `start` (the rows held), the rows under `rowsKey`: the first
+ * The teacher's skills lists, read by `read` (the requests file's page of
+ * `endpoint`, with the teacher's ids) and paged by `start` (the rows held), the rows under `rowsKey`: the first
  * page gives the labels of `translations`; an empty later page ends the
  * list until it starts over. Every entry to the page starts over with the
  * placeholders and the scroller on; the empty block shows only once an answer
@@ -21,12 +20,11 @@ export class TeacherPagedList<T> {
   readonly state = signal<'loading' | 'ready' | 'empty' | 'failed'>('loading');
   /** A first page and leaving the page drop and cancel the reads on their way. */
   private readonly reads = createInnerRead();
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
 
   constructor(
     private readonly endpoint: string,
     private readonly rowsKey: string,
+    private readonly read: (start: number) => Observable<Answer>,
   ) {}
 
   first(): void {
@@ -50,7 +48,7 @@ export class TeacherPagedList<T> {
     if (ask.first) this.reads.drop(true);
     void this.reads.read(
       { endpoint: this.endpoint, silent: true },
-      () => this.api.get({ ...teacherIds(this.auth), start: ask.offset }, this.endpoint),
+      () => this.read(ask.offset),
       (answer) => {
         const rows = list<T>(answer[this.rowsKey]).filter((row) => row !== null && typeof row === 'object');
         if (this.paging.take(ask, rows, ask.first && rows.length === 0) && ask.first) {

@@ -8,22 +8,20 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, closeOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
-import { flag, label, labels, Labels, list, rows, text } from '../../core/api/answer-readers';
+import { flag, labels, Labels, list, rows, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
-import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
+import { APPRECIATIONS_ENDPOINT, AppreciationRequests } from './appreciation-requests';
 import { queryEntry } from '../shared/query-entry';
 import { ModalEntries, editable, entriesFor, lockSaved, setOne, setTicked } from './appreciation-sheet';
 import { filterArea, textLimit, withoutEmoji } from './appreciation-text';
+import { LabelPipe } from '../../core/api/label.pipe';
 
-const ENDPOINT = 'evaluations_releves';
 export const SAVED_TITLE = 'Appréciations enregistrées';
 const EMPTY_ENTRIES: ModalEntries = { choice: '', free: '', conseil: '' };
 
@@ -34,14 +32,13 @@ const EMPTY_ENTRIES: ModalEntries = { choice: '', free: '', conseil: '' };
  */
 @Component({
   selector: 'app-appreciations-details',
-  imports: [EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, IonIcon, ReadStateComponent],
+  imports: [EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, IonIcon, ReadStateComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './appreciations-details.page.html',
   styleUrl: './appreciations-details.page.scss',
 })
 export class TeacherAppreciationsDetailsPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(AppreciationRequests);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
@@ -85,8 +82,7 @@ export class TeacherAppreciationsDetailsPage implements OnInit {
   }
 
   getData(entry: Answer): void {
-    const params = { appreciation: JSON.stringify(entry), ...teacherIds(this.auth) };
-    void this.read.load({ endpoint: ENDPOINT, loader: true }, () => this.api.get(params, ENDPOINT), (answer) => {
+    void this.read.load({ endpoint: APPRECIATIONS_ENDPOINT, loader: true }, () => this.requests.sheet(entry), (answer) => {
       const data = answer['data'];
       if (!data || typeof data !== 'object' || Array.isArray(data)) return false;
       this.labels.set(labels(answer['translation']));
@@ -97,10 +93,6 @@ export class TeacherAppreciationsDetailsPage implements OnInit {
       this.canChooseMultiple.set(flag(answer['can_choose_multiple']));
       return true;
     });
-  }
-
-  t(key: string): string {
-    return label(this.labels(), key);
   }
 
   text(value: unknown): string {
@@ -178,8 +170,7 @@ export class TeacherAppreciationsDetailsPage implements OnInit {
     const sheet = this.sheet();
     if (!sheet || this.multiple()) return;
     const result = await this.sender.send('save', {
-      endpoint: ENDPOINT,
-      params: { enseignant_id: this.auth.enseignant, data: JSON.stringify({ ...sheet, eleves: this.eleves() }) },
+      ...this.requests.save(sheet, this.eleves()),
       loader: true,
       alertTitle: answerTitle,
     });

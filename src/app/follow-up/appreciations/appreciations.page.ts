@@ -4,23 +4,22 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
-import { label, labels, Labels, rows, text } from '../../core/api/answer-readers';
+import { labels, Labels, rows, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { PageShowings } from '../../core/routing/page-showings';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
+import { APPRECIATIONS_ENDPOINT, AppreciationRequests } from './appreciation-requests';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 /** The report entries that wait for the teacher's appreciations; each opens its sheet with the whole entry. */
 @Component({
   selector: 'app-appreciations',
-  imports: [EnseignantHeaderComponent, IonContent, IonIcon, ReadStateComponent],
+  imports: [EnseignantHeaderComponent, IonContent, IonIcon, ReadStateComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-enseignant-header [title]="label('title')" />
+    <app-enseignant-header [title]="labels() | label: 'title'" />
     <ion-content>
       @if (read.state() === 'ready' || read.state() === 'empty') {
         <div class="report-list">
@@ -57,8 +56,7 @@ import { teacherIds } from '../../core/session/identity';
   `,
 })
 export class TeacherAppreciationsPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(AppreciationRequests);
   private readonly nav = inject(NavController);
   private readonly showings = new PageShowings();
   readonly read = createPageRead();
@@ -86,18 +84,14 @@ export class TeacherAppreciationsPage implements OnInit {
   /** `quiet`: the list shown stays while it is read again. */
   getData(quiet = false): void {
     void this.read.load(
-      { endpoint: 'evaluations_releves', quiet },
-      () => this.api.get(teacherIds(this.auth), 'evaluations_releves'),
+      { endpoint: APPRECIATIONS_ENDPOINT, quiet },
+      () => this.requests.list(),
       (answer) => {
         this.labels.set(labels(answer['translation']));
         this.entries.set(rows<Answer>(answer['data']).filter((e) => !!e && typeof e === 'object'));
         return true;
       },
     );
-  }
-
-  label(key: string): string {
-    return label(this.labels(), key);
   }
 
   text(value: unknown): string {

@@ -5,7 +5,7 @@ import { calendarClearOutline, happyOutline, readerOutline, starOutline } from '
 import { filter } from 'rxjs';
 import { createServerTabSet } from '../../core/tabs/server-tab-set';
 import { ServerTabsComponent, shownTab } from '../../core/tabs/server-tabs.component';
-import { familyReader } from './family-space';
+import { FollowUpRequests } from './follow-up-requests';
 import { FOLLOW_UP_TABS, followUpTabSet } from './follow-up-tabs';
 
 /**
@@ -26,13 +26,13 @@ import { FOLLOW_UP_TABS, followUpTabSet } from './follow-up-tabs';
   styles: `:host { display: block; position: absolute; inset: 0; }`,
 })
 export class FamilyFollowUpPage {
-  private readonly reader = familyReader();
+  private readonly requests = inject(FollowUpRequests);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
 
   readonly tabs = createServerTabSet({
     endpoint: 'suivi_pedagogique',
-    read: () => this.reader.get('suivi_pedagogique', { pageKey: 'suivi_pedagogique' }),
+    read: () => this.requests.tabs(),
     pick: followUpTabSet,
     fixed: FOLLOW_UP_TABS,
   });

@@ -10,9 +10,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
-import { Labels, label, labels, text } from '../../core/api/answer-readers';
+import { Labels, labels, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
@@ -20,12 +19,12 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { PageShowings } from '../../core/routing/page-showings';
 import { createSender } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
-import { authService } from '../../core/session/auth.service';
+import { EXAM_FORM_ENDPOINT, ExamRequests } from './exam-requests';
 import { ClassProgramSheetComponent, ProgramRequest } from '../../core/components/class-program-sheet/class-program-sheet.component';
 import { ExamChoices, ExamRecord, choiceLabel, examChoices, newExam, subjectsFor, subjectsOf, withClass, withSingleChoices, withUnit } from './exam-record';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
+import { LabelPipe } from '../../core/api/label.pipe';
 
-const ENDPOINT = 'prof_examen_form';
 export const SUCCESS_CLASS = 'success_alert_zelm';
 
 /**
@@ -35,14 +34,13 @@ export const SUCCESS_CLASS = 'success_alert_zelm';
  */
 @Component({
   selector: 'app-examen-form',
-  imports: [EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, IonIcon, IonSelect, IonSelectOption, IonDatetime, CalendarAriaDirective, ReadStateComponent, ClassProgramSheetComponent],
+  imports: [EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, IonIcon, IonSelect, IonSelectOption, IonDatetime, CalendarAriaDirective, ReadStateComponent, ClassProgramSheetComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './examen-form.page.html',
   styleUrl: './examen-form.page.scss',
 })
 export class TeacherExamFormPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(ExamRequests);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
   private readonly sender = createSender();
@@ -59,22 +57,7 @@ export class TeacherExamFormPage implements OnInit {
   readonly subjects = computed(() => subjectsFor(this.examen().unite, this.examen().classe));
   readonly showSubjects = computed(() => subjectsOf(this.examen().unite).length > 1);
   readonly canSave = computed(() => !(this.subjectRequired() && this.examen().matiere === null) && !this.saving());
-  readonly programRequest = computed<ProgramRequest>(() => {
-    const exam = this.examen();
-    return {
-      endpoint: ENDPOINT,
-      params: {
-        enseignant_id: this.auth.enseignant,
-        key: this.auth.token,
-        op: 'getProgram',
-        classe: exam.classe as string | number | null,
-        // No unit chosen: the request says so as it says any missing value.
-        unite: (exam.unite?.['id'] ?? undefined) as string | number | undefined,
-        matiere: exam.matiere as string | number | null,
-        date: exam.date,
-      },
-    };
-  });
+  readonly programRequest = computed<ProgramRequest>(() => this.requests.program(this.examen()));
   readonly choiceLabel = choiceLabel;
   /** Records offered and chosen are the same when their ids are. */
   readonly sameRecord = (a: unknown, b: unknown) => !!a && !!b && typeof a === 'object' && typeof b === 'object' && (a as Answer)['id'] === (b as Answer)['id'];
@@ -101,8 +84,8 @@ export class TeacherExamFormPage implements OnInit {
 
   getData(): void {
     void this.read.load(
-      { endpoint: ENDPOINT, loader: true },
-      () => this.api.get({ enseignant_id: this.auth.enseignant, id: this.examen().id }, ENDPOINT),
+      { endpoint: EXAM_FORM_ENDPOINT, loader: true },
+      () => this.requests.form(this.examen().id),
       (answer) => {
         const data = answer['data'];
         if (!data || typeof data !== 'object') return false;
@@ -113,10 +96,6 @@ export class TeacherExamFormPage implements OnInit {
         return true;
       },
     );
-  }
-
-  label(key: string): string {
-    return label(this.labels(), key);
   }
 
   changeClasse(value: unknown): void {
@@ -150,8 +129,7 @@ export class TeacherExamFormPage implements OnInit {
   async submit(): Promise<void> {
     if (!this.canSave() || !this.choices()) return;
     const result = await this.sender.send('save', {
-      endpoint: ENDPOINT,
-      params: { enseignant_id: this.auth.enseignant, examen: JSON.stringify(this.examen()) },
+      ...this.requests.saveForm(this.examen()),
       loader: true,
       accept: (answer) => text(answer['class']) === SUCCESS_CLASS,
       alertTitle: answerTitle,

@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, alertOutline, arrowForward, closeCircleOutline, closeOutline, ellipsisHorizontalCircleOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { flag, id, label, labels, Labels, list, num, record, rows, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
@@ -16,17 +15,16 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
-import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
+import { EXAM_ENDPOINT, ExamRequests } from './exam-requests';
 import { filterArea, textLimit, withoutEmoji } from '../appreciations/appreciation-text';
 import { queryEntry } from '../shared/query-entry';
 import { checkMark, readMark } from './mark-rules';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 export const PAGE_TITLE = 'Évaluations';
 export const NEGATIVE_TITLE = 'Note refusée';
 export const NEGATIVE_MESSAGE = 'Une note ne peut pas être négative.';
 export const SAVED_TITLE = 'Notes enregistrées';
-const ENDPOINT = 'prof_examens_details';
 
 /**
  * One exam's marks sheet: a mark per pupil within the exam's scale, pupils
@@ -35,14 +33,13 @@ const ENDPOINT = 'prof_examens_details';
  */
 @Component({
   selector: 'app-examen',
-  imports: [EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, IonIcon, ReadStateComponent],
+  imports: [EnseignantHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, IonIcon, ReadStateComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './examen.page.html',
   styleUrl: './examen.page.scss',
 })
 export class TeacherExamMarksPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(ExamRequests);
   private readonly route = inject(ActivatedRoute);
   private readonly feedback = inject(FeedbackService);
   private readonly sender = createSender();
@@ -87,8 +84,8 @@ export class TeacherExamMarksPage implements OnInit {
   }
 
   getData(): void {
-    const params = { examen_id: this.examenId, ...teacherIds(this.auth) };
-    void this.read.load({ endpoint: ENDPOINT, loader: true }, () => this.api.get(params, ENDPOINT), (answer) => {
+    const examenId = this.examenId;
+    void this.read.load({ endpoint: EXAM_ENDPOINT, loader: true }, () => this.requests.marks(examenId), (answer) => {
       const data = answer['data'];
       if (!data || typeof data !== 'object' || Array.isArray(data)) return false;
       const sheet = record(data);
@@ -103,10 +100,6 @@ export class TeacherExamMarksPage implements OnInit {
       this.loaded.set(true);
       return true;
     });
-  }
-
-  t(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
   }
 
   text(value: unknown): string {
@@ -141,7 +134,7 @@ export class TeacherExamMarksPage implements OnInit {
     this.update(index, { note: check.note });
     if (check.ok) return;
     field.value = check.note === null ? '' : String(check.note);
-    if (check.reason === 'above') void this.feedback.dangerAlert(this.t('alert_max_note_title'), this.t('alert_max_note_message'), [{ text: 'OK', role: 'cancel' }]);
+    if (check.reason === 'above') void this.feedback.dangerAlert(label(this.labels(), 'alert_max_note_title'), label(this.labels(), 'alert_max_note_message'), [{ text: 'OK', role: 'cancel' }]);
     else void this.feedback.dangerAlert(NEGATIVE_TITLE, NEGATIVE_MESSAGE, [{ text: 'OK', role: 'cancel' }]);
   }
 
@@ -198,8 +191,7 @@ export class TeacherExamMarksPage implements OnInit {
   async submit(): Promise<void> {
     if (!this.loaded() || this.examenId === null) return;
     const result = await this.sender.send('save', {
-      endpoint: ENDPOINT,
-      params: { enseignant_id: this.auth.enseignant, examen_id: this.examenId, notes: JSON.stringify(this.eleves()) },
+      ...this.requests.saveMarks(this.examenId, this.eleves()),
       loader: true,
       alertTitle: answerTitle,
     });

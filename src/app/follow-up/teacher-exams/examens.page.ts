@@ -7,14 +7,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, chevronForwardOutline, locationOutline, timeOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { flag, label, labels, Labels, record, rows, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
+import { ExamRequests } from './exam-requests';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 /**
  * The teacher's exams, in the server's order: an active exam opens its
@@ -23,14 +22,13 @@ import { teacherIds } from '../../core/session/identity';
  */
 @Component({
   selector: 'app-examens',
-  imports: [NgTemplateOutlet, EnseignantHeaderComponent, IonContent, IonFab, IonFabButton, IonIcon, ReadStateComponent],
+  imports: [NgTemplateOutlet, EnseignantHeaderComponent, IonContent, IonFab, IonFabButton, IonIcon, ReadStateComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './examens.page.html',
   styleUrl: './examens.page.scss',
 })
 export class TeacherExamsPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(ExamRequests);
   private readonly nav = inject(NavController);
   readonly read = createPageRead();
 
@@ -45,7 +43,7 @@ export class TeacherExamsPage implements OnInit {
   ngOnInit(): void {
     void this.read.load(
       { endpoint: 'prof_examens' },
-      () => this.api.get(teacherIds(this.auth), 'prof_examens'),
+      () => this.requests.list(),
       (answer) => {
         this.labels.set(labels(answer['translation']));
         this.exams.set(rows<Answer>(answer['data']).filter((e) => !!e && typeof e === 'object'));
@@ -53,10 +51,6 @@ export class TeacherExamsPage implements OnInit {
         return true;
       },
     );
-  }
-
-  label(key: string): string {
-    return label(this.labels(), key);
   }
 
   text(value: unknown): string {
@@ -73,7 +67,7 @@ export class TeacherExamsPage implements OnInit {
 
   /** An exam the server marks as not validated yet (`valide` sent and not set). */
   needsActivation(exam: Answer): boolean {
-    return 'valide' in exam && !flag(exam['valide']) && this.label('needActivation') !== '';
+    return 'valide' in exam && !flag(exam['valide']) && label(this.labels(), 'needActivation') !== '';
   }
 
   examenDetails(exam: Answer): void {

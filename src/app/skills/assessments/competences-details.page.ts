@@ -7,32 +7,22 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackCircle, arrowForwardCircle, arrowForwardOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { Params } from '../../core/api/api.types';
-import { flag, record, text } from '../../core/api/answer-readers';
+import { flag, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
-import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
+import { ASSESSMENT_RATING_ENDPOINT, AssessmentRequests, EVALUATION_RATING_ENDPOINT, RatingTarget, parseRatings } from './assessment-requests';
 import { LevelLegendButtonComponent } from '../levels/level-legend-button.component';
-import { MasteryLevel, levelColor, masteryLevels, sameLevel } from '../levels/mastery-level';
-import { PupilRating, RatingSheet, ratingSheets, withNote } from './rating-sheet';
+import { MasteryLevel, levelColor, sameLevel } from '../levels/mastery-level';
+import { PupilRating, RatingSheet, withNote } from './rating-sheet';
 import { assessmentOf } from './skill-assessment';
 import { ReadableTextPipe, TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 /** What the page rates: an assessment of the teacher's list, or a validated competence evaluation. */
 export type RatingKind = 'assessment' | 'evaluation';
-
-interface RatingTarget {
-  endpoint: string;
-  /** The name of the id in the read and in the save. */
-  idName: 'examen_id' | 'evaluation';
-  id: unknown;
-}
 
 export const MISSING_TARGET = 'Cette évaluation est introuvable.';
 
@@ -49,8 +39,7 @@ export const MISSING_TARGET = 'Cette évaluation est introuvable.';
   styleUrl: './competences-details.page.scss',
 })
 export class SkillRatingPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(AssessmentRequests);
   private readonly feedback = inject(FeedbackService);
   private readonly sender = createSender();
   private readonly route = inject(ActivatedRoute).snapshot;
@@ -75,17 +64,16 @@ export class SkillRatingPage {
     addIcons({ arrowBackCircle, arrowForwardCircle, arrowForwardOutline });
     const target = this.target;
     if (!target) return;
-    const params: Params = { [target.idName]: target.id, ...teacherIds(this.auth) } as Params;
     void this.read.load(
       { endpoint: target.endpoint, loader: true },
-      () => this.api.get(params, target.endpoint),
+      () => this.requests.ratings(target),
       (answer) => {
-        const labels = record(answer['translation']);
-        if (this.kind === 'evaluation') this.title.set(text(labels['title']));
-        this.saveLabel.set(text(labels['enregistrer']));
-        this.canSave.set(flag(record(answer['data'])['btnsave']));
-        this.levels.set(masteryLevels(answer['niveauxMaitrise']));
-        this.sheets.set(ratingSheets(answer));
+        const ratings = parseRatings(answer);
+        if (this.kind === 'evaluation') this.title.set(ratings.title);
+        this.saveLabel.set(ratings.saveLabel);
+        this.canSave.set(ratings.canSave);
+        this.levels.set(ratings.levels);
+        this.sheets.set(ratings.sheets);
         this.position.set(0);
         this.loaded.set(true);
         return true;
@@ -123,8 +111,7 @@ export class SkillRatingPage {
     const target = this.target;
     if (!target) return;
     const result = await this.sender.send('save', {
-      endpoint: target.endpoint,
-      params: { enseignant_id: this.auth.enseignant, [target.idName]: target.id, competences: JSON.stringify(this.sheets()) } as Params,
+      ...this.requests.saveRatings(target, this.sheets()),
       loader: true,
       alertTitle: answerTitle,
     });
@@ -134,10 +121,10 @@ export class SkillRatingPage {
   private targetOf(): RatingTarget | null {
     if (this.kind === 'evaluation') {
       const id = this.route.paramMap.get('id');
-      return id ? { endpoint: 'prof_competences_evaluations', idName: 'evaluation', id } : null;
+      return id ? { endpoint: EVALUATION_RATING_ENDPOINT, idName: 'evaluation', id } : null;
     }
     const assessment = assessmentOf(this.route.queryParamMap.get('examen'));
     const id = assessment?.id;
-    return id !== null && id !== undefined && id !== '' ? { endpoint: 'prof-competences-details', idName: 'examen_id', id } : null;
+    return id !== null && id !== undefined && id !== '' ? { endpoint: ASSESSMENT_RATING_ENDPOINT, idName: 'examen_id', id } : null;
   }
 }

@@ -10,27 +10,21 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { apiService } from '../../core/api/api.service';
-import { label, labels, Labels, list, record, rows, text } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
-import { authService } from '../../core/session/auth.service';
+import { ASSESSMENT_FORM_ENDPOINT, AssessmentRequests, ClassChoice, parseAssessmentForm } from './assessment-requests';
 import { AssessmentDraft, coefficient, firstProblem, newAssessment } from './assessment-form';
 import { CompetenceNode } from './competence-node';
 import { CompetenceTreeComponent } from './competence-tree.component';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
+import { LabelPipe } from '../../core/api/label.pipe';
 
-export const ASSESSMENT_FORM_ENDPOINT = 'prof_competence_form';
 export const NO_CLASSES = "Vous n'avez aucune classe à évaluer.";
-
-interface ClassChoice {
-  id: unknown;
-  label: string;
-}
 
 /**
  * A new skill assessment in two steps: its header (classes, title,
@@ -54,14 +48,14 @@ interface ClassChoice {
     CalendarAriaDirective,
     IonFooter,
     IonToolbar,
+    LabelPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './competences-form.page.html',
   styleUrl: './competences-form.page.scss',
 })
 export class SkillAssessmentFormPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(AssessmentRequests);
   private readonly feedback = inject(FeedbackService);
   private readonly nav = inject(NavController);
   private readonly sender = createSender();
@@ -80,29 +74,21 @@ export class SkillAssessmentFormPage {
   protected readonly noClasses = NO_CLASSES;
 
   constructor() {
-    // The form always makes a new assessment: its id is null.
-    const params = { enseignant_id: this.auth.enseignant, id: null };
     void this.read.load(
       { endpoint: ASSESSMENT_FORM_ENDPOINT, loader: true },
-      () => this.api.get(params, ASSESSMENT_FORM_ENDPOINT),
+      () => this.requests.form(),
       (answer) => {
-        const data = record(answer['data']);
-        const classes = list(data['classes'])
-          .map((c) => record(c))
-          .map((c) => ({ id: c['id'], label: text(c['label']) }));
-        this.labels.set(labels(answer['translation']));
+        const form = parseAssessmentForm(answer);
+        const classes = form.classes;
+        this.labels.set(form.labels);
         this.classes.set(classes);
-        this.tree.set(rows<CompetenceNode>(data['tree']).filter((node) => node && typeof node === 'object'));
+        this.tree.set(form.tree);
         if (classes.length === 1) this.patch({ classes: [classes[0].id] });
         if (classes.length === 0) return 'empty';
         this.loaded.set(true);
         return true;
       },
     );
-  }
-
-  label(key: string, fallback: string): string {
-    return label(this.labels(), key, fallback);
   }
 
   patch(change: Partial<AssessmentDraft>): void {
@@ -140,8 +126,7 @@ export class SkillAssessmentFormPage {
 
   private async save(): Promise<void> {
     const result = await this.sender.send('save', {
-      endpoint: ASSESSMENT_FORM_ENDPOINT,
-      params: { enseignant_id: this.auth.enseignant, examen: JSON.stringify(this.examen()) },
+      ...this.requests.save(this.examen()),
       loader: true,
       alertTitle: answerTitle,
     });

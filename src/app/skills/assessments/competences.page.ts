@@ -5,17 +5,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, locationOutline, timeOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
 import { text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
 import { AssessmentList, SkillAssessment, assessmentList, names } from './skill-assessment';
-
-export const ASSESSMENTS_ENDPOINT = 'prof-competences';
+import { ASSESSMENTS_ENDPOINT, AssessmentRequests } from './assessment-requests';
 
 /** The teacher's skill assessments; a card opens its rating page with the whole assessment. */
 @Component({
@@ -26,8 +22,7 @@ export const ASSESSMENTS_ENDPOINT = 'prof-competences';
   styleUrl: './competences.page.scss',
 })
 export class TeacherSkillAssessmentsPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(AssessmentRequests);
   private readonly nav = inject(NavController);
 
   readonly read = createPageRead();
@@ -37,10 +32,9 @@ export class TeacherSkillAssessmentsPage {
 
   constructor() {
     addIcons({ timeOutline, locationOutline, chevronForwardOutline });
-    const params = teacherIds(this.auth);
     void this.read.load(
       { endpoint: ASSESSMENTS_ENDPOINT, loader: true },
-      () => this.api.get(params, ASSESSMENTS_ENDPOINT),
+      () => this.requests.list(),
       (answer) => {
         this.answer.set(assessmentList(answer));
         return true;

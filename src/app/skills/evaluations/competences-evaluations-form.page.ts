@@ -18,9 +18,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addOutline, checkmarkCircle, closeOutline, peopleOutline, personOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { Params } from '../../core/api/api.types';
-import { labels, Labels, list, record, rows, text } from '../../core/api/answer-readers';
+import { Labels, list, record, rows, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { Clock, localTime } from '../../core/platform/clock';
@@ -28,9 +26,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
-import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
-import { EVALUATIONS_ENDPOINT } from './competences-evaluations.page';
+import { EVALUATIONS_ENDPOINT, EvaluationRequests, parseEvaluationForm } from './evaluation-requests';
 import {
   EvaluationClass,
   EvaluationDraft,
@@ -39,17 +35,15 @@ import {
   canSave,
   chosenClassIds,
   chosenClasses,
-  classesOf,
   isoDate,
   levelsOf,
   offeredPupils,
   offeredRubrics,
-  rubricsOf,
-  saveFields,
   searchPupils,
   togglePupil,
 } from './evaluation-form';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 /** A competence evaluation: collective over one class or individual over chosen pupils, on one rubric and one day. */
 @Component({
@@ -74,14 +68,14 @@ import { CalendarAriaDirective } from '../../core/components/calendar/calendar-a
     IonSearchbar,
     IonFooter,
     IonToolbar,
+    LabelPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './competences-evaluations-form.page.html',
   styleUrl: './competences-evaluations-form.page.scss',
 })
 export class CompetenceEvaluationFormPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(EvaluationRequests);
   private readonly feedback = inject(FeedbackService);
   private readonly clock = inject(Clock);
   private readonly sender = createSender();
@@ -119,16 +113,15 @@ export class CompetenceEvaluationFormPage {
   }
 
   ionViewWillEnter(): void {
-    const params: Params = { ...teacherIds(this.auth), form: true };
-    if (this.evaluationId !== null) params['evaluation'] = this.evaluationId;
     void this.read.load(
       { endpoint: EVALUATIONS_ENDPOINT, quiet: this.loaded() },
-      () => this.api.get(params, EVALUATIONS_ENDPOINT),
+      () => this.requests.form(this.evaluationId),
       (answer) => {
-        this.t.set(labels(answer['translations']));
-        this.classes.set(classesOf(answer['classes']));
-        this.rubrics.set(rubricsOf(answer['rubriques']));
-        if (answer['evaluation'] && typeof answer['evaluation'] === 'object') this.fill(record(answer['evaluation']));
+        const form = parseEvaluationForm(answer);
+        this.t.set(form.labels);
+        this.classes.set(form.classes);
+        this.rubrics.set(form.rubrics);
+        if (form.evaluation) this.fill(form.evaluation);
         this.loaded.set(true);
         return true;
       },
@@ -203,6 +196,11 @@ export class CompetenceEvaluationFormPage {
     this.dateOpen.set(true);
   }
 
+  /** The picker's day as it stands, kept until it is confirmed. */
+  pickDate(value: unknown): void {
+    this.pickedDate.set(value as string | null);
+  }
+
   confirmDate(): void {
     const iso = isoDate(this.pickedDate());
     if (iso) this.draft.update((d) => ({ ...d, date: iso }));
@@ -219,11 +217,8 @@ export class CompetenceEvaluationFormPage {
 
   async save(): Promise<void> {
     if (!this.valid()) return;
-    const params: Params = { ...teacherIds(this.auth) };
-    for (const [name, value] of saveFields(this.draft(), this.evaluationId)) params[name] = value as Params[string];
     const result = await this.sender.send('save', {
-      endpoint: EVALUATIONS_ENDPOINT,
-      params,
+      ...this.requests.save(this.draft(), this.evaluationId),
       loader: true,
       alertTitle: answerTitle,
     });

@@ -13,8 +13,8 @@ import { EnseignantHeaderComponent } from '../../core/components/headers/enseign
 import { ListEvent } from '../../core/paging/offset-paging';
 import { SkillsCardDirective, SkillsCardsComponent, SkillsSkeletonDirective } from '../skills-cards.component';
 import { TeacherPagedList } from '../teacher-paged-list';
-
-export const EVALUATIONS_ENDPOINT = 'prof_competences_evaluations';
+import { EVALUATIONS_ENDPOINT, EvaluationRequests } from './evaluation-requests';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 /** One evaluation of the teacher's list. */
 export interface CompetenceEvaluation {
@@ -30,7 +30,7 @@ export interface CompetenceEvaluation {
 /** The teacher's competence evaluations, page by page: a validated one opens its ratings, one in progress its form. */
 @Component({
   selector: 'app-competences-evaluations',
-  imports: [EnseignantHeaderComponent, SkillsCardsComponent, SkillsCardDirective, SkillsSkeletonDirective, IonContent, IonCard, IonIcon, IonSkeletonText, IonFab, IonFabButton],
+  imports: [EnseignantHeaderComponent, SkillsCardsComponent, SkillsCardDirective, SkillsSkeletonDirective, IonContent, IonCard, IonIcon, IonSkeletonText, IonFab, IonFabButton, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './competences-evaluations.page.html',
   styleUrls: ['../skills-lists.scss', './competences-evaluations.page.scss'],
@@ -38,7 +38,8 @@ export interface CompetenceEvaluation {
 export class CompetenceEvaluationsPage {
   private readonly nav = inject(NavController);
 
-  readonly list = new TeacherPagedList<CompetenceEvaluation>(EVALUATIONS_ENDPOINT, 'evaluations');
+  private readonly requests = inject(EvaluationRequests);
+  readonly list = new TeacherPagedList<CompetenceEvaluation>(EVALUATIONS_ENDPOINT, 'evaluations', (start) => this.requests.list(start));
   protected readonly text = text;
   protected readonly validated = (row: CompetenceEvaluation) => row.isValidated === true || row.isValidated === 1 || row.isValidated === '1' || row.isValidated === 'true';
   protected readonly pupils = (row: CompetenceEvaluation) => (Array.isArray(row.inscriptions) ? row.inscriptions.slice(0, 3).map((p) => text(record(p)['name'])) : []);

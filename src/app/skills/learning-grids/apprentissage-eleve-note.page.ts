@@ -7,23 +7,22 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, helpCircle } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { Labels, labels, text } from '../../core/api/answer-readers';
+import { Labels, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
 import { GridLegendComponent } from './grid-legend.component';
-import { GridLevel, GridSkill, TEACHER_GRIDS_ENDPOINT, gridLevels, gridSkills, sameCode } from './learning-grid';
+import { GridLevel, GridSkill, TEACHER_GRIDS_ENDPOINT, sameCode } from './learning-grid';
+import { LearningGridRequests, parsePupilGrid } from './learning-grid-requests';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 /** One pupil's learning grid as the parent filled it, read only: the level chosen per skill and the comment. */
 @Component({
   selector: 'app-apprentissage-eleve-note',
-  imports: [EnseignantHeaderComponent, ReadStateComponent, GridLegendComponent, IonContent, IonCard, IonIcon, IonFab, IonFabButton],
+  imports: [EnseignantHeaderComponent, ReadStateComponent, GridLegendComponent, IonContent, IonCard, IonIcon, IonFab, IonFabButton, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-enseignant-header [title]="t()['title'] || ''" />
+    <app-enseignant-header [title]="t() | label: 'title'" />
     <ion-content class="ion-padding">
       @if (read.state() === 'failed') {
         <app-read-state [read]="read" />
@@ -52,7 +51,7 @@ import { GridLevel, GridSkill, TEACHER_GRIDS_ENDPOINT, gridLevels, gridSkills, s
           <ion-icon name="help-circle" aria-hidden="true" />
         </ion-fab-button>
       </ion-fab>
-      <app-grid-legend [open]="legendOpen()" [title]="t()['title_legend'] || ''" [back]="t()['retour_legend'] || ''" [levels]="levels()" (closed)="legendOpen.set(false)" />
+      <app-grid-legend [open]="legendOpen()" [title]="t() | label: 'title_legend'" [back]="t() | label: 'retour_legend'" [levels]="levels()" (closed)="legendOpen.set(false)" />
     </ion-content>
   `,
   styles: `
@@ -64,8 +63,7 @@ import { GridLevel, GridSkill, TEACHER_GRIDS_ENDPOINT, gridLevels, gridSkills, s
   `,
 })
 export class PupilLearningGridPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(LearningGridRequests);
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
 
   readonly read = createPageRead();
@@ -81,14 +79,16 @@ export class PupilLearningGridPage {
   }
 
   ionViewWillEnter(): void {
-    const params = { ...teacherIds(this.auth), eval: this.query.get('appr'), eleve: this.query.get('eleve') };
+    const gridId = this.query.get('appr');
+    const pupilId = this.query.get('eleve');
     void this.read.load(
       { endpoint: TEACHER_GRIDS_ENDPOINT, quiet: this.read.state() === 'ready' },
-      () => this.api.get(params, TEACHER_GRIDS_ENDPOINT),
+      () => this.requests.pupilGrid(gridId, pupilId),
       (answer) => {
-        this.skills.set(gridSkills(answer['skills']));
-        this.levels.set(gridLevels(answer['niveau_maitriser']));
-        this.t.set(labels(answer['translation']));
+        const grid = parsePupilGrid(answer);
+        this.skills.set(grid.skills);
+        this.levels.set(grid.levels);
+        this.t.set(grid.labels);
         return true;
       },
     );

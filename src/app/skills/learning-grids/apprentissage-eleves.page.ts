@@ -9,28 +9,21 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { Labels, labels, list, record, text } from '../../core/api/answer-readers';
+import { Labels, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
 import { TEACHER_GRIDS_ENDPOINT } from './learning-grid';
-
-interface GridPupil {
-  id: unknown;
-  name: string;
-  pic: string;
-}
+import { GridPupil, LearningGridRequests, parseGridPupils } from './learning-grid-requests';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 /** The pupils of one learning grid; a card opens that pupil's grid. */
 @Component({
   selector: 'app-apprentissage-eleves',
-  imports: [EnseignantHeaderComponent, ReadStateComponent, IonContent, IonGrid, IonRow, IonCol, IonCard, IonIcon],
+  imports: [EnseignantHeaderComponent, ReadStateComponent, IonContent, IonGrid, IonRow, IonCol, IonCard, IonIcon, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-enseignant-header [title]="t()['title'] || ''" />
+    <app-enseignant-header [title]="t() | label: 'title'" />
     <ion-content>
       @if (read.state() === 'failed') {
         <app-read-state [read]="read" />
@@ -66,8 +59,7 @@ interface GridPupil {
   `,
 })
 export class LearningGridPupilsPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(LearningGridRequests);
   private readonly nav = inject(NavController);
   private readonly gridId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
 
@@ -80,13 +72,13 @@ export class LearningGridPupilsPage {
   }
 
   ionViewWillEnter(): void {
-    const params = { ...teacherIds(this.auth), eval: this.gridId };
     void this.read.load(
       { endpoint: TEACHER_GRIDS_ENDPOINT, quiet: this.read.state() === 'ready' },
-      () => this.api.get(params, TEACHER_GRIDS_ENDPOINT),
+      () => this.requests.gridPupils(this.gridId),
       (answer) => {
-        this.pupils.set(list(answer['eleves']).filter((p) => p && typeof p === 'object').map((p) => record(p)).map((p) => ({ id: p['id'], name: text(p['name']), pic: text(p['pic']) })));
-        this.t.set(labels(answer['translations']));
+        const grid = parseGridPupils(answer);
+        this.pupils.set(grid.pupils);
+        this.t.set(grid.labels);
         return true;
       },
     );

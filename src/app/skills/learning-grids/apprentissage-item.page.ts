@@ -13,42 +13,29 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, createOutline, informationCircleOutline, pencilOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { Labels, flag, labels, record, text } from '../../core/api/answer-readers';
+import { Labels, flag, text } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
-import { parentService } from '../../core/session/parent.service';
 import { GridLegendComponent } from './grid-legend.component';
-import { FAMILY_GRIDS_ENDPOINT, GridLevel, GridSkill, gridLevels, gridSkills, sameCode } from './learning-grid';
+import { FAMILY_GRIDS_ENDPOINT, GridLevel, GridSkill, sameCode } from './learning-grid';
+import { GridHead, LearningGridRequests, parseFamilyGrid } from './learning-grid-requests';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
-
-interface GridHead {
-  id: unknown;
-  title: string;
-  fromTo: string;
-  stateId: string;
-  stateLabel: string;
-  cloture: boolean;
-  lastDate: string;
-}
+import { LabelPipe } from '../../core/api/label.pipe';
 
 /** One learning grid of the current child: while it is open the parent chooses a level and writes a comment per skill, then saves. */
 @Component({
   selector: 'app-apprentissage-item',
-  imports: [ParentHeaderComponent, ReadStateComponent, GridLegendComponent, SafeMarkupPipe, IonContent, IonButton, IonIcon, IonCard, IonTextarea, IonFooter, IonToolbar, IonGrid, IonRow, IonCol, TextOnPipe],
+  imports: [ParentHeaderComponent, ReadStateComponent, GridLegendComponent, SafeMarkupPipe, IonContent, IonButton, IonIcon, IonCard, IonTextarea, IonFooter, IonToolbar, IonGrid, IonRow, IonCol, TextOnPipe, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './apprentissage-item.page.html',
   styleUrl: './apprentissage-item.page.scss',
 })
 export class LearningGridEntryPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(LearningGridRequests);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
   private readonly sender = createSender();
@@ -71,28 +58,17 @@ export class LearningGridEntryPage {
     addIcons({ chevronBackOutline, createOutline, informationCircleOutline, pencilOutline });
   }
 
-  /** The child the family chose; the requests name it, not the sign-in's default child. */
-  private child(): unknown {
-    return this.family.currentEleve()?.id ?? null;
-  }
-
   ionViewWillEnter(): void {
-    const params = { id: this.gridId, parent: this.auth.parent, eleve: this.child() as string | number | null };
     void this.read.load(
       { endpoint: FAMILY_GRIDS_ENDPOINT, loader: true },
-      () => this.api.get(params, FAMILY_GRIDS_ENDPOINT),
+      () => this.requests.familyGrid(this.gridId),
       (answer) => {
-        const e = answer['evaluation'] && typeof answer['evaluation'] === 'object' ? record(answer['evaluation']) : null;
-        const state = record(e?.['state']);
-        this.grid.set(
-          e
-            ? { id: e['id'], title: text(e['title']), fromTo: text(e['fromTo']), stateId: text(state['id']).trim(), stateLabel: text(state['label']), cloture: e['isCloture'] === true || flag(e['isCloture']), lastDate: text(e['lastDate']) }
-            : null,
-        );
-        this.skills.set(gridSkills(answer['skills']).map((s) => ({ ...s })));
-        this.receivedLevels = answer['niveau_maitriser'] ?? [];
-        this.levels.set(gridLevels(answer['niveau_maitriser']));
-        this.t.set(labels(answer['translation']));
+        const entry = parseFamilyGrid(answer);
+        this.grid.set(entry.grid);
+        this.skills.set(entry.skills);
+        this.receivedLevels = entry.receivedLevels;
+        this.levels.set(entry.levels);
+        this.t.set(entry.labels);
         return true;
       },
     );
@@ -124,15 +100,7 @@ export class LearningGridEntryPage {
     const grid = this.grid();
     if (!grid) return;
     const result = await this.sender.send('save', {
-      endpoint: FAMILY_GRIDS_ENDPOINT,
-      params: {
-        skills: JSON.stringify(this.skills()),
-        evaluation: grid.id as string | number,
-        nvMaitriser: JSON.stringify(this.receivedLevels),
-        parent: this.auth.parent,
-        user: this.auth.user,
-        eleve: this.child() as string | number | null,
-      },
+      ...this.requests.saveFamilyGrid(grid.id, this.skills(), this.receivedLevels),
       // A save is taken only when the server answers status 200.
       accept: (answer) => text(answer['status']).trim() === '200',
       loader: true,

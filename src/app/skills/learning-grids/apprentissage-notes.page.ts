@@ -4,24 +4,23 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { NavController } from '@ionic/angular/nav-controller';
-import { apiService } from '../../core/api/api.service';
-import { Labels, labels, text } from '../../core/api/answer-readers';
+import { Labels, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
 import { SkillsEmptyComponent } from '../skills-empty.component';
 import { GridCardComponent } from './grid-card.component';
-import { GridEntry, TEACHER_GRIDS_ENDPOINT, gridEntries } from './learning-grid';
+import { GridEntry, TEACHER_GRIDS_ENDPOINT } from './learning-grid';
+import { LearningGridRequests, parseTeacherGrids } from './learning-grid-requests';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 /** The learning grids the school lists for the teacher; a card opens the grid's pupils. */
 @Component({
   selector: 'app-apprentissage-notes',
-  imports: [EnseignantHeaderComponent, ReadStateComponent, SkillsEmptyComponent, GridCardComponent, IonContent, IonGrid, IonRow, IonCol],
+  imports: [EnseignantHeaderComponent, ReadStateComponent, SkillsEmptyComponent, GridCardComponent, IonContent, IonGrid, IonRow, IonCol, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-enseignant-header [title]="t()['title'] || ''" />
+    <app-enseignant-header [title]="t() | label: 'title'" />
     <ion-content>
       @if (read.state() === 'ready') {
         @if (grids(); as list) {
@@ -34,7 +33,7 @@ import { GridEntry, TEACHER_GRIDS_ENDPOINT, gridEntries } from './learning-grid'
               </ion-row>
             </ion-grid>
           } @else {
-            <app-skills-empty [markup]="t()['no_data'] || ''" />
+            <app-skills-empty [markup]="t() | label: 'no_data'" />
           }
         }
       } @else {
@@ -44,8 +43,7 @@ import { GridEntry, TEACHER_GRIDS_ENDPOINT, gridEntries } from './learning-grid'
   `,
 })
 export class TeacherLearningGridsPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(LearningGridRequests);
   private readonly nav = inject(NavController);
 
   readonly read = createPageRead();
@@ -54,13 +52,13 @@ export class TeacherLearningGridsPage {
   readonly t = signal<Labels>({});
 
   ionViewWillEnter(): void {
-    const params = teacherIds(this.auth);
     void this.read.load(
       { endpoint: TEACHER_GRIDS_ENDPOINT, quiet: this.read.state() === 'ready' },
-      () => this.api.get(params, TEACHER_GRIDS_ENDPOINT),
+      () => this.requests.teacherGrids(),
       (answer) => {
-        this.grids.set(Array.isArray(answer['evaluation']) ? gridEntries(answer['evaluation']) : null);
-        this.t.set(labels(answer['translations']));
+        const grids = parseTeacherGrids(answer);
+        this.grids.set(grids.grids);
+        this.t.set(grids.labels);
         return true;
       },
     );

@@ -9,20 +9,15 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
-import { apiService } from '../../core/api/api.service';
 import { Params } from '../../core/api/api.types';
-import { Labels, labels, list, record, text } from '../../core/api/answer-readers';
+import { Labels, text } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { parentService } from '../../core/session/parent.service';
-import { FAMILY_GRIDS_ENDPOINT, GridEntry, gridEntries } from './learning-grid';
-
-interface FilterOption {
-  value: unknown;
-  label: string;
-}
+import { FAMILY_GRIDS_ENDPOINT, GridEntry } from './learning-grid';
+import { FilterOption, LearningGridRequests, parseFamilyGrids } from './learning-grid-requests';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 /** No filter: 0 as a number or a text, or nothing. */
 const noFilter = (value: unknown) => value === null || value === undefined || value === '' || String(value).trim() === '0';
@@ -30,14 +25,13 @@ const noFilter = (value: unknown) => value === null || value === undefined || va
 /** The current child's learning grids, narrowed by the server's filter; a card opens the grid. */
 @Component({
   selector: 'app-apprentissage',
-  imports: [ParentHeaderComponent, GridCardComponent, ReadStateComponent, SafeMarkupPipe, IonContent, IonGrid, IonRow, IonCol, IonCard, IonSelect, IonSelectOption, IonSkeletonText],
+  imports: [ParentHeaderComponent, GridCardComponent, ReadStateComponent, SafeMarkupPipe, IonContent, IonGrid, IonRow, IonCol, IonCard, IonSelect, IonSelectOption, IonSkeletonText, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './apprentissage.page.html',
   styleUrls: ['../skills-lists.scss', './learning-grids.scss'],
 })
 export class FamilyLearningGridsPage {
-  private readonly api = inject(apiService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(LearningGridRequests);
   private readonly nav = inject(NavController);
 
   readonly read = createPageRead();
@@ -60,20 +54,16 @@ export class FamilyLearningGridsPage {
 
   /** Each read replaces the one before: only the answer to the filter last chosen is shown. */
   private load(): void {
-    // The grids of the child the family chose, not the sign-in's default child.
-    const params: Params = { eleve: this.family.currentEleve()?.id ?? null };
-    if (!noFilter(this.filter())) params['filter'] = this.filter() as Params[string];
+    const filter = noFilter(this.filter()) ? undefined : (this.filter() as Params[string]);
     void this.read.load(
       { endpoint: FAMILY_GRIDS_ENDPOINT },
-      () => this.api.get(params, FAMILY_GRIDS_ENDPOINT),
+      () => this.requests.familyGrids(filter),
       (answer) => {
-        this.grids.set(gridEntries(answer['evaluation']));
-        if (answer['translation'] && typeof answer['translation'] === 'object') this.t.set(labels(answer['translation']));
-        if (Array.isArray(answer['filters'])) this.filters.set(list(answer['filters']).map((f) => record(f)).map((f) => ({ value: f['value'], label: text(f['label']) })));
-        if (answer['empty'] && typeof answer['empty'] === 'object') {
-          const e = record(answer['empty']);
-          this.empty.set({ img: text(e['img']), label: text(e['label']) });
-        }
+        const grids = parseFamilyGrids(answer);
+        this.grids.set(grids.grids);
+        if (grids.labels) this.t.set(grids.labels);
+        if (grids.filters) this.filters.set(grids.filters);
+        if (grids.empty) this.empty.set(grids.empty);
         return true;
       },
     );

@@ -11,16 +11,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { record, text } from '../../core/api/answer-readers';
+import { text } from '../../core/api/answer-readers';
 import { ownModalCloser } from '../../core/components/preview-media/own-modal';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
 import { LevelSwatchComponent } from './level-swatch.component';
-import { MasteryLevel, masteryLevels } from './mastery-level';
-
-export const LEGEND_ENDPOINT = 'prof-competences';
+import { MasteryLevel } from './mastery-level';
+import { LEGEND_ENDPOINT, SkillLevelRequests, parseLegend } from './skill-level-requests';
 
 /**
  * The school's mastery scale, one row per level in the server's order: the
@@ -56,8 +53,7 @@ export const LEGEND_ENDPOINT = 'prof-competences';
   styles: `.legend-name { white-space: normal; overflow-wrap: anywhere; }`,
 })
 export class LevelLegendComponent {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(SkillLevelRequests);
   readonly read = createPageRead();
   readonly title = signal('');
   readonly levels = signal<MasteryLevel[]>([]);
@@ -65,14 +61,13 @@ export class LevelLegendComponent {
 
   constructor() {
     addIcons({ close });
-    // The family pages send the teacher id too, whatever the session holds.
-    const params = { legende: true, user: this.auth.user, enseignant_id: this.auth.enseignant, key: this.auth.token };
     void this.read.load(
       { endpoint: LEGEND_ENDPOINT },
-      () => this.api.get(params, LEGEND_ENDPOINT),
+      () => this.requests.legend(),
       (answer) => {
-        this.title.set(text(record(answer['translations'])['title']));
-        this.levels.set(masteryLevels(answer['niveauxMaitrise']));
+        const legend = parseLegend(answer);
+        this.title.set(legend.title);
+        this.levels.set(legend.levels);
         return true;
       },
     );

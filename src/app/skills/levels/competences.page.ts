@@ -4,19 +4,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { authService } from '../../core/session/auth.service';
-import { familyIds } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
 import { FamilySkills, familySkills } from './family-skills.types';
 import { LevelLegendButtonComponent } from './level-legend-button.component';
 import { MasteryLevel, levelColor, levelIndex, sameLevel } from './mastery-level';
-
-export const FAMILY_SKILLS_ENDPOINT = 'competences';
+import { FAMILY_SKILLS_ENDPOINT, SkillLevelRequests } from './skill-level-requests';
 
 /**
  * The competences the current child was rated on, by assessment, each with
@@ -31,19 +26,16 @@ export const FAMILY_SKILLS_ENDPOINT = 'competences';
   styleUrl: './competences.page.scss',
 })
 export class FamilySkillsPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(SkillLevelRequests);
 
   readonly read = createPageRead();
   readonly skills = signal<FamilySkills | null>(null);
 
   constructor() {
     addIcons({ checkmarkCircle, ellipseOutline });
-    const params = familyIds(this.auth, this.family);
     void this.read.load(
       { endpoint: FAMILY_SKILLS_ENDPOINT, loader: true },
-      () => this.api.get(params, FAMILY_SKILLS_ENDPOINT),
+      () => this.requests.skills(),
       (answer) => {
         this.skills.set(familySkills(answer));
         return true;

@@ -13,58 +13,30 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, imageOutline, trashOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { Params } from '../../core/api/api.types';
-import { Labels, labels, list, record, text } from '../../core/api/answer-readers';
+import { Labels, record, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { filesService } from '../../core/files/files.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
 import { chosenFile } from './chosen-image';
 import { RUBRICS_ENDPOINT } from './rubric';
-
-interface Choice {
-  id: unknown;
-  label: string;
-}
-
-interface Lang {
-  value: unknown;
-  name: string;
-  pic: string;
-}
-
-/** The rubric's picture: none, the stored one, or one chosen on the page. */
-export type RubricPicture = { kind: 'none' } | { kind: 'stored'; path: string } | { kind: 'new'; file: Blob; name: string; dataUrl: string };
-
-export interface RubricValues {
-  id: unknown;
-  niveau: unknown;
-  unite: unknown;
-  period: unknown;
-  label: string;
-  description: string;
-  nv: unknown[];
-  lang: unknown;
-}
+import { Choice, Lang, RubricPicture, RubricRequests, RubricValues, parseRubricForm } from './rubric-requests';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 const filled = (v: unknown) => v !== null && v !== undefined && v !== '';
 
 /** A rubric's form: its level, unit, title, period, description, picture, mastery levels and language. */
 @Component({
   selector: 'app-competences-rubriques-form',
-  imports: [EnseignantHeaderComponent, ReadStateComponent, IonContent, IonItem, IonSelect, IonSelectOption, IonInput, IonTextarea, IonButton, IonIcon, IonRadioGroup, IonRadio],
+  imports: [EnseignantHeaderComponent, ReadStateComponent, IonContent, IonItem, IonSelect, IonSelectOption, IonInput, IonTextarea, IonButton, IonIcon, IonRadioGroup, IonRadio, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './competences-rubriques-form.page.html',
   styleUrl: './competences-rubriques-form.page.scss',
 })
 export class RubricFormPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(RubricRequests);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
   private readonly files = inject(filesService);
@@ -101,19 +73,19 @@ export class RubricFormPage {
   }
 
   ionViewWillEnter(): void {
-    const params: Params = { ...teacherIds(this.auth), form: true, rubrique_id: (this.values().id ?? null) as Params[string] };
+    const rubricId = this.values().id;
     void this.read.load(
       { endpoint: RUBRICS_ENDPOINT, quiet: this.loaded() },
-      () => this.api.get(params, RUBRICS_ENDPOINT),
+      () => this.requests.form(rubricId),
       (answer) => {
-        const choices = (v: unknown) => list(v).map((c) => record(c)).map((c) => ({ id: c['id'], label: text(c['label']) }));
-        this.t.set(labels(answer['translations']));
-        this.niveaux.set(choices(answer['niveaux']));
-        this.unites.set(choices(answer['unites']));
-        this.periods.set(choices(answer['periods']));
-        this.nvs.set(choices(answer['nvs']));
-        this.langs.set(list(answer['lang']).map((l) => record(l)).map((l) => ({ value: l['value'], name: text(l['value']), pic: text(l['pic']) })));
-        if (answer['rubrique'] && typeof answer['rubrique'] === 'object') this.fill(record(answer['rubrique']));
+        const form = parseRubricForm(answer);
+        this.t.set(form.labels);
+        this.niveaux.set(form.niveaux);
+        this.unites.set(form.unites);
+        this.periods.set(form.periods);
+        this.nvs.set(form.nvs);
+        this.langs.set(form.langs);
+        if (form.rubrique) this.fill(form.rubrique);
         this.loaded.set(true);
         return true;
       },
@@ -168,11 +140,7 @@ export class RubricFormPage {
     if (!this.valid()) return;
     const v = this.values();
     const rubrique = { id: v.id ?? null, niveau: v.niveau, unite: v.unite, period: v.period, label: v.label, description: v.description, nv: v.nv, lang: v.lang };
-    const params: Params = { ...teacherIds(this.auth), rubrique: JSON.stringify(rubrique), op: 'add_rubriques' };
-    const picture = this.picture();
-    if (picture.kind === 'new') params['file'] = { file: picture.file, name: picture.name };
-    else if (picture.kind === 'none') params['file'] = 'deleted';
-    const result = await this.sender.send('save', { endpoint: RUBRICS_ENDPOINT, params, needs: 'id', loader: true });
+    const result = await this.sender.send('save', { ...this.requests.save(rubrique, this.picture()), loader: true });
     if (!result.ok) return;
     await this.nav.navigateForward(`/enseignant/competences-rubriques-item/${text(result.answer['id'])}`);
     void this.feedback.statusToast(result.answer['msg'], true);

@@ -12,8 +12,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, closeOutline, ellipsisVertical, imageOutline, pencilOutline, trashOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { Labels, flag, label, labels, list, record, text } from '../../core/api/answer-readers';
+import { Labels, label, text } from '../../core/api/answer-readers';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
@@ -21,18 +20,11 @@ import { filesService } from '../../core/files/files.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
 import { chosenFile } from './chosen-image';
-import { RUBRICS_ENDPOINT, RubricCompetence, competencesOf, nextRefId, removeCompetence, sentCompetence } from './rubric';
+import { RUBRICS_ENDPOINT, RubricCompetence, competencesOf, nextRefId, removeCompetence } from './rubric';
+import { RubricHead, RubricRequests, parseRubricCompetences } from './rubric-requests';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
-
-interface RubricHead {
-  niveau: string;
-  unite: string;
-  description: string;
-  levels: { code: string; label: string; color: string }[];
-}
+import { LabelPipe } from '../../core/api/label.pipe';
 
 export const SAVED_HEADER = 'Changements enregistrés avec succès !';
 
@@ -43,14 +35,13 @@ export const SAVED_HEADER = 'Changements enregistrés avec succès !';
  */
 @Component({
   selector: 'app-competences-rubriques-item',
-  imports: [EnseignantHeaderComponent, ReadStateComponent, CollapseComponent, IonContent, IonList, IonItem, IonLabel, IonInput, IonButton, IonIcon, IonModal, IonActionSheet, TextOnPipe],
+  imports: [EnseignantHeaderComponent, ReadStateComponent, CollapseComponent, IonContent, IonList, IonItem, IonLabel, IonInput, IonButton, IonIcon, IonModal, IonActionSheet, TextOnPipe, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './competences-rubriques-item.page.html',
   styleUrl: './competences-rubriques-item.page.scss',
 })
 export class RubricCompetencesPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(RubricRequests);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
   private readonly files = inject(filesService);
@@ -68,35 +59,22 @@ export class RubricCompetencesPage {
   readonly editCopy = signal<RubricCompetence | null>(null);
   readonly actionsFor = signal<RubricCompetence | null>(null);
   readonly saving = this.sender.busySignal('save');
-  protected readonly label = label;
 
   constructor() {
     addIcons({ addOutline, closeOutline, ellipsisVertical, imageOutline, pencilOutline, trashOutline });
   }
 
   ionViewWillEnter(): void {
-    const params = { ...teacherIds(this.auth), start: 0, rubrique: this.rubriqueId };
     void this.read.load(
       { endpoint: RUBRICS_ENDPOINT, quiet: this.head() !== null },
-      () => this.api.get(params, RUBRICS_ENDPOINT),
+      () => this.requests.competences(this.rubriqueId),
       (answer) => {
-        const r = record(answer['rubrique']);
-        this.t.set(labels(answer['translations']));
-        this.head.set({
-          niveau: text(r['niveau']),
-          unite: text(r['unite']),
-          description: text(r['description']),
-          levels: list(r['niveaux_maitrises']).map((l) => record(l)).map((l) => ({ code: text(l['code']), label: text(l['label']), color: text(l['color']) })),
-        });
-        this.flags.set({
-          canEdit: flag(answer['can_edit_rubrique']),
-          canAdd: flag(answer['can_add_cptc']),
-          showActions: flag(answer['show_actions_cptc']),
-          canDelete: flag(answer['can_delete_cptc']),
-          canEditCptc: flag(answer['can_edit_cptc']),
-        });
+        const rubric = parseRubricCompetences(answer);
+        this.t.set(rubric.labels);
+        this.head.set(rubric.head);
+        this.flags.set(rubric.flags);
         // The list as the server has it now: nothing removed on the page is pending any more.
-        this.competences.set(competencesOf(r['competences']));
+        this.competences.set(rubric.competences);
         this.removed.set([]);
         return true;
       },
@@ -165,14 +143,7 @@ export class RubricCompetencesPage {
 
   async submit(): Promise<void> {
     const result = await this.sender.send('save', {
-      endpoint: RUBRICS_ENDPOINT,
-      params: {
-        ...teacherIds(this.auth),
-        rubrique: this.rubriqueId,
-        op: 'add_competences',
-        competences: JSON.stringify(this.competences().map(sentCompetence)),
-        deletedCompetences: JSON.stringify(this.removed()),
-      },
+      ...this.requests.saveCompetences(this.rubriqueId, this.competences(), this.removed()),
       accept: (answer) => Array.isArray(answer['competences']),
       loader: true,
     });

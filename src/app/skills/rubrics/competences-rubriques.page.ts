@@ -14,11 +14,13 @@ import { ListEvent } from '../../core/paging/offset-paging';
 import { SkillsCardDirective, SkillsCardsComponent, SkillsSkeletonDirective } from '../skills-cards.component';
 import { TeacherPagedList } from '../teacher-paged-list';
 import { RUBRICS_ENDPOINT, RubricEntry } from './rubric';
+import { RubricRequests } from './rubric-requests';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 /** The teacher's skill rubrics, page by page; a card opens its competences, the plus button a new rubric. */
 @Component({
   selector: 'app-competences-rubriques',
-  imports: [EnseignantHeaderComponent, SkillsCardsComponent, SkillsCardDirective, SkillsSkeletonDirective, IonContent, IonCard, IonIcon, IonSkeletonText, IonFab, IonFabButton],
+  imports: [EnseignantHeaderComponent, SkillsCardsComponent, SkillsCardDirective, SkillsSkeletonDirective, IonContent, IonCard, IonIcon, IonSkeletonText, IonFab, IonFabButton, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './competences-rubriques.page.html',
   styleUrl: '../skills-lists.scss',
@@ -26,7 +28,8 @@ import { RUBRICS_ENDPOINT, RubricEntry } from './rubric';
 export class TeacherRubricsPage {
   private readonly nav = inject(NavController);
 
-  readonly list = new TeacherPagedList<RubricEntry>(RUBRICS_ENDPOINT, 'rubriques');
+  private readonly requests = inject(RubricRequests);
+  readonly list = new TeacherPagedList<RubricEntry>(RUBRICS_ENDPOINT, 'rubriques', (start) => this.requests.list(start));
   protected readonly text = text;
   protected readonly validated = (row: RubricEntry) => flag(row.state);
 

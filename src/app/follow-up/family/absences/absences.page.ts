@@ -19,8 +19,7 @@ import { Clock } from '../../../core/platform/clock';
 import { createPageRead, createPageTimers } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { createSender } from '../../../core/send/sender';
-import { answerTitle } from '../../../core/send/refusal';
-import { familyReader } from '../family-space';
+import { FollowUpRequests } from '../follow-up-requests';
 import {
   AbsenceCounts,
   AbsenceDay,
@@ -35,6 +34,7 @@ import {
   markJustified,
 } from './absence-day';
 import { CalendarAriaDirective } from '../../../core/components/calendar/calendar-aria.directive';
+import { LabelPipe } from '../../../core/api/label.pipe';
 
 export const PHOTO_CHOSEN = 'Image chosen successfully';
 
@@ -54,13 +54,13 @@ export interface CalendarOptions {
  */
 @Component({
   selector: 'app-absences',
-  imports: [NgTemplateOutlet, ParentHeaderComponent, ReadStateComponent, IonContent, IonCard, IonIcon, IonDatetime, CalendarAriaDirective, IonButton, IonBadge, IonTextarea],
+  imports: [NgTemplateOutlet, ParentHeaderComponent, ReadStateComponent, IonContent, IonCard, IonIcon, IonDatetime, CalendarAriaDirective, IonButton, IonBadge, IonTextarea, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './absences.page.html',
   styleUrl: './absences.page.scss',
 })
 export class FamilyAbsencesPage {
-  private readonly reader = familyReader();
+  private readonly requests = inject(FollowUpRequests);
   private readonly feedback = inject(FeedbackService);
   private readonly camera = inject(CameraPort);
   private readonly timers = createPageTimers();
@@ -105,10 +105,6 @@ export class FamilyAbsencesPage {
     void this.getData();
   }
 
-  label(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
-  }
-
   isJustified(event: AbsenceEvent): boolean {
     return flag(event.justifie);
   }
@@ -118,7 +114,7 @@ export class FamilyAbsencesPage {
   }
 
   getData(): Promise<boolean> {
-    return this.read.load({ endpoint: 'absences', loader: true }, () => this.reader.get('absences'), (answer) => {
+    return this.read.load({ endpoint: 'absences', loader: true }, () => this.requests.absences(), (answer) => {
       if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return false;
       const events = rows<AbsenceEvent>(answer['actions']).filter((e) => !!e && typeof e === 'object');
       this.answer.set(answer);
@@ -187,12 +183,7 @@ export class FamilyAbsencesPage {
   }
 
   private async submit(day: AbsenceDay, motif: string | undefined): Promise<void> {
-    const ids = this.reader.ids();
-    const result = await this.sender.send('justify', {
-      endpoint: 'absences-justification',
-      params: { eleve_id: ids['eleve_id'], user_id: ids['user_id'], parent_id: ids['parent_id'], key: ids['key'], absence: absenceJson(day, motif, this.photo()) },
-      alertTitle: answerTitle,
-    });
+    const result = await this.sender.send('justify', this.requests.justify(absenceJson(day, motif, this.photo())));
     if (!result.ok) return;
     const done = markJustified(this.events(), this.absenceCounts(), this.lateCounts(), day.date);
     this.events.set(done.events);

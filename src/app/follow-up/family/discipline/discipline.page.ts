@@ -1,26 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, happyOutline, sadOutline } from 'ionicons/icons';
-import { label, labels, num, record, rows, text } from '../../../core/api/answer-readers';
+import { labels, num, text } from '../../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
-import { familyReader } from '../family-space';
-
-/** One recorded discipline action. */
-export interface DisciplineEntry {
-  day?: string;
-  month?: string;
-  type?: string;
-  commentaire?: string;
-  nature?: string;
-  flag?: number | string;
-  valeur?: number | string;
-}
+import { DisciplineEntry, FollowUpRequests, parseDisciplineActions } from '../follow-up-requests';
+import { LabelPipe } from '../../../core/api/label.pipe';
 
 /** A value the server counts as given: present, and neither null, false, 0 nor ''; the text "0" counts. */
 export function isSet(value: unknown): boolean {
@@ -33,24 +23,24 @@ export function isSet(value: unknown): boolean {
  */
 @Component({
   selector: 'app-discipline',
-  imports: [ParentHeaderComponent, ReadStateComponent, SafeMarkupPipe, IonContent, IonCard, IonIcon],
+  imports: [ParentHeaderComponent, ReadStateComponent, SafeMarkupPipe, IonContent, IonCard, IonIcon, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './discipline.page.html',
   styleUrl: './discipline.page.scss',
 })
 export class FamilyDisciplinePage {
-  private readonly reader = familyReader();
+  private readonly requests = inject(FollowUpRequests);
 
   readonly read = createPageRead();
   readonly summary = signal<Record<string, unknown> | null>(null);
   readonly showScore = signal(false);
   readonly labels = computed(() => labels(this.summary()?.['translation']));
-  readonly actions = computed(() => record(this.summary()?.['actions']));
-  readonly entries = computed(() => rows<DisciplineEntry>(this.actions()['data']).filter((e) => !!e && typeof e === 'object'));
+  readonly actions = computed(() => parseDisciplineActions(this.summary()));
+  readonly entries = computed(() => this.actions().entries);
   readonly score = computed(() => this.summary()?.['score']);
   readonly negative = computed(() => isSet(this.score()) && num(this.score()) < 0);
   readonly scoreClass = computed(() => (!this.showScore() || !isSet(this.score()) ? '' : this.negative() ? 'score-negatif' : 'score-positif'));
-  readonly showEmpty = computed(() => num(this.actions()['empty'], 0) === 1);
+  readonly showEmpty = computed(() => this.actions().empty);
 
   constructor() {
     addIcons({ eye, eyeOff, happyOutline, sadOutline });
@@ -60,16 +50,12 @@ export class FamilyDisciplinePage {
     void this.load();
   }
 
-  label(key: string): string {
-    return label(this.labels(), key);
-  }
-
   text(value: unknown): string {
     return text(value);
   }
 
   load(): Promise<boolean> {
-    return this.read.load({ endpoint: 'discipline', quiet: this.summary() !== null }, () => this.reader.get('discipline'), (answer) => {
+    return this.read.load({ endpoint: 'discipline', quiet: this.summary() !== null }, () => this.requests.discipline(), (answer) => {
       if (!Array.isArray(answer)) return false;
       const first: unknown = answer[0];
       if (!first || typeof first !== 'object') return 'empty';

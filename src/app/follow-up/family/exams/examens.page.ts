@@ -6,15 +6,16 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, eyeOutline } from 'ionicons/icons';
 import { Answer } from '../../../core/api/api.types';
-import { flag, label, labels, record, rows, text } from '../../../core/api/answer-readers';
+import { flag, labels, record, rows, text } from '../../../core/api/answer-readers';
 import { AccordionComponent } from '../../../core/components/accordion/accordion.component';
 import { DownloadButtonComponent } from '../../../core/components/download-button/download-button.component';
 import { ParentHeaderComponent } from '../../../core/components/headers/parent-header.component';
 import { filesService } from '../../../core/files/files.service';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
-import { familyReader } from '../family-space';
+import { FollowUpRequests } from '../follow-up-requests';
 import { ReadableTextPipe } from '../../../core/content/readable-colour.pipe';
+import { LabelPipe } from '../../../core/api/label.pipe';
 
 /** An exam or a report document; `isExam` tells which. */
 export interface FamilyExamEntry {
@@ -46,13 +47,13 @@ interface ExamGroup {
  */
 @Component({
   selector: 'app-examens',
-  imports: [ParentHeaderComponent, ReadStateComponent, AccordionComponent, DownloadButtonComponent, IonContent, IonButton, IonIcon, ReadableTextPipe],
+  imports: [ParentHeaderComponent, ReadStateComponent, AccordionComponent, DownloadButtonComponent, IonContent, IonButton, IonIcon, ReadableTextPipe, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './examens.page.html',
   styleUrl: './examens.page.scss',
 })
 export class FamilyExamsPage {
-  private readonly reader = familyReader();
+  private readonly requests = inject(FollowUpRequests);
   private readonly files = inject(filesService);
 
   readonly space = inject(FAMILY_SPACE);
@@ -84,12 +85,8 @@ export class FamilyExamsPage {
     void this.getData();
   }
 
-  label(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
-  }
-
   getData(): Promise<boolean> {
-    return this.read.load({ endpoint: 'examens_v2', quiet: this.answer() !== null }, () => this.reader.get('examens_v2'), (answer) => {
+    return this.read.load({ endpoint: 'examens_v2', quiet: this.answer() !== null }, () => this.requests.exams(), (answer) => {
       if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return false;
       this.answer.set(answer);
       return true;

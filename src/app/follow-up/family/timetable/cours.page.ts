@@ -10,7 +10,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline, documentTextOutline, downloadOutline, locationOutline, openOutline, personOutline, rose } from 'ionicons/icons';
 import { Params } from '../../../core/api/api.types';
-import { flag, label, labels, rows, text } from '../../../core/api/answer-readers';
+import { flag, labels, rows, text } from '../../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../../core/components/headers/parent-header.component';
 import { filesService } from '../../../core/files/files.service';
 import { InAppBrowserPort } from '../../../core/platform/in-app-browser';
@@ -18,8 +18,9 @@ import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { linkAddress } from '../../../core/security/address';
 import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
-import { familyReader } from '../family-space';
+import { FollowUpRequests } from '../follow-up-requests';
 import { LessonFile, LessonLink, TimetableDay, TimetableLesson, TimetableWeek } from './timetable';
+import { LabelPipe } from '../../../core/api/label.pipe';
 
 /** The sheet open over the week: a lesson's course log or its resources. */
 type Sheet = { kind: 'log' | 'files'; lesson: TimetableLesson } | null;
@@ -31,13 +32,13 @@ type Sheet = { kind: 'log' | 'files'; lesson: TimetableLesson } | null;
  */
 @Component({
   selector: 'app-cours',
-  imports: [ParentHeaderComponent, ReadStateComponent, SafeMarkupPipe, IonContent, IonCard, IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonModal],
+  imports: [ParentHeaderComponent, ReadStateComponent, SafeMarkupPipe, IonContent, IonCard, IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonModal, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cours.page.html',
   styleUrl: './cours.page.scss',
 })
 export class FamilyTimetablePage {
-  private readonly reader = familyReader();
+  private readonly requests = inject(FollowUpRequests);
   private readonly files = inject(filesService);
   private readonly browser = inject(InAppBrowserPort);
 
@@ -60,10 +61,6 @@ export class FamilyTimetablePage {
     void this.load();
   }
 
-  label(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
-  }
-
   /** The server's current week. */
   load(): Promise<boolean> {
     return this.ask({});
@@ -78,7 +75,7 @@ export class FamilyTimetablePage {
   }
 
   private ask(extra: Params): Promise<boolean> {
-    return this.read.load({ endpoint: 'cours_v2', loader: true, quiet: this.week() !== null }, () => this.reader.get('cours_v2', extra), (answer) => {
+    return this.read.load({ endpoint: 'cours_v2', loader: true, quiet: this.week() !== null }, () => this.requests.week(extra), (answer) => {
       if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return false;
       const week = answer as TimetableWeek;
       this.week.set(week);

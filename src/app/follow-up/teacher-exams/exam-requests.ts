@@ -1,0 +1,68 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { apiService } from '../../core/api/api.service';
+import { Answer, Params } from '../../core/api/api.types';
+import { ProgramRequest } from '../../core/components/class-program-sheet/class-program-sheet.component';
+import { SendRequest } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { Id } from '../../core/session/session.types';
+import { teacherIds } from '../../core/session/identity';
+import { ExamRecord } from './exam-record';
+
+export const EXAMS_ENDPOINT = 'prof_examens';
+export const EXAM_ENDPOINT = 'prof_examens_details';
+export const EXAM_FORM_ENDPOINT = 'prof_examen_form';
+
+/**
+ * The teacher's exam requests. The list and the marks sheet carry the
+ * teacher ids; the form and the saves carry `enseignant_id` alone, in the
+ * order written here.
+ */
+@Injectable({ providedIn: 'root' })
+export class ExamRequests {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+
+  private ids(): Params {
+    return teacherIds(this.auth);
+  }
+
+  list(): Observable<Answer> {
+    return this.api.get(this.ids(), EXAMS_ENDPOINT);
+  }
+
+  /** The marks sheet: `examen_id` before the teacher ids. */
+  marks(examenId: Id | null): Observable<Answer> {
+    return this.api.get({ examen_id: examenId, ...this.ids() }, EXAM_ENDPOINT);
+  }
+
+  saveMarks(examenId: Id | null, notes: readonly Answer[]): SendRequest {
+    return { endpoint: EXAM_ENDPOINT, params: { enseignant_id: this.auth.enseignant, examen_id: examenId, notes: JSON.stringify(notes) } };
+  }
+
+  /** The form of an exam, new (`id` null) or saved; no `key`. */
+  form(id: ExamRecord['id']): Observable<Answer> {
+    return this.api.get({ enseignant_id: this.auth.enseignant, id }, EXAM_FORM_ENDPOINT);
+  }
+
+  /** The class programme of the exam's class, unit, subject and day. */
+  program(exam: ExamRecord): ProgramRequest {
+    return {
+      endpoint: EXAM_FORM_ENDPOINT,
+      params: {
+        enseignant_id: this.auth.enseignant,
+        key: this.auth.token,
+        op: 'getProgram',
+        classe: exam.classe as string | number | null,
+        // No unit chosen: the request says so as it says any missing value.
+        unite: (exam.unite?.['id'] ?? undefined) as string | number | undefined,
+        matiere: exam.matiere as string | number | null,
+        date: exam.date,
+      },
+    };
+  }
+
+  saveForm(exam: ExamRecord): SendRequest {
+    return { endpoint: EXAM_FORM_ENDPOINT, params: { enseignant_id: this.auth.enseignant, examen: JSON.stringify(exam) } };
+  }
+}

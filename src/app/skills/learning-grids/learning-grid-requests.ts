@@ -1,0 +1,149 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { apiService } from '../../core/api/api.service';
+import { Answer, Params } from '../../core/api/api.types';
+import { Labels, flag, labels, list, record, text } from '../../core/api/answer-readers';
+import { SendRequest } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { teacherIds } from '../../core/session/identity';
+import { parentService } from '../../core/session/parent.service';
+import { FAMILY_GRIDS_ENDPOINT, GridEntry, GridLevel, GridSkill, TEACHER_GRIDS_ENDPOINT, gridEntries, gridLevels, gridSkills } from './learning-grid';
+
+/** The head of one grid of the child. */
+export interface GridHead {
+  id: unknown;
+  title: string;
+  fromTo: string;
+  stateId: string;
+  stateLabel: string;
+  cloture: boolean;
+  lastDate: string;
+}
+
+/** One pupil of a teacher's grid. */
+export interface GridPupil {
+  id: unknown;
+  name: string;
+  pic: string;
+}
+
+export interface FilterOption {
+  value: unknown;
+  label: string;
+}
+
+/**
+ * The learning grids' requests. The family's carry `eleve`, the child the
+ * family chose (not the sign-in's default child), with `parent` and `user`
+ * where written; the teacher's carry the teacher ids first.
+ */
+@Injectable({ providedIn: 'root' })
+export class LearningGridRequests {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+
+  private child(): string | number | null {
+    return (this.family.currentEleve()?.id ?? null) as string | number | null;
+  }
+
+  /** The child's grids; `filter` only when one is chosen. */
+  familyGrids(filter?: Params[string]): Observable<Answer> {
+    const params: Params = { eleve: this.child() };
+    if (filter !== undefined) params['filter'] = filter;
+    return this.api.get(params, FAMILY_GRIDS_ENDPOINT);
+  }
+
+  familyGrid(id: string): Observable<Answer> {
+    return this.api.get({ id, parent: this.auth.parent, eleve: this.child() }, FAMILY_GRIDS_ENDPOINT);
+  }
+
+  /** The levels and comments chosen, with the scale exactly as it was received. */
+  saveFamilyGrid(gridId: unknown, skills: readonly GridSkill[], receivedLevels: unknown): SendRequest {
+    return {
+      endpoint: FAMILY_GRIDS_ENDPOINT,
+      params: {
+        skills: JSON.stringify(skills),
+        evaluation: gridId as string | number,
+        nvMaitriser: JSON.stringify(receivedLevels),
+        parent: this.auth.parent,
+        user: this.auth.user,
+        eleve: this.child(),
+      },
+    };
+  }
+
+  teacherGrids(): Observable<Answer> {
+    return this.api.get(teacherIds(this.auth), TEACHER_GRIDS_ENDPOINT);
+  }
+
+  gridPupils(gridId: string): Observable<Answer> {
+    return this.api.get({ ...teacherIds(this.auth), eval: gridId }, TEACHER_GRIDS_ENDPOINT);
+  }
+
+  /** One pupil's grid, with the ids as the address gave them. */
+  pupilGrid(gridId: string | null, pupilId: string | null): Observable<Answer> {
+    return this.api.get({ ...teacherIds(this.auth), eval: gridId, eleve: pupilId }, TEACHER_GRIDS_ENDPOINT);
+  }
+}
+
+/** What the family's list answer gives; a part it does not hold is undefined and the page keeps what it showed. */
+export interface FamilyGrids {
+  grids: GridEntry[];
+  labels?: Labels;
+  filters?: FilterOption[];
+  empty?: { img: string; label: string };
+}
+
+export function parseFamilyGrids(answer: Answer): FamilyGrids {
+  const out: FamilyGrids = { grids: gridEntries(answer['evaluation']) };
+  if (answer['translation'] && typeof answer['translation'] === 'object') out.labels = labels(answer['translation']);
+  if (Array.isArray(answer['filters'])) out.filters = list(answer['filters']).map((f) => record(f)).map((f) => ({ value: f['value'], label: text(f['label']) }));
+  if (answer['empty'] && typeof answer['empty'] === 'object') {
+    const e = record(answer['empty']);
+    out.empty = { img: text(e['img']), label: text(e['label']) };
+  }
+  return out;
+}
+
+/** One grid of the child; `receivedLevels` is the scale as received, for the save. */
+export interface FamilyGrid {
+  grid: GridHead | null;
+  skills: GridSkill[];
+  receivedLevels: unknown;
+  levels: GridLevel[];
+  labels: Labels;
+}
+
+export function parseFamilyGrid(answer: Answer): FamilyGrid {
+  const e = answer['evaluation'] && typeof answer['evaluation'] === 'object' ? record(answer['evaluation']) : null;
+  const state = record(e?.['state']);
+  return {
+    grid: e
+      ? { id: e['id'], title: text(e['title']), fromTo: text(e['fromTo']), stateId: text(state['id']).trim(), stateLabel: text(state['label']), cloture: e['isCloture'] === true || flag(e['isCloture']), lastDate: text(e['lastDate']) }
+      : null,
+    skills: gridSkills(answer['skills']).map((s) => ({ ...s })),
+    receivedLevels: answer['niveau_maitriser'] ?? [],
+    levels: gridLevels(answer['niveau_maitriser']),
+    labels: labels(answer['translation']),
+  };
+}
+
+/** The teacher's grids: null when the answer holds no list of them. */
+export function parseTeacherGrids(answer: Answer): { grids: GridEntry[] | null; labels: Labels } {
+  return { grids: Array.isArray(answer['evaluation']) ? gridEntries(answer['evaluation']) : null, labels: labels(answer['translations']) };
+}
+
+export function parseGridPupils(answer: Answer): { pupils: GridPupil[]; labels: Labels } {
+  return {
+    pupils: list(answer['eleves'])
+      .filter((p) => p && typeof p === 'object')
+      .map((p) => record(p))
+      .map((p) => ({ id: p['id'], name: text(p['name']), pic: text(p['pic']) })),
+    labels: labels(answer['translations']),
+  };
+}
+
+export function parsePupilGrid(answer: Answer): { skills: GridSkill[]; levels: GridLevel[]; labels: Labels } {
+  return { skills: gridSkills(answer['skills']), levels: gridLevels(answer['niveau_maitriser']), labels: labels(answer['translation']) };
+}

@@ -1,0 +1,39 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { record, text } from '../../core/api/answer-readers';
+import { authService } from '../../core/session/auth.service';
+import { familyIds } from '../../core/session/identity';
+import { parentService } from '../../core/session/parent.service';
+import { MasteryLevel, masteryLevels } from './mastery-level';
+
+export const FAMILY_SKILLS_ENDPOINT = 'competences';
+export const LEGEND_ENDPOINT = 'prof-competences';
+
+/** The mastery levels' legend: its title and levels. */
+export interface LevelLegend {
+  title: string;
+  levels: MasteryLevel[];
+}
+
+/** The current child's skills and the levels' legend. */
+@Injectable({ providedIn: 'root' })
+export class SkillLevelRequests {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+
+  skills(): Observable<Answer> {
+    return this.api.get(familyIds(this.auth, this.family), FAMILY_SKILLS_ENDPOINT);
+  }
+
+  /** `legende` "true", then `user`, `enseignant_id`, `key`: the family pages send the teacher id too, whatever the session holds. */
+  legend(): Observable<Answer> {
+    return this.api.get({ legende: true, user: this.auth.user, enseignant_id: this.auth.enseignant, key: this.auth.token }, LEGEND_ENDPOINT);
+  }
+}
+
+export function parseLegend(answer: Answer): LevelLegend {
+  return { title: text(record(answer['translations'])['title']), levels: masteryLevels(answer['niveauxMaitrise']) };
+}

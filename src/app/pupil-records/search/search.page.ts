@@ -6,24 +6,16 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, timeout } from 'rxjs';
-import { label, labels, Labels, record, rows } from '../../core/api/answer-readers';
-import { apiService } from '../../core/api/api.service';
+import { label, Labels } from '../../core/api/answer-readers';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { FeedbackService, LOADER_DURATION_MS } from '../../core/feedback/feedback.service';
 import { logFailure } from '../../core/feedback/log-failure';
 import { ListGeneration } from '../../core/paging/list-generation';
-
-/** One hit of the pupil search. */
-export interface PupilSearchHit {
-  id: number | string;
-  pic?: string;
-  name?: string;
-  classematricule?: string;
-}
+import { PupilSearchHit, SEARCH_ENDPOINT, SearchRequests, parseSearchHits, parseSearchLabels } from './search-requests';
 
 export const SEARCH_FAILED = 'La recherche a échoué. Réessayez.';
 export const LABELS_FAILED = 'Le chargement a échoué. Revenez sur la page pour réessayer.';
-const ENDPOINT = 'admin_search_eleve';
+const ENDPOINT = SEARCH_ENDPOINT;
 
 /**
  * The staff's pupil search: every change of the text asks the server (the
@@ -38,7 +30,7 @@ const ENDPOINT = 'admin_search_eleve';
   styleUrls: ['../records.scss', './search.page.scss'],
 })
 export class PupilSearchPage implements OnInit {
-  private readonly api = inject(apiService);
+  private readonly requests = inject(SearchRequests);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
   private readonly searches = new ListGeneration();
@@ -63,12 +55,13 @@ export class PupilSearchPage implements OnInit {
   }
 
   getLabels(): void {
-    this.api
-      .get({ translation: true }, ENDPOINT)
+    this.requests
+      .labels()
       .pipe(timeout(LOADER_DURATION_MS))
       .subscribe({
         next: (answer) => {
-          if (answer && 'translation' in answer) this.translation.set(labels(answer['translation']));
+          const found = parseSearchLabels(answer);
+          if (found) this.translation.set(found);
         },
         error: (error) => {
           logFailure(ENDPOINT, error);
@@ -92,14 +85,13 @@ export class PupilSearchPage implements OnInit {
   getData(searchBy: string, start = 0): void {
     const token = this.searches.next();
     this.searchCall?.unsubscribe();
-    this.searchCall = this.api
-      .get({ search_by: searchBy, start }, ENDPOINT)
+    this.searchCall = this.requests
+      .search(searchBy, start)
       .pipe(timeout(LOADER_DURATION_MS))
       .subscribe({
         next: (answer) => {
           if (!this.searches.isCurrent(token)) return;
-          // An answer without its list holds no hits.
-          this.eleves.set(rows<PupilSearchHit>(record(answer)['eleves']).filter((hit) => hit && typeof hit === 'object'));
+          this.eleves.set(parseSearchHits(answer));
         },
         error: (error) => {
           logFailure(ENDPOINT, error);

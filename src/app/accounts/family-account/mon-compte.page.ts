@@ -5,24 +5,16 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { callOutline, createOutline, mailOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { Params } from '../../core/api/api.types';
-import { flag, record, rows, text } from '../../core/api/answer-readers';
+import { label, text } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
 import { FAMILY_SPACE } from '../../core/session/family-space';
 import { parentService } from '../../core/session/parent.service';
-import { Child, sameId } from '../../core/session/session.types';
+import { sameId } from '../../core/session/session.types';
 import { SignOut } from '../../core/session/sign-out.service';
 import { flagOf } from '../profile-photo/languages';
-
-/** A child of the account as this page reads it. */
-export interface AccountChild extends Child {
-  mat?: string;
-  massar?: string;
-}
+import { AccountChild, FamilyAccount, FamilyAccountRequests, parseFamilyAccount } from './account-requests';
 
 /**
  * The family account page: the account holder's card, the children of the
@@ -37,8 +29,7 @@ export interface AccountChild extends Child {
   styleUrl: './mon-compte.page.scss',
 })
 export class FamilyAccountPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(FamilyAccountRequests);
   private readonly family = inject(parentService);
   private readonly nav = inject(NavController);
   private readonly signOut = inject(SignOut);
@@ -47,28 +38,24 @@ export class FamilyAccountPage {
   readonly read = createPageRead();
   /** The current child when the page was built; only its id is used. */
   private readonly current = this.family.currentEleve();
-  readonly answer = signal<Record<string, unknown> | null>(null);
+  readonly answer = signal<FamilyAccount | null>(null);
   readonly switching = signal(false);
   private loadedOnce = false;
 
-  readonly children = computed(() => rows<AccountChild>(this.answer()?.['eleves']));
+  readonly children = computed(() => this.answer()?.children ?? []);
   readonly currentEleve = computed(() => this.children().find((c) => sameId(c.id, this.current?.id)) ?? null);
   readonly otherEleves = computed(() => this.children().filter((c) => !sameId(c.id, this.current?.id)));
-  readonly labels = computed(() => record(this.answer()?.['translation']));
-  readonly holderLang = computed(() => record(this.answer()?.[this.space === 'eleve' ? 'eleve' : 'parent'])['lang']);
+  readonly labels = computed(() => this.answer()?.labels ?? {});
+  readonly holderLang = computed(() => this.answer()?.holderLang);
   readonly holderFlag = computed(() => flagOf(this.holderLang()));
-  readonly canEditChild = computed(() => flag(this.answer()?.['can_not_eleve_edit_profile']));
+  readonly canEditChild = computed(() => this.answer()?.canEditChild ?? false);
 
   constructor() {
     addIcons({ callOutline, createOutline, mailOutline });
   }
 
   t(key: string, fallback = ''): string {
-    return text(this.labels()[key]) || fallback;
-  }
-
-  field(key: string): string {
-    return text(this.answer()?.[key]);
+    return label(this.labels(), key, fallback);
   }
 
   /** The parent page asks again at every entry; the pupil page once. */
@@ -79,18 +66,17 @@ export class FamilyAccountPage {
   }
 
   getData(): Promise<boolean> {
-    const ids: Params = { user_id: this.auth.user, parent_id: this.auth.parent ?? this.family.parentId(), key: this.auth.token };
-    const params: Params = this.space === 'eleve' ? { ...ids, acces: 'eleve' } : { ...ids, isAllowed: true };
-    return this.read.load({ endpoint: 'compte', loader: true, quiet: this.answer() !== null }, () => this.api.get(params, 'compte'), (answer) => {
-      this.answer.set(answer);
+    return this.read.load({ endpoint: 'compte', loader: true, quiet: this.answer() !== null }, () => this.requests.account(this.space), (answer) => {
+      this.answer.set(parseFamilyAccount(answer, this.space));
       return true;
     });
   }
 
   /** The holder's name opens the parent profile editor when the server allows it (parent space only). */
   compteParent(): void {
-    if (this.space !== 'parent' || !flag(this.answer()?.['can_edit_profile'])) return;
-    void this.nav.navigateRoot('/parent/compte-parent', { queryParams: { parent: JSON.stringify(record(this.answer()?.['parent'])) } });
+    const account = this.answer();
+    if (this.space !== 'parent' || !account?.canEditProfile) return;
+    void this.nav.navigateRoot('/parent/compte-parent', { queryParams: { parent: JSON.stringify(account.parent) } });
   }
 
   compteEleve(child: AccountChild | null): void {

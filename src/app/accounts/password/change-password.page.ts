@@ -8,17 +8,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline, keyOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { Params } from '../../core/api/api.types';
-import { record, text } from '../../core/api/answer-readers';
+import { Answer } from '../../core/api/api.types';
+import { label, labels, text } from '../../core/api/answer-readers';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
-import { parentService } from '../../core/session/parent.service';
 import { AccountPageSupport } from '../profile-editors/profile-form';
-
-type PasswordSpace = 'parent' | 'eleve' | 'enseignant';
+import { PasswordRequests, PasswordSpace } from './password-requests';
 
 /** What a change that got no answer says: never the message of an earlier answer. */
 export const CHANGE_FAILED = "Le mot de passe n'a pas pu être changé. Réessayez.";
@@ -36,9 +32,7 @@ export const CHANGE_FAILED = "Le mot de passe n'a pas pu être changé. Réessay
   styleUrl: './change-password.page.scss',
 })
 export class ChangePasswordPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(PasswordRequests);
   private readonly nav = inject(NavController);
   private readonly sender = createSender();
   private readonly support = new AccountPageSupport();
@@ -48,12 +42,12 @@ export class ChangePasswordPage {
     return s === 'eleve' || s === 'enseignant' ? s : 'parent';
   })();
   readonly read = createPageRead();
-  readonly answer = signal<Record<string, unknown> | null>(null);
+  readonly answer = signal<Answer | null>(null);
   readonly actuel = signal('');
   readonly nouveau = signal('');
   readonly confirmer = signal('');
   readonly sending = this.sender.busySignal('change');
-  readonly labels = computed(() => record(this.answer()?.['translation']));
+  readonly labels = computed(() => labels(this.answer()?.['translation']));
   readonly valid = computed(() => this.actuel() !== '' && this.nouveau() !== '' && this.confirmer() !== '');
 
   constructor() {
@@ -61,17 +55,11 @@ export class ChangePasswordPage {
   }
 
   t(key: string): string {
-    return text(this.labels()[key]);
-  }
-
-  private identity(): Params {
-    return this.space === 'enseignant'
-      ? { user_id: this.auth.user, enseignant_id: this.auth.enseignant, key: this.auth.token }
-      : { user_id: this.auth.user, parent_id: this.auth.parent ?? this.family.parentId(), key: this.auth.token };
+    return label(this.labels(), key);
   }
 
   ionViewWillEnter(): void {
-    void this.read.load({ endpoint: 'change-password', loader: true }, () => this.api.get(this.identity(), 'change-password'), (answer) => {
+    void this.read.load({ endpoint: 'change-password', loader: true }, () => this.requests.labels(this.space), (answer) => {
       this.answer.set(answer);
       return true;
     });
@@ -88,10 +76,8 @@ export class ChangePasswordPage {
       this.support.sendNotification(text(this.answer()?.['confirm_not_same']), 'toast-error', true);
       return;
     }
-    const params: Params = { actuel: this.actuel(), nouveau: this.nouveau(), confirmer: this.confirmer(), ...this.identity() };
     const result = await this.sender.send('change', {
-      endpoint: 'change-password',
-      params,
+      ...this.requests.change(this.space, { actuel: this.actuel(), nouveau: this.nouveau(), confirmer: this.confirmer() }),
       // Only an answer whose `error` is exactly false is a change made.
       accept: (answer) => answer['error'] === false,
       refusal: 'none',

@@ -12,27 +12,17 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
-import { Params } from '../../core/api/api.types';
 import { flag } from '../../core/api/answer-readers';
 import { DateFieldComponent } from '../../core/components/date-field/date-field.component';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
 import { FAMILY_SPACE } from '../../core/session/family-space';
-import { parentService } from '../../core/session/parent.service';
 import { filled, recordFromQuery } from '../profile-photo/languages';
 import { CHILD_PHOTO } from '../profile-photo/profile-photo';
 import { ProfilePhotoComponent } from '../profile-photo/profile-photo.component';
 import { ProfileForm, profileFormValid } from './profile-form';
+import { CHILD_ENDPOINT, ChildValues, ProfileRequests } from './profile-requests';
 
-interface ChildValues {
-  sexe: string;
-  nom: string;
-  prenom: string;
-  nomar: string;
-  prenomar: string;
-  datenaissance: unknown;
-}
 
 /** A child's identity: sex, names in Latin and Arabic script, birth date and photo, within the server's locks. */
 @Component({
@@ -43,8 +33,7 @@ interface ChildValues {
   styleUrl: './profile-editors.scss',
 })
 export class ChildProfilePage {
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(ProfileRequests);
   private readonly nav = inject(NavController);
 
   readonly space = inject(FAMILY_SPACE);
@@ -84,7 +73,7 @@ export class ChildProfilePage {
   }
 
   getData(): Promise<boolean> {
-    return this.form.readAnswer('compte-eleve', { user_id: this.auth.user, parent_id: this.auth.parent ?? this.family.parentId(), key: this.auth.token });
+    return this.form.readAnswer(CHILD_ENDPOINT, () => this.requests.childForm());
   }
 
   cropImage(): Promise<void> {
@@ -98,20 +87,8 @@ export class ChildProfilePage {
   async send(): Promise<void> {
     if (!this.valid() || !this.child) return;
     const v = this.values();
-    const params: Params = {
-      user_id: this.auth.user,
-      parent_id: this.auth.parent ?? this.family.parentId(),
-      key: this.auth.token,
-      eleve_id: this.child['id'] as string | number | undefined,
-      sexe: v.sexe,
-      datenaissance: v.datenaissance as string | null | undefined,
-      nom: v.nom,
-      prenom: v.prenom,
-      nomar: v.nomar,
-      prenomar: v.prenomar,
-    };
     // The new picture, or the stored one; a child with no photo sends none rather than "null".
-    if (this.photo.photo()) params['photo'] = this.photo.photo();
-    if (await this.form.save('compte-eleve', params)) await this.nav.navigateRoot(`/${this.space}/mon-compte`);
+    const request = this.requests.saveChild(this.child['id'], v, this.photo.photo() || undefined);
+    if (await this.form.save(request)) await this.nav.navigateRoot(`/${this.space}/mon-compte`);
   }
 }

@@ -12,17 +12,15 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
-import { Params } from '../../core/api/api.types';
 import { flag } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
 import { FAMILY_SPACE } from '../../core/session/family-space';
-import { parentService } from '../../core/session/parent.service';
 import { LANGUAGES, filled, recordFromQuery } from '../profile-photo/languages';
 import { PROFILE_PHOTO } from '../profile-photo/profile-photo';
 import { ProfilePhotoComponent } from '../profile-photo/profile-photo.component';
-import { ContactValues, ProfileForm, contactParams, contactValues, profileFormValid } from './profile-form';
+import { ContactValues, ProfileForm, contactValues, profileFormValid } from './profile-form';
+import { PARENT_ENDPOINT, ProfileRequests } from './profile-requests';
 
 /** The parent's own profile: gender, names, e-mail, phone, address, language and photo, within the server's locks. */
 @Component({
@@ -33,8 +31,7 @@ import { ContactValues, ProfileForm, contactParams, contactValues, profileFormVa
   styleUrl: './profile-editors.scss',
 })
 export class ParentProfilePage {
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(ProfileRequests);
 
   readonly space = inject(FAMILY_SPACE);
   readonly languages = LANGUAGES;
@@ -75,7 +72,7 @@ export class ParentProfilePage {
   }
 
   getData(): Promise<boolean> {
-    return this.form.readAnswer('compte-parent', { user_id: this.auth.user, parent_id: this.auth.parent ?? this.family.parentId(), key: this.auth.token });
+    return this.form.readAnswer(PARENT_ENDPOINT, () => this.requests.parentForm());
   }
 
   cropImage(): Promise<void> {
@@ -88,8 +85,7 @@ export class ParentProfilePage {
 
   async send(): Promise<void> {
     if (!this.valid()) return;
-    const params: Params = { user_id: this.auth.user, parent_id: this.auth.parent ?? this.family.parentId(), key: this.auth.token, ...contactParams(this.values()) };
-    if (this.photo.changed()) params['photo'] = this.photo.photo();
-    if (await this.form.save('compte-parent', params)) await this.form.reloadInto(`/${this.space}/mon-compte`);
+    const request = this.requests.saveParent(this.values(), this.photo.changed() ? this.photo.photo() : undefined);
+    if (await this.form.save(request)) await this.form.reloadInto(`/${this.space}/mon-compte`);
   }
 }

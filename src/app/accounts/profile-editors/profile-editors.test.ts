@@ -40,6 +40,24 @@ describe('parent profile editor', () => {
     expect(postedFields(school.sent('compte-parent')).at(-1)).toEqual(['photo', 'data:image/jpeg;base64,AAAA']);
   });
 
+  it('what is typed into each field is what the save sends', async () => {
+    const { school, page, fixture } = await openAccountPage(ParentProfilePage, { role: 'parent', query: { parent: JSON.stringify(parent) } });
+    const typed: [string, string, string][] = [
+      ['profile-nom', 'nom', 'Alaoui'],
+      ['profile-prenom', 'prenom', 'Nadia'],
+      ['profile-email', 'email', 'n@x.test'],
+      ['profile-tel', 'tel', '0777'],
+      ['profile-adresse', 'adresse', '3 avenue'],
+    ];
+    for (const [name, , value] of typed) {
+      fixture.nativeElement.querySelector(`[data-test="${name}"]`).dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    }
+    await settle(fixture);
+    await page.send();
+    const posted = new Map(postedFields(school.sent('compte-parent')));
+    expect(typed.map(([, field]) => [field, posted.get(field)])).toEqual(typed.map(([, field, value]) => [field, value]));
+  });
+
   it('a refusal shows its notice and stays, with what was typed; the notice goes when the page is left', async () => {
     const { school, page, feedback, root } = await openAccountPage(ParentProfilePage, { role: 'parent', query: { parent: JSON.stringify(parent) } });
     page.set('adresse', 'Nouvelle adresse');

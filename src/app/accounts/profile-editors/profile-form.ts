@@ -1,12 +1,12 @@
 import { DestroyRef, Signal, WritableSignal, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { apiService } from '../../core/api/api.service';
+import { Observable } from 'rxjs';
 import { Answer, Params } from '../../core/api/api.types';
-import { record, rows, text } from '../../core/api/answer-readers';
+import { label, labels, rows } from '../../core/api/answer-readers';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { PictureRequest } from '../../core/platform/camera';
 import { createPageRead } from '../../core/read/page-read';
-import { createSender } from '../../core/send/sender';
+import { SendRequest, createSender } from '../../core/send/sender';
 import { filled, missing } from '../profile-photo/languages';
 import { ProfilePhoto } from '../profile-photo/profile-photo';
 
@@ -90,7 +90,6 @@ export class AccountPageSupport {
  * Create it in a field initialiser.
  */
 export class ProfileForm<V extends object | null> extends AccountPageSupport {
-  private readonly api = inject(apiService);
   private readonly sender = createSender();
 
   readonly values: WritableSignal<V>;
@@ -98,9 +97,9 @@ export class ProfileForm<V extends object | null> extends AccountPageSupport {
   readonly read = createPageRead();
   readonly answer = signal<Answer | null>(null);
   readonly sending: Signal<boolean> = this.sender.busySignal('save');
-  readonly labels = computed(() => record(this.answer()?.['translation']));
+  readonly labels = computed(() => labels(this.answer()?.['translation']));
   readonly hasLabels = computed(() => !!this.answer()?.['translation']);
-  readonly sexes = computed(() => rows<{ value: string; label?: string }>(this.labels()['sexe_types']));
+  readonly sexes = computed(() => rows<{ value: string; label?: string }>((this.answer()?.['translation'] as Answer | undefined)?.['sexe_types']));
 
   constructor(initial: V, picture: PictureRequest) {
     super();
@@ -109,7 +108,7 @@ export class ProfileForm<V extends object | null> extends AccountPageSupport {
   }
 
   /** A label of the answer, or the fallback when it has none. */
-  readonly t = (key: string, fallback = ''): string => text(this.labels()[key]) || fallback;
+  readonly t = (key: string, fallback = ''): string => label(this.labels(), key, fallback);
 
   /** One field takes a new value; a form whose record is not known yet stays empty. */
   readonly set = <K extends keyof NonNullable<V>>(key: K, value: NonNullable<V>[K]): void => {
@@ -117,16 +116,16 @@ export class ProfileForm<V extends object | null> extends AccountPageSupport {
   };
 
   /** Reads the page's answer (with the loader) and keeps it whole; `take` then judges it. */
-  readAnswer(endpoint: string, params: Params, take: (answer: Answer) => boolean = () => true): Promise<boolean> {
-    return this.read.load({ endpoint, loader: true }, () => this.api.get(params, endpoint), (answer) => {
+  readAnswer(endpoint: string, read: () => Observable<Answer>, take: (answer: Answer) => boolean = () => true): Promise<boolean> {
+    return this.read.load({ endpoint, loader: true }, read, (answer) => {
       this.answer.set(answer);
       return take(answer);
     });
   }
 
   /** Posts the record; the accepted answer, or null after a refusal has been told. */
-  async save(endpoint: string, params: Params): Promise<Answer | null> {
-    const result = await this.sender.send('save', { endpoint, params, refusal: 'none', defaultText: SAVE_FAILED });
+  async save(request: SendRequest): Promise<Answer | null> {
+    const result = await this.sender.send('save', { ...request, refusal: 'none', defaultText: SAVE_FAILED });
     if (result.ok) return result.answer;
     this.sendNotification(result.message, 'toast-error');
     return null;

@@ -10,27 +10,15 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { Params } from '../../core/api/api.types';
 import { rows, text } from '../../core/api/answer-readers';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { DocumentDirection } from '../../core/platform/document-direction';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
 import { ProfileForm, profileFormValid } from '../profile-editors/profile-form';
 import { filled } from '../profile-photo/languages';
 import { PROFILE_PHOTO } from '../profile-photo/profile-photo';
 import { ProfilePhotoComponent } from '../profile-photo/profile-photo.component';
-
-interface SupervisorRecord {
-  gender: string;
-  firstname: string;
-  lastname: string;
-  email: string;
-  tel: string;
-  adresse: string;
-  lang: unknown;
-}
+import { SUPERVISOR_ENDPOINT, StaffAccountRequests, SupervisorRecord } from './staff-account-requests';
 
 /** The supervisor's own profile: gender, names, e-mail, phone, address, language (one of the server's) and photo. */
 @Component({
@@ -41,11 +29,10 @@ interface SupervisorRecord {
   styleUrl: '../profile-editors/profile-editors.scss',
 })
 export class SupervisorAccountPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(StaffAccountRequests);
   private readonly direction = inject(DocumentDirection);
 
-  readonly endPoint = 'encadrant_compte';
+  readonly endPoint = SUPERVISOR_ENDPOINT;
   readonly form = new ProfileForm<SupervisorRecord | null>(null, PROFILE_PHOTO);
   readonly values = this.form.values;
   readonly photo = this.form.photo;
@@ -80,7 +67,7 @@ export class SupervisorAccountPage {
   }
 
   initialize(): Promise<boolean> {
-    return this.form.read.load({ endpoint: this.endPoint }, () => this.api.get({ encadrant_id: this.auth.encadrant }, this.endPoint), (answer) => {
+    return this.form.read.load({ endpoint: this.endPoint }, () => this.requests.supervisor(), (answer) => {
       const found = answer['encadrant'];
       if (!found || typeof found !== 'object' || !answer['translation']) return false;
       const r = found as Record<string, unknown>;
@@ -98,18 +85,7 @@ export class SupervisorAccountPage {
   async send(): Promise<void> {
     const v = this.values();
     if (!v || !this.valid()) return;
-    const params: Params = {
-      encadrant_id: this.auth.encadrant,
-      gender: v.gender,
-      lang: v.lang as string | null | undefined,
-      email: v.email,
-      nom: v.firstname,
-      prenom: v.lastname,
-      tel: v.tel,
-      adresse: v.adresse,
-    };
-    if (this.photo.changed()) params['pic'] = this.photo.photo();
-    const answer = await this.form.save(this.endPoint, params);
+    const answer = await this.form.save(this.requests.saveSupervisor(v, this.photo.changed() ? this.photo.photo() : undefined));
     if (!answer) return;
     const dir = text(answer['dir']);
     const lang = text(answer['lang']);

@@ -14,17 +14,14 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
-import { Params } from '../../core/api/api.types';
 import { text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
-import { ContactValues, ProfileControl, ProfileForm, contactParams, contactValues, profileFormValid } from '../profile-editors/profile-form';
+import { ContactValues, ProfileControl, ProfileForm, contactValues, profileFormValid } from '../profile-editors/profile-form';
 import { LANGUAGES, filled } from '../profile-photo/languages';
 import { PROFILE_PHOTO } from '../profile-photo/profile-photo';
 import { ProfilePhotoComponent } from '../profile-photo/profile-photo.component';
-
-type StaffSpace = 'enseignant' | 'pick';
+import { StaffAccountRequests, StaffSpace, staffEndpoint } from './staff-account-requests';
 
 /**
  * The account page of a teacher (`/enseignant/compte`) or of transport staff
@@ -39,11 +36,11 @@ type StaffSpace = 'enseignant' | 'pick';
   styleUrl: '../profile-editors/profile-editors.scss',
 })
 export class StaffAccountPage {
-  private readonly auth = inject(authService);
+  private readonly requests = inject(StaffAccountRequests);
   private readonly nav = inject(NavController);
 
   readonly space: StaffSpace = inject(ActivatedRoute).snapshot.data['space'] === 'pick' ? 'pick' : 'enseignant';
-  readonly endPoint = this.space === 'pick' ? 'compte-pick' : 'compte-prof';
+  readonly endPoint = staffEndpoint(this.space);
   readonly languages = LANGUAGES;
   readonly form = new ProfileForm<ContactValues>(contactValues({}), PROFILE_PHOTO);
   readonly values = this.form.values;
@@ -75,8 +72,7 @@ export class StaffAccountPage {
   }
 
   getData(): Promise<boolean> {
-    const params: Params = this.space === 'pick' ? { user_id: this.auth.user, pick_id: this.auth.pick, key: this.auth.token } : { user_id: this.auth.user, enseignant_id: this.auth.enseignant, key: this.auth.token };
-    return this.form.readAnswer(this.endPoint, params, () => {
+    return this.form.readAnswer(this.endPoint, () => this.requests.account(this.space), () => {
       const p = this.profile();
       if (!p) return false;
       this.values.set(contactValues(p));
@@ -96,12 +92,7 @@ export class StaffAccountPage {
   async send(): Promise<void> {
     if (!this.valid() || !this.profile()) return;
     const v = this.values();
-    const params: Params =
-      this.space === 'pick'
-        ? { user_id: this.auth.user, pick_id: this.auth.pick, key: this.auth.token, sexe: v.sexe, email: v.email, nom: v.nom, prenom: v.prenom, tel: v.tel }
-        : { user_id: this.auth.user, enseignant_id: this.auth.enseignant, key: this.auth.token, ...contactParams(v) };
-    if (this.photo.changed()) params['photo'] = this.photo.photo();
-    if (!(await this.form.save(this.endPoint, params))) return;
+    if (!(await this.form.save(this.requests.saveAccount(this.space, v, this.photo.changed() ? this.photo.photo() : undefined)))) return;
     if (this.space === 'pick') await this.nav.navigateForward('/pick');
     else await this.form.reloadInto('/enseignant');
   }

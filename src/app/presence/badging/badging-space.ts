@@ -1,8 +1,7 @@
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Answer, Params } from '../../core/api/api.types';
+import { Answer } from '../../core/api/api.types';
 import { record, text } from '../../core/api/answer-readers';
-import { authService } from '../../core/session/auth.service';
 
 export type BadgingSpace = 'admin' | 'enseignant';
 
@@ -14,10 +13,6 @@ export interface BadgingConfig {
   home: string;
   /** The teacher's pages wait behind the page loader while they read. */
   loader: boolean;
-  /** The read's own parameters; the user id comes with every request. */
-  readParams(auth: authService): Params;
-  /** The history read's parameters. */
-  historyParams(auth: authService): Params;
   /** The user the answer names, or null when it names none. */
   userName(answer: Answer): string | null;
 }
@@ -28,8 +23,6 @@ export const BADGING: Record<BadgingSpace, BadgingConfig> = {
     historyRoute: '/admin/qr-badging-history',
     home: '/admin',
     loader: false,
-    readParams: (auth) => ({ key: auth.token }),
-    historyParams: (auth) => ({ key: auth.token, history: true }),
     userName: (answer) => named(answer['admin'], 'nomcomplet'),
   },
   enseignant: {
@@ -37,8 +30,6 @@ export const BADGING: Record<BadgingSpace, BadgingConfig> = {
     historyRoute: '/enseignant/qr-badging-history',
     home: '/enseignant',
     loader: true,
-    readParams: (auth) => ({ enseignant_id: auth.enseignant, key: auth.token, getenseignant: true }),
-    historyParams: (auth) => ({ enseignant_id: auth.enseignant, key: auth.token, history: true }),
     userName: (answer) => named(answer['enseignant'], 'nomComplet'),
   },
 };

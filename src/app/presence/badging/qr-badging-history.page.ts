@@ -3,22 +3,13 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { apiService } from '../../core/api/api.service';
-import { Answer } from '../../core/api/api.types';
-import { flag, label, labels, list, record, text } from '../../core/api/answer-readers';
+import { label } from '../../core/api/answer-readers';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { authService } from '../../core/session/auth.service';
 import { BADGING, badgingSpace, goBack } from './badging-space';
 import { BadgingHeaderComponent } from './badging-header.component';
-
-/** One clock-in record: `isEnter` false is an entry, true a departure. */
-interface ClockInRecord {
-  date: string;
-  time: string;
-  isEnter: boolean;
-}
+import { BadgingRequests, ClockInHistory, parseClockInHistory } from './badging-requests';
 
 /** The user's clock-in records, in the server's order, one line each. */
 @Component({
@@ -66,34 +57,28 @@ interface ClockInRecord {
   styleUrl: './badging.scss',
 })
 export class QrBadgingHistoryPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(BadgingRequests);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly config = BADGING[badgingSpace(inject(ActivatedRoute).snapshot.data['space'])];
+  private readonly space = badgingSpace(inject(ActivatedRoute).snapshot.data['space']);
+  private readonly config = BADGING[this.space];
   readonly read = createPageRead();
 
-  readonly answer = signal<Answer | null>(null);
-  private readonly texts = computed(() => labels(this.answer()?.['translation']));
-  readonly records = computed<ClockInRecord[]>(() =>
-    list(this.answer()?.['pointages']).map((value) => {
-      const row = record(value);
-      return { date: text(row['date']), time: text(row['time']), isEnter: flag(row['isEnter']) };
-    }),
-  );
-  readonly emptyIcon = computed(() => text(this.answer()?.['empty_icon']));
-  readonly emptyText = computed(() => text(this.answer()?.['empty_text']));
+  readonly answer = signal<ClockInHistory | null>(null);
+  readonly records = computed(() => this.answer()?.records ?? []);
+  readonly emptyIcon = computed(() => this.answer()?.emptyIcon ?? '');
+  readonly emptyText = computed(() => this.answer()?.emptyText ?? '');
 
   t(key: string, fallback = ''): string {
-    return label(this.texts(), key, fallback);
+    return label(this.answer()?.labels, key, fallback);
   }
 
   ionViewWillEnter(): void {
     void this.read.load(
       { endpoint: this.config.endpoint, loader: this.config.loader },
-      () => this.api.get(this.config.historyParams(this.auth), this.config.endpoint),
+      () => this.requests.history(this.space),
       (answer) => {
-        this.answer.set(answer);
+        this.answer.set(parseClockInHistory(answer));
         return true;
       },
     );

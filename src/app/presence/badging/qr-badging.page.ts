@@ -1,12 +1,10 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { apiService } from '../../core/api/api.service';
-import { Answer } from '../../core/api/api.types';
-import { flag, label, labels, text } from '../../core/api/answer-readers';
+import { Labels, label, labels } from '../../core/api/answer-readers';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { AppInfoPort } from '../../core/platform/app-info';
 import { QrScan, QrScanResult, QrScannerPort, emptyVideo } from '../../core/platform/qr-scanner';
@@ -14,9 +12,9 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
 import { BADGING, badgingSpace, goBack } from './badging-space';
 import { BadgingHeaderComponent } from './badging-header.component';
+import { BadgingRequests, parseClockInVerdict } from './badging-requests';
 
 export const CAMERA_UNAVAILABLE = 'Caméra indisponible : autorisez la caméra pour scanner le code.';
 
@@ -41,15 +39,15 @@ interface ClockInResult {
   styleUrl: './badging.scss',
 })
 export class QrBadgingPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(BadgingRequests);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
   private readonly appInfo = inject(AppInfoPort);
   private readonly scanners = inject(QrScannerPort);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly video = viewChild<ElementRef<HTMLVideoElement>>('qrVideo');
-  private readonly config = BADGING[badgingSpace(inject(ActivatedRoute).snapshot.data['space'])];
+  private readonly space = badgingSpace(inject(ActivatedRoute).snapshot.data['space']);
+  private readonly config = BADGING[this.space];
   private readonly sender = createSender();
   readonly read = createPageRead();
 
@@ -58,12 +56,11 @@ export class QrBadgingPage {
   private starting = false;
   private left = false;
 
-  readonly result = signal<Answer | null>(null);
+  /** The read's labels; null until the read is in. */
+  readonly result = signal<Labels | null>(null);
   readonly userName = signal<string | null>(null);
   readonly resultQr = signal<ClockInResult | null>(null);
   readonly cameraModal = signal(false);
-
-  private readonly texts = computed(() => labels(this.result()?.['translation']));
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -73,16 +70,16 @@ export class QrBadgingPage {
   }
 
   t(key: string, fallback = ''): string {
-    return label(this.texts(), key, fallback);
+    return label(this.result(), key, fallback);
   }
 
   ionViewWillEnter(): void {
     this.left = false;
     void this.read.load(
       { endpoint: this.config.endpoint, loader: this.config.loader },
-      () => this.api.get(this.config.readParams(this.auth), this.config.endpoint),
+      () => this.requests.state(this.space),
       (answer) => {
-        this.result.set(answer);
+        this.result.set(labels(answer['translation']));
         this.userName.set(this.config.userName(answer));
         return true;
       },
@@ -141,8 +138,7 @@ export class QrBadgingPage {
 
   async scanned(code: string): Promise<void> {
     const sent = await this.sender.send('clock-in', {
-      endpoint: this.config.endpoint,
-      params: { key: this.auth.token, user_id: this.auth.user, enseignant_id: this.auth.enseignant, qr_code: code, scan: '' },
+      ...this.requests.clockIn(this.space, code),
       loader: true,
       // A refused code shows its own block; only a failed request is told apart.
       refusal: 'none',
@@ -151,12 +147,8 @@ export class QrBadgingPage {
       await this.feedback.dangerAlert('', sent.message);
       return;
     }
-    const answer = sent.answer ?? {};
-    this.resultQr.set({
-      accepted: sent.ok && flag(answer['success']),
-      entering: flag(answer['in']),
-      message: text(answer['message']),
-    });
+    const verdict = parseClockInVerdict(sent.answer ?? {});
+    this.resultQr.set({ accepted: sent.ok && verdict.success, entering: verdict.entering, message: verdict.message });
   }
 
   /** Hides the camera block and lets the camera go. */

@@ -4,14 +4,12 @@ import { record } from '../../core/api/answer-readers';
 import { Observable } from 'rxjs';
 import { Sender } from '../../core/send/sender';
 import { AuthorisedPerson, authorisedPerson } from './checkout-answer';
+import { CHECKOUT_ENDPOINT, CheckoutRequests } from './checkout-requests';
 
 /** What the persons panels need from the check-out page. */
 export interface PersonsHost {
   sender: Sender;
-  /** `parent_id`, `eleve_id` and `key`, in that order. */
-  familyFields(): Params;
-  /** `parent_id` and `key`. */
-  parentFields(): Params;
+  requests: CheckoutRequests;
   /** A post to `pick_enfants` behind the action loader. */
   post(params: Params): Observable<Answer>;
   /** The check-out alert; `then` runs when it is shown. */
@@ -60,10 +58,7 @@ export class AuthorisedPersons {
 
   async notify(): Promise<void> {
     if (this.chosen() === null) return;
-    const result = await this.host.sender.send('notify', {
-      endpoint: 'pick_enfants',
-      params: { ...this.host.familyFields(), notify_pick_personne: 1, personne_id: this.chosen() },
-    });
+    const result = await this.host.sender.send('notify', this.host.requests.notifyPerson(this.chosen()));
     if (result.ok) this.notified.set(true);
   }
 
@@ -71,8 +66,8 @@ export class AuthorisedPersons {
     if (!this.formComplete()) return;
     const fields: Params = {};
     for (const name of PERSON_FIELDS) fields[name] = this.form[name]();
-    const result = await this.host.sender.run('add-person', { endpoint: 'pick_enfants', needs: 'new_personne' }, () =>
-      this.host.post({ ...fields, ...this.host.familyFields(), add_personne: 'true' }),
+    const result = await this.host.sender.run('add-person', { endpoint: CHECKOUT_ENDPOINT, needs: 'new_personne' }, () =>
+      this.host.post(this.host.requests.addPerson(fields)),
     );
     // Refused or failed: the form stays open with what was typed.
     if (!result.ok) return;
@@ -84,8 +79,8 @@ export class AuthorisedPersons {
   async confirm(): Promise<void> {
     const person = this.added();
     if (!person || this.code().trim() === '') return;
-    const result = await this.host.sender.run('confirm-code', { endpoint: 'pick_enfants', okFlag: 'verified' }, () =>
-      this.host.post({ ...this.host.parentFields(), verification_personne: 1, id: person.id, code_verification: this.code() }),
+    const result = await this.host.sender.run('confirm-code', { endpoint: CHECKOUT_ENDPOINT, okFlag: 'verified' }, () =>
+      this.host.post(this.host.requests.confirmCode(person.id, this.code())),
     );
     // A wrong code is told by the refusal alert; the panel keeps the code for another try.
     if (!result.ok) return;

@@ -10,7 +10,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, hourglassOutline, locationSharp, qrCodeOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { label, text } from '../../core/api/answer-readers';
 import { FeedbackService, PageLoader } from '../../core/feedback/feedback.service';
@@ -23,9 +22,10 @@ import { parentService } from '../../core/session/parent.service';
 import { ActionLoader } from './action-loader';
 import { AuthorisedPersons, PERSON_FIELDS, PersonField } from './authorised-persons';
 import { CheckoutAnswer, alertClasses, checkoutAnswer, checkoutFlags, delayMinutes } from './checkout-answer';
+import { CHECKOUT_ENDPOINT, CheckoutAction, CheckoutRequests } from './checkout-requests';
 import { DelayClock, countdownText } from './delay-clock';
 
-const ENDPOINT = 'pick_enfants';
+const ENDPOINT = CHECKOUT_ENDPOINT;
 const PUPIL_WAIT = 'Veuillez patienter..';
 const PUPIL_CLOSE = 'Fermer';
 const DELAY_STEP = 10;
@@ -44,7 +44,7 @@ const DELAY_STEP = 10;
   styleUrl: './checkout-enfant.page.scss',
 })
 export class FamilyCheckoutPage implements OnInit {
-  private readonly api = inject(apiService);
+  private readonly requests = inject(CheckoutRequests);
   private readonly auth = inject(authService);
   private readonly family = inject(parentService);
   private readonly nav = inject(NavController);
@@ -77,8 +77,7 @@ export class FamilyCheckoutPage implements OnInit {
 
   readonly persons = new AuthorisedPersons({
     sender: this.sender,
-    familyFields: () => ({ parent_id: this.parentId(), eleve_id: this.eleveId(), key: this.auth.token }),
-    parentFields: () => ({ parent_id: this.parentId(), key: this.auth.token }),
+    requests: this.requests,
     post: (params) => this.postBehindLoader(params),
     alert: (answer) => this.checkoutAlert(answer, text(answer['msg'])),
   });
@@ -103,10 +102,6 @@ export class FamilyCheckoutPage implements OnInit {
     return this.family.parentId() ?? this.auth.parent;
   }
 
-  private eleveId() {
-    return this.family.currentEleve()?.id ?? null;
-  }
-
   /** The family whose delay the clock holds. */
   private familyKey(): string {
     return `${String(this.auth.user)}|${String(this.parentId())}`;
@@ -118,10 +113,9 @@ export class FamilyCheckoutPage implements OnInit {
   }
 
   getData(): Promise<boolean> {
-    const params: Params = { user_id: this.auth.user, parent_id: this.parentId(), key: this.auth.token };
     return this.read.load(
       { endpoint: ENDPOINT, loader: true },
-      () => this.api.get(params, ENDPOINT),
+      () => this.requests.state(),
       (answer) => {
         const state = checkoutAnswer(answer);
         this.result.set(state);
@@ -174,7 +168,7 @@ export class FamilyCheckoutPage implements OnInit {
       return loader;
     }).pipe(
       switchMap((loader) =>
-        this.api.post(params, ENDPOINT).pipe(
+        this.requests.post(params).pipe(
           finalize(() => {
             this.openLoaders.delete(loader);
             void loader.dismiss();
@@ -182,10 +176,6 @@ export class FamilyCheckoutPage implements OnInit {
         ),
       ),
     );
-  }
-
-  private actionParams(action: string): Params {
-    return { user_id: this.auth.user, parent_id: this.parentId(), key: this.auth.token, eleve_id: this.eleveId(), action };
   }
 
   /** The check-out alert: the success look with the server's class, a header and one closing button. */
@@ -202,8 +192,8 @@ export class FamilyCheckoutPage implements OnInit {
     this.recupere.set(flags.recupere);
   }
 
-  async clickAction(action: 'en_route' | 'arrive' | 'recupere' | 'relance'): Promise<void> {
-    const result = await this.sender.run('action', { endpoint: ENDPOINT }, () => this.postBehindLoader(this.actionParams(action)));
+  async clickAction(action: CheckoutAction): Promise<void> {
+    const result = await this.sender.run('action', { endpoint: ENDPOINT }, () => this.postBehindLoader(this.requests.action(action)));
     if (!result.ok) return;
     this.takeFlags(result.answer);
     if (!this.recupere()) await this.checkoutAlert(result.answer, text(result.answer['modal_title']));
@@ -228,7 +218,7 @@ export class FamilyCheckoutPage implements OnInit {
   }
 
   async addRetard(): Promise<void> {
-    const params = { ...this.actionParams('retard'), retard: String(this.retardCounter()) };
+    const params = this.requests.delay(this.retardCounter());
     const result = await this.sender.run('retard', { endpoint: ENDPOINT }, () => this.postBehindLoader(params));
     // Refused or failed: the panel stays open with its form.
     if (!result.ok) return;

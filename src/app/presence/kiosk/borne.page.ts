@@ -12,19 +12,17 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkDoneOutline, scanOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { Labels, label, labels } from '../../core/api/answer-readers';
 import { Clock } from '../../core/platform/clock';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
 import { kioskDate } from './kiosk-date';
 import { KioskSignOut } from './kiosk-sign-out';
 import { WaitingParent, waitingParents } from './kiosk-answer';
+import { KIOSK_ENDPOINT, KioskRequests } from './kiosk-requests';
 
-const ENDPOINT = 'pointage_borne';
 
 interface Refresher {
   complete(): void;
@@ -39,8 +37,7 @@ interface Refresher {
   styleUrl: './kiosk.scss',
 })
 export class KioskPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(KioskRequests);
   private readonly nav = inject(NavController);
   private readonly signOut = inject(KioskSignOut);
   private readonly sender = createSender();
@@ -64,10 +61,9 @@ export class KioskPage implements OnInit {
   }
 
   async getData(refresher?: Refresher): Promise<void> {
-    const params = { user_id: this.auth.user, key: this.auth.token };
     await this.read.load(
-      { endpoint: ENDPOINT, quiet: this.answer() !== null },
-      () => this.api.get(params, ENDPOINT),
+      { endpoint: KIOSK_ENDPOINT, quiet: this.answer() !== null },
+      () => this.requests.waiting(),
       (answer) => {
         this.answer.set(answer);
         return true;
@@ -85,10 +81,7 @@ export class KioskPage implements OnInit {
   }
 
   async setPicked(entry: WaitingParent): Promise<void> {
-    const result = await this.sender.send(`picked-${String(entry.id)}`, {
-      endpoint: ENDPOINT,
-      params: { user_id: this.auth.user, key: this.auth.token, parent: entry.id },
-    });
+    const result = await this.sender.send(`picked-${String(entry.id)}`, this.requests.picked(entry.id));
     if (result.ok) await this.getData();
   }
 

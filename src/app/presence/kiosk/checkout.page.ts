@@ -8,16 +8,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { Answer } from '../../core/api/api.types';
-import { id, label, labels, list, record } from '../../core/api/answer-readers';
+import { label } from '../../core/api/answer-readers';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
-import { KioskPerson, kioskPerson } from './kiosk-answer';
+import { ScannedFamily, scannedFamily } from './kiosk-answer';
+import { KIOSK_ENDPOINT, KioskRequests } from './kiosk-requests';
 
-const ENDPOINT = 'pointage_borne';
 
 /** Each word with its first letter in capitals: "parent (tuteur) arrivé" gives "Parent (Tuteur) Arrivé". */
 export function capitalWords(value: string): string {
@@ -64,21 +61,19 @@ export function capitalWords(value: string): string {
   styleUrl: './kiosk.scss',
 })
 export class CheckoutPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(KioskRequests);
   private readonly nav = inject(NavController);
   private readonly sender = createSender();
   private readonly scanned = inject(ActivatedRoute).snapshot.queryParamMap.get('id');
   readonly read = createPageRead();
 
-  readonly answer = signal<Answer | null>(null);
-  private readonly texts = computed(() => labels(this.answer()?.['translation']));
+  readonly answer = signal<ScannedFamily | null>(null);
+  private readonly texts = computed(() => this.answer()?.labels);
   readonly backLabel = computed(() => label(this.texts(), 'back', 'retour'));
   readonly arrivalLabel = computed(() => capitalWords(label(this.texts(), 'tuteur', 'Parent (tuteur) Arrivé')));
-  private readonly parentRow = computed(() => record(this.answer()?.['parent']));
-  readonly parent = computed<KioskPerson | null>(() => (Object.keys(this.parentRow()).length ? kioskPerson(this.parentRow()) : null));
-  readonly parentId = computed(() => id(this.parentRow()['id']));
-  readonly children = computed(() => list(this.answer()?.['inscriptions']).map(kioskPerson));
+  readonly parent = computed(() => this.answer()?.parent ?? null);
+  readonly parentId = computed(() => this.answer()?.parentId ?? null);
+  readonly children = computed(() => this.answer()?.children ?? []);
   readonly sending = this.sender.busySignal('arrived');
 
   constructor() {
@@ -86,12 +81,11 @@ export class CheckoutPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const params = { user_id: this.auth.user, key: this.auth.token, parent: this.scanned };
     void this.read.load(
-      { endpoint: ENDPOINT },
-      () => this.api.get(params, ENDPOINT),
+      { endpoint: KIOSK_ENDPOINT },
+      () => this.requests.scanned(this.scanned),
       (answer) => {
-        this.answer.set(answer);
+        this.answer.set(scannedFamily(answer));
         return true;
       },
     );
@@ -100,10 +94,7 @@ export class CheckoutPage implements OnInit {
   async setParentarrived(): Promise<void> {
     const parent = this.parentId();
     if (parent === null) return;
-    const result = await this.sender.send('arrived', {
-      endpoint: ENDPOINT,
-      params: { user_id: this.auth.user, key: this.auth.token, parent, arrived: 1 },
-    });
+    const result = await this.sender.send('arrived', this.requests.arrived(parent));
     if (result.ok) await this.nav.navigateRoot('/pointage/borne');
   }
 

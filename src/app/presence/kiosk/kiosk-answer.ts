@@ -1,5 +1,5 @@
 import { Answer } from '../../core/api/api.types';
-import { id, list, record, text } from '../../core/api/answer-readers';
+import { Labels, id, labels, list, record, text } from '../../core/api/answer-readers';
 
 /** A child to hand over, or a parent at the gate: a photo and a name. */
 export interface KioskPerson {
@@ -33,4 +33,22 @@ export function jsonParam(value: string | null | undefined): unknown {
   } catch {
     return null;
   }
+}
+
+/** A scanned family: the parent (null when the code names none), its key and its children. */
+export interface ScannedFamily {
+  parent: KioskPerson | null;
+  parentId: string | number | null;
+  children: KioskPerson[];
+  labels: Labels;
+}
+
+export function scannedFamily(answer: Answer): ScannedFamily {
+  const parent = record(answer['parent']);
+  return {
+    parent: Object.keys(parent).length ? kioskPerson(parent) : null,
+    parentId: id(parent['id']),
+    children: list(answer['inscriptions']).map(kioskPerson),
+    labels: labels(answer['translation']),
+  };
 }

@@ -10,38 +10,19 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, trashOutline } from 'ionicons/icons';
-import { flag, label, labels, Labels, list, rows, text } from '../../core/api/answer-readers';
-import { apiService } from '../../core/api/api.service';
-import { Answer, Params } from '../../core/api/api.types';
+import { flag, label, Labels, list, rows, text } from '../../core/api/answer-readers';
+import { Answer } from '../../core/api/api.types';
 import { createPageRead } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
 import { sameId } from '../../core/session/session.types';
 import { ChosenFile, RequestSummary, chosenFile, savedRecord } from './pupil-file';
 import { SheetFrameComponent } from './sheet-frame.component';
+import { DEMANDE_ENDPOINT, FileRequests, RequestNature, RequestParent, RequestQuestion, parseRequestForm } from './file-requests';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
-
-export interface RequestQuestion {
-  id: number | string;
-  label?: string;
-  required?: unknown;
-  inputType?: string;
-  values?: unknown;
-}
-
-export interface RequestNature {
-  id: number | string;
-  label?: string;
-  questions?: unknown;
-}
-
-export interface RequestParent {
-  id: number | string;
-  name?: string;
-}
 
 type Answered = string | ChosenFile | null;
 
-const ENDPOINT = 'admin_demande_eleve';
+const ENDPOINT = DEMANDE_ENDPOINT;
 
 /** Nothing given yet: null, or a text emptied. */
 const isEmpty = (value: Answered | undefined) => value === null || value === undefined || value === '';
@@ -60,7 +41,7 @@ const isEmpty = (value: Answered | undefined) => value === null || value === und
   styleUrls: ['../records.scss', './sheets.scss'],
 })
 export class PupilRequestSheetComponent implements OnInit {
-  private readonly api = inject(apiService);
+  private readonly requests = inject(FileRequests);
   private readonly sender = createSender();
   readonly read = createPageRead();
   readonly eleveId = input.required<number>();
@@ -85,10 +66,11 @@ export class PupilRequestSheetComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.read.load({ endpoint: ENDPOINT }, () => this.api.get({ eleve_id: this.eleveId(), form: true }, ENDPOINT), (answer) => {
-      this.translation.set(labels(answer['translation']));
-      this.parents.set(rows<RequestParent>(answer['parents']).filter((p) => p && typeof p === 'object'));
-      this.natures.set(rows<RequestNature>(answer['natures']).filter((n) => n && typeof n === 'object'));
+    void this.read.load({ endpoint: ENDPOINT }, () => this.requests.demandeForm(this.eleveId()), (answer) => {
+      const form = parseRequestForm(answer);
+      this.translation.set(form.labels);
+      this.parents.set(form.parents);
+      this.natures.set(form.natures);
       return true;
     });
   }
@@ -133,6 +115,11 @@ export class PupilRequestSheetComponent implements OnInit {
     this.answers.update((all) => ({ ...all, [String(question.id)]: value }));
   }
 
+  /** A date question takes the calendar's value as it comes (one date: a text). */
+  setDate(question: RequestQuestion, value: string | string[] | null | undefined): void {
+    this.setAnswer(question, (value as string | null | undefined) ?? null);
+  }
+
   setDemandeFile(event: Event, question: RequestQuestion): void {
     const chosen = chosenFile(event);
     if (chosen) this.setAnswer(question, chosen);
@@ -148,11 +135,9 @@ export class PupilRequestSheetComponent implements OnInit {
       this.showErrors.set(true);
       return;
     }
-    const params: Params = { eleve_id: this.eleveId(), parent: this.parent(), nature: this.nature(), comment: this.comment() };
-    for (const question of this.demandeNatureQuestions()) params[`question_${question.id}`] = this.answer(question);
+    const answers = this.demandeNatureQuestions().map((question) => [question.id, this.answer(question)] as const);
     const result = await this.sender.send('demande', {
-      endpoint: ENDPOINT,
-      params,
+      ...this.requests.saveDemande(this.eleveId(), { parent: this.parent(), nature: this.nature(), comment: this.comment(), answers }),
       accept: (answer: Answer) => savedRecord(answer, 'demande') !== null,
     });
     if (result.ok) this.saved.emit(savedRecord(result.answer, 'demande') as unknown as RequestSummary);

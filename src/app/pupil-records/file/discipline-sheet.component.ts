@@ -11,33 +11,16 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, closeOutline } from 'ionicons/icons';
-import { label, labels, Labels, rows } from '../../core/api/answer-readers';
-import { apiService } from '../../core/api/api.service';
+import { label, Labels } from '../../core/api/answer-readers';
 import { Answer } from '../../core/api/api.types';
 import { createPageRead } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
 import { sameId } from '../../core/session/session.types';
 import { DisciplineEntry, rowsOf } from './pupil-file';
 import { SheetFrameComponent } from './sheet-frame.component';
+import { DISCIPLINE_ENDPOINT, DisciplineType, FileRequests, PendingDiscipline, parseTypesForm } from './file-requests';
 
-/** A discipline type the server offers. */
-export interface DisciplineType {
-  id: number | string;
-  label?: string;
-  value?: unknown;
-  flag?: unknown;
-}
-
-/** One entry waiting in the sheet's list, in the order the server reads its fields. */
-export interface PendingDiscipline {
-  id: DisciplineType['id'];
-  type: unknown;
-  value: unknown;
-  flag: unknown;
-  description: string | null;
-}
-
-const ENDPOINT = 'admin_discipline_eleve';
+const ENDPOINT = DISCIPLINE_ENDPOINT;
 
 /**
  * The discipline sheet: entries of server types with a description are put
@@ -54,7 +37,7 @@ const ENDPOINT = 'admin_discipline_eleve';
   styleUrls: ['../records.scss', './sheets.scss'],
 })
 export class DisciplineSheetComponent implements OnInit {
-  private readonly api = inject(apiService);
+  private readonly requests = inject(FileRequests);
   private readonly sender = createSender();
   readonly read = createPageRead();
   readonly eleveId = input.required<number>();
@@ -76,9 +59,10 @@ export class DisciplineSheetComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.read.load({ endpoint: ENDPOINT }, () => this.api.get({ eleve_id: this.eleveId(), form: true }, ENDPOINT), (answer) => {
-      this.translation.set(labels(answer['translation']));
-      this.types.set(rows<DisciplineType>(answer['types']).filter((t) => t && typeof t === 'object'));
+    void this.read.load({ endpoint: ENDPOINT }, () => this.requests.disciplineForm(this.eleveId()), (answer) => {
+      const form = parseTypesForm<DisciplineType>(answer);
+      this.translation.set(form.labels);
+      this.types.set(form.types);
       return true;
     });
   }
@@ -127,8 +111,7 @@ export class DisciplineSheetComponent implements OnInit {
       return;
     }
     const result = await this.sender.send('discipline', {
-      endpoint: ENDPOINT,
-      params: { eleve_id: this.eleveId(), disciplines: JSON.stringify(this.disciplineItems()) },
+      ...this.requests.saveDiscipline(this.eleveId(), this.disciplineItems()),
       accept: (answer: Answer) => Array.isArray(answer['discipline']),
     });
     if (result.ok) this.saved.emit(rowsOf<DisciplineEntry>(result.answer['discipline']));

@@ -22,8 +22,7 @@ import {
   ribbonOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { Labels, label, labels, record, text } from '../../core/api/answer-readers';
-import { apiService } from '../../core/api/api.service';
+import { Labels, label, record, text } from '../../core/api/answer-readers';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
@@ -42,11 +41,12 @@ import {
 } from './pupil-file';
 import { PupilFollowUpSheetComponent } from './suivi-sheet.component';
 import { PageShowings } from '../../core/routing/page-showings';
+import { FILE_ENDPOINT, FileRequests, parsePupilFile } from './file-requests';
 
 export type FileSheet = 'demande' | 'suivi' | 'discipline';
 export type FileSection = 'infos' | 'discipline' | 'absence' | 'demande' | 'suivi' | 'autorisation';
 
-const ENDPOINT = 'admin_fiche_eleve';
+const ENDPOINT = FILE_ENDPOINT;
 
 /**
  * The staff's file of one pupil: identity, current lesson, the latest
@@ -75,7 +75,7 @@ const ENDPOINT = 'admin_fiche_eleve';
   styleUrls: ['../records.scss', './fiche.page.scss'],
 })
 export class PupilFilePage implements OnInit {
-  private readonly api = inject(apiService);
+  private readonly requests = inject(FileRequests);
   private readonly nav = inject(NavController);
   readonly read = createPageRead();
   readonly eleve_id = Number(inject(ActivatedRoute).snapshot.paramMap.get('id'));
@@ -133,12 +133,12 @@ export class PupilFilePage implements OnInit {
   getData(): Promise<boolean> {
     return this.read.load(
       { endpoint: ENDPOINT, quiet: this.eleve() !== null },
-      () => this.api.get({ eleve_id: this.eleve_id }, ENDPOINT),
+      () => this.requests.file(this.eleve_id),
       (answer) => {
-        const file = answer['eleve'];
-        if (!file || typeof file !== 'object' || Array.isArray(file)) return false;
-        this.eleve.set(file as PupilFile);
-        this.translation.set(labels(answer['translation']));
+        const found = parsePupilFile(answer);
+        if (!found) return false;
+        this.eleve.set(found.file);
+        this.translation.set(found.labels);
         return true;
       },
     );

@@ -8,20 +8,15 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, trashOutline } from 'ionicons/icons';
-import { label, labels, Labels, rows } from '../../core/api/answer-readers';
-import { apiService } from '../../core/api/api.service';
+import { label, Labels } from '../../core/api/answer-readers';
 import { Answer } from '../../core/api/api.types';
 import { createPageRead } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
 import { ChosenFile, FollowUpEntry, chosenFile, savedRecord } from './pupil-file';
 import { SheetFrameComponent } from './sheet-frame.component';
+import { FileRequests, FollowUpType, SUIVI_ENDPOINT, parseTypesForm } from './file-requests';
 
-export interface FollowUpType {
-  id: number | string;
-  label?: string;
-}
-
-const ENDPOINT = 'admin_suivi_eleve';
+const ENDPOINT = SUIVI_ENDPOINT;
 
 /** The follow-up sheet: a server type, a description and at most one file. */
 @Component({
@@ -33,7 +28,7 @@ const ENDPOINT = 'admin_suivi_eleve';
   styleUrls: ['../records.scss', './sheets.scss'],
 })
 export class PupilFollowUpSheetComponent implements OnInit {
-  private readonly api = inject(apiService);
+  private readonly requests = inject(FileRequests);
   private readonly sender = createSender();
   readonly read = createPageRead();
   readonly eleveId = input.required<number>();
@@ -55,9 +50,10 @@ export class PupilFollowUpSheetComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.read.load({ endpoint: ENDPOINT }, () => this.api.get({ eleve_id: this.eleveId(), form: true }, ENDPOINT), (answer) => {
-      this.translation.set(labels(answer['translation']));
-      this.types.set(rows<FollowUpType>(answer['types']).filter((t) => t && typeof t === 'object'));
+    void this.read.load({ endpoint: ENDPOINT }, () => this.requests.suiviForm(this.eleveId()), (answer) => {
+      const form = parseTypesForm<FollowUpType>(answer);
+      this.translation.set(form.labels);
+      this.types.set(form.types);
       return true;
     });
   }
@@ -90,8 +86,7 @@ export class PupilFollowUpSheetComponent implements OnInit {
       return;
     }
     const result = await this.sender.send('suivi', {
-      endpoint: ENDPOINT,
-      params: { eleve_id: this.eleveId(), nature: this.nature(), description: this.description(), file: this.file() },
+      ...this.requests.saveSuivi(this.eleveId(), this.nature(), this.description(), this.file()),
       accept: (answer: Answer) => savedRecord(answer, 'suivi') !== null,
     });
     if (result.ok) this.saved.emit(savedRecord(result.answer, 'suivi') as unknown as FollowUpEntry);

@@ -5,7 +5,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, downloadOutline } from 'ionicons/icons';
 import { labels, record, rows, text } from '../../core/api/answer-readers';
-import { apiService } from '../../core/api/api.service';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { ListEvent } from '../../core/paging/offset-paging';
@@ -13,6 +12,7 @@ import { HistoryListComponent } from './history-list.component';
 import { HistoryPaging } from './history-paging';
 import { HistoryView } from './history-view';
 import { ReadableTextPipe, TintPipe } from '../../core/content/readable-colour.pipe';
+import { ABSENCE_ENDPOINT, HistoryRequests } from './history-requests';
 
 export interface AbsenceFilter {
   value: string;
@@ -40,7 +40,7 @@ export interface Justification {
   file: { name?: string; link?: string } | null;
 }
 
-const ENDPOINT = 'admin_absence_eleve';
+const ENDPOINT = ABSENCE_ENDPOINT;
 
 /** The absences and latenesses of a pupil, by filter chip, page by page. */
 @Component({
@@ -51,7 +51,7 @@ const ENDPOINT = 'admin_absence_eleve';
   styleUrls: ['../records.scss'],
 })
 export class AbsenceHistoryPage implements OnInit {
-  private readonly api = inject(apiService);
+  private readonly requests = inject(HistoryRequests);
   readonly view = new HistoryView(() => this.paging.load());
   readonly skeletons = Array.from({ length: 7 });
   readonly filters = signal<readonly AbsenceFilter[]>([]);
@@ -60,7 +60,7 @@ export class AbsenceHistoryPage implements OnInit {
   readonly other_loading = signal(true);
   readonly paging = new HistoryPaging<AbsenceHistoryEntry>({
     endpoint: ENDPOINT,
-    read: (start) => this.api.get({ eleve_id: this.view.eleveId, filter: this.active_filter(), start }, ENDPOINT),
+    read: (start) => this.requests.absences(this.view.eleveId, this.active_filter(), start),
     rows: (answer) => answer['absences'],
     first: (answer) => {
       this.view.translation.set(labels(answer['translation']));

@@ -7,7 +7,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, downloadOutline } from 'ionicons/icons';
 import { label, labels, Labels, record, rows, text } from '../../core/api/answer-readers';
-import { apiService } from '../../core/api/api.service';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { ListEvent } from '../../core/paging/offset-paging';
@@ -16,6 +15,7 @@ import { HistoryListComponent } from './history-list.component';
 import { HistoryPaging } from './history-paging';
 import { ReadableTextPipe, TintPipe } from '../../core/content/readable-colour.pipe';
 import { PageShowings } from '../../core/routing/page-showings';
+import { DEMANDE_ENDPOINT, HistoryRequests } from './history-requests';
 
 export interface RequestFilter {
   id: number | string;
@@ -31,7 +31,7 @@ export interface RequestHistoryEntry {
   file?: unknown;
 }
 
-const ENDPOINT = 'admin_demande_eleve';
+const ENDPOINT = DEMANDE_ENDPOINT;
 
 /** The requests of a pupil by type chip, page by page; a row opens the request. */
 @Component({
@@ -42,7 +42,7 @@ const ENDPOINT = 'admin_demande_eleve';
   styleUrls: ['../records.scss', './demande-historique.page.scss'],
 })
 export class RequestHistoryPage implements OnInit {
-  private readonly api = inject(apiService);
+  private readonly requests = inject(HistoryRequests);
   private readonly nav = inject(NavController);
   readonly eleveId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
   readonly active_filter = signal<RequestFilter['id']>(0);
@@ -52,7 +52,7 @@ export class RequestHistoryPage implements OnInit {
   readonly loading = signal(true);
   readonly paging = new HistoryPaging<RequestHistoryEntry>({
     endpoint: ENDPOINT,
-    read: (start) => this.api.get({ eleve_id: this.eleveId, start, nature: this.active_filter() }, ENDPOINT),
+    read: (start) => this.requests.demandes(this.eleveId, start, this.active_filter()),
     rows: (answer) => answer['demandes'],
     first: (answer) => {
       this.translation.set(labels(answer['translation']));

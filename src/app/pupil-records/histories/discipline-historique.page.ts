@@ -5,13 +5,13 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
 import { labels } from '../../core/api/answer-readers';
-import { apiService } from '../../core/api/api.service';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { HistoryListComponent } from './history-list.component';
 import { HistoryPaging } from './history-paging';
 import { HistoryView } from './history-view';
+import { DISCIPLINE_ENDPOINT, HistoryRequests } from './history-requests';
 
 export interface DisciplineHistoryEntry {
   id: number | string;
@@ -22,7 +22,7 @@ export interface DisciplineHistoryEntry {
   comment?: unknown;
 }
 
-const ENDPOINT = 'admin_discipline_eleve';
+const ENDPOINT = DISCIPLINE_ENDPOINT;
 
 /** The whole discipline history of a pupil, page by page; comments shown cleaned. */
 @Component({
@@ -33,12 +33,12 @@ const ENDPOINT = 'admin_discipline_eleve';
   styleUrls: ['../records.scss'],
 })
 export class DisciplineHistoryPage implements OnInit {
-  private readonly api = inject(apiService);
+  private readonly requests = inject(HistoryRequests);
   readonly view = new HistoryView(() => this.paging.load());
   readonly skeletons = Array.from({ length: 7 });
   readonly paging = new HistoryPaging<DisciplineHistoryEntry>({
     endpoint: ENDPOINT,
-    read: (start) => this.api.get({ eleve_id: this.view.eleveId, start }, ENDPOINT),
+    read: (start) => this.requests.disciplines(this.view.eleveId, start),
     rows: (answer) => answer['disciplines'],
     first: (answer) => this.view.translation.set(labels(answer['translation'])),
   });

@@ -5,13 +5,13 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, downloadOutline } from 'ionicons/icons';
 import { labels, list, text } from '../../core/api/answer-readers';
-import { apiService } from '../../core/api/api.service';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { HistoryListComponent } from './history-list.component';
 import { HistoryPaging } from './history-paging';
 import { HistoryView } from './history-view';
+import { HistoryRequests, SUIVI_ENDPOINT } from './history-requests';
 
 export interface FollowUpHistoryEntry {
   id: number | string;
@@ -21,7 +21,7 @@ export interface FollowUpHistoryEntry {
   files?: unknown;
 }
 
-const ENDPOINT = 'admin_suivi_eleve';
+const ENDPOINT = SUIVI_ENDPOINT;
 
 /** The follow-up notes of a pupil, page by page; their text is plain text. */
 @Component({
@@ -32,12 +32,12 @@ const ENDPOINT = 'admin_suivi_eleve';
   styleUrls: ['../records.scss'],
 })
 export class FollowUpHistoryPage implements OnInit {
-  private readonly api = inject(apiService);
+  private readonly requests = inject(HistoryRequests);
   readonly view = new HistoryView(() => this.paging.load());
   readonly skeletons = Array.from({ length: 7 });
   readonly paging = new HistoryPaging<FollowUpHistoryEntry>({
     endpoint: ENDPOINT,
-    read: (start) => this.api.get({ eleve_id: this.view.eleveId, start }, ENDPOINT),
+    read: (start) => this.requests.suivis(this.view.eleveId, start),
     rows: (answer) => answer['suivis'],
     first: (answer) => this.view.translation.set(labels(answer['translation'])),
   });

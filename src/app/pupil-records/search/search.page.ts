@@ -5,23 +5,15 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Labels, label, labels, record, rows } from '../../core/api/answer-readers';
-import { apiService } from '../../core/api/api.service';
+import { label, Labels } from '../../core/api/answer-readers';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { createInnerRead } from '../../core/read/inner-read';
 import { PageShowings } from '../../core/routing/page-showings';
-
-/** One hit of the pupil search. */
-export interface PupilSearchHit {
-  id: number | string;
-  pic?: string;
-  name?: string;
-  classematricule?: string;
-}
+import { PupilSearchHit, SEARCH_ENDPOINT, SearchRequests, parseSearchHits, parseSearchLabels } from './search-requests';
 
 export const SEARCH_FAILED = 'La recherche a échoué. Réessayez.';
 export const LABELS_FAILED = 'Le chargement a échoué. Revenez sur la page pour réessayer.';
-const ENDPOINT = 'admin_search_eleve';
+const ENDPOINT = SEARCH_ENDPOINT;
 
 /**
  * The staff's pupil search: every change of the text asks the server (the
@@ -36,7 +28,7 @@ const ENDPOINT = 'admin_search_eleve';
   styleUrls: ['../records.scss', './search.page.scss'],
 })
 export class PupilSearchPage implements OnInit {
-  private readonly api = inject(apiService);
+  private readonly requests = inject(SearchRequests);
   private readonly nav = inject(NavController);
   private readonly labelReads = createInnerRead();
   /** The search on its way: a new text drops and cancels it. */
@@ -61,8 +53,9 @@ export class PupilSearchPage implements OnInit {
   }
 
   getLabels(): void {
-    void this.labelReads.read({ endpoint: ENDPOINT, failText: LABELS_FAILED }, () => this.api.get({ translation: true }, ENDPOINT), (answer) => {
-      if (answer && 'translation' in answer) this.translation.set(labels(answer['translation']));
+    void this.labelReads.read({ endpoint: ENDPOINT, failText: LABELS_FAILED }, () => this.requests.labels(), (answer) => {
+      const found = parseSearchLabels(answer);
+      if (found) this.translation.set(found);
     });
   }
 
@@ -79,10 +72,7 @@ export class PupilSearchPage implements OnInit {
 
   getData(searchBy: string, start = 0): void {
     this.searches.drop(true);
-    void this.searches.read({ endpoint: ENDPOINT, failText: SEARCH_FAILED }, () => this.api.get({ search_by: searchBy, start }, ENDPOINT), (answer) => {
-      // An answer without its list holds no hits.
-      this.eleves.set(rows<PupilSearchHit>(record(answer)['eleves']).filter((hit) => hit && typeof hit === 'object'));
-    });
+    void this.searches.read({ endpoint: ENDPOINT, failText: SEARCH_FAILED }, () => this.requests.search(searchBy, start), (answer) => this.eleves.set(parseSearchHits(answer)));
   }
 
   navigateToFiche(id: PupilSearchHit['id']): void {

@@ -1,0 +1,61 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { Labels, flag, labels, record, rows, text } from '../../core/api/answer-readers';
+import { authService } from '../../core/session/auth.service';
+import { FamilySpace } from '../../core/session/family-space';
+import { parentAccountIds } from '../../core/session/identity';
+import { parentService } from '../../core/session/parent.service';
+import { Child } from '../../core/session/session.types';
+
+export const ACCOUNT_ENDPOINT = 'compte';
+
+/** A child of the account as this page reads it. */
+export interface AccountChild extends Child {
+  mat?: string;
+  massar?: string;
+}
+
+/** The family account as `compte` gives it. */
+export interface FamilyAccount {
+  nomcomplet: string;
+  email: string;
+  tel: string;
+  image: string;
+  children: AccountChild[];
+  /** The holder's record (the parent, or the pupil in the pupil space), handed whole to the profile editor. */
+  parent: Answer;
+  holderLang: unknown;
+  canEditProfile: boolean;
+  canEditChild: boolean;
+  labels: Labels;
+}
+
+/** The account page's read: the family account ids, then `acces` "eleve" for a pupil or `isAllowed` "true" for a parent. */
+@Injectable({ providedIn: 'root' })
+export class FamilyAccountRequests {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+
+  account(space: FamilySpace): Observable<Answer> {
+    const ids = parentAccountIds(this.auth, this.family);
+    return this.api.get(space === 'eleve' ? { ...ids, acces: 'eleve' } : { ...ids, isAllowed: true }, ACCOUNT_ENDPOINT);
+  }
+}
+
+export function parseFamilyAccount(answer: Answer, space: FamilySpace): FamilyAccount {
+  return {
+    nomcomplet: text(answer['nomcomplet']),
+    email: text(answer['email']),
+    tel: text(answer['tel']),
+    image: text(answer['image']),
+    children: rows<AccountChild>(answer['eleves']),
+    parent: record(answer['parent']),
+    holderLang: record(answer[space === 'eleve' ? 'eleve' : 'parent'])['lang'],
+    canEditProfile: flag(answer['can_edit_profile']),
+    canEditChild: flag(answer['can_not_eleve_edit_profile']),
+    labels: labels(answer['translation']),
+  };
+}

@@ -1,0 +1,63 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { apiService } from '../../core/api/api.service';
+import { Answer, Params } from '../../core/api/api.types';
+import { SendRequest } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { parentAccountIds } from '../../core/session/identity';
+import { parentService } from '../../core/session/parent.service';
+import { ContactValues, contactParams } from './profile-form';
+
+export const CHILD_ENDPOINT = 'compte-eleve';
+export const PARENT_ENDPOINT = 'compte-parent';
+
+/** A child's identity as the form holds it. */
+export interface ChildValues {
+  sexe: string;
+  nom: string;
+  prenom: string;
+  nomar: string;
+  prenomar: string;
+  datenaissance: unknown;
+}
+
+/** The family's profile editors: the family account ids first, then the record; a photo only when one is given. */
+@Injectable({ providedIn: 'root' })
+export class ProfileRequests {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+
+  private ids(): Params {
+    return parentAccountIds(this.auth, this.family);
+  }
+
+  childForm(): Observable<Answer> {
+    return this.api.get(this.ids(), CHILD_ENDPOINT);
+  }
+
+  saveChild(eleveId: unknown, v: ChildValues, photo?: string): SendRequest {
+    const params: Params = {
+      ...this.ids(),
+      eleve_id: eleveId as string | number | undefined,
+      sexe: v.sexe,
+      datenaissance: v.datenaissance as string | null | undefined,
+      nom: v.nom,
+      prenom: v.prenom,
+      nomar: v.nomar,
+      prenomar: v.prenomar,
+    };
+    if (photo !== undefined) params['photo'] = photo;
+    return { endpoint: CHILD_ENDPOINT, params };
+  }
+
+  parentForm(): Observable<Answer> {
+    return this.api.get(this.ids(), PARENT_ENDPOINT);
+  }
+
+  saveParent(v: ContactValues, photo?: string): SendRequest {
+    const params: Params = { ...this.ids(), ...contactParams(v) };
+    if (photo !== undefined) params['photo'] = photo;
+    return { endpoint: PARENT_ENDPOINT, params };
+  }
+}

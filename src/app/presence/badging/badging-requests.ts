@@ -1,0 +1,77 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { apiService } from '../../core/api/api.service';
+import { Answer, Params } from '../../core/api/api.types';
+import { Labels, flag, labels, list, record, text } from '../../core/api/answer-readers';
+import { SendRequest } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { teacherIds } from '../../core/session/identity';
+import { BADGING, BadgingSpace } from './badging-space';
+
+/** One clock-in record: `isEnter` false is an entry, true a departure. */
+export interface ClockInRecord {
+  date: string;
+  time: string;
+  isEnter: boolean;
+}
+
+/** The clock-in history as the history read gives it. */
+export interface ClockInHistory {
+  records: ClockInRecord[];
+  emptyIcon: string;
+  emptyText: string;
+  labels: Labels;
+}
+
+/** The server's verdict on a scanned code. */
+export interface ClockInVerdict {
+  success: boolean;
+  /** Arriving (`in`) or leaving. */
+  entering: boolean;
+  message: string;
+}
+
+/**
+ * The clock-in requests of the staff (`key` alone) and of a teacher (the
+ * teacher ids). A scan sends `key`, `user_id`, `enseignant_id`, the code and
+ * an empty `scan`, in this order, in both spaces.
+ */
+@Injectable({ providedIn: 'root' })
+export class BadgingRequests {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+
+  private ids(space: BadgingSpace): Params {
+    return space === 'enseignant' ? teacherIds(this.auth) : { key: this.auth.token };
+  }
+
+  /** A teacher's read also asks for the teacher (`getenseignant` "true"). */
+  state(space: BadgingSpace): Observable<Answer> {
+    const params = space === 'enseignant' ? { ...this.ids(space), getenseignant: true } : this.ids(space);
+    return this.api.get(params, BADGING[space].endpoint);
+  }
+
+  history(space: BadgingSpace): Observable<Answer> {
+    return this.api.get({ ...this.ids(space), history: true }, BADGING[space].endpoint);
+  }
+
+  clockIn(space: BadgingSpace, code: string): SendRequest {
+    return { endpoint: BADGING[space].endpoint, params: { key: this.auth.token, user_id: this.auth.user, enseignant_id: this.auth.enseignant, qr_code: code, scan: '' } };
+  }
+}
+
+export function parseClockInHistory(answer: Answer): ClockInHistory {
+  return {
+    records: list(answer['pointages']).map((value) => {
+      const row = record(value);
+      return { date: text(row['date']), time: text(row['time']), isEnter: flag(row['isEnter']) };
+    }),
+    emptyIcon: text(answer['empty_icon']),
+    emptyText: text(answer['empty_text']),
+    labels: labels(answer['translation']),
+  };
+}
+
+export function parseClockInVerdict(answer: Answer): ClockInVerdict {
+  return { success: flag(answer['success']), entering: flag(answer['in']), message: text(answer['message']) };
+}

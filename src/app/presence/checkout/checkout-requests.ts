@@ -1,0 +1,68 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { apiService } from '../../core/api/api.service';
+import { Answer, Params } from '../../core/api/api.types';
+import { SendRequest } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { parentService } from '../../core/session/parent.service';
+
+export const CHECKOUT_ENDPOINT = 'pick_enfants';
+
+export type CheckoutAction = 'en_route' | 'arrive' | 'recupere' | 'relance';
+
+/**
+ * The family's gate check-out requests, all to `pick_enfants`. The parent id
+ * is the family's, else the account's. The read and the actions start with
+ * `user_id`, `parent_id`, `key`; the persons' posts start with `parent_id`.
+ */
+@Injectable({ providedIn: 'root' })
+export class CheckoutRequests {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+
+  private parentId() {
+    return this.family.parentId() ?? this.auth.parent;
+  }
+
+  private eleveId() {
+    return this.family.currentEleve()?.id ?? null;
+  }
+
+  state(): Observable<Answer> {
+    return this.api.get({ user_id: this.auth.user, parent_id: this.parentId(), key: this.auth.token }, CHECKOUT_ENDPOINT);
+  }
+
+  /** One post; the page puts it behind its loader. */
+  post(params: Params): Observable<Answer> {
+    return this.api.post(params, CHECKOUT_ENDPOINT);
+  }
+
+  action(action: CheckoutAction | 'retard'): Params {
+    return { user_id: this.auth.user, parent_id: this.parentId(), key: this.auth.token, eleve_id: this.eleveId(), action };
+  }
+
+  /** The delay's minutes go as text. */
+  delay(minutes: number): Params {
+    return { ...this.action('retard'), retard: String(minutes) };
+  }
+
+  /** `parent_id`, `eleve_id` and `key`, in that order. */
+  private familyFields(): Params {
+    return { parent_id: this.parentId(), eleve_id: this.eleveId(), key: this.auth.token };
+  }
+
+  notifyPerson(personId: string | number | null): SendRequest {
+    return { endpoint: CHECKOUT_ENDPOINT, params: { ...this.familyFields(), notify_pick_personne: 1, personne_id: personId } };
+  }
+
+  /** The person's fields first, then the family's, then `add_personne` "true". */
+  addPerson(fields: Params): Params {
+    return { ...fields, ...this.familyFields(), add_personne: 'true' };
+  }
+
+  /** `parent_id` and `key`, then the person and the code. */
+  confirmCode(personId: string | number | null, code: string): Params {
+    return { parent_id: this.parentId(), key: this.auth.token, verification_personne: 1, id: personId, code_verification: code };
+  }
+}

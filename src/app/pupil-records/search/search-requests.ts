@@ -1,0 +1,39 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { Labels, labels, record, rows } from '../../core/api/answer-readers';
+
+export const SEARCH_ENDPOINT = 'admin_search_eleve';
+
+/** One hit of the pupil search. */
+export interface PupilSearchHit {
+  id: number | string;
+  pic?: string;
+  name?: string;
+  classematricule?: string;
+}
+
+/** The pupil search: its labels (`translation` "true") and its hits, both without the staff ids. */
+@Injectable({ providedIn: 'root' })
+export class SearchRequests {
+  private readonly api = inject(apiService);
+
+  labels(): Observable<Answer> {
+    return this.api.get({ translation: true }, SEARCH_ENDPOINT);
+  }
+
+  search(searchBy: string, start: number): Observable<Answer> {
+    return this.api.get({ search_by: searchBy, start }, SEARCH_ENDPOINT);
+  }
+}
+
+/** The labels of an answer that has them; null when it has none. */
+export function parseSearchLabels(answer: Answer | null): Labels | null {
+  return answer && 'translation' in answer ? labels(answer['translation']) : null;
+}
+
+/** An answer without its list holds no hits. */
+export function parseSearchHits(answer: Answer | null): PupilSearchHit[] {
+  return rows<PupilSearchHit>(record(answer)['eleves']).filter((hit) => hit && typeof hit === 'object');
+}

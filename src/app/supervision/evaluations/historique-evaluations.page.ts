@@ -1,3 +1,4 @@
+import { namedChoices } from '../../core/api/choices';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -9,8 +10,7 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ChoiceSelectComponent } from '../../core/components/choice-select/choice-select.component';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -22,7 +22,7 @@ import { EncadrantHeaderComponent } from '../../core/components/headers/encadran
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { authService } from '../../core/session/auth.service';
-import { EmptyBlock, TeacherOption, teacherOptions } from '../supervision.types';
+import { EmptyBlock, TeacherOption } from '../supervision.types';
 import { HistoryEvaluation } from './evaluations.types';
 
 export const HISTORY_ENDPOINT = 'encadrant_evaluations';
@@ -43,8 +43,7 @@ export const HISTORY_ENDPOINT = 'encadrant_evaluations';
     IonIcon,
     IonFab,
     IonFabButton,
-    IonSelect,
-    IonSelectOption,
+    ChoiceSelectComponent,
     IonSkeletonText,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -89,7 +88,7 @@ export class SupervisorEvaluationHistoryPage {
     return this.read
       .load({ endpoint: this.endPoint }, () => this.api.get(params, this.endPoint), (answer) => {
         this.evaluations.set(rows<HistoryEvaluation>(answer['evaluations']));
-        if (full) this.enseignants.set(teacherOptions(answer['enseignants']));
+        if (full) this.enseignants.set(namedChoices(answer['enseignants']));
         if (answer['translations'] && typeof answer['translations'] === 'object') this.translations.set(record(answer['translations']));
         return true;
       })

@@ -1,3 +1,4 @@
+import { namedChoices } from '../../core/api/choices';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -11,6 +12,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ChoiceSelectComponent } from '../../core/components/choice-select/choice-select.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -27,7 +29,7 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { readDay } from '../day-switcher/day';
-import { TeacherId, teacherOptions } from '../supervision.types';
+import { TeacherId } from '../supervision.types';
 import { EvaluationCompetence, EvaluationRubric, sameId } from './evaluations.types';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 
@@ -69,6 +71,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
     IonLabel,
     IonSelect,
     IonSelectOption,
+    ChoiceSelectComponent,
     IonInput,
     IonTextarea,
     IonButton,
@@ -105,7 +108,7 @@ export class SupervisorEvaluationFormPage {
   readonly dateOpen = signal(false);
   readonly read = createPageRead();
 
-  readonly teachers = computed(() => teacherOptions(this.answer()['enseignants']));
+  readonly teachers = computed(() => namedChoices(this.answer()['enseignants']));
   readonly rubriques = computed(() => rows<EvaluationRubric>(this.answer()['rubriques']));
   readonly formats = computed(() => rows<{ value: TeacherId; label?: string }>(this.answer()['formats']));
   readonly shownDate = computed(() => {
@@ -147,8 +150,8 @@ export class SupervisorEvaluationFormPage {
     });
   }
 
-  chooseTeacher(value: TeacherId): void {
-    this.enseignant_id.set(value);
+  chooseTeacher(value: unknown): void {
+    this.enseignant_id.set(value as TeacherId);
   }
 
   selectRubrique(value: TeacherId): void {

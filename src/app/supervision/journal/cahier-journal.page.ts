@@ -1,3 +1,4 @@
+import { namedChoices } from '../../core/api/choices';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -6,8 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ChoiceSelectComponent } from '../../core/components/choice-select/choice-select.component';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, downloadOutline } from 'ionicons/icons';
@@ -22,7 +22,7 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { authService } from '../../core/session/auth.service';
 import { DaySwitcherComponent } from '../day-switcher/day-switcher.component';
 import { nowInstant, stepInstant } from '../day-switcher/day';
-import { EmptyBlock, TeacherOption, teacherOptions } from '../supervision.types';
+import { EmptyBlock, TeacherOption } from '../supervision.types';
 
 export const JOURNAL_ENDPOINT = 'encadrant_cahierjournal';
 
@@ -54,8 +54,7 @@ export interface JournalLesson {
     IonCol,
     IonCard,
     IonIcon,
-    IonSelect,
-    IonSelectOption,
+    ChoiceSelectComponent,
     IonSkeletonText,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -100,7 +99,7 @@ export class SupervisorJournalPage {
       .load({ endpoint: this.endPoint }, () => this.api.get(params, this.endPoint), (answer) => {
         this.cours.set(rows<JournalLesson>(answer['cours']));
         if (full && answer['translations'] && typeof answer['translations'] === 'object') this.translations.set(record(answer['translations']));
-        if (full && Array.isArray(answer['enseignants'])) this.enseignants.set(teacherOptions(answer['enseignants']));
+        if (full && Array.isArray(answer['enseignants'])) this.enseignants.set(namedChoices(answer['enseignants']));
         return true;
       })
       .then((ok) => {

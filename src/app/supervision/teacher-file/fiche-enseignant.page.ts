@@ -1,3 +1,4 @@
+import { namedChoices } from '../../core/api/choices';
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal, viewChildren } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -23,7 +24,7 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { linkAddress } from '../../core/security/address';
 import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
-import { EmptyBlock, teacherOptions } from '../supervision.types';
+import { EmptyBlock } from '../supervision.types';
 import { ReportFormComponent } from './report-form.component';
 import { FileEvaluation, ReportForm, TeacherFileAnswer, TeacherReport, emptyReport, isReport, stateColor } from './teacher-file.types';
 
@@ -89,7 +90,7 @@ export class SupervisorTeacherFilePage {
   readonly swiperModules = [swiperPagination];
   readonly slidesPerView = computed(() => ((this.result()?.slides ?? []).length === 1 ? 1 : 1.2));
   readonly reportTypes = computed(() => (this.result()?.type_rapport ?? []).map((t) => ({ id: t.id, name: text(t.label) })));
-  readonly teachers = computed(() => teacherOptions(this.result()?.enseignants));
+  readonly teachers = computed(() => namedChoices(this.result()?.enseignants));
   readonly stateColor = stateColor;
 
   private readonly modals = viewChildren(IonModal);

@@ -7,8 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
@@ -16,12 +14,11 @@ import { closeOutline, cloudUploadOutline } from 'ionicons/icons';
 import { Answer } from '../../api/api.types';
 import { NoteForm, allTeachers } from './note-form';
 import { text } from '../../api/answer-readers';
+import { NamedChoice } from '../../api/choices';
+import { ChoiceSelectComponent } from '../choice-select/choice-select.component';
 
 /** A teacher the note can be shared with. */
-export interface TeacherOption {
-  id: number | string;
-  name: string;
-}
+export type TeacherOption = NamedChoice;
 
 /**
  * The note edit sheet's content: title, teachers, content and new files.
@@ -32,7 +29,7 @@ export interface TeacherOption {
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-note-edit-sheet',
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButtons, IonButton, IonIcon, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonTextarea, IonSpinner],
+  imports: [IonContent, IonButtons, IonButton, IonIcon, IonList, IonItem, IonInput, ChoiceSelectComponent, IonCheckbox, IonTextarea, IonSpinner],
   templateUrl: './note-edit-sheet.component.html',
   styleUrl: './note-edit-sheet.component.scss',
 })
@@ -55,6 +52,11 @@ export class NoteEditSheetComponent {
 
   allChecked(): boolean {
     return allTeachers(this.form().all);
+  }
+
+  /** The chosen teachers as the select gives them, none as []. */
+  chooseTeachers(value: unknown): void {
+    this.change({ enseignants: (value ?? []) as NoteForm['enseignants'] });
   }
 
   change(patch: Partial<NoteForm>): void {

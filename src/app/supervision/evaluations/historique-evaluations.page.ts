@@ -1,4 +1,3 @@
-import { namedChoices } from '../../core/api/choices';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -15,17 +14,15 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, lockClosed } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { num, record, rows, text } from '../../core/api/answer-readers';
+import { num, record, text } from '../../core/api/answer-readers';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
 import { EmptyBlock, TeacherOption } from '../supervision.types';
 import { HistoryEvaluation } from './evaluations.types';
+import { EvaluationRequests, HISTORY_ENDPOINT, parseHistory } from './evaluation-requests';
 
-export const HISTORY_ENDPOINT = 'encadrant_evaluations';
 
 /** The evaluations of one teacher, each leading to its grading page or its locked view. */
 @Component({
@@ -51,8 +48,7 @@ export const HISTORY_ENDPOINT = 'encadrant_evaluations';
   styleUrl: './evaluations.scss',
 })
 export class SupervisorEvaluationHistoryPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(EvaluationRequests);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
 
@@ -84,12 +80,13 @@ export class SupervisorEvaluationHistoryPage {
   }
 
   initialize(full = true): Promise<boolean> {
-    const params = { encadrant_id: this.auth.encadrant, enseignant_id: this.id() };
+    const teacher = this.id();
     return this.read
-      .load({ endpoint: this.endPoint }, () => this.api.get(params, this.endPoint), (answer) => {
-        this.evaluations.set(rows<HistoryEvaluation>(answer['evaluations']));
-        if (full) this.enseignants.set(namedChoices(answer['enseignants']));
-        if (answer['translations'] && typeof answer['translations'] === 'object') this.translations.set(record(answer['translations']));
+      .load({ endpoint: this.endPoint }, () => this.requests.history(teacher), (answer) => {
+        const history = parseHistory(answer);
+        this.evaluations.set(history.evaluations);
+        if (full) this.enseignants.set(history.teachers);
+        if (history.translations) this.translations.set(history.translations);
         return true;
       })
       .then((ok) => {

@@ -1,4 +1,3 @@
-import { namedChoices } from '../../core/api/choices';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -11,20 +10,18 @@ import { ChoiceSelectComponent } from '../../core/components/choice-select/choic
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, downloadOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { num, record, rows, text } from '../../core/api/answer-readers';
+import { num, record, text } from '../../core/api/answer-readers';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { Clock } from '../../core/platform/clock';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
 import { DaySwitcherComponent } from '../day-switcher/day-switcher.component';
 import { nowInstant, stepInstant } from '../day-switcher/day';
 import { EmptyBlock, TeacherOption } from '../supervision.types';
 
-export const JOURNAL_ENDPOINT = 'encadrant_cahierjournal';
+import { JOURNAL_ENDPOINT, JournalRequests, parseJournal } from './journal-requests';
 
 /** One lesson of the day with the teacher's journal entry. */
 export interface JournalLesson {
@@ -62,8 +59,7 @@ export interface JournalLesson {
   styleUrl: './cahier-journal.page.scss',
 })
 export class SupervisorJournalPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(JournalRequests);
   private readonly clock = inject(Clock);
 
   readonly endPoint = JOURNAL_ENDPOINT;
@@ -94,12 +90,13 @@ export class SupervisorJournalPage {
   }
 
   initialize(full = true): Promise<boolean> {
-    const params = { encadrant_id: this.auth.encadrant, enseignant_id: this.id(), date: this.date() };
+    const [teacher, date] = [this.id(), this.date()];
     return this.read
-      .load({ endpoint: this.endPoint }, () => this.api.get(params, this.endPoint), (answer) => {
-        this.cours.set(rows<JournalLesson>(answer['cours']));
-        if (full && answer['translations'] && typeof answer['translations'] === 'object') this.translations.set(record(answer['translations']));
-        if (full && Array.isArray(answer['enseignants'])) this.enseignants.set(namedChoices(answer['enseignants']));
+      .load({ endpoint: this.endPoint }, () => this.requests.journal(teacher, date), (answer) => {
+        const day = parseJournal<JournalLesson>(answer);
+        this.cours.set(day.lessons);
+        if (full && day.translations) this.translations.set(day.translations);
+        if (full && day.teachers) this.enseignants.set(day.teachers);
         return true;
       })
       .then((ok) => {

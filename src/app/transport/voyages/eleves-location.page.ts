@@ -12,8 +12,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { timeout } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
-import { Answer, Params } from '../../core/api/api.types';
+import { LOCATIONS_ENDPOINT, LocationRequests } from '../edit-location/location-requests';
+import { Answer } from '../../core/api/api.types';
 import { flag, id, label, labels, Labels, record, rows, text } from '../../core/api/answer-readers';
 import { LOADER_DURATION_MS } from '../../core/feedback/feedback.service';
 import { ListEvent, OffsetPaging, completeEvent } from '../../core/paging/offset-paging';
@@ -60,7 +60,7 @@ function pupilHomes(value: unknown): PupilHome[] {
 export class ElevesLocationPage {
   /** Row texts show through the text reader: an object never shows as "[object Object]". */
   readonly text = text;
-  private readonly api = inject(apiService);
+  private readonly requests = inject(LocationRequests);
   private readonly nav = inject(NavController);
   readonly paging = new OffsetPaging<PupilHome>();
 
@@ -96,8 +96,8 @@ export class ElevesLocationPage {
       this.firstAsk = ask.generation;
       this.failed.set(false);
     }
-    this.api
-      .get(this.params(ask.offset), 'pickup_eleves_locations')
+    this.requests
+      .list(ask.offset, this.chosen(), this.filterName())
       .pipe(timeout(LOADER_DURATION_MS))
       .subscribe({
         next: (answer) => {
@@ -106,7 +106,7 @@ export class ElevesLocationPage {
           completeEvent(event);
         },
         error: (error) => {
-          logFailure('pickup_eleves_locations', error);
+          logFailure(LOCATIONS_ENDPOINT, error);
           this.paging.fail(ask);
           if (ask.first && ask.generation === this.firstAsk) this.failed.set(true);
           completeEvent(event);
@@ -116,13 +116,6 @@ export class ElevesLocationPage {
 
   retry(): void {
     this.init(0);
-  }
-
-  private params(offset: number): Params {
-    const params: Params = { start: offset };
-    if (this.chosen().length) params['filterQuartier'] = JSON.stringify(this.chosen());
-    if (this.filterName()) params['filterName'] = this.filterName();
-    return params;
   }
 
   private takeLabels(answer: Answer): void {

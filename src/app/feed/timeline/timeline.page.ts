@@ -11,18 +11,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { bulbOutline, checkmarkDoneOutline, mailOutline, openOutline } from 'ionicons/icons';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
-import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { TimelineAnswer, TimelinePost, TimelineTransmission } from './timeline.types';
+import { TIMELINE_ENDPOINT, TimelineRequests, parseTimeline } from './timeline-requests';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { FAMILY_SPACE } from '../../core/session/family-space';
 import { swiperPagination } from '../../core/components/swiper/pagination';
 import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { authService } from '../../core/session/auth.service';
-import { parentService } from '../../core/session/parent.service';
-import { familyIds } from '../../core/session/identity';
 import { list, record, rows, text } from '../../core/api/answer-readers';
 
 /**
@@ -39,9 +36,7 @@ import { list, record, rows, text } from '../../core/api/answer-readers';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FamilyTimelinePage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(TimelineRequests);
   private readonly nav = inject(NavController);
   /** The role space whose pages the cards open. */
   protected readonly space = inject(FAMILY_SPACE);
@@ -62,10 +57,10 @@ export class FamilyTimelinePage {
 
   getData(): void {
     void this.read.load(
-      { endpoint: 'timeline', loader: true },
-      () => this.api.get(familyIds(this.auth, this.family), 'timeline'),
+      { endpoint: TIMELINE_ENDPOINT, loader: true },
+      () => this.requests.timeline(),
       (answer) => {
-        this.answer.set(answer as TimelineAnswer);
+        this.answer.set(parseTimeline(answer));
         return true;
       },
     );

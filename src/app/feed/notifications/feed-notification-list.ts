@@ -11,7 +11,7 @@ import { EncadrantHeaderComponent } from '../../core/components/headers/encadran
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { Observable } from 'rxjs';
 import { Answer } from '../../core/api/api.types';
-import { record, text } from '../../core/api/answer-readers';
+import { record, label, labels } from '../../core/api/answer-readers';
 import { FeedAsk, FeedPaging } from '../../core/paging/feed-paging';
 import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
 import { FeedRead } from '../../core/paging/feed-read';
@@ -57,6 +57,7 @@ export class FeedNotificationList {
   });
   readonly read = this.feed.read;
   readonly translation = computed(() => record(this.paging.held()?.['translation']));
+  readonly labels = computed(() => labels(this.translation()));
 
   constructor(private readonly options: FeedNotificationOptions) {}
 
@@ -80,6 +81,6 @@ export class FeedNotificationList {
   }
 
   label(key: string): string {
-    return text(this.translation()[key]);
+    return label(this.labels(), key);
   }
 }

@@ -24,7 +24,7 @@ import { PostThread } from '../../core/post/post-thread';
 import { MediaEntry, PostRecord } from '../../core/post/post.types';
 import { NoteEditSheetComponent } from '../../core/components/note-edit-sheet/note-edit-sheet.component';
 import { EMPTY_NOTE_FORM, NoteForm, noteFormFrom } from '../../core/components/note-edit-sheet/note-form';
-import { record, rows, text } from '../../core/api/answer-readers';
+import { record, rows, label, labels } from '../../core/api/answer-readers';
 import { NOTE_ENDPOINT, SupervisorNoteRequests } from '../supervisor-notes/supervisor-note-requests';
 
 export const SAVE_FAILED_TITLE = 'Note non enregistrée';
@@ -55,6 +55,7 @@ export class SupervisorNotePage {
   readonly sheetOpen = signal(false);
 
   readonly translation = computed<Answer>(() => record(this.detail()?.['translation']));
+  readonly labels = computed(() => labels(this.translation()));
   readonly noteFiles = computed<ContentFile[]>(() => {
     const files = this.note()?.['files'];
     return Array.isArray(files) ? files : [];
@@ -73,7 +74,7 @@ export class SupervisorNotePage {
   }
 
   label(key: string, fallback = ''): string {
-    return text(this.translation()[key]) || fallback;
+    return label(this.labels(), key, fallback);
   }
 
   getData(): void {

@@ -20,7 +20,7 @@ import { FAMILY_SPACE } from '../../core/session/family-space';
 import { swiperPagination } from '../../core/components/swiper/pagination';
 import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { list, record, rows, text } from '../../core/api/answer-readers';
+import { list, record, rows, text, label, labels } from '../../core/api/answer-readers';
 
 /**
  * The family timeline, in the parent and pupil spaces: the latest item of
@@ -46,6 +46,7 @@ export class FamilyTimelinePage {
 
   readonly answer = signal<TimelineAnswer | null>(null);
   readonly translation = computed<Answer>(() => record(this.answer()?.translation));
+  readonly labels = computed(() => labels(this.translation()));
   readonly transmission = computed<TimelineTransmission[]>(() => rows<TimelineTransmission>(this.answer()?.transmission));
   readonly posts = computed<TimelinePost[]>(() => rows<TimelinePost>(this.answer()?.posts));
   readonly albumImages = computed<string[]>(() => list<string>(this.answer()?.album?.images));
@@ -67,7 +68,7 @@ export class FamilyTimelinePage {
   }
 
   label(key: string, fallback = ''): string {
-    return text(this.translation()[key]) || fallback;
+    return label(this.labels(), key, fallback);
   }
 
   /** A class badge shows the class named by the entry, or the album's class. */

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, inject, signal, computed } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -13,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, informationCircleOutline } from 'ionicons/icons';
-import { text } from '../../core/api/answer-readers';
+import { text, label, labels } from '../../core/api/answer-readers';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
 import { FeedbackService } from '../../core/feedback/feedback.service';
@@ -57,6 +57,7 @@ export class SupervisorGradingPage {
   readonly niveaux = signal<EvaluationLevel[]>([]);
   readonly enseignant = signal<{ pic?: string; name?: string } | null>(null);
   readonly translations = signal<Record<string, unknown>>({});
+  readonly labels = computed(() => labels(this.translations()));
   readonly isSending = this.sender.busySignal('save');
   readonly legendOpen = signal(false);
   readonly read = createPageRead();
@@ -67,7 +68,7 @@ export class SupervisorGradingPage {
   }
 
   t(key: string): string {
-    return text(this.translations()[key]);
+    return label(this.labels(), key);
   }
 
   ionViewWillEnter(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, computed } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -14,7 +14,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, lockClosed } from 'ionicons/icons';
-import { num, record, text } from '../../core/api/answer-readers';
+import { num, record, label, labels } from '../../core/api/answer-readers';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { createPageRead } from '../../core/read/page-read';
@@ -57,6 +57,7 @@ export class SupervisorEvaluationHistoryPage {
   readonly evaluations = signal<HistoryEvaluation[] | null>(null);
   readonly enseignants = signal<TeacherOption[] | null>(null);
   readonly translations = signal<Record<string, unknown>>({});
+  readonly labels = computed(() => labels(this.translations()));
   readonly isLoading = signal(true);
   readonly read = createPageRead();
 
@@ -65,7 +66,7 @@ export class SupervisorEvaluationHistoryPage {
   }
 
   t(key: string): string {
-    return text(this.translations()[key]);
+    return label(this.labels(), key);
   }
 
   noData(): EmptyBlock {

@@ -17,7 +17,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { rows, text } from '../../core/api/answer-readers';
+import { rows, text, label, labels } from '../../core/api/answer-readers';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { Clock } from '../../core/platform/clock';
@@ -99,6 +99,7 @@ export class SupervisorEvaluationFormPage {
   readonly competences = signal<EvaluationCompetence[]>([]);
   readonly form = signal<EvaluationForm | null>(null);
   readonly translations = signal<Record<string, unknown>>({});
+  readonly labels = computed(() => labels(this.translations()));
   readonly isSending = this.sender.busySignal('save');
   readonly dateOpen = signal(false);
   readonly read = createPageRead();
@@ -117,7 +118,7 @@ export class SupervisorEvaluationFormPage {
   }
 
   t(key: string): string {
-    return text(this.translations()[key]);
+    return label(this.labels(), key);
   }
 
   /** Each entry loads again; a teacher chosen on an earlier visit is not kept unless the link gives it. */

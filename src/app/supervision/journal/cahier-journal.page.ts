@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, computed } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -10,7 +10,7 @@ import { ChoiceSelectComponent } from '../../core/components/choice-select/choic
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, downloadOutline } from 'ionicons/icons';
-import { num, record, text } from '../../core/api/answer-readers';
+import { num, record, label, labels } from '../../core/api/answer-readers';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
@@ -69,6 +69,7 @@ export class SupervisorJournalPage {
   readonly cours = signal<JournalLesson[]>([]);
   readonly enseignants = signal<TeacherOption[] | null>(null);
   readonly translations = signal<Record<string, unknown>>({});
+  readonly labels = computed(() => labels(this.translations()));
   readonly isLoading = signal(true);
   readonly read = createPageRead();
 
@@ -77,7 +78,7 @@ export class SupervisorJournalPage {
   }
 
   t(key: string): string {
-    return text(this.translations()[key]);
+    return label(this.labels(), key);
   }
 
   noData(): EmptyBlock {

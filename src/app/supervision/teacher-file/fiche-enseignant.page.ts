@@ -13,7 +13,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, callOutline, chatbubbleOutline, chevronBackOutline, chevronDownOutline, chevronForwardOutline, locationOutline, mailOutline, giftOutline } from 'ionicons/icons';
-import { record, text } from '../../core/api/answer-readers';
+import { record, text, label, labels } from '../../core/api/answer-readers';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { swiperPagination } from '../../core/components/swiper/pagination';
@@ -66,6 +66,7 @@ export class SupervisorTeacherFilePage {
   readonly read = createPageRead();
   readonly result = signal<TeacherFileAnswer | null>(null);
   readonly translations = signal<Record<string, unknown>>({});
+  readonly labels = computed(() => labels(this.translations()));
   readonly rapportForm = signal<ReportForm>(emptyReport(this.id));
   readonly rapportSending = this.sender.busySignal('rapport');
   readonly formOpen = signal(false);
@@ -99,7 +100,7 @@ export class SupervisorTeacherFilePage {
   }
 
   t(key: string): string {
-    return text(this.translations()[key]);
+    return label(this.labels(), key);
   }
 
   empty(key: string): EmptyBlock {

@@ -13,7 +13,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { closeOutline, cloudUploadOutline } from 'ionicons/icons';
-import { text } from '../../core/api/answer-readers';
+import { label, labels } from '../../core/api/answer-readers';
 import { TeacherOption } from '../supervision.types';
 import { ReportForm, reportIsValid } from './teacher-file.types';
 
@@ -99,6 +99,7 @@ import { ReportForm, reportIsValid } from './teacher-file.types';
 export class ReportFormComponent {
   readonly form = model.required<ReportForm>();
   readonly labels = input<Record<string, unknown>>({});
+  private readonly labelTexts = computed(() => labels(this.labels()));
   readonly types = input<TeacherOption[]>([]);
   readonly teachers = input<TeacherOption[]>([]);
   readonly sending = input(false);
@@ -113,7 +114,7 @@ export class ReportFormComponent {
   }
 
   protected t(key: string): string {
-    return text(this.labels()[key]);
+    return label(this.labelTexts(), key);
   }
 
   protected isSet(value: unknown): boolean {

@@ -14,7 +14,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, bookOutline, closeOutline, ellipsisVertical, personCircleOutline, schoolOutline, starOutline } from 'ionicons/icons';
 import { Answer } from '../../core/api/api.types';
-import { rows, text } from '../../core/api/answer-readers';
+import { rows, text, label, labels } from '../../core/api/answer-readers';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { swiperPagination } from '../../core/components/swiper/pagination';
 import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
@@ -86,6 +86,7 @@ export class SupervisorTeacherListPage {
   readonly dir = signal(document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr');
   readonly enseignants = signal<PlannedTeacher[]>([]);
   readonly translations = signal<Answer>({});
+  readonly labels = computed(() => labels(this.translations()));
   /**
    * The last rights received (the answer's `visible` flags), under the name the
    * planning pages share: none at first, so every right is refused.
@@ -103,7 +104,6 @@ export class SupervisorTeacherListPage {
 
   readonly globalActions = computed(() => rows<GlobalAction>(this.translations()['globalActions']).filter((a) => granted(a?.visible)));
   readonly teacherOptions = computed(() => this.enseignants().map((t) => ({ id: t.id, name: text(t.name) })));
-  readonly labels = computed(() => this.translations());
   readonly badges = badges;
   /** The carousel's dots. */
   readonly swiperModules = [swiperPagination];
@@ -120,7 +120,7 @@ export class SupervisorTeacherListPage {
   }
 
   t(key: string): string {
-    return text(this.translations()[key]);
+    return label(this.labels(), key);
   }
 
   right(key: string): boolean {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, model, output, computed } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -14,7 +14,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { text } from '../../core/api/answer-readers';
+import { label, labels } from '../../core/api/answer-readers';
 import { TeacherId, TeacherOption } from '../supervision.types';
 import { recipients } from './recipients';
 
@@ -103,6 +103,7 @@ export { recipients };
 export class TeacherMessageSheetComponent {
   readonly form = model.required<MessageForm>();
   readonly labels = input<Record<string, unknown>>({});
+  private readonly labelTexts = computed(() => labels(this.labels()));
   readonly sending = input(false);
   readonly teachers = input<TeacherOption[]>([]);
   readonly save = output<void>();
@@ -113,7 +114,7 @@ export class TeacherMessageSheetComponent {
   }
 
   protected t(key: string): string {
-    return text(this.labels()[key]);
+    return label(this.labelTexts(), key);
   }
 
   /** The chosen teachers as the select gives them, none as []. */

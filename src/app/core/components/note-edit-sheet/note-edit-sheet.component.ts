@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, model, output, computed } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -13,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { closeOutline, cloudUploadOutline } from 'ionicons/icons';
 import { Answer } from '../../api/api.types';
 import { NoteForm, allTeachers } from './note-form';
-import { text } from '../../api/answer-readers';
+import { label, labels } from '../../api/answer-readers';
 import { NamedChoice } from '../../api/choices';
 import { ChoiceSelectComponent } from '../choice-select/choice-select.component';
 
@@ -37,6 +37,7 @@ export class NoteEditSheetComponent {
   readonly form = model.required<NoteForm>();
   /** The `translation` of the note's detail answer. */
   readonly labels = input<Answer>({});
+  private readonly labelTexts = computed(() => labels(this.labels()));
   readonly sending = input(false);
   readonly teachers = input<TeacherOption[]>([]);
   readonly save = output<void>();
@@ -47,7 +48,7 @@ export class NoteEditSheetComponent {
   }
 
   label(key: string): string {
-    return text(this.labels()?.[key]);
+    return label(this.labelTexts(), key);
   }
 
   allChecked(): boolean {

@@ -1,5 +1,6 @@
 import { Id } from '../core/session/session.types';
 import { text } from '../core/api/answer-readers';
+import { NamedChoice } from '../core/api/choices';
 
 /** An id as the planning gave it: a number stays a number, a text stays a text. */
 export type TeacherId = Id;
@@ -37,10 +38,7 @@ export interface GlobalAction {
 }
 
 /** A teacher offered by a teacher choice. */
-export interface TeacherOption {
-  id: TeacherId;
-  name: string;
-}
+export type TeacherOption = NamedChoice;
 
 /** The `img` and `label` of an empty block. */
 export interface EmptyBlock {
@@ -63,12 +61,4 @@ export function granted(value: unknown): boolean {
 export function badges(items: Labelled[] | null | undefined): { shown: string[]; more: number } {
   const list = Array.isArray(items) ? items : [];
   return { shown: list.slice(0, 2).map((item) => text(item?.label)), more: Math.max(0, list.length - 2) };
-}
-
-/** The teacher options of an answer's list of {`id`, `name`}. */
-export function teacherOptions(value: unknown): TeacherOption[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((t): t is { id: TeacherId; name?: unknown } => !!t && typeof t === 'object' && (typeof t.id === 'number' || typeof t.id === 'string'))
-    .map((t) => ({ id: t.id, name: text(t.name) }));
 }

@@ -23,3 +23,17 @@ export function classList(value: unknown): unknown[] {
 export function sameChoice(a: unknown, b: unknown): boolean {
   return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 }
+
+/** A person or thing a select offers by name (a teacher, a report type): the id sent and the name shown. */
+export interface NamedChoice {
+  id: string | number;
+  name: string;
+}
+
+/** The options of a select, from a list of {`id`, `name`}; entries without an id are left out. */
+export function namedChoices(value: unknown): NamedChoice[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((c): c is { id: string | number; name?: unknown } => !!c && typeof c === 'object' && (typeof c.id === 'number' || typeof c.id === 'string'))
+    .map((c) => ({ id: c.id, name: text(c.name) }));
+}

@@ -9,9 +9,9 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
-import { apiService } from '../../core/api/api.service';
-import { Params } from '../../core/api/api.types';
-import { record, text } from '../../core/api/answer-readers';
+import { Observable } from 'rxjs';
+import { Answer } from '../../core/api/api.types';
+import { record, label, labels } from '../../core/api/answer-readers';
 import { FeedAsk, FeedPaging } from '../../core/paging/feed-paging';
 import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
 import { FeedRead } from '../../core/paging/feed-read';
@@ -37,8 +37,8 @@ export const FEED_NOTIFICATION_IMPORTS = [
 
 export interface FeedNotificationOptions {
   endpoint: string;
-  /** The identity the list's requests carry, before `start` and `limit`. */
-  identity: () => Params;
+  /** One page of the list (`notification-requests.ts`). */
+  ask: (ask: FeedAsk) => Observable<Answer>;
 }
 
 /**
@@ -48,16 +48,16 @@ export interface FeedNotificationOptions {
  * scroll, pull to refresh. Build it in a field initialiser.
  */
 export class FeedNotificationList {
-  private readonly api = inject(apiService);
   private readonly opener = inject(NotificationOpener);
 
   readonly paging = new FeedPaging<NotificationItem>('data');
   private readonly feed = new FeedRead(this.paging, {
     endpoint: () => this.options.endpoint,
-    ask: (ask) => this.api.get(this.request(ask), this.options.endpoint),
+    ask: (ask) => this.options.ask(ask),
   });
   readonly read = this.feed.read;
   readonly translation = computed(() => record(this.paging.held()?.['translation']));
+  readonly labels = computed(() => labels(this.translation()));
 
   constructor(private readonly options: FeedNotificationOptions) {}
 
@@ -81,10 +81,6 @@ export class FeedNotificationList {
   }
 
   label(key: string): string {
-    return text(this.translation()[key]);
-  }
-
-  private request(ask: FeedAsk): Params {
-    return { ...this.options.identity(), start: ask.start, limit: ask.limit };
+    return label(this.labels(), key);
   }
 }

@@ -7,7 +7,6 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
-import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
@@ -15,6 +14,7 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
 import { authService } from '../../core/session/auth.service';
+import { userIds } from '../../core/session/identity';
 import { ContentFile } from '../../core/components/attachment-list/content-file';
 import { PostArticleComponent } from '../post/post-article.component';
 import { PostCommentsComponent } from '../../core/post/post-comments.component';
@@ -23,8 +23,9 @@ import { PostQuizComponent } from '../../core/post/post-quiz.component';
 import { PostThread } from '../../core/post/post-thread';
 import { MediaEntry, PostRecord } from '../../core/post/post.types';
 import { NoteEditSheetComponent } from '../../core/components/note-edit-sheet/note-edit-sheet.component';
-import { EMPTY_NOTE_FORM, NoteForm, noteFormFrom, saveParams } from '../../core/components/note-edit-sheet/note-form';
-import { record, rows, text } from '../../core/api/answer-readers';
+import { EMPTY_NOTE_FORM, NoteForm, noteFormFrom } from '../../core/components/note-edit-sheet/note-form';
+import { record, rows, label, labels } from '../../core/api/answer-readers';
+import { NOTE_ENDPOINT, SupervisorNoteRequests } from '../supervisor-notes/supervisor-note-requests';
 
 export const SAVE_FAILED_TITLE = 'Note non enregistrée';
 export const SAVE_FAILED = 'La note n’a pas pu être enregistrée. Vérifiez votre connexion puis réessayez.';
@@ -37,7 +38,7 @@ export const SAVE_FAILED = 'La note n’a pas pu être enregistrée. Vérifiez v
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SupervisorNotePage {
-  private readonly api = inject(apiService);
+  private readonly requests = inject(SupervisorNoteRequests);
   private readonly auth = inject(authService);
   private readonly feedback = inject(FeedbackService);
   /** The note's id, from the path; a `resource` in the address is not read. */
@@ -46,7 +47,7 @@ export class SupervisorNotePage {
   readonly detail = signal<Answer | null>(null);
   readonly note = signal<PostRecord | null>(null);
   /** Comments and quiz answers go through `nouveautes`, like those of any post. */
-  readonly thread = new PostThread({ identity: () => ({ user_id: this.auth.user, key: this.auth.token }), postId: () => this.id });
+  readonly thread = new PostThread({ identity: () => userIds(this.auth), postId: () => this.id });
   readonly noteForm = signal<NoteForm>(EMPTY_NOTE_FORM);
   readonly read = createPageRead();
   private readonly sender = createSender();
@@ -54,6 +55,7 @@ export class SupervisorNotePage {
   readonly sheetOpen = signal(false);
 
   readonly translation = computed<Answer>(() => record(this.detail()?.['translation']));
+  readonly labels = computed(() => labels(this.translation()));
   readonly noteFiles = computed<ContentFile[]>(() => {
     const files = this.note()?.['files'];
     return Array.isArray(files) ? files : [];
@@ -72,14 +74,13 @@ export class SupervisorNotePage {
   }
 
   label(key: string, fallback = ''): string {
-    return text(this.translation()[key]) || fallback;
+    return label(this.labels(), key, fallback);
   }
 
   getData(): void {
-    const params = { user_id: this.auth.user, key: this.auth.token, post: this.id, encadrant_id: this.auth.encadrant };
     void this.read.load(
-      { endpoint: 'encadrant_note' },
-      () => this.api.get(params, 'encadrant_note'),
+      { endpoint: NOTE_ENDPOINT },
+      () => this.requests.note(this.id),
       (answer) => {
         const note = record(record(answer['data'])['post']);
         if (Object.keys(note).length === 0) return false;
@@ -116,13 +117,10 @@ export class SupervisorNotePage {
    * note and the sheet as they were, so the supervisor can try again.
    */
   async saveNote(): Promise<void> {
-    const result = await this.sender.send('note', {
-      endpoint: 'encadrant_note',
-      params: saveParams(this.id, this.noteForm(), this.auth.encadrant),
-      needs: 'post',
-      defaultText: SAVE_FAILED,
-      alertTitle: (answer) => answerTitle(answer) || SAVE_FAILED_TITLE,
-    });
+    const result = await this.sender.send(
+      'note',
+      this.requests.save(this.id, this.noteForm(), { defaultText: SAVE_FAILED, alertTitle: (answer) => answerTitle(answer) || SAVE_FAILED_TITLE }),
+    );
     if (!result.ok) return;
     const saved = record(result.answer['post']);
     void this.feedback.statusToast(result.answer['msg'], true);

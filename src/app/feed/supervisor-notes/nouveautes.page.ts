@@ -13,16 +13,13 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
-import { apiService } from '../../core/api/api.service';
-import { Answer, ParamValue } from '../../core/api/api.types';
 import { ListEvent, OffsetAsk, OffsetPaging, OffsetRead, completeEvent, fetchOffsetPage } from '../../core/paging/offset-paging';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { authService } from '../../core/session/auth.service';
+import { NOTE_ENDPOINT, NotesHead, SupervisorNoteRequests, parseNotesHead } from './supervisor-note-requests';
 import { sameId } from '../../core/session/session.types';
 import { contents } from '../../core/content/contents.service';
-import { record, rows, text } from '../../core/api/answer-readers';
 
 /** One note as the notes feed shows it. */
 export interface NoteSummary {
@@ -47,14 +44,13 @@ export interface NoteSummary {
   styleUrl: './nouveautes.page.scss',
 })
 export class SupervisorNotesPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(SupervisorNoteRequests);
   private readonly nav = inject(NavController);
 
   /** The chosen filter's value; 1 until the supervisor picks another. */
   readonly filter = signal<unknown>(1);
-  /** The answer of the last first page. */
-  readonly result = signal<Answer | null>(null);
+  /** The filters and title of the last first page. */
+  readonly head = signal<NotesHead | null>(null);
   readonly paging = new OffsetPaging<NoteSummary>();
   readonly read = createPageRead();
   readonly text = inject(contents);
@@ -74,7 +70,7 @@ export class SupervisorNotesPage {
   private firstPage(ask: OffsetAsk): Promise<boolean> {
     return this.read
       .load(
-        { endpoint: 'encadrant_note', quiet: this.paging.count() > 0 },
+        { endpoint: NOTE_ENDPOINT, quiet: this.paging.count() > 0 },
         () => this.rows.read(ask.offset),
         (answer) => {
           if (this.paging.take(ask, answer['posts'])) this.rows.first?.(answer);
@@ -88,10 +84,10 @@ export class SupervisorNotesPage {
   }
 
   private readonly rows: OffsetRead = {
-    endpoint: 'encadrant_note',
-    read: (offset) => this.api.get({ start: offset, encadrant_id: this.auth.encadrant, filter: this.filter() as ParamValue }, 'encadrant_note'),
+    endpoint: NOTE_ENDPOINT,
+    read: (offset) => this.requests.list(offset, this.filter()),
     rows: (answer) => answer['posts'],
-    first: (answer) => this.result.set(answer),
+    first: (answer) => this.head.set(parseNotesHead(answer)),
   };
 
   loadMore(event?: ListEvent): void {
@@ -109,11 +105,11 @@ export class SupervisorNotesPage {
   }
 
   filters(): { value: unknown; label?: string }[] {
-    return rows<{ value: unknown; label?: string }>(this.result()?.['filters']);
+    return this.head()?.filters ?? [];
   }
 
   title(): string {
-    return text(record(this.result()?.['translations'])['title']);
+    return this.head()?.title ?? '';
   }
 
   goToPost(id: NoteSummary['id']): void {

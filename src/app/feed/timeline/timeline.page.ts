@@ -11,19 +11,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { bulbOutline, checkmarkDoneOutline, mailOutline, openOutline } from 'ionicons/icons';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
-import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { TimelineAnswer, TimelinePost, TimelineTransmission } from './timeline.types';
+import { TIMELINE_ENDPOINT, TimelineRequests, parseTimeline } from './timeline-requests';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { FAMILY_SPACE } from '../../core/session/family-space';
 import { swiperPagination } from '../../core/components/swiper/pagination';
 import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { authService } from '../../core/session/auth.service';
-import { parentService } from '../../core/session/parent.service';
-import { familyIds } from '../../core/session/identity';
-import { list, record, rows, text } from '../../core/api/answer-readers';
+import { list, record, rows, text, label, labels } from '../../core/api/answer-readers';
 
 /**
  * The family timeline, in the parent and pupil spaces: the latest item of
@@ -39,9 +36,7 @@ import { list, record, rows, text } from '../../core/api/answer-readers';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FamilyTimelinePage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(TimelineRequests);
   private readonly nav = inject(NavController);
   /** The role space whose pages the cards open. */
   protected readonly space = inject(FAMILY_SPACE);
@@ -51,6 +46,7 @@ export class FamilyTimelinePage {
 
   readonly answer = signal<TimelineAnswer | null>(null);
   readonly translation = computed<Answer>(() => record(this.answer()?.translation));
+  readonly labels = computed(() => labels(this.translation()));
   readonly transmission = computed<TimelineTransmission[]>(() => rows<TimelineTransmission>(this.answer()?.transmission));
   readonly posts = computed<TimelinePost[]>(() => rows<TimelinePost>(this.answer()?.posts));
   readonly albumImages = computed<string[]>(() => list<string>(this.answer()?.album?.images));
@@ -62,17 +58,17 @@ export class FamilyTimelinePage {
 
   getData(): void {
     void this.read.load(
-      { endpoint: 'timeline', loader: true },
-      () => this.api.get(familyIds(this.auth, this.family), 'timeline'),
+      { endpoint: TIMELINE_ENDPOINT, loader: true },
+      () => this.requests.timeline(),
       (answer) => {
-        this.answer.set(answer as TimelineAnswer);
+        this.answer.set(parseTimeline(answer));
         return true;
       },
     );
   }
 
   label(key: string, fallback = ''): string {
-    return text(this.translation()[key]) || fallback;
+    return label(this.labels(), key, fallback);
   }
 
   /** A class badge shows the class named by the entry, or the album's class. */

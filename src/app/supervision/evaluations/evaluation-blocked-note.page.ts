@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, computed } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -6,14 +6,12 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { apiService } from '../../core/api/api.service';
-import { record, rows, text } from '../../core/api/answer-readers';
+import { label, labels } from '../../core/api/answer-readers';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
 import { EvaluationCompetence } from './evaluations.types';
-import { GRADING_ENDPOINT, evaluationQuery } from './evaluation-note.page';
+import { EvaluationRequests, GRADING_ENDPOINT, evaluationQuery, parseGrading } from './evaluation-requests';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 interface LockedEvaluation {
@@ -32,8 +30,7 @@ interface LockedEvaluation {
   styleUrl: './evaluations.scss',
 })
 export class SupervisorLockedEvaluationPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(EvaluationRequests);
   private readonly ids = evaluationQuery(inject(ActivatedRoute).snapshot.queryParamMap);
 
   readonly read = createPageRead();
@@ -41,9 +38,10 @@ export class SupervisorLockedEvaluationPage {
   readonly enseignant = signal<{ pic?: string; name?: string; classes?: string } | null>(null);
   readonly competences = signal<EvaluationCompetence[]>([]);
   readonly translations = signal<Record<string, unknown>>({});
+  readonly labels = computed(() => labels(this.translations()));
 
   t(key: string): string {
-    return text(this.translations()[key]);
+    return label(this.labels(), key);
   }
 
   ionViewWillEnter(): void {
@@ -51,12 +49,12 @@ export class SupervisorLockedEvaluationPage {
   }
 
   initialize(): Promise<boolean> {
-    const params = { encadrant_id: this.auth.encadrant, blocked: true, ...this.ids };
-    return this.read.load({ endpoint: GRADING_ENDPOINT }, () => this.api.get(params, GRADING_ENDPOINT), (answer) => {
-      if (answer['evaluation'] && typeof answer['evaluation'] === 'object') this.evaluation.set(record(answer['evaluation']) as LockedEvaluation);
-      if (answer['enseignant'] && typeof answer['enseignant'] === 'object') this.enseignant.set(record(answer['enseignant']));
-      if (Array.isArray(answer['competences'])) this.competences.set(rows<EvaluationCompetence>(answer['competences']));
-      if (answer['translations'] && typeof answer['translations'] === 'object') this.translations.set(record(answer['translations']));
+    return this.read.load({ endpoint: GRADING_ENDPOINT }, () => this.requests.grading(this.ids, true), (answer) => {
+      const grading = parseGrading(answer);
+      if (grading.evaluation) this.evaluation.set(grading.evaluation as LockedEvaluation);
+      if (grading.enseignant) this.enseignant.set(grading.enseignant);
+      if (grading.competences) this.competences.set(grading.competences);
+      if (grading.translations) this.translations.set(grading.translations);
       return true;
     });
   }

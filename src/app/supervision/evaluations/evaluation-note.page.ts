@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, inject, signal, computed } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -13,31 +13,18 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, informationCircleOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { Params } from '../../core/api/api.types';
-import { record, rows, text } from '../../core/api/answer-readers';
+import { text, label, labels } from '../../core/api/answer-readers';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
 import { TeacherId } from '../supervision.types';
 import { EvaluationCompetence, EvaluationLevel, sameId, toggleLevel } from './evaluations.types';
+import { EvaluationRequests, GRADING_ENDPOINT, evaluationQuery, parseGrading } from './evaluation-requests';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 
-export const GRADING_ENDPOINT = 'encadrant_evaluations/evaluationsNote';
-
-/** The query of the evaluation pages: the ids given, in the order sent. */
-export function evaluationQuery(query: { get(name: string): string | null }): Params {
-  const params: Params = {};
-  const evaluation = query.get('evaluation_id');
-  const teacher = query.get('enseignant_id');
-  if (evaluation) params['evaluation_id'] = evaluation;
-  if (teacher) params['enseignant_id'] = teacher;
-  return params;
-}
 
 interface SwiperHost extends HTMLElement {
   swiper?: { slideTo(index: number): void; clickedIndex?: number };
@@ -56,8 +43,7 @@ interface SwiperHost extends HTMLElement {
   styleUrl: './evaluations.scss',
 })
 export class SupervisorGradingPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(EvaluationRequests);
   private readonly feedback = inject(FeedbackService);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly sender = createSender();
@@ -71,6 +57,7 @@ export class SupervisorGradingPage {
   readonly niveaux = signal<EvaluationLevel[]>([]);
   readonly enseignant = signal<{ pic?: string; name?: string } | null>(null);
   readonly translations = signal<Record<string, unknown>>({});
+  readonly labels = computed(() => labels(this.translations()));
   readonly isSending = this.sender.busySignal('save');
   readonly legendOpen = signal(false);
   readonly read = createPageRead();
@@ -81,7 +68,7 @@ export class SupervisorGradingPage {
   }
 
   t(key: string): string {
-    return text(this.translations()[key]);
+    return label(this.labels(), key);
   }
 
   ionViewWillEnter(): void {
@@ -91,12 +78,12 @@ export class SupervisorGradingPage {
   }
 
   initialize(): Promise<boolean> {
-    const params: Params = { encadrant_id: this.auth.encadrant, ...this.ids };
-    return this.read.load({ endpoint: this.endPoint }, () => this.api.get(params, this.endPoint), (answer) => {
-      if (Array.isArray(answer['competences'])) this.competences.set(rows<EvaluationCompetence>(answer['competences']).map((c) => ({ ...c })));
-      if (Array.isArray(answer['niveaux'])) this.niveaux.set(rows<EvaluationLevel>(answer['niveaux']));
-      if (answer['enseignant'] && typeof answer['enseignant'] === 'object') this.enseignant.set(record(answer['enseignant']));
-      if (answer['translations'] && typeof answer['translations'] === 'object') this.translations.set(record(answer['translations']));
+    return this.read.load({ endpoint: this.endPoint }, () => this.requests.grading(this.ids), (answer) => {
+      const grading = parseGrading(answer);
+      if (grading.competences) this.competences.set(grading.competences.map((c) => ({ ...c })));
+      if (grading.niveaux) this.niveaux.set(grading.niveaux);
+      if (grading.enseignant) this.enseignant.set(grading.enseignant);
+      if (grading.translations) this.translations.set(grading.translations);
       return true;
     });
   }
@@ -115,10 +102,7 @@ export class SupervisorGradingPage {
   async save(): Promise<void> {
     const competences = this.competences();
     if (!competences) return;
-    const result = await this.sender.send('save', {
-      endpoint: this.endPoint,
-      params: { encadrant_id: this.auth.encadrant, competences: JSON.stringify(competences), ...this.ids },
-    });
+    const result = await this.sender.send('save', this.requests.saveGrades(competences, this.ids));
     if (result.ok) void this.feedback.statusToast(text(result.answer['msg']), true);
   }
 

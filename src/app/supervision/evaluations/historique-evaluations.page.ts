@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, computed } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -9,23 +9,20 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ChoiceSelectComponent } from '../../core/components/choice-select/choice-select.component';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, lockClosed } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { num, record, rows, text } from '../../core/api/answer-readers';
+import { num, record, label, labels } from '../../core/api/answer-readers';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
-import { EmptyBlock, TeacherOption, teacherOptions } from '../supervision.types';
+import { EmptyBlock, TeacherOption } from '../supervision.types';
 import { HistoryEvaluation } from './evaluations.types';
+import { EvaluationRequests, HISTORY_ENDPOINT, parseHistory } from './evaluation-requests';
 
-export const HISTORY_ENDPOINT = 'encadrant_evaluations';
 
 /** The evaluations of one teacher, each leading to its grading page or its locked view. */
 @Component({
@@ -43,8 +40,7 @@ export const HISTORY_ENDPOINT = 'encadrant_evaluations';
     IonIcon,
     IonFab,
     IonFabButton,
-    IonSelect,
-    IonSelectOption,
+    ChoiceSelectComponent,
     IonSkeletonText,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -52,8 +48,7 @@ export const HISTORY_ENDPOINT = 'encadrant_evaluations';
   styleUrl: './evaluations.scss',
 })
 export class SupervisorEvaluationHistoryPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(EvaluationRequests);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
 
@@ -62,6 +57,7 @@ export class SupervisorEvaluationHistoryPage {
   readonly evaluations = signal<HistoryEvaluation[] | null>(null);
   readonly enseignants = signal<TeacherOption[] | null>(null);
   readonly translations = signal<Record<string, unknown>>({});
+  readonly labels = computed(() => labels(this.translations()));
   readonly isLoading = signal(true);
   readonly read = createPageRead();
 
@@ -70,7 +66,7 @@ export class SupervisorEvaluationHistoryPage {
   }
 
   t(key: string): string {
-    return text(this.translations()[key]);
+    return label(this.labels(), key);
   }
 
   noData(): EmptyBlock {
@@ -85,12 +81,13 @@ export class SupervisorEvaluationHistoryPage {
   }
 
   initialize(full = true): Promise<boolean> {
-    const params = { encadrant_id: this.auth.encadrant, enseignant_id: this.id() };
+    const teacher = this.id();
     return this.read
-      .load({ endpoint: this.endPoint }, () => this.api.get(params, this.endPoint), (answer) => {
-        this.evaluations.set(rows<HistoryEvaluation>(answer['evaluations']));
-        if (full) this.enseignants.set(teacherOptions(answer['enseignants']));
-        if (answer['translations'] && typeof answer['translations'] === 'object') this.translations.set(record(answer['translations']));
+      .load({ endpoint: this.endPoint }, () => this.requests.history(teacher), (answer) => {
+        const history = parseHistory(answer);
+        this.evaluations.set(history.evaluations);
+        if (full) this.enseignants.set(history.teachers);
+        if (history.translations) this.translations.set(history.translations);
         return true;
       })
       .then((ok) => {

@@ -11,27 +11,25 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ChoiceSelectComponent } from '../../core/components/choice-select/choice-select.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { Answer, Params } from '../../core/api/api.types';
-import { record, rows, text } from '../../core/api/answer-readers';
+import { rows, text, label, labels } from '../../core/api/answer-readers';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { Clock } from '../../core/platform/clock';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
 import { readDay } from '../day-switcher/day';
-import { TeacherId, teacherOptions } from '../supervision.types';
-import { EvaluationCompetence, EvaluationRubric, sameId } from './evaluations.types';
+import { TeacherId } from '../supervision.types';
+import { EvaluationCompetence, sameId } from './evaluations.types';
+import { EvaluationForm, EvaluationRequests, FORM_ENDPOINT, parseEvaluationForm } from './evaluation-requests';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 
-export const FORM_ENDPOINT = 'encadrant_evaluations/evaluations';
 
 /** The edited evaluation. */
 export interface EditedEvaluation {
@@ -69,6 +67,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
     IonLabel,
     IonSelect,
     IonSelectOption,
+    ChoiceSelectComponent,
     IonInput,
     IonTextarea,
     IonButton,
@@ -83,8 +82,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
   styleUrl: './evaluations.scss',
 })
 export class SupervisorEvaluationFormPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(EvaluationRequests);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
   private readonly clock = inject(Clock);
@@ -99,15 +97,16 @@ export class SupervisorEvaluationFormPage {
   readonly enseignant_id = signal<TeacherId | null>(this.givenTeacher);
   readonly evaluation = signal<EditedEvaluation | null>(null);
   readonly competences = signal<EvaluationCompetence[]>([]);
-  readonly answer = signal<Answer>({});
+  readonly form = signal<EvaluationForm | null>(null);
   readonly translations = signal<Record<string, unknown>>({});
+  readonly labels = computed(() => labels(this.translations()));
   readonly isSending = this.sender.busySignal('save');
   readonly dateOpen = signal(false);
   readonly read = createPageRead();
 
-  readonly teachers = computed(() => teacherOptions(this.answer()['enseignants']));
-  readonly rubriques = computed(() => rows<EvaluationRubric>(this.answer()['rubriques']));
-  readonly formats = computed(() => rows<{ value: TeacherId; label?: string }>(this.answer()['formats']));
+  readonly teachers = computed(() => this.form()?.teachers ?? []);
+  readonly rubriques = computed(() => this.form()?.rubrics ?? []);
+  readonly formats = computed(() => this.form()?.formats ?? []);
   readonly shownDate = computed(() => {
     const day = readDay(this.evaluation()?.date);
     return day ? `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}` : '';
@@ -119,7 +118,7 @@ export class SupervisorEvaluationFormPage {
   }
 
   t(key: string): string {
-    return text(this.translations()[key]);
+    return label(this.labels(), key);
   }
 
   /** Each entry loads again; a teacher chosen on an earlier visit is not kept unless the link gives it. */
@@ -129,26 +128,21 @@ export class SupervisorEvaluationFormPage {
   }
 
   initialize(): Promise<boolean> {
-    const params: Params = { encadrant_id: this.auth.encadrant, only_notes: false };
     const evaluationId = this.query.get('evaluation');
-    if (evaluationId) params['evaluation_id'] = evaluationId;
     const teacher = this.enseignant_id();
-    if (teacher !== null && teacher !== '') params['enseignant_id'] = teacher;
-    return this.read.load({ endpoint: this.endPoint }, () => this.api.get(params, this.endPoint), (answer) => {
-      this.answer.set(answer);
-      const loaded = answer['evaluation'];
-      if (loaded && typeof loaded === 'object') {
-        const record_ = loaded as Record<string, unknown>;
-        this.evaluation.set({ ...record_, date: normaliseDate(record_['date'], this.clock.now()) } as EditedEvaluation);
-      }
-      if (Array.isArray(answer['competences'])) this.competences.set(rows<EvaluationCompetence>(answer['competences']));
-      if (answer['translations'] && typeof answer['translations'] === 'object') this.translations.set(record(answer['translations']));
+    return this.read.load({ endpoint: this.endPoint }, () => this.requests.form(evaluationId, teacher), (answer) => {
+      const form = parseEvaluationForm(answer);
+      this.form.set(form);
+      const loaded = form.evaluation;
+      if (loaded) this.evaluation.set({ ...loaded, date: normaliseDate(loaded['date'], this.clock.now()) } as EditedEvaluation);
+      if (form.competences) this.competences.set(form.competences);
+      if (form.translations) this.translations.set(form.translations);
       return true;
     });
   }
 
-  chooseTeacher(value: TeacherId): void {
-    this.enseignant_id.set(value);
+  chooseTeacher(value: unknown): void {
+    this.enseignant_id.set(value as TeacherId);
   }
 
   selectRubrique(value: TeacherId): void {
@@ -171,18 +165,19 @@ export class SupervisorEvaluationFormPage {
   async save(): Promise<void> {
     const evaluation = this.evaluation();
     if (!evaluation) return;
-    const params: Params = {
-      encadrant_id: this.auth.encadrant,
-      enseignant: this.enseignant_id(),
-      titre: evaluation.title,
-      date: evaluation.date,
-      rubrique: evaluation.type,
-      format: evaluation.format,
-      comment: evaluation.comment,
-      competences: JSON.stringify(this.competences()),
-    };
-    if (evaluation.id !== undefined && evaluation.id !== null && evaluation.id !== '') params['evaluation_id'] = evaluation.id;
-    const result = await this.sender.send('save', { endpoint: this.endPoint, params, accept: (a) => String(a['status']) === '200' });
+    const result = await this.sender.send(
+      'save',
+      this.requests.saveForm({
+        enseignant: this.enseignant_id(),
+        titre: evaluation.title,
+        date: evaluation.date,
+        rubrique: evaluation.type,
+        format: evaluation.format,
+        comment: evaluation.comment,
+        competences: this.competences(),
+        evaluation_id: evaluation.id,
+      }),
+    );
     if (!result.ok) return;
     await this.nav.navigateForward('/encadrant/evaluation-note', { queryParams: { evaluation_id: result.answer['id'], enseignant_id: result.answer['enseignant'] } });
     void this.feedback.statusToast(text(result.answer['msg']), true);

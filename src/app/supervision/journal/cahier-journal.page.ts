@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, computed } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -6,25 +6,22 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ChoiceSelectComponent } from '../../core/components/choice-select/choice-select.component';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, downloadOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { num, record, rows, text } from '../../core/api/answer-readers';
+import { num, record, label, labels } from '../../core/api/answer-readers';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { Clock } from '../../core/platform/clock';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
 import { DaySwitcherComponent } from '../day-switcher/day-switcher.component';
 import { nowInstant, stepInstant } from '../day-switcher/day';
-import { EmptyBlock, TeacherOption, teacherOptions } from '../supervision.types';
+import { EmptyBlock, TeacherOption } from '../supervision.types';
 
-export const JOURNAL_ENDPOINT = 'encadrant_cahierjournal';
+import { JOURNAL_ENDPOINT, JournalRequests, parseJournal } from './journal-requests';
 
 /** One lesson of the day with the teacher's journal entry. */
 export interface JournalLesson {
@@ -54,8 +51,7 @@ export interface JournalLesson {
     IonCol,
     IonCard,
     IonIcon,
-    IonSelect,
-    IonSelectOption,
+    ChoiceSelectComponent,
     IonSkeletonText,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -63,8 +59,7 @@ export interface JournalLesson {
   styleUrl: './cahier-journal.page.scss',
 })
 export class SupervisorJournalPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(JournalRequests);
   private readonly clock = inject(Clock);
 
   readonly endPoint = JOURNAL_ENDPOINT;
@@ -74,6 +69,7 @@ export class SupervisorJournalPage {
   readonly cours = signal<JournalLesson[]>([]);
   readonly enseignants = signal<TeacherOption[] | null>(null);
   readonly translations = signal<Record<string, unknown>>({});
+  readonly labels = computed(() => labels(this.translations()));
   readonly isLoading = signal(true);
   readonly read = createPageRead();
 
@@ -82,7 +78,7 @@ export class SupervisorJournalPage {
   }
 
   t(key: string): string {
-    return text(this.translations()[key]);
+    return label(this.labels(), key);
   }
 
   noData(): EmptyBlock {
@@ -95,12 +91,13 @@ export class SupervisorJournalPage {
   }
 
   initialize(full = true): Promise<boolean> {
-    const params = { encadrant_id: this.auth.encadrant, enseignant_id: this.id(), date: this.date() };
+    const [teacher, date] = [this.id(), this.date()];
     return this.read
-      .load({ endpoint: this.endPoint }, () => this.api.get(params, this.endPoint), (answer) => {
-        this.cours.set(rows<JournalLesson>(answer['cours']));
-        if (full && answer['translations'] && typeof answer['translations'] === 'object') this.translations.set(record(answer['translations']));
-        if (full && Array.isArray(answer['enseignants'])) this.enseignants.set(teacherOptions(answer['enseignants']));
+      .load({ endpoint: this.endPoint }, () => this.requests.journal(teacher, date), (answer) => {
+        const day = parseJournal<JournalLesson>(answer);
+        this.cours.set(day.lessons);
+        if (full && day.translations) this.translations.set(day.translations);
+        if (full && day.teachers) this.enseignants.set(day.teachers);
         return true;
       })
       .then((ok) => {

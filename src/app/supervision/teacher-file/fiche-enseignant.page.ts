@@ -1,3 +1,4 @@
+import { namedChoices } from '../../core/api/choices';
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal, viewChildren } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -12,8 +13,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, callOutline, chatbubbleOutline, chevronBackOutline, chevronDownOutline, chevronForwardOutline, locationOutline, mailOutline, giftOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { record, text } from '../../core/api/answer-readers';
+import { record, text, label, labels } from '../../core/api/answer-readers';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { swiperPagination } from '../../core/components/swiper/pagination';
@@ -22,12 +22,11 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { linkAddress } from '../../core/security/address';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
-import { EmptyBlock, teacherOptions } from '../supervision.types';
+import { EmptyBlock } from '../supervision.types';
 import { ReportFormComponent } from './report-form.component';
-import { FileEvaluation, ReportForm, TeacherFileAnswer, TeacherReport, emptyReport, isReport, stateColor } from './teacher-file.types';
+import { FileEvaluation, ReportForm, TeacherFileAnswer, TeacherReport, emptyReport, stateColor } from './teacher-file.types';
 
-export const FILE_ENDPOINT = 'encadrant_fiche_enseignant';
+import { FILE_ENDPOINT, TeacherFileRequests, parseTeacherFile } from './teacher-file-requests';
 
 /**
  * The supervisor's page on one teacher: photo, contact, units, classes, the
@@ -57,8 +56,7 @@ export const FILE_ENDPOINT = 'encadrant_fiche_enseignant';
   styleUrl: './fiche-enseignant.page.scss',
 })
 export class SupervisorTeacherFilePage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(TeacherFileRequests);
   private readonly nav = inject(NavController);
   private readonly sender = createSender();
 
@@ -68,6 +66,7 @@ export class SupervisorTeacherFilePage {
   readonly read = createPageRead();
   readonly result = signal<TeacherFileAnswer | null>(null);
   readonly translations = signal<Record<string, unknown>>({});
+  readonly labels = computed(() => labels(this.translations()));
   readonly rapportForm = signal<ReportForm>(emptyReport(this.id));
   readonly rapportSending = this.sender.busySignal('rapport');
   readonly formOpen = signal(false);
@@ -89,7 +88,7 @@ export class SupervisorTeacherFilePage {
   readonly swiperModules = [swiperPagination];
   readonly slidesPerView = computed(() => ((this.result()?.slides ?? []).length === 1 ? 1 : 1.2));
   readonly reportTypes = computed(() => (this.result()?.type_rapport ?? []).map((t) => ({ id: t.id, name: text(t.label) })));
-  readonly teachers = computed(() => teacherOptions(this.result()?.enseignants));
+  readonly teachers = computed(() => namedChoices(this.result()?.enseignants));
   readonly stateColor = stateColor;
 
   private readonly modals = viewChildren(IonModal);
@@ -101,7 +100,7 @@ export class SupervisorTeacherFilePage {
   }
 
   t(key: string): string {
-    return text(this.translations()[key]);
+    return label(this.labels(), key);
   }
 
   empty(key: string): EmptyBlock {
@@ -120,10 +119,10 @@ export class SupervisorTeacherFilePage {
   }
 
   initialize(): Promise<boolean> {
-    const params = { enseignant_id: this.id, encadrant_id: this.auth.encadrant };
-    return this.read.load({ endpoint: this.endPoint, loader: true }, () => this.api.get(params, this.endPoint), (answer) => {
-      this.result.set(answer as TeacherFileAnswer);
-      if (answer['translation'] && typeof answer['translation'] === 'object') this.translations.set(record(answer['translation']));
+    return this.read.load({ endpoint: this.endPoint, loader: true }, () => this.requests.file(this.id), (answer) => {
+      const parsed = parseTeacherFile(answer);
+      this.result.set(parsed.file);
+      if (parsed.translations) this.translations.set(parsed.translations);
       return true;
     });
   }
@@ -159,19 +158,7 @@ export class SupervisorTeacherFilePage {
 
   async saveRapport(): Promise<void> {
     const form = this.rapportForm();
-    const result = await this.sender.send('rapport', {
-      endpoint: this.endPoint,
-      params: {
-        encadrant_id: this.auth.encadrant,
-        enseignant: form.enseignant,
-        type: form.type,
-        state: form.state,
-        file: form.file ?? null,
-        shared: form.shared,
-        message: form.message,
-      },
-      accept: isReport,
-    });
+    const result = await this.sender.send('rapport', this.requests.saveReport(form));
     if (!result.ok) return;
     // A report on another teacher belongs to that teacher's file, not to this one.
     if (String(form.enseignant) === String(this.id)) {

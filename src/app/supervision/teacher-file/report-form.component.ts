@@ -7,12 +7,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ChoiceSelectComponent } from '../../core/components/choice-select/choice-select.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { closeOutline, cloudUploadOutline } from 'ionicons/icons';
-import { text } from '../../core/api/answer-readers';
+import { label, labels } from '../../core/api/answer-readers';
 import { TeacherOption } from '../supervision.types';
 import { ReportForm, reportIsValid } from './teacher-file.types';
 
@@ -20,7 +21,7 @@ import { ReportForm, reportIsValid } from './teacher-file.types';
 @Component({
   selector: 'app-report-form',
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, IonIcon, IonList, IonItem, IonSelect, IonSelectOption, IonTextarea, IonToggle, IonCheckbox, IonSpinner],
+  imports: [IonContent, IonButton, IonIcon, IonList, IonItem, IonSelect, IonSelectOption, ChoiceSelectComponent, IonTextarea, IonToggle, IonCheckbox, IonSpinner],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding">
@@ -44,19 +45,15 @@ import { ReportForm, reportIsValid } from './teacher-file.types';
           </ion-select>
         </ion-item>
         <ion-item>
-          <ion-select
-            labelPlacement="stacked"
+          <app-choice-select
             [label]="t('new_rapport_enslabel')"
             [placeholder]="t('new_rapport_ensPlaceholder')"
+            [options]="teachers()"
             [value]="form().enseignant"
             [compareWith]="sameId"
-            (ionChange)="change({ enseignant: $event.detail.value })"
-            data-test="report-teacher"
-          >
-            @for (teacher of teachers(); track teacher.id) {
-              <ion-select-option [value]="teacher.id">{{ teacher.name }}</ion-select-option>
-            }
-          </ion-select>
+            (picked)="chooseTeacher($event)"
+            test="report-teacher"
+          />
         </ion-item>
         <ion-item>
           <ion-textarea
@@ -65,7 +62,7 @@ import { ReportForm, reportIsValid } from './teacher-file.types';
             [rows]="5"
             [value]="form().message"
             [placeholder]="t('new_rapport_msgPlaceholder')"
-            (ionInput)="change({ message: $any($event.target).value ?? '' })"
+            (ionInput)="change({ message: $event.detail.value ?? '' })"
             data-test="report-message"
           />
         </ion-item>
@@ -102,6 +99,7 @@ import { ReportForm, reportIsValid } from './teacher-file.types';
 export class ReportFormComponent {
   readonly form = model.required<ReportForm>();
   readonly labels = input<Record<string, unknown>>({});
+  private readonly labelTexts = computed(() => labels(this.labels()));
   readonly types = input<TeacherOption[]>([]);
   readonly teachers = input<TeacherOption[]>([]);
   readonly sending = input(false);
@@ -116,11 +114,15 @@ export class ReportFormComponent {
   }
 
   protected t(key: string): string {
-    return text(this.labels()[key]);
+    return label(this.labelTexts(), key);
   }
 
   protected isSet(value: unknown): boolean {
     return !(typeof value === 'number' && value < 0);
+  }
+
+  protected chooseTeacher(value: unknown): void {
+    this.change({ enseignant: value as ReportForm['enseignant'] });
   }
 
   protected change(patch: Partial<ReportForm>): void {

@@ -13,9 +13,8 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, bookOutline, closeOutline, ellipsisVertical, personCircleOutline, schoolOutline, starOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { Answer, FileEntry } from '../../core/api/api.types';
-import { record, rows, text } from '../../core/api/answer-readers';
+import { Answer } from '../../core/api/api.types';
+import { rows, text, label, labels } from '../../core/api/answer-readers';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { swiperPagination } from '../../core/components/swiper/pagination';
 import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
@@ -26,15 +25,14 @@ import { createPageRead } from '../../core/read/page-read';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { ServerIconPipe } from '../../core/menu/server-icon.pipe';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
 import { NoteEditSheetComponent } from '../../core/components/note-edit-sheet/note-edit-sheet.component';
 import { EMPTY_NOTE_FORM, NoteForm } from '../../core/components/note-edit-sheet/note-form';
 import { DaySwitcherComponent } from '../day-switcher/day-switcher.component';
 import { nowInstant, stepCalendarDate } from '../day-switcher/day';
 import { GlobalAction, PlannedTeacher, badges, granted } from '../supervision.types';
-import { EMPTY_MESSAGE_FORM, MessageForm, TeacherMessageSheetComponent, recipients } from './message-sheet.component';
+import { EMPTY_MESSAGE_FORM, MessageForm, TeacherMessageSheetComponent } from './message-sheet.component';
 
-export const PLANNING_ENDPOINT = 'encadrant_planning';
+import { PLANNING_ENDPOINT, PlanningRequests, parsePlanning } from './planning-requests';
 
 type Sheet = 'teacher' | 'actions' | 'note' | 'message' | null;
 
@@ -73,8 +71,7 @@ type Sheet = 'teacher' | 'actions' | 'note' | 'message' | null;
   styleUrl: './list-enseignant.page.scss',
 })
 export class SupervisorTeacherListPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(PlanningRequests);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
   private readonly clock = inject(Clock);
@@ -89,6 +86,7 @@ export class SupervisorTeacherListPage {
   readonly dir = signal(document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr');
   readonly enseignants = signal<PlannedTeacher[]>([]);
   readonly translations = signal<Answer>({});
+  readonly labels = computed(() => labels(this.translations()));
   /**
    * The last rights received (the answer's `visible` flags), under the name the
    * planning pages share: none at first, so every right is refused.
@@ -106,7 +104,6 @@ export class SupervisorTeacherListPage {
 
   readonly globalActions = computed(() => rows<GlobalAction>(this.translations()['globalActions']).filter((a) => granted(a?.visible)));
   readonly teacherOptions = computed(() => this.enseignants().map((t) => ({ id: t.id, name: text(t.name) })));
-  readonly labels = computed(() => this.translations());
   readonly badges = badges;
   /** The carousel's dots. */
   readonly swiperModules = [swiperPagination];
@@ -123,7 +120,7 @@ export class SupervisorTeacherListPage {
   }
 
   t(key: string): string {
-    return text(this.translations()[key]);
+    return label(this.labels(), key);
   }
 
   right(key: string): boolean {
@@ -144,12 +141,13 @@ export class SupervisorTeacherListPage {
   }
 
   initialize(): Promise<boolean> {
-    const params = { date: this.date(), encadrant_id: this.auth.encadrant };
+    const date = this.date();
     return this.read
-      .load({ endpoint: this.endPoint }, () => this.api.get(params, this.endPoint), (answer) => {
-        this.enseignants.set(rows<PlannedTeacher>(answer['enseignants']));
-        if (answer['translations'] && typeof answer['translations'] === 'object') this.translations.set(record(answer['translations']));
-        if (answer['visible'] && typeof answer['visible'] === 'object') this.hidden.set(record(answer['visible']));
+      .load({ endpoint: this.endPoint }, () => this.requests.planning(date), (answer) => {
+        const day = parsePlanning(answer);
+        this.enseignants.set(day.teachers);
+        if (day.translations) this.translations.set(day.translations);
+        if (day.visible) this.hidden.set(day.visible);
         return true;
       })
       .then((ok) => {
@@ -199,30 +197,14 @@ export class SupervisorTeacherListPage {
   }
 
   async saveNote(): Promise<void> {
-    const form = this.noteForm();
-    const files = form.files.filter((f): f is FileEntry => !!f && typeof f === 'object' && 'file' in f && f.file instanceof Blob);
-    const result = await this.sender.send('note', {
-      endpoint: this.endPoint,
-      params: {
-        action: 'note',
-        label: form.label,
-        encadrant_id: this.auth.encadrant,
-        content: form.content,
-        'files[]': files,
-        enseignants: recipients(form.all, form.enseignants),
-      },
-    });
+    const result = await this.sender.send('note', this.requests.note(this.noteForm()));
     if (!result.ok) return;
     this.done('note', text(result.answer['msg']));
     this.noteForm.set({ ...EMPTY_NOTE_FORM });
   }
 
   async sendMessage(): Promise<void> {
-    const form = this.messageForm();
-    const result = await this.sender.send('message', {
-      endpoint: this.endPoint,
-      params: { action: 'message', sujet: form.sujet, encadrant_id: this.auth.encadrant, content: form.content, enseignants: recipients(form.all, form.enseignants) },
-    });
+    const result = await this.sender.send('message', this.requests.message(this.messageForm()));
     if (!result.ok) return;
     this.done('message', text(result.answer['msg']));
     this.messageForm.set({ ...EMPTY_MESSAGE_FORM });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, model, output, computed } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -9,11 +9,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ChoiceSelectComponent } from '../../core/components/choice-select/choice-select.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { text } from '../../core/api/answer-readers';
+import { label, labels } from '../../core/api/answer-readers';
 import { TeacherId, TeacherOption } from '../supervision.types';
 import { recipients } from './recipients';
 
@@ -33,7 +34,7 @@ export { recipients };
 @Component({
   selector: 'app-teacher-message-sheet',
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButtons, IonButton, IonIcon, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonTextarea, IonSpinner],
+  imports: [IonContent, IonButtons, IonButton, IonIcon, IonList, IonItem, IonInput, IonSelect, IonSelectOption, ChoiceSelectComponent, IonCheckbox, IonTextarea, IonSpinner],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding">
@@ -45,22 +46,18 @@ export { recipients };
       <h2 class="sheet-title server-text">{{ t('messageFormTitle') }}</h2>
       <ion-list lines="none">
         <ion-item>
-          <ion-select
-            labelPlacement="stacked"
+          <app-choice-select
             [label]="t('shareMessageWith')"
             [multiple]="true"
+            [options]="teachers()"
             [value]="form().enseignants"
             [placeholder]="t('messageEnseignatPlaceholder')"
             [okText]="t('messageEnseignantOk')"
             [cancelText]="t('messageEnseignantCancel')"
             [disabled]="form().all"
-            (ionChange)="change({ enseignants: $event.detail.value ?? [] })"
-            data-test="message-teachers"
-          >
-            @for (teacher of teachers(); track teacher.id) {
-              <ion-select-option [value]="teacher.id">{{ teacher.name }}</ion-select-option>
-            }
-          </ion-select>
+            (picked)="chooseTeachers($event)"
+            test="message-teachers"
+          />
         </ion-item>
         <ion-item>
           <ion-checkbox labelPlacement="end" justify="start" [checked]="form().all" (ionChange)="change({ all: $event.detail.checked })" data-test="message-all">{{
@@ -72,7 +69,7 @@ export { recipients };
             [attr.aria-label]="t('messageSujetPlaceholder') || 'Sujet'"
             [value]="form().sujet"
             [placeholder]="t('messageSujetPlaceholder')"
-            (ionInput)="change({ sujet: $any($event.target).value ?? '' })"
+            (ionInput)="change({ sujet: $event.detail.value ?? '' })"
             data-test="message-subject"
           />
         </ion-item>
@@ -83,7 +80,7 @@ export { recipients };
             [rows]="6"
             [value]="form().content"
             [placeholder]="t('messageContentPlaceholder')"
-            (ionInput)="change({ content: $any($event.target).value ?? '' })"
+            (ionInput)="change({ content: $event.detail.value ?? '' })"
             data-test="message-content"
           />
         </ion-item>
@@ -106,6 +103,7 @@ export { recipients };
 export class TeacherMessageSheetComponent {
   readonly form = model.required<MessageForm>();
   readonly labels = input<Record<string, unknown>>({});
+  private readonly labelTexts = computed(() => labels(this.labels()));
   readonly sending = input(false);
   readonly teachers = input<TeacherOption[]>([]);
   readonly save = output<void>();
@@ -116,7 +114,12 @@ export class TeacherMessageSheetComponent {
   }
 
   protected t(key: string): string {
-    return text(this.labels()[key]);
+    return label(this.labelTexts(), key);
+  }
+
+  /** The chosen teachers as the select gives them, none as []. */
+  protected chooseTeachers(value: unknown): void {
+    this.change({ enseignants: (value ?? []) as TeacherId[] });
   }
 
   protected change(patch: Partial<MessageForm>): void {

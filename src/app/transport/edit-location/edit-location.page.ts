@@ -15,7 +15,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronDownOutline, chevronUpOutline, closeOutline, mapOutline, pin } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
 import { Labels, label, labels } from '../../core/api/answer-readers';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { Modals } from '../../core/ionic/modals';
@@ -24,8 +23,7 @@ import { DropMarker, MapView, MapsPort } from '../../core/platform/maps';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
-import { parentService } from '../../core/session/parent.service';
+import { LOCATIONS_ENDPOINT, LocationRequests } from './location-requests';
 import { DevicePosition } from '../device-position';
 import { FALLBACK_CENTRE, MAP_UNAVAILABLE } from '../map-texts';
 import { PickHeaderComponent } from '../pick-header.component';
@@ -53,9 +51,7 @@ export class EditLocationPage implements OnInit {
   @Input() id: string | number | null | undefined = undefined;
   @Input() isModal = false;
 
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(LocationRequests);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
   private readonly modals = inject(Modals);
@@ -111,10 +107,10 @@ export class EditLocationPage implements OnInit {
   }
 
   init(): Promise<boolean> {
-    const params = { user_id: this.auth.user, key: this.auth.token, eleve: this.pupilId() };
+    const eleve = this.pupilId();
     return this.read.load(
-      { endpoint: 'pickup_eleves_locations', loader: true },
-      () => this.api.get(params, 'pickup_eleves_locations'),
+      { endpoint: LOCATIONS_ENDPOINT, loader: true },
+      () => this.requests.pupil(eleve),
       (answer) => {
         if (!answer['eleve'] || typeof answer['eleve'] !== 'object') return false;
         this.translation.set(labels(answer['translation']));
@@ -253,14 +249,7 @@ export class EditLocationPage implements OnInit {
 
   async send(): Promise<void> {
     if (!this.loaded()) return;
-    const params = {
-      user_id: this.auth.user,
-      parent_id: this.family.parentId(),
-      key: this.auth.token,
-      eleve: this.pupilId(),
-      data: JSON.stringify(this.data()),
-    };
-    const result = await this.sender.send('save', { endpoint: 'pickup_eleves_locations', params, loader: true });
+    const result = await this.sender.send('save', this.requests.save(this.pupilId(), this.data()));
     if (!result.ok) return;
     const message = result.answer['message'];
     if (this.isModal) {

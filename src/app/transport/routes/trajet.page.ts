@@ -10,11 +10,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
+import { ROUTES_ENDPOINT, RouteRequests } from './route-requests';
 import { Labels, label, labels, record, text } from '../../core/api/answer-readers';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
 import { TripActions } from '../trip-actions';
 import { PupilTap, TripListComponent } from '../trip-list.component';
 import { TripPupil, tripPupils, withActionAnswer } from '../trip-pupil';
@@ -48,8 +47,7 @@ import { TripPupil, tripPupils, withActionAnswer } from '../trip-pupil';
   `,
 })
 export class TransportTripPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(RouteRequests);
   private readonly nav = inject(NavController);
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
   /** The route and the order of the run, read once from the address. */
@@ -63,12 +61,7 @@ export class TransportTripPage {
   readonly pupils = signal<TripPupil[]>([]);
   readonly loaded = signal(false);
 
-  readonly actions = new TripActions({
-    endpoint: 'pick_trajets_tst_absent',
-    actionParams: (pupil, action) => ({ pick_id: this.auth.pick, key: this.auth.token, trajet: this.trajet, ordre: this.ordre, eleve: pupil.id, action }),
-    // A new run names the route only, whatever the order.
-    newRunParams: () => ({ pick_id: this.auth.pick, key: this.auth.token, trajet: this.trajet, new_parcours: 'true' }),
-  });
+  readonly actions = new TripActions(this.requests.actions(this.trajet, this.ordre));
   readonly busy = (pupil: TripPupil): boolean => this.actions.busy(pupil);
 
   constructor() {
@@ -81,10 +74,9 @@ export class TransportTripPage {
   }
 
   getData(quiet = false): Promise<boolean> {
-    const params = { pick_id: this.auth.pick, key: this.auth.token, trajet: this.trajet, ordre: this.ordre };
     return this.read.load(
-      { endpoint: 'pick_trajets_tst_absent', quiet },
-      () => this.api.get(params, 'pick_trajets_tst_absent'),
+      { endpoint: ROUTES_ENDPOINT, quiet },
+      () => this.requests.route(this.trajet, this.ordre),
       (answer) => {
         const trajet = record(answer['trajet']);
         this.label_trajet.set(text(trajet['label_trajet']));

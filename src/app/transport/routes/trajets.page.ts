@@ -7,12 +7,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { bus } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
+import { ROUTES_ENDPOINT, RouteRequests } from './route-requests';
 import { Answer } from '../../core/api/api.types';
 import { Labels, id, label, labels, text } from '../../core/api/answer-readers';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
 import { AccountSheetComponent } from '../account-sheet.component';
 
 /** One route card. */
@@ -46,8 +45,7 @@ function routeCards(value: unknown): RouteCard[] {
   styleUrl: './trajets.page.scss',
 })
 export class TransportTripsPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(RouteRequests);
   private readonly nav = inject(NavController);
   readonly read = createPageRead();
 
@@ -65,10 +63,9 @@ export class TransportTripsPage {
   }
 
   getData(): Promise<boolean> {
-    const params = { pick_id: this.auth.pick, key: this.auth.token };
     return this.read.load(
-      { endpoint: 'pick_trajets_tst_absent', loader: true },
-      () => this.api.get(params, 'pick_trajets_tst_absent'),
+      { endpoint: ROUTES_ENDPOINT, loader: true },
+      () => this.requests.routes(),
       (answer) => {
         this.translation.set(labels(answer['translation']));
         this.trajets.set(routeCards(answer['trajets']));

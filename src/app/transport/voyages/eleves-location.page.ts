@@ -11,8 +11,8 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { Answer, Params } from '../../core/api/api.types';
+import { LOCATIONS_ENDPOINT, LocationRequests } from '../edit-location/location-requests';
+import { Answer } from '../../core/api/api.types';
 import { flag, id, label, labels, Labels, record, rows, text } from '../../core/api/answer-readers';
 import { ListEvent, OffsetPaging, completeEvent } from '../../core/paging/offset-paging';
 import { READ_FAILED } from '../../core/read/page-read';
@@ -58,7 +58,7 @@ function pupilHomes(value: unknown): PupilHome[] {
 export class ElevesLocationPage {
   /** Row texts show through the text reader: an object never shows as "[object Object]". */
   readonly text = text;
-  private readonly api = inject(apiService);
+  private readonly requests = inject(LocationRequests);
   private readonly nav = inject(NavController);
   readonly paging = new OffsetPaging<PupilHome>();
   /** The pages' reads; the paging drops the stale answers, the page shows its own failure. */
@@ -97,8 +97,8 @@ export class ElevesLocationPage {
       this.failed.set(false);
     }
     void this.reads.read(
-      { endpoint: 'pickup_eleves_locations', silent: true },
-      () => this.api.get(this.params(ask.offset), 'pickup_eleves_locations'),
+      { endpoint: LOCATIONS_ENDPOINT, silent: true },
+      () => this.requests.list(ask.offset, this.chosen(), this.filterName()),
       (answer) => {
         const end = answer['empty'] !== undefined && answer['empty'] !== null;
         if (this.paging.take(ask, pupilHomes(answer['eleves']), end)) this.takeLabels(answer);
@@ -114,13 +114,6 @@ export class ElevesLocationPage {
 
   retry(): void {
     this.init(0);
-  }
-
-  private params(offset: number): Params {
-    const params: Params = { start: offset };
-    if (this.chosen().length) params['filterQuartier'] = JSON.stringify(this.chosen());
-    if (this.filterName()) params['filterName'] = this.filterName();
-    return params;
   }
 
   private takeLabels(answer: Answer): void {

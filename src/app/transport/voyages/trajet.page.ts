@@ -3,14 +3,13 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { apiService } from '../../core/api/api.service';
+import { VOYAGES_ENDPOINT, VoyageRequests } from './voyage-requests';
 import { Answer } from '../../core/api/api.types';
 import { Labels, label } from '../../core/api/answer-readers';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { Modals } from '../../core/ionic/modals';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
 import { DevicePosition } from '../device-position';
 import { EditLocationPage } from '../edit-location/edit-location.page';
 import { PickHeaderComponent } from '../pick-header.component';
@@ -39,8 +38,7 @@ import { tripAnswer } from './trip-answer';
   `,
 })
 export class TransportVoyagePage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(VoyageRequests);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
   private readonly modals = inject(Modals);
@@ -55,11 +53,7 @@ export class TransportVoyagePage {
   readonly loaded = signal(false);
   readonly checking = signal(false);
 
-  readonly actions = new TripActions({
-    endpoint: 'new_pick_trajets',
-    actionParams: (pupil, action) => ({ pick_id: this.auth.pick, key: this.auth.token, eleve: pupil.id, voyage: this.voyage, action }),
-    newRunParams: () => ({ pick_id: this.auth.pick, key: this.auth.token, voyage: this.voyage, new_parcours: 'true' }),
-  });
+  readonly actions = new TripActions(this.requests.actions(this.voyage, true));
   readonly busy = (pupil: TripPupil): boolean => this.actions.busy(pupil);
 
   constructor() {
@@ -71,10 +65,9 @@ export class TransportVoyagePage {
   }
 
   getData(quiet = false): Promise<boolean> {
-    const params = { pick_id: this.auth.pick, key: this.auth.token, voyage: this.voyage };
     return this.read.load(
-      { endpoint: 'new_pick_trajets', quiet },
-      () => this.api.get(params, 'new_pick_trajets'),
+      { endpoint: VOYAGES_ENDPOINT, quiet },
+      () => this.requests.voyage(this.voyage),
       (answer) => {
         const trip = tripAnswer(answer);
         this.title.set(trip.title);

@@ -6,11 +6,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { bus, chevronForwardOutline, settingsOutline, timeOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
+import { VOYAGES_ENDPOINT, VoyageRequests } from './voyage-requests';
 import { Labels, label, labels } from '../../core/api/answer-readers';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
 import { AccountSheetComponent } from '../account-sheet.component';
 import { PickHeaderComponent } from '../pick-header.component';
 import { VoyageCard, voyageCards } from './voyage-card';
@@ -24,8 +23,7 @@ import { VoyageCard, voyageCards } from './voyage-card';
   styleUrl: './trajets.page.scss',
 })
 export class TransportVoyagesPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(VoyageRequests);
   private readonly nav = inject(NavController);
   readonly read = createPageRead();
 
@@ -48,11 +46,10 @@ export class TransportVoyagesPage {
 
   /** The cards of the last answer stay on screen while the list is asked again. */
   init(): Promise<boolean> {
-    const params = { user_id: this.auth.user, assistant: this.auth.pick, key: this.auth.token };
     const quiet = this.loadedOnce;
     return this.read.load(
-      { endpoint: 'new_pick_trajets', quiet },
-      () => this.api.get(params, 'new_pick_trajets'),
+      { endpoint: VOYAGES_ENDPOINT, quiet },
+      () => this.requests.voyages(),
       (answer) => {
         this.loadedOnce = true;
         this.translation.set(labels(answer['translation']));

@@ -7,13 +7,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, chevronBackOutline, closeOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { apiService } from '../../core/api/api.service';
+import { VOYAGES_ENDPOINT, VoyageRequests } from './voyage-requests';
 import { Answer } from '../../core/api/api.types';
 import { Labels, flag, label } from '../../core/api/answer-readers';
 import { createPageRead, createPageTimers } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { MapView, MapsPort } from '../../core/platform/maps';
-import { authService } from '../../core/session/auth.service';
 import { DevicePosition } from '../device-position';
 import { FALLBACK_CENTRE, MAP_UNAVAILABLE } from '../map-texts';
 import { PickHeaderComponent } from '../pick-header.component';
@@ -36,8 +35,7 @@ const STRIP_PHOTOS = 4;
   styleUrl: './voyage-map.page.scss',
 })
 export class VoyageMapPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(VoyageRequests);
   private readonly nav = inject(NavController);
   private readonly maps = inject(MapsPort);
   private readonly position = inject(DevicePosition);
@@ -66,10 +64,7 @@ export class VoyageMapPage {
   private mapRound = 0;
   private dragReady = false;
 
-  readonly actions = new TripActions({
-    endpoint: 'new_pick_trajets',
-    actionParams: (pupil, action) => ({ pick_id: this.auth.pick, key: this.auth.token, eleve: pupil.id, voyage: this.voyage, action }),
-  });
+  readonly actions = new TripActions(this.requests.actions(this.voyage, false));
 
   constructor() {
     addIcons({ chevronBackOutline, checkmarkOutline, closeOutline });
@@ -96,10 +91,9 @@ export class VoyageMapPage {
   }
 
   initialize(): Promise<boolean> {
-    const params = { pick_id: this.auth.pick, key: this.auth.token, voyage: this.voyage };
     return this.read.load(
-      { endpoint: 'new_pick_trajets' },
-      () => this.api.get(params, 'new_pick_trajets'),
+      { endpoint: VOYAGES_ENDPOINT },
+      () => this.requests.voyage(this.voyage),
       (answer) => {
         const trip = tripAnswer(answer);
         this.translation.set(trip.translation);

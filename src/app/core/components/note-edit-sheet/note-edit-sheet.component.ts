@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, model, output, computed } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -7,21 +7,18 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { closeOutline, cloudUploadOutline } from 'ionicons/icons';
 import { Answer } from '../../api/api.types';
 import { NoteForm, allTeachers } from './note-form';
-import { text } from '../../api/answer-readers';
+import { label, labels } from '../../api/answer-readers';
+import { NamedChoice } from '../../api/choices';
+import { ChoiceSelectComponent } from '../choice-select/choice-select.component';
 
 /** A teacher the note can be shared with. */
-export interface TeacherOption {
-  id: number | string;
-  name: string;
-}
+export type TeacherOption = NamedChoice;
 
 /**
  * The note edit sheet's content: title, teachers, content and new files.
@@ -32,7 +29,7 @@ export interface TeacherOption {
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-note-edit-sheet',
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButtons, IonButton, IonIcon, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonTextarea, IonSpinner],
+  imports: [IonContent, IonButtons, IonButton, IonIcon, IonList, IonItem, IonInput, ChoiceSelectComponent, IonCheckbox, IonTextarea, IonSpinner],
   templateUrl: './note-edit-sheet.component.html',
   styleUrl: './note-edit-sheet.component.scss',
 })
@@ -40,6 +37,7 @@ export class NoteEditSheetComponent {
   readonly form = model.required<NoteForm>();
   /** The `translation` of the note's detail answer. */
   readonly labels = input<Answer>({});
+  private readonly labelTexts = computed(() => labels(this.labels()));
   readonly sending = input(false);
   readonly teachers = input<TeacherOption[]>([]);
   readonly save = output<void>();
@@ -50,11 +48,16 @@ export class NoteEditSheetComponent {
   }
 
   label(key: string): string {
-    return text(this.labels()?.[key]);
+    return label(this.labelTexts(), key);
   }
 
   allChecked(): boolean {
     return allTeachers(this.form().all);
+  }
+
+  /** The chosen teachers as the select gives them, none as []. */
+  chooseTeachers(value: unknown): void {
+    this.change({ enseignants: (value ?? []) as NoteForm['enseignants'] });
   }
 
   change(patch: Partial<NoteForm>): void {

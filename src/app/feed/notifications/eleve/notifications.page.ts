@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { authService } from '../../../core/session/auth.service';
-import { parentService } from '../../../core/session/parent.service';
-import { familyIds } from '../../../core/session/identity';
+import { NotificationRequests, PUPIL_NOTIFICATIONS_ENDPOINT } from '../notification-requests';
 import { FEED_NOTIFICATION_IMPORTS, FeedNotificationList } from '../feed-notification-list';
 
 /** The pupil's notifications, with the pupil's name and the `consulter` hint; asked once when built. */
@@ -13,10 +11,9 @@ import { FEED_NOTIFICATION_IMPORTS, FeedNotificationList } from '../feed-notific
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PupilNotificationsPage implements OnInit {
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(NotificationRequests);
   readonly pupil = true;
-  readonly list = new FeedNotificationList({ endpoint: 'notifications', identity: () => familyIds(this.auth, this.family) });
+  readonly list = new FeedNotificationList({ endpoint: PUPIL_NOTIFICATIONS_ENDPOINT, ask: (ask) => this.requests.pupil(ask) });
 
   ngOnInit(): void {
     this.list.load();

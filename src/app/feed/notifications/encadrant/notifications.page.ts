@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { authService } from '../../../core/session/auth.service';
+import { NotificationRequests, SUPERVISOR_NOTIFICATIONS_ENDPOINT } from '../notification-requests';
 import { FEED_NOTIFICATION_IMPORTS, FeedNotificationList } from '../feed-notification-list';
 
 /** The supervisor's notifications; no `key` is sent, the API client adds `user_id`. Asked once when built. */
@@ -11,9 +11,9 @@ import { FEED_NOTIFICATION_IMPORTS, FeedNotificationList } from '../feed-notific
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SupervisorNotificationsPage implements OnInit {
-  private readonly auth = inject(authService);
+  private readonly requests = inject(NotificationRequests);
   readonly pupil = false;
-  readonly list = new FeedNotificationList({ endpoint: 'encadrant_notifications', identity: () => ({ encadrant_id: this.auth.encadrant }) });
+  readonly list = new FeedNotificationList({ endpoint: SUPERVISOR_NOTIFICATIONS_ENDPOINT, ask: (ask) => this.requests.supervisor(ask) });
 
   ngOnInit(): void {
     this.list.load();

@@ -13,17 +13,13 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { addIcons } from 'ionicons';
 import { bulbOutline } from 'ionicons/icons';
 import { ParentHeaderComponent } from '../../../core/components/headers/parent-header.component';
-import { apiService } from '../../../core/api/api.service';
-import { Answer } from '../../../core/api/api.types';
 import { rows } from '../../../core/api/answer-readers';
 import { ListEvent, OffsetAsk, OffsetPaging, OffsetRead, completeEvent, fetchOffsetPage } from '../../../core/paging/offset-paging';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
-import { authService } from '../../../core/session/auth.service';
-import { parentService } from '../../../core/session/parent.service';
 import { sameId } from '../../../core/session/session.types';
-import { familyIds } from '../../../core/session/identity';
+import { EmptyState, FAMILY_NOTIFICATIONS_ENDPOINT, NotificationRequests, parseEmptyState } from '../notification-requests';
 import { NotificationItem, NotificationOpener } from '../notification-opener';
 
 /** A filter chip as the server offers it. */
@@ -46,16 +42,14 @@ export interface NotificationFilter {
   styleUrl: '../notifications.scss',
 })
 export class ParentNotificationsPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(NotificationRequests);
   private readonly opener = inject(NotificationOpener);
 
   /** -1 until a chip is chosen. */
   readonly filter = signal<number | string>(-1);
   readonly filters = signal<NotificationFilter[]>([]);
   /** The answer of the last first page, for its empty state. */
-  readonly result = signal<Answer | null>(null);
+  readonly result = signal<EmptyState | null>(null);
   readonly paging = new OffsetPaging<NotificationItem>();
   readonly read = createPageRead();
   readonly skeletons = Array.from({ length: 8 }, (_, i) => i);
@@ -78,7 +72,7 @@ export class ParentNotificationsPage {
   private firstPage(ask: OffsetAsk): Promise<boolean> {
     return this.read
       .load(
-        { endpoint: 'notifications_new' },
+        { endpoint: FAMILY_NOTIFICATIONS_ENDPOINT },
         () => this.rows.read(ask.offset),
         (answer) => {
           if (this.paging.take(ask, answer['data'])) this.rows.first?.(answer);
@@ -92,12 +86,12 @@ export class ParentNotificationsPage {
   }
 
   private readonly rows: OffsetRead = {
-    endpoint: 'notifications_new',
-    read: (offset) => this.api.get({ ...familyIds(this.auth, this.family), filter: this.filter(), start: offset }, 'notifications_new'),
+    endpoint: FAMILY_NOTIFICATIONS_ENDPOINT,
+    read: (offset) => this.requests.forFamily(this.filter(), offset),
     rows: (answer) => answer['data'],
     first: (answer) => {
       this.filters.set(rows<NotificationFilter>(answer['filters']));
-      this.result.set(answer);
+      this.result.set(parseEmptyState(answer));
     },
   };
 

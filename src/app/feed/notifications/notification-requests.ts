@@ -1,0 +1,45 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { text } from '../../core/api/answer-readers';
+import { FeedAsk } from '../../core/paging/feed-paging';
+import { authService } from '../../core/session/auth.service';
+import { familyIds } from '../../core/session/identity';
+import { parentService } from '../../core/session/parent.service';
+
+export const FAMILY_NOTIFICATIONS_ENDPOINT = 'notifications_new';
+export const PUPIL_NOTIFICATIONS_ENDPOINT = 'notifications';
+export const SUPERVISOR_NOTIFICATIONS_ENDPOINT = 'encadrant_notifications';
+
+/** The notification lists: the identity first, then the chosen filter or the feed's `start` and `limit`. */
+@Injectable({ providedIn: 'root' })
+export class NotificationRequests {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+
+  /** The family's list: `filter` (-1 for none) before `start`. */
+  forFamily(filter: number | string, start: number): Observable<Answer> {
+    return this.api.get({ ...familyIds(this.auth, this.family), filter, start }, FAMILY_NOTIFICATIONS_ENDPOINT);
+  }
+
+  pupil(ask: FeedAsk): Observable<Answer> {
+    return this.api.get({ ...familyIds(this.auth, this.family), start: ask.start, limit: ask.limit }, PUPIL_NOTIFICATIONS_ENDPOINT);
+  }
+
+  /** No `key`: the API client adds `user_id`. */
+  supervisor(ask: FeedAsk): Observable<Answer> {
+    return this.api.get({ encadrant_id: this.auth.encadrant, start: ask.start, limit: ask.limit }, SUPERVISOR_NOTIFICATIONS_ENDPOINT);
+  }
+}
+
+/** The empty state of a list: the server's picture and its text (markup). */
+export interface EmptyState {
+  icon: string;
+  text: string;
+}
+
+export function parseEmptyState(answer: Answer): EmptyState {
+  return { icon: text(answer['empty_icon']), text: text(answer['empty_text']) };
+}

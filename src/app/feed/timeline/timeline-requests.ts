@@ -1,0 +1,27 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { authService } from '../../core/session/auth.service';
+import { familyIds } from '../../core/session/identity';
+import { parentService } from '../../core/session/parent.service';
+import { TimelineAnswer } from './timeline.types';
+
+export const TIMELINE_ENDPOINT = 'timeline';
+
+/** The family timeline: the family ids only. */
+@Injectable({ providedIn: 'root' })
+export class TimelineRequests {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+
+  timeline(): Observable<Answer> {
+    return this.api.get(familyIds(this.auth, this.family), TIMELINE_ENDPOINT);
+  }
+}
+
+/** Each card kind is read where it is shown; the answer is kept as it came. */
+export function parseTimeline(answer: Answer): TimelineAnswer {
+  return answer as TimelineAnswer;
+}

@@ -1,0 +1,45 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { record } from '../../core/api/answer-readers';
+import { SendRequest } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { TeacherId } from '../supervision.types';
+import { ReportForm, TeacherFileAnswer, isReport } from './teacher-file.types';
+
+export const FILE_ENDPOINT = 'encadrant_fiche_enseignant';
+
+/** The teacher file's requests, without `key`; the read names the teacher first. */
+@Injectable({ providedIn: 'root' })
+export class TeacherFileRequests {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+
+  file(teacher: TeacherId): Observable<Answer> {
+    return this.api.get({ enseignant_id: teacher, encadrant_id: this.auth.encadrant }, FILE_ENDPOINT);
+  }
+
+  /** A form post; no file goes as "null". Accepted only when the answer is the new report. */
+  saveReport(form: ReportForm): SendRequest {
+    return {
+      endpoint: FILE_ENDPOINT,
+      params: {
+        encadrant_id: this.auth.encadrant,
+        enseignant: form.enseignant,
+        type: form.type,
+        state: form.state,
+        file: form.file ?? null,
+        shared: form.shared,
+        message: form.message,
+      },
+      accept: isReport,
+    };
+  }
+}
+
+/** The teacher file as the page shows it, and its `translation` labels when given. */
+export function parseTeacherFile(answer: Answer): { file: TeacherFileAnswer; translations?: Answer } {
+  const translations = answer['translation'];
+  return { file: answer as TeacherFileAnswer, translations: translations && typeof translations === 'object' ? record(translations) : undefined };
+}

@@ -1,0 +1,53 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { apiService } from '../../core/api/api.service';
+import { Answer, FileEntry } from '../../core/api/api.types';
+import { record, rows } from '../../core/api/answer-readers';
+import { SendRequest } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { NoteForm } from '../../core/components/note-edit-sheet/note-form';
+import { PlannedTeacher } from '../supervision.types';
+import { MessageForm, recipients } from './message-sheet.component';
+
+export const PLANNING_ENDPOINT = 'encadrant_planning';
+
+/** The supervisor's day planning and its two sends, without `key`, in the order sent. */
+@Injectable({ providedIn: 'root' })
+export class PlanningRequests {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+
+  /** `date` before `encadrant_id`. */
+  planning(date: string): Observable<Answer> {
+    return this.api.get({ date, encadrant_id: this.auth.encadrant }, PLANNING_ENDPOINT);
+  }
+
+  /** Only the newly chosen files go, as `files[]`. */
+  note(form: NoteForm): SendRequest {
+    const files = form.files.filter((f): f is FileEntry => !!f && typeof f === 'object' && 'file' in f && f.file instanceof Blob);
+    return {
+      endpoint: PLANNING_ENDPOINT,
+      params: {
+        action: 'note',
+        label: form.label,
+        encadrant_id: this.auth.encadrant,
+        content: form.content,
+        'files[]': files,
+        enseignants: recipients(form.all, form.enseignants),
+      },
+    };
+  }
+
+  message(form: MessageForm): SendRequest {
+    return {
+      endpoint: PLANNING_ENDPOINT,
+      params: { action: 'message', sujet: form.sujet, encadrant_id: this.auth.encadrant, content: form.content, enseignants: recipients(form.all, form.enseignants) },
+    };
+  }
+}
+
+/** The day's teachers, and the labels and the rights (`visible`) when the answer gives them. */
+export function parsePlanning(answer: Answer): { teachers: PlannedTeacher[]; translations?: Answer; visible?: Answer } {
+  const given = (value: unknown) => (value && typeof value === 'object' ? record(value) : undefined);
+  return { teachers: rows<PlannedTeacher>(answer['enseignants']), translations: given(answer['translations']), visible: given(answer['visible']) };
+}

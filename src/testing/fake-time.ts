@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, vi } from 'vitest';
+
+/**
+ * The timers a test fakes. Animation frames, microtasks and the date stay
+ * real: Ionic's overlays and Angular's scheduler render on them.
+ */
+const FAKED = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] as const;
+
+/** Fakes the page's timers from here on (restore with `vi.useRealTimers()`). */
+export function useFakeTime(): void {
+  vi.useFakeTimers({ toFake: [...FAKED] });
+}
+
+/** Fakes the timers in every test of the enclosing block, and restores them after. */
+export function fakeTimeEachTest(): void {
+  beforeEach(useFakeTime);
+  afterEach(() => vi.useRealTimers());
+}
+
+/** Lets `ms` of the faked time pass, running what falls due (and the promises it settles). */
+export async function wait(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+}
+
+/** The event loop's own timer, kept before any test fakes it. */
+export const realTimeout: (work: () => void, ms: number) => unknown = globalThis.setTimeout.bind(globalThis);
+
+/**
+ * One turn of the event loop, with what falls due now on the faked timers.
+ * Faked time never moves here: a test lets it pass with `wait`.
+ */
+export async function nextTurn(): Promise<void> {
+  await new Promise<void>((resolve) => realTimeout(resolve, 0));
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+}
+
+/** Turns the event loop (faked time standing still) until `done` holds. */
+export async function until(done: () => boolean, turns = 200): Promise<void> {
+  for (let turn = 0; !done(); turn++) {
+    if (turn === turns) throw new Error('Still waiting after ' + turns + ' turns');
+    await nextTurn();
+  }
+}

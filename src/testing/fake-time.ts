@@ -17,9 +17,13 @@ export function fakeTimeEachTest(): void {
   afterEach(() => vi.useRealTimers());
 }
 
-/** Lets `ms` of the faked time pass, running what falls due (and the promises it settles). */
+/**
+ * Lets `ms` of the faked time pass, one millisecond a turn of the real loop,
+ * so that a request sent on the way counts its delay from when it went.
+ */
 export async function wait(ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
+  for (let passed = 0; passed < ms; passed++) await nextTurn(true);
+  await nextTurn();
 }
 
 /** The event loop's own timer, kept before any test fakes it. */
@@ -27,11 +31,12 @@ export const realTimeout: (work: () => void, ms: number) => unknown = globalThis
 
 /**
  * One turn of the event loop, with what falls due now on the faked timers.
- * Faked time never moves here: a test lets it pass with `wait`.
+ * While an answer is on its way (`waiting`), a faked millisecond passes with
+ * the turn, as time would while the network answers.
  */
-export async function nextTurn(): Promise<void> {
+export async function nextTurn(waiting = false): Promise<void> {
   await new Promise<void>((resolve) => realTimeout(resolve, 0));
-  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(waiting ? 1 : 0);
 }
 
 /** Turns the event loop (faked time standing still) until `done` holds. */

@@ -75,7 +75,7 @@ export function demoAccount(roleOrLogin: string): DemoAccount {
 export async function settle(fixture?: ComponentFixture<unknown>, backend?: FixtureBackend): Promise<void> {
   const bed = backend ?? (TestBed.inject(HttpBackend) as unknown as FixtureBackend);
   for (let quiet = 0; quiet < 3; ) {
-    await nextTurn();
+    await nextTurn(bed.pending > 0);
     quiet = bed.pending === 0 ? quiet + 1 : 0;
   }
   if (fixture) {

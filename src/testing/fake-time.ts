@@ -22,6 +22,7 @@ export function fakeTimeEachTest(): void {
  * so that a request sent on the way counts its delay from when it went.
  */
 export async function wait(ms: number): Promise<void> {
+  if (!vi.isFakeTimers()) throw new Error('wait lets faked time pass: fake the timers first');
   for (let passed = 0; passed < ms; passed++) await nextTurn(true);
   await nextTurn();
 }

@@ -11,7 +11,7 @@ import { KeyValueStore } from '../app/core/platform/key-value-store';
 import { MemoryKeyValueStore } from '../app/core/platform/key-value-store.fake';
 import { SplashScreenPort } from '../app/core/platform/splash-screen';
 import { FakeSplashScreen } from '../app/core/platform/splash-screen.fake';
-import { nextTurn } from './fake-time';
+import { nextTurn, realTimeout } from './fake-time';
 import { FixtureBackend } from './fixture-backend';
 
 export interface SchoolTestBed {
@@ -100,7 +100,8 @@ export async function routerIdle(router: Router = TestBed.inject(Router)): Promi
   for (let round = 0; round < 100; round++) {
     await settle();
     if (router.currentNavigation() === null) {
-      await nextTurn();
+      // A moment for a navigation a guard or a lazily loaded route starts next.
+      await new Promise<void>((resolve) => realTimeout(resolve, 5));
       await settle();
       if (router.currentNavigation() === null) return;
     }

@@ -4,6 +4,7 @@ import { NavigationEnd, Route, Router, Routes } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { settle } from './school-testbed';
+import { nextTurn } from './fake-time';
 
 @Component({ changeDetection: ChangeDetectionStrategy.OnPush, selector: 'test-stand-in-page', template: '<p data-test="stand-in-page">page</p>' })
 class StandInPage {}
@@ -64,7 +65,7 @@ export function startApp(): RunningApp {
   const settled = async () => {
     for (let i = 0; i < 3; i++) {
       await settle(fixture as ComponentFixture<unknown>);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTurn();
     }
     fixture.detectChanges();
   };

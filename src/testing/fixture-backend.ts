@@ -1,6 +1,7 @@
 import { HttpBackend, HttpErrorResponse, HttpEvent, HttpHeaders, HttpRequest, HttpResponse } from '@angular/common/http';
 import { Observable } from 'rxjs';
 import { FixtureSchool } from '../../fixture-server/school/school';
+import { realTimeout } from './fake-time';
 import { FixtureAnswer, FixtureRequest, RecordedField } from '../../fixture-server/school/types';
 
 const API_PREFIX = '/p/dorvakel/zelmapi/';
@@ -50,8 +51,9 @@ export class FixtureBackend implements HttpBackend {
       let answered = false;
       this.pending += 1;
       const recorded = toFixtureRequest(req);
-      // Answer on a later turn, as a network would.
-      setTimeout(async () => {
+      // Answer on a later turn, as a network would (a turn of the real loop,
+      // so that faked timers hold back only the answers given a delay).
+      realTimeout(async () => {
         const answer = await this.school.handle(recorded);
         if (cancelled) return;
         this.pending -= 1;

@@ -11,6 +11,7 @@ import { KeyValueStore } from '../app/core/platform/key-value-store';
 import { MemoryKeyValueStore } from '../app/core/platform/key-value-store.fake';
 import { SplashScreenPort } from '../app/core/platform/splash-screen';
 import { FakeSplashScreen } from '../app/core/platform/splash-screen.fake';
+import { nextTurn, realTimeout } from './fake-time';
 import { FixtureBackend } from './fixture-backend';
 
 export interface SchoolTestBed {
@@ -74,7 +75,7 @@ export function demoAccount(roleOrLogin: string): DemoAccount {
 export async function settle(fixture?: ComponentFixture<unknown>, backend?: FixtureBackend): Promise<void> {
   const bed = backend ?? (TestBed.inject(HttpBackend) as unknown as FixtureBackend);
   for (let quiet = 0; quiet < 3; ) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn(bed.pending > 0);
     quiet = bed.pending === 0 ? quiet + 1 : 0;
   }
   if (fixture) {
@@ -99,7 +100,8 @@ export async function routerIdle(router: Router = TestBed.inject(Router)): Promi
   for (let round = 0; round < 100; round++) {
     await settle();
     if (router.currentNavigation() === null) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      // A moment for a navigation a guard or a lazily loaded route starts next.
+      await new Promise<void>((resolve) => realTimeout(resolve, 5));
       await settle();
       if (router.currentNavigation() === null) return;
     }

@@ -6,6 +6,7 @@ import { notificationService } from '../app/core/notifications/notification.serv
 import { ElementAnimation } from '../app/core/platform/element-animation';
 import { FakeElementAnimation } from '../app/core/platform/element-animation.fake';
 import { recordingFeedback } from './fake-feedback';
+import { useFakeTime, wait } from './fake-time';
 import { setupSchool, storedSession } from './school-testbed';
 import { signedIn } from './signed-in';
 
@@ -17,9 +18,11 @@ export interface StaffRoute {
 /**
  * Signs the demo staff member in before a staff page is built: feedback
  * recorded, card animations faked, the route's parameters given, forward
- * moves and status toasts caught, and the tile counter changes heard.
+ * moves and status toasts caught, and the tile counter changes heard. The
+ * page's timers are faked: `wait` lets its time pass.
  */
 export async function staffBed(route: StaffRoute = {}) {
+  useFakeTime();
   const { feedback, provider } = recordingFeedback();
   const animations = new FakeElementAnimation();
   const activated = { snapshot: { paramMap: convertToParamMap(route.params ?? {}), queryParamMap: convertToParamMap(route.query ?? {}) } };
@@ -37,4 +40,4 @@ export async function staffBed(route: StaffRoute = {}) {
   return { ...bed, feedback, animations, forward, changes, toasts };
 }
 
-export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+export { wait };

@@ -32,3 +32,5 @@ if (!window.matchMedia) {
 vi.setConfig({ testTimeout: 20000 });
 // jsdom has no element scrolling, which Ionic's segments use to show the chosen button.
 Element.prototype.scrollTo ??= function scrollTo(): void {};
+// A test that fakes the timers never leaves them faked for the next one.
+afterEach(() => vi.useRealTimers());

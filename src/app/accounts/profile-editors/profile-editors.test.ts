@@ -59,8 +59,10 @@ describe('parent profile editor', () => {
   });
 
   it('a refusal shows its notice and stays, with what was typed; the notice goes when the page is left', async () => {
-    const { school, page, feedback, root } = await openAccountPage(ParentProfilePage, { role: 'parent', query: { parent: JSON.stringify(parent) } });
-    page.set('adresse', 'Nouvelle adresse');
+    const { school, page, feedback, root, fixture } = await openAccountPage(ParentProfilePage, { role: 'parent', query: { parent: JSON.stringify(parent) } });
+    const address = fixture.nativeElement.querySelector('[data-test="profile-adresse"]') as HTMLIonTextareaElement;
+    address.value = 'Nouvelle adresse';
+    address.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Nouvelle adresse' } }));
     school.override('compte-parent', { json: { error: 1, msg: 'Adresse refusée' } }, 1);
     await page.send();
     expect(feedback.of('notice')).toEqual([{ kind: 'notice', message: 'Adresse refusée', cssClass: 'toast-error' }]);

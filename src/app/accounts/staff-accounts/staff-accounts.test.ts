@@ -3,25 +3,30 @@ import { PICTURE, openAccountPage, postedFields } from '../testing/open-account-
 import { SupervisorAccountPage } from './compte-encadrant.page';
 import { StaffAccountPage } from './compte.page';
 
+/** Picks a value in the choice the selector finds, as the toolkit reports it. */
+function choose(fixture: { nativeElement: HTMLElement }, selector: string, value: string): void {
+  fixture.nativeElement.querySelector(selector)!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+}
+
 describe('teacher and transport account pages', () => {
   it('the teacher page sends its fields in order, keeps names locked, and rebuilds the teacher space', async () => {
-    const { school, page, root } = await openAccountPage(StaffAccountPage, { role: 'enseignant', data: { space: 'enseignant' } });
+    const { school, page, root, fixture } = await openAccountPage(StaffAccountPage, { role: 'enseignant', data: { space: 'enseignant' } });
     expect(school.sent('compte-prof')[0].query).toEqual([
       ['user_id', '301'],
       ['enseignant_id', '31'],
       ['key', 'demo-key-301'],
     ]);
-    page.set('lang', 'ar');
+    choose(fixture, 'ion-radio-group.languages', 'ar');
     await page.send();
     expect(postedFields(school.sent('compte-prof')).map(([k]) => k)).toEqual(['user_id', 'enseignant_id', 'key', 'sexe', 'lang', 'email', 'nom', 'prenom', 'tel', 'adresse']);
     expect(root.mock.calls.map((c) => c[0])).toEqual(['/blank', '/enseignant']);
   });
 
   it('the transport page has no address or language, needs a gender, and goes on to /pick', async () => {
-    const { school, page, forward, camera } = await openAccountPage(StaffAccountPage, { role: 'pick', data: { space: 'pick' } });
+    const { school, page, forward, camera, fixture } = await openAccountPage(StaffAccountPage, { role: 'pick', data: { space: 'pick' } });
     expect(school.sent('compte-pick')[0].query.map(([k]) => k)).toEqual(['user_id', 'pick_id', 'key']);
     expect(page.valid()).toBe(false);
-    page.set('sexe', 'M');
+    choose(fixture, '[data-test="account-sexe"]', 'M');
     camera.next(PICTURE);
     await page.cropImage();
     await page.send();
@@ -40,8 +45,8 @@ describe('teacher and transport account pages', () => {
 
 describe('supervisor account page', () => {
   it('sends firstname as nom and lastname as prenom, no key, then turns the document to the answer language and direction', async () => {
-    const { school, page, root } = await openAccountPage(SupervisorAccountPage, { role: 'encadrant' });
-    page.set('lang', 'ar');
+    const { school, page, root, fixture } = await openAccountPage(SupervisorAccountPage, { role: 'encadrant' });
+    choose(fixture, 'ion-radio-group.languages', 'ar');
     await page.send();
     expect(postedFields(school.sent('encadrant_compte'))).toEqual([
       ['encadrant_id', '51'],

@@ -1,18 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { vi } from 'vitest';
+import { beforeEach, vi } from 'vitest';
 import { FakeAppInfo } from '../../core/platform/app-info.fake';
 import { CameraPort } from '../../core/platform/camera';
 import { FakeCamera } from '../../core/platform/camera.fake';
 import { ImageCompressor } from '../../core/platform/image-compressor';
 import { FakeImageCompressor } from '../../core/platform/image-compressor.fake';
 import { recordingFeedback } from '../../../testing/fake-feedback';
+import { useFakeTime, wait } from '../../../testing/fake-time';
 import { settle, setupSchool, storedSession } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
 import { TeacherAlbumFormPage } from './album-photo-form.page';
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const TEACHER = [['enseignant_id', '31'], ['key', 'demo-key-301']];
 const fields = (req: { fields: { name: string; value?: string; filename?: string; type?: string }[] }) =>
   req.fields.map((f) => (f.filename !== undefined ? [f.name, f.filename, f.type] : [f.name, f.value]));
@@ -46,6 +46,8 @@ async function open(query = '', platform: 'desktop' | 'ios' | 'android' = 'deskt
 }
 
 const picture = (name: string, type = 'image/jpeg') => new File(['picture ' + name], name, { type });
+
+beforeEach(useFakeTime);
 
 describe('teacher album form', () => {
   it('reads the form of a new album with "null", starts with every class chosen, and sends each chosen file on its own', async () => {

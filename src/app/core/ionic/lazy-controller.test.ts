@@ -2,6 +2,7 @@ import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext }
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { lazyController } from './lazy-controller';
+import { useFakeTime, wait } from '../../../testing/fake-time';
 
 function appInjector() {
   return createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
@@ -18,6 +19,7 @@ describe('lazyController', () => {
 
   it('after the teardown, asked or still loading, it neither comes nor fails', async () => {
     const injector = appInjector();
+    useFakeTime();
     let finish!: () => void;
     const load = vi.fn(() => new Promise<object>((resolve, reject) => (finish = () => reject(new Error('injector destroyed')))));
     const controller = runInInjectionContext(injector, () => lazyController(load));
@@ -26,7 +28,7 @@ describe('lazyController', () => {
     injector.destroy();
     finish();
     controller().then(settled, settled);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await wait(10);
     expect(settled).not.toHaveBeenCalled();
     expect(load).toHaveBeenCalledTimes(1);
   });

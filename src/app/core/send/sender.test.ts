@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Answer } from '../api/api.types';
 import { recordingFeedback, RecordingFeedback } from '../../../testing/fake-feedback';
+import { nextTurn, until, useFakeTime, wait } from '../../../testing/fake-time';
 import { SchoolTestBed, renderPage, settle, setupSchool } from '../../../testing/school-testbed';
 import { SendResult, createSender } from './sender';
 
@@ -41,13 +42,15 @@ describe('one way to send', () => {
   it('a double tap sends once; the button comes back after the answer and the form clears', async () => {
     bed.school.override('test_send', { json: { msg: 'ok' }, delayMs: 20 });
     const fixture = await renderPage(TestFormPage);
+    useFakeTime();
     const button = fixture.nativeElement.querySelector('button') as HTMLButtonElement;
     button.click();
     button.click();
     fixture.detectChanges();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     fixture.detectChanges();
     expect(button.disabled).toBe(true);
+    await wait(20);
     await settle(fixture);
     expect(bed.school.sent('test_send')).toHaveLength(1);
     expect(bed.school.sent('test_send')[0].fields).toEqual([{ name: 'texte', value: 'Bonjour' }]);
@@ -102,10 +105,12 @@ describe('one way to send', () => {
   it('the loader closes when the page is left while the send is on its way', async () => {
     bed.school.override('test_send', { json: {}, delayMs: 30 });
     const fixture = await renderPage(TestFormPage);
+    useFakeTime();
     const done = fixture.componentInstance.send();
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await until(() => bed.school.sent('test_send').length === 1);
     fixture.destroy();
     expect(feedback.openLoaders).toBe(0);
+    await wait(30);
     await done;
     await settle();
     expect(feedback.of('danger')).toEqual([]);

@@ -2,6 +2,7 @@ import { recordingFeedback } from '../../../testing/fake-feedback';
 import { renderPage, settle, setupSchool, storedSession } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
 import { FamilyLostObjectsPage } from './objets-perdus.page';
+import { useFakeTime, wait } from '../../../testing/fake-time';
 
 const object = (id: number, extra: Record<string, unknown> = {}) => ({ id, image: `o${id}.svg`, description: `Objet ${id}`, found: 'Trouvé par', personFound: 'la vie scolaire', eleve: '', isForMe: false, ...extra });
 
@@ -88,12 +89,13 @@ describe('family lost objects', () => {
 
   it('while a claim is on its way every claim button is disabled and a second tap sends nothing', async () => {
     const { school, fixture, claims } = await open();
+    useFakeTime();
     school.override('objects', { json: { data: {} }, delayMs: 50 }, 1);
     claims()[0].click();
     claims()[1].click();
     fixture.detectChanges();
     expect(claims().every((b) => b.disabled)).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    await wait(80);
     await settle(fixture);
     expect(school.sent('objects').filter((r) => r.method === 'POST')).toHaveLength(1);
     expect(claims().every((b) => !b.disabled)).toBe(true);

@@ -9,6 +9,7 @@ import { feedAnswer, feedPost, feedPosts } from '../../../testing/feed-rows';
 import { signedIn } from '../../../testing/signed-in';
 import { provideFamilySpace } from '../../core/session/family-space';
 import { FamilyNewsPage } from './nouveautes.page';
+import { useFakeTime, wait } from '../../../testing/fake-time';
 
 const stub = () => ({ target: { complete: vi.fn(), disabled: false } });
 
@@ -148,11 +149,12 @@ describe('family news feed (parent space)', () => {
     const page = fixture.componentInstance;
     page.ionViewWillEnter();
     await settle(fixture);
+    useFakeTime();
     school.override('nouveautes', { json: { data: [{ id: 999, title: 'En retard' }] }, delayMs: 30 }, 1);
     const scroll = stub();
     page.loadMore(scroll);
     page.reloadContent(stub());
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await wait(60);
     await settle(fixture);
     expect(cards(fixture.nativeElement)).toHaveLength(10);
     expect(textOf(fixture)).not.toContain('En retard');

@@ -8,6 +8,7 @@ import { postComment, postDetail, postReply, quizQuestion } from '../../../testi
 import { signedIn } from '../../../testing/signed-in';
 import { provideFamilySpace } from '../../core/session/family-space';
 import { FamilyPostPage } from './post.page';
+import { useFakeTime, wait } from '../../../testing/fake-time';
 
 async function open<T>(role: string, page: Type<T>, resource: string | null = '12', answer?: Record<string, unknown>) {
   const { feedback, provider } = recordingFeedback();
@@ -86,12 +87,13 @@ describe('family post page', () => {
     const send = () => el.querySelector('.post-comment-send') as HTMLIonButtonElement;
     expect(send().disabled).toBe(true);
     type(fixture, '.post-comment-input', 'Nous serons là !');
+    useFakeTime();
     school.override('nouveautes', { json: { commentaire: { id: 77, nom: 'Nadia Benali', img: 'a.svg', commentaire: 'Nous serons là !', date: 'à l’instant' } }, delayMs: 20 }, 1);
     void fixture.componentInstance.view.thread.send();
     fixture.detectChanges();
     expect(send().disabled).toBe(true);
     await fixture.componentInstance.view.thread.send(); // a second tap while it goes sends nothing
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    await wait(40);
     await settle(fixture);
     expect(school.sent('nouveautes').map(fields)).toEqual([[['commentaire', 'Nous serons là !'], ...FAMILY_SEND, ['post', '12']]]);
     expect(el.querySelector('.post-comments-heading')?.textContent?.trim()).toBe('3 commentaires :');
@@ -142,6 +144,7 @@ describe('family post page', () => {
     const { fixture, school } = await open('parent', FamilyPostPage);
     const thread = fixture.componentInstance.view.thread;
     school.override('nouveautes', { json: { commentaire: { nom: 'Nadia Benali', img: 'a.svg', commentaire: 'Sans id', date: 'maintenant' } } }, 1);
+    useFakeTime();
     school.override('post_view', { json: { data: { commentaires: [{ id: 1201 }, { id: 1202 }, { id: 4321, commentaire: 'Sans id' }] } }, delayMs: 20 }, 1);
     thread.commentaire.set('Sans id');
     await thread.send();
@@ -150,7 +153,7 @@ describe('family post page', () => {
     expect(thread.canReply(2)).toBe(false);
     await thread.sendSous(2);
     expect(school.sent('nouveautes')).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    await wait(40);
     await settle(fixture);
     expect(thread.comments()[2].id).toBe(4321);
     await thread.sendSous(2);

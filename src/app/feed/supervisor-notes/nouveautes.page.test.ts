@@ -5,6 +5,7 @@ import { renderPage, settle, setupSchool, storedSession, textOf } from '../../..
 import { noteSummary } from '../../../testing/feed-rows';
 import { signedIn } from '../../../testing/signed-in';
 import { SupervisorNotesPage } from './nouveautes.page';
+import { useFakeTime, wait } from '../../../testing/fake-time';
 
 const stub = () => ({ target: { complete: vi.fn(), disabled: false } });
 
@@ -84,9 +85,10 @@ describe('SupervisorNotesPage', () => {
 
   it('a filter starts the list over with its value; a page asked before it is dropped', async () => {
     const { school, page, notes } = await open();
+    useFakeTime();
     school.override('encadrant_note', { json: { posts: [{ id: 999, title: 'Ancienne page' }] }, delayMs: 30 }, 1);
     notes.loadMore(stub());
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await wait(5);
     notes.chooseFilter(2);
     await settle(page);
     const last = school.sent('encadrant_note').at(-1)!;

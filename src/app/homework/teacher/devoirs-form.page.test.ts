@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -65,17 +65,27 @@ async function open(query = '', formAnswer?: unknown) {
   return { ...bed, feedback, camera, fixture, page, root, alerts, upload, attachments, save };
 }
 
+/** Types into the field marked `data-test="name"`, as the toolkit's input reports it. */
+function typeInto(fixture: ComponentFixture<unknown>, name: string, value: string): void {
+  byTest(fixture, name)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+}
+
+/** Picks a value in the select of the block marked `data-test="name"`. */
+function pick(fixture: ComponentFixture<unknown>, block: string, value: unknown): void {
+  byTest(fixture, block)!.querySelector('ion-select')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+}
+
 const content = (fields: { name: string; value?: string }[]) => JSON.parse(fields.find((f) => f.name === 'content')!.value!);
 
 describe('teacher homework form', () => {
   it('a new homework asks the form data as a new one, starts today, and saves as the server reads it; closing the result opens the list', async () => {
-    const { school, feedback, page, fixture, alerts, root, upload, save } = await open('?type=devoir');
+    const { school, feedback, fixture, alerts, root, upload, save } = await open('?type=devoir');
     expect(school.sent('prof_content')[0].query).toEqual([['op', 'prof-content'], ['enseignant_id', '31'], ['key', 'demo-key-301'], ['type', 'devoir'], ['add', 'true'], ['content', 'null'], ['user_id', '301']]);
     expect(feedback.openLoaders).toBe(0);
     expect(byTest(fixture, 'classes-block')).not.toBeNull();
-    page.set('titre', '   ');
-    page.setClasses([3, 4]);
-    page.set('matiere', 22);
+    typeInto(fixture, 'titre', '   ');
+    pick(fixture, 'classes-block', [3, 4]);
+    pick(fixture, 'subject-block', 22);
     fixture.detectChanges();
     // A title of spaces is a title.
     expect((byTest(fixture, 'save') as HTMLIonButtonElement).disabled).toBe(false);
@@ -90,10 +100,10 @@ describe('teacher homework form', () => {
 
   it('without `type`, one class and one subject: the class taken as one id, the subject set at save, the type null and the list opened without it', async () => {
     const answer = { data: { classes: [{ id: 3, label: 'CE2 A' }], matieres: [{ id: 23, label: 'Sciences' }] }, translation: { enregistrer: 'Enregistrer' } };
-    const { page, fixture, root, upload, save } = await open('', answer);
+    const { fixture, root, upload, save } = await open('', answer);
     expect(byTest(fixture, 'classes-block')).toBeNull();
     expect(byTest(fixture, 'subject-block')).toBeNull();
-    page.set('titre', 'Lire');
+    typeInto(fixture, 'titre', 'Lire');
     await save();
     expect(content(upload()[0].fields)).toMatchObject({ id: null, type: null, classes: 3, matiere: 23 });
     expect(root.mock.calls.at(-1)).toEqual(['/enseignant/devoirs', {}]);
@@ -103,16 +113,16 @@ describe('teacher homework form', () => {
     const { page, fixture } = await open();
     fixture.detectChanges();
     expect((byTest(fixture, 'save') as HTMLIonButtonElement).disabled).toBe(true);
-    page.set('titre', 'x');
+    typeInto(fixture, 'titre', 'x');
     page.set('date', '');
     fixture.detectChanges();
     expect((byTest(fixture, 'save') as HTMLIonButtonElement).disabled).toBe(true);
   });
 
   it('an individual homework without pupils asks for them and sends nothing', async () => {
-    const { page, feedback, upload, save } = await open();
+    const { fixture, page, feedback, upload, save } = await open();
     page.setAudience('individuel');
-    page.set('titre', 'x');
+    typeInto(fixture, 'titre', 'x');
     await save();
     expect(feedback.of('success')).toEqual([{ kind: 'success', title: PUPILS_REQUIRED_TITLE, message: PUPILS_REQUIRED_MESSAGE }]);
     expect(upload()).toHaveLength(0);
@@ -151,7 +161,7 @@ describe('teacher homework form', () => {
   it('an edit whose day cannot be read leaves the day to choose instead of today', async () => {
     const { page, fixture } = await open(`?content=${encodeURIComponent(JSON.stringify(edited({ date: 'Lundi prochain' })))}`);
     expect(page.content()['date']).toBe('');
-    page.set('titre', 'x');
+    typeInto(fixture, 'titre', 'x');
     fixture.detectChanges();
     expect((byTest(fixture, 'save') as HTMLIonButtonElement).disabled).toBe(true);
     expect(byTest(fixture, 'date-button')!.textContent).toContain('Choisir une date');
@@ -161,8 +171,8 @@ describe('teacher homework form', () => {
     ['refused', { json: { error: true, msg: 'Classe fermée' } }, 'Classe fermée'],
     ['failed', { status: 500, body: '' }, "L'envoi a échoué. Réessayez."],
   ])('a save %s says so and keeps everything entered', async (_, answer, message) => {
-    const { school, page, feedback, root, save } = await open();
-    page.set('titre', 'Lire');
+    const { school, fixture, page, feedback, root, save } = await open();
+    typeInto(fixture, 'titre', 'Lire');
     school.override('prof_content', answer, 1);
     await save();
     expect(feedback.of('danger')).toEqual([{ kind: 'danger', title: '', message }]);
@@ -189,7 +199,7 @@ describe('pupil picker', () => {
     await settle(fixture);
     expect(feedback.of('status')).toEqual([{ kind: 'status', message: 'Choisissez d’abord une classe.', success: false }]);
     expect(byTest(fixture, 'save')).not.toBeNull();
-    page.set('classes', [3, 4]);
+    pick(fixture, 'classes-block', [3, 4]);
     page.toggleElevesModal();
     await settle(fixture);
     expect(school.sent('prof_content').at(-1)!.query).toEqual([['op', 'getInscription'], ['enseignant_id', '31'], ['classes', '3'], ['classes', '4'], ['user_id', '301']]);

@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { openLibraryPage, queries, scroller } from '../testing/library-bed';
 import { FamilyCataloguePage } from './bibliotheque-book.page';
+import { useFakeTime, wait } from '../../../testing/fake-time';
 
 const open = (role: 'parent' | 'eleve' = 'parent') => openLibraryPage(FamilyCataloguePage, { role, path: `${role}/bibliotheque-book` });
 const filters = (query: [string, string][]) => query.filter(([k]) => k.startsWith('filter') || k === 'start');
@@ -77,12 +78,13 @@ describe('library catalogue', () => {
   it('drops a next page that arrives after a new search', async () => {
     const { school, enter, page, all, render } = await open();
     await enter();
+    useFakeTime();
     school.override('bibliotheque_book', { json: { livres: [{ id: 90, title: 'Page d’avant' }] }, delayMs: 30 }, 1);
     page.loadMore(scroller());
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await wait(5);
     school.override('bibliotheque_book', { json: { livres: [{ id: 91, title: 'Résultat' }] }, delayMs: 50 }, 1);
     page.search();
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await wait(120);
     await render();
     expect(all('book-name').map((b) => b.textContent)).toEqual(['Résultat']);
   });

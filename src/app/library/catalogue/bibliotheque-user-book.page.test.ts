@@ -1,5 +1,6 @@
 import { openLibraryPage, queries, scroller } from '../testing/library-bed';
 import { FamilyBorrowingsPage, footBlocks } from './bibliotheque-user-book.page';
+import { useFakeTime, wait } from '../../../testing/fake-time';
 
 const open = (role: 'parent' | 'eleve' = 'parent') => openLibraryPage(FamilyBorrowingsPage, { role, path: `${role}/bibliotheque-user-book` });
 const own = (query: [string, string][]) => query.filter(([k]) => ['start', 'myBooks', 'isInit'].includes(k)).map(([, v]) => v).join(' ');
@@ -67,12 +68,13 @@ describe('borrowings', () => {
   it('drops a next page asked before a chip tap; the pupil asks its own endpoint and opens its own book route', async () => {
     const { school, enter, page, all, render, forward } = await open('eleve');
     await enter();
+    useFakeTime();
     school.override('bibliotheque_book_eleve', { json: { livres: [{ id: 1, title: 'Ancienne liste' }] }, delayMs: 30 }, 1);
     page.loadMore(scroller());
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await wait(5);
     school.override('bibliotheque_book_eleve', { json: { livres: [{ id: 2, title: 'Nouvelle' }] }, delayMs: 50 }, 1);
     page.setActive(4);
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await wait(120);
     await render();
     expect(all('borrowing-title').map((t) => t.textContent)).toEqual(['Nouvelle']);
     page.goTo(2);

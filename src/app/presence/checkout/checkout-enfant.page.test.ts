@@ -11,6 +11,7 @@ import { settle, setupSchool, storedSession } from '../../../testing/school-test
 import { signedIn } from '../../../testing/signed-in';
 import { ActionLoader } from './action-loader';
 import { FamilyCheckoutPage } from './checkout-enfant.page';
+import { useFakeTime, wait } from '../../../testing/fake-time';
 
 /** The action loader as the page opens it: its texts, and how many are still open. */
 class FakeActionLoader {
@@ -134,6 +135,7 @@ describe('family gate check-out', () => {
     await click('.checkout-plus');
     await click('.checkout-plus');
     expect(text(el().querySelector('.checkout-minutes'))).toBe('30 MIN');
+    useFakeTime();
     await click('.checkout-save-delay');
     expect(posts()[0]).toEqual([
       ['user_id', '101'],
@@ -146,7 +148,9 @@ describe('family gate check-out', () => {
     expect(text(el().querySelector('.checkout-delay-panel'))).toContain('Retard enregistré');
     expect(page.sentRetard()).toBe(true);
     expect((el().querySelector('.checkout-delay') as HTMLIonButtonElement).disabled).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 1050));
+    await wait(999);
+    expect(page.retardOpen()).toBe(true);
+    await wait(1);
     expect(page.retardOpen()).toBe(false);
   });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { until } from '../../../testing/fake-time';
 import { settle } from '../../../testing/school-testbed';
 import { allByTest, openRecordsPage, texts, wait } from '../testing/open-records-page';
 import { StaffAbsenceQueuePage } from './absence.page';
@@ -45,6 +46,8 @@ describe('absence queue', () => {
     const second = page.validateAbsence(row, 'delete', card(fixture));
     fixture.detectChanges();
     expect((card(fixture).querySelector('[data-test="delete"]') as HTMLButtonElement).disabled).toBe(true);
+    await until(() => school.sent('admin_absence').some((r) => r.method === 'POST'));
+    await wait(20);
     expect(await first).toBe(false);
     expect(await second).toBe(false);
     expect(school.sent('admin_absence').filter((r) => r.method === 'POST')).toHaveLength(1);

@@ -5,13 +5,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { filesService } from '../../core/files/files.service';
 import { recordingFeedback } from '../../../testing/fake-feedback';
+import { useFakeTime, wait } from '../../../testing/fake-time';
 import { byTest } from '../../../testing/host-dom';
 import { settle, setupSchool, storedSession, textOf } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
 import { TeacherBankItemPage } from './ressources-importer-item.page';
 import { TeacherResourceBankPage } from './ressources-importer.page';
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const stub = () => ({ target: { complete: vi.fn() } });
 const ID = [['enseignant_id', '31'], ['key', 'demo-key-301'], ['rouss', 'ressource']];
 
@@ -90,6 +90,7 @@ describe('shared resource bank', () => {
     const { school, fixture, page, titles } = await bank();
     school.override('prof_ressource_partage', { json: { data: [bankItem(1)], disable: false }, delayMs: 60 }, 1);
     page.loadMore(stub());
+    useFakeTime();
     school.override('prof_ressource_partage', { json: { data: [bankItem(2)], types: [], disable: false }, delayMs: 60 }, 1);
     page.chooseMatiere(21);
     await settle(fixture);

@@ -14,6 +14,7 @@ import { LearningGridEntryPage } from './apprentissage-item.page';
 import { TeacherLearningGridsPage } from './apprentissage-notes.page';
 import { FamilyLearningGridsPage } from './apprentissage.page';
 import { GridEntry, sameCode, stateMarker } from './learning-grid';
+import { useFakeTime, wait } from '../../../testing/fake-time';
 
 async function signIn(role: 'parent' | 'enseignant', route: { params?: Record<string, string>; query?: Record<string, string> } = {}) {
   const { feedback, provider } = recordingFeedback();
@@ -82,11 +83,12 @@ describe('family learning grids list', () => {
     const bed = await signIn('parent');
     const fixture = await renderPage(FamilyLearningGridsPage);
     const page = fixture.componentInstance;
+    useFakeTime();
     bed.school.override('grille_apprentisage', { json: { evaluation: [{ id: 1, label: 'Lente' }] }, delayMs: 60 }, 1);
     page.ionViewWillEnter();
     bed.school.override('grille_apprentisage', { json: { evaluation: [], empty: { img: 'e.svg', label: '<b>Rien</b><img src=x onerror=alert(1)>' } } }, 1);
     page.choose(1);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await wait(100);
     await settle(fixture);
     expect(fixture.nativeElement.querySelectorAll('[data-test=grid-card]')).toHaveLength(0);
     expect(byTest(fixture, 'grids-empty')?.innerHTML).toContain('<b>Rien</b>');

@@ -97,8 +97,10 @@ describe('family skills page', () => {
     const create = vi.spyOn(TestBed.inject(Modals), 'create').mockResolvedValue({ present } as unknown as HTMLIonModalElement);
     byTest(fixture, 'legend-button')!.click();
     await settle(fixture);
+    await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(1));
     byTest(fixture, 'legend-button')!.click();
     await settle(fixture);
+    await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(2));
     expect(create.mock.calls.map((c) => c[0].component)).toEqual([LevelLegendComponent, LevelLegendComponent]);
     expect(present).toHaveBeenCalledTimes(2);
   });

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { transportBed } from '../../../testing/transport-bed';
 import { renderPage, settle } from '../../../testing/school-testbed';
 import { ElevesLocationPage } from './eleves-location.page';
+import { useFakeTime, wait } from '../../../testing/fake-time';
 
 async function open() {
   const bed = await transportBed();
@@ -80,11 +81,12 @@ describe('ElevesLocationPage (pupils’ home locations)', () => {
 
   it('an answer to an older search is dropped when a newer one was typed', async () => {
     const { school, list, page, cards } = await open();
+    useFakeTime();
     school.override('pickup_eleves_locations', { json: { eleves: [{ id: 90, name: 'Ancienne réponse' }] }, delayMs: 30 }, 1);
     list.typeName('L');
     list.typeName('Lina');
     await settle(page);
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    await wait(40);
     await settle(page);
     expect(cards().map((c) => c.querySelector('.name')?.firstChild?.textContent)).toEqual(['Lina Benali']);
   });

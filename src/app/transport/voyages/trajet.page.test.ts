@@ -5,6 +5,7 @@ import { fieldsOf, transportBed } from '../../../testing/transport-bed';
 import { renderPage, settle, textOf } from '../../../testing/school-testbed';
 import { NEW_RUN_CONFIRM } from '../trip-actions';
 import { TransportVoyagePage } from './trajet.page';
+import { nextTurn, useFakeTime } from '../../../testing/fake-time';
 
 async function open(voyage = '1', platform?: 'desktop' | 'android') {
   const bed = await transportBed({ params: { id: voyage }, platform });
@@ -56,11 +57,12 @@ describe('TransportVoyagePage (voyage page)', () => {
 
   it('a double tap tells the family once; the buttons come back after the answer', async () => {
     const { school, row, page } = await open();
+    useFakeTime();
     school.override('new_pick_trajets', { json: { arrived: 1, msg: 'ok' }, delayMs: 20 }, 1);
     const button = row('Lina Benali').querySelector<HTMLButtonElement>('[data-action=notify]')!;
     button.click();
     button.click();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     page.detectChanges();
     expect(button.disabled).toBe(true);
     await settle(page);

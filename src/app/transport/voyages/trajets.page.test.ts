@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { transportBed } from '../../../testing/transport-bed';
 import { renderPage, settle } from '../../../testing/school-testbed';
 import { TransportVoyagesPage } from './trajets.page';
+import { useFakeTime, wait } from '../../../testing/fake-time';
 
 async function open(roles: { admin?: number; parent?: number; enseignant?: number } = {}) {
   const bed = await transportBed();
@@ -43,9 +44,10 @@ describe('TransportVoyagesPage (voyages list)', () => {
 
   it('each entry asks again and the earlier cards stay meanwhile', async () => {
     const { school, list, el, page } = await open();
+    useFakeTime();
     school.override('new_pick_trajets', { json: { translation: {}, voyages: [{ id: 9, labelVoyage: 'Nouveau', quatiers: '', flag: {} }] }, delayMs: 20 }, 1);
     list.ionViewWillEnter();
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await wait(5);
     page.detectChanges();
     expect(cards(el)).toHaveLength(3);
     await settle(page);

@@ -3,6 +3,7 @@ import { FakeMapView } from '../../core/platform/maps.fake';
 import { fieldsOf, transportBed } from '../../../testing/transport-bed';
 import { renderPage, settle } from '../../../testing/school-testbed';
 import { VoyageMapPage } from './voyage-map.page';
+import { useFakeTime, wait } from '../../../testing/fake-time';
 
 type Pupil = Record<string, unknown>;
 const pupil = (id: number, more: Pupil = {}): Pupil => ({ id, img: `p${id}.svg`, nomcomplet: `Élève ${id}`, adresse: `${id} rue Haute`, localisation: { lat: 48.85 + id / 1000, lng: 2.35 }, ...more });
@@ -79,9 +80,10 @@ describe('VoyageMapPage (voyage map)', () => {
   it('an action changes the pupil it was sent for, even after another marker was tapped, and recolours its marker both ways', async () => {
     const { el, school, marker, tapMarker, page, alerts } = await open({ trajet: {}, eleves: [pupil(1, { arrived: 1 }), pupil(2)] });
     await tapMarker(0);
+    useFakeTime();
     school.override('new_pick_trajets', { json: { picked: 0, absent: 1, arrived: 1, msg: 'Absent' }, delayMs: 20 }, 1);
     (el.querySelector('[data-action=absent]') as HTMLElement).click();
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await wait(5);
     await tapMarker(1);
     await settle(page);
     expect(fieldsOf(school.sent('new_pick_trajets')).filter(([n]) => n === 'eleve' || n === 'action')).toEqual([

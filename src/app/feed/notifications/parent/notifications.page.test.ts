@@ -6,6 +6,7 @@ import { renderPage, settle, setupSchool, storedSession, textOf } from '../../..
 import { notificationRow } from '../../../../testing/feed-rows';
 import { signedIn } from '../../../../testing/signed-in';
 import { ParentNotificationsPage } from './notifications.page';
+import { useFakeTime, wait } from '../../../../testing/fake-time';
 
 const stub = () => ({ target: { complete: vi.fn(), disabled: false } });
 
@@ -91,9 +92,10 @@ describe('ParentNotificationsPage', () => {
 
   it('shows skeleton rows while a reset waits, and drops a page asked before it', async () => {
     const { school, page, list } = await open();
+    useFakeTime();
     school.override('notifications_new', { json: { data: [{ label: 'Ancienne page' }] }, delayMs: 30 }, 1);
     list.loadMore(stub());
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await wait(5);
     school.override('notifications_new', { json: { data: [{ label: 'Après le filtre' }], filters: [] }, delayMs: 40 }, 1);
     list.chooseFilter({ id: 3 });
     page.detectChanges();

@@ -9,6 +9,7 @@ import { recordingFeedback } from '../../../../testing/fake-feedback';
 import { renderPage, settle, setupSchool, storedSession, textOf } from '../../../../testing/school-testbed';
 import { signedIn } from '../../../../testing/signed-in';
 import { FamilyAbsencesPage } from './absences.page';
+import { useFakeTime, wait } from '../../../../testing/fake-time';
 
 const lesson = (seance: string, matiere: string) => ({ seance, matiere });
 /** 14 December: an absence over two lessons (not justified), a lateness (justified); 6 January: one absence. */
@@ -175,6 +176,7 @@ describe('absences page', () => {
 
   it('sends once while the answer is on its way; the close icon drops the reason', async () => {
     const { pick, tap, type, school, el, fixture } = await open();
+    useFakeTime();
     school.override('absences-justification', { json: { title: 'ok', message: 'ok' }, delayMs: 30 });
     await pick('2026-12-14');
     await tap('justify');
@@ -182,7 +184,7 @@ describe('absences page', () => {
     (el.querySelector('[data-test="send-justification"]') as HTMLElement).click();
     (el.querySelector('[data-test="send-justification"]') as HTMLElement).click();
     await settle(fixture);
-    await new Promise((r) => setTimeout(r, 60));
+    await wait(60);
     await settle(fixture);
     expect(posted(school)).toHaveLength(1);
 

@@ -33,7 +33,8 @@ describe('app-pdf-document', () => {
     expect(one('pdf-pager')?.textContent?.trim()).toBe('1 / 3');
     for (let i = 0; i < 3; i++) await press('pdf-next');
     expect(one('pdf-pager')?.textContent?.trim()).toBe('3 / 3');
-    expect(one('pdf-next')?.getAttribute('disabled')).not.toBeNull();
+    // The toolkit's button reflects its `disabled` on its own render.
+    await vi.waitFor(() => expect(one('pdf-next')?.getAttribute('disabled')).not.toBeNull());
     await press('pdf-close');
     expect(modal.dismiss).toHaveBeenCalledWith(null, 'cancel');
     fixture.destroy();

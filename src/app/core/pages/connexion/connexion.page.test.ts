@@ -70,7 +70,8 @@ describe('SignInPage', () => {
     vi.useFakeTimers();
     try {
       const done = page.componentInstance.submit();
-      await vi.advanceTimersByTimeAsync(30_000);
+      // Only the request without an answer waits for its deadline; the failed one ends on its own answer.
+      if ('delayMs' in answer) await vi.advanceTimersByTimeAsync(30_000);
       await done;
     } finally {
       vi.useRealTimers();

@@ -8,7 +8,6 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { attachOutline, documentTextOutline, downloadOutline, paperPlaneOutline, trashOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { Labels, flag, label, labels, text } from '../../core/api/answer-readers';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
@@ -19,13 +18,13 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
 import { parentService } from '../../core/session/parent.service';
 import { AttachmentListComponent } from '../../core/components/attachment-list/attachment-list.component';
 import { ContentFile } from '../../core/components/attachment-list/content-file';
 import { webLink } from '../../core/queue/queue-files.component';
 import { InAppBrowserPort } from '../../core/platform/in-app-browser';
 import { FamilyHomework, infoParts } from './family-homework';
+import { FamilyHomeworkRequests } from './family-homework-requests';
 import { HandInEntry, extention, isChosen, readAsDataUrl } from './hand-in';
 
 export const FILE_CHOSEN = 'Fichier choisi avec succès';
@@ -44,8 +43,7 @@ export const FILE_CHOSEN = 'Fichier choisi avec succès';
   styleUrl: './devoir.page.scss',
 })
 export class FamilyHomeworkDetailPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(FamilyHomeworkRequests);
   private readonly family = inject(parentService);
   private readonly route = inject(ActivatedRoute);
   private readonly feedback = inject(FeedbackService);
@@ -78,7 +76,7 @@ export class FamilyHomeworkDetailPage implements OnInit {
 
   ngOnInit(): void {
     const id = this.route.snapshot.queryParamMap.get('id');
-    void this.read.load({ endpoint: 'devoirs' }, () => this.api.get({ user_id: this.auth.user, parent_id: this.family.parentId(), eleve_id: this.family.currentEleve()?.id ?? null, key: this.auth.token, devoir: id }, 'devoirs'), (answer) => this.take(answer));
+    void this.read.load({ endpoint: 'devoirs' }, () => this.requests.detail(id), (answer) => this.take(answer));
   }
 
   private take(answer: Answer): boolean | 'empty' {
@@ -114,14 +112,7 @@ export class FamilyHomeworkDetailPage implements OnInit {
     const files = this.handIns();
     const handIn = files.length > 0;
     const result = await this.sender.send('post', {
-      endpoint: 'devoirs',
-      params: {
-        eleve_id: this.child?.id ?? null,
-        user_id: this.auth.user,
-        parent_id: this.family.parentId(),
-        key: this.auth.token,
-        devoir: JSON.stringify({ id: hw.id, files }),
-      },
+      ...this.requests.handIn(this.child, { id: hw.id, files }),
       okFlag: handIn ? 'file_sent' : undefined,
       refusal: 'none',
     });

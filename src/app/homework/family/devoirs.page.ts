@@ -12,7 +12,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, documentTextOutline } from 'ionicons/icons';
 import { timeout } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { flag, labels, record, text } from '../../core/api/answer-readers';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
@@ -23,10 +22,8 @@ import { FEED_PAGE_SIZE, emptyFlag } from '../../core/paging/feed-paging';
 import { ListGeneration } from '../../core/paging/list-generation';
 import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { authService } from '../../core/session/auth.service';
-import { familyIds } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
 import { FamilyHomework, infoParts } from './family-homework';
+import { FamilyHomeworkRequests } from './family-homework-requests';
 
 /**
  * The family's homework in two sections, to hand in and past, paged as the
@@ -43,9 +40,7 @@ import { FamilyHomework, infoParts } from './family-homework';
   styleUrl: './devoirs.page.scss',
 })
 export class FamilyHomeworkListPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(FamilyHomeworkRequests);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
   private readonly generation = new ListGeneration();
@@ -99,8 +94,8 @@ export class FamilyHomeworkListPage implements OnInit {
       void loader?.dismiss();
       completeEvent(event);
     };
-    this.api
-      .get({ ...familyIds(this.auth, this.family), start, limit }, 'devoirs')
+    this.requests
+      .list(start, limit)
       .pipe(timeout(LOADER_DURATION_MS))
       .subscribe({
         next: (answer) => {

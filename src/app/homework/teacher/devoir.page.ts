@@ -6,7 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, documentText, eye } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { Labels, flag, labels, record, text } from '../../core/api/answer-readers';
 import { ContentFile } from '../../core/components/attachment-list/content-file';
@@ -22,11 +21,10 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { resultId } from '../../core/routing/result-id';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
 import { webLink } from '../../core/queue/queue-files.component';
 import { contentKind } from './content-kind';
 import { editHandOff } from '../../core/components/content-detail/edit-hand-off';
+import { TeacherHomeworkRequests } from './homework-requests';
 
 const OPEN_FAILED = "Impossible d'ouvrir le fichier. Vérifiez votre connexion puis réessayez.";
 
@@ -43,8 +41,7 @@ const OPEN_FAILED = "Impossible d'ouvrir le fichier. Vérifiez votre connexion p
   styleUrl: './devoir.page.scss',
 })
 export class TeacherHomeworkDetailPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(TeacherHomeworkRequests);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly alerts = inject(AlertController);
@@ -76,7 +73,7 @@ export class TeacherHomeworkDetailPage implements OnInit {
 
   ngOnInit(): void {
     const devoir = resultId(this.route);
-    void this.read.load({ endpoint: 'prof_devoir_details' }, () => this.api.get({ ...teacherIds(this.auth), type: 'devoir', devoir }, 'prof_devoir_details'), (answer) => {
+    void this.read.load({ endpoint: 'prof_devoir_details' }, () => this.requests.detail(devoir), (answer) => {
       this.translation = record(answer['translation']);
       this.labels.set(labels(answer['translation']));
       const data = answer['data'];
@@ -116,10 +113,7 @@ export class TeacherHomeworkDetailPage implements OnInit {
     await alert.present();
     const { role } = await alert.onDidDismiss();
     if (role !== 'confirm') return;
-    const result = await this.sender.send('delete', {
-      endpoint: 'prof_content',
-      params: { enseignant_id: this.auth.enseignant, delete: 1, content: JSON.stringify(record) },
-    });
+    const result = await this.sender.send('delete', this.requests.delete(record));
     if (!result.ok) return;
     await this.nav.navigateRoot('/enseignant');
     await this.nav.navigateForward('/enseignant/devoirs', { queryParams: { type: this.type } });

@@ -6,21 +6,17 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, addCircleOutline, closeCircle, people, person } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { Answer, Params } from '../../core/api/api.types';
+import { Answer } from '../../core/api/api.types';
 import { flag, label, labels, Labels, record, rows, text } from '../../core/api/answer-readers';
-import { Choice, choices, classList, sameChoice } from '../../core/api/choices';
+import { Choice, choices, classList } from '../../core/api/choices';
+import { ResourceFieldsComponent } from '../../core/components/resource-fields/resource-fields.component';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { logFailure } from '../../core/feedback/log-failure';
@@ -29,12 +25,12 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { answerTitle } from '../../core/send/refusal';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
-import { Audience, CONTENT_ENDPOINT, contentUploadRequest } from '../../core/teacher-content/content-upload';
+import { Audience, CONTENT_ENDPOINT } from '../../core/teacher-content/content-upload';
 import { PendingAttachment, storedAttachments } from '../../core/teacher-content/pending-attachment';
 import { PendingAttachmentsComponent } from '../../core/teacher-content/pending-attachments.component';
 import { ClassProgramSheetComponent } from '../../core/components/class-program-sheet/class-program-sheet.component';
 import { readDay } from './form-date';
+import { TeacherHomeworkRequests } from './homework-requests';
 import { Inscription, PupilPickerComponent, toggleInscription } from './pupil-picker.component';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 
@@ -66,10 +62,7 @@ function parse(value: string | null): unknown {
     IonToolbar,
     IonButton,
     IonIcon,
-    IonInput,
-    IonTextarea,
-    IonSelect,
-    IonSelectOption,
+    ResourceFieldsComponent,
     IonRadioGroup,
     IonRadio,
     IonModal,
@@ -85,8 +78,7 @@ function parse(value: string | null): unknown {
   styleUrl: './devoirs-form.page.scss',
 })
 export class TeacherHomeworkFormPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(TeacherHomeworkRequests);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly alerts = inject(AlertController);
@@ -117,12 +109,6 @@ export class TeacherHomeworkFormPage implements OnInit {
   /** The picker shows once a pupil list is there; the save button hides only while it shows. */
   readonly pickerShown = computed(() => this.showElevesModal() && this.inscriptions() !== null && this.formAnswer() !== null);
   /** The class select's value: a list for whole classes, one id for chosen pupils. */
-  readonly classValue = computed(() => {
-    const classes = this.content()['classes'];
-    if (this.typeDevoir() === 'collectif') return classList(classes);
-    return Array.isArray(classes) ? (classes[0] ?? null) : (classes ?? null);
-  });
-  readonly sameChoice = sameChoice;
 
   constructor() {
     addIcons({ people, person, add, addCircleOutline, closeCircle });
@@ -151,7 +137,7 @@ export class TeacherHomeworkFormPage implements OnInit {
     const id = this.content()['id'];
     void this.read.load(
       { endpoint: CONTENT_ENDPOINT, loader: true },
-      () => this.api.get({ op: 'prof-content', enseignant_id: this.auth.enseignant, key: this.auth.token, type: 'devoir', add: !this.isEdit, content: (id ?? null) as Params[string] }, CONTENT_ENDPOINT),
+      () => this.requests.form(!this.isEdit, id),
       (answer) => {
         if (!answer['data'] && !answer['translation']) return false;
         this.formAnswer.set(answer);
@@ -203,7 +189,7 @@ export class TeacherHomeworkFormPage implements OnInit {
   }
 
   private loadPupils(): void {
-    this.api.get({ op: 'getInscription', enseignant_id: this.auth.enseignant, classes: this.content()['classes'] as Params[string] }, CONTENT_ENDPOINT).subscribe({
+    this.requests.pupils(this.content()['classes']).subscribe({
       next: (answer) => this.inscriptions.set(rows<Inscription>(answer?.['inscriptions']).filter((p) => !!p && typeof p === 'object')),
       error: (error) => {
         logFailure(CONTENT_ENDPOINT, error);
@@ -230,8 +216,7 @@ export class TeacherHomeworkFormPage implements OnInit {
     const result = await this.sender.send(
       'save',
       {
-        ...contentUploadRequest({
-          enseignantId: this.auth.enseignant,
+        ...this.requests.save({
           typeDevoir: this.typeDevoir(),
           inscriptions: this.inscriptionsSelected(),
           content: this.content(),

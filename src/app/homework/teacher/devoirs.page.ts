@@ -11,17 +11,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, attach, calendarOutline, checkmarkCircleOutline, eyeOutline } from 'ionicons/icons';
 import { timeout } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
 import { flag, record, text, texts } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService, LOADER_DURATION_MS, PageLoader } from '../../core/feedback/feedback.service';
 import { logFailure } from '../../core/feedback/log-failure';
 import { FeedAsk, FeedPaging } from '../../core/paging/feed-paging';
 import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
-import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
 import { contentKind } from './content-kind';
 import { ReadableTextPipe } from '../../core/content/readable-colour.pipe';
+import { TeacherHomeworkRequests } from './homework-requests';
 
 /** A teacher content as the list shows it. */
 export interface ListedContent {
@@ -52,8 +50,7 @@ export interface ListedContent {
   styleUrl: './devoirs.page.scss',
 })
 export class TeacherHomeworkListPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(TeacherHomeworkRequests);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
   readonly type = contentKind();
@@ -88,8 +85,8 @@ export class TeacherHomeworkListPage implements OnInit {
       void loader?.dismiss();
       completeEvent(event);
     };
-    this.api
-      .get({ ...teacherIds(this.auth), type: 'devoir', start: ask.start, limit: ask.limit }, 'prof_contents')
+    this.requests
+      .list(ask.start, ask.limit)
       .pipe(timeout(LOADER_DURATION_MS))
       .subscribe({
         next: (answer) => {

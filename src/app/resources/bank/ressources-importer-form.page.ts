@@ -16,7 +16,7 @@ import { authService } from '../../core/session/auth.service';
 import { PendingAttachment } from '../../core/teacher-content/pending-attachment';
 import { PendingAttachmentsComponent } from '../../core/teacher-content/pending-attachments.component';
 import { Choice, choices, classList } from '../../core/api/choices';
-import { ResourceFieldsComponent } from '../shared/resource-fields.component';
+import { ResourceFieldsComponent } from '../../core/components/resource-fields/resource-fields.component';
 import { BANK_ENDPOINT } from './bank.types';
 import { attachmentLabels, bankAttachments, importParams, presetIds } from './import-fields';
 

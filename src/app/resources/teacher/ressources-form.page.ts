@@ -19,7 +19,7 @@ import { CONTENT_ENDPOINT, contentUploadParams } from '../../core/teacher-conten
 import { PendingAttachment, storedAttachments } from '../../core/teacher-content/pending-attachment';
 import { PendingAttachmentsComponent } from '../../core/teacher-content/pending-attachments.component';
 import { Choice, choices, classList } from '../../core/api/choices';
-import { ResourceFieldsComponent } from '../shared/resource-fields.component';
+import { ResourceFieldsComponent } from '../../core/components/resource-fields/resource-fields.component';
 import { RESOURCE_TYPE, withType } from './teacher-resources';
 
 function parse(value: string | null): unknown {

@@ -9,15 +9,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, bookmarksOutline, clipboardOutline, heartOutline, peopleOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { labels, list, text } from '../../core/api/answer-readers';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
 import { isSet } from '../shared/is-set';
+import { ClassRequests } from './class-requests';
 
 interface Door {
   icon: string;
@@ -83,8 +81,7 @@ interface Door {
   `,
 })
 export class ClassesPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(ClassRequests);
   private readonly nav = inject(NavController);
 
   readonly read = createPageRead();
@@ -109,7 +106,7 @@ export class ClassesPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.read.load({ endpoint: 'prof_classes' }, () => this.api.get(teacherIds(this.auth), 'prof_classes'), (answer) => {
+    void this.read.load({ endpoint: 'prof_classes' }, () => this.requests.classes(), (answer) => {
       this.result.set(answer);
       return true;
     });

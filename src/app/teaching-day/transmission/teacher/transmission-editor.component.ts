@@ -3,12 +3,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { bulb, checkbox, checkmark, keypad, list as listIcon, time, toggle, trashOutline } from 'ionicons/icons';
-import { Params } from '../../../core/api/api.types';
 import { label, list, text } from '../../../core/api/answer-readers';
 import { FeedbackService } from '../../../core/feedback/feedback.service';
 import { createSender } from '../../../core/send/sender';
-import { authService } from '../../../core/session/auth.service';
 import { BookAction, BookPupil, Indicator, IndicatorField, Rubric, actionFields, freshFields, indicatorOf } from './transmission-book';
+import { TransmissionRequests } from './transmission-requests';
 
 /** What opens the editor: a rubric, the pupil of a row (or none: the whole rubric), the action of a chip (or none: a new one). */
 export interface EditorOpening {
@@ -49,7 +48,7 @@ export function openingState(opening: EditorOpening | null): EditorState | null 
   styleUrl: './transmission-editor.component.scss',
 })
 export class TransmissionEditorComponent {
-  private readonly auth = inject(authService);
+  private readonly requests = inject(TransmissionRequests);
   private readonly feedback = inject(FeedbackService);
   private readonly sender = createSender();
 
@@ -140,17 +139,8 @@ export class TransmissionEditorComponent {
     const opening = this.opening();
     const state = this.state();
     if (!opening || !state?.indicator) return;
-    const params: Params = {
-      enseignant_id: this.auth.enseignant,
-      date: this.date(),
-      classe: this.classe(),
-      indicateur: state.indicator.id as Params[string],
-      action: opening.action?.id ?? null,
-      values: JSON.stringify(state.indicator.fields ? state.fields : []),
-    };
-    if (opening.pupil) params['eleve'] = opening.pupil.id;
-    if (state.chosen.length > 0) params['inscriptions'] = JSON.stringify(state.chosen);
-    const result = await this.sender.send('save', { endpoint: 'prof_transmission', params });
+    const entry = { indicator: state.indicator, fields: state.fields, actionId: opening.action?.id ?? null, pupilId: opening.pupil ? opening.pupil.id : undefined, chosen: state.chosen };
+    const result = await this.sender.send('save', this.requests.save(this.date(), this.classe(), entry));
     if (result.ok) this.done();
   }
 
@@ -162,7 +152,7 @@ export class TransmissionEditorComponent {
   }
 
   private async sendDelete(actionId: string | number | null): Promise<void> {
-    const result = await this.sender.send('delete', { endpoint: 'prof_transmission', params: { enseignant_id: this.auth.enseignant, action: actionId, delete: 1 } });
+    const result = await this.sender.send('delete', this.requests.delete(actionId));
     if (result.ok) this.done();
   }
 

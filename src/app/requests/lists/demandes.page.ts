@@ -7,20 +7,17 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, chevronForward } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { Answer, Params } from '../../core/api/api.types';
+import { Answer } from '../../core/api/api.types';
 import { flag, labels, record, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { authService } from '../../core/session/auth.service';
-import { familyIds, teacherIds } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
 import { sameId } from '../../core/session/session.types';
 import { REQUEST_PATHS, requestSpace } from '../request-space';
 import { RequestHandOff, RequestRecord, getColor, requestRecords } from './request-record';
+import { DemandeRequests } from '../demande-requests';
 
 /**
  * The requests the user has filed, one card each with its icon, status,
@@ -36,9 +33,7 @@ import { RequestHandOff, RequestRecord, getColor, requestRecords } from './reque
   styleUrl: './demandes.page.scss',
 })
 export class RequestListPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(DemandeRequests);
   private readonly nav = inject(NavController);
   private readonly handOff = inject(RequestHandOff);
   private readonly resource = inject(ActivatedRoute).snapshot.queryParamMap.get('resource') ?? '';
@@ -68,9 +63,8 @@ export class RequestListPage implements OnInit {
   }
 
   getData(): void {
-    const params: Params = this.teacher ? teacherIds(this.auth) : familyIds(this.auth, this.family);
     const quiet = this.answer() !== null;
-    void this.read.load({ endpoint: this.paths.endpoint, loader: true, quiet }, () => this.api.get(params, this.paths.endpoint), (answer) => {
+    void this.read.load({ endpoint: this.paths.endpoint, loader: true, quiet }, () => this.requests.list(this.space), (answer) => {
       this.answer.set(answer);
       if (!this.deepLinkServed && this.resource !== '') {
         this.deepLinkServed = true;

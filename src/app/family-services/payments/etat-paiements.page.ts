@@ -8,7 +8,7 @@ import { CollapseComponent } from '../../core/components/collapse/collapse.compo
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { familyRequests } from '../family-ids';
+import { paymentRequests } from './payment-requests';
 import { PaymentMonth, paymentMonth } from './payment-answers';
 import { ReadableTextPipe } from '../../core/content/readable-colour.pipe';
 
@@ -26,7 +26,7 @@ import { ReadableTextPipe } from '../../core/content/readable-colour.pipe';
   styleUrl: './etat-paiements.page.scss',
 })
 export class FamilyPaymentStatePage implements OnInit {
-  private readonly requests = familyRequests();
+  private readonly requests = paymentRequests();
   readonly read = createPageRead();
   readonly labels = signal<Labels>({});
   readonly months = signal<PaymentMonth[] | null>(null);
@@ -58,7 +58,7 @@ export class FamilyPaymentStatePage implements OnInit {
   }
 
   load(): Promise<boolean> {
-    return this.read.load({ endpoint: 'paiements', loader: true }, () => this.requests.get('paiements'), (answer) => {
+    return this.read.load({ endpoint: 'paiements', loader: true }, () => this.requests.state(), (answer) => {
       if (!answer || typeof answer !== 'object') return false;
       this.labels.set(labels(answer['translation']));
       this.months.set(list(answer['etat']).map(paymentMonth));

@@ -14,8 +14,8 @@ import { createPageRead } from '../../core/read/page-read';
 import { answerTitle } from '../../core/send/refusal';
 import { createSender } from '../../core/send/sender';
 import { Child } from '../../core/session/session.types';
-import { familyRequests } from '../family-ids';
-import { ChildId, EMPTY_PAYMENT_FORM, PaymentForm, PaymentMode, declarationParams, declarationProblem, paymentMode, toggleChild } from './payment-declaration';
+import { paymentRequests } from './payment-requests';
+import { ChildId, EMPTY_PAYMENT_FORM, PaymentForm, PaymentMode, declarationProblem, paymentMode, toggleChild } from './payment-declaration';
 
 export const DECLARATION_SENT = 'Paiement déclaré';
 
@@ -34,14 +34,14 @@ export const DECLARATION_SENT = 'Paiement déclaré';
   styleUrl: './form-paiements.page.scss',
 })
 export class FamilyPaymentFormPage {
-  private readonly requests = familyRequests();
+  private readonly requests = paymentRequests();
   private readonly feedback = inject(FeedbackService);
   private readonly sender = createSender();
   readonly read = createPageRead();
   readonly sending = this.sender.busySignal('declare');
 
   /** The family's children when the page was built. */
-  readonly children: Child[] = this.requests.family.eleves();
+  readonly children: Child[] = this.requests.children();
   readonly labels = signal<Labels>({});
   readonly modes = signal<PaymentMode[]>([]);
   readonly form = signal<PaymentForm>({ ...EMPTY_PAYMENT_FORM });
@@ -51,7 +51,7 @@ export class FamilyPaymentFormPage {
 
   constructor() {
     addIcons({ documentAttachOutline });
-    void this.read.load({ endpoint: 'paiements' }, () => this.requests.get('paiements', { form: 1 }), (answer) => {
+    void this.read.load({ endpoint: 'paiements' }, () => this.requests.form(), (answer) => {
       if (!answer || typeof answer !== 'object') return false;
       this.labels.set(labels(answer['translation']));
       this.modes.set(list(answer['modes']).map(paymentMode));
@@ -111,7 +111,7 @@ export class FamilyPaymentFormPage {
       await this.feedback.successAlert(problem, '');
       return;
     }
-    const result = await this.sender.send('declare', { endpoint: 'paiements', params: declarationParams(form), loader: true, alertTitle: answerTitle });
+    const result = await this.sender.send('declare', { ...this.requests.declare(form), loader: true, alertTitle: answerTitle });
     if (!result.ok) return;
     // The declaration is recorded: the form starts over for the next one.
     this.form.set({ ...EMPTY_PAYMENT_FORM });

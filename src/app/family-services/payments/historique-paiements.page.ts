@@ -11,7 +11,7 @@ import { ParentHeaderComponent } from '../../core/components/headers/parent-head
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { familyRequests } from '../family-ids';
+import { paymentRequests } from './payment-requests';
 import { PaymentRecord, paymentRecord, stateLabel } from './payment-answers';
 
 const STATE_ICONS = { valide: 'checkmark-circle-outline', annule: 'close-circle-outline', encours: 'ellipsis-horizontal-circle-outline' } as const;
@@ -83,7 +83,7 @@ const STATE_ICONS = { valide: 'checkmark-circle-outline', annule: 'close-circle-
   `,
 })
 export class FamilyPaymentHistoryPage {
-  private readonly requests = familyRequests();
+  private readonly requests = paymentRequests();
   private readonly nav = inject(NavController);
   protected readonly icons = STATE_ICONS;
   readonly read = createPageRead();
@@ -94,7 +94,7 @@ export class FamilyPaymentHistoryPage {
 
   constructor() {
     addIcons({ checkmarkCircleOutline, closeCircleOutline, ellipsisHorizontalCircleOutline });
-    void this.read.load({ endpoint: 'paiements' }, () => this.requests.get('paiements', { historique: 1 }), (answer) => {
+    void this.read.load({ endpoint: 'paiements' }, () => this.requests.history(), (answer) => {
       if (!answer || typeof answer !== 'object') return false;
       this.labels.set(labels(answer['translation']));
       this.payments.set(list(answer['paiements']).map(paymentRecord));

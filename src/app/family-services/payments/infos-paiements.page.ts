@@ -4,7 +4,7 @@ import { Labels, label, labels, list } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { familyRequests } from '../family-ids';
+import { paymentRequests } from './payment-requests';
 import { BankAccount, bankAccount } from './payment-answers';
 
 /** The school's bank accounts, read once when the page is built; each line shows only when it has a value. */
@@ -43,13 +43,13 @@ import { BankAccount, bankAccount } from './payment-answers';
   `,
 })
 export class FamilyBankDetailsPage {
-  private readonly requests = familyRequests();
+  private readonly requests = paymentRequests();
   readonly read = createPageRead();
   readonly labels = signal<Labels>({});
   readonly accounts = signal<BankAccount[]>([]);
 
   constructor() {
-    void this.read.load({ endpoint: 'paiements' }, () => this.requests.get('paiements', { infos: 1 }), (answer) => {
+    void this.read.load({ endpoint: 'paiements' }, () => this.requests.infos(), (answer) => {
       if (!answer || typeof answer !== 'object') return false;
       this.labels.set(labels(answer['translation']));
       this.accounts.set(list(answer['comptes']).map(bankAccount));

@@ -10,7 +10,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
-import { apiService } from '../../../core/api/api.service';
 import { Labels, label, labels, record } from '../../../core/api/answer-readers';
 import { Modals } from '../../../core/ionic/modals';
 import { createPageRead } from '../../../core/read/page-read';
@@ -18,6 +17,7 @@ import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { answerTitle } from '../../../core/send/refusal';
 import { createSender } from '../../../core/send/sender';
 import { FoundObject, FoundObjectPupil, pupilsOf } from './found-object';
+import { FoundObjectRequests } from './found-object-requests';
 
 export const HANDED_BACK = 'obj_recuperer';
 
@@ -38,7 +38,7 @@ export class FoundObjectDetailModal implements OnInit {
   @Input() id: string | number | null = null;
   @Input() endPoint = 'admin_objets_perdus';
 
-  private readonly api = inject(apiService);
+  private readonly requests = inject(FoundObjectRequests);
   private readonly modals = inject(Modals);
   private readonly sender = createSender();
   readonly read = createPageRead();
@@ -61,7 +61,7 @@ export class FoundObjectDetailModal implements OnInit {
   }
 
   initialize(): Promise<boolean> {
-    return this.read.load({ endpoint: this.endPoint }, () => this.api.get({ id: this.id }, this.endPoint), (answer) => {
+    return this.read.load({ endpoint: this.endPoint }, () => this.requests.object(this.endPoint, this.id), (answer) => {
       const lostObj = record(answer['lostObj']);
       this.labels.set(labels(answer['translation']));
       if (!('id' in lostObj)) return false;
@@ -83,7 +83,7 @@ export class FoundObjectDetailModal implements OnInit {
     const object = this.object();
     const picked = this.picked();
     if (!object || picked === null) return;
-    const result = await this.sender.send('hand-back', { endpoint: this.endPoint, params: { id: object.id, picked }, alertTitle: answerTitle });
+    const result = await this.sender.send('hand-back', { ...this.requests.handBack(this.endPoint, object.id, picked), alertTitle: answerTitle });
     if (result.ok) await this.modals.dismiss(result.answer, HANDED_BACK);
   }
 

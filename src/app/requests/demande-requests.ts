@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiService } from '../core/api/api.service';
 import { Answer, Params } from '../core/api/api.types';
+import { text } from '../core/api/answer-readers';
 import { SendRequest } from '../core/send/sender';
 import { authService } from '../core/session/auth.service';
 import { familyIds, teacherIds } from '../core/session/identity';
@@ -45,4 +46,14 @@ export class DemandeRequests {
     const ids = familyIds(this.auth, this.family);
     return { endpoint: newRequestEndpoint(space), params: { nature, eleve_id: ids['eleve_id'], parent_id: ids['parent_id'], user_id: ids['user_id'], key: ids['key'] } };
   }
+}
+
+/** What a list or a form shows when the server says there is nothing: its picture and its text (markup). */
+export interface EmptyState {
+  icon: string;
+  text: string;
+}
+
+export function parseEmptyState(answer: Answer | null): EmptyState {
+  return { icon: text(answer?.['empty_icon']), text: text(answer?.['empty_text']) };
 }

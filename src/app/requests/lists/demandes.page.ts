@@ -17,7 +17,8 @@ import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { sameId } from '../../core/session/session.types';
 import { REQUEST_PATHS, requestSpace } from '../request-space';
 import { RequestHandOff, RequestRecord, getColor, requestRecords } from './request-record';
-import { DemandeRequests } from '../demande-requests';
+import { DemandeRequests, parseEmptyState } from '../demande-requests';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 /**
  * The requests the user has filed, one card each with its icon, status,
@@ -27,7 +28,7 @@ import { DemandeRequests } from '../demande-requests';
  */
 @Component({
   selector: 'app-demandes',
-  imports: [IonContent, IonFab, IonFabButton, IonIcon, ParentHeaderComponent, EnseignantHeaderComponent, ReadStateComponent, SafeMarkupPipe],
+  imports: [IonContent, IonFab, IonFabButton, IonIcon, ParentHeaderComponent, EnseignantHeaderComponent, ReadStateComponent, SafeMarkupPipe, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './demandes.page.html',
   styleUrl: './demandes.page.scss',
@@ -45,6 +46,7 @@ export class RequestListPage implements OnInit {
   readonly records = computed(() => requestRecords(this.answer()));
   readonly labels = computed(() => labels(record(this.answer()?.['translation'])));
   readonly empty = computed(() => flag(this.answer()?.['empty']));
+  readonly emptyState = computed(() => parseEmptyState(this.answer()));
   private deepLinkServed = false;
   private fresh = true;
   readonly text = text;

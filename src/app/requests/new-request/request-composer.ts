@@ -6,7 +6,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
 import { FormSpace } from '../natures/question-form.component';
 import { RequestNature, natureText } from '../natures/request-nature';
-import { DemandeRequests, newRequestEndpoint } from '../demande-requests';
+import { DemandeRequests, newRequestEndpoint, parseEmptyState } from '../demande-requests';
 
 /**
  * A new request: the natures the school offers, the one chosen and its
@@ -28,6 +28,7 @@ export class RequestComposer {
   readonly labels = computed(() => labels(record(this.answer()?.['translation'])));
   readonly natures = computed(() => rows<RequestNature>(this.answer()?.['data']).filter((n) => !!n && typeof n === 'object'));
   readonly empty = computed(() => flag(this.answer()?.['empty']));
+  readonly emptyState = computed(() => parseEmptyState(this.answer()));
   readonly title = computed(() => this.labels()['title'] ?? '');
   /** The form is shown; the teacher's only while the answer does not say it is empty. */
   readonly formShown = computed(() => this.nature() !== null && (this.space !== 'enseignant' || !this.empty()));

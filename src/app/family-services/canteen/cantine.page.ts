@@ -13,6 +13,7 @@ import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { canteenRequests } from './canteen-requests';
 import { Observable } from 'rxjs';
 import { CanteenDay, CanteenWeek, canteenWeek, sameDay } from './canteen-week';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 /**
  * The canteen's menu, one week at a time: the week's days as a strip, the
@@ -22,7 +23,7 @@ import { CanteenDay, CanteenWeek, canteenWeek, sameDay } from './canteen-week';
  */
 @Component({
   selector: 'app-cantine',
-  imports: [IonContent, IonButton, IonIcon, IonSpinner, ParentHeaderComponent, ReadStateComponent, SafeMarkupPipe],
+  imports: [IonContent, IonButton, IonIcon, IonSpinner, ParentHeaderComponent, ReadStateComponent, SafeMarkupPipe, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cantine.page.html',
   styleUrl: './cantine.page.scss',
@@ -52,9 +53,6 @@ export class FamilyCanteenPage implements OnInit {
     this.fresh = false;
   }
 
-  label(key: string): string {
-    return this.results()?.labels[key] ?? '';
-  }
 
   isSelected(day: CanteenDay): boolean {
     return sameDay(day.day, this.results()?.selectedDay);

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Labels, label, labels, list, record } from '../../core/api/answer-readers';
+import { Labels, labels, list, record } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
@@ -9,6 +9,7 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { lostPropertyRequests } from './lost-property-requests';
 import { LostObject, LostObjectCategory, hasCard, lostObject, lostObjectCategories } from './lost-objects';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 type Filter = { all: true } | { all: false; id: unknown };
 
@@ -20,7 +21,7 @@ type Filter = { all: true } | { all: false; id: unknown };
  */
 @Component({
   selector: 'app-objets-perdus',
-  imports: [IonContent, IonBadge, ParentHeaderComponent, ReadStateComponent],
+  imports: [IonContent, IonBadge, ParentHeaderComponent, ReadStateComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './objets-perdus.page.html',
   styleUrl: './objets-perdus.page.scss',
@@ -49,9 +50,6 @@ export class FamilyLostObjectsPage {
     this.getTypes();
   }
 
-  label(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
-  }
 
   isActive(category: LostObjectCategory): boolean {
     const f = this.filter();

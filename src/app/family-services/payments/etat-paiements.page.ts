@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { Labels, label, labels, list } from '../../core/api/answer-readers';
+import { Labels, labels, list } from '../../core/api/answer-readers';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../core/read/page-read';
@@ -11,6 +11,7 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { paymentRequests } from './payment-requests';
 import { PaymentMonth, paymentMonth } from './payment-answers';
 import { ReadableTextPipe } from '../../core/content/readable-colour.pipe';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 /**
  * The family's payments month by month: the share paid as a figure and a
@@ -20,7 +21,7 @@ import { ReadableTextPipe } from '../../core/content/readable-colour.pipe';
  */
 @Component({
   selector: 'app-etat-paiements',
-  imports: [IonContent, IonIcon, ParentHeaderComponent, CollapseComponent, ReadStateComponent, ReadableTextPipe],
+  imports: [IonContent, IonIcon, ParentHeaderComponent, CollapseComponent, ReadStateComponent, ReadableTextPipe, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './etat-paiements.page.html',
   styleUrl: './etat-paiements.page.scss',
@@ -47,9 +48,6 @@ export class FamilyPaymentStatePage implements OnInit {
     this.fresh = false;
   }
 
-  label(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
-  }
 
   /** The bar's fill: the share as sent, not held to the track. */
   fill(month: PaymentMonth): string {

@@ -6,7 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { documentAttachOutline } from 'ionicons/icons';
-import { Labels, label, labels, list, text } from '../../core/api/answer-readers';
+import { Labels, labels, list, text } from '../../core/api/answer-readers';
 import { DateFieldComponent } from '../../core/components/date-field/date-field.component';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
@@ -16,6 +16,7 @@ import { createSender } from '../../core/send/sender';
 import { Child } from '../../core/session/session.types';
 import { paymentRequests } from './payment-requests';
 import { ChildId, EMPTY_PAYMENT_FORM, PaymentForm, PaymentMode, declarationProblem, paymentMode, toggleChild } from './payment-declaration';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 export const DECLARATION_SENT = 'Paiement déclaré';
 
@@ -28,7 +29,7 @@ export const DECLARATION_SENT = 'Paiement déclaré';
  */
 @Component({
   selector: 'app-form-paiements',
-  imports: [IonContent, IonButton, IonIcon, IonInput, IonTextarea, ParentHeaderComponent, DateFieldComponent],
+  imports: [IonContent, IonButton, IonIcon, IonInput, IonTextarea, ParentHeaderComponent, DateFieldComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './form-paiements.page.html',
   styleUrl: './form-paiements.page.scss',
@@ -59,9 +60,6 @@ export class FamilyPaymentFormPage {
     });
   }
 
-  label(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
-  }
 
   isChosen(child: Child): boolean {
     return this.form().eleves.some((id) => String(id) === String(child.id));

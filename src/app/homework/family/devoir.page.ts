@@ -9,7 +9,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { attachOutline, documentTextOutline, downloadOutline, paperPlaneOutline, trashOutline } from 'ionicons/icons';
 import { Answer } from '../../core/api/api.types';
-import { Labels, flag, label, labels, text } from '../../core/api/answer-readers';
+import { Labels, flag, labels, text } from '../../core/api/answer-readers';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
@@ -26,6 +26,7 @@ import { InAppBrowserPort } from '../../core/platform/in-app-browser';
 import { FamilyHomework, infoParts } from './family-homework';
 import { FamilyHomeworkRequests } from './family-homework-requests';
 import { HandInEntry, extention, isChosen, readAsDataUrl } from './hand-in';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 export const FILE_CHOSEN = 'Fichier choisi avec succès';
 
@@ -37,7 +38,7 @@ export const FILE_CHOSEN = 'Fichier choisi avec succès';
  */
 @Component({
   selector: 'app-devoir',
-  imports: [ParentHeaderComponent, IonContent, IonIcon, IonToggle, IonButton, DownloadButtonComponent, AttachmentListComponent, ReadStateComponent, SafeMarkupPipe],
+  imports: [ParentHeaderComponent, IonContent, IonIcon, IonToggle, IonButton, DownloadButtonComponent, AttachmentListComponent, ReadStateComponent, SafeMarkupPipe, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './devoir.page.html',
   styleUrl: './devoir.page.scss',
@@ -92,9 +93,6 @@ export class FamilyHomeworkDetailPage implements OnInit {
     return true;
   }
 
-  label(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
-  }
 
   flag = flag;
 

@@ -24,6 +24,7 @@ import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { FamilyHomework, infoParts } from './family-homework';
 import { FamilyHomeworkRequests } from './family-homework-requests';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 /**
  * The family's homework in two sections, to hand in and past, paged as the
@@ -34,7 +35,7 @@ import { FamilyHomeworkRequests } from './family-homework-requests';
  */
 @Component({
   selector: 'app-devoirs',
-  imports: [NgTemplateOutlet, ParentHeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, IonIcon, IonButton, CollapseComponent, SafeMarkupPipe],
+  imports: [NgTemplateOutlet, ParentHeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, IonIcon, IonButton, CollapseComponent, SafeMarkupPipe, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './devoirs.page.html',
   styleUrl: './devoirs.page.scss',
@@ -136,9 +137,6 @@ export class FamilyHomeworkListPage implements OnInit {
     void this.nav.navigateRoot(`/${this.space}/devoir`, { queryParams: { id: hw.id } });
   }
 
-  label(key: string): string {
-    return this.labels()[key] ?? '';
-  }
 
   text = text;
 }

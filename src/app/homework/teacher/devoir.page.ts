@@ -25,6 +25,7 @@ import { webLink } from '../../core/queue/queue-files.component';
 import { contentKind } from './content-kind';
 import { editHandOff } from '../../core/components/content-detail/edit-hand-off';
 import { TeacherHomeworkRequests } from './homework-requests';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 const OPEN_FAILED = "Impossible d'ouvrir le fichier. Vérifiez votre connexion puis réessayez.";
 
@@ -35,7 +36,7 @@ const OPEN_FAILED = "Impossible d'ouvrir le fichier. Vérifiez votre connexion p
  */
 @Component({
   selector: 'app-devoir',
-  imports: [EnseignantHeaderComponent, IonContent, IonIcon, DownloadButtonComponent, ContentDetailComponent, ReadStateComponent],
+  imports: [EnseignantHeaderComponent, IonContent, IonIcon, DownloadButtonComponent, ContentDetailComponent, ReadStateComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './devoir.page.html',
   styleUrl: './devoir.page.scss',
@@ -83,9 +84,6 @@ export class TeacherHomeworkDetailPage implements OnInit {
     });
   }
 
-  label(key: string): string {
-    return this.labels()[key] ?? '';
-  }
 
   flag = flag;
   text = text;

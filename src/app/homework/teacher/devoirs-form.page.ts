@@ -14,7 +14,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, addCircleOutline, closeCircle, people, person } from 'ionicons/icons';
 import { Answer } from '../../core/api/api.types';
-import { flag, label, labels, Labels, record, rows, text } from '../../core/api/answer-readers';
+import { flag, labels, Labels, record, rows, text } from '../../core/api/answer-readers';
 import { Choice, choices, classList } from '../../core/api/choices';
 import { ResourceFieldsComponent } from '../../core/components/resource-fields/resource-fields.component';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
@@ -33,6 +33,7 @@ import { readDay } from './form-date';
 import { TeacherHomeworkRequests } from './homework-requests';
 import { Inscription, PupilPickerComponent, toggleInscription } from './pupil-picker.component';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 export const PUPILS_REQUIRED_TITLE = 'Eleves Obligatoire !';
 export const PUPILS_REQUIRED_MESSAGE = 'Veuillez choisir des eleves pour le devoir individuel.';
@@ -72,6 +73,7 @@ function parse(value: string | null): unknown {
     PendingAttachmentsComponent,
     PupilPickerComponent,
     ClassProgramSheetComponent,
+    LabelPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './devoirs-form.page.html',
@@ -149,9 +151,6 @@ export class TeacherHomeworkFormPage implements OnInit {
     );
   }
 
-  label(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
-  }
 
   set(key: string, value: unknown): void {
     this.content.update((content) => ({ ...content, [key]: value }));

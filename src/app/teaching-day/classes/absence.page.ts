@@ -10,7 +10,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, calendarOutline, closeOutline, timeOutline } from 'ionicons/icons';
 import { Answer } from '../../core/api/api.types';
-import { label } from '../../core/api/answer-readers';
 import { familyBack } from '../../core/components/headers/header-navigation';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { Clock } from '../../core/platform/clock';
@@ -20,6 +19,7 @@ import { createSender } from '../../core/send/sender';
 import { isLate, isSet } from '../shared/is-set';
 import { DayGrid, GridPupil, cellIndex, readDayGrid } from './day-grid';
 import { ClassRequests } from './class-requests';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 export const CELL_FAILED = "Ce changement n'a pas été enregistré. Réessayez.";
 export const DAY_FAILED = "Ce jour n'a pas pu être chargé. Réessayez.";
@@ -34,7 +34,7 @@ const DEFAULT_MINUTES = 10;
  */
 @Component({
   selector: 'app-absence',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ReadStateComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ReadStateComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './absence.page.html',
   styleUrl: './absence.page.scss',
@@ -75,9 +75,6 @@ export class AbsencePage implements OnInit {
     this.goBack(undefined);
   }
 
-  t(key: string, fallback = ''): string {
-    return label(this.grid()?.t, key, fallback);
-  }
 
   icon(key: string): string {
     return this.grid()?.icons[key] ?? '';

@@ -15,6 +15,7 @@ import { SignOut } from '../../core/session/sign-out.service';
 import { menuIconData } from '../../core/menu/menu-icons';
 import { MenuTile, PlanningDay, SeanceView, WeekPlanning, readWeek, sameDay } from './week-planning';
 import { PlanningRequests } from './planning-requests';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 export const WEEK_FAILED = "La semaine n'a pas pu être chargée. Réessayez.";
 
@@ -35,7 +36,7 @@ const PROFILE_FALLBACK: Record<string, string> = {
  */
 @Component({
   selector: 'app-planning',
-  imports: [IonContent, IonIcon, ReadStateComponent],
+  imports: [IonContent, IonIcon, ReadStateComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './planning.page.html',
   styleUrl: './planning.page.scss',
@@ -164,9 +165,6 @@ export class PlanningPage {
   }
 
   /** A server label of the week. */
-  t(key: string): string {
-    return label(this.week()?.translation, key);
-  }
 
   /** A label of the profile panel: the server's; before any answer, a plain French name. */
   profileLabel(key: string): string {

@@ -13,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarClearOutline, camera, chevronBackOutline, image } from 'ionicons/icons';
-import { Labels, label, labels, list, record, text } from '../../../core/api/answer-readers';
+import { Labels, labels, list, record, text } from '../../../core/api/answer-readers';
 import { FileEntry } from '../../../core/api/api.types';
 import { filesService } from '../../../core/files/files.service';
 import { Modals } from '../../../core/ionic/modals';
@@ -26,6 +26,7 @@ import { isFoundObject } from './found-object';
 import { formatedDate, photoType } from './found-date';
 import { CalendarAriaDirective } from '../../../core/components/calendar/calendar-aria.directive';
 import { FoundObjectRequests } from './found-object-requests';
+import { LabelPipe } from '../../../core/api/label.pipe';
 
 export const RECORDED = 'obj_added';
 
@@ -42,7 +43,7 @@ interface ObjectNature {
  */
 @Component({
   selector: 'app-add-objet',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonSelect, IonSelectOption, IonTextarea, IonPopover, IonDatetime, CalendarAriaDirective, ReadStateComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonSelect, IonSelectOption, IonTextarea, IonPopover, IonDatetime, CalendarAriaDirective, ReadStateComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './add-objet.modal.html',
   styleUrl: './found-object-modals.scss',
@@ -79,9 +80,6 @@ export class FoundObjectRecordModal implements OnInit {
     void this.initialize();
   }
 
-  label(key: string): string {
-    return label(this.labels(), key);
-  }
 
   initialize(): Promise<boolean> {
     return this.read.load({ endpoint: this.endPoint }, () => this.requests.form(this.endPoint), (answer) => {

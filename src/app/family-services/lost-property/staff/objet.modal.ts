@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
-import { Labels, label, labels, record } from '../../../core/api/answer-readers';
+import { Labels, labels, record } from '../../../core/api/answer-readers';
 import { Modals } from '../../../core/ionic/modals';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
@@ -18,6 +18,7 @@ import { answerTitle } from '../../../core/send/refusal';
 import { createSender } from '../../../core/send/sender';
 import { FoundObject, FoundObjectPupil, pupilsOf } from './found-object';
 import { FoundObjectRequests } from './found-object-requests';
+import { LabelPipe } from '../../../core/api/label.pipe';
 
 export const HANDED_BACK = 'obj_recuperer';
 
@@ -28,7 +29,7 @@ export const HANDED_BACK = 'obj_recuperer';
  */
 @Component({
   selector: 'app-objet',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonBadge, IonSpinner, ReadStateComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonBadge, IonSpinner, ReadStateComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './objet.modal.html',
   styleUrl: './found-object-modals.scss',
@@ -56,9 +57,6 @@ export class FoundObjectDetailModal implements OnInit {
     void this.initialize();
   }
 
-  label(key: string): string {
-    return label(this.labels(), key);
-  }
 
   initialize(): Promise<boolean> {
     return this.read.load({ endpoint: this.endPoint }, () => this.requests.object(this.endPoint, this.id), (answer) => {

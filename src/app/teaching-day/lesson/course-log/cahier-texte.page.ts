@@ -13,6 +13,7 @@ import { CurrentLesson, LessonRecord } from '../current-lesson';
 import { NO_LESSON_TEXT } from '../lesson-texts';
 import { CurrentFile, fileName, logEntry, logStatus, previewKind, storedFile } from './course-log';
 import { LessonRequests } from '../lesson-requests';
+import { LabelPipe } from '../../../core/api/label.pipe';
 
 export const WAITING_TEXT = 'Cahier de texte en attente de saisie';
 export const EMPTY_LOG_TEXT = 'Veuillez renseignez le cahier de texte !';
@@ -25,7 +26,7 @@ export const LOG_FAILED = "Le cahier de texte n'a pas été enregistré. Réessa
  */
 @Component({
   selector: 'app-cahier-texte',
-  imports: [IonContent, IonButton, ReadStateComponent],
+  imports: [IonContent, IonButton, ReadStateComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cahier-texte.page.html',
   styleUrl: './cahier-texte.page.scss',

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeOutline, timeOutline } from 'ionicons/icons';
 import { Answer } from '../../../core/api/api.types';
-import { label, record, text } from '../../../core/api/answer-readers';
+import { record, text } from '../../../core/api/answer-readers';
 import { FeedbackService } from '../../../core/feedback/feedback.service';
 import { Clock } from '../../../core/platform/clock';
 import { createPageRead } from '../../../core/read/page-read';
@@ -18,6 +18,7 @@ import { defaultLateness } from './default-lateness';
 import { RollCall, disciplineIcon, pupilType, readRollCall } from './roll-call';
 import { TextOnPipe } from '../../../core/content/readable-colour.pipe';
 import { LessonRequests } from '../lesson-requests';
+import { LabelPipe } from '../../../core/api/label.pipe';
 
 export const ROLL_FAILED = "Ce changement n'a pas été enregistré. Réessayez.";
 export const NO_ABSENCE_FAILED = "La déclaration n'a pas été enregistrée. Réessayez.";
@@ -30,7 +31,7 @@ export const NO_ABSENCE_FAILED = "La déclaration n'a pas été enregistrée. R�
  */
 @Component({
   selector: 'app-cours',
-  imports: [IonContent, IonButton, IonIcon, ReadStateComponent, TextOnPipe],
+  imports: [IonContent, IonButton, IonIcon, ReadStateComponent, TextOnPipe, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cours.page.html',
   styleUrl: './cours.page.scss',
@@ -93,9 +94,6 @@ export class TeacherRollCallPage implements OnInit {
     });
   }
 
-  t(key: string, fallback = ''): string {
-    return label(this.roll()?.t, key, fallback);
-  }
 
   icon(key: string): string {
     return this.roll()?.icons[key] ?? '';

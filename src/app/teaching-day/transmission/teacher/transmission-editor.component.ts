@@ -8,6 +8,7 @@ import { FeedbackService } from '../../../core/feedback/feedback.service';
 import { createSender } from '../../../core/send/sender';
 import { BookAction, BookPupil, Indicator, IndicatorField, Rubric, actionFields, freshFields, indicatorOf } from './transmission-book';
 import { TransmissionRequests } from './transmission-requests';
+import { LabelPipe } from '../../../core/api/label.pipe';
 
 /** What opens the editor: a rubric, the pupil of a row (or none: the whole rubric), the action of a chip (or none: a new one). */
 export interface EditorOpening {
@@ -42,7 +43,7 @@ export function openingState(opening: EditorOpening | null): EditorState | null 
  */
 @Component({
   selector: 'app-transmission-editor',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './transmission-editor.component.html',
   styleUrl: './transmission-editor.component.scss',
@@ -77,9 +78,6 @@ export class TransmissionEditorComponent {
     addIcons({ bulb, time, list: listIcon, keypad, checkbox, toggle, trashOutline, checkmark });
   }
 
-  t(key: string, fixed: string): string {
-    return label(this.labels(), key, fixed);
-  }
 
   fieldLabel(field: IndicatorField): string {
     return text(field['label']);
@@ -128,7 +126,7 @@ export class TransmissionEditorComponent {
 
   pupilsButton(): string {
     const count = this.state()?.chosen.length ?? 0;
-    return count > 0 ? `${count} ${this.t('eleves', 'enfants')}` : this.t('all_classe', 'Toute la classe');
+    return count > 0 ? `${count} ${label(this.labels(), 'eleves', 'enfants')}` : label(this.labels(), 'all_classe', 'Toute la classe');
   }
 
   cancel(): void {
@@ -145,9 +143,9 @@ export class TransmissionEditorComponent {
   }
 
   async deleteAction(actionId: string | number | null): Promise<void> {
-    await this.feedback.dangerAlert(this.t('header', 'voulez-vous vraiment supprimer cet indicateur?'), '', [
-      { text: this.t('anuuler', 'annuler'), role: 'cancel' },
-      { text: this.t('supprimer', 'supprimer'), handler: () => void this.sendDelete(actionId) },
+    await this.feedback.dangerAlert(label(this.labels(), 'header', 'voulez-vous vraiment supprimer cet indicateur?'), '', [
+      { text: label(this.labels(), 'anuuler', 'annuler'), role: 'cancel' },
+      { text: label(this.labels(), 'supprimer', 'supprimer'), handler: () => void this.sendDelete(actionId) },
     ]);
   }
 

@@ -9,7 +9,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, calendarOutline, chevronBack, chevronForward, restaurant } from 'ionicons/icons';
-import { label } from '../../../core/api/answer-readers';
 import { familyBack } from '../../../core/components/headers/header-navigation';
 import { Clock } from '../../../core/platform/clock';
 import { createPageRead } from '../../../core/read/page-read';
@@ -17,6 +16,7 @@ import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { BookAction, BookPupil, Rubric, TeacherBook, readTeacherBook } from './transmission-book';
 import { EditorOpening, TransmissionEditorComponent, openingState } from './transmission-editor.component';
 import { TransmissionRequests } from './transmission-requests';
+import { LabelPipe } from '../../../core/api/label.pipe';
 
 /**
  * A class's transmission book for one day: one slide per rubric, each
@@ -26,7 +26,7 @@ import { TransmissionRequests } from './transmission-requests';
  */
 @Component({
   selector: 'app-transmission',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ReadStateComponent, TransmissionEditorComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ReadStateComponent, TransmissionEditorComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './transmission.page.html',
   styleUrl: './transmission.page.scss',
@@ -61,9 +61,6 @@ export class TransmissionPage implements OnInit {
     void this.getData(true);
   }
 
-  t(key: string, fixed = ''): string {
-    return label(this.result()?.t, key, fixed);
-  }
 
   /** Reads the book of the page's day; after a save or a delete it reads again without a loader, keeping what is shown meanwhile. */
   getData(loader: boolean, quiet = false): Promise<boolean> {

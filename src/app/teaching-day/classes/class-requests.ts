@@ -5,6 +5,8 @@ import { Answer, Params } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
+import { labels, list, text } from '../../core/api/answer-readers';
+import { isSet } from '../shared/is-set';
 
 /** A value as it goes on the wire. */
 type Wire = Params[string];
@@ -66,4 +68,41 @@ export class ClassRequests {
       params: { enseignant_id: this.auth.enseignant, date, periode: periode as Wire, eleve: eleve as Wire, absent: state.absent, retard: state.retard },
     };
   }
+}
+
+/** A door of a class card: the page it opens, under the school's caption. */
+export interface ClassDoor {
+  icon: string;
+  caption: string;
+  open: 'cahier_transmission' | 'absence' | 'eleves';
+  test: string;
+}
+
+export interface TeacherClass {
+  id: unknown;
+  label: string;
+  /** Server markup. */
+  description: unknown;
+}
+
+/** The `prof_classes` list answer: its title, the classes, and the doors the school opens for all of them, in this order. */
+export interface ClassList {
+  title: string;
+  classes: TeacherClass[];
+  doors: ClassDoor[];
+}
+
+export function parseClassList(answer: Answer): ClassList {
+  const t = labels(answer['translation']);
+  const all: (ClassDoor & { flag: string })[] = [
+    { flag: 'can_see_discipline', icon: 'heart-outline', caption: t['discipline'] ?? '', open: 'cahier_transmission', test: 'door-discipline' },
+    { flag: 'can_see_transmission', icon: 'bookmarks-outline', caption: t['transmission'] ?? '', open: 'cahier_transmission', test: 'door-transmission' },
+    { flag: 'can_see_absences', icon: 'clipboard-outline', caption: t['absences'] ?? '', open: 'absence', test: 'door-absences' },
+    { flag: 'can_see_classe', icon: 'people-outline', caption: t['classes'] ?? '', open: 'eleves', test: 'door-pupils' },
+  ];
+  return {
+    title: text(answer['title']),
+    classes: list(answer['data']).map((classe) => ({ id: classe['id'], label: text(classe['label']), description: classe['description'] })),
+    doors: all.filter((door) => isSet(answer[door.flag])).map(({ icon, caption, open, test }) => ({ icon, caption, open, test })),
+  };
 }

@@ -6,8 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, documentText, eye } from 'ionicons/icons';
-import { Answer } from '../../core/api/api.types';
-import { Labels, flag, labels, record, text } from '../../core/api/answer-readers';
+import { Labels, flag, text } from '../../core/api/answer-readers';
 import { ContentFile } from '../../core/components/attachment-list/content-file';
 import { ContentDetailComponent } from '../../core/components/content-detail/content-detail.component';
 import { DetailedContent, PupilStatus } from '../../core/components/content-detail/detailed-content';
@@ -24,7 +23,7 @@ import { createSender } from '../../core/send/sender';
 import { webLink } from '../../core/queue/queue-files.component';
 import { contentKind } from './content-kind';
 import { editHandOff } from '../../core/components/content-detail/edit-hand-off';
-import { TeacherHomeworkRequests } from './homework-requests';
+import { TeacherHomeworkRequests, parseHomeworkDetail } from './homework-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
 const OPEN_FAILED = "Impossible d'ouvrir le fichier. Vérifiez votre connexion puis réessayez.";
@@ -54,7 +53,7 @@ export class TeacherHomeworkDetailPage implements OnInit {
   readonly type = contentKind();
   readonly data = signal<DetailedContent | null>(null);
   readonly labels = signal<Labels>({});
-  private translation: Answer | null = null;
+  private confirmTitle = '';
   readonly deleting = this.sender.busySignal('delete');
   readonly attachments = computed(() => (Array.isArray(this.data()?.files) ? (this.data()!.files as ContentFile[]) : []));
   readonly pupils = computed(() => (Array.isArray(this.data()?.eleves) ? (this.data()!.eleves as PupilStatus[]) : []));
@@ -75,11 +74,11 @@ export class TeacherHomeworkDetailPage implements OnInit {
   ngOnInit(): void {
     const devoir = resultId(this.route);
     void this.read.load({ endpoint: 'prof_devoir_details' }, () => this.requests.detail(devoir), (answer) => {
-      this.translation = record(answer['translation']);
-      this.labels.set(labels(answer['translation']));
-      const data = answer['data'];
-      if (!data || typeof data !== 'object') return 'empty';
-      this.data.set(data as DetailedContent);
+      const detail = parseHomeworkDetail(answer);
+      this.confirmTitle = detail.confirmTitle;
+      this.labels.set(detail.labels);
+      if (!detail.content) return 'empty';
+      this.data.set(detail.content);
       return true;
     });
   }
@@ -98,8 +97,7 @@ export class TeacherHomeworkDetailPage implements OnInit {
   async deleteDevoir(): Promise<void> {
     const record = this.data();
     if (!record || this.deleting()) return;
-    const confirm = this.translation?.['alertConfirmDelete'];
-    const header = confirm && typeof confirm === 'object' ? text((confirm as Answer)['title']) || 'Vous êtes sûr ?' : 'Vous êtes sûr ?';
+    const header = this.confirmTitle || 'Vous êtes sûr ?';
     const alert = await this.alerts.create({
       header,
       message: this.type === 'devoir' ? 'Vous êtes sûr de vouloir supprimer ce devoir ?' : 'Vous êtes sûr de vouloir supprimer ce ressource ?',

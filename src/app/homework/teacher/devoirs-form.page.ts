@@ -13,9 +13,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, addCircleOutline, closeCircle, people, person } from 'ionicons/icons';
-import { Answer } from '../../core/api/api.types';
-import { flag, labels, Labels, record, rows, text } from '../../core/api/answer-readers';
-import { Choice, choices, classList } from '../../core/api/choices';
+import { flag, Labels, text } from '../../core/api/answer-readers';
+import { Choice, classList } from '../../core/api/choices';
 import { ResourceFieldsComponent } from '../../core/components/resource-fields/resource-fields.component';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
@@ -30,7 +29,7 @@ import { PendingAttachment, storedAttachments } from '../../core/teacher-content
 import { PendingAttachmentsComponent } from '../../core/teacher-content/pending-attachments.component';
 import { ClassProgramSheetComponent } from '../../core/components/class-program-sheet/class-program-sheet.component';
 import { readDay } from './form-date';
-import { TeacherHomeworkRequests } from './homework-requests';
+import { HomeworkForm, TeacherHomeworkRequests, parseHomeworkForm, parsePupils } from './homework-requests';
 import { Inscription, PupilPickerComponent, toggleInscription } from './pupil-picker.component';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 import { LabelPipe } from '../../core/api/label.pipe';
@@ -92,8 +91,8 @@ export class TeacherHomeworkFormPage implements OnInit {
   readonly typeDevoir = signal<Audience>('collectif');
   readonly files = signal<PendingAttachment[]>([]);
   readonly inscriptionsSelected = signal<Inscription[]>([]);
-  readonly formAnswer = signal<Answer | null>(null);
-  readonly labels = signal<Labels>({});
+  readonly form = signal<HomeworkForm | null>(null);
+  readonly labels = computed<Labels>(() => this.form()?.labels ?? {});
   /** The pupils last loaded for the chosen classes; null until a first list comes. */
   readonly inscriptions = signal<Inscription[] | null>(null);
   readonly showElevesModal = signal(false);
@@ -105,11 +104,11 @@ export class TeacherHomeworkFormPage implements OnInit {
   readonly saving = this.sender.busySignal('save');
   private isEdit = false;
 
-  readonly classes = computed<Choice[]>(() => choices(record(this.formAnswer()?.['data'])['classes']));
-  readonly matieres = computed<Choice[]>(() => choices(record(this.formAnswer()?.['data'])['matieres']));
+  readonly classes = computed<Choice[]>(() => this.form()?.classes ?? []);
+  readonly matieres = computed<Choice[]>(() => this.form()?.matieres ?? []);
   readonly valid = computed(() => text(this.content()['titre']) !== '' && text(this.content()['date']) !== '');
   /** The picker shows once a pupil list is there; the save button hides only while it shows. */
-  readonly pickerShown = computed(() => this.showElevesModal() && this.inscriptions() !== null && this.formAnswer() !== null);
+  readonly pickerShown = computed(() => this.showElevesModal() && this.inscriptions() !== null && this.form() !== null);
   /** The class select's value: a list for whole classes, one id for chosen pupils. */
 
   constructor() {
@@ -141,9 +140,9 @@ export class TeacherHomeworkFormPage implements OnInit {
       { endpoint: CONTENT_ENDPOINT, loader: true },
       () => this.requests.form(!this.isEdit, id),
       (answer) => {
-        if (!answer['data'] && !answer['translation']) return false;
-        this.formAnswer.set(answer);
-        this.labels.set(labels(answer['translation']));
+        const form = parseHomeworkForm(answer);
+        if (!form) return false;
+        this.form.set(form);
         const classes = this.classes();
         if (this.content()['classes'] === undefined && classes.length === 1) this.set('classes', classes[0].id);
         return true;
@@ -189,7 +188,7 @@ export class TeacherHomeworkFormPage implements OnInit {
 
   private loadPupils(): void {
     this.requests.pupils(this.content()['classes']).subscribe({
-      next: (answer) => this.inscriptions.set(rows<Inscription>(answer?.['inscriptions']).filter((p) => !!p && typeof p === 'object')),
+      next: (answer) => this.inscriptions.set(parsePupils(answer)),
       error: (error) => {
         logFailure(CONTENT_ENDPOINT, error);
         if (this.inscriptions() === null) {

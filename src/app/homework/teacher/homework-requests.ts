@@ -5,7 +5,11 @@ import { Answer, Params } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
+import { Labels, labels, record, rows, text } from '../../core/api/answer-readers';
+import { DetailedContent } from '../../core/components/content-detail/detailed-content';
+import { Choice, choices } from '../../core/api/choices';
 import { CONTENT_ENDPOINT, ContentUpload, contentUploadRequest } from '../../core/teacher-content/content-upload';
+import { Inscription } from './pupil-picker.component';
 
 /**
  * The teacher's homework requests: the list and the detail with the teacher
@@ -43,4 +47,39 @@ export class TeacherHomeworkRequests {
   save(upload: Omit<ContentUpload, 'enseignantId'>): SendRequest {
     return contentUploadRequest({ enseignantId: this.auth.enseignant, ...upload });
   }
+}
+
+/** The homework form's answer: the classes and subjects offered, and the labels. */
+export interface HomeworkForm {
+  classes: Choice[];
+  matieres: Choice[];
+  labels: Labels;
+}
+
+/** Null when the answer has neither data nor labels. */
+export function parseHomeworkForm(answer: Answer): HomeworkForm | null {
+  if (!answer['data'] && !answer['translation']) return null;
+  const data = record(answer['data']);
+  return { classes: choices(data['classes']), matieres: choices(data['matieres']), labels: labels(answer['translation']) };
+}
+
+/** The pupils of the chosen classes, each record as the server sent it. */
+export function parsePupils(answer: Answer | null | undefined): Inscription[] {
+  return rows<Inscription>(answer?.['inscriptions']).filter((p) => !!p && typeof p === 'object');
+}
+
+/** A homework's detail answer: the content (null when there is none), its labels, and the title of the delete confirmation. */
+export interface HomeworkDetail {
+  content: DetailedContent | null;
+  labels: Labels;
+  confirmTitle: string;
+}
+
+export function parseHomeworkDetail(answer: Answer): HomeworkDetail {
+  const data = answer['data'];
+  return {
+    content: data && typeof data === 'object' ? (data as DetailedContent) : null,
+    labels: labels(answer['translation']),
+    confirmTitle: text(record(record(answer['translation'])['alertConfirmDelete'])['title']),
+  };
 }

@@ -2,11 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiService } from '../core/api/api.service';
 import { Answer, Params } from '../core/api/api.types';
-import { text } from '../core/api/answer-readers';
+import { Labels, flag, labels, record, text } from '../core/api/answer-readers';
 import { SendRequest } from '../core/send/sender';
 import { authService } from '../core/session/auth.service';
 import { familyIds, teacherIds } from '../core/session/identity';
 import { parentService } from '../core/session/parent.service';
+import { RequestRecord, requestRecords } from './lists/request-record';
 import { REQUEST_PATHS, RequestSpace } from './request-space';
 
 /** The endpoint of the new-request form and its post. */
@@ -56,4 +57,24 @@ export interface EmptyState {
 
 export function parseEmptyState(answer: Answer | null): EmptyState {
   return { icon: text(answer?.['empty_icon']), text: text(answer?.['empty_text']) };
+}
+
+/** A space's request list: the requests, the list's labels (and their record, handed on to a detail), and what shows when it is empty. */
+export interface RequestList {
+  records: RequestRecord[];
+  labels: Labels;
+  translation: Answer | null;
+  empty: boolean;
+  emptyState: EmptyState;
+}
+
+export function parseRequestList(answer: Answer): RequestList {
+  const translation = answer['translation'];
+  return {
+    records: requestRecords(answer),
+    labels: labels(record(translation)),
+    translation: translation && typeof translation === 'object' ? (translation as Answer) : null,
+    empty: flag(answer['empty']),
+    emptyState: parseEmptyState(answer),
+  };
 }

@@ -7,8 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, chevronForward } from 'ionicons/icons';
-import { Answer } from '../../core/api/api.types';
-import { flag, labels, record, text } from '../../core/api/answer-readers';
+import { text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../core/read/page-read';
@@ -16,8 +15,8 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { sameId } from '../../core/session/session.types';
 import { REQUEST_PATHS, requestSpace } from '../request-space';
-import { RequestHandOff, RequestRecord, getColor, requestRecords } from './request-record';
-import { DemandeRequests, parseEmptyState } from '../demande-requests';
+import { RequestHandOff, RequestRecord, getColor } from './request-record';
+import { DemandeRequests, RequestList, parseRequestList } from '../demande-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
 /**
@@ -42,11 +41,11 @@ export class RequestListPage implements OnInit {
   readonly teacher = this.space === 'enseignant';
   private readonly paths = REQUEST_PATHS[this.space];
   readonly read = createPageRead();
-  readonly answer = signal<Answer | null>(null);
-  readonly records = computed(() => requestRecords(this.answer()));
-  readonly labels = computed(() => labels(record(this.answer()?.['translation'])));
-  readonly empty = computed(() => flag(this.answer()?.['empty']));
-  readonly emptyState = computed(() => parseEmptyState(this.answer()));
+  readonly list = signal<RequestList | null>(null);
+  readonly records = computed(() => this.list()?.records ?? []);
+  readonly labels = computed(() => this.list()?.labels ?? {});
+  readonly empty = computed(() => this.list()?.empty ?? false);
+  readonly emptyState = computed(() => this.list()?.emptyState ?? { icon: '', text: '' });
   private deepLinkServed = false;
   private fresh = true;
   readonly text = text;
@@ -65,9 +64,9 @@ export class RequestListPage implements OnInit {
   }
 
   getData(): void {
-    const quiet = this.answer() !== null;
+    const quiet = this.list() !== null;
     void this.read.load({ endpoint: this.paths.endpoint, loader: true, quiet }, () => this.requests.list(this.space), (answer) => {
-      this.answer.set(answer);
+      this.list.set(parseRequestList(answer));
       if (!this.deepLinkServed && this.resource !== '') {
         this.deepLinkServed = true;
         const target = this.records().find((r) => sameId(r.id, this.resource));
@@ -83,8 +82,7 @@ export class RequestListPage implements OnInit {
   }
 
   detail_demande(row: RequestRecord): void {
-    const translation = this.answer()?.['translation'];
-    this.handOff.keep(row, translation && typeof translation === 'object' ? (translation as Answer) : null);
+    this.handOff.keep(row, this.list()?.translation ?? null);
     void this.nav.navigateForward(this.paths.detail, { queryParams: { id: text(row.id) } });
   }
 

@@ -9,7 +9,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { attachOutline, documentTextOutline, downloadOutline, paperPlaneOutline, trashOutline } from 'ionicons/icons';
 import { Answer } from '../../core/api/api.types';
-import { Labels, flag, labels, text } from '../../core/api/answer-readers';
+import { Labels, flag, text } from '../../core/api/answer-readers';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
@@ -24,7 +24,7 @@ import { ContentFile } from '../../core/components/attachment-list/content-file'
 import { webLink } from '../../core/queue/queue-files.component';
 import { InAppBrowserPort } from '../../core/platform/in-app-browser';
 import { FamilyHomework, infoParts } from './family-homework';
-import { FamilyHomeworkRequests } from './family-homework-requests';
+import { FamilyHomeworkRequests, parseFamilyHomework } from './family-homework-requests';
 import { HandInEntry, extention, isChosen, readAsDataUrl } from './hand-in';
 import { LabelPipe } from '../../core/api/label.pipe';
 
@@ -81,15 +81,14 @@ export class FamilyHomeworkDetailPage implements OnInit {
   }
 
   private take(answer: Answer): boolean | 'empty' {
-    this.labels.set(labels(answer['translation']));
-    if (answer['id'] === undefined || answer['id'] === null || answer['id'] === '') return 'empty';
-    const hw = answer as unknown as FamilyHomework;
-    this.devoir.set(hw);
-    const state = hw.devoir_fait ?? {};
-    this.fait.set(flag(state.fait));
-    this.switchOn.set(flag(state.fait));
-    this.fileSent.set(flag(state.file_sent));
-    this.handIns.set(Array.isArray(state.files) ? (state.files as HandInEntry[]) : []);
+    const detail = parseFamilyHomework(answer);
+    this.labels.set(detail.labels);
+    if (!detail.homework) return 'empty';
+    this.devoir.set(detail.homework);
+    this.fait.set(detail.done);
+    this.switchOn.set(detail.done);
+    this.fileSent.set(detail.fileSent);
+    this.handIns.set(detail.handIns);
     return true;
   }
 

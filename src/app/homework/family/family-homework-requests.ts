@@ -2,11 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
+import { Labels, flag, labels } from '../../core/api/answer-readers';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { familyIds } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
 import { Child } from '../../core/session/session.types';
+import { FamilyHomework } from './family-homework';
+import { HandInEntry } from './hand-in';
 
 export const HOMEWORK_ENDPOINT = 'devoirs';
 
@@ -43,4 +46,27 @@ export class FamilyHomeworkRequests {
       },
     };
   }
+}
+
+/** A homework's detail as the family sees it: the homework (null when the answer names none), its labels, and where the hand-in stands. */
+export interface FamilyHomeworkDetail {
+  homework: FamilyHomework | null;
+  labels: Labels;
+  done: boolean;
+  fileSent: boolean;
+  handIns: HandInEntry[];
+}
+
+export function parseFamilyHomework(answer: Answer): FamilyHomeworkDetail {
+  const id = answer['id'];
+  const found = id !== undefined && id !== null && id !== '';
+  const homework = found ? (answer as unknown as FamilyHomework) : null;
+  const state = homework?.devoir_fait ?? {};
+  return {
+    homework,
+    labels: labels(answer['translation']),
+    done: flag(state.fait),
+    fileSent: flag(state.file_sent),
+    handIns: Array.isArray(state.files) ? (state.files as HandInEntry[]) : [],
+  };
 }

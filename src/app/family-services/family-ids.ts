@@ -6,7 +6,10 @@ import { FAMILY_SPACE } from '../core/session/family-space';
 import { familyIds } from '../core/session/identity';
 import { parentService } from '../core/session/parent.service';
 
-/** What a family services page needs: the API client, the family ids of the current child and its space. */
+/**
+ * What a family services requests file needs: the API client, the family
+ * ids of the current child and its space. Call it in a field initialiser.
+ */
 export function familyRequests() {
   const api = inject(apiService);
   const auth = inject(authService);

@@ -5,14 +5,16 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { Params } from '../../core/api/api.types';
+import { Answer } from '../../core/api/api.types';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { familyRequests } from '../family-ids';
+import { canteenRequests } from './canteen-requests';
+import { Observable } from 'rxjs';
 import { CanteenDay, CanteenWeek, canteenWeek, sameDay } from './canteen-week';
 import { PageShowings } from '../../core/routing/page-showings';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 /**
  * The canteen's menu, one week at a time: the week's days as a strip, the
@@ -22,13 +24,13 @@ import { PageShowings } from '../../core/routing/page-showings';
  */
 @Component({
   selector: 'app-cantine',
-  imports: [IonContent, IonButton, IonIcon, IonSpinner, ParentHeaderComponent, ReadStateComponent, SafeMarkupPipe],
+  imports: [IonContent, IonButton, IonIcon, IonSpinner, ParentHeaderComponent, ReadStateComponent, SafeMarkupPipe, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cantine.page.html',
   styleUrl: './cantine.page.scss',
 })
 export class FamilyCanteenPage implements OnInit {
-  private readonly requests = familyRequests();
+  private readonly requests = canteenRequests();
   readonly read = createPageRead();
   readonly results = signal<CanteenWeek | null>(null);
   /** No week has come yet: the days cannot be chosen and the day block waits. */
@@ -45,16 +47,13 @@ export class FamilyCanteenPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.load({});
+    void this.load(() => this.requests.current());
   }
 
   ionViewWillEnter(): void {
-    if (this.showings.again()) void this.load({});
+    if (this.showings.again()) void this.load(() => this.requests.current());
   }
 
-  label(key: string): string {
-    return this.results()?.labels[key] ?? '';
-  }
 
   isSelected(day: CanteenDay): boolean {
     return sameDay(day.day, this.results()?.selectedDay);
@@ -67,17 +66,17 @@ export class FamilyCanteenPage implements OnInit {
 
   prev(): Promise<boolean> {
     const week = this.results();
-    return this.load({ last_week: week?.lastWeek as Params[string], day: week?.selectedDay as Params[string] });
+    return this.load(() => this.requests.previous(week?.lastWeek, week?.selectedDay));
   }
 
   next(): Promise<boolean> {
     const week = this.results();
-    return this.load({ next_week: week?.nextWeek as Params[string], day: week?.selectedDay as Params[string] });
+    return this.load(() => this.requests.next(week?.nextWeek, week?.selectedDay));
   }
 
   /** One week, behind the page loader; a later request replaces an answer still on its way. */
-  private load(extra: Params): Promise<boolean> {
-    return this.read.load({ endpoint: 'cantine', loader: true }, () => this.requests.get('cantine', extra), (answer) => {
+  private load(week: () => Observable<Answer>): Promise<boolean> {
+    return this.read.load({ endpoint: 'cantine', loader: true }, week, (answer) => {
       if (!answer || typeof answer !== 'object') return false;
       this.results.set(canteenWeek(answer));
       return true;

@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Labels, label, labels, list, record } from '../../core/api/answer-readers';
-import { Params } from '../../core/api/api.types';
+import { Labels, labels, list, record } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
-import { familyRequests } from '../family-ids';
+import { lostPropertyRequests } from './lost-property-requests';
 import { LostObject, LostObjectCategory, hasCard, lostObject, lostObjectCategories } from './lost-objects';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 type Filter = { all: true } | { all: false; id: unknown };
 
@@ -21,13 +21,13 @@ type Filter = { all: true } | { all: false; id: unknown };
  */
 @Component({
   selector: 'app-objets-perdus',
-  imports: [IonContent, IonBadge, ParentHeaderComponent, ReadStateComponent],
+  imports: [IonContent, IonBadge, ParentHeaderComponent, ReadStateComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './objets-perdus.page.html',
   styleUrl: './objets-perdus.page.scss',
 })
 export class FamilyLostObjectsPage {
-  private readonly requests = familyRequests();
+  private readonly requests = lostPropertyRequests();
   private readonly feedback = inject(FeedbackService);
   private readonly sender = createSender();
   readonly read = createPageRead();
@@ -50,9 +50,6 @@ export class FamilyLostObjectsPage {
     this.getTypes();
   }
 
-  label(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
-  }
 
   isActive(category: LostObjectCategory): boolean {
     const f = this.filter();
@@ -60,7 +57,7 @@ export class FamilyLostObjectsPage {
   }
 
   getTypes(): Promise<boolean> {
-    return this.read.load({ endpoint: 'objects', loader: true }, () => this.requests.api.get(this.ids(), 'objects'), (answer) => {
+    return this.read.load({ endpoint: 'objects', loader: true }, () => this.requests.objects(), (answer) => {
       if (!answer || typeof answer !== 'object') return false;
       this.types.set(lostObjectCategories(answer));
       this.allObjects.set(list(answer['all_objects']).map(lostObject));
@@ -77,18 +74,12 @@ export class FamilyLostObjectsPage {
     this.filter.set({ all: false, id: category.id });
   }
 
-  /** The family ids, in the order this server endpoint reads them. */
-  private ids(): Params {
-    const ids = this.requests.ids();
-    return { eleve_id: ids['eleve_id'], user_id: ids['user_id'], parent_id: ids['parent_id'], key: ids['key'] };
-  }
-
   /** Claims the object, or takes the claim back: the server decides which. */
   async setToParent(object: LostObject): Promise<void> {
     if (this.claiming()) return;
     this.claiming.set(true);
     try {
-      const result = await this.sender.send('claim', { endpoint: 'objects', params: { ...this.ids(), object_id: object.id as string | number } });
+      const result = await this.sender.send('claim', this.requests.claim(object.id));
       if (!result.ok) return;
       this.flip(object);
       const data = record(result.answer['data']);

@@ -3,15 +3,16 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { Labels, label, labels, list } from '../../core/api/answer-readers';
+import { Labels, labels, list } from '../../core/api/answer-readers';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { familyRequests } from '../family-ids';
+import { paymentRequests } from './payment-requests';
 import { PaymentMonth, paymentMonth } from './payment-answers';
 import { ReadableTextPipe } from '../../core/content/readable-colour.pipe';
 import { PageShowings } from '../../core/routing/page-showings';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 /**
  * The family's payments month by month: the share paid as a figure and a
@@ -21,13 +22,13 @@ import { PageShowings } from '../../core/routing/page-showings';
  */
 @Component({
   selector: 'app-etat-paiements',
-  imports: [IonContent, IonIcon, ParentHeaderComponent, CollapseComponent, ReadStateComponent, ReadableTextPipe],
+  imports: [IonContent, IonIcon, ParentHeaderComponent, CollapseComponent, ReadStateComponent, ReadableTextPipe, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './etat-paiements.page.html',
   styleUrl: './etat-paiements.page.scss',
 })
 export class FamilyPaymentStatePage implements OnInit {
-  private readonly requests = familyRequests();
+  private readonly requests = paymentRequests();
   readonly read = createPageRead();
   readonly labels = signal<Labels>({});
   readonly months = signal<PaymentMonth[] | null>(null);
@@ -48,9 +49,6 @@ export class FamilyPaymentStatePage implements OnInit {
     if (this.showings.again()) void this.load();
   }
 
-  label(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
-  }
 
   /** The bar's fill: the share as sent, not held to the track. */
   fill(month: PaymentMonth): string {
@@ -59,7 +57,7 @@ export class FamilyPaymentStatePage implements OnInit {
   }
 
   load(): Promise<boolean> {
-    return this.read.load({ endpoint: 'paiements', loader: true }, () => this.requests.get('paiements'), (answer) => {
+    return this.read.load({ endpoint: 'paiements', loader: true }, () => this.requests.state(), (answer) => {
       if (!answer || typeof answer !== 'object') return false;
       this.labels.set(labels(answer['translation']));
       this.months.set(list(answer['etat']).map(paymentMonth));

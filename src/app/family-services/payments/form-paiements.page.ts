@@ -6,7 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { documentAttachOutline } from 'ionicons/icons';
-import { Labels, label, labels, list, text } from '../../core/api/answer-readers';
+import { Labels, labels, list, text } from '../../core/api/answer-readers';
 import { DateFieldComponent } from '../../core/components/date-field/date-field.component';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
@@ -14,8 +14,9 @@ import { createPageRead } from '../../core/read/page-read';
 import { answerTitle } from '../../core/send/refusal';
 import { createSender } from '../../core/send/sender';
 import { Child } from '../../core/session/session.types';
-import { familyRequests } from '../family-ids';
-import { ChildId, EMPTY_PAYMENT_FORM, PaymentForm, PaymentMode, declarationParams, declarationProblem, paymentMode, toggleChild } from './payment-declaration';
+import { paymentRequests } from './payment-requests';
+import { ChildId, EMPTY_PAYMENT_FORM, PaymentForm, PaymentMode, declarationProblem, paymentMode, toggleChild } from './payment-declaration';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 export const DECLARATION_SENT = 'Paiement déclaré';
 
@@ -28,20 +29,20 @@ export const DECLARATION_SENT = 'Paiement déclaré';
  */
 @Component({
   selector: 'app-form-paiements',
-  imports: [IonContent, IonButton, IonIcon, IonInput, IonTextarea, ParentHeaderComponent, DateFieldComponent],
+  imports: [IonContent, IonButton, IonIcon, IonInput, IonTextarea, ParentHeaderComponent, DateFieldComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './form-paiements.page.html',
   styleUrl: './form-paiements.page.scss',
 })
 export class FamilyPaymentFormPage {
-  private readonly requests = familyRequests();
+  private readonly requests = paymentRequests();
   private readonly feedback = inject(FeedbackService);
   private readonly sender = createSender();
   readonly read = createPageRead();
   readonly sending = this.sender.busySignal('declare');
 
   /** The family's children when the page was built. */
-  readonly children: Child[] = this.requests.family.eleves();
+  readonly children: Child[] = this.requests.children();
   readonly labels = signal<Labels>({});
   readonly modes = signal<PaymentMode[]>([]);
   readonly form = signal<PaymentForm>({ ...EMPTY_PAYMENT_FORM });
@@ -51,7 +52,7 @@ export class FamilyPaymentFormPage {
 
   constructor() {
     addIcons({ documentAttachOutline });
-    void this.read.load({ endpoint: 'paiements' }, () => this.requests.get('paiements', { form: 1 }), (answer) => {
+    void this.read.load({ endpoint: 'paiements' }, () => this.requests.form(), (answer) => {
       if (!answer || typeof answer !== 'object') return false;
       this.labels.set(labels(answer['translation']));
       this.modes.set(list(answer['modes']).map(paymentMode));
@@ -59,9 +60,6 @@ export class FamilyPaymentFormPage {
     });
   }
 
-  label(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
-  }
 
   isChosen(child: Child): boolean {
     return this.form().eleves.some((id) => String(id) === String(child.id));
@@ -111,7 +109,7 @@ export class FamilyPaymentFormPage {
       await this.feedback.successAlert(problem, '');
       return;
     }
-    const result = await this.sender.send('declare', { endpoint: 'paiements', params: declarationParams(form), loader: true, alertTitle: answerTitle });
+    const result = await this.sender.send('declare', { ...this.requests.declare(form), loader: true, alertTitle: answerTitle });
     if (!result.ok) return;
     // The declaration is recorded: the form starts over for the next one.
     this.form.set({ ...EMPTY_PAYMENT_FORM });

@@ -6,13 +6,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, closeCircleOutline, ellipsisHorizontalCircleOutline } from 'ionicons/icons';
-import { Labels, label, labels, list, text } from '../../core/api/answer-readers';
+import { Labels, labels, list, text } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { familyRequests } from '../family-ids';
+import { paymentRequests } from './payment-requests';
 import { PaymentRecord, paymentRecord, stateLabel } from './payment-answers';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 const STATE_ICONS = { valide: 'checkmark-circle-outline', annule: 'close-circle-outline', encours: 'ellipsis-horizontal-circle-outline' } as const;
 
@@ -23,13 +24,13 @@ const STATE_ICONS = { valide: 'checkmark-circle-outline', annule: 'close-circle-
  */
 @Component({
   selector: 'app-historique-paiements',
-  imports: [IonContent, IonButton, IonBadge, IonIcon, ParentHeaderComponent, ReadStateComponent, SafeMarkupPipe],
+  imports: [IonContent, IonButton, IonBadge, IonIcon, ParentHeaderComponent, ReadStateComponent, SafeMarkupPipe, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-parent-header [title]="label('title')" [isRoot]="true" />
+    <app-parent-header [title]="labels() | label: 'title'" [isRoot]="true" />
     <ion-content class="payment-history">
       <div class="history-actions">
-        <ion-button expand="block" data-test="new-payment" (click)="addPaiement()">{{ label('newpay', 'Nouveau paiement') }}</ion-button>
+        <ion-button expand="block" data-test="new-payment" (click)="addPaiement()">{{ labels() | label: 'newpay' : 'Nouveau paiement' }}</ion-button>
       </div>
       @if (read.state() === 'loading' || read.state() === 'failed') {
         <app-read-state [read]="read" [rows]="3" />
@@ -83,7 +84,7 @@ const STATE_ICONS = { valide: 'checkmark-circle-outline', annule: 'close-circle-
   `,
 })
 export class FamilyPaymentHistoryPage {
-  private readonly requests = familyRequests();
+  private readonly requests = paymentRequests();
   private readonly nav = inject(NavController);
   protected readonly icons = STATE_ICONS;
   readonly read = createPageRead();
@@ -94,7 +95,7 @@ export class FamilyPaymentHistoryPage {
 
   constructor() {
     addIcons({ checkmarkCircleOutline, closeCircleOutline, ellipsisHorizontalCircleOutline });
-    void this.read.load({ endpoint: 'paiements' }, () => this.requests.get('paiements', { historique: 1 }), (answer) => {
+    void this.read.load({ endpoint: 'paiements' }, () => this.requests.history(), (answer) => {
       if (!answer || typeof answer !== 'object') return false;
       this.labels.set(labels(answer['translation']));
       this.payments.set(list(answer['paiements']).map(paymentRecord));
@@ -105,9 +106,6 @@ export class FamilyPaymentHistoryPage {
     });
   }
 
-  label(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
-  }
 
   state(payment: PaymentRecord): string {
     return stateLabel(this.labels(), payment.state);

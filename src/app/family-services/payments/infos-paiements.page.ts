@@ -1,19 +1,20 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Labels, label, labels, list } from '../../core/api/answer-readers';
+import { Labels, labels, list } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { familyRequests } from '../family-ids';
+import { paymentRequests } from './payment-requests';
 import { BankAccount, bankAccount } from './payment-answers';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 /** The school's bank accounts, read once when the page is built; each line shows only when it has a value. */
 @Component({
   selector: 'app-infos-paiements',
-  imports: [IonContent, ParentHeaderComponent, ReadStateComponent],
+  imports: [IonContent, ParentHeaderComponent, ReadStateComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-parent-header [title]="label('title')" [isRoot]="true" />
+    <app-parent-header [title]="labels() | label: 'title'" [isRoot]="true" />
     <ion-content class="bank-details">
       @if (read.state() === 'loading' || read.state() === 'failed') {
         <app-read-state [read]="read" [rows]="2" />
@@ -21,10 +22,10 @@ import { BankAccount, bankAccount } from './payment-answers';
       @for (account of accounts(); track $index) {
         <section class="bank-card" data-test="account">
           @if (account.banque) {
-            <p class="bank-line" data-test="bank"><span class="bank-label server-text">{{ label('banque') }}</span> {{ account.banque }}</p>
+            <p class="bank-line" data-test="bank"><span class="bank-label server-text">{{ labels() | label: 'banque' }}</span> {{ account.banque }}</p>
           }
           @if (account.agence) {
-            <p class="bank-line" data-test="branch"><span class="bank-label server-text">{{ label('agence') }}</span> {{ account.agence }}</p>
+            <p class="bank-line" data-test="branch"><span class="bank-label server-text">{{ labels() | label: 'agence' }}</span> {{ account.agence }}</p>
           }
           @if (account.rib) {
             <hr />
@@ -43,13 +44,13 @@ import { BankAccount, bankAccount } from './payment-answers';
   `,
 })
 export class FamilyBankDetailsPage {
-  private readonly requests = familyRequests();
+  private readonly requests = paymentRequests();
   readonly read = createPageRead();
   readonly labels = signal<Labels>({});
   readonly accounts = signal<BankAccount[]>([]);
 
   constructor() {
-    void this.read.load({ endpoint: 'paiements' }, () => this.requests.get('paiements', { infos: 1 }), (answer) => {
+    void this.read.load({ endpoint: 'paiements' }, () => this.requests.infos(), (answer) => {
       if (!answer || typeof answer !== 'object') return false;
       this.labels.set(labels(answer['translation']));
       this.accounts.set(list(answer['comptes']).map(bankAccount));
@@ -57,7 +58,4 @@ export class FamilyBankDetailsPage {
     });
   }
 
-  label(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
-  }
 }

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createServerTabSet } from '../../core/tabs/server-tab-set';
 import { NO_TAB_TEXT, ServerTabsComponent } from '../../core/tabs/server-tabs.component';
-import { familyRequests } from '../family-ids';
+import { paymentRequests } from './payment-requests';
 import { PAYMENT_TABS, PAYMENT_TABS_BEFORE_ANSWER, paymentTabSet } from './payment-tabs';
 
 /**
@@ -32,14 +32,14 @@ import { PAYMENT_TABS, PAYMENT_TABS_BEFORE_ANSWER, paymentTabSet } from './payme
   `,
 })
 export class FamilyPaymentTabsPage {
-  private readonly requests = familyRequests();
+  private readonly requests = paymentRequests();
   protected readonly noTabText = NO_TAB_TEXT;
   /** The server answered without a tab set. */
   readonly noTabSet = signal(false);
 
   readonly tabs = createServerTabSet({
     endpoint: 'translations',
-    read: () => this.requests.get('translations', { pageKey: 'paiement_tabs' }),
+    read: () => this.requests.tabs(),
     pick: (answer) => {
       const set = paymentTabSet(answer);
       this.noTabSet.set(set === null);

@@ -8,9 +8,8 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { attachOutline, documentTextOutline, downloadOutline, paperPlaneOutline, trashOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
-import { Labels, flag, label, labels, text } from '../../core/api/answer-readers';
+import { Labels, flag, text } from '../../core/api/answer-readers';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
@@ -19,14 +18,15 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
 import { parentService } from '../../core/session/parent.service';
 import { AttachmentListComponent } from '../../core/components/attachment-list/attachment-list.component';
 import { ContentFile } from '../../core/components/attachment-list/content-file';
 import { webLink } from '../../core/queue/queue-files.component';
 import { InAppBrowserPort } from '../../core/platform/in-app-browser';
 import { FamilyHomework, infoParts } from './family-homework';
+import { FamilyHomeworkRequests, parseFamilyHomework } from './family-homework-requests';
 import { HandInEntry, extention, isChosen, readAsDataUrl } from './hand-in';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 export const FILE_CHOSEN = 'Fichier choisi avec succès';
 
@@ -38,14 +38,13 @@ export const FILE_CHOSEN = 'Fichier choisi avec succès';
  */
 @Component({
   selector: 'app-devoir',
-  imports: [ParentHeaderComponent, IonContent, IonIcon, IonToggle, IonButton, DownloadButtonComponent, AttachmentListComponent, ReadStateComponent, SafeMarkupPipe],
+  imports: [ParentHeaderComponent, IonContent, IonIcon, IonToggle, IonButton, DownloadButtonComponent, AttachmentListComponent, ReadStateComponent, SafeMarkupPipe, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './devoir.page.html',
   styleUrl: './devoir.page.scss',
 })
 export class FamilyHomeworkDetailPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(FamilyHomeworkRequests);
   private readonly family = inject(parentService);
   private readonly route = inject(ActivatedRoute);
   private readonly feedback = inject(FeedbackService);
@@ -78,25 +77,21 @@ export class FamilyHomeworkDetailPage implements OnInit {
 
   ngOnInit(): void {
     const id = this.route.snapshot.queryParamMap.get('id');
-    void this.read.load({ endpoint: 'devoirs' }, () => this.api.get({ user_id: this.auth.user, parent_id: this.family.parentId(), eleve_id: this.family.currentEleve()?.id ?? null, key: this.auth.token, devoir: id }, 'devoirs'), (answer) => this.take(answer));
+    void this.read.load({ endpoint: 'devoirs' }, () => this.requests.detail(id), (answer) => this.take(answer));
   }
 
   private take(answer: Answer): boolean | 'empty' {
-    this.labels.set(labels(answer['translation']));
-    if (answer['id'] === undefined || answer['id'] === null || answer['id'] === '') return 'empty';
-    const hw = answer as unknown as FamilyHomework;
-    this.devoir.set(hw);
-    const state = hw.devoir_fait ?? {};
-    this.fait.set(flag(state.fait));
-    this.switchOn.set(flag(state.fait));
-    this.fileSent.set(flag(state.file_sent));
-    this.handIns.set(Array.isArray(state.files) ? (state.files as HandInEntry[]) : []);
+    const detail = parseFamilyHomework(answer);
+    this.labels.set(detail.labels);
+    if (!detail.homework) return 'empty';
+    this.devoir.set(detail.homework);
+    this.fait.set(detail.done);
+    this.switchOn.set(detail.done);
+    this.fileSent.set(detail.fileSent);
+    this.handIns.set(detail.handIns);
     return true;
   }
 
-  label(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
-  }
 
   flag = flag;
 
@@ -114,14 +109,7 @@ export class FamilyHomeworkDetailPage implements OnInit {
     const files = this.handIns();
     const handIn = files.length > 0;
     const result = await this.sender.send('post', {
-      endpoint: 'devoirs',
-      params: {
-        eleve_id: this.child?.id ?? null,
-        user_id: this.auth.user,
-        parent_id: this.family.parentId(),
-        key: this.auth.token,
-        devoir: JSON.stringify({ id: hw.id, files }),
-      },
+      ...this.requests.handIn(this.child, { id: hw.id, files }),
       okFlag: handIn ? 'file_sent' : undefined,
       refusal: 'none',
     });

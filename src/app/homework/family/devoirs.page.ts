@@ -11,7 +11,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, documentTextOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { flag, labels, record, text } from '../../core/api/answer-readers';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
@@ -20,11 +19,10 @@ import { FeedbackService, PageLoader } from '../../core/feedback/feedback.servic
 import { FEED_PAGE_SIZE, emptyFlag } from '../../core/paging/feed-paging';
 import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { authService } from '../../core/session/auth.service';
-import { familyIds } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
 import { FamilyHomework, infoParts } from './family-homework';
 import { createInnerRead } from '../../core/read/inner-read';
+import { FamilyHomeworkRequests } from './family-homework-requests';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 /**
  * The family's homework in two sections, to hand in and past, paged as the
@@ -35,15 +33,13 @@ import { createInnerRead } from '../../core/read/inner-read';
  */
 @Component({
   selector: 'app-devoirs',
-  imports: [NgTemplateOutlet, ParentHeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, IonIcon, IonButton, CollapseComponent, SafeMarkupPipe],
+  imports: [NgTemplateOutlet, ParentHeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, IonIcon, IonButton, CollapseComponent, SafeMarkupPipe, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './devoirs.page.html',
   styleUrl: './devoirs.page.scss',
 })
 export class FamilyHomeworkListPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(FamilyHomeworkRequests);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
   /** A first page drops the pages still on their way. */
@@ -99,7 +95,7 @@ export class FamilyHomeworkListPage implements OnInit {
       completeEvent(event);
     };
     void this.reads
-      .read({ endpoint: 'devoirs', silent: true }, () => this.api.get({ ...familyIds(this.auth, this.family), start, limit }, 'devoirs'), (answer) => this.take(first, answer), () => {
+      .read({ endpoint: 'devoirs', silent: true }, () => this.requests.list(start, limit), (answer) => this.take(first, answer ?? {}), () => {
         if (!first) this.nextPending = false;
         else if (this.pageAnswer() === null) this.failed.set(true);
       })
@@ -129,9 +125,6 @@ export class FamilyHomeworkListPage implements OnInit {
     void this.nav.navigateRoot(`/${this.space}/devoir`, { queryParams: { id: hw.id } });
   }
 
-  label(key: string): string {
-    return this.labels()[key] ?? '';
-  }
 
   text = text;
 }

@@ -6,9 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, documentText, eye } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { Answer } from '../../core/api/api.types';
-import { Labels, flag, labels, record, text } from '../../core/api/answer-readers';
+import { Labels, flag, text } from '../../core/api/answer-readers';
 import { ContentFile } from '../../core/components/attachment-list/content-file';
 import { ContentDetailComponent } from '../../core/components/content-detail/content-detail.component';
 import { DetailedContent, PupilStatus } from '../../core/components/content-detail/detailed-content';
@@ -22,11 +20,11 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { resultId } from '../../core/routing/result-id';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
 import { webLink } from '../../core/queue/queue-files.component';
 import { contentKind } from './content-kind';
 import { editHandOff } from '../../core/components/content-detail/edit-hand-off';
+import { TeacherHomeworkRequests, parseHomeworkDetail } from './homework-requests';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 const OPEN_FAILED = "Impossible d'ouvrir le fichier. Vérifiez votre connexion puis réessayez.";
 
@@ -37,14 +35,13 @@ const OPEN_FAILED = "Impossible d'ouvrir le fichier. Vérifiez votre connexion p
  */
 @Component({
   selector: 'app-devoir',
-  imports: [EnseignantHeaderComponent, IonContent, IonIcon, DownloadButtonComponent, ContentDetailComponent, ReadStateComponent],
+  imports: [EnseignantHeaderComponent, IonContent, IonIcon, DownloadButtonComponent, ContentDetailComponent, ReadStateComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './devoir.page.html',
   styleUrl: './devoir.page.scss',
 })
 export class TeacherHomeworkDetailPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(TeacherHomeworkRequests);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly alerts = inject(AlertController);
@@ -56,7 +53,7 @@ export class TeacherHomeworkDetailPage implements OnInit {
   readonly type = contentKind();
   readonly data = signal<DetailedContent | null>(null);
   readonly labels = signal<Labels>({});
-  private translation: Answer | null = null;
+  private confirmTitle = '';
   readonly deleting = this.sender.busySignal('delete');
   readonly attachments = computed(() => (Array.isArray(this.data()?.files) ? (this.data()!.files as ContentFile[]) : []));
   readonly pupils = computed(() => (Array.isArray(this.data()?.eleves) ? (this.data()!.eleves as PupilStatus[]) : []));
@@ -76,19 +73,16 @@ export class TeacherHomeworkDetailPage implements OnInit {
 
   ngOnInit(): void {
     const devoir = resultId(this.route);
-    void this.read.load({ endpoint: 'prof_devoir_details' }, () => this.api.get({ ...teacherIds(this.auth), type: 'devoir', devoir }, 'prof_devoir_details'), (answer) => {
-      this.translation = record(answer['translation']);
-      this.labels.set(labels(answer['translation']));
-      const data = answer['data'];
-      if (!data || typeof data !== 'object') return 'empty';
-      this.data.set(data as DetailedContent);
+    void this.read.load({ endpoint: 'prof_devoir_details' }, () => this.requests.detail(devoir), (answer) => {
+      const detail = parseHomeworkDetail(answer);
+      this.confirmTitle = detail.confirmTitle;
+      this.labels.set(detail.labels);
+      if (!detail.content) return 'empty';
+      this.data.set(detail.content);
       return true;
     });
   }
 
-  label(key: string): string {
-    return this.labels()[key] ?? '';
-  }
 
   flag = flag;
   text = text;
@@ -103,8 +97,7 @@ export class TeacherHomeworkDetailPage implements OnInit {
   async deleteDevoir(): Promise<void> {
     const record = this.data();
     if (!record || this.deleting()) return;
-    const confirm = this.translation?.['alertConfirmDelete'];
-    const header = confirm && typeof confirm === 'object' ? text((confirm as Answer)['title']) || 'Vous êtes sûr ?' : 'Vous êtes sûr ?';
+    const header = this.confirmTitle || 'Vous êtes sûr ?';
     const alert = await this.alerts.create({
       header,
       message: this.type === 'devoir' ? 'Vous êtes sûr de vouloir supprimer ce devoir ?' : 'Vous êtes sûr de vouloir supprimer ce ressource ?',
@@ -116,10 +109,7 @@ export class TeacherHomeworkDetailPage implements OnInit {
     await alert.present();
     const { role } = await alert.onDidDismiss();
     if (role !== 'confirm') return;
-    const result = await this.sender.send('delete', {
-      endpoint: 'prof_content',
-      params: { enseignant_id: this.auth.enseignant, delete: 1, content: JSON.stringify(record) },
-    });
+    const result = await this.sender.send('delete', this.requests.delete(record));
     if (!result.ok) return;
     await this.nav.navigateRoot('/enseignant');
     await this.nav.navigateForward('/enseignant/devoirs', { queryParams: { type: this.type } });

@@ -6,21 +6,16 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, addCircleOutline, closeCircle, people, person } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { Answer, Params } from '../../core/api/api.types';
-import { flag, label, labels, Labels, record, rows, text } from '../../core/api/answer-readers';
-import { Choice, choices, classList, sameChoice } from '../../core/api/choices';
+import { flag, Labels, text } from '../../core/api/answer-readers';
+import { Choice, classList } from '../../core/api/choices';
+import { ResourceFieldsComponent } from '../../core/components/resource-fields/resource-fields.component';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { Clock } from '../../core/platform/clock';
@@ -28,15 +23,16 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { answerTitle } from '../../core/send/refusal';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
-import { Audience, CONTENT_ENDPOINT, contentUploadRequest } from '../../core/teacher-content/content-upload';
+import { Audience, CONTENT_ENDPOINT } from '../../core/teacher-content/content-upload';
 import { PendingAttachment, storedAttachments } from '../../core/teacher-content/pending-attachment';
 import { PendingAttachmentsComponent } from '../../core/teacher-content/pending-attachments.component';
 import { ClassProgramSheetComponent } from '../../core/components/class-program-sheet/class-program-sheet.component';
 import { readDay } from './form-date';
+import { HomeworkForm, TeacherHomeworkRequests, parseHomeworkForm, parsePupils } from './homework-requests';
 import { Inscription, PupilPickerComponent, toggleInscription } from './pupil-picker.component';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 import { createInnerRead } from '../../core/read/inner-read';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 export const PUPILS_REQUIRED_TITLE = 'Eleves Obligatoire !';
 export const PUPILS_REQUIRED_MESSAGE = 'Veuillez choisir des eleves pour le devoir individuel.';
@@ -66,10 +62,7 @@ function parse(value: string | null): unknown {
     IonToolbar,
     IonButton,
     IonIcon,
-    IonInput,
-    IonTextarea,
-    IonSelect,
-    IonSelectOption,
+    ResourceFieldsComponent,
     IonRadioGroup,
     IonRadio,
     IonModal,
@@ -79,15 +72,15 @@ function parse(value: string | null): unknown {
     PendingAttachmentsComponent,
     PupilPickerComponent,
     ClassProgramSheetComponent,
+    LabelPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './devoirs-form.page.html',
   styleUrl: './devoirs-form.page.scss',
 })
 export class TeacherHomeworkFormPage implements OnInit {
-  private readonly api = inject(apiService);
+  private readonly requests = inject(TeacherHomeworkRequests);
   private readonly reads = createInnerRead();
-  private readonly auth = inject(authService);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly alerts = inject(AlertController);
@@ -99,8 +92,8 @@ export class TeacherHomeworkFormPage implements OnInit {
   readonly typeDevoir = signal<Audience>('collectif');
   readonly files = signal<PendingAttachment[]>([]);
   readonly inscriptionsSelected = signal<Inscription[]>([]);
-  readonly formAnswer = signal<Answer | null>(null);
-  readonly labels = signal<Labels>({});
+  readonly form = signal<HomeworkForm | null>(null);
+  readonly labels = computed<Labels>(() => this.form()?.labels ?? {});
   /** The pupils last loaded for the chosen classes; null until a first list comes. */
   readonly inscriptions = signal<Inscription[] | null>(null);
   readonly showElevesModal = signal(false);
@@ -112,18 +105,12 @@ export class TeacherHomeworkFormPage implements OnInit {
   readonly saving = this.sender.busySignal('save');
   private isEdit = false;
 
-  readonly classes = computed<Choice[]>(() => choices(record(this.formAnswer()?.['data'])['classes']));
-  readonly matieres = computed<Choice[]>(() => choices(record(this.formAnswer()?.['data'])['matieres']));
+  readonly classes = computed<Choice[]>(() => this.form()?.classes ?? []);
+  readonly matieres = computed<Choice[]>(() => this.form()?.matieres ?? []);
   readonly valid = computed(() => text(this.content()['titre']) !== '' && text(this.content()['date']) !== '');
   /** The picker shows once a pupil list is there; the save button hides only while it shows. */
-  readonly pickerShown = computed(() => this.showElevesModal() && this.inscriptions() !== null && this.formAnswer() !== null);
+  readonly pickerShown = computed(() => this.showElevesModal() && this.inscriptions() !== null && this.form() !== null);
   /** The class select's value: a list for whole classes, one id for chosen pupils. */
-  readonly classValue = computed(() => {
-    const classes = this.content()['classes'];
-    if (this.typeDevoir() === 'collectif') return classList(classes);
-    return Array.isArray(classes) ? (classes[0] ?? null) : (classes ?? null);
-  });
-  readonly sameChoice = sameChoice;
 
   constructor() {
     addIcons({ people, person, add, addCircleOutline, closeCircle });
@@ -152,11 +139,11 @@ export class TeacherHomeworkFormPage implements OnInit {
     const id = this.content()['id'];
     void this.read.load(
       { endpoint: CONTENT_ENDPOINT, loader: true },
-      () => this.api.get({ op: 'prof-content', enseignant_id: this.auth.enseignant, key: this.auth.token, type: 'devoir', add: !this.isEdit, content: (id ?? null) as Params[string] }, CONTENT_ENDPOINT),
+      () => this.requests.form(!this.isEdit, id),
       (answer) => {
-        if (!answer['data'] && !answer['translation']) return false;
-        this.formAnswer.set(answer);
-        this.labels.set(labels(answer['translation']));
+        const form = parseHomeworkForm(answer);
+        if (!form) return false;
+        this.form.set(form);
         const classes = this.classes();
         if (this.content()['classes'] === undefined && classes.length === 1) this.set('classes', classes[0].id);
         return true;
@@ -164,9 +151,6 @@ export class TeacherHomeworkFormPage implements OnInit {
     );
   }
 
-  label(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
-  }
 
   set(key: string, value: unknown): void {
     this.content.update((content) => ({ ...content, [key]: value }));
@@ -206,8 +190,8 @@ export class TeacherHomeworkFormPage implements OnInit {
   private loadPupils(): void {
     void this.reads.read(
       { endpoint: CONTENT_ENDPOINT, silent: true },
-      () => this.api.get({ op: 'getInscription', enseignant_id: this.auth.enseignant, classes: this.content()['classes'] as Params[string] }, CONTENT_ENDPOINT),
-      (answer) => this.inscriptions.set(rows<Inscription>(answer?.['inscriptions']).filter((p) => !!p && typeof p === 'object')),
+      () => this.requests.pupils(this.content()['classes']),
+      (answer) => this.inscriptions.set(parsePupils(answer)),
       () => {
         if (this.inscriptions() === null) {
           this.showElevesModal.set(false);
@@ -232,8 +216,7 @@ export class TeacherHomeworkFormPage implements OnInit {
     const result = await this.sender.send(
       'save',
       {
-        ...contentUploadRequest({
-          enseignantId: this.auth.enseignant,
+        ...this.requests.save({
           typeDevoir: this.typeDevoir(),
           inscriptions: this.inscriptionsSelected(),
           content: this.content(),

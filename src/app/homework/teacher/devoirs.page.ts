@@ -10,17 +10,15 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, attach, calendarOutline, checkmarkCircleOutline, eyeOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
 import { flag, record, text, texts } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService, PageLoader } from '../../core/feedback/feedback.service';
 import { FeedAsk, FeedPaging } from '../../core/paging/feed-paging';
 import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
-import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
 import { contentKind } from './content-kind';
 import { ReadableTextPipe } from '../../core/content/readable-colour.pipe';
 import { createInnerRead } from '../../core/read/inner-read';
+import { TeacherHomeworkRequests } from './homework-requests';
 
 /** A teacher content as the list shows it. */
 export interface ListedContent {
@@ -51,8 +49,7 @@ export interface ListedContent {
   styleUrl: './devoirs.page.scss',
 })
 export class TeacherHomeworkListPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(TeacherHomeworkRequests);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
   readonly type = contentKind();
@@ -91,9 +88,9 @@ export class TeacherHomeworkListPage implements OnInit {
     };
     void this.reads.read(
       { endpoint: 'prof_contents', silent: true },
-      () => this.api.get({ ...teacherIds(this.auth), type: 'devoir', start: ask.start, limit: ask.limit }, 'prof_contents'),
+      () => this.requests.list(ask.start, ask.limit),
       (answer) => {
-        this.paging.take(ask, answer);
+        this.paging.take(ask, answer ?? {});
         done();
       },
       () => {

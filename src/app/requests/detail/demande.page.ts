@@ -8,21 +8,22 @@ import { ParentHeaderComponent } from '../../core/components/headers/parent-head
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { REQUEST_MISSING, RequestDetailState } from './request-detail-state';
 import { RequestCardComponent } from './request-card.component';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 /** A family's request in full (`/parent/demande`, `/eleve/demande`), with the request's own file to download. */
 @Component({
   selector: 'app-demande',
-  imports: [IonContent, IonButton, ParentHeaderComponent, DownloadButtonComponent, ReadStateComponent, RequestCardComponent],
+  imports: [IonContent, IonButton, ParentHeaderComponent, DownloadButtonComponent, ReadStateComponent, RequestCardComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-parent-header [title]="state.labels()['title']" />
+    <app-parent-header [title]="state.labels() | label: 'title'" />
     <ion-content>
       @if (state.demande(); as d) {
         <app-request-card [demande]="d" />
         @if (d.file) {
           <div class="request-download">
             <app-download-button class="btn-download-file" data-test="request-download" [file]="text(d.file.link)" [name]="text(d.file.name)">
-              {{ state.labels()['download'] }}
+              {{ state.labels() | label: 'download' }}
             </app-download-button>
           </div>
         }

@@ -13,6 +13,7 @@ import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { REQUEST_MISSING, RequestDetailState } from './request-detail-state';
 import { RequestCardComponent } from './request-card.component';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 /**
  * The teacher's request in full (`/enseignant/demandes-details`), with its
@@ -22,10 +23,10 @@ import { RequestCardComponent } from './request-card.component';
  */
 @Component({
   selector: 'app-demandes-details',
-  imports: [IonContent, IonButton, IonIcon, EnseignantHeaderComponent, ReadStateComponent, RequestCardComponent],
+  imports: [IonContent, IonButton, IonIcon, EnseignantHeaderComponent, ReadStateComponent, RequestCardComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-enseignant-header [title]="state.labels()['title']" />
+    <app-enseignant-header [title]="state.labels() | label: 'title'" />
     <ion-content>
       @if (state.demande(); as d) {
         <app-request-card [demande]="d">

@@ -1,16 +1,13 @@
 import { computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { apiService } from '../../core/api/api.service';
-import { Answer, Params } from '../../core/api/api.types';
+import { Answer } from '../../core/api/api.types';
 import { labels, record } from '../../core/api/answer-readers';
 import { createPageRead } from '../../core/read/page-read';
-import { authService } from '../../core/session/auth.service';
-import { familyIds, teacherIds } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
 import { sameId } from '../../core/session/session.types';
 import { RequestHandOff, RequestRecord, requestRecords } from '../lists/request-record';
 import { REQUEST_PATHS, RequestSpace } from '../request-space';
+import { DemandeRequests } from '../demande-requests';
 
 export const REQUEST_MISSING = 'Cette demande est introuvable.';
 
@@ -23,9 +20,7 @@ export const REQUEST_MISSING = 'Cette demande est introuvable.';
  * Create it in a field initialiser of the page.
  */
 export class RequestDetailState {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(DemandeRequests);
   private readonly nav = inject(NavController);
   private readonly handOff = inject(RequestHandOff);
   private readonly id = inject(ActivatedRoute).snapshot.queryParamMap.get('id') ?? '';
@@ -47,8 +42,7 @@ export class RequestDetailState {
       return;
     }
     const { endpoint } = REQUEST_PATHS[this.space];
-    const params: Params = this.space === 'enseignant' ? teacherIds(this.auth) : familyIds(this.auth, this.family);
-    void this.read.load({ endpoint }, () => this.api.get(params, endpoint), (answer) => {
+    void this.read.load({ endpoint }, () => this.requests.list(this.space), (answer) => {
       const found = this.id === '' ? undefined : requestRecords(answer).find((r) => sameId(r.id, this.id));
       const translation = answer['translation'];
       this.translation.set(translation && typeof translation === 'object' ? (translation as Answer) : null);

@@ -7,21 +7,18 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, chevronForward } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { Answer, Params } from '../../core/api/api.types';
-import { flag, labels, record, text } from '../../core/api/answer-readers';
+import { text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { authService } from '../../core/session/auth.service';
-import { familyIds, teacherIds } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
 import { sameId } from '../../core/session/session.types';
 import { REQUEST_PATHS, requestSpace } from '../request-space';
-import { RequestHandOff, RequestRecord, getColor, requestRecords } from './request-record';
+import { RequestHandOff, RequestRecord, getColor } from './request-record';
 import { PageShowings } from '../../core/routing/page-showings';
+import { DemandeRequests, RequestList, parseRequestList } from '../demande-requests';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 /**
  * The requests the user has filed, one card each with its icon, status,
@@ -31,15 +28,13 @@ import { PageShowings } from '../../core/routing/page-showings';
  */
 @Component({
   selector: 'app-demandes',
-  imports: [IonContent, IonFab, IonFabButton, IonIcon, ParentHeaderComponent, EnseignantHeaderComponent, ReadStateComponent, SafeMarkupPipe],
+  imports: [IonContent, IonFab, IonFabButton, IonIcon, ParentHeaderComponent, EnseignantHeaderComponent, ReadStateComponent, SafeMarkupPipe, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './demandes.page.html',
   styleUrl: './demandes.page.scss',
 })
 export class RequestListPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(DemandeRequests);
   private readonly nav = inject(NavController);
   private readonly handOff = inject(RequestHandOff);
   private readonly resource = inject(ActivatedRoute).snapshot.queryParamMap.get('resource') ?? '';
@@ -47,10 +42,11 @@ export class RequestListPage implements OnInit {
   readonly teacher = this.space === 'enseignant';
   private readonly paths = REQUEST_PATHS[this.space];
   readonly read = createPageRead();
-  readonly answer = signal<Answer | null>(null);
-  readonly records = computed(() => requestRecords(this.answer()));
-  readonly labels = computed(() => labels(record(this.answer()?.['translation'])));
-  readonly empty = computed(() => flag(this.answer()?.['empty']));
+  readonly list = signal<RequestList | null>(null);
+  readonly records = computed(() => this.list()?.records ?? []);
+  readonly labels = computed(() => this.list()?.labels ?? {});
+  readonly empty = computed(() => this.list()?.empty ?? false);
+  readonly emptyState = computed(() => this.list()?.emptyState ?? { icon: '', text: '' });
   private deepLinkServed = false;
   /** The first showing comes with the page (its init reads); each later one reads again. */
   private readonly showings = new PageShowings();
@@ -69,10 +65,9 @@ export class RequestListPage implements OnInit {
   }
 
   getData(): void {
-    const params: Params = this.teacher ? teacherIds(this.auth) : familyIds(this.auth, this.family);
-    const quiet = this.answer() !== null;
-    void this.read.load({ endpoint: this.paths.endpoint, loader: true, quiet }, () => this.api.get(params, this.paths.endpoint), (answer) => {
-      this.answer.set(answer);
+    const quiet = this.list() !== null;
+    void this.read.load({ endpoint: this.paths.endpoint, loader: true, quiet }, () => this.requests.list(this.space), (answer) => {
+      this.list.set(parseRequestList(answer));
       if (!this.deepLinkServed && this.resource !== '') {
         this.deepLinkServed = true;
         const target = this.records().find((r) => sameId(r.id, this.resource));
@@ -88,8 +83,7 @@ export class RequestListPage implements OnInit {
   }
 
   detail_demande(row: RequestRecord): void {
-    const translation = this.answer()?.['translation'];
-    this.handOff.keep(row, translation && typeof translation === 'object' ? (translation as Answer) : null);
+    this.handOff.keep(row, this.list()?.translation ?? null);
     void this.nav.navigateForward(this.paths.detail, { queryParams: { id: text(row.id) } });
   }
 

@@ -13,19 +13,9 @@ import { Labels, label, text } from '../../core/api/answer-readers';
 import { logFailure } from '../../core/feedback/log-failure';
 import { filesService } from '../../core/files/files.service';
 import { PageTimers } from '../../core/read/page-read';
-import {
-  QuestionInput,
-  RequestNature,
-  RequestQuestion,
-  choiceLabels,
-  controlName,
-  getParsedDate,
-  hasValue,
-  isRequired,
-  questionInput,
-  questionsOf,
-} from './request-nature';
+import { QuestionInput, RequestNature, RequestQuestion, choiceLabels, controlName, getParsedDate, hasValue, isRequired, questionInput, questionsOf } from './request-nature';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 /** The space the form serves: its picker texts, date bounds and heading differ. */
 export type FormSpace = 'parent' | 'eleve' | 'enseignant';
@@ -48,7 +38,7 @@ export function shownDate(value: unknown): string {
  */
 @Component({
   selector: 'app-request-question-form',
-  imports: [IonButton, IonIcon, IonInput, IonTextarea, IonSelect, IonSelectOption, IonModal, IonDatetime, CalendarAriaDirective],
+  imports: [IonButton, IonIcon, IonInput, IonTextarea, IonSelect, IonSelectOption, IonModal, IonDatetime, CalendarAriaDirective, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './question-form.component.html',
   styleUrl: './question-form.component.scss',
@@ -92,9 +82,6 @@ export class RequestQuestionFormComponent {
     addIcons({ documentOutline, trashOutline, calendarOutline });
   }
 
-  label(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
-  }
 
   kind(q: RequestQuestion): QuestionInput {
     return questionInput(q);
@@ -103,11 +90,11 @@ export class RequestQuestionFormComponent {
   /** The picker's confirm and cancel texts; none leaves the toolkit's own. */
   dateTexts(): { done?: string; cancel?: string } {
     if (!this.family()) return { done: 'Choisir', cancel: 'Annuler' };
-    return { done: this.label('doneText') || undefined, cancel: this.label('cancelText') || undefined };
+    return { done: label(this.labels(), 'doneText') || undefined, cancel: label(this.labels(), 'cancelText') || undefined };
   }
 
   selectTexts(): { ok: string; cancel: string } {
-    if (this.space() === 'parent') return { ok: this.label('slectOkText', 'Ok'), cancel: this.label('slectFermerText', 'Fermer') };
+    if (this.space() === 'parent') return { ok: label(this.labels(), 'slectOkText', 'Ok'), cancel: label(this.labels(), 'slectFermerText', 'Fermer') };
     return { ok: 'Ok', cancel: 'Fermer' };
   }
 

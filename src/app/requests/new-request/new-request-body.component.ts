@@ -7,11 +7,12 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { RequestQuestionFormComponent } from '../natures/question-form.component';
 import { RequestComposer } from './request-composer';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 /** The new-request page's content: the natures offered, then the chosen nature's form, or the empty state. */
 @Component({
   selector: 'app-new-request-body',
-  imports: [IonIcon, ReadStateComponent, SafeMarkupPipe, RequestQuestionFormComponent],
+  imports: [IonIcon, ReadStateComponent, SafeMarkupPipe, RequestQuestionFormComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let c = composer();
@@ -19,7 +20,7 @@ import { RequestComposer } from './request-composer';
       <app-read-state [read]="c.read" />
     }
     @if (c.nature() === null && c.natures().length > 0) {
-      <h2 class="type-heading server-text" data-test="type-heading">{{ c.labels()['select_type'] }}</h2>
+      <h2 class="type-heading server-text" data-test="type-heading">{{ c.labels() | label: 'select_type' }}</h2>
       @for (n of c.natures(); track $index) {
         <button type="button" class="nature-card" data-test="nature-card" (click)="c.natureDemande(n)">
           <span class="nature-label server-text">{{ text(n.label) }}</span>
@@ -32,10 +33,10 @@ import { RequestComposer } from './request-composer';
     }
     @if (c.empty()) {
       <div class="empty-state ion-text-center ion-padding" data-test="empty-state">
-        @if (c.answer()?.['empty_icon']) {
-          <img class="empty-state-icon" [src]="c.answer()!['empty_icon']" alt="Aucune donnée" />
+        @if (c.emptyState().icon) {
+          <img class="empty-state-icon" [src]="c.emptyState().icon" alt="Aucune donnée" />
         }
-        <div class="empty-state-text server-markup" [innerHTML]="c.answer()?.['empty_text'] | safeMarkup"></div>
+        <div class="empty-state-text server-markup" [innerHTML]="c.emptyState().text | safeMarkup"></div>
       </div>
     }
   `,

@@ -1,15 +1,12 @@
 import { computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { apiService } from '../../core/api/api.service';
-import { Answer, Params } from '../../core/api/api.types';
+import { Answer } from '../../core/api/api.types';
 import { flag, labels, record, rows } from '../../core/api/answer-readers';
 import { createPageRead } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
-import { familyIds, teacherIds } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
 import { FormSpace } from '../natures/question-form.component';
 import { RequestNature, natureText } from '../natures/request-nature';
+import { DemandeRequests, newRequestEndpoint, parseEmptyState } from '../demande-requests';
 
 /**
  * A new request: the natures the school offers, the one chosen and its
@@ -21,9 +18,7 @@ import { RequestNature, natureText } from '../natures/request-nature';
  * Create it in a field initialiser of the page.
  */
 export class RequestComposer {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(DemandeRequests);
   private readonly nav = inject(NavController);
   private readonly sender = createSender();
   readonly read = createPageRead();
@@ -33,18 +28,18 @@ export class RequestComposer {
   readonly labels = computed(() => labels(record(this.answer()?.['translation'])));
   readonly natures = computed(() => rows<RequestNature>(this.answer()?.['data']).filter((n) => !!n && typeof n === 'object'));
   readonly empty = computed(() => flag(this.answer()?.['empty']));
+  readonly emptyState = computed(() => parseEmptyState(this.answer()));
   readonly title = computed(() => this.labels()['title'] ?? '');
   /** The form is shown; the teacher's only while the answer does not say it is empty. */
   readonly formShown = computed(() => this.nature() !== null && (this.space !== 'enseignant' || !this.empty()));
   private readonly endpoint: string;
 
   constructor(readonly space: FormSpace) {
-    this.endpoint = space === 'enseignant' ? 'prof-nouvelle-demande' : 'nouvelle-demande';
+    this.endpoint = newRequestEndpoint(space);
   }
 
   load(): void {
-    const params: Params = this.space === 'enseignant' ? teacherIds(this.auth) : familyIds(this.auth, this.family);
-    void this.read.load({ endpoint: this.endpoint, loader: true }, () => this.api.get(params, this.endpoint), (answer) => {
+    void this.read.load({ endpoint: this.endpoint, loader: true }, () => this.requests.natures(this.space), (answer) => {
       this.answer.set(answer);
       const natures = this.natures();
       if (this.space === 'enseignant' && natures.length === 1) this.natureDemande(natures[0]);
@@ -59,15 +54,7 @@ export class RequestComposer {
   async send(): Promise<void> {
     const nature = this.nature();
     if (!nature) return;
-    const text = natureText(nature);
-    const params: Params =
-      this.space === 'enseignant'
-        ? { enseignant_id: this.auth.enseignant, nature: text }
-        : (() => {
-            const ids = familyIds(this.auth, this.family);
-            return { nature: text, eleve_id: ids['eleve_id'], parent_id: ids['parent_id'], user_id: ids['user_id'], key: ids['key'] };
-          })();
-    const result = await this.sender.send('send', { endpoint: this.endpoint, params });
+    const result = await this.sender.send('send', this.requests.send(this.space, natureText(nature)));
     if (!result.ok) return;
     if (this.space === 'enseignant') {
       await this.nav.navigateBack('/enseignant/demandes');

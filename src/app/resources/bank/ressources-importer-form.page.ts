@@ -14,7 +14,7 @@ import { createSender } from '../../core/send/sender';
 import { PendingAttachment } from '../../core/teacher-content/pending-attachment';
 import { PendingAttachmentsComponent } from '../../core/teacher-content/pending-attachments.component';
 import { Choice, classList } from '../../core/api/choices';
-import { ResourceFieldsComponent } from '../shared/resource-fields.component';
+import { ResourceFieldsComponent } from '../../core/components/resource-fields/resource-fields.component';
 import { BankImportForm, BankRequests, parseImportForm } from './bank-requests';
 import { BANK_ENDPOINT } from './bank.types';
 import { attachmentLabels, bankAttachments, presetIds } from './import-fields';

@@ -16,7 +16,7 @@ import { CONTENT_ENDPOINT } from '../../core/teacher-content/content-upload';
 import { PendingAttachment, storedAttachments } from '../../core/teacher-content/pending-attachment';
 import { PendingAttachmentsComponent } from '../../core/teacher-content/pending-attachments.component';
 import { Choice, classList } from '../../core/api/choices';
-import { ResourceFieldsComponent } from '../shared/resource-fields.component';
+import { ResourceFieldsComponent } from '../../core/components/resource-fields/resource-fields.component';
 import { ResourceFormAnswer, TeacherResourceRequests, parseResourceForm } from './teacher-resource-requests';
 import { withType } from './teacher-resources';
 

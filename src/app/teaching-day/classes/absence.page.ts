@@ -9,19 +9,17 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, calendarOutline, closeOutline, timeOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
-import { label } from '../../core/api/answer-readers';
 import { familyBack } from '../../core/components/headers/header-navigation';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { Clock } from '../../core/platform/clock';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
 import { isLate, isSet } from '../shared/is-set';
 import { DayGrid, GridPupil, cellIndex, readDayGrid } from './day-grid';
+import { ClassRequests } from './class-requests';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 export const CELL_FAILED = "Ce changement n'a pas été enregistré. Réessayez.";
 export const DAY_FAILED = "Ce jour n'a pas pu être chargé. Réessayez.";
@@ -36,14 +34,13 @@ const DEFAULT_MINUTES = 10;
  */
 @Component({
   selector: 'app-absence',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ReadStateComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ReadStateComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './absence.page.html',
   styleUrl: './absence.page.scss',
 })
 export class AbsencePage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(ClassRequests);
   private readonly clock = inject(Clock);
   private readonly feedback = inject(FeedbackService);
   private readonly sender = createSender();
@@ -78,9 +75,6 @@ export class AbsencePage implements OnInit {
     this.goBack(undefined);
   }
 
-  t(key: string, fallback = ''): string {
-    return label(this.grid()?.t, key, fallback);
-  }
 
   icon(key: string): string {
     return this.grid()?.icons[key] ?? '';
@@ -167,8 +161,7 @@ export class AbsencePage implements OnInit {
   }
 
   private load(day: string): Promise<boolean> {
-    const params = { ...teacherIds(this.auth), classe_id: this.classe, date: day };
-    return this.read.load({ endpoint: 'prof_absences', loader: true, quiet: this.grid() !== null }, () => this.api.get(params, 'prof_absences'), (answer) => {
+    return this.read.load({ endpoint: 'prof_absences', loader: true, quiet: this.grid() !== null }, () => this.requests.absences(this.classe, day), (answer) => {
       const grid = readDayGrid(answer);
       if (!grid) return false;
       this.closeDialog();
@@ -184,8 +177,7 @@ export class AbsencePage implements OnInit {
     this.replace(pupil.id, periode, after);
     // The school takes a cell with the teacher id alone.
     const result = await this.sender.send(this.key(pupil.id, periode['id']), {
-      endpoint: 'prof_absences',
-      params: { enseignant_id: this.auth.enseignant, date: this.date(), periode: periode['id'] as string | number, eleve: pupil.id as string | number, absent: state.absent, retard: state.retard },
+      ...this.requests.cell(this.date(), periode['id'], pupil.id, state),
       refusal: 'toast',
       failureText: CELL_FAILED,
     });

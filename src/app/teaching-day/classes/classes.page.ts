@@ -9,22 +9,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, bookmarksOutline, clipboardOutline, heartOutline, peopleOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
-import { Answer } from '../../core/api/api.types';
-import { labels, list, text } from '../../core/api/answer-readers';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
-import { isSet } from '../shared/is-set';
-
-interface Door {
-  icon: string;
-  caption: string;
-  open: 'cahier_transmission' | 'absence' | 'eleves';
-  test: string;
-}
+import { ClassDoor, ClassList, ClassRequests, TeacherClass, parseClassList } from './class-requests';
 
 /**
  * The teacher's classes, each with the doors the school opens for all of
@@ -51,8 +39,8 @@ interface Door {
         @for (classe of classes(); track $index) {
           <section class="class-card" data-test="class-card">
             <div class="class-head">
-              <h2 class="server-text">{{ classe['label'] }}</h2>
-              <div class="class-description server-text server-markup" [innerHTML]="classe['description'] | safeMarkup"></div>
+              <h2 class="server-text">{{ classe.label }}</h2>
+              <div class="class-description server-text server-markup" [innerHTML]="classe.description | safeMarkup"></div>
             </div>
             @if (doors().length > 0) {
               <div class="class-doors">
@@ -85,34 +73,22 @@ interface Door {
   `,
 })
 export class ClassesPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(ClassRequests);
   private readonly nav = inject(NavController);
 
   readonly read = createPageRead();
-  readonly result = signal<Answer | null>(null);
-  readonly title = computed(() => text(this.result()?.['title']));
-  readonly classes = computed(() => list(this.result()?.['data']));
-  readonly doors = computed<Door[]>(() => {
-    const answer = this.result();
-    if (!answer) return [];
-    const t = labels(answer['translation']);
-    const all: (Door & { flag: string })[] = [
-      { flag: 'can_see_discipline', icon: 'heart-outline', caption: t['discipline'] ?? '', open: 'cahier_transmission', test: 'door-discipline' },
-      { flag: 'can_see_transmission', icon: 'bookmarks-outline', caption: t['transmission'] ?? '', open: 'cahier_transmission', test: 'door-transmission' },
-      { flag: 'can_see_absences', icon: 'clipboard-outline', caption: t['absences'] ?? '', open: 'absence', test: 'door-absences' },
-      { flag: 'can_see_classe', icon: 'people-outline', caption: t['classes'] ?? '', open: 'eleves', test: 'door-pupils' },
-    ];
-    return all.filter((door) => isSet(answer[door.flag]));
-  });
+  readonly result = signal<ClassList | null>(null);
+  readonly title = computed(() => this.result()?.title ?? '');
+  readonly classes = computed(() => this.result()?.classes ?? []);
+  readonly doors = computed(() => this.result()?.doors ?? []);
 
   constructor() {
     addIcons({ arrowBack, heartOutline, bookmarksOutline, clipboardOutline, peopleOutline });
   }
 
   ngOnInit(): void {
-    void this.read.load({ endpoint: 'prof_classes' }, () => this.api.get(teacherIds(this.auth), 'prof_classes'), (answer) => {
-      this.result.set(answer);
+    void this.read.load({ endpoint: 'prof_classes' }, () => this.requests.classes(), (answer) => {
+      this.result.set(parseClassList(answer));
       return true;
     });
   }
@@ -121,23 +97,23 @@ export class ClassesPage implements OnInit {
     void this.nav.navigateRoot('/enseignant/planning');
   }
 
-  openDoor(door: Door, classe: Answer): void {
+  openDoor(door: ClassDoor, classe: TeacherClass): void {
     this[door.open](classe);
   }
 
-  cahier_transmission(classe: Answer): void {
+  cahier_transmission(classe: TeacherClass): void {
     this.forward('/enseignant/transmission', classe);
   }
 
-  absence(classe: Answer): void {
+  absence(classe: TeacherClass): void {
     this.forward('/enseignant/absence', classe);
   }
 
-  eleves(classe: Answer): void {
+  eleves(classe: TeacherClass): void {
     this.forward('/enseignant/classe-details', classe);
   }
 
-  private forward(path: string, classe: Answer): void {
-    void this.nav.navigateForward(path, { queryParams: { classe: classe['id'] } }).catch(() => false);
+  private forward(path: string, classe: TeacherClass): void {
+    void this.nav.navigateForward(path, { queryParams: { classe: classe.id } }).catch(() => false);
   }
 }

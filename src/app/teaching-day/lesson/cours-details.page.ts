@@ -4,16 +4,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, readerOutline } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
 import { text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
-import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
 import { createServerTabSet } from '../../core/tabs/server-tab-set';
 import { ServerTabsComponent } from '../../core/tabs/server-tabs.component';
 import { isSet } from '../shared/is-set';
 import { CurrentLesson, LessonRecord, parseLesson } from './current-lesson';
 import { NO_LESSON_TEXT } from './lesson-texts';
+import { LessonRequests } from './lesson-requests';
 
 /** A text for the header's markup title, shown as it is. */
 function plain(value: unknown): string {
@@ -50,8 +48,7 @@ function plain(value: unknown): string {
   `,
 })
 export class TeacherLessonPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(LessonRequests);
   private readonly current = inject(CurrentLesson);
   private readonly nav = inject(NavController);
 
@@ -64,7 +61,7 @@ export class TeacherLessonPage implements OnInit {
 
   readonly tabs = createServerTabSet({
     endpoint: 'translations',
-    read: () => this.api.get({ ...teacherIds(this.auth), pageKey: 'prof_cours_details' }, 'translations'),
+    read: () => this.requests.tabs(),
     pick: (answer) => ({
       cours: { title: answer['absence'], icon: 'calendar-outline', visible: isSet(answer['can_see_absence']) },
       'cahier-texte': { title: answer['cahier_texte'], icon: 'reader-outline', visible: isSet(answer['can_see_cdt']) },

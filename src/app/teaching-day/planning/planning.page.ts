@@ -4,18 +4,18 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, checkmarkCircleOutline, closeCircleOutline, readerOutline, rose } from 'ionicons/icons';
-import { apiService } from '../../core/api/api.service';
 import { label } from '../../core/api/answer-readers';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { appRoute } from '../../core/security/address';
 import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
 import { present } from '../../core/session/session.types';
 import { SignOut } from '../../core/session/sign-out.service';
 import { menuIconData } from '../../core/menu/menu-icons';
 import { MenuTile, PlanningDay, SeanceView, WeekPlanning, readWeek, sameDay } from './week-planning';
+import { PlanningRequests } from './planning-requests';
+import { LabelPipe } from '../../core/api/label.pipe';
 
 export const WEEK_FAILED = "La semaine n'a pas pu être chargée. Réessayez.";
 
@@ -36,13 +36,13 @@ const PROFILE_FALLBACK: Record<string, string> = {
  */
 @Component({
   selector: 'app-planning',
-  imports: [IonContent, IonIcon, ReadStateComponent],
+  imports: [IonContent, IonIcon, ReadStateComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './planning.page.html',
   styleUrl: './planning.page.scss',
 })
 export class PlanningPage {
-  private readonly api = inject(apiService);
+  private readonly requests = inject(PlanningRequests);
   private readonly auth = inject(authService);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
@@ -87,9 +87,8 @@ export class PlanningPage {
   }
 
   private async ask(week: Record<string, string | number>): Promise<void> {
-    const params = { ...teacherIds(this.auth), ...week };
     const shown = this.week() !== null;
-    const taken = await this.read.load({ endpoint: 'prof_cours', loader: true, quiet: shown }, () => this.api.get(params, 'prof_cours'), (answer) => {
+    const taken = await this.read.load({ endpoint: 'prof_cours', loader: true, quiet: shown }, () => this.requests.week(week), (answer) => {
       const planning = readWeek(answer);
       if (!planning) return false;
       this.week.set(planning);
@@ -166,9 +165,6 @@ export class PlanningPage {
   }
 
   /** A server label of the week. */
-  t(key: string): string {
-    return label(this.week()?.translation, key);
-  }
 
   /** A label of the profile panel: the server's; before any answer, a plain French name. */
   profileLabel(key: string): string {

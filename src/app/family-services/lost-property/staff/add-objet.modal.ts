@@ -13,8 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarClearOutline, camera, chevronBackOutline, image } from 'ionicons/icons';
-import { apiService } from '../../../core/api/api.service';
-import { Labels, label, labels, list, record, text } from '../../../core/api/answer-readers';
+import { Labels, labels, list, record, text } from '../../../core/api/answer-readers';
 import { FileEntry } from '../../../core/api/api.types';
 import { filesService } from '../../../core/files/files.service';
 import { Modals } from '../../../core/ionic/modals';
@@ -26,6 +25,8 @@ import { createSender } from '../../../core/send/sender';
 import { isFoundObject } from './found-object';
 import { formatedDate, photoType } from './found-date';
 import { CalendarAriaDirective } from '../../../core/components/calendar/calendar-aria.directive';
+import { FoundObjectRequests } from './found-object-requests';
+import { LabelPipe } from '../../../core/api/label.pipe';
 
 export const RECORDED = 'obj_added';
 
@@ -42,7 +43,7 @@ interface ObjectNature {
  */
 @Component({
   selector: 'app-add-objet',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonSelect, IonSelectOption, IonTextarea, IonPopover, IonDatetime, CalendarAriaDirective, ReadStateComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonSelect, IonSelectOption, IonTextarea, IonPopover, IonDatetime, CalendarAriaDirective, ReadStateComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './add-objet.modal.html',
   styleUrl: './found-object-modals.scss',
@@ -50,7 +51,7 @@ interface ObjectNature {
 export class FoundObjectRecordModal implements OnInit {
   @Input() endPoint = 'admin_objets_perdus';
 
-  private readonly api = inject(apiService);
+  private readonly requests = inject(FoundObjectRequests);
   private readonly modals = inject(Modals);
   private readonly camera = inject(CameraPort);
   private readonly files = inject(filesService);
@@ -79,12 +80,9 @@ export class FoundObjectRecordModal implements OnInit {
     void this.initialize();
   }
 
-  label(key: string): string {
-    return label(this.labels(), key);
-  }
 
   initialize(): Promise<boolean> {
-    return this.read.load({ endpoint: this.endPoint }, () => this.api.get({ add: true }, this.endPoint), (answer) => {
+    return this.read.load({ endpoint: this.endPoint }, () => this.requests.form(this.endPoint), (answer) => {
       this.labels.set(labels(answer['translation']));
       this.natures.set(list(answer['nature']).map((n) => ({ id: record(n)['id'] as string | number, label: text(record(n)['label']) })));
       return true;
@@ -134,8 +132,7 @@ export class FoundObjectRecordModal implements OnInit {
     const pic = this.pic();
     if (!this.ready() || !pic) return;
     const result = await this.sender.send('record', {
-      endpoint: this.endPoint,
-      params: { nature: this.nature(), description: this.description(), found: this.found(), pic },
+      ...this.requests.record(this.endPoint, { nature: this.nature(), description: this.description(), found: this.found(), pic }),
       accept: isFoundObject,
     });
     if (result.ok) await this.modals.dismiss(result.answer, RECORDED);

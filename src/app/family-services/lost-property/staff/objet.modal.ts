@@ -10,14 +10,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
-import { apiService } from '../../../core/api/api.service';
-import { Labels, label, labels, record } from '../../../core/api/answer-readers';
+import { Labels, labels, record } from '../../../core/api/answer-readers';
 import { Modals } from '../../../core/ionic/modals';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { answerTitle } from '../../../core/send/refusal';
 import { createSender } from '../../../core/send/sender';
 import { FoundObject, FoundObjectPupil, pupilsOf } from './found-object';
+import { FoundObjectRequests } from './found-object-requests';
+import { LabelPipe } from '../../../core/api/label.pipe';
 
 export const HANDED_BACK = 'obj_recuperer';
 
@@ -28,7 +29,7 @@ export const HANDED_BACK = 'obj_recuperer';
  */
 @Component({
   selector: 'app-objet',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonBadge, IonSpinner, ReadStateComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonBadge, IonSpinner, ReadStateComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './objet.modal.html',
   styleUrl: './found-object-modals.scss',
@@ -38,7 +39,7 @@ export class FoundObjectDetailModal implements OnInit {
   @Input() id: string | number | null = null;
   @Input() endPoint = 'admin_objets_perdus';
 
-  private readonly api = inject(apiService);
+  private readonly requests = inject(FoundObjectRequests);
   private readonly modals = inject(Modals);
   private readonly sender = createSender();
   readonly read = createPageRead();
@@ -56,12 +57,9 @@ export class FoundObjectDetailModal implements OnInit {
     void this.initialize();
   }
 
-  label(key: string): string {
-    return label(this.labels(), key);
-  }
 
   initialize(): Promise<boolean> {
-    return this.read.load({ endpoint: this.endPoint }, () => this.api.get({ id: this.id }, this.endPoint), (answer) => {
+    return this.read.load({ endpoint: this.endPoint }, () => this.requests.object(this.endPoint, this.id), (answer) => {
       const lostObj = record(answer['lostObj']);
       this.labels.set(labels(answer['translation']));
       if (!('id' in lostObj)) return false;
@@ -83,7 +81,7 @@ export class FoundObjectDetailModal implements OnInit {
     const object = this.object();
     const picked = this.picked();
     if (!object || picked === null) return;
-    const result = await this.sender.send('hand-back', { endpoint: this.endPoint, params: { id: object.id, picked }, alertTitle: answerTitle });
+    const result = await this.sender.send('hand-back', { ...this.requests.handBack(this.endPoint, object.id, picked), alertTitle: answerTitle });
     if (result.ok) await this.modals.dismiss(result.answer, HANDED_BACK);
   }
 

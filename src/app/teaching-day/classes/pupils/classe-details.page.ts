@@ -6,7 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { mailOutline, star } from 'ionicons/icons';
-import { apiService } from '../../../core/api/api.service';
 import { Answer } from '../../../core/api/api.types';
 import { text } from '../../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../../core/components/headers/enseignant-header.component';
@@ -15,10 +14,9 @@ import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
 import { SendResult, createSender } from '../../../core/send/sender';
-import { authService } from '../../../core/session/auth.service';
-import { teacherIds } from '../../../core/session/identity';
 import { numeric } from '../../shared/is-set';
 import { ClassPupil, ClassPupils, readClassPupils } from './class-pupils';
+import { ClassRequests } from '../class-requests';
 
 interface DisciplineValues {
   action: string;
@@ -41,8 +39,7 @@ const emptyValues = (): DisciplineValues => ({ action: '', date: '', commentaire
   styleUrl: './classe-details.page.scss',
 })
 export class TeacherClassPupilsPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(ClassRequests);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
   private readonly sender = createSender();
@@ -71,7 +68,7 @@ export class TeacherClassPupilsPage implements OnInit {
   }
 
   getData(): Promise<boolean> {
-    return this.read.load({ endpoint: 'prof_classes', loader: true }, () => this.api.get({ classe_id: this.classe, ...teacherIds(this.auth) }, 'prof_classes'), (answer) => {
+    return this.read.load({ endpoint: 'prof_classes', loader: true }, () => this.requests.pupils(this.classe), (answer) => {
       const pupils = readClassPupils(answer);
       this.result.set(pupils);
       return pupils.pupils.length > 0 ? true : 'empty';
@@ -100,8 +97,7 @@ export class TeacherClassPupilsPage implements OnInit {
     const pupil = this.modalEleve();
     if (!pupil) return;
     const result = await this.sender.send('message', {
-      endpoint: 'prof_classes',
-      params: { enseignant_id: this.auth.enseignant, eleve_id: pupil.id, action: 'message', message: this.message(), sujet: this.sujet() },
+      ...this.requests.message(pupil.id, this.message(), this.sujet()),
       loader: true,
       // The server answers a message it has sent with the status 202.
       ignoreStatus: true,
@@ -145,8 +141,7 @@ export class TeacherClassPupilsPage implements OnInit {
       return;
     }
     const result = await this.sender.send('discipline', {
-      endpoint: 'prof_classes',
-      params: { enseignant_id: this.auth.enseignant, eleve_id: pupil.id, op: 'discipline', action: values.action, date: values.date, commentaire: values.commentaire },
+      ...this.requests.discipline(pupil.id, values),
       refusal: 'none',
     });
     if (result.ok) {

@@ -9,15 +9,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, download } from 'ionicons/icons';
-import { apiService } from '../../../core/api/api.service';
 import { DownloadButtonComponent } from '../../../core/components/download-button/download-button.component';
 import { familyBack } from '../../../core/components/headers/header-navigation';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
-import { authService } from '../../../core/session/auth.service';
 import { PupilDetails, pupilParts, readPupilDetails } from './pupil-details';
 import { ReadableTextPipe } from '../../../core/content/readable-colour.pipe';
+import { ClassRequests } from '../class-requests';
 
 /**
  * What the school gathers about one pupil for the signed-in teacher:
@@ -32,8 +31,7 @@ import { ReadableTextPipe } from '../../../core/content/readable-colour.pipe';
   styleUrl: './eleve-details.page.scss',
 })
 export class TeacherPupilDetailsPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(ClassRequests);
   private readonly back = familyBack('/enseignant/classes');
 
   readonly read = createPageRead();
@@ -53,8 +51,7 @@ export class TeacherPupilDetailsPage implements OnInit {
   }
 
   getData(): Promise<boolean> {
-    // This read goes without the session key, as the school asks.
-    return this.read.load({ endpoint: 'prof_eleve_details', loader: true }, () => this.api.get({ enseignant_id: this.auth.enseignant, eleve: this.eleve }, 'prof_eleve_details'), (answer) => {
+    return this.read.load({ endpoint: 'prof_eleve_details', loader: true }, () => this.requests.pupil(this.eleve), (answer) => {
       const details = readPupilDetails(answer);
       this.result.set(details);
       return details ? true : 'empty';

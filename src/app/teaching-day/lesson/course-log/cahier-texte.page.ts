@@ -1,20 +1,19 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { apiService } from '../../../core/api/api.service';
-import { Answer, Params } from '../../../core/api/api.types';
+import { Answer } from '../../../core/api/api.types';
 import { Labels, label, labels, text } from '../../../core/api/answer-readers';
 import { FeedbackService } from '../../../core/feedback/feedback.service';
 import { logFailure } from '../../../core/feedback/log-failure';
 import { filesService } from '../../../core/files/files.service';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
-import { createSender } from '../../../core/send/sender';
-import { authService } from '../../../core/session/auth.service';
-import { teacherIds } from '../../../core/session/identity';
+import { SendRequest, createSender } from '../../../core/send/sender';
 import { CurrentLesson, LessonRecord } from '../current-lesson';
 import { NO_LESSON_TEXT } from '../lesson-texts';
 import { CurrentFile, fileName, logEntry, logStatus, previewKind, storedFile } from './course-log';
+import { LessonRequests } from '../lesson-requests';
+import { LabelPipe } from '../../../core/api/label.pipe';
 
 export const WAITING_TEXT = 'Cahier de texte en attente de saisie';
 export const EMPTY_LOG_TEXT = 'Veuillez renseignez le cahier de texte !';
@@ -27,14 +26,13 @@ export const LOG_FAILED = "Le cahier de texte n'a pas été enregistré. Réessa
  */
 @Component({
   selector: 'app-cahier-texte',
-  imports: [IonContent, IonButton, ReadStateComponent],
+  imports: [IonContent, IonButton, ReadStateComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cahier-texte.page.html',
   styleUrl: './cahier-texte.page.scss',
 })
 export class TeacherCourseLogPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(LessonRequests);
   private readonly files = inject(filesService);
   private readonly feedback = inject(FeedbackService);
   private readonly current = inject(CurrentLesson);
@@ -77,8 +75,8 @@ export class TeacherCourseLogPage implements OnInit {
   }
 
   getData(): Promise<boolean> {
-    const params = { cours_id: this.lesson?.id, ...teacherIds(this.auth) };
-    return this.read.load({ endpoint: 'prof_cachier_text' }, () => this.api.get(params, 'prof_cachier_text'), (answer) => {
+    const coursId = this.lesson?.id;
+    return this.read.load({ endpoint: 'prof_cachier_text' }, () => this.requests.courseLog(coursId), (answer) => {
       this.resulta.set(answer);
       const entry = logEntry(answer);
       if (!entry) return true;
@@ -117,15 +115,8 @@ export class TeacherCourseLogPage implements OnInit {
   }
 
   /** The save request, from the page as it stands. */
-  prepareData(): Params {
-    const file = this.file();
-    const params: Params = { cours_id: this.lesson?.id, ...teacherIds(this.auth), content: this.content() };
-    if (!file) params['file'] = 'null';
-    else if (file.kind === 'chosen') params['file'] = { file: file.file, name: file.file.name };
-    if (this.editFile()) params['edit_file'] = 'ok';
-    const entry = logEntry(this.resulta());
-    if (entry) params['seance_journal_id'] = entry['id'] as string | number;
-    return params;
+  prepareData(): SendRequest {
+    return this.requests.saveLog(this.lesson?.id, { content: this.content(), file: this.file(), editFile: this.editFile(), entry: logEntry(this.resulta()) });
   }
 
   async send(): Promise<void> {
@@ -135,7 +126,7 @@ export class TeacherCourseLogPage implements OnInit {
       await this.feedback.dangerAlert(this.label('noCdtErr', EMPTY_LOG_TEXT), '', [{ text: 'OK', role: 'cancel' }]);
       return;
     }
-    const result = await this.sender.send('save', { endpoint: 'prof_cachier_text', params: this.prepareData(), failureText: LOG_FAILED });
+    const result = await this.sender.send('save', { ...this.prepareData(), failureText: LOG_FAILED });
     if (!result.ok) return;
     this.resulta.set(result.answer);
     const entry = logEntry(result.answer);

@@ -4,22 +4,21 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeOutline, timeOutline } from 'ionicons/icons';
-import { apiService } from '../../../core/api/api.service';
 import { Answer } from '../../../core/api/api.types';
-import { label, record, text } from '../../../core/api/answer-readers';
+import { record, text } from '../../../core/api/answer-readers';
 import { FeedbackService } from '../../../core/feedback/feedback.service';
 import { Clock } from '../../../core/platform/clock';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { createSender } from '../../../core/send/sender';
-import { authService } from '../../../core/session/auth.service';
-import { teacherIds } from '../../../core/session/identity';
 import { isLate, isSet } from '../../shared/is-set';
 import { CurrentLesson, LessonRecord } from '../current-lesson';
 import { NO_LESSON_TEXT } from '../lesson-texts';
 import { defaultLateness } from './default-lateness';
 import { RollCall, disciplineIcon, pupilType, readRollCall } from './roll-call';
 import { TextOnPipe } from '../../../core/content/readable-colour.pipe';
+import { LessonRequests } from '../lesson-requests';
+import { LabelPipe } from '../../../core/api/label.pipe';
 
 export const ROLL_FAILED = "Ce changement n'a pas été enregistré. Réessayez.";
 export const NO_ABSENCE_FAILED = "La déclaration n'a pas été enregistrée. Réessayez.";
@@ -32,14 +31,13 @@ export const NO_ABSENCE_FAILED = "La déclaration n'a pas été enregistrée. R�
  */
 @Component({
   selector: 'app-cours',
-  imports: [IonContent, IonButton, IonIcon, ReadStateComponent, TextOnPipe],
+  imports: [IonContent, IonButton, IonIcon, ReadStateComponent, TextOnPipe, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cours.page.html',
   styleUrl: './cours.page.scss',
 })
 export class TeacherRollCallPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(LessonRequests);
   private readonly clock = inject(Clock);
   private readonly feedback = inject(FeedbackService);
   private readonly current = inject(CurrentLesson);
@@ -85,8 +83,8 @@ export class TeacherRollCallPage implements OnInit {
       this.noLesson.set(true);
       return;
     }
-    const params = { cours_id: this.lesson.id, ...teacherIds(this.auth) };
-    await this.read.load({ endpoint: 'prof_cours_details', loader: true }, () => this.api.get(params, 'prof_cours_details'), (answer) => {
+    const coursId = this.lesson.id;
+    await this.read.load({ endpoint: 'prof_cours_details', loader: true }, () => this.requests.rollCall(coursId), (answer) => {
       const roll = readRollCall(answer);
       if (!roll) return false;
       this.roll.set(roll);
@@ -96,9 +94,6 @@ export class TeacherRollCallPage implements OnInit {
     });
   }
 
-  t(key: string, fallback = ''): string {
-    return label(this.roll()?.t, key, fallback);
-  }
 
   icon(key: string): string {
     return this.roll()?.icons[key] ?? '';
@@ -213,8 +208,7 @@ export class TeacherRollCallPage implements OnInit {
     if (!this.lesson) return;
     // The school takes this declaration with the teacher id alone.
     const result = await this.sender.send('no-absence', {
-      endpoint: 'prof_cours_details',
-      params: { enseignant_id: this.auth.enseignant, cours: this.lesson.id, no_absences: '1' },
+      ...this.requests.noAbsence(this.lesson.id),
       failureText: NO_ABSENCE_FAILED,
     });
     if (!result.ok) return;
@@ -226,8 +220,7 @@ export class TeacherRollCallPage implements OnInit {
   private async post(index: number, before: Answer, after: Answer): Promise<boolean> {
     this.replace(index, after);
     const result = await this.sender.send(this.key(index), {
-      endpoint: 'prof_cours_details',
-      params: { ...teacherIds(this.auth), eleve: JSON.stringify(after) },
+      ...this.requests.rollEntry(after),
       refusal: 'toast',
       failureText: ROLL_FAILED,
     });

@@ -5,18 +5,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { apiService } from '../../../core/api/api.service';
 import { AccordionComponent } from '../../../core/components/accordion/accordion.component';
 import { ParentHeaderComponent } from '../../../core/components/headers/parent-header.component';
 import { contents } from '../../../core/content/contents.service';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
-import { authService } from '../../../core/session/auth.service';
-import { familyIds } from '../../../core/session/identity';
-import { parentService } from '../../../core/session/parent.service';
 import { FamilyBook, readFamilyBook } from './family-book';
 import { ReadableTextPipe } from '../../../core/content/readable-colour.pipe';
+import { FamilyBookRequests } from './family-book-requests';
 
 /**
  * The current child's transmission book as the family reads it: today's
@@ -31,9 +28,7 @@ import { ReadableTextPipe } from '../../../core/content/readable-colour.pipe';
   styleUrl: './cahier-transmission.page.scss',
 })
 export class FamilyTransmissionBookPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(FamilyBookRequests);
   private readonly contents = inject(contents);
 
   readonly space: 'parent' | 'eleve' = inject(FAMILY_SPACE);
@@ -47,7 +42,7 @@ export class FamilyTransmissionBookPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.read.load({ endpoint: 'transmission' }, () => this.api.get(familyIds(this.auth, this.family), 'transmission'), (answer) => {
+    void this.read.load({ endpoint: 'transmission' }, () => this.requests.book(), (answer) => {
       this.book.set(readFamilyBook(answer));
       return true;
     });

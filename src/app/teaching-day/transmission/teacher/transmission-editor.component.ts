@@ -3,12 +3,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { bulb, checkbox, checkmark, keypad, list as listIcon, time, toggle, trashOutline } from 'ionicons/icons';
-import { Params } from '../../../core/api/api.types';
 import { label, list, text } from '../../../core/api/answer-readers';
 import { FeedbackService } from '../../../core/feedback/feedback.service';
 import { createSender } from '../../../core/send/sender';
-import { authService } from '../../../core/session/auth.service';
 import { BookAction, BookPupil, Indicator, IndicatorField, Rubric, actionFields, freshFields, indicatorOf } from './transmission-book';
+import { TransmissionRequests } from './transmission-requests';
+import { LabelPipe } from '../../../core/api/label.pipe';
 
 /** What opens the editor: a rubric, the pupil of a row (or none: the whole rubric), the action of a chip (or none: a new one). */
 export interface EditorOpening {
@@ -43,13 +43,13 @@ export function openingState(opening: EditorOpening | null): EditorState | null 
  */
 @Component({
   selector: 'app-transmission-editor',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './transmission-editor.component.html',
   styleUrl: './transmission-editor.component.scss',
 })
 export class TransmissionEditorComponent {
-  private readonly auth = inject(authService);
+  private readonly requests = inject(TransmissionRequests);
   private readonly feedback = inject(FeedbackService);
   private readonly sender = createSender();
 
@@ -78,9 +78,6 @@ export class TransmissionEditorComponent {
     addIcons({ bulb, time, list: listIcon, keypad, checkbox, toggle, trashOutline, checkmark });
   }
 
-  t(key: string, fixed: string): string {
-    return label(this.labels(), key, fixed);
-  }
 
   fieldLabel(field: IndicatorField): string {
     return text(field['label']);
@@ -129,7 +126,7 @@ export class TransmissionEditorComponent {
 
   pupilsButton(): string {
     const count = this.state()?.chosen.length ?? 0;
-    return count > 0 ? `${count} ${this.t('eleves', 'enfants')}` : this.t('all_classe', 'Toute la classe');
+    return count > 0 ? `${count} ${label(this.labels(), 'eleves', 'enfants')}` : label(this.labels(), 'all_classe', 'Toute la classe');
   }
 
   cancel(): void {
@@ -140,29 +137,20 @@ export class TransmissionEditorComponent {
     const opening = this.opening();
     const state = this.state();
     if (!opening || !state?.indicator) return;
-    const params: Params = {
-      enseignant_id: this.auth.enseignant,
-      date: this.date(),
-      classe: this.classe(),
-      indicateur: state.indicator.id as Params[string],
-      action: opening.action?.id ?? null,
-      values: JSON.stringify(state.indicator.fields ? state.fields : []),
-    };
-    if (opening.pupil) params['eleve'] = opening.pupil.id;
-    if (state.chosen.length > 0) params['inscriptions'] = JSON.stringify(state.chosen);
-    const result = await this.sender.send('save', { endpoint: 'prof_transmission', params });
+    const entry = { indicator: state.indicator, fields: state.fields, actionId: opening.action?.id ?? null, pupilId: opening.pupil ? opening.pupil.id : undefined, chosen: state.chosen };
+    const result = await this.sender.send('save', this.requests.save(this.date(), this.classe(), entry));
     if (result.ok) this.done();
   }
 
   async deleteAction(actionId: string | number | null): Promise<void> {
-    await this.feedback.dangerAlert(this.t('header', 'voulez-vous vraiment supprimer cet indicateur?'), '', [
-      { text: this.t('anuuler', 'annuler'), role: 'cancel' },
-      { text: this.t('supprimer', 'supprimer'), handler: () => void this.sendDelete(actionId) },
+    await this.feedback.dangerAlert(label(this.labels(), 'header', 'voulez-vous vraiment supprimer cet indicateur?'), '', [
+      { text: label(this.labels(), 'anuuler', 'annuler'), role: 'cancel' },
+      { text: label(this.labels(), 'supprimer', 'supprimer'), handler: () => void this.sendDelete(actionId) },
     ]);
   }
 
   private async sendDelete(actionId: string | number | null): Promise<void> {
-    const result = await this.sender.send('delete', { endpoint: 'prof_transmission', params: { enseignant_id: this.auth.enseignant, action: actionId, delete: 1 } });
+    const result = await this.sender.send('delete', this.requests.delete(actionId));
     if (result.ok) this.done();
   }
 

@@ -9,16 +9,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, calendarOutline, chevronBack, chevronForward, restaurant } from 'ionicons/icons';
-import { apiService } from '../../../core/api/api.service';
-import { label } from '../../../core/api/answer-readers';
 import { familyBack } from '../../../core/components/headers/header-navigation';
 import { Clock } from '../../../core/platform/clock';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
-import { authService } from '../../../core/session/auth.service';
-import { teacherIds } from '../../../core/session/identity';
 import { BookAction, BookPupil, Rubric, TeacherBook, readTeacherBook } from './transmission-book';
 import { EditorOpening, TransmissionEditorComponent, openingState } from './transmission-editor.component';
+import { TransmissionRequests } from './transmission-requests';
+import { LabelPipe } from '../../../core/api/label.pipe';
 
 /**
  * A class's transmission book for one day: one slide per rubric, each
@@ -28,14 +26,13 @@ import { EditorOpening, TransmissionEditorComponent, openingState } from './tran
  */
 @Component({
   selector: 'app-transmission',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ReadStateComponent, TransmissionEditorComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ReadStateComponent, TransmissionEditorComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './transmission.page.html',
   styleUrl: './transmission.page.scss',
 })
 export class TransmissionPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(TransmissionRequests);
   private readonly back = familyBack('/enseignant/classes');
 
   readonly read = createPageRead();
@@ -64,14 +61,11 @@ export class TransmissionPage implements OnInit {
     void this.getData(true);
   }
 
-  t(key: string, fixed = ''): string {
-    return label(this.result()?.t, key, fixed);
-  }
 
   /** Reads the book of the page's day; after a save or a delete it reads again without a loader, keeping what is shown meanwhile. */
   getData(loader: boolean, quiet = false): Promise<boolean> {
-    const params = { ...teacherIds(this.auth), classe_id: this.classe, date: this.date() };
-    return this.read.load({ endpoint: 'prof_transmission', loader, quiet }, () => this.api.get(params, 'prof_transmission'), (answer) => {
+    const date = this.date();
+    return this.read.load({ endpoint: 'prof_transmission', loader, quiet }, () => this.requests.book(this.classe, date), (answer) => {
       const book = readTeacherBook(answer);
       this.result.set(book);
       this.slide.update((index) => Math.min(index, Math.max(book.rubrics.length - 1, 0)));

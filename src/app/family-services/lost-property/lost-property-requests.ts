@@ -1,0 +1,22 @@
+import { Observable } from 'rxjs';
+import { Answer, Params } from '../../core/api/api.types';
+import { SendRequest } from '../../core/send/sender';
+import { familyRequests } from '../family-ids';
+
+/**
+ * The family's lost property, all on `objects`, with the family ids in the
+ * order this endpoint reads them: `eleve_id`, `user_id`, `parent_id`, `key`.
+ * Call it in a field initialiser.
+ */
+export function lostPropertyRequests() {
+  const requests = familyRequests();
+  const ids = (): Params => {
+    const family = requests.ids();
+    return { eleve_id: family['eleve_id'], user_id: family['user_id'], parent_id: family['parent_id'], key: family['key'] };
+  };
+  return {
+    objects: (): Observable<Answer> => requests.api.get(ids(), 'objects'),
+    /** Claims the object, or takes the claim back: the server decides which. */
+    claim: (objectId: unknown): SendRequest => ({ endpoint: 'objects', params: { ...ids(), object_id: objectId as Params[string] } }),
+  };
+}

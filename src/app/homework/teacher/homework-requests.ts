@@ -1,0 +1,85 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { apiService } from '../../core/api/api.service';
+import { Answer, Params } from '../../core/api/api.types';
+import { SendRequest } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { teacherIds } from '../../core/session/identity';
+import { Labels, labels, record, rows, text } from '../../core/api/answer-readers';
+import { DetailedContent } from '../../core/components/content-detail/detailed-content';
+import { Choice, choices } from '../../core/api/choices';
+import { CONTENT_ENDPOINT, ContentUpload, contentUploadRequest } from '../../core/teacher-content/content-upload';
+import { Inscription } from './pupil-picker.component';
+
+/**
+ * The teacher's homework requests: the list and the detail with the teacher
+ * ids first and `type` "devoir"; the form's reads, the delete and the save
+ * to `prof_content`, each with its fields in the order written here.
+ */
+@Injectable({ providedIn: 'root' })
+export class TeacherHomeworkRequests {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+
+  list(start: number, limit: number): Observable<Answer> {
+    return this.api.get({ ...teacherIds(this.auth), type: 'devoir', start, limit }, 'prof_contents');
+  }
+
+  detail(devoir: unknown): Observable<Answer> {
+    return this.api.get({ ...teacherIds(this.auth), type: 'devoir', devoir: devoir as Params[string] }, 'prof_devoir_details');
+  }
+
+  /** The whole content record travels as JSON; no `key`. */
+  delete(content: unknown): SendRequest {
+    return { endpoint: CONTENT_ENDPOINT, params: { enseignant_id: this.auth.enseignant, delete: 1, content: JSON.stringify(content) } };
+  }
+
+  /** `add` "true" for a new homework; `content` its id, "null" for a new one. */
+  form(add: boolean, id: unknown): Observable<Answer> {
+    return this.api.get({ op: 'prof-content', enseignant_id: this.auth.enseignant, key: this.auth.token, type: 'devoir', add, content: (id ?? null) as Params[string] }, CONTENT_ENDPOINT);
+  }
+
+  /** The pupils of the chosen classes (one id or a list, as the form holds them); no `key`. */
+  pupils(classes: unknown): Observable<Answer> {
+    return this.api.get({ op: 'getInscription', enseignant_id: this.auth.enseignant, classes: classes as Params[string] }, CONTENT_ENDPOINT);
+  }
+
+  save(upload: Omit<ContentUpload, 'enseignantId'>): SendRequest {
+    return contentUploadRequest({ enseignantId: this.auth.enseignant, ...upload });
+  }
+}
+
+/** The homework form's answer: the classes and subjects offered, and the labels. */
+export interface HomeworkForm {
+  classes: Choice[];
+  matieres: Choice[];
+  labels: Labels;
+}
+
+/** Null when the answer has neither data nor labels. */
+export function parseHomeworkForm(answer: Answer): HomeworkForm | null {
+  if (!answer['data'] && !answer['translation']) return null;
+  const data = record(answer['data']);
+  return { classes: choices(data['classes']), matieres: choices(data['matieres']), labels: labels(answer['translation']) };
+}
+
+/** The pupils of the chosen classes, each record as the server sent it. */
+export function parsePupils(answer: Answer | null | undefined): Inscription[] {
+  return rows<Inscription>(answer?.['inscriptions']).filter((p) => !!p && typeof p === 'object');
+}
+
+/** A homework's detail answer: the content (null when there is none), its labels, and the title of the delete confirmation. */
+export interface HomeworkDetail {
+  content: DetailedContent | null;
+  labels: Labels;
+  confirmTitle: string;
+}
+
+export function parseHomeworkDetail(answer: Answer): HomeworkDetail {
+  const data = answer['data'];
+  return {
+    content: data && typeof data === 'object' ? (data as DetailedContent) : null,
+    labels: labels(answer['translation']),
+    confirmTitle: text(record(record(answer['translation'])['alertConfirmDelete'])['title']),
+  };
+}

@@ -1,0 +1,80 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { apiService } from '../core/api/api.service';
+import { Answer, Params } from '../core/api/api.types';
+import { Labels, flag, labels, record, text } from '../core/api/answer-readers';
+import { SendRequest } from '../core/send/sender';
+import { authService } from '../core/session/auth.service';
+import { familyIds, teacherIds } from '../core/session/identity';
+import { parentService } from '../core/session/parent.service';
+import { RequestRecord, requestRecords } from './lists/request-record';
+import { REQUEST_PATHS, RequestSpace } from './request-space';
+
+/** The endpoint of the new-request form and its post. */
+export function newRequestEndpoint(space: RequestSpace): string {
+  return space === 'enseignant' ? 'prof-nouvelle-demande' : 'nouvelle-demande';
+}
+
+/**
+ * The requests of the request pages, each space with its own ids: the
+ * teacher's ids in the teacher space, the family ids elsewhere. The post of
+ * a new request goes with the teacher id alone (no key) for a teacher, and
+ * with the nature first, then the family ids child first, for a family.
+ */
+@Injectable({ providedIn: 'root' })
+export class DemandeRequests {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+
+  private ids(space: RequestSpace): Params {
+    return space === 'enseignant' ? teacherIds(this.auth) : familyIds(this.auth, this.family);
+  }
+
+  /** The space's requests (the list, and a detail opened on its own). */
+  list(space: RequestSpace): Observable<Answer> {
+    return this.api.get(this.ids(space), REQUEST_PATHS[space].endpoint);
+  }
+
+  /** The natures the school offers. */
+  natures(space: RequestSpace): Observable<Answer> {
+    return this.api.get(this.ids(space), newRequestEndpoint(space));
+  }
+
+  /** The answered nature as JSON text. */
+  send(space: RequestSpace, nature: string): SendRequest {
+    if (space === 'enseignant') return { endpoint: newRequestEndpoint(space), params: { enseignant_id: this.auth.enseignant, nature } };
+    const ids = familyIds(this.auth, this.family);
+    return { endpoint: newRequestEndpoint(space), params: { nature, eleve_id: ids['eleve_id'], parent_id: ids['parent_id'], user_id: ids['user_id'], key: ids['key'] } };
+  }
+}
+
+/** What a list or a form shows when the server says there is nothing: its picture and its text (markup). */
+export interface EmptyState {
+  icon: string;
+  text: string;
+}
+
+export function parseEmptyState(answer: Answer | null): EmptyState {
+  return { icon: text(answer?.['empty_icon']), text: text(answer?.['empty_text']) };
+}
+
+/** A space's request list: the requests, the list's labels (and their record, handed on to a detail), and what shows when it is empty. */
+export interface RequestList {
+  records: RequestRecord[];
+  labels: Labels;
+  translation: Answer | null;
+  empty: boolean;
+  emptyState: EmptyState;
+}
+
+export function parseRequestList(answer: Answer): RequestList {
+  const translation = answer['translation'];
+  return {
+    records: requestRecords(answer),
+    labels: labels(record(translation)),
+    translation: translation && typeof translation === 'object' ? (translation as Answer) : null,
+    empty: flag(answer['empty']),
+    emptyState: parseEmptyState(answer),
+  };
+}

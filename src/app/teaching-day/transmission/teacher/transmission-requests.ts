@@ -1,0 +1,54 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { apiService } from '../../../core/api/api.service';
+import { Answer, Params } from '../../../core/api/api.types';
+import { SendRequest } from '../../../core/send/sender';
+import { authService } from '../../../core/session/auth.service';
+import { teacherIds } from '../../../core/session/identity';
+import { Indicator, IndicatorField } from './transmission-book';
+
+/** One entry of the book as the save sends it. */
+export interface BookEntry {
+  indicator: Indicator;
+  fields: IndicatorField[];
+  /** The entry changed, or null for a new one. */
+  actionId: string | number | null;
+  /** The pupil the entry was opened on, if any. */
+  pupilId?: string | number | null;
+  /** The pupils chosen for the entry, in the order they were chosen. */
+  chosen: readonly (string | number | null)[];
+}
+
+/**
+ * The teacher's transmission book, all on `prof_transmission`: the day's
+ * book with the teacher ids first, then the save and the delete of an
+ * entry with the teacher id alone.
+ */
+@Injectable({ providedIn: 'root' })
+export class TransmissionRequests {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+
+  book(classe: string | null, date: string): Observable<Answer> {
+    return this.api.get({ ...teacherIds(this.auth), classe_id: classe, date }, 'prof_transmission');
+  }
+
+  /** `values` "[]" for an indicator without fields; `eleve` and `inscriptions` only when there are some. */
+  save(date: string, classe: string | null, entry: BookEntry): SendRequest {
+    const params: Params = {
+      enseignant_id: this.auth.enseignant,
+      date,
+      classe,
+      indicateur: entry.indicator.id as Params[string],
+      action: entry.actionId,
+      values: JSON.stringify(entry.indicator.fields ? entry.fields : []),
+    };
+    if (entry.pupilId !== undefined) params['eleve'] = entry.pupilId;
+    if (entry.chosen.length > 0) params['inscriptions'] = JSON.stringify(entry.chosen);
+    return { endpoint: 'prof_transmission', params };
+  }
+
+  delete(actionId: string | number | null): SendRequest {
+    return { endpoint: 'prof_transmission', params: { enseignant_id: this.auth.enseignant, action: actionId, delete: 1 } };
+  }
+}

@@ -272,7 +272,8 @@ describe('authService failures', () => {
     vi.useFakeTimers();
     try {
       const done = expect(auth.logout()).rejects.toBeTruthy();
-      await vi.advanceTimersByTimeAsync(30_000);
+      // Only the logout without an answer waits for its deadline; the failed one ends on its own answer.
+      if ('delayMs' in answer) await vi.advanceTimersByTimeAsync(30_000);
       await done;
     } finally {
       vi.useRealTimers();

@@ -95,7 +95,8 @@ async function kioskRun(browser, origin) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.reload({ waitUntil: 'commit' });
     const first = await shown(page, '.kiosk-card');
-    await page.waitForFunction((count) => document.querySelectorAll('.kiosk-card').length >= count, FAMILIES, { timeout: 60_000 });
+    // The count above the list says every family is in (the list draws only the cards near the screen).
+    await page.waitForFunction((count) => document.querySelector('.kiosk-count strong')?.textContent?.trim() === String(count), FAMILIES, { timeout: 60_000 });
     const tap = await tapTime(page, page.locator('.kiosk-card .kiosk-picked').nth(3));
     const fps = await scrollFps(page);
     return { first, tap, fps };

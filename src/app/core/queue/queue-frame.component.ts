@@ -1,19 +1,12 @@
-import { CdkVirtualForOf, CdkVirtualForOfContext, CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
-import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ElementRef, TemplateRef, afterNextRender, contentChild, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, contentChild, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { ContentScrollableDirective } from '../long-list/content-scrollable.directive';
-import { MeasuredScrollStrategy } from '../long-list/measured-scroll-strategy';
+import { LongListComponent } from '../long-list/long-list.component';
 import { ListEvent } from '../paging/offset-paging';
 import { QueueRowDirective } from './queue-row.directive';
 import { QueueSkeletonComponent } from './queue-skeleton.component';
 import { ValidationQueue } from './validation-queue';
-
-/** A row's height before one is measured, and how far past the screen rows are drawn (px). */
-const ROW_ESTIMATE = 110;
-const ROW_BUFFER = 900;
 
 /**
  * The frame of a staff queue page around its rows: the skeleton while the
@@ -21,24 +14,13 @@ const ROW_BUFFER = 900;
  * empty text when no row is shown and no decision is on its way, the rows
  * and the infinite scroll while further pages may come (`more`).
  * The rows are projected, or given as an `appQueueRow` template: then only
- * those near the screen are drawn, scrolled by the page's `ion-content`
- * (all of them while the content has no height to measure against).
+ * those near the screen are drawn (`app-long-list`).
  * A page with a look of its own restyles `.queue-title` and `.queue-empty`
  * from `app-queue-frame ::ng-deep`.
  */
 @Component({
   selector: 'app-queue-frame',
-  imports: [
-    CdkVirtualForOf,
-    CdkVirtualScrollViewport,
-    ContentScrollableDirective,
-    IonButton,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    NgTemplateOutlet,
-    QueueSkeletonComponent,
-  ],
-  viewProviders: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new MeasuredScrollStrategy(ROW_ESTIMATE, ROW_BUFFER) }],
+  imports: [IonButton, IonInfiniteScroll, IonInfiniteScrollContent, LongListComponent, QueueSkeletonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @switch (queue().state()) {
@@ -59,16 +41,8 @@ const ROW_BUFFER = 900;
         @let rowTemplate = row()?.template;
         @if (!rowTemplate) {
           <ng-content />
-        } @else if (scroller(); as scroller) {
-          <div [appContentScroll]="scroller">
-            <cdk-virtual-scroll-viewport>
-              <ng-template cdkVirtualFor [cdkVirtualForOf]="queue().rows()" [cdkVirtualForTrackBy]="trackRow" [cdkVirtualForTemplate]="virtual(rowTemplate)" />
-            </cdk-virtual-scroll-viewport>
-          </div>
         } @else {
-          @for (item of queue().rows(); track queue().key(item)) {
-            <ng-container *ngTemplateOutlet="rowTemplate; context: { $implicit: item }" />
-          }
+          <app-long-list [items]="queue().rows()" [row]="rowTemplate" [key]="trackRow" />
         }
         @if (queue().scrollerOn()) {
           <ion-infinite-scroll (ionInfinite)="more.emit($event)">
@@ -91,22 +65,5 @@ export class QueueFrameComponent<T> {
   /** The infinite scroll asks a further page. */
   readonly more = output<ListEvent>();
   protected readonly row = contentChild(QueueRowDirective<T>);
-  /** The page content's scroll element, once it has a height. */
-  protected readonly scroller = signal<HTMLElement | null>(null);
   protected readonly trackRow = (_index: number, row: T): string => this.queue().key(row);
-
-  /** The row template reads only `$implicit`, which the virtual list's context has too. */
-  protected virtual(template: TemplateRef<{ $implicit: T }>): TemplateRef<CdkVirtualForOfContext<T>> {
-    return template as unknown as TemplateRef<CdkVirtualForOfContext<T>>;
-  }
-
-  constructor() {
-    const host: HTMLElement = inject(ElementRef).nativeElement;
-    afterNextRender(() => {
-      const content = host.closest('ion-content');
-      void content?.getScrollElement?.().then((element) => {
-        if (element.clientHeight > 0) this.scroller.set(element);
-      });
-    });
-  }
 }

@@ -1,0 +1,63 @@
+import { CdkVirtualForOf, CdkVirtualForOfContext, CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, ElementRef, TemplateRef, afterNextRender, inject, input, signal } from '@angular/core';
+import { ContentScrollableDirective } from './content-scrollable.directive';
+import { MeasuredScrollStrategy } from './measured-scroll-strategy';
+
+/** A row's height before one is measured, and how far past the screen rows are drawn (px). */
+const ROW_ESTIMATE = 110;
+const ROW_BUFFER = 900;
+
+/**
+ * A long list inside a page's `ion-content`: only the rows near the screen
+ * are drawn (`row`, a template of one item), scrolled by the content itself,
+ * so pull to refresh and the infinite scroll work as around any list. While
+ * the content has no height to measure against, every row is drawn.
+ * `key` identifies an item (its index by default).
+ */
+@Component({
+  selector: 'app-long-list',
+  imports: [CdkVirtualForOf, CdkVirtualScrollViewport, ContentScrollableDirective, NgTemplateOutlet],
+  viewProviders: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new MeasuredScrollStrategy(ROW_ESTIMATE, ROW_BUFFER) }],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (scroller(); as scroller) {
+      <div [appContentScroll]="scroller">
+        <cdk-virtual-scroll-viewport>
+          <ng-template cdkVirtualFor [cdkVirtualForOf]="items()" [cdkVirtualForTrackBy]="key()" [cdkVirtualForTemplate]="virtual(row())" />
+        </cdk-virtual-scroll-viewport>
+      </div>
+    } @else {
+      @for (item of items(); track key()($index, item)) {
+        <ng-container *ngTemplateOutlet="row(); context: { $implicit: item }" />
+      }
+    }
+  `,
+  styles: `
+    :host { display: block; }
+    /* Rows as wide as the list, however wide their content would grow. */
+    :host ::ng-deep .cdk-virtual-scroll-content-wrapper { width: 100%; }
+  `,
+})
+export class LongListComponent<T> {
+  readonly items = input.required<readonly T[]>();
+  readonly row = input.required<TemplateRef<{ $implicit: T }>>();
+  readonly key = input<(index: number, item: T) => unknown>((index) => index);
+  /** The page content's scroll element, once it has a height. */
+  protected readonly scroller = signal<HTMLElement | null>(null);
+
+  constructor() {
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    afterNextRender(() => {
+      const content = host.closest('ion-content');
+      void content?.getScrollElement?.().then((element) => {
+        if (element.clientHeight > 0) this.scroller.set(element);
+      });
+    });
+  }
+
+  /** The row template reads only `$implicit`, which the virtual list's context has too. */
+  protected virtual(template: TemplateRef<{ $implicit: T }>): TemplateRef<CdkVirtualForOfContext<T>> {
+    return template as unknown as TemplateRef<CdkVirtualForOfContext<T>>;
+  }
+}

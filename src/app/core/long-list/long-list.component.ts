@@ -1,6 +1,8 @@
-import { CdkVirtualForOf, CdkVirtualForOfContext, CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
+import type { ListRange } from '@angular/cdk/collections';
+import { CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ElementRef, TemplateRef, afterNextRender, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, TemplateRef, afterNextRender, computed, effect, inject, input, signal, untracked, viewChild } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 import { ContentScrollableDirective } from './content-scrollable.directive';
 import { MeasuredScrollStrategy } from './measured-scroll-strategy';
 
@@ -13,18 +15,21 @@ const ROW_BUFFER = 900;
  * are drawn (`row`, a template of one item), scrolled by the content itself,
  * so pull to refresh and the infinite scroll work as around any list. While
  * the content has no height to measure against, every row is drawn.
- * `key` identifies an item (its index by default).
+ * `key` identifies an item (its index by default). The rows drawn are the
+ * viewport's range of the items, drawn by the list itself.
  */
 @Component({
   selector: 'app-long-list',
-  imports: [CdkVirtualForOf, CdkVirtualScrollViewport, ContentScrollableDirective, NgTemplateOutlet],
+  imports: [CdkVirtualScrollViewport, ContentScrollableDirective, NgTemplateOutlet],
   viewProviders: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new MeasuredScrollStrategy(ROW_ESTIMATE, ROW_BUFFER) }],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (scroller(); as scroller) {
       <div [appContentScroll]="scroller">
         <cdk-virtual-scroll-viewport>
-          <ng-template cdkVirtualFor [cdkVirtualForOf]="items()" [cdkVirtualForTrackBy]="key()" [cdkVirtualForTemplate]="virtual(row())" />
+          @for (drawn of drawn(); track key()(drawn.index, drawn.item)) {
+            <ng-container *ngTemplateOutlet="row(); context: { $implicit: drawn.item }" />
+          }
         </cdk-virtual-scroll-viewport>
       </div>
     } @else {
@@ -46,7 +51,24 @@ export class LongListComponent<T> {
   /** The page content's scroll element, once it has a height. */
   protected readonly scroller = signal<HTMLElement | null>(null);
 
+  /** The items, as the viewport follows their count. */
+  readonly dataStream = toObservable(this.items);
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  private readonly range = signal<ListRange>({ start: 0, end: 0 });
+  protected readonly drawn = computed(() => {
+    const { start, end } = this.range();
+    return this.items().slice(start, end).map((item, at) => ({ item, index: start + at }));
+  });
+
   constructor() {
+    effect(() => {
+      const viewport = this.viewport();
+      if (!viewport) return;
+      untracked(() => {
+        viewport.attach(this);
+        viewport.renderedRangeStream.subscribe((range) => this.range.set(range));
+      });
+    });
     const host: HTMLElement = inject(ElementRef).nativeElement;
     afterNextRender(() => {
       const content = host.closest('ion-content');
@@ -56,8 +78,8 @@ export class LongListComponent<T> {
     });
   }
 
-  /** The row template reads only `$implicit`, which the virtual list's context has too. */
-  protected virtual(template: TemplateRef<{ $implicit: T }>): TemplateRef<CdkVirtualForOfContext<T>> {
-    return template as unknown as TemplateRef<CdkVirtualForOfContext<T>>;
+  /** Only the viewport's own strategy measures rows. */
+  measureRangeSize(): number {
+    return 0;
   }
 }

@@ -95,7 +95,8 @@ async function kioskRun(browser, origin) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.reload({ waitUntil: 'commit' });
     const first = await shown(page, '.kiosk-card');
-    await page.waitForFunction((count) => document.querySelectorAll('.kiosk-card').length >= count, FAMILIES, { timeout: 60_000 });
+    // The count above the list says every family is in (the list draws only the cards near the screen).
+    await page.waitForFunction((count) => document.querySelector('.kiosk-count strong')?.textContent?.trim() === String(count), FAMILIES, { timeout: 60_000 });
     const tap = await tapTime(page, page.locator('.kiosk-card .kiosk-picked').nth(3));
     const fps = await scrollFps(page);
     return { first, tap, fps };
@@ -115,14 +116,12 @@ async function queueRun(browser, origin) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${origin}/admin/devoir`, { waitUntil: 'commit' });
     const first = await shown(page, 'app-queue-item');
-    for (let at = 1; at < PAGES; at++) {
-      // Scrolled to the end again until the page is in, as a finger keeps going.
-      const wanted = (at + 1) * PAGE_ROWS;
-      for (let tries = 0; (await page.locator('app-queue-item').count()) < wanted; tries++) {
-        if (tries > 200) throw new Error(`the staff queue stopped at ${await page.locator('app-queue-item').count()} rows`);
-        await page.evaluate(() => document.querySelector('app-devoir ion-content')?.scrollToBottom(0));
-        await page.waitForTimeout(300);
-      }
+    // Scrolled to the end again until the last page is in (its end flag takes the infinite scroll away), as a finger keeps going.
+    const more = () => page.locator('app-devoir ion-infinite-scroll').count();
+    for (let tries = 0; (await more()) > 0; tries++) {
+      if (tries > PAGES * 20) throw new Error('the staff queue did not reach its last page');
+      await page.evaluate(() => document.querySelector('app-devoir ion-content')?.scrollToBottom(0));
+      await page.waitForTimeout(300);
     }
     await page.evaluate(() => document.querySelector('app-devoir ion-content')?.scrollToTop(0));
     await page.waitForTimeout(500);

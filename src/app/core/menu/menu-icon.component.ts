@@ -6,8 +6,9 @@ import { menuIconData } from './menu-icons';
 
 /**
  * The icon at the start of a menu entry: server vector markup (cleaned by the
- * sanitising pipe) or a menu icon by name, drawn from its own asset. A name the menus do not know draws
- * the fallback; a null fallback draws nothing.
+ * sanitising pipe) or a menu icon by name, drawn from its own asset, fetched
+ * once the icon comes into view (a closed menu fetches none). A name the menus
+ * do not know draws the fallback; a null fallback draws nothing.
  */
 @Component({
   selector: 'app-menu-icon',
@@ -18,7 +19,7 @@ import { menuIconData } from './menu-icons';
     @if (shown?.kind === 'svg') {
       <span class="menu-svg server-markup" data-test="menu-svg" [innerHTML]="shown!.markup | safeMarkup: 'svg'"></span>
     } @else if (shown?.kind === 'name') {
-      <ion-icon [icon]="shown!.markup" [attr.data-icon]="shown!.name" aria-hidden="true"></ion-icon>
+      <ion-icon lazy [icon]="shown!.markup" [attr.data-icon]="shown!.name" aria-hidden="true"></ion-icon>
     }
   `,
   styles: `

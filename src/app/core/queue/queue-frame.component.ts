@@ -1,8 +1,10 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, contentChild, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { LongListComponent } from '../long-list/long-list.component';
 import { ListEvent } from '../paging/offset-paging';
+import { QueueRowDirective } from './queue-row.directive';
 import { QueueSkeletonComponent } from './queue-skeleton.component';
 import { ValidationQueue } from './validation-queue';
 
@@ -10,13 +12,15 @@ import { ValidationQueue } from './validation-queue';
  * The frame of a staff queue page around its rows: the skeleton while the
  * list loads, the failure with a retry of the entry, then the title, the
  * empty text when no row is shown and no decision is on its way, the rows
- * (projected) and the infinite scroll while further pages may come (`more`).
+ * and the infinite scroll while further pages may come (`more`).
+ * The rows are projected, or given as an `appQueueRow` template: then only
+ * those near the screen are drawn (`app-long-list`).
  * A page with a look of its own restyles `.queue-title` and `.queue-empty`
  * from `app-queue-frame ::ng-deep`.
  */
 @Component({
   selector: 'app-queue-frame',
-  imports: [IonButton, IonInfiniteScroll, IonInfiniteScrollContent, QueueSkeletonComponent],
+  imports: [IonButton, IonInfiniteScroll, IonInfiniteScrollContent, LongListComponent, QueueSkeletonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @switch (queue().state()) {
@@ -34,7 +38,12 @@ import { ValidationQueue } from './validation-queue';
         @if (queue().rows().length === 0 && !queue().busy()) {
           <p class="queue-empty server-text" data-test="queue-empty">{{ empty() }}</p>
         }
-        <ng-content />
+        @let rowTemplate = row()?.template;
+        @if (!rowTemplate) {
+          <ng-content />
+        } @else {
+          <app-long-list [items]="queue().rows()" [row]="rowTemplate" [key]="trackRow" />
+        }
         @if (queue().scrollerOn()) {
           <ion-infinite-scroll (ionInfinite)="more.emit($event)">
             <ion-infinite-scroll-content loadingSpinner="bubbles" />
@@ -55,4 +64,6 @@ export class QueueFrameComponent<T> {
   readonly empty = input('');
   /** The infinite scroll asks a further page. */
   readonly more = output<ListEvent>();
+  protected readonly row = contentChild(QueueRowDirective<T>);
+  protected readonly trackRow = (_index: number, row: T): string => this.queue().key(row);
 }

@@ -9,6 +9,7 @@ import { Labels, flag, label, labels, list, text } from '../../core/api/answer-r
 import { ListEvent } from '../../core/paging/offset-paging';
 import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';
+import { QueueRowDirective } from '../../core/queue/queue-row.directive';
 import { ValidationQueue } from '../../core/queue/validation-queue';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { QueueFilesComponent } from '../../core/queue/queue-files.component';
@@ -34,7 +35,7 @@ export interface QueuedHomework {
  */
 @Component({
   selector: 'app-devoir',
-  imports: [IonContent, IonButton, IonIcon, QueueFrameComponent, QueueItemComponent, QueueFilesComponent, SafeMarkupPipe],
+  imports: [IonContent, IonButton, IonIcon, QueueFrameComponent, QueueItemComponent, QueueRowDirective, QueueFilesComponent, SafeMarkupPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './devoir.page.html',
   styleUrl: './devoir.page.scss',

@@ -17,6 +17,7 @@ import { Labels, label, labels } from '../../core/api/answer-readers';
 import { Clock } from '../../core/platform/clock';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
+import { LongListComponent } from '../../core/long-list/long-list.component';
 import { createSender } from '../../core/send/sender';
 import { kioskDate } from './kiosk-date';
 import { KioskSignOut } from './kiosk-sign-out';
@@ -31,7 +32,7 @@ interface Refresher {
 /** The gate kiosk's home: today's date and the families waiting at the gate, with their children. */
 @Component({
   selector: 'app-borne',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonRefresher, IonRefresherContent, IonFooter, ReadStateComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonRefresher, IonRefresherContent, IonFooter, LongListComponent, ReadStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './borne.page.html',
   styleUrl: './kiosk.scss',

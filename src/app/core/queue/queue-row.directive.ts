@@ -1,0 +1,18 @@
+import { Directive, TemplateRef, inject, input } from '@angular/core';
+import { ValidationQueue } from './validation-queue';
+
+/**
+ * A queue page's row, given to the frame as a template (`<ng-template
+ * [appQueueRow]="queue" let-row>`) for the frame to draw only the rows near
+ * the screen.
+ */
+@Directive({ selector: 'ng-template[appQueueRow]' })
+export class QueueRowDirective<T> {
+  /** The queue whose rows the template draws (it types `row`). */
+  readonly appQueueRow = input.required<ValidationQueue<T>>();
+  readonly template = inject<TemplateRef<{ $implicit: T }>>(TemplateRef);
+
+  static ngTemplateContextGuard<T>(_dir: QueueRowDirective<T>, _context: unknown): _context is { $implicit: T } {
+    return true;
+  }
+}

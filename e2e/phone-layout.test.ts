@@ -31,6 +31,21 @@ function drawn(icon: Locator): Promise<boolean> {
   return icon.evaluate((e) => !!e.shadowRoot?.querySelector('svg path, svg circle, svg rect, svg polyline, svg line, svg ellipse'));
 }
 
+/** Where the first and the last letter of an element's first text are drawn (their left edges). */
+function firstAndLastLetter(locator: Locator): Promise<[number, number]> {
+  return locator.evaluate((e) => {
+    const node = [...e.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())!;
+    const text = node.textContent!;
+    const at = (i: number) => {
+      const range = document.createRange();
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return [at(text.search(/\S/)), at(text.trimEnd().length - 1)] as [number, number];
+  });
+}
+
 test.describe('pages on a 390 px phone', () => {
   test('the padding and text-alignment classes are in effect: the teacher file keeps its margins and its call link whole', async ({ page }) => {
     await signIn(page, 'encadrant');
@@ -199,17 +214,7 @@ test('in an Arabic session a French server text keeps its closing colon at its o
   await expect(heading).toContainText('commentaires :');
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   // The colon, last in the text, is drawn right of the count, first in it.
-  const [first, last] = await heading.evaluate((e) => {
-    const node = [...e.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())!;
-    const text = node.textContent!;
-    const at = (i: number) => {
-      const range = document.createRange();
-      range.setStart(node, i);
-      range.setEnd(node, i + 1);
-      return range.getBoundingClientRect().left;
-    };
-    return [at(text.search(/\S/)), at(text.trimEnd().length - 1)];
-  });
+  const [first, last] = await firstAndLastLetter(heading);
   expect(last).toBeGreaterThan(first);
 });
 
@@ -272,17 +277,7 @@ test('in an Arabic session a French paragraph of server markup keeps its full st
   const paragraph = page.locator('.hw-description p').filter({ hasText: 'Réciter la table de 7.' });
   await expect(paragraph).toBeVisible();
   // The full stop, last in the text, is drawn right of the first word.
-  const [first, last] = await paragraph.evaluate((e) => {
-    const node = e.firstChild!;
-    const text = node.textContent!;
-    const at = (i: number) => {
-      const range = document.createRange();
-      range.setStart(node, i);
-      range.setEnd(node, i + 1);
-      return range.getBoundingClientRect().left;
-    };
-    return [at(0), at(text.length - 1)];
-  });
+  const [first, last] = await firstAndLastLetter(paragraph);
   expect(last).toBeGreaterThan(first);
 });
 

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -48,7 +49,7 @@ const ENDPOINT = 'admin_albums';
  */
 @Component({
   selector: 'app-album',
-  imports: [IonContent, IonButton, IonIcon, IonModal, QueueFrameComponent, QueueItemComponent, SafeMarkupPipe, AlbumSliderComponent],
+  imports: [LabelPipe, IonContent, IonButton, IonIcon, IonModal, QueueFrameComponent, QueueItemComponent, SafeMarkupPipe, AlbumSliderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './album.page.html',
   styleUrl: './album.page.scss',
@@ -104,9 +105,6 @@ export class StaffAlbumQueuePage implements OnInit {
     this.queue.leave();
   }
 
-  label(key: string): string {
-    return label(this.labels(), key);
-  }
 
   classes(row: QueuedAlbum): string[] {
     return list<unknown>(row.classes).map(text);
@@ -118,7 +116,7 @@ export class StaffAlbumQueuePage implements OnInit {
   }
 
   byLine(row: QueuedAlbum): string {
-    return [this.label('par'), text(row.userName).toUpperCase(), text(row.date)].join(' ');
+    return [label(this.labels(), 'par'), text(row.userName).toUpperCase(), text(row.date)].join(' ');
   }
 
   thumbnails(row: QueuedAlbum): string[] {
@@ -157,9 +155,9 @@ export class StaffAlbumQueuePage implements OnInit {
   async removePic(row: QueuedAlbum, index: number): Promise<void> {
     const media = this.files()[index];
     if (!media) return;
-    const choice = await this.feedback.dangerChoice(this.label('modal_delete_pic_header'), this.label('modal_delete_pic_content'), [
-      { text: this.label('modal_delete_pic_sur') || 'Supprimer', role: 'confirm' },
-      { text: this.label('modal_delete_pic_annuler') || 'Annuler', role: 'cancel' },
+    const choice = await this.feedback.dangerChoice(label(this.labels(), 'modal_delete_pic_header'), label(this.labels(), 'modal_delete_pic_content'), [
+      { text: label(this.labels(), 'modal_delete_pic_sur') || 'Supprimer', role: 'confirm' },
+      { text: label(this.labels(), 'modal_delete_pic_annuler') || 'Annuler', role: 'cancel' },
     ]);
     if (choice !== 'confirm') return;
     const result = await this.sender.send(`delete-${media.id}`, {

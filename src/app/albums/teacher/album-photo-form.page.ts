@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { ActivatedRoute } from '@angular/router';
 import { IonActionSheet } from '@ionic/angular/ion-action-sheet';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -36,7 +37,7 @@ import { MediaIntake } from './media-intake';
  */
 @Component({
   selector: 'app-album-photo-form',
-  imports: [
+  imports: [LabelPipe, 
     IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, IonTextarea, IonSpinner, IonModal, IonSearchbar, IonActionSheet,
     ReadStateComponent,
   ],
@@ -97,9 +98,6 @@ export class TeacherAlbumFormPage implements OnInit, OnDestroy {
     this.intake.leave();
   }
 
-  label(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
-  }
 
   getData(): void {
     void this.read.load(
@@ -155,7 +153,7 @@ export class TeacherAlbumFormPage implements OnInit, OnDestroy {
 
   /** Asks first; a refused or failed delete keeps the picture. */
   async deleteImage(media: AlbumMedia): Promise<void> {
-    const sure = await this.feedback.choice('success_alert_zelm', this.label('title_sup'), this.label('msg_sup'), [{ text: this.label('button_supprimer', 'Supprimer'), role: 'confirm' }]);
+    const sure = await this.feedback.choice('success_alert_zelm', label(this.labels(), 'title_sup'), label(this.labels(), 'msg_sup'), [{ text: label(this.labels(), 'button_supprimer', 'Supprimer'), role: 'confirm' }]);
     if (sure !== 'confirm') return;
     const result = await this.sender.send(`delete-${media.id}`, this.requests.deleteMedia(media));
     if (!result.ok) return;
@@ -213,17 +211,17 @@ export class TeacherAlbumFormPage implements OnInit, OnDestroy {
       void this.nav.back();
       return;
     }
-    const choice = await this.feedback.choice('success_alert_zelm', this.label('title_garder_album'), this.label('qst_garder_album'), [
-      { text: this.label('button_supprimer', 'Supprimer'), role: 'delete' },
-      { text: this.label('button_garder', 'Garder'), role: 'keep' },
+    const choice = await this.feedback.choice('success_alert_zelm', label(this.labels(), 'title_garder_album'), label(this.labels(), 'qst_garder_album'), [
+      { text: label(this.labels(), 'button_supprimer', 'Supprimer'), role: 'delete' },
+      { text: label(this.labels(), 'button_garder', 'Garder'), role: 'keep' },
     ]);
     if (choice === 'delete') await this.confirmedDelete();
     else if (choice === 'keep') void this.nav.back();
   }
 
   async deleteAlbum(): Promise<void> {
-    const sure = await this.feedback.choice('success_alert_zelm', this.label('title_delete_album'), this.label('qst_delete_album'), [
-      { text: this.label('button_supprimer', 'Supprimer'), role: 'confirm' },
+    const sure = await this.feedback.choice('success_alert_zelm', label(this.labels(), 'title_delete_album'), label(this.labels(), 'qst_delete_album'), [
+      { text: label(this.labels(), 'button_supprimer', 'Supprimer'), role: 'confirm' },
     ]);
     if (sure === 'confirm') await this.confirmedDelete();
   }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -31,10 +32,10 @@ import { PageShowings } from '../../core/routing/page-showings';
  */
 @Component({
   selector: 'app-album-photo-item',
-  imports: [IonContent, IonButton, IonIcon, IonList, IonItem, IonLabel, IonModal, EnseignantHeaderComponent, ReadStateComponent, SafeMarkupPipe, AlbumSliderComponent],
+  imports: [LabelPipe, IonContent, IonButton, IonIcon, IonList, IonItem, IonLabel, IonModal, EnseignantHeaderComponent, ReadStateComponent, SafeMarkupPipe, AlbumSliderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-enseignant-header [title]="label('title', 'Album Photo')" />
+    <app-enseignant-header [title]="(labelsValue() | label: 'title' : 'Album Photo')" />
     <ion-content class="ion-padding">
       <app-read-state [read]="read" [showEmpty]="false" />
       @if (album(); as a) {
@@ -43,7 +44,7 @@ import { PageShowings } from '../../core/routing/page-showings';
             <h1 class="album-label server-text">{{ a.label }}</h1>
             <p class="album-subtitle" data-test="subtitle">
               @if (a.user) {
-                {{ label('by', 'Par') }} <strong class="server-text">{{ a.user.nom_complet }}</strong> -
+                {{ (labelsValue() | label: 'by' : 'Par') }} <strong class="server-text">{{ a.user.nom_complet }}</strong> -
               }
               {{ a.date }}
             </p>
@@ -63,7 +64,7 @@ import { PageShowings } from '../../core/routing/page-showings';
         }
         <div class="album-views" data-test="views">
           <ion-icon name="eye-outline" aria-hidden="true" />
-          <span class="server-text">{{ a.vues ?? 0 }} {{ label('vues') }}</span>
+          <span class="server-text">{{ a.vues ?? 0 }} {{ (labelsValue() | label: 'vues') }}</span>
         </div>
         <ion-list>
           @for (pupil of a.eleves ?? []; track $index) {
@@ -111,7 +112,7 @@ export class TeacherAlbumPage implements OnInit {
   private readonly sender = createSender();
   readonly read = createPageRead();
   readonly album = signal<TeacherAlbum | null>(null);
-  private readonly labelsValue = signal<Labels>({});
+  protected readonly labelsValue = signal<Labels>({});
   readonly tagged = signal<AlbumMedia | null>(null);
   readonly deleting = this.sender.busySignal('delete');
   readonly flag = flag;
@@ -123,9 +124,6 @@ export class TeacherAlbumPage implements OnInit {
     addIcons({ close, createOutline, eye, eyeOutline, trashOutline });
   }
 
-  label(key: string, fallback = ''): string {
-    return label(this.labelsValue(), key, fallback);
-  }
 
   /** The first showing comes with the page (its init reads); each later one reads again. */
   private readonly showings = new PageShowings();
@@ -162,8 +160,8 @@ export class TeacherAlbumPage implements OnInit {
 
   /** A refused or failed delete stays on the album. */
   async deleteAlbum(album: TeacherAlbum): Promise<void> {
-    const sure = await this.feedback.choice('success_alert_zelm', this.label('title_delete_album'), this.label('qst_delete_album'), [
-      { text: this.label('button_supprimer', 'Supprimer'), role: 'confirm' },
+    const sure = await this.feedback.choice('success_alert_zelm', label(this.labelsValue(), 'title_delete_album'), label(this.labelsValue(), 'qst_delete_album'), [
+      { text: label(this.labelsValue(), 'button_supprimer', 'Supprimer'), role: 'confirm' },
     ]);
     if (sure !== 'confirm') return;
     const result = await this.sender.send('delete', { ...this.requests.deleteAlbum(album.id), alertTitle: answerTitle });

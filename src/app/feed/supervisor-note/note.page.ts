@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,7 +25,7 @@ import { PostThread } from '../../core/post/post-thread';
 import { MediaEntry, PostRecord } from '../../core/post/post.types';
 import { NoteEditSheetComponent } from '../../core/components/note-edit-sheet/note-edit-sheet.component';
 import { EMPTY_NOTE_FORM, NoteForm, noteFormFrom } from '../../core/components/note-edit-sheet/note-form';
-import { record, rows, label, labels } from '../../core/api/answer-readers';
+import { record, rows, labels } from '../../core/api/answer-readers';
 import { NOTE_ENDPOINT, SupervisorNoteRequests } from '../supervisor-notes/supervisor-note-requests';
 
 export const SAVE_FAILED_TITLE = 'Note non enregistrée';
@@ -33,7 +34,7 @@ export const SAVE_FAILED = 'La note n’a pas pu être enregistrée. Vérifiez v
 /** One supervisor note: its content, files, quiz, pictures and comments, and its edit sheet. */
 @Component({
   selector: 'app-note',
-  imports: [EncadrantHeaderComponent, IonContent, IonButton, IonIcon, IonModal, PostArticleComponent, PostQuizComponent, PostPicturesComponent, PostCommentsComponent, NoteEditSheetComponent, ReadStateComponent],
+  imports: [LabelPipe, EncadrantHeaderComponent, IonContent, IonButton, IonIcon, IonModal, PostArticleComponent, PostQuizComponent, PostPicturesComponent, PostCommentsComponent, NoteEditSheetComponent, ReadStateComponent],
   templateUrl: './note.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -73,9 +74,6 @@ export class SupervisorNotePage {
     this.getData();
   }
 
-  label(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
-  }
 
   getData(): void {
     void this.read.load(

@@ -1,4 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -20,7 +21,7 @@ import { FAMILY_SPACE } from '../../core/session/family-space';
 import { swiperPagination } from '../../core/components/swiper/pagination';
 import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { list, record, rows, text, label, labels } from '../../core/api/answer-readers';
+import { list, record, rows, text, labels } from '../../core/api/answer-readers';
 
 /**
  * The family timeline, in the parent and pupil spaces: the latest item of
@@ -29,7 +30,7 @@ import { list, record, rows, text, label, labels } from '../../core/api/answer-r
  */
 @Component({
   selector: 'app-timeline',
-  imports: [ParentHeaderComponent, ReadStateComponent, IonContent, IonCard, IonGrid, IonRow, IonCol, IonBadge, IonButton, IonIcon, SafeMarkupPipe, SwiperModulesDirective],
+  imports: [LabelPipe, ParentHeaderComponent, ReadStateComponent, IonContent, IonCard, IonGrid, IonRow, IonCol, IonBadge, IonButton, IonIcon, SafeMarkupPipe, SwiperModulesDirective],
   templateUrl: './timeline.page.html',
   styleUrl: './timeline.page.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -67,9 +68,6 @@ export class FamilyTimelinePage {
     );
   }
 
-  label(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
-  }
 
   /** A class badge shows the class named by the entry, or the album's class. */
   classBadge(entry: unknown): string {

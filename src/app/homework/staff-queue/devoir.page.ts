@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { attachOutline } from 'ionicons/icons';
 import { Answer } from '../../core/api/api.types';
-import { Labels, flag, label, labels, list, text } from '../../core/api/answer-readers';
+import { Labels, flag, labels, list, text } from '../../core/api/answer-readers';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';
@@ -35,7 +36,7 @@ export interface QueuedHomework {
  */
 @Component({
   selector: 'app-devoir',
-  imports: [IonContent, IonButton, IonIcon, QueueFrameComponent, QueueItemComponent, QueueRowDirective, QueueFilesComponent, SafeMarkupPipe],
+  imports: [LabelPipe, IonContent, IonButton, IonIcon, QueueFrameComponent, QueueItemComponent, QueueRowDirective, QueueFilesComponent, SafeMarkupPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './devoir.page.html',
   styleUrl: './devoir.page.scss',
@@ -78,9 +79,6 @@ export class StaffHomeworkQueuePage implements OnInit {
     this.queue.leave();
   }
 
-  label(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
-  }
 
   classes(row: QueuedHomework): string[] {
     return list<unknown>(row.classes).map(text);

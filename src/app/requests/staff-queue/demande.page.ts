@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, effect, inject, signal } from '@angular/core';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,7 +30,7 @@ import { PageShowings } from '../../core/routing/page-showings';
  */
 @Component({
   selector: 'app-demande',
-  imports: [IonContent, IonButton, IonIcon, IonCheckbox, IonTextarea, IonModal, IonRadioGroup, IonRadio, QueueFrameComponent, QueueItemComponent],
+  imports: [LabelPipe, IonContent, IonButton, IonIcon, IonCheckbox, IonTextarea, IonModal, IonRadioGroup, IonRadio, QueueFrameComponent, QueueItemComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './demande.page.html',
   styleUrl: './demande.page.scss',
@@ -97,12 +98,9 @@ export class StaffRequestQueuePage implements OnInit {
     this.queue.leave();
   }
 
-  label(key: string): string {
-    return label(this.labels(), key);
-  }
 
   tag(row: QueueRequest): { text: string; pupil: boolean } {
-    return flag(row.isEleve) ? { text: text(row.isEleve), pupil: true } : { text: this.label('enseignant'), pupil: false };
+    return flag(row.isEleve) ? { text: text(row.isEleve), pupil: true } : { text: label(this.labels(), 'enseignant'), pupil: false };
   }
 
   /** An opened request's content: its answers, status, comment and collaborator. */
@@ -184,7 +182,7 @@ export class StaffRequestQueuePage implements OnInit {
     if (this.queue.contentState() !== 'ready' || this.queue.deciding(row)) return;
     const status = this.status();
     if (id(status) === null) {
-      void this.notifications.presentToast(this.label('status_obj'), false);
+      void this.notifications.presentToast(label(this.labels(), 'status_obj'), false);
       return;
     }
     await this.queue.decide(row, {
@@ -198,7 +196,7 @@ export class StaffRequestQueuePage implements OnInit {
         this.notes.set(text(answer['notes']));
         return true;
       },
-      toast: () => ({ message: this.label('demande_publier'), success: true }),
+      toast: () => ({ message: label(this.labels(), 'demande_publier'), success: true }),
       card: card.element,
     });
   }

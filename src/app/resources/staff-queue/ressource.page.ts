@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Answer } from '../../core/api/api.types';
-import { flag, label, labels, Labels, list, rows, text } from '../../core/api/answer-readers';
+import { flag, labels, Labels, list, rows, text } from '../../core/api/answer-readers';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';
@@ -45,7 +46,7 @@ export function typeClass(typeFile: unknown): 'pdf' | 'word' | 'other' {
  */
 @Component({
   selector: 'app-ressource',
-  imports: [IonContent, IonButton, QueueFrameComponent, QueueItemComponent, QueueFilesComponent, SafeMarkupPipe],
+  imports: [LabelPipe, IonContent, IonButton, QueueFrameComponent, QueueItemComponent, QueueFilesComponent, SafeMarkupPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ressource.page.html',
   styleUrl: './ressource.page.scss',
@@ -89,9 +90,6 @@ export class StaffResourceQueuePage implements OnInit {
     this.queue.leave();
   }
 
-  label(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
-  }
 
   classes(row: QueuedResource): string[] {
     return list<unknown>(row.classes).map(text);

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { LabelPipe } from '../../../core/api/label.pipe';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,7 +9,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { addOutline } from 'ionicons/icons';
-import { Labels, flag, label, labels, record, text } from '../../../core/api/answer-readers';
+import { Labels, flag, labels, record, text } from '../../../core/api/answer-readers';
 import { FeedbackService } from '../../../core/feedback/feedback.service';
 import { Modals } from '../../../core/ionic/modals';
 import { ListEvent } from '../../../core/paging/offset-paging';
@@ -26,7 +27,7 @@ import { PageShowings } from '../../../core/routing/page-showings';
  */
 @Component({
   selector: 'app-objets-perdus',
-  imports: [IonContent, IonButton, IonIcon, IonBadge, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [LabelPipe, IonContent, IonButton, IonIcon, IonBadge, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './objets-perdus.page.html',
   styleUrl: './objets-perdus.page.scss',
@@ -73,9 +74,6 @@ export class StaffFoundObjectsPage implements OnInit {
     this.queue.leave();
   }
 
-  label(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
-  }
 
   getPics(row: FoundObject): string[] {
     return pupilPictures(row);

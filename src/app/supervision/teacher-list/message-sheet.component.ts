@@ -7,8 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ChoiceSelectComponent } from '../../core/components/choice-select/choice-select.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -34,7 +32,7 @@ export { recipients };
 @Component({
   selector: 'app-teacher-message-sheet',
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButtons, IonButton, IonIcon, IonList, IonItem, IonInput, IonSelect, IonSelectOption, ChoiceSelectComponent, IonCheckbox, IonTextarea, IonSpinner],
+  imports: [IonContent, IonButtons, IonButton, IonIcon, IonList, IonItem, IonInput, ChoiceSelectComponent, IonCheckbox, IonTextarea, IonSpinner],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding">

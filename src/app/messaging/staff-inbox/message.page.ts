@@ -9,7 +9,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { attachOutline, chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { flag, text } from '../../core/api/answer-readers';
 import { Answer } from '../../core/api/api.types';
 import { notificationService } from '../../core/notifications/notification.service';
 import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
@@ -21,7 +20,7 @@ import { ConversationViewComponent } from '../conversation/conversation-view.com
 import { MessageComposerComponent } from '../conversation/message-composer.component';
 import { MessageDraft } from '../conversation/message-draft';
 import { voicePart } from '../conversation/recording-name';
-import { InboxKind, entryKey, inboxMessage, keyParts, sendingTime } from './inbox-entry';
+import { InboxKind, entryKey, inboxMessage, inboxRow, keyParts, sendingTime } from './inbox-entry';
 import { INBOX_ENDPOINT as ENDPOINT, InboxFirst, InboxRequests, parseInbox, parseMessages, parseMore } from './inbox-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
@@ -65,6 +64,7 @@ export class StaffInboxPage {
   readonly result = signal<InboxFirst | null>(null);
   readonly labels = computed(() => this.result()?.labels ?? {});
   readonly entries = signal<Answer[]>([]);
+  readonly rows = computed(() => this.entries().map(inboxRow));
   readonly listDone = signal(false);
   /** The key of the open conversation. */
   readonly openKey = signal<string | null>(null);
@@ -79,11 +79,8 @@ export class StaffInboxPage {
   /** The open conversation's own composer content, kept per conversation while the tab is shown. */
   readonly draft = signal<MessageDraft | null>(null);
 
-  protected readonly text = text;
   /** The placeholder list: a heading and four entries, a heading and two. */
   protected readonly skeletonGroups = [[1, 2, 3, 4], [1, 2]];
-  protected readonly flag = flag;
-  protected readonly entryKey = entryKey;
 
   constructor() {
     addIcons({ attachOutline, chevronDownOutline, chevronUpOutline });

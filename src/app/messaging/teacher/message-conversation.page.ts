@@ -43,12 +43,12 @@ function parsedThread(value: string | null): Answer | null {
     <ion-content>
       @if (thread) {
         <div class="head-block" data-test="head-block">
-          @if (text(thread['img'])) {
-            <img class="head-picture" [src]="text(thread['img'])" alt="" />
+          @if (head.picture) {
+            <img class="head-picture" [src]="head.picture" alt="" />
           }
           <div class="head-text">
-            <div class="head-name server-text">{{ text(thread['at']) }}</div>
-            <div class="head-subject server-text">{{ text(thread['sujet']) }}</div>
+            <div class="head-name server-text">{{ head.at }}</div>
+            <div class="head-subject server-text">{{ head.subject }}</div>
           </div>
         </div>
         @if (messages().length > 0) {
@@ -99,7 +99,8 @@ export class TeacherConversationPage {
   readonly draft = new MessageDraft(undefined);
   readonly sending = this.sender.busySignal('reply');
 
-  protected readonly text = text;
+  /** The thread's head: the correspondent's picture and name, and the subject. */
+  protected readonly head = { picture: text(this.thread?.['img']), at: text(this.thread?.['at']), subject: text(this.thread?.['sujet']) };
 
   ionViewWillEnter(): void {
     if (!this.thread) return;

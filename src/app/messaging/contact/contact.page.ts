@@ -8,20 +8,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { call, globeOutline, linkOutline, logoFacebook, logoInstagram, logoLinkedin, logoSnapchat, logoTiktok, logoTwitter, logoWhatsapp, logoX, logoYoutube } from 'ionicons/icons';
-import { labels, list, record, text } from '../../core/api/answer-readers';
-import { apiService } from '../../core/api/api.service';
-import { Answer } from '../../core/api/api.types';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { swiperPagination } from '../../core/components/swiper/pagination';
 import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
-import { linkAddress } from '../../core/security/address';
-import { authService } from '../../core/session/auth.service';
-import { familyIds } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
-import { phonePieces, telLink } from './phone-pieces';
+import { ContactRequests, SchoolContact, parseContact } from './contact-requests';
 
 type ContactSpace = 'parent' | 'eleve' | 'encadrant';
 
@@ -47,42 +41,26 @@ const SOCIAL_ICONS: Record<string, string> = {
  */
 @Component({
   selector: 'app-contact',
-  imports: [IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon, ParentHeaderComponent, EncadrantHeaderComponent, ReadStateComponent, SwiperModulesDirective],
+  imports: [IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon, ParentHeaderComponent, EncadrantHeaderComponent, ReadStateComponent, SwiperModulesDirective, LabelPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './contact.page.html',
   styleUrl: './contact.page.scss',
 })
 export class ContactPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(ContactRequests);
   protected readonly space: ContactSpace = (inject(ActivatedRoute).snapshot.data['space'] as ContactSpace | undefined) ?? 'parent';
 
   readonly read = createPageRead();
   /** The carousel's dots. */
   readonly swiperModules = [swiperPagination];
-  readonly answer = signal<Answer | null>(null);
-  readonly labels = computed(() => labels(this.answer()?.['translation']));
-  readonly data = computed(() => record(this.answer()?.['data']));
-  readonly phones = computed(() => {
-    const tel = this.data()['tel'];
-    const pieces = this.space === 'encadrant' ? phonePieces(list(tel)) : typeof tel === 'string' ? phonePieces(tel) : [];
-    return pieces.map((piece) => ({ ...piece, href: piece.number.trim() ? linkAddress(telLink(piece.number)) : null }));
-  });
-  readonly website = computed(() => text(this.data()['website']));
-  readonly websiteHref = computed(() => linkAddress(this.website()));
-  readonly socials = computed(() => {
-    const socials = this.data()['socials'];
-    if (socials === undefined || socials === null) return null;
-    return list(socials)
-      .map((entry) => record(entry))
-      .map((entry) => {
-        const name = text(entry['icone']);
-        return { name, icon: SOCIAL_ICONS[name] ? name : 'link-outline', href: linkAddress(entry['link']), link: text(entry['link']) };
-      });
-  });
-  readonly logo = computed(() => text(this.data()['logo']));
+  readonly answer = signal<SchoolContact | null>(null);
+  readonly labels = computed(() => this.answer()?.labels ?? {});
+  readonly phones = computed(() => this.answer()?.phones ?? []);
+  readonly website = computed(() => this.answer()?.website ?? '');
+  readonly websiteHref = computed(() => this.answer()?.websiteHref ?? null);
+  readonly socials = computed(() => this.answer()?.socials?.map((social) => ({ ...social, icon: SOCIAL_ICONS[social.name] ? social.name : 'link-outline' })) ?? null);
+  readonly logo = computed(() => this.answer()?.logo ?? '');
 
   private entered = false;
 
@@ -100,10 +78,9 @@ export class ContactPage {
   getData(loader: boolean): Promise<boolean> {
     const supervisor = this.space === 'encadrant';
     const endpoint = supervisor ? 'encadrant_contact' : 'contact';
-    // The supervisor's reads carry no key.
-    const params = supervisor ? { encadrant_id: this.auth.encadrant } : familyIds(this.auth, this.family);
-    return this.read.load({ endpoint, loader, quiet: this.answer() !== null }, () => this.api.get(params, endpoint), (answer) => {
-      this.answer.set(answer);
+    const contact = this.requests.contact(supervisor);
+    return this.read.load({ endpoint, loader, quiet: this.answer() !== null }, () => contact, (answer) => {
+      this.answer.set(parseContact(answer, supervisor));
     });
   }
 }

@@ -11,14 +11,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { brushOutline } from 'ionicons/icons';
 import { Labels, label, labels, list, text } from '../../core/api/answer-readers';
-import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { Clock } from '../../core/platform/clock';
 import { createPageTimers } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
-import { familyIds } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
 import { ChatMessage } from '../conversation/chat-message';
 import { ConversationViewComponent } from '../conversation/conversation-view.component';
@@ -28,6 +25,8 @@ import { PENDING_REPLACE_MS, appendPending, replacePending } from '../conversati
 import { voicePart } from '../conversation/recording-name';
 import { MessageTheme, familyMessage, themesOf } from './family-thread';
 import { createInnerRead } from '../../core/read/inner-read';
+import { LabelPipe } from '../../core/api/label.pipe';
+import { FamilyMessageRequests } from './family-requests';
 
 function parsed(value: string | null): unknown {
   if (value === null) return undefined;
@@ -46,15 +45,14 @@ function parsed(value: string | null): unknown {
  */
 @Component({
   selector: 'app-conversation',
-  imports: [IonContent, IonFooter, IonBadge, IonButton, IonIcon, ParentHeaderComponent, ConversationViewComponent, MessageComposerComponent],
+  imports: [IonContent, IonFooter, IonBadge, IonButton, IonIcon, ParentHeaderComponent, ConversationViewComponent, MessageComposerComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './conversation.page.html',
   styleUrl: './conversation.page.scss',
 })
 export class FamilyConversationPage {
-  private readonly api = inject(apiService);
+  private readonly requests = inject(FamilyMessageRequests);
   private readonly reads = createInnerRead();
-  private readonly auth = inject(authService);
   private readonly family = inject(parentService);
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
@@ -93,8 +91,9 @@ export class FamilyConversationPage {
 
   /** Tells the server the thread was opened; nothing of the answer is shown. */
   getData(): void {
-    const params = { ...familyIds(this.auth, this.family), reference_user: this.thread?.['id'] as string | number };
-    void this.reads.read({ endpoint: 'messages', silent: true }, () => this.api.get(params, 'messages'), () => undefined);
+    if (!this.thread) return;
+    const opened = this.requests.opened(this.thread);
+    void this.reads.read({ endpoint: 'messages', silent: true }, () => opened, () => undefined);
   }
 
   ionViewDidEnter(): void {
@@ -108,23 +107,16 @@ export class FamilyConversationPage {
     this.timers.timeout(() => this.slideToBottom(), 0);
     const file = taken.files[0];
     const chosen = this.chosenTheme();
-    const result = await this.sender.send('reply', {
-      endpoint: 'nouveau-message',
-      params: {
-        ref: this.thread['id'] as string | number,
-        sujet: this.thread['sujet'] as string,
+    const result = await this.sender.send(
+      'reply',
+      this.requests.reply(this.thread, {
         message: taken.text,
         theme: chosen ? chosen.id : (this.thread['theme'] as string | undefined),
         file: file ? { file, name: file.name } : null,
-        eleve_id: this.family.currentEleve()?.id ?? null,
-        parent_id: this.family.parentId(),
-        key: this.auth.token,
         audio: taken.clip ? voicePart(taken.clip, this.clock.now().getTime()) : null,
         index,
-      },
-      needs: 'message',
-      refusal: 'toast',
-    });
+      }),
+    );
     if (!result.ok) {
       replacePending(this.messages, pending, null);
       this.draft.restore(taken);

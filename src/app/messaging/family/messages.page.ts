@@ -6,15 +6,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronForwardOutline } from 'ionicons/icons';
-import { labels, list, num, record, text } from '../../core/api/answer-readers';
-import { apiService } from '../../core/api/api.service';
-import { Answer } from '../../core/api/api.types';
+import { list } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
-import { authService } from '../../core/session/auth.service';
-import { familyIds } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
+import { FamilyMessageRequests, FamilyThreads, ThreadRow, parseThreads } from './family-requests';
 
 /**
  * The family's message threads with their unread counts. A thread opens as
@@ -22,23 +19,23 @@ import { parentService } from '../../core/session/parent.service';
  */
 @Component({
   selector: 'app-messages',
-  imports: [IonContent, IonIcon, IonBadge, ParentHeaderComponent, ReadStateComponent],
+  imports: [IonContent, IonIcon, IonBadge, ParentHeaderComponent, ReadStateComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-parent-header [title]="labels()['title']" [isRoot]="true" />
+    <app-parent-header [title]="labels() | label: 'title'" [isRoot]="true" />
     <ion-content>
       <h2 class="page-heading">
         <ion-icon name="calendar-outline" aria-hidden="true"></ion-icon>
         @if (answer()) {
-          <span class="server-text" data-test="page-title">{{ labels()['pageTitle'] }}</span>
+          <span class="server-text" data-test="page-title">{{ labels() | label: 'pageTitle' }}</span>
         }
       </h2>
       <app-read-state [read]="read" />
       @for (thread of threads(); track $index) {
         <button type="button" class="thread-card" data-test="thread" (click)="detailsMessage(thread)">
-          <img class="thread-picture" [src]="picture(thread)" alt="" />
-          <span class="thread-subject server-text">{{ subject(thread) }}</span>
-          @if (unread(thread); as count) {
+          <img class="thread-picture" [src]="thread.picture" alt="" />
+          <span class="thread-subject server-text">{{ thread.subject }}</span>
+          @if (thread.unread; as count) {
             <ion-badge color="danger" data-test="unread" [attr.aria-label]="count + ' non lus'">{{ count }}</ion-badge>
           }
           <ion-icon class="thread-arrow" name="chevron-forward-outline" aria-hidden="true"></ion-icon>
@@ -54,16 +51,14 @@ import { parentService } from '../../core/session/parent.service';
   `,
 })
 export class FamilyMessagesPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly requests = inject(FamilyMessageRequests);
   private readonly nav = inject(NavController);
   private readonly space = inject(FAMILY_SPACE);
 
   readonly read = createPageRead();
-  readonly answer = signal<Answer | null>(null);
-  readonly labels = computed(() => labels(this.answer()?.['translation']));
-  readonly threads = computed(() => list(this.answer()?.['data']).map((thread) => record(thread)).filter((thread) => Object.keys(thread).length > 0));
+  readonly answer = signal<FamilyThreads | null>(null);
+  readonly labels = computed(() => this.answer()?.labels ?? {});
+  readonly threads = computed(() => this.answer()?.rows ?? []);
 
   constructor() {
     addIcons({ calendarOutline, chevronForwardOutline });
@@ -71,35 +66,23 @@ export class FamilyMessagesPage {
   }
 
   getData(): Promise<boolean> {
-    const params = familyIds(this.auth, this.family);
-    return this.read.load({ endpoint: 'messages' }, () => this.api.get(params, 'messages'), (answer) => {
-      this.answer.set(answer);
+    const threads = this.requests.threads();
+    return this.read.load({ endpoint: 'messages' }, () => threads, (answer) => {
+      this.answer.set(parseThreads(answer));
       return list(answer['data']).length ? true : 'empty';
     });
   }
 
-  protected picture(thread: Answer): string {
-    return text(thread['img']);
-  }
-
-  protected subject(thread: Answer): string {
-    return text(thread['sujet']);
-  }
-
-  protected unread(thread: Answer): number {
-    return num(thread['count_new']);
-  }
-
   /** Opens the thread, with the answer's labels added as its last key. */
-  detailsMessage(thread: Answer): void {
-    const answer = this.answer() ?? {};
-    const { translation: _dropped, ...rest } = thread;
-    const handed = { ...rest, translation: answer['translation'] };
+  detailsMessage(row: ThreadRow): void {
+    const answer = this.answer();
+    const { translation: _dropped, ...rest } = row.thread;
+    const handed = { ...rest, translation: answer?.translation };
     void this.nav.navigateRoot(`/${this.space}/conversation`, {
       queryParams: {
         result: JSON.stringify(handed),
-        themes: JSON.stringify(answer['themes']),
-        translation: JSON.stringify(answer['translation']),
+        themes: JSON.stringify(answer?.themes),
+        translation: JSON.stringify(answer?.translation),
       },
     });
   }

@@ -13,13 +13,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 import { Labels, labels, text } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createSender } from '../../core/send/sender';
-import { answerTitle } from '../../core/send/refusal';
-import { authService } from '../../core/session/auth.service';
 import { parentService } from '../../core/session/parent.service';
 import { Id } from '../../core/session/session.types';
+import { FamilyMessageRequests } from './family-requests';
 import { MessageTheme, themesOf } from './family-thread';
 import { KEPT_FILE_LIMIT, KEPT_FILE_TOO_BIG, KeptFile, readKeptFile } from './kept-file';
 
@@ -41,13 +41,13 @@ function parsed(value: string | null): unknown {
  */
 @Component({
   selector: 'app-nouveau-message',
-  imports: [IonContent, IonItem, IonSelect, IonSelectOption, IonInput, IonTextarea, IonButton, IonIcon, ParentHeaderComponent],
+  imports: [IonContent, IonItem, IonSelect, IonSelectOption, IonInput, IonTextarea, IonButton, IonIcon, ParentHeaderComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './nouveau-message.page.html',
   styleUrl: './nouveau-message.page.scss',
 })
 export class FamilyNewMessagePage {
-  private readonly auth = inject(authService);
+  private readonly requests = inject(FamilyMessageRequests);
   private readonly family = inject(parentService);
   private readonly feedback = inject(FeedbackService);
   private readonly nav = inject(NavController);
@@ -79,9 +79,6 @@ export class FamilyNewMessagePage {
     this.messageRef = query.has('messageRef') ? parsed(query.get('messageRef')) ?? query.get('messageRef') : undefined;
   }
 
-  protected label(key: string): string {
-    return this.translation?.[key] ?? '';
-  }
 
   async uploadFile(event: Event): Promise<void> {
     const field = event.target as HTMLInputElement;
@@ -106,22 +103,17 @@ export class FamilyNewMessagePage {
   async send(): Promise<void> {
     if (!this.canSend()) return;
     const file = this.file();
-    const result = await this.sender.send('new-message', {
-      endpoint: 'nouveau-message',
-      params: {
+    const result = await this.sender.send(
+      'new-message',
+      this.requests.newMessage({
         sujet: this.sujet(),
         message: this.message(),
         theme: this.theme(),
         eleve: this.eleve(),
         file: file ? JSON.stringify(file) : undefined,
-        eleve_id: this.family.currentEleve()?.id ?? null,
-        parent_id: this.family.parentId(),
-        user_id: this.auth.user,
-        key: this.auth.token,
-        ...(this.messageRef !== undefined ? { ref: this.messageRef as string | number } : {}),
-      },
-      alertTitle: answerTitle,
-    });
+        ref: this.messageRef,
+      }),
+    );
     if (!result.ok) return;
     await this.feedback.successAlert(text(result.answer['title']) || NEW_MESSAGE_SENT, text(result.answer['message']));
     await this.nav.navigateRoot(`/${this.space}/messages`);

@@ -54,3 +54,31 @@ export function inboxMessage(value: unknown, kind: InboxKind, labels: Labels): C
 export function sendingTime(now: Pick<LocalTime, 'hours' | 'minutes'>): string {
   return `${now.hours}:${String(now.minutes).padStart(2, '0')}`;
 }
+
+/** An inbox entry as its head shows it, with the entry it stands for. */
+export interface InboxRow {
+  key: string;
+  picture: string;
+  name: string;
+  /** The pupil's relation for a pupil's conversation, "Enseignant" for a teacher's. */
+  tag: string;
+  preview: string;
+  date: string;
+  hasFile: boolean;
+  count: string;
+  entry: Answer;
+}
+
+export function inboxRow(entry: Answer): InboxRow {
+  return {
+    key: entryKey(entry),
+    picture: text(entry['pic']),
+    name: text(entry['userName']),
+    tag: flag(entry['isStudent']) ? text(entry['type']) : 'Enseignant',
+    preview: text(entry['lastMsg']),
+    date: text(entry['date']),
+    hasFile: flag(entry['hasFile']),
+    count: text(entry['count']),
+    entry,
+  };
+}

@@ -9,8 +9,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { attachOutline, chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { flag, labels, list, record, text } from '../../core/api/answer-readers';
-import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { notificationService } from '../../core/notifications/notification.service';
 import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
@@ -18,14 +16,14 @@ import { Clock } from '../../core/platform/clock';
 import { createInnerRead } from '../../core/read/inner-read';
 import { createPageRead, createPageTimers } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
 import { ConversationViewComponent } from '../conversation/conversation-view.component';
 import { MessageComposerComponent } from '../conversation/message-composer.component';
 import { MessageDraft } from '../conversation/message-draft';
 import { voicePart } from '../conversation/recording-name';
-import { InboxKind, entryKey, inboxMessage, keyParts, sendingTime } from './inbox-entry';
+import { InboxKind, entryKey, inboxMessage, inboxRow, keyParts, sendingTime } from './inbox-entry';
+import { INBOX_ENDPOINT as ENDPOINT, InboxFirst, InboxRequests, parseInbox, parseMessages, parseMore } from './inbox-requests';
+import { LabelPipe } from '../../core/api/label.pipe';
 
-const ENDPOINT = 'admin_messages';
 /** A page of a conversation's messages; a shorter one is the oldest. */
 const MESSAGE_PAGE = 10;
 const SETTLE_MS = 100;
@@ -40,14 +38,13 @@ const CLOSE_MS = 300;
  */
 @Component({
   selector: 'app-message',
-  imports: [IonContent, IonBadge, IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText, IonSpinner, ConversationViewComponent, MessageComposerComponent],
+  imports: [IonContent, IonBadge, IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText, IonSpinner, ConversationViewComponent, MessageComposerComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './message.page.html',
   styleUrl: './message.page.scss',
 })
 export class StaffInboxPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(InboxRequests);
   private readonly counters = inject(notificationService);
   private readonly clock = inject(Clock);
   private readonly sender = createSender();
@@ -64,9 +61,10 @@ export class StaffInboxPage {
 
   readonly read = createPageRead();
   /** The first answer: labels and the staff member's own picture. */
-  readonly result = signal<Answer>({});
-  readonly labels = computed(() => labels(this.result()['translation']));
+  readonly result = signal<InboxFirst | null>(null);
+  readonly labels = computed(() => this.result()?.labels ?? {});
   readonly entries = signal<Answer[]>([]);
+  readonly rows = computed(() => this.entries().map(inboxRow));
   readonly listDone = signal(false);
   /** The key of the open conversation. */
   readonly openKey = signal<string | null>(null);
@@ -81,11 +79,8 @@ export class StaffInboxPage {
   /** The open conversation's own composer content, kept per conversation while the tab is shown. */
   readonly draft = signal<MessageDraft | null>(null);
 
-  protected readonly text = text;
   /** The placeholder list: a heading and four entries, a heading and two. */
   protected readonly skeletonGroups = [[1, 2, 3, 4], [1, 2]];
-  protected readonly flag = flag;
-  protected readonly entryKey = entryKey;
 
   constructor() {
     addIcons({ attachOutline, chevronDownOutline, chevronUpOutline });
@@ -106,14 +101,12 @@ export class StaffInboxPage {
   initialize(): Promise<boolean> {
     this.listReads.drop();
     this.listDone.set(false);
-    return this.read.load({ endpoint: ENDPOINT }, () => this.api.get({ user_id: this.auth.admin, limit: 0 }, ENDPOINT), (answer) => {
-      this.result.set(answer);
-      const entries = list(answer['messages_non_lu']).map((entry) => record(entry));
-      this.entries.set(entries);
-      const notif = answer['notif'];
-      const values = notif === null || notif === undefined || notif === '' ? null : Number(notif);
-      this.counters.getNotification(JSON.stringify({ message: { values: Number.isFinite(values) ? values : null, set: true } }));
-      if (flag(answer['check'])) this.listDone.set(true);
+    return this.read.load({ endpoint: ENDPOINT }, () => this.requests.first(), (answer) => {
+      const first = parseInbox(answer);
+      this.result.set(first);
+      this.entries.set(first.entries);
+      this.counters.getNotification(JSON.stringify({ message: { values: first.unread, set: true } }));
+      if (first.done) this.listDone.set(true);
       return true;
     });
   }
@@ -122,9 +115,10 @@ export class StaffInboxPage {
   loadMore(event: ListEvent): void {
     const user_ids = JSON.stringify(this.entries().map((entry) => entry['user_eleve'] ?? null));
     void this.listReads
-      .read(ENDPOINT, () => this.api.get({ user_id: this.auth.admin, user_ids, unRead: true }, ENDPOINT), (answer) => {
-        if (flag(answer['check'])) this.listDone.set(true);
-        this.entries.update((shown) => [...shown, ...list(answer['result']).map((entry) => record(entry))]);
+      .read(ENDPOINT, () => this.requests.more(user_ids), (answer) => {
+        const more = parseMore(answer);
+        if (more.done) this.listDone.set(true);
+        this.entries.update((shown) => [...shown, ...more.entries]);
       })
       .then(() => completeEvent(event));
   }
@@ -148,9 +142,9 @@ export class StaffInboxPage {
     this.conversationLoading.set(true);
     void this.conversationReads.read(
       ENDPOINT,
-      () => this.api.get({ user_id: this.auth.admin, otherId: id, type: kind === 'eleve' ? 'eleve' : null, limit: 0 }, ENDPOINT),
+      () => this.requests.conversation(id, kind, 0),
       (answer) => {
-        const messages = list(answer).map((message) => record(message));
+        const messages = parseMessages(answer);
         this.conversation.set(messages);
         this.conversationLoading.set(false);
         this.olderOpen.set(messages.length >= MESSAGE_PAGE);
@@ -203,9 +197,9 @@ export class StaffInboxPage {
     const before = area ? area.scrollHeight - area.scrollTop : 0;
     void this.conversationReads.read(
       ENDPOINT,
-      () => this.api.get({ user_id: this.auth.admin, otherId: id, type: kind === 'eleve' ? 'eleve' : null, limit: this.conversation().length }, ENDPOINT),
+      () => this.requests.conversation(id, kind, this.conversation().length),
       (answer) => {
-        const older = list(answer).map((message) => record(message));
+        const older = parseMessages(answer);
         if (older.length < MESSAGE_PAGE) this.olderOpen.set(false);
         this.conversation.update((shown) => [...older, ...shown]);
         this.olderLoading.set(false);
@@ -237,7 +231,7 @@ export class StaffInboxPage {
       date: sendingTime(this.clock.local()),
       hasFile: taken.files.map(() => ({ sending: true })),
       audio: taken.clip ? { sending: true } : null,
-      pic: this.result()['pic'],
+      pic: this.result()?.pic,
       message: taken.text ?? '',
       par: '',
       sendBy: '1',
@@ -247,20 +241,15 @@ export class StaffInboxPage {
     const previews = this.entries().map((entry) => (entryKey(entry) === key ? { ...entry, lastMsg: taken.text ?? '' } : entry));
     this.entries.set(previews);
     this.timers.timeout(() => this.scrollDown(), SETTLE_MS);
-    const result = await this.sender.send('send', {
-      endpoint: ENDPOINT,
-      params: {
-        user_id: this.auth.admin,
-        otherId: id,
+    const result = await this.sender.send(
+      'send',
+      this.requests.send(id, {
         message: taken.text,
-        'files[]': taken.files.map((file) => ({ file, name: file.name })),
+        files: taken.files,
         hasMsg: hasText,
         audio: taken.clip ? voicePart(taken.clip, this.clock.now().getTime()) : null,
-        Reqtype: 'send',
-      },
-      needs: 'files',
-      refusal: 'toast',
-    });
+      }),
+    );
     const stillOpen = this.conversationReads.isCurrent(token);
     if (!result.ok) {
       if (stillOpen) this.conversation.update((shown) => shown.filter((message) => message !== pending));

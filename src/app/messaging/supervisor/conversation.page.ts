@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { label, labels, list, record, text } from '../../core/api/answer-readers';
-import { apiService } from '../../core/api/api.service';
-import { Answer } from '../../core/api/api.types';
+import { Labels } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
 import { Clock } from '../../core/platform/clock';
@@ -14,7 +13,6 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createInnerRead } from '../../core/read/inner-read';
 import { createPageRead, createPageTimers } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
 import { ChatMessage } from '../conversation/chat-message';
 import { ConversationViewComponent } from '../conversation/conversation-view.component';
 import { MessageComposerComponent } from '../conversation/message-composer.component';
@@ -22,6 +20,7 @@ import { MessageDraft } from '../conversation/message-draft';
 import { PENDING_REPLACE_MS, appendPending, replacePending } from '../conversation/pending-reply';
 import { voicePart } from '../conversation/recording-name';
 import { supervisorMessage } from './supervisor-message';
+import { SUPERVISOR_MESSAGES, SupervisorRequests, parseConversation } from './supervisor-requests';
 
 /** The wait before the conversation is brought to its end. */
 const SCROLL_WAIT_MS = 100;
@@ -34,16 +33,16 @@ const SCROLL_WAIT_MS = 100;
  */
 @Component({
   selector: 'app-conversation',
-  imports: [IonContent, IonFooter, IonInfiniteScroll, IonInfiniteScrollContent, EncadrantHeaderComponent, ReadStateComponent, ConversationViewComponent, MessageComposerComponent],
+  imports: [IonContent, IonFooter, IonInfiniteScroll, IonInfiniteScrollContent, EncadrantHeaderComponent, ReadStateComponent, ConversationViewComponent, MessageComposerComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-encadrant-header [title]="labels()['title']" [isRoot]="false" />
+    <app-encadrant-header [title]="labels() | label: 'title'" [isRoot]="false" />
     <ion-content>
       <div class="other-strip" data-test="other">
-        @if (text(other()['pic'])) {
-          <img class="other-picture" [src]="text(other()['pic'])" alt="" />
+        @if (other().pic) {
+          <img class="other-picture" [src]="other().pic" alt="" />
         }
-        <span class="other-name server-text">{{ text(other()['name']) }}</span>
+        <span class="other-name server-text">{{ other().name }}</span>
       </div>
       <ion-infinite-scroll position="top" threshold="10px" [disabled]="!olderOpen()" (ionInfinite)="loadOlder($event)">
         <ion-infinite-scroll-content></ion-infinite-scroll-content>
@@ -56,8 +55,8 @@ const SCROLL_WAIT_MS = 100;
     <ion-footer>
       <app-message-composer
         [draft]="draft"
-        [placeholder]="label(labels(), 'textareaplaceholder', 'Envoyer un message...')"
-        [clipLabel]="label(labels(), 'recorderAudio', 'Enregistrement Audio')"
+        [placeholder]="labels() | label: 'textareaplaceholder' : 'Envoyer un message...'"
+        [clipLabel]="labels() | label: 'recorderAudio' : 'Enregistrement Audio'"
         [busy]="sending()"
         (send)="sendMessage()"
       />
@@ -70,8 +69,7 @@ const SCROLL_WAIT_MS = 100;
   `,
 })
 export class SupervisorConversationPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(SupervisorRequests);
   private readonly clock = inject(Clock);
   private readonly sender = createSender();
   private readonly timers = createPageTimers();
@@ -82,24 +80,16 @@ export class SupervisorConversationPage {
 
   readonly read = createPageRead();
   readonly messages = signal<ChatMessage[]>([]);
-  readonly other = signal<Answer>({});
-  readonly translations = signal<Answer>({});
-  readonly labels = computed(() => labels(this.translations()));
+  readonly other = signal({ pic: '', name: '' });
+  readonly labels = signal<Labels>({});
   /** Older pages may be asked (after the first page, until an empty one). */
   readonly olderOpen = signal(false);
   readonly draft = new MessageDraft(null);
   readonly sending = this.sender.busySignal('reply');
 
-  protected readonly text = text;
-  protected readonly label = label;
 
   ionViewWillEnter(): void {
     void this.initialize(0);
-  }
-
-  private params(start: number) {
-    // The supervisor's reads carry no key.
-    return { other_id: this.otherId, encadrant_id: this.auth.encadrant, start };
   }
 
   /** Reads the newest page (start 0), which replaces the whole list. */
@@ -107,10 +97,11 @@ export class SupervisorConversationPage {
     if (start > 0) return this.loadOlderFrom(start, null);
     this.older.drop();
     this.olderOpen.set(false);
-    return this.read.load({ endpoint: 'encadrant_messages' }, () => this.api.get(this.params(0), 'encadrant_messages'), (answer) => {
-      this.messages.set(list(answer['messages']).map(supervisorMessage));
-      this.other.set(record(answer['other']));
-      if (answer['translations'] && typeof answer['translations'] === 'object') this.translations.set(record(answer['translations']));
+    return this.read.load({ endpoint: SUPERVISOR_MESSAGES }, () => this.requests.conversation(this.otherId, 0), (answer) => {
+      const page = parseConversation(answer);
+      this.messages.set(page.messages);
+      this.other.set(page.other);
+      if (page.translations) this.labels.set(page.translations);
       this.olderOpen.set(true);
       this.scrollToBottom();
     });
@@ -129,10 +120,10 @@ export class SupervisorConversationPage {
   private loadOlderFrom(start: number, event: ListEvent | null): Promise<boolean> {
     this.older.drop();
     return this.older.read(
-      'encadrant_messages',
-      () => this.api.get(this.params(start), 'encadrant_messages'),
+      SUPERVISOR_MESSAGES,
+      () => this.requests.conversation(this.otherId, start),
       (answer) => {
-        const page = list(answer['messages']).map(supervisorMessage);
+        const page = parseConversation(answer).messages;
         if (page.length) this.messages.update((shown) => [...page, ...shown]);
         else this.olderOpen.set(false);
         completeEvent(event);
@@ -146,20 +137,15 @@ export class SupervisorConversationPage {
     const taken = this.draft.take();
     const { pending, index } = appendPending(this.messages, taken.text);
     const file = taken.files[0];
-    const result = await this.sender.send('reply', {
-      endpoint: 'encadrant_messages',
-      params: {
+    const result = await this.sender.send(
+      'reply',
+      this.requests.reply(this.otherId, {
         message: taken.text,
         file: file ? { file, name: file.name } : null,
-        key: this.auth.token,
-        encadrant_id: this.auth.encadrant,
         audio: taken.clip ? voicePart(taken.clip, this.clock.now().getTime()) : null,
         index,
-        other_id: this.otherId,
-      },
-      needs: 'message',
-      refusal: 'toast',
-    });
+      }),
+    );
     if (!result.ok) {
       replacePending(this.messages, pending, null);
       this.draft.restore(taken);

@@ -4,29 +4,28 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
-import { labels, list, record, text } from '../../core/api/answer-readers';
-import { apiService } from '../../core/api/api.service';
-import { Answer } from '../../core/api/api.types';
+import { text } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
-import { authService } from '../../core/session/auth.service';
+import { SUPERVISOR_MESSAGES, SupervisorRequests, parseConversations } from './supervisor-requests';
 
 /** The supervisor's conversations, one per correspondent, asked on every entry. */
 @Component({
   selector: 'app-conversations',
-  imports: [IonContent, IonIcon, EncadrantHeaderComponent, ReadStateComponent],
+  imports: [IonContent, IonIcon, EncadrantHeaderComponent, ReadStateComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-encadrant-header [title]="labels()['title']" [isRoot]="true" />
+    <app-encadrant-header [title]="labels() | label: 'title'" [isRoot]="true" />
     <ion-content>
       @if (read.state() !== 'ready' && read.state() !== 'empty') {
         <app-read-state [read]="read" />
       }
       @for (item of conversations(); track $index) {
-        <button type="button" class="conversation" data-test="conversation" (click)="goTo(item['id'])">
-          <img class="picture" [src]="text(item['pic'])" alt="" />
-          <span class="name server-text">{{ text(item['name']) }}</span>
+        <button type="button" class="conversation" data-test="conversation" (click)="goTo(item.id)">
+          <img class="picture" [src]="item.pic" alt="" />
+          <span class="name server-text">{{ item.name }}</span>
           <ion-icon name="chevron-forward-outline" aria-hidden="true"></ion-icon>
         </button>
       }
@@ -39,16 +38,13 @@ import { authService } from '../../core/session/auth.service';
   `,
 })
 export class SupervisorConversationsPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(SupervisorRequests);
   private readonly nav = inject(NavController);
 
   readonly read = createPageRead();
-  readonly answer = signal<Answer | null>(null);
-  readonly labels = computed(() => labels(this.answer()?.['translations']));
-  readonly conversations = computed(() => list(this.answer()?.['conversations']).map((item) => record(item)));
-
-  protected readonly text = text;
+  readonly answer = signal<ReturnType<typeof parseConversations> | null>(null);
+  readonly labels = computed(() => this.answer()?.labels ?? {});
+  readonly conversations = computed(() => this.answer()?.conversations ?? []);
 
   constructor() {
     addIcons({ chevronForwardOutline });
@@ -59,12 +55,11 @@ export class SupervisorConversationsPage {
   }
 
   initialize(): Promise<boolean> {
-    // The supervisor's reads carry no key.
     return this.read.load(
-      { endpoint: 'encadrant_messages', quiet: this.answer() !== null },
-      () => this.api.get({ encadrant_id: this.auth.encadrant }, 'encadrant_messages'),
+      { endpoint: SUPERVISOR_MESSAGES, quiet: this.answer() !== null },
+      () => this.requests.conversations(),
       (answer) => {
-        this.answer.set(answer);
+        this.answer.set(parseConversations(answer));
       },
     );
   }

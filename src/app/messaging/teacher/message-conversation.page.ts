@@ -4,14 +4,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
-import { labels, list, record, text } from '../../core/api/answer-readers';
-import { apiService } from '../../core/api/api.service';
+import { list, record, text } from '../../core/api/answer-readers';
 import { Answer } from '../../core/api/api.types';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { Clock } from '../../core/platform/clock';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
 import { ChatMessage } from '../conversation/chat-message';
 import { ConversationViewComponent } from '../conversation/conversation-view.component';
 import { MessageComposerComponent } from '../conversation/message-composer.component';
@@ -19,6 +18,7 @@ import { MessageDraft } from '../conversation/message-draft';
 import { voicePart } from '../conversation/recording-name';
 import { teacherMessage } from './teacher-thread';
 import { createInnerRead } from '../../core/read/inner-read';
+import { TEACHER_MESSAGES, TeacherMessageRequests, TeacherThreadAnswer, parseThreadAnswer } from './teacher-requests';
 
 function parsedThread(value: string | null): Answer | null {
   if (value === null) return null;
@@ -36,29 +36,29 @@ function parsedThread(value: string | null): Answer | null {
  */
 @Component({
   selector: 'app-message-conversation',
-  imports: [IonContent, IonFooter, IonButton, EnseignantHeaderComponent, ConversationViewComponent, MessageComposerComponent, SafeMarkupPipe],
+  imports: [IonContent, IonFooter, IonButton, EnseignantHeaderComponent, ConversationViewComponent, MessageComposerComponent, SafeMarkupPipe, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-enseignant-header [title]="labels()['title']" />
+    <app-enseignant-header [title]="labels() | label: 'title'" />
     <ion-content>
       @if (thread) {
         <div class="head-block" data-test="head-block">
-          @if (text(thread['img'])) {
-            <img class="head-picture" [src]="text(thread['img'])" alt="" />
+          @if (head.picture) {
+            <img class="head-picture" [src]="head.picture" alt="" />
           }
           <div class="head-text">
-            <div class="head-name server-text">{{ text(thread['at']) }}</div>
-            <div class="head-subject server-text">{{ text(thread['sujet']) }}</div>
+            <div class="head-name server-text">{{ head.at }}</div>
+            <div class="head-subject server-text">{{ head.subject }}</div>
           </div>
         </div>
         @if (messages().length > 0) {
           <app-conversation-view [messages]="messages()" />
-        } @else if (threadAnswer()) {
+        } @else if (threadAnswer(); as read) {
           <div class="empty-state ion-text-center ion-padding" data-test="empty">
-            @if (text(threadAnswer()!['empty_icon'])) {
-              <img class="empty-icon" [src]="text(threadAnswer()!['empty_icon'])" alt="" />
+            @if (read.emptyIcon) {
+              <img class="empty-icon" [src]="read.emptyIcon" alt="" />
             }
-            <div class="empty-text server-markup" [innerHTML]="threadAnswer()!['empty_text'] | safeMarkup"></div>
+            <div class="empty-text server-markup" [innerHTML]="read.emptyText | safeMarkup"></div>
           </div>
         }
       } @else {
@@ -70,7 +70,7 @@ function parsedThread(value: string | null): Answer | null {
     </ion-content>
     @if (thread) {
       <ion-footer>
-        <app-message-composer [draft]="draft" [placeholder]="labels()['send_msg']" [busy]="sending()" (send)="sendMessage()" />
+        <app-message-composer [draft]="draft" [placeholder]="labels() | label: 'send_msg'" [busy]="sending()" (send)="sendMessage()" />
       </ion-footer>
     }
   `,
@@ -84,9 +84,8 @@ function parsedThread(value: string | null): Answer | null {
   `,
 })
 export class TeacherConversationPage {
-  private readonly api = inject(apiService);
+  private readonly requests = inject(TeacherMessageRequests);
   private readonly reads = createInnerRead();
-  private readonly auth = inject(authService);
   private readonly nav = inject(NavController);
   private readonly clock = inject(Clock);
   private readonly sender = createSender();
@@ -95,18 +94,20 @@ export class TeacherConversationPage {
   readonly thread = parsedThread(inject(ActivatedRoute).snapshot.queryParamMap.get('reference'));
   readonly messages = signal<ChatMessage[]>(list(this.thread?.['conversation']).map(teacherMessage));
   /** The answer of the thread's read: the page's labels and empty state. */
-  readonly threadAnswer = signal<Answer | null>(null);
-  readonly labels = computed(() => labels(this.threadAnswer()?.['translation']));
+  readonly threadAnswer = signal<TeacherThreadAnswer | null>(null);
+  readonly labels = computed(() => this.threadAnswer()?.labels ?? {});
   readonly draft = new MessageDraft(undefined);
   readonly sending = this.sender.busySignal('reply');
 
-  protected readonly text = text;
+  /** The thread's head: the correspondent's picture and name, and the subject. */
+  protected readonly head = { picture: text(this.thread?.['img']), at: text(this.thread?.['at']), subject: text(this.thread?.['sujet']) };
 
   ionViewWillEnter(): void {
     if (!this.thread) return;
-    const params = { reference: this.thread['id'] as string | number, enseignant_id: this.auth.enseignant, key: this.auth.token };
-    void this.reads.read({ endpoint: 'prof_messages', silent: true }, () => this.api.get(params, 'prof_messages'), (answer) => {
-      if (Object.keys(answer).length) this.threadAnswer.set(answer);
+    const read = this.requests.thread(this.thread['id'] as string | number);
+    void this.reads.read({ endpoint: TEACHER_MESSAGES, silent: true }, () => read, (answer) => {
+      const parsed = parseThreadAnswer(answer);
+      if (parsed) this.threadAnswer.set(parsed);
     });
   }
 
@@ -118,20 +119,14 @@ export class TeacherConversationPage {
     if (!this.thread || this.sender.busy('reply') || !this.draft.hasContent()) return;
     const sent = this.draft.content();
     const file = sent.files[0];
-    const result = await this.sender.send('reply', {
-      endpoint: 'prof_messages',
-      params: {
-        ref: this.thread['id'] as string | number,
-        sujet: '',
+    const result = await this.sender.send(
+      'reply',
+      this.requests.reply(this.thread['id'] as string | number, {
         message: sent.text,
         file: file ? { file, name: file.name } : undefined,
-        enseignant_id: this.auth.enseignant,
         audio: sent.clip ? voicePart(sent.clip, this.clock.now().getTime()) : undefined,
-        key: this.auth.token,
-      },
-      needs: 'echange',
-      refusal: 'toast',
-    });
+      }),
+    );
     if (!result.ok) return;
     this.messages.update((shown) => [...shown, teacherMessage(record(result.answer['echange']))]);
     this.draft.clearSent(sent);

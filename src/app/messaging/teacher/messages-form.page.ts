@@ -13,8 +13,8 @@ import { Labels, label, labels } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createSender } from '../../core/send/sender';
-import { answerTitle } from '../../core/send/refusal';
-import { authService } from '../../core/session/auth.service';
+import { LabelPipe } from '../../core/api/label.pipe';
+import { TeacherMessageRequests } from './teacher-requests';
 
 function parsedLabels(value: string | null): Labels {
   if (value === null) return {};
@@ -35,10 +35,10 @@ export const TEACHER_THREADS = '/enseignant/messages';
  */
 @Component({
   selector: 'app-messages-form',
-  imports: [IonContent, IonItem, IonInput, IonTextarea, IonButton, IonIcon, EnseignantHeaderComponent],
+  imports: [IonContent, IonItem, IonInput, IonTextarea, IonButton, IonIcon, EnseignantHeaderComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-enseignant-header [title]="labels['title']" />
+    <app-enseignant-header [title]="labels | label: 'title'" />
     <ion-content class="ion-padding">
       <form (submit)="$event.preventDefault(); send()">
         <ion-item>
@@ -59,7 +59,7 @@ export const TEACHER_THREADS = '/enseignant/messages';
             </ion-button>
           }
         </div>
-        <ion-button expand="block" type="submit" data-test="submit" [disabled]="!canSend()">{{ label(labels, 'envoyer', 'Envoyer') }}</ion-button>
+        <ion-button expand="block" type="submit" data-test="submit" [disabled]="!canSend()">{{ labels | label: 'envoyer' : 'Envoyer' }}</ion-button>
       </form>
     </ion-content>
   `,
@@ -69,7 +69,7 @@ export const TEACHER_THREADS = '/enseignant/messages';
   `,
 })
 export class TeacherMessagesFormPage {
-  private readonly auth = inject(authService);
+  private readonly requests = inject(TeacherMessageRequests);
   private readonly feedback = inject(FeedbackService);
   private readonly nav = inject(NavController);
   private readonly sender = createSender();
@@ -86,8 +86,6 @@ export class TeacherMessagesFormPage {
   readonly file = signal<{ name: string; file: File } | null | undefined>(undefined);
   readonly sending = this.sender.busySignal('new-message');
   readonly canSend = computed(() => this.sujet() !== '' && this.message() !== '' && !this.sending());
-
-  protected readonly label = label;
 
   constructor() {
     addIcons({ add, trashOutline });
@@ -106,18 +104,10 @@ export class TeacherMessagesFormPage {
 
   async send(): Promise<void> {
     if (!this.canSend()) return;
-    const result = await this.sender.send('new-message', {
-      endpoint: 'prof_messages',
-      params: {
-        sujet: this.sujet(),
-        message: this.message(),
-        file: this.file(),
-        enseignant_id: this.auth.enseignant,
-        key: this.auth.token,
-        ...(this.messageRef !== null ? { ref: this.messageRef } : {}),
-      },
-      alertTitle: answerTitle,
-    });
+    const result = await this.sender.send(
+      'new-message',
+      this.requests.newMessage({ sujet: this.sujet(), message: this.message(), file: this.file(), ref: this.messageRef }),
+    );
     if (!result.ok) return;
     await this.feedback.resultAlert('success_alert_zelm', result.answer['title'], result.answer['message']);
     await this.nav.navigateRoot(TEACHER_THREADS);

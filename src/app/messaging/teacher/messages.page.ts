@@ -5,15 +5,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkDoneOutline } from 'ionicons/icons';
-import { labels, list, record, text } from '../../core/api/answer-readers';
-import { apiService } from '../../core/api/api.service';
-import { Answer } from '../../core/api/api.types';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
-import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
-import { seen } from './teacher-thread';
+import { TEACHER_MESSAGES, TeacherMessageRequests, TeacherThreadRow, TeacherThreads, parseThreads } from './teacher-requests';
 
 /**
  * The teacher's message threads, asked each time the page shows. A
@@ -21,25 +17,25 @@ import { seen } from './teacher-thread';
  */
 @Component({
   selector: 'app-messages',
-  imports: [IonContent, IonIcon, EnseignantHeaderComponent, ReadStateComponent],
+  imports: [IonContent, IonIcon, EnseignantHeaderComponent, ReadStateComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-enseignant-header title="" />
     <ion-content>
       @if (answer()) {
-        <div class="banner"><h2 class="server-text" data-test="banner">{{ labels()['title'] }}</h2></div>
+        <div class="banner"><h2 class="server-text" data-test="banner">{{ labels() | label: 'title' }}</h2></div>
       }
       @for (thread of threads(); track $index) {
         <button type="button" class="thread" data-test="thread" (click)="detailsMessage(thread)">
-          <img class="thread-picture" [src]="text(thread['img'])" [alt]="text(thread['at'])" />
+          <img class="thread-picture" [src]="thread.picture" [alt]="thread.at" />
           <span class="thread-body">
-            <span class="thread-name server-text">{{ text(thread['at']) }}</span>
+            <span class="thread-name server-text">{{ thread.at }}</span>
             <span class="thread-subject">
-              <ion-icon name="checkmark-done-outline" aria-hidden="true" data-test="seen" [class.vu]="seen(thread['vu_le'])"></ion-icon>
-              <span class="subject-text server-text">{{ text(thread['sujet']) }}</span>
+              <ion-icon name="checkmark-done-outline" aria-hidden="true" data-test="seen" [class.vu]="thread.seen"></ion-icon>
+              <span class="subject-text server-text">{{ thread.subject }}</span>
             </span>
           </span>
-          <span class="thread-date server-text">{{ text(thread['envoye_le']) }}</span>
+          <span class="thread-date server-text">{{ thread.date }}</span>
         </button>
       }
       <app-read-state [read]="read" />
@@ -60,19 +56,15 @@ import { seen } from './teacher-thread';
   `,
 })
 export class TeacherMessagesPage {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(TeacherMessageRequests);
   private readonly nav = inject(NavController);
   /** The thread a notification asked to open, until the first answer. */
   private resource: string | null = inject(ActivatedRoute).snapshot.queryParamMap.get('resource');
 
   readonly read = createPageRead();
-  readonly answer = signal<Answer | null>(null);
-  readonly labels = computed(() => labels(this.answer()?.['translation']));
-  readonly threads = computed(() => list(this.answer()?.['data']).map((thread) => record(thread)));
-
-  protected readonly text = text;
-  protected readonly seen = seen;
+  readonly answer = signal<TeacherThreads | null>(null);
+  readonly labels = computed(() => this.answer()?.labels ?? {});
+  readonly threads = computed(() => this.answer()?.rows ?? []);
 
   constructor() {
     addIcons({ checkmarkDoneOutline });
@@ -84,25 +76,26 @@ export class TeacherMessagesPage {
 
   getData(): Promise<boolean> {
     return this.read.load(
-      { endpoint: 'prof_messages', quiet: this.answer() !== null },
-      () => this.api.get(teacherIds(this.auth), 'prof_messages'),
+      { endpoint: TEACHER_MESSAGES, quiet: this.answer() !== null },
+      () => this.requests.threads(),
       (answer) => {
-        this.answer.set(answer);
+        const threads = parseThreads(answer);
+        this.answer.set(threads);
         const wanted = this.resource;
         this.resource = null;
         if (wanted !== null) {
-          const thread = this.threads().find((entry) => text(entry['id']) === wanted);
+          const thread = threads.rows.find((entry) => entry.id === wanted);
           if (thread) this.detailsMessage(thread);
         }
-        return list(answer['data']).length ? true : 'empty';
+        return threads.rows.length ? true : 'empty';
       },
     );
   }
 
   /** Opens the thread forward, with the answer's labels added as its last key. */
-  detailsMessage(thread: Answer): void {
-    const { translation: _dropped, ...rest } = thread;
-    const handed = { ...rest, translation: this.answer()?.['translation'] };
+  detailsMessage(row: TeacherThreadRow): void {
+    const { translation: _dropped, ...rest } = row.thread;
+    const handed = { ...rest, translation: this.answer()?.translation };
     void this.nav.navigateForward('/enseignant/message-conversation', { queryParams: { reference: JSON.stringify(handed) } });
   }
 }

@@ -11,19 +11,18 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { swiperPagination } from '../../core/components/swiper/pagination';
 import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
 import { notificationService } from '../../core/notifications/notification.service';
 import { SplashScreenPort } from '../../core/platform/splash-screen';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { authService } from '../../core/session/auth.service';
 import { currentUrl } from '../../core/menu/current-url';
 import { isVisible, resolveMenuPath } from '../../core/menu/menu-entries';
-import { AdminTile, Counters, applyChange, bubble, countersFromNotif, initialCounters, tileCount, total } from './staff-counters';
-import { record, rows, text } from '../../core/api/answer-readers';
+import { AdminTile, Counters, applyChange, bubble, initialCounters, tileCount, total } from './staff-counters';
+import { text } from '../../core/api/answer-readers';
 import { createInnerRead } from '../../core/read/inner-read';
+import { AdminRequests, parseNotifications } from './admin-requests';
 
 export const STAFF_BASE = '/admin';
 
@@ -44,23 +43,19 @@ export const STAFF_BASE = '/admin';
   styleUrl: './tabs.page.scss',
 })
 export class TabsPage implements OnInit {
-  private readonly api = inject(apiService);
+  private readonly requests = inject(AdminRequests);
   private readonly reads = createInnerRead();
-  private readonly auth = inject(authService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly url = currentUrl();
 
-  readonly answer = signal<Answer | null>(null);
+  readonly title = signal('');
   readonly counters = signal<Counters>(initialCounters());
   readonly tiles = signal<AdminTile[]>([]);
   /** The strip's dots. */
   readonly swiperModules = [swiperPagination];
 
-  readonly title = computed(() => {
-    return text(record(this.answer()?.['translation'])['actions_label']);
-  });
   readonly shownTiles = computed(() => this.tiles().filter((tile) => tile && typeof tile === 'object' && isVisible(tile)));
   readonly sum = computed(() => total(this.shownTiles(), this.counters()));
   readonly rows = computed(() => {
@@ -122,16 +117,15 @@ export class TabsPage implements OnInit {
   }
 
   private refresh(): void {
-    void this.reads.read({ endpoint: 'admin_notification', silent: true }, () => this.api.get({ user_id: this.auth.user }, 'admin_notification'), (answer) => this.apply(answer));
+    void this.reads.read({ endpoint: 'admin_notification', silent: true }, () => this.requests.notifications(), (answer) => this.apply(answer));
   }
 
   private apply(answer: Answer): void {
-    // A signed-out or redirected answer comes empty: nothing to show.
-    if (Object.keys(answer).length === 0) return;
-    this.answer.set(answer);
-    const notif = answer['notif'];
-    if (!notif || typeof notif !== 'object') return;
-    this.counters.set(countersFromNotif(notif as Record<string, unknown>));
-    this.tiles.set(rows<AdminTile>(answer['menu']));
+    const parsed = parseNotifications(answer);
+    if (!parsed) return;
+    this.title.set(parsed.title);
+    if (!parsed.counts) return;
+    this.counters.set(parsed.counts.counters);
+    this.tiles.set(parsed.counts.tiles);
   }
 }

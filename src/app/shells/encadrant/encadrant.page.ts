@@ -10,17 +10,16 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { apiService } from '../../core/api/api.service';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { SignOut } from '../../core/session/sign-out.service';
 import { DocumentDirection } from '../../core/platform/document-direction';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { authService } from '../../core/session/auth.service';
 import { currentUrl } from '../../core/menu/current-url';
 import { ShellMenuEntry, isSelected, isVisible, visibleEntries } from '../../core/menu/menu-entries';
 import { MenuIconComponent } from '../../core/menu/menu-icon.component';
 import { MenuListComponent } from '../../core/menu/menu-list.component';
 import { EncadrantMenu, FixedEntry } from './encadrant-menu.types';
+import { EncadrantRequests, parseMenu } from './encadrant-requests';
 import { text } from '../../core/api/answer-readers';
 import { createInnerRead } from '../../core/read/inner-read';
 
@@ -54,9 +53,8 @@ export const MENU_FAILED = "Le menu n'a pas pu être chargé. Vérifiez votre co
   styleUrl: './encadrant.page.scss',
 })
 export class EncadrantPage implements OnInit {
-  private readonly api = inject(apiService);
+  private readonly requests = inject(EncadrantRequests);
   private readonly reads = createInnerRead();
-  private readonly auth = inject(authService);
   private readonly signOut = inject(SignOut);
   private readonly nav = inject(NavController);
   private readonly menus = inject(MenuController);
@@ -75,9 +73,7 @@ export class EncadrantPage implements OnInit {
   readonly contactSelected = computed(() => isSelected(CONTACT_PATH, this.url()));
 
   ngOnInit(): void {
-    void this.reads.read({ endpoint: 'encadrant_menu', failText: MENU_FAILED }, () => this.api.get({ encadrant_id: this.auth.encadrant }, 'encadrant_menu'), (answer) =>
-      this.answer.set(answer as EncadrantMenu),
-    );
+    void this.reads.read({ endpoint: 'encadrant_menu', failText: MENU_FAILED }, () => this.requests.menu(), (answer) => this.answer.set(parseMenu(answer)));
   }
 
   logout(): Promise<void> {

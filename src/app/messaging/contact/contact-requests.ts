@@ -1,0 +1,68 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { Labels, labels, list, record, text } from '../../core/api/answer-readers';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { linkAddress } from '../../core/security/address';
+import { authService } from '../../core/session/auth.service';
+import { familyIds } from '../../core/session/identity';
+import { parentService } from '../../core/session/parent.service';
+import { PhonePiece, phonePieces, telLink } from './phone-pieces';
+
+/** One phone card, with its dialer link (null when the number is blank or refused). */
+export interface ContactPhone extends PhonePiece {
+  href: string | null;
+}
+
+/** One social link: the icon name the school gave, and the link as sent and as it may go out. */
+export interface ContactSocial {
+  name: string;
+  link: string;
+  href: string | null;
+}
+
+/** The school's contacts as the page shows them; `socials` is null when the answer has none. */
+export interface SchoolContact {
+  labels: Labels;
+  phones: ContactPhone[];
+  website: string;
+  websiteHref: string | null;
+  socials: ContactSocial[] | null;
+  logo: string;
+}
+
+/** The family page's `tel` is one text; the supervisor's a list. */
+export function parseContact(answer: Answer, supervisor: boolean): SchoolContact {
+  const data = record(answer['data']);
+  const tel = data['tel'];
+  const pieces = supervisor ? phonePieces(list(tel)) : typeof tel === 'string' ? phonePieces(tel) : [];
+  const website = text(data['website']);
+  const socials = data['socials'];
+  return {
+    labels: labels(answer['translation']),
+    phones: pieces.map((piece) => ({ ...piece, href: piece.number.trim() ? linkAddress(telLink(piece.number)) : null })),
+    website,
+    websiteHref: linkAddress(website),
+    socials:
+      socials === undefined || socials === null
+        ? null
+        : list(socials)
+            .map((entry) => record(entry))
+            .map((entry) => ({ name: text(entry['icone']), href: linkAddress(entry['link']), link: text(entry['link']) })),
+    logo: text(data['logo']),
+  };
+}
+
+/** The contact page's read, in the family spaces and in the supervisor's. */
+@Injectable({ providedIn: 'root' })
+export class ContactRequests {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+
+  /** The supervisor's read carries no key. */
+  contact(supervisor: boolean): Observable<Answer> {
+    if (supervisor) return this.api.get({ encadrant_id: this.auth.encadrant }, 'encadrant_contact');
+    return this.api.get(familyIds(this.auth, this.family), 'contact');
+  }
+}

@@ -1,0 +1,115 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { Labels, labels, list, num, record, text } from '../../core/api/answer-readers';
+import { apiService } from '../../core/api/api.service';
+import { Answer, Params } from '../../core/api/api.types';
+import { answerTitle } from '../../core/send/refusal';
+import { SendRequest } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { familyIds } from '../../core/session/identity';
+import { parentService } from '../../core/session/parent.service';
+import { Id } from '../../core/session/session.types';
+import { FamilyThread } from './family-thread';
+
+/** One thread of the list, with the whole thread it hands to the conversation. */
+export interface ThreadRow {
+  picture: string;
+  subject: string;
+  unread: number;
+  thread: FamilyThread;
+}
+
+/** The `messages` answer as the thread list keeps it; `themes` and `translation` travel on as they came. */
+export interface FamilyThreads {
+  labels: Labels;
+  rows: ThreadRow[];
+  themes: unknown;
+  translation: unknown;
+}
+
+export function parseThreads(answer: Answer): FamilyThreads {
+  const rows = list(answer['data'])
+    .map((thread) => record(thread))
+    .filter((thread) => Object.keys(thread).length > 0)
+    .map((thread) => ({ picture: text(thread['img']), subject: text(thread['sujet']), unread: num(thread['count_new']), thread }));
+  return { labels: labels(answer['translation']), rows, themes: answer['themes'], translation: answer['translation'] };
+}
+
+/** A reply in a thread, as the composer gives it. */
+export interface FamilyReply {
+  message: string | null | undefined;
+  /** The picked theme's id, else the thread's own theme. */
+  theme: string | number | undefined;
+  file: { file: Blob; name: string } | null;
+  audio: { file: Blob; name: string } | null;
+  /** The placeholder's place in the conversation. */
+  index: number;
+}
+
+/** A new message of the family, as the form gives it. */
+export interface FamilyNewMessage {
+  sujet: string | null;
+  message: string;
+  theme: string | number | null;
+  eleve: Id | null;
+  /** The kept file as JSON text. */
+  file: string | undefined;
+  /** The thread it answers, when the form was opened from one. */
+  ref: unknown;
+}
+
+/** The family's message requests. */
+@Injectable({ providedIn: 'root' })
+export class FamilyMessageRequests {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+  private readonly family = inject(parentService);
+
+  /** The threads of the current child. */
+  threads(): Observable<Answer> {
+    return this.api.get(familyIds(this.auth, this.family), 'messages');
+  }
+
+  /** Tells the server the thread was opened. */
+  opened(thread: FamilyThread): Observable<Answer> {
+    return this.api.get({ ...familyIds(this.auth, this.family), reference_user: thread['id'] as string | number }, 'messages');
+  }
+
+  /** The thread's `ref` and `sujet` first, then the reply; `eleve_id`, `parent_id`, `key` before the clip and the index. */
+  reply(thread: FamilyThread, reply: FamilyReply): SendRequest {
+    return {
+      endpoint: 'nouveau-message',
+      params: {
+        ref: thread['id'] as string | number,
+        sujet: thread['sujet'] as string,
+        message: reply.message,
+        theme: reply.theme,
+        file: reply.file,
+        eleve_id: this.family.currentEleve()?.id ?? null,
+        parent_id: this.family.parentId(),
+        key: this.auth.token,
+        audio: reply.audio,
+        index: reply.index,
+      },
+      needs: 'message',
+      refusal: 'toast',
+    };
+  }
+
+  /** The form's fields, then `eleve_id`, `parent_id`, `user_id`, `key`; `ref` last and only when the form has one. */
+  newMessage(form: FamilyNewMessage): SendRequest {
+    const params: Params = {
+      sujet: form.sujet,
+      message: form.message,
+      theme: form.theme,
+      eleve: form.eleve,
+      file: form.file,
+      eleve_id: this.family.currentEleve()?.id ?? null,
+      parent_id: this.family.parentId(),
+      user_id: this.auth.user,
+      key: this.auth.token,
+      ...(form.ref !== undefined ? { ref: form.ref as string | number } : {}),
+    };
+    return { endpoint: 'nouveau-message', params, alertTitle: answerTitle };
+  }
+}

@@ -1,0 +1,85 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { Labels, labels, list, record, text } from '../../core/api/answer-readers';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { SendRequest } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { ChatMessage } from '../conversation/chat-message';
+import { supervisorMessage } from './supervisor-message';
+
+export const SUPERVISOR_MESSAGES = 'encadrant_messages';
+
+/** One correspondent of the supervisor's conversations. */
+export interface SupervisorCorrespondent {
+  id: unknown;
+  pic: string;
+  name: string;
+}
+
+export function parseConversations(answer: Answer): { labels: Labels; conversations: SupervisorCorrespondent[] } {
+  return {
+    labels: labels(answer['translations']),
+    conversations: list(answer['conversations'])
+      .map((item) => record(item))
+      .map((item) => ({ id: item['id'], pic: text(item['pic']), name: text(item['name']) })),
+  };
+}
+
+/** A page of one conversation; `translations` is null when the answer has none (the page keeps the labels it had). */
+export interface SupervisorPage {
+  messages: ChatMessage[];
+  other: { pic: string; name: string };
+  translations: Labels | null;
+}
+
+export function parseConversation(answer: Answer): SupervisorPage {
+  const other = record(answer['other']);
+  const translations = answer['translations'];
+  return {
+    messages: list(answer['messages']).map(supervisorMessage),
+    other: { pic: text(other['pic']), name: text(other['name']) },
+    translations: translations && typeof translations === 'object' ? labels(record(translations)) : null,
+  };
+}
+
+/** A reply of the composer. */
+export interface SupervisorReply {
+  message: string | null | undefined;
+  file: { file: Blob; name: string } | null;
+  audio: { file: Blob; name: string } | null;
+  index: number;
+}
+
+/** The supervisor's message requests: the reads carry no key; the reply has `key` before `encadrant_id`. */
+@Injectable({ providedIn: 'root' })
+export class SupervisorRequests {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+
+  conversations(): Observable<Answer> {
+    return this.api.get({ encadrant_id: this.auth.encadrant }, SUPERVISOR_MESSAGES);
+  }
+
+  /** The page of a conversation from `start` (0: the newest). */
+  conversation(otherId: string, start: number): Observable<Answer> {
+    return this.api.get({ other_id: otherId, encadrant_id: this.auth.encadrant, start }, SUPERVISOR_MESSAGES);
+  }
+
+  reply(otherId: string, reply: SupervisorReply): SendRequest {
+    return {
+      endpoint: SUPERVISOR_MESSAGES,
+      params: {
+        message: reply.message,
+        file: reply.file,
+        key: this.auth.token,
+        encadrant_id: this.auth.encadrant,
+        audio: reply.audio,
+        index: reply.index,
+        other_id: otherId,
+      },
+      needs: 'message',
+      refusal: 'toast',
+    };
+  }
+}

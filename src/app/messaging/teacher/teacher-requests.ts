@@ -1,0 +1,122 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { Labels, labels, list, record, text } from '../../core/api/answer-readers';
+import { apiService } from '../../core/api/api.service';
+import { Answer } from '../../core/api/api.types';
+import { answerTitle } from '../../core/send/refusal';
+import { SendRequest } from '../../core/send/sender';
+import { authService } from '../../core/session/auth.service';
+import { teacherIds } from '../../core/session/identity';
+import { seen } from './teacher-thread';
+
+export const TEACHER_MESSAGES = 'prof_messages';
+
+/** One thread of the teacher's list, with the whole thread it hands to the conversation. */
+export interface TeacherThreadRow {
+  id: string;
+  picture: string;
+  at: string;
+  subject: string;
+  seen: boolean;
+  date: string;
+  thread: Answer;
+}
+
+export interface TeacherThreads {
+  labels: Labels;
+  rows: TeacherThreadRow[];
+  /** The labels as they came, handed on with each thread. */
+  translation: unknown;
+}
+
+export function parseThreads(answer: Answer): TeacherThreads {
+  const rows = list(answer['data'])
+    .map((thread) => record(thread))
+    .map((thread) => ({
+      id: text(thread['id']),
+      picture: text(thread['img']),
+      at: text(thread['at']),
+      subject: text(thread['sujet']),
+      seen: seen(thread['vu_le']),
+      date: text(thread['envoye_le']),
+      thread,
+    }));
+  return { labels: labels(answer['translation']), rows, translation: answer['translation'] };
+}
+
+/** The thread's read: its labels and empty state; null for an empty answer, which changes nothing. */
+export interface TeacherThreadAnswer {
+  labels: Labels;
+  emptyIcon: string;
+  /** Server markup, shown through the sanitising pipe. */
+  emptyText: unknown;
+}
+
+export function parseThreadAnswer(answer: Answer): TeacherThreadAnswer | null {
+  if (!Object.keys(answer).length) return null;
+  return { labels: labels(answer['translation']), emptyIcon: text(answer['empty_icon']), emptyText: answer['empty_text'] };
+}
+
+/** A reply of the composer. */
+export interface TeacherReply {
+  message: string | null | undefined;
+  file: { file: Blob; name: string } | undefined;
+  audio: { file: Blob; name: string } | undefined;
+}
+
+/** A new message of the form; `file` undefined before any was picked, null once one was dropped. */
+export interface TeacherNewMessage {
+  sujet: string;
+  message: string;
+  file: { name: string; file: File } | null | undefined;
+  ref: string | null;
+}
+
+/** The teacher's message requests, all to `prof_messages`. */
+@Injectable({ providedIn: 'root' })
+export class TeacherMessageRequests {
+  private readonly api = inject(apiService);
+  private readonly auth = inject(authService);
+
+  threads(): Observable<Answer> {
+    return this.api.get(teacherIds(this.auth), TEACHER_MESSAGES);
+  }
+
+  /** One thread, `reference` before the teacher ids. */
+  thread(reference: string | number): Observable<Answer> {
+    return this.api.get({ reference, ...teacherIds(this.auth) }, TEACHER_MESSAGES);
+  }
+
+  /** `ref` and an empty `sujet` first; `enseignant_id` before the clip, `key` last. */
+  reply(ref: string | number, reply: TeacherReply): SendRequest {
+    return {
+      endpoint: TEACHER_MESSAGES,
+      params: {
+        ref,
+        sujet: '',
+        message: reply.message,
+        file: reply.file,
+        enseignant_id: this.auth.enseignant,
+        audio: reply.audio,
+        key: this.auth.token,
+      },
+      needs: 'echange',
+      refusal: 'toast',
+    };
+  }
+
+  /** The form's fields, the teacher ids, then `ref` only when the form was opened from a thread. */
+  newMessage(form: TeacherNewMessage): SendRequest {
+    return {
+      endpoint: TEACHER_MESSAGES,
+      params: {
+        sujet: form.sujet,
+        message: form.message,
+        file: form.file,
+        ...teacherIds(this.auth),
+        ...(form.ref !== null ? { ref: form.ref } : {}),
+      },
+      alertTitle: answerTitle,
+    };
+  }
+}

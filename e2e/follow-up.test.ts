@@ -30,8 +30,11 @@ test.describe('pupil follow-up for a parent', () => {
     const sheet = page.locator('ion-modal [data-test="lesson-sheet"]');
     await expect(sheet).toContainText('Exercices 4 et 5 page 32.');
     await expect(sheet.locator('script')).toHaveCount(0);
-    await page.keyboard.press('Escape');
-    await expect(sheet).toHaveCount(0);
+    // A sheet takes Escape once it has finished coming up.
+    await expect(async () => {
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
 
     // The absences: the marked day of this month, its detail, the justification with a photo.
     await tabs.filter({ hasText: 'Absences et retards' }).click();

@@ -141,6 +141,8 @@ test.describe('role spaces', () => {
 
     await card.locator('[data-test=switch-child]').click();
 
+    // While the rebuilt space slides in, the old one is still drawn: wait until it has gone.
+    await expect(card).toHaveCount(1);
     await expect(card.locator('[data-test=child-name]')).toHaveText('Yanis Benali');
     await expect(card.locator('[data-test=child-code]')).toHaveText('EL-012');
     await expect(card.locator('[data-test=switch-child]')).toHaveText(['Lina']);

@@ -7,7 +7,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { spaceRoute } from '../security/address';
 import { authService } from '../session/auth.service';
 import { Answer, ApiFailure, Params, loaderHtml } from './api.types';
-import { flagSet, multipartForm, queryString } from './encoding';
+import { UnencodableValue, flagSet, multipartForm, queryString } from './encoding';
 import { SlidesOpener } from './slides-opener';
 
 const READ_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' });
@@ -104,7 +104,8 @@ export class apiService {
 
   private form(params: Params): FormData {
     return multipartForm(params, (key, value, error) => {
-      console.warn('key :', key, 'value :', describeDropped(value), error instanceof Error ? error.message : '');
+      // The value itself is never logged (a field may hold the session key): only its kind, and the reason when it is ours.
+      console.warn('key :', key, 'value :', describeDropped(value), error instanceof UnencodableValue ? error.message : error instanceof Error ? error.name : '');
     });
   }
 

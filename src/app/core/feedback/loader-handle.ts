@@ -31,6 +31,8 @@ export function presentLoader(create: () => Promise<HTMLIonLoadingElement>, prep
     prepare?.(loading);
     await loading.present();
     presented = true;
+    // Closed while it was being presented: make sure it leaves, whether or not that dismissal waited for the entrance.
+    if (closed) await loading.dismiss().catch(() => undefined);
   })().catch(() => undefined);
   return {
     shown,

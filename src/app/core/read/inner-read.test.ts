@@ -51,6 +51,20 @@ describe('a read inside a page', () => {
     );
   });
 
+  it('an answer the page cannot take counts as a failed read', async () => {
+    const { feedback, inner } = setup();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const answers = new Subject<Answer>();
+    let failed = 0;
+    const result = inner.read('admin_messages', () => answers, () => {
+      throw new TypeError('not a list');
+    }, () => failed++);
+    answers.next({ a: 1 });
+    expect(await result).toBe(false);
+    expect(failed).toBe(1);
+    expect(feedback.of('status')).toEqual([{ kind: 'status', message: 'Le chargement a échoué.', success: false }]);
+  });
+
   it('a token taken before a drop is no longer current', () => {
     const { inner } = setup();
     const token = inner.token;

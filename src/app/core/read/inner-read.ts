@@ -70,7 +70,15 @@ export class InnerRead {
         .subscribe({
           next: (answer) => {
             if (!this.generation.isCurrent(token)) return done(false);
-            take(answer ?? {});
+            try {
+              take(answer ?? {});
+            } catch (error) {
+              // An answer the page cannot use counts as a failed read, as for the page's own read.
+              logFailure(endpoint, error);
+              if (!silent) void this.feedback.statusToast(failText ?? READ_FAILED, false);
+              failed?.();
+              return done(false);
+            }
             done(true);
           },
           error: (error) => {

@@ -18,6 +18,7 @@ import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'nod
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { apiBaseFor, e2eDir, e2ePort } from './e2e-env.mjs';
+import { regroup } from './chunks.mjs';
 import { DEFAULT_API_BASE, checkedBase, checkedFileHosts, withPolicy } from './school-address.mjs';
 import { bin, node } from './run.mjs';
 
@@ -29,19 +30,24 @@ function option(args, name) {
 }
 
 /**
- * Keeps, beside the build (`<out>.chunks.json`), which chunk each source
- * module that starts a chunk landed in: the size check follows the pages'
- * chunks from there. The builder's full statistics are not shipped.
+ * Regroups the scripts of the build in `dir` (scripts/chunks.mjs) and keeps,
+ * beside it (`<out>.chunks.json`), which chunk each source module that starts
+ * a chunk landed in: the size check follows the pages' chunks from there. The
+ * builder's full statistics are not shipped.
  */
-function keepChunkGraph(statsFile, out) {
-  if (!existsSync(statsFile)) return;
+async function regroupChunks(statsFile, dir, out) {
   const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
-  const entries = {};
-  for (const [file, output] of Object.entries(outputs)) {
-    if (output.entryPoint && file.endsWith('.js')) entries[output.entryPoint] = file.split('/').pop();
-  }
-  writeFileSync(resolve(root, `${out}.chunks.json`), JSON.stringify({ entries }, null, 1) + '\n');
   rmSync(statsFile, { force: true });
+  const entries = {};
+  const libraries = new Set();
+  for (const [file, output] of Object.entries(outputs)) {
+    if (!file.endsWith('.js')) continue;
+    if (output.entryPoint) entries[output.entryPoint] = file.split('/').pop();
+    const inputs = Object.keys(output.inputs);
+    if (inputs.length && inputs.every((input) => input.startsWith('node_modules/'))) libraries.add(file.split('/').pop());
+  }
+  const regrouped = await regroup(dir, entries, libraries);
+  writeFileSync(resolve(root, `${out}.chunks.json`), JSON.stringify({ entries: regrouped }, null, 1) + '\n');
 }
 
 function writePolicy(dir, apiBase, fileHosts) {
@@ -62,9 +68,10 @@ export async function build({ out = 'www', apiBase, testHooks = false, demoDevic
   args.push('--stats-json');
   if (out === 'www') {
     const code = await node(bin('@angular/cli', 'ng'), args, { cwd: root });
-    keepChunkGraph(resolve(root, out, 'stats.json'), out);
-    if (code === 0) writePolicy(resolve(root, out), apiBase, fileHosts);
-    return code;
+    if (code !== 0) return code;
+    await regroupChunks(resolve(root, out, 'stats.json'), resolve(root, out), out);
+    writePolicy(resolve(root, out), apiBase, fileHosts);
+    return 0;
   }
 
   // With a folder of its own the builder writes into <folder>/browser: build
@@ -77,9 +84,10 @@ export async function build({ out = 'www', apiBase, testHooks = false, demoDevic
     rmSync(staging, { recursive: true, force: true });
     return code;
   }
-  keepChunkGraph(resolve(staging, 'stats.json'), out);
+  const built = existsSync(resolve(staging, 'browser')) ? resolve(staging, 'browser') : staging;
+  await regroupChunks(resolve(staging, 'stats.json'), built, out);
   rmSync(target, { recursive: true, force: true });
-  renameSync(existsSync(resolve(staging, 'browser')) ? resolve(staging, 'browser') : staging, target);
+  renameSync(built, target);
   rmSync(staging, { recursive: true, force: true });
   writePolicy(target, apiBase, fileHosts);
   return 0;

@@ -18,13 +18,13 @@ import { join, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 /**
- * Budgets in kB gzip, a little above what each weighs now (start-up 141.6,
- * welcome page 167.3, sign-in road 120.7 in a production build, Ionic's
- * padding, text-alignment and flex utility sheets included; the
+ * Budgets in kB gzip, a little above what each weighs now (start-up 152.3,
+ * the welcome page with it, since the start-up chunk holds the guards and
+ * the welcome page; the sign-in road 79.5, in a production build; the
  * end-to-end build that `npm test` checks weighs up to 0.8 kB more); a page
  * that makes a road heavier must earn it.
  */
-export const BUDGETS = { start: 142.6, welcome: 168.3, signIn: 121.7 };
+export const BUDGETS = { start: 153.6, welcome: 153.6, signIn: 80.8 };
 
 /** Source modules whose chunks (and the chunks those import) each road loads. */
 const ROADS = {

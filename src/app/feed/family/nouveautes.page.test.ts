@@ -16,6 +16,9 @@ const stub = () => ({ target: { complete: vi.fn(), disabled: false } });
 async function open<T>(role: string, page: Type<T>, url = '/', before?: (school: SchoolTestBed['school']) => void) {
   const { feedback, provider } = recordingFeedback();
   const bed = setupSchool({ stored: storedSession(role), routes: [{ path: '', children: [] }], providers: [provider, provideFamilySpace(role === 'eleve' ? 'eleve' : 'parent')] });
+  // The refresher and the check-out button load once the page is idle: the page's deferred parts are resolved first.
+  TestBed.configureTestingModule({ imports: [page] });
+  await TestBed.compileComponents();
   await signedIn(role);
   await TestBed.inject(Router).navigateByUrl(url);
   const nav = TestBed.inject(NavController);

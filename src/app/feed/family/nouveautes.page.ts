@@ -11,8 +11,6 @@ import { ListEvent } from '../../core/paging/offset-paging';
 import { FamilyFeed } from './family-feed';
 import { FeedListComponent } from './feed-list.component';
 
-export const FEED_PAGE_IMPORTS = [IonContent, IonRefresher, IonRefresherContent, IonFab, IonFabButton, IonIcon, FeedListComponent, ParentHeaderComponent];
-
 /**
  * The family news feed, in the parent and pupil spaces: the school's posts
  * for the current child. The parent's feed is asked from the first page each
@@ -21,7 +19,9 @@ export const FEED_PAGE_IMPORTS = [IonContent, IonRefresher, IonRefresherContent,
  */
 @Component({
   selector: 'app-nouveautes',
-  imports: FEED_PAGE_IMPORTS,
+  // Listed here, not shared with the pinned posts: the refresher and the
+  // check-out button can only load later if this page names them itself.
+  imports: [IonContent, IonRefresher, IonRefresherContent, IonFab, IonFabButton, IonIcon, FeedListComponent, ParentHeaderComponent],
   templateUrl: './nouveautes.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

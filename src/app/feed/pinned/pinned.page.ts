@@ -1,9 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { iconAsset } from '../../core/ionic/icon-assets';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { FamilyFeed } from '../family/family-feed';
-import { FEED_PAGE_IMPORTS } from '../family/nouveautes.page';
+import { FeedListComponent } from '../family/feed-list.component';
 
 /**
  * The pinned posts of one category (the route's `id`, sent as `category`),
@@ -12,7 +19,7 @@ import { FEED_PAGE_IMPORTS } from '../family/nouveautes.page';
  */
 @Component({
   selector: 'app-pinned',
-  imports: FEED_PAGE_IMPORTS,
+  imports: [IonContent, IonRefresher, IonRefresherContent, IonFab, IonFabButton, IonIcon, FeedListComponent, ParentHeaderComponent],
   templateUrl: '../family/nouveautes.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

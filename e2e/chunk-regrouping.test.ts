@@ -1,0 +1,82 @@
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { expect, test } from '@playwright/test';
+import { regroup, staticImports } from '../scripts/chunks.mjs';
+
+/**
+ * A build in miniature, as the builder leaves it: the entry imports the
+ * framework (S) and a library (L) that loads a part of its own lazily (LL);
+ * that part needs X, which the feed page (P) imports too. P also imports Y;
+ * another page (Q) imports Y and Z.
+ */
+const BUILT: Record<string, string> = {
+  'main-OLD.js': `import { s } from "./chunk-S.js";import { l } from "./chunk-L.js";globalThis.ran = [s(), l()];globalThis.pages = { p: () => import("./chunk-P.js"), q: () => import("./chunk-Q.js") };`,
+  'chunk-S.js': `export const s = () => "mark-framework";`,
+  'chunk-L.js': `export const l = () => "mark-library";globalThis.lazyPart = () => import("./chunk-LL.js");`,
+  'chunk-LL.js': `import { x } from "./chunk-X.js";export const part = () => "mark-part:" + x();`,
+  'chunk-X.js': `export const x = () => "mark-x";`,
+  'chunk-P.js': `import { x } from "./chunk-X.js";import { y } from "./chunk-Y.js";export const page = () => "mark-feed:" + x() + y();`,
+  'chunk-Y.js': `export const y = () => "mark-y";`,
+  'chunk-Q.js': `import { y } from "./chunk-Y.js";import { z } from "./chunk-Z.js";export const page = () => "mark-other:" + y() + z();`,
+  'chunk-Z.js': `export const z = () => "mark-z";`,
+};
+const HTML = `<html><head><link rel="stylesheet" href="styles-A.css"></head><body><link rel="modulepreload" href="chunk-S.js"><link rel="modulepreload" href="chunk-L.js"><script src="main-OLD.js" type="module"></script></body></html>`;
+const GRAPH = { 'src/main.ts': 'main-OLD.js', 'src/feed.page.ts': 'chunk-P.js', 'src/other.page.ts': 'chunk-Q.js' };
+
+declare global {
+  var ran: string[];
+  var pages: Record<string, () => Promise<{ page: () => string }>>;
+  var lazyPart: () => Promise<{ part: () => string }>;
+}
+
+test.describe('Regrouping the built scripts', () => {
+  let dir = '';
+  test.beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'chunks-'));
+    for (const [file, code] of Object.entries(BUILT)) writeFileSync(join(dir, file), code);
+    writeFileSync(join(dir, 'index.html'), HTML);
+    writeFileSync(join(dir, 'package.json'), '{"type":"module"}');
+  });
+  test.afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  test('start-up and each road come in one chunk each, other pages keep theirs, and the app runs as before', async () => {
+    const graph = await regroup(dir, GRAPH, new Set(['chunk-L.js']), { start: [], feed: ['src/feed.page.ts'] });
+    const scripts = readdirSync(dir).filter((f) => f.endsWith('.js'));
+    const code = (file: string) => readFileSync(join(dir, file), 'utf8');
+    const holding = (text: string) => scripts.filter((f) => code(f).includes(text));
+    for (const old of Object.keys(BUILT)) expect(scripts).not.toContain(old);
+
+    // The framework, the library and what the library's lazy part needs: one chunk, preloaded.
+    const [start] = holding('mark-framework');
+    expect(holding('mark-library')).toEqual([start]);
+    expect(holding('mark-x')).toEqual([start]);
+    const html = code('index.html');
+    const main = /<script src="([^"]+)"/.exec(html)?.[1] ?? '';
+    expect(graph['src/main.ts']).toBe(start);
+    expect(html).toContain(`<link rel="modulepreload" href="${start}"><script src="${main}" type="module">`);
+    expect(html.match(/modulepreload/g)).toHaveLength(1);
+    expect(html).toContain('<link rel="stylesheet" href="styles-A.css">');
+    // The lazy part stays lazy; the feed page and what only the roads use join the feed's chunk.
+    expect(holding('mark-part')).not.toContain(start);
+    const feed = graph['src/feed.page.ts'];
+    expect(holding('mark-feed')).toEqual([feed]);
+    expect(holding('mark-y')).toEqual([feed]);
+    expect(staticImports(code(feed))).toEqual([start]);
+    // Another page keeps its own chunk and imports the shared module from the feed's.
+    const other = graph['src/other.page.ts'];
+    expect(other).not.toBe(feed);
+    expect(holding('mark-z')).toEqual([other]);
+
+    await import(pathToFileURL(join(dir, main)).href);
+    expect(globalThis.ran).toEqual(['mark-framework', 'mark-library']);
+    expect((await globalThis.lazyPart()).part()).toBe('mark-part:mark-x');
+    expect((await globalThis.pages['p']()).page()).toBe('mark-feed:mark-xmark-y');
+    expect((await globalThis.pages['q']()).page()).toBe('mark-other:mark-ymark-z');
+  });
+
+  test('a road naming a module that starts no chunk stops the build', async () => {
+    await expect(regroup(dir, GRAPH, new Set(), { start: [], feed: ['src/gone.page.ts'] })).rejects.toThrow('src/gone.page.ts starts no chunk');
+  });
+});

@@ -41,8 +41,8 @@ test.describe('Regrouping the built scripts', () => {
   });
   test.afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  test('start-up and each road come in one chunk each, other pages keep theirs, and the app runs as before', async () => {
-    const graph = await regroup(dir, GRAPH, new Set(['chunk-L.js']), { start: [], feed: ['src/feed.page.ts'] });
+  test('start-up comes in one chunk, each road in one for its shared parts and one for its pages, other pages keep theirs, and the app runs as before', async () => {
+    const graph = await regroup(dir, GRAPH, { libraries: new Set(['chunk-L.js']), pages: new Set(['chunk-P.js']) }, { start: [], feed: ['src/feed.page.ts'] });
     const scripts = readdirSync(dir).filter((f) => f.endsWith('.js'));
     const code = (file: string) => readFileSync(join(dir, file), 'utf8');
     const holding = (text: string) => scripts.filter((f) => code(f).includes(text));
@@ -58,16 +58,18 @@ test.describe('Regrouping the built scripts', () => {
     expect(html).toContain(`<link rel="modulepreload" href="${start}"><script src="${main}" type="module">`);
     expect(html.match(/modulepreload/g)).toHaveLength(1);
     expect(html).toContain('<link rel="stylesheet" href="styles-A.css">');
-    // The lazy part stays lazy; the feed page and what only the roads use join the feed's chunk.
+    // The lazy part stays lazy. The feed's shared piece (Y) and its page (P) come in two chunks of the road:
+    // the other page loads the first without the second.
     expect(holding('mark-part')).not.toContain(start);
     const feed = graph['src/feed.page.ts'];
     expect(holding('mark-feed')).toEqual([feed]);
-    expect(holding('mark-y')).toEqual([feed]);
-    expect(staticImports(code(feed))).toEqual([start]);
-    // Another page keeps its own chunk and imports the shared module from the feed's.
+    const [road] = holding('mark-y');
+    expect([start, feed]).not.toContain(road);
+    expect(staticImports(code(feed)).sort()).toEqual([start, road].sort());
     const other = graph['src/other.page.ts'];
-    expect(other).not.toBe(feed);
+    expect([start, feed, road]).not.toContain(other);
     expect(holding('mark-z')).toEqual([other]);
+    expect(staticImports(code(other))).toEqual([road]);
 
     await import(pathToFileURL(join(dir, main)).href);
     expect(globalThis.ran).toEqual(['mark-framework', 'mark-library']);
@@ -77,6 +79,6 @@ test.describe('Regrouping the built scripts', () => {
   });
 
   test('a road naming a module that starts no chunk stops the build', async () => {
-    await expect(regroup(dir, GRAPH, new Set(), { start: [], feed: ['src/gone.page.ts'] })).rejects.toThrow('src/gone.page.ts starts no chunk');
+    await expect(regroup(dir, GRAPH, {}, { start: [], feed: ['src/gone.page.ts'] })).rejects.toThrow('src/gone.page.ts starts no chunk');
   });
 });

@@ -40,13 +40,17 @@ async function regroupChunks(statsFile, dir, out) {
   rmSync(statsFile, { force: true });
   const entries = {};
   const libraries = new Set();
+  const pages = new Set();
   for (const [file, output] of Object.entries(outputs)) {
     if (!file.endsWith('.js')) continue;
     if (output.entryPoint) entries[output.entryPoint] = file.split('/').pop();
     const inputs = Object.keys(output.inputs);
     if (inputs.length && inputs.every((input) => input.startsWith('node_modules/'))) libraries.add(file.split('/').pop());
+    // Route tables are shared by every role's shell; a page, a shell or a component is an area's own.
+    const ownCode = (input) => input.startsWith('src/app/') && !input.startsWith('src/app/core/') && input.split('/').length > 3 && !input.endsWith('.routes.ts');
+    if (inputs.some(ownCode)) pages.add(file.split('/').pop());
   }
-  const regrouped = await regroup(dir, entries, libraries);
+  const regrouped = await regroup(dir, entries, { libraries, pages });
   writeFileSync(resolve(root, `${out}.chunks.json`), JSON.stringify({ entries: regrouped }, null, 1) + '\n');
 }
 

@@ -72,9 +72,13 @@ function closure(starts, code, held, libraries = new Set()) {
 
 /**
  * Regroups the scripts of the build in `dir`; `graph` maps source modules to
- * the chunk each starts (from the builder's statistics). Returns the new graph.
+ * the chunk each starts (from the builder's statistics). Of the built chunks,
+ * `libraries` hold library code only, `pages` code of an area (a shell, a
+ * page family). A road after the start keeps its area code in a chunk of its
+ * own, so that another role's pages that share the road's toolkit parts and
+ * core pieces do not load the road's own pages with them. Returns the new graph.
  */
-export async function regroup(dir, graph, libraries, roads = ROADS) {
+export async function regroup(dir, graph, { libraries = new Set(), pages = new Set() } = {}, roads = ROADS) {
   const htmlFile = join(dir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   const main = /<script src="([^"]+\.js)" type="module">/.exec(html)?.[1];
@@ -93,10 +97,15 @@ export async function regroup(dir, graph, libraries, roads = ROADS) {
       return graph[module];
     });
     for (const file of closure(name === 'start' ? [main, ...starts] : starts, code, held, libraries)) {
-      groupOf.set(file, name);
+      groupOf.set(file, name !== 'start' && pages.has(file) ? `${name}-pages` : name);
       held.add(file);
     }
   }
+  // Each group takes the modules it names and what they import that no group before it took:
+  // a road's area code comes after its toolkit parts and core pieces.
+  const groups = Object.keys(roads)
+    .flatMap((name) => [name, `${name}-pages`])
+    .filter((name) => [...groupOf.values()].includes(name));
 
   const bundle = await rolldown({
     input: main,
@@ -122,12 +131,7 @@ export async function regroup(dir, graph, libraries, roads = ROADS) {
       entryFileNames: 'main-[hash].js',
       chunkFileNames: 'chunk-[hash].js',
       codeSplitting: {
-        groups: Object.keys(roads).map((name, at, all) => ({
-          name,
-          priority: all.length - at,
-          // The bundler's own few helpers go with the start-up chunk, not to a file of their own.
-          test: (id) => groupOf.get(id) === name || (name === 'start' && id.startsWith('\0rolldown/runtime')),
-        })),
+        groups: groups.map((name, at) => ({ name, priority: groups.length - at, test: (id) => groupOf.get(id) === name })),
       },
     }));
   } finally {

@@ -20,11 +20,11 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 /**
  * Budgets in kB gzip, a little above what each weighs now (start-up 152.3,
  * the welcome page with it, since the start-up chunk holds the guards and
- * the welcome page; the sign-in road 79.5, in a production build; the
+ * the welcome page; the sign-in road 80.6, in a production build; the
  * end-to-end build that `npm test` checks weighs up to 0.8 kB more); a page
  * that makes a road heavier must earn it.
  */
-export const BUDGETS = { start: 153.6, welcome: 153.6, signIn: 80.8 };
+export const BUDGETS = { start: 153.6, welcome: 153.6, signIn: 81.8 };
 
 /** Source modules whose chunks (and the chunks those import) each road loads. */
 const ROADS = {

@@ -1,0 +1,1 @@
+//# sourceMappingURL=chunk-EGRHWZRV.js.map

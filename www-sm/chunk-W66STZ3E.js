@@ -1,0 +1,1 @@
+//# sourceMappingURL=chunk-W66STZ3E.js.map

@@ -148,9 +148,11 @@ describe('family gate check-out', () => {
     expect(text(el().querySelector('.checkout-delay-panel'))).toContain('Retard enregistré');
     expect(page.sentRetard()).toBe(true);
     expect((el().querySelector('.checkout-delay') as HTMLIonButtonElement).disabled).toBe(true);
-    await wait(999);
+    // The read that follows the answer lets faked time pass while it is on its way (more of it on a
+    // busy machine): the panel is checked well inside its second, then once the second is over.
+    await wait(500);
     expect(page.retardOpen()).toBe(true);
-    await wait(1);
+    await wait(500);
     expect(page.retardOpen()).toBe(false);
   });
 

@@ -1,2 +1,0 @@
-import{c as n}from"./chunk-V6CKZXBH.js";import{o as r}from"./chunk-I6SCPK6R.js";import{f as t}from"./chunk-R5GNTYJX.js";import{O as o}from"./chunk-QG7FD7BP.js";var a=n;var v=(()=>{class e extends r{constructor(){super(t),a()}static \u0275fac=function(i){return new(i||e)};static \u0275prov=o({token:e,factory:e.\u0275fac,providedIn:"root"})}return e})();export{v as a};
-//# sourceMappingURL=chunk-5EOPA6EU.js.map

@@ -1,2 +1,0 @@
-import{a,b,c,d,e,f,g,h,i,j,k}from"./chunk-YWRCFN42.js";import"./chunk-GWTQ2WIB.js";import"./chunk-BOTANVZY.js";import"./chunk-CQFM46NH.js";import"./chunk-LJ6BTVUO.js";export{b as KEYBOARD_DID_CLOSE,a as KEYBOARD_DID_OPEN,k as copyVisualViewport,i as keyboardDidClose,g as keyboardDidOpen,h as keyboardDidResize,c as resetKeyboardAssist,f as setKeyboardClose,e as setKeyboardOpen,d as startKeyboardAssist,j as trackViewportChanges};
-//# sourceMappingURL=chunk-A64HVCK2.js.map

@@ -1,0 +1,1 @@
+import{r as e}from"./chunk-DxmnEHrN.js";export{e as startFocusVisible};

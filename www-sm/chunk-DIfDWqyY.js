@@ -1,0 +1,2 @@
+import{t as e}from"./chunk-Df-BfxyI.js";var t=e;export{t};
+//# sourceMappingURL=chunk-DIfDWqyY.js.map

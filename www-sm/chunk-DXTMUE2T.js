@@ -1,2 +1,0 @@
-import{a as o,b as a,c as n}from"./chunk-ZT6VOFRZ.js";import{c as r}from"./chunk-OWXFEZ45.js";import"./chunk-LJ6BTVUO.js";var t=r("SecureStorage",{web:async()=>{let e=await import("./chunk-XEZ6JM7M.js");return new e.SecureStorageWeb},ios:async()=>{let e=await import("./chunk-NX6AS34D.js");return new e.SecureStorageNative(t)},android:async()=>{let e=await import("./chunk-NX6AS34D.js");return new e.SecureStorageNative(t)}});export{a as KeychainAccess,t as SecureStorage,n as StorageError,o as StorageErrorType};
-//# sourceMappingURL=chunk-DXTMUE2T.js.map

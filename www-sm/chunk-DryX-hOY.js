@@ -1,0 +1,1 @@
+import"./chunk-DxmnEHrN.js";import{R as e}from"./chunk-BRW-TA6C.js";export{e as IonIcon};

@@ -1,0 +1,1 @@
+import"./chunk-DxmnEHrN.js";import{t as e}from"./chunk-DkxqWuFf.js";export{e as IonFab};

@@ -1,1 +1,0 @@
-//# sourceMappingURL=chunk-EGRHWZRV.js.map

@@ -1,2 +1,0 @@
-import{b as i}from"./chunk-6FFJFHZR.js";import{O as e,T as n}from"./chunk-QG7FD7BP.js";var s=/[\u0600-\u06FF]/,d=(()=>{class r{trusted=n(i);isArabic(t){return t==null?!1:s.test(String(t))}svgSanatize(t){return this.trusted.trust(t,"svg")}static \u0275fac=function(o){return new(o||r)};static \u0275prov=e({token:r,factory:r.\u0275fac,providedIn:"root"})}return r})();export{d as a};
-//# sourceMappingURL=chunk-EI4KUUBI.js.map

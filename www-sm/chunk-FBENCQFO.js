@@ -1,2 +1,0 @@
-import{a as r,d as a,e as o}from"./chunk-GLILRSVV.js";function c(e){return Array.isArray(e)?e.map(t=>r(t)):[]}function i(e){if(!e)return null;try{let t=JSON.parse(e);return t&&typeof t=="object"&&!Array.isArray(t)?t:null}catch{return null}}function p(e){let t=e.empty,n=t&&typeof t=="object"&&!Array.isArray(t)?o(t):null;return{title:r(o(e.translation).competences),rows:a(e.data).filter(s=>s&&typeof s=="object"),empty:n?{img:r(n.img),label:r(n.label)}:null,showRows:t===0||t==="0"}}export{c as a,i as b,p as c};
-//# sourceMappingURL=chunk-FBENCQFO.js.map

@@ -1,2 +1,0 @@
-import{a as o}from"./chunk-6GNPVB75.js";import{g as p,n as a}from"./chunk-YJX3UC7E.js";import{b as f}from"./chunk-ODI2DZMZ.js";import{a as c}from"./chunk-ITLOPW32.js";import{T as r}from"./chunk-QG7FD7BP.js";import{a as i}from"./chunk-LJ6BTVUO.js";function g(){let e=r(p),m=r(a),t=r(f);return{api:e,family:t,space:r(c),ids:()=>o(m,t),get:(n,s={})=>e.get(i(i({},o(m,t)),s),n)}}export{g as a};
-//# sourceMappingURL=chunk-H6EZYJQC.js.map

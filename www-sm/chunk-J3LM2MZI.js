@@ -1,2 +1,0 @@
-import{f as a,i}from"./chunk-FU2XQOQJ.js";import{c as n}from"./chunk-YW32FY3W.js";import{j as r,k as s}from"./chunk-G5PFARPV.js";import"./chunk-CQFM46NH.js";import"./chunk-LJ6BTVUO.js";var w=()=>{let e=window;e.addEventListener("statusTap",()=>{r(()=>{let o=document.elementFromPoint(e.innerWidth/2,e.innerHeight/2);if(!o)return;let t=a(o);t&&new Promise(m=>n(t,m)).then(()=>{s(async()=>{t.style.setProperty("--overflow","hidden"),await i(t,300),t.style.removeProperty("--overflow")})})})})};export{w as startStatusTap};
-//# sourceMappingURL=chunk-J3LM2MZI.js.map

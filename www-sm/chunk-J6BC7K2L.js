@@ -1,2 +1,0 @@
-import{O as i}from"./chunk-QG7FD7BP.js";var o=(()=>{class t{static \u0275fac=function(a){return new(a||t)};static \u0275prov=i({token:t,factory:()=>new n,providedIn:"root"})}return t})(),n=class extends o{plugin;load(){return this.plugin??=import("./chunk-LMESUUPJ.js"),this.plugin}async show(){await this.load().then(({SplashScreen:e})=>e.show({autoHide:!1,fadeInDuration:0})).catch(()=>{})}async hide(){await this.load().then(({SplashScreen:e})=>e.hide()).catch(()=>{})}};export{o as a};
-//# sourceMappingURL=chunk-J6BC7K2L.js.map

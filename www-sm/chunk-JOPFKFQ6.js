@@ -1,2 +1,0 @@
-import{a as s}from"./chunk-LJ6BTVUO.js";var i=(r,t)=>t.closest(r)!==null,u=(r,t)=>typeof r=="string"&&r.length>0?s({"ion-color":!0,[`ion-color-${r}`]:!0},t):t,c=r=>{let t={};return(o=>o!==void 0?(Array.isArray(o)?o:o.split(" ")).filter(e=>e!=null).map(e=>e.trim()).filter(e=>e!==""):[])(r).forEach(o=>t[o]=!0),t},a=/^[a-z][a-z0-9+\-.]*:/,n=async(r,t,o,e)=>{if(r!=null&&r[0]!=="#"&&!a.test(r)){let l=document.querySelector("ion-router");if(l)return t?.preventDefault(),l.push(r,o,e)}return!1};export{i as a,u as b,c,n as d};
-//# sourceMappingURL=chunk-JOPFKFQ6.js.map

@@ -1,2 +1,0 @@
-function e(t){return/^https?:\/\//i.test(t)}function n(t){let r=/^([a-z][a-z0-9+.-]*):(.*)$/is.exec(t);return r?/^https?$/i.test(r[1])?!e(t)&&!/^https?:\/?$/i.test(t):!/^\d+(?:[/?#]|$)/.test(r[2]):!1}function s(t){if(typeof t!="string")return null;let r=t.trim();if(!r)return null;try{return new URL(r).protocol==="https:"?r:null}catch{return null}}export{e as a,n as b,s as c};
-//# sourceMappingURL=chunk-LC3IWXGP.js.map

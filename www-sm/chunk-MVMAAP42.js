@@ -1,2 +1,0 @@
-import{a as n,d as t}from"./chunk-GLILRSVV.js";function o(e){return t(e).filter(r=>!!r&&typeof r=="object"&&(typeof r.id=="number"||typeof r.id=="string")).map(r=>({id:r.id,label:n(r.label)}))}function f(e){return Array.isArray(e)?e:e==null?[]:[e]}function d(e,r){return e!=null&&r!==null&&r!==void 0&&String(e)===String(r)}function p(e){return Array.isArray(e)?e.filter(r=>!!r&&typeof r=="object"&&(typeof r.id=="number"||typeof r.id=="string")).map(r=>({id:r.id,name:n(r.name)})):[]}export{o as a,f as b,d as c,p as d};
-//# sourceMappingURL=chunk-MVMAAP42.js.map

@@ -1,2 +1,0 @@
-import{a}from"./chunk-7XNX7LBA.js";import"./chunk-K3ZUKKXS.js";import"./chunk-V6HKPTLW.js";import"./chunk-WV2TE6HS.js";import"./chunk-QF2L74C6.js";import"./chunk-5G6A2A5X.js";import"./chunk-QG7FD7BP.js";import"./chunk-FU2XQOQJ.js";import"./chunk-BOTANVZY.js";import"./chunk-BZO5EPRL.js";import"./chunk-YW32FY3W.js";import"./chunk-G5PFARPV.js";import"./chunk-CQFM46NH.js";import"./chunk-LJ6BTVUO.js";export{a as IonRefresher};
-//# sourceMappingURL=chunk-NB5YBCRE.js.map

@@ -1,2 +1,0 @@
-import{a}from"./chunk-7MPM5KUA.js";import"./chunk-KIHYFXZG.js";import"./chunk-K3ZUKKXS.js";import"./chunk-BXZAGUKV.js";import"./chunk-BUL6WTED.js";import"./chunk-WV2TE6HS.js";import"./chunk-2XIXFMZP.js";import"./chunk-JOPFKFQ6.js";import"./chunk-5G6A2A5X.js";import"./chunk-QG7FD7BP.js";import"./chunk-BZO5EPRL.js";import"./chunk-YW32FY3W.js";import"./chunk-G5PFARPV.js";import"./chunk-CQFM46NH.js";import"./chunk-LJ6BTVUO.js";export{a as IonRefresherContent};
-//# sourceMappingURL=chunk-NEN2Y3PO.js.map

@@ -1,2 +1,0 @@
-import{a as m}from"./chunk-TBZBOQPU.js";import{d as i,e as c}from"./chunk-PCF5DUWJ.js";import{O as a,T as n}from"./chunk-QG7FD7BP.js";var w=(()=>{class o{modals=n(c);async open(t,r){if(t.length!==0)try{await(await this.modals.create({component:m,componentProps:{images:t,imageIdx:r}})).present()}catch(e){i("preview",e)}}static \u0275fac=function(r){return new(r||o)};static \u0275prov=a({token:o,factory:o.\u0275fac,providedIn:"root"})}return o})();export{w as a};
-//# sourceMappingURL=chunk-RXFR2LQM.js.map

@@ -1,2 +1,0 @@
-import{a as o,c as r,e as i,g as e,i as p}from"./chunk-GLILRSVV.js";function s(n){let t=i(n);return{img:o(t.img),nom:o(t.nom)}}function l(n){return r(n.checkouts).map(t=>{let c=i(t);return{id:e(c.id),inscriptions:r(c.inscriptions).map(s)}})}function u(n){if(n==null||n==="")return null;try{return JSON.parse(n)}catch{return null}}function m(n){let t=i(n.parent);return{parent:Object.keys(t).length?s(t):null,parentId:e(t.id),children:r(n.inscriptions).map(s),labels:p(n.translation)}}export{l as a,u as b,m as c};
-//# sourceMappingURL=chunk-U2N7PDNX.js.map

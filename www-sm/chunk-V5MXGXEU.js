@@ -1,2 +1,0 @@
-import{b as e}from"./chunk-3KGBZ5CH.js";import{a as n}from"./chunk-LJ6BTVUO.js";var i="prof_content";function r(t){return n({enseignant_id:t.enseignantId,image:t.image??void 0,typeDevoir:t.typeDevoir,inscriptions:JSON.stringify(t.inscriptions??[]),content:JSON.stringify(t.content)},e(t.attachments))}function s(t){return{endpoint:i,params:r(t),loader:!0}}export{i as a,r as b,s as c};
-//# sourceMappingURL=chunk-V5MXGXEU.js.map

@@ -1,2 +1,0 @@
-import{o as p}from"./chunk-YJX3UC7E.js";import{c}from"./chunk-HNQVKLSW.js";import{n as a,r as m,v as f}from"./chunk-WPXM64HS.js";import{T as r,r as i,y as n}from"./chunk-QG7FD7BP.js";function u(){let o=r(m);return c(o.events.pipe(n(t=>t instanceof a),i(()=>!0)),{initialValue:o.navigated})}function h(o){let t=r(f),l=r(p),v=u();return e=>{l.clearPending(),e?t.navigateRoot(e):v()?t.back():t.navigateRoot(o,{replaceUrl:!0})}}export{u as a,h as b};
-//# sourceMappingURL=chunk-VT6PDEY6.js.map

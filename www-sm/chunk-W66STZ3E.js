@@ -1,1 +1,0 @@
-//# sourceMappingURL=chunk-W66STZ3E.js.map

@@ -1,2 +1,0 @@
-import{a}from"./chunk-ERLMBM3I.js";import"./chunk-KIHYFXZG.js";import"./chunk-BUL6WTED.js";import"./chunk-YU4JUAU4.js";import"./chunk-WV2TE6HS.js";import"./chunk-JOPFKFQ6.js";import"./chunk-5G6A2A5X.js";import"./chunk-QG7FD7BP.js";import"./chunk-YW32FY3W.js";import"./chunk-G5PFARPV.js";import"./chunk-CQFM46NH.js";import"./chunk-LJ6BTVUO.js";export{a as IonFabButton};
-//# sourceMappingURL=chunk-ZKKP4CVU.js.map

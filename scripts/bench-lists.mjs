@@ -49,7 +49,8 @@ async function signIn(page, origin, account) {
   await page.locator('[data-test=password] input').fill(account.password);
   await page.locator('[data-test=privacy]').click();
   await page.locator('[data-test=submit]').click();
-  await page.waitForURL((url) => !url.pathname.startsWith('/connexion'), { timeout: 60_000 });
+  // The sign-in passes through the blank page on its way to the role's home.
+  await page.waitForURL((url) => !/^\/(?:connexion|blank)\b/.test(url.pathname), { timeout: 60_000 });
 }
 
 /** The longest event of the next interaction, as the browser times it. */

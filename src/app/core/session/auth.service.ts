@@ -87,12 +87,13 @@ export class authService {
 
   /** Confirms the session with `acces_check` and applies the answer. */
   async checkUser(user: Id | null, key: string | null): Promise<boolean> {
+    // Without a session there is nothing to confirm: a guest's first page waits for nothing more.
+    if (!present(user) || !present(key)) return false;
     const info = await this.appInfo.info().catch(() => null);
     const versionCode = info ? info.version : null;
     const versionNumber = info ? info.build : null;
     const paltform = info ? (this.appInfo.platform() === 'ios' ? 'ios' : 'android') : null;
     const eleveId = await this.store.get('zelm_activeEleve');
-    if (!present(user) || !present(key)) return false;
 
     const answer = await this.askAccesCheck({
       user_id: user,
@@ -270,8 +271,8 @@ export class authService {
 
   /** Clears the stored and the in-memory identity and both contexts. */
   async removeSession(): Promise<void> {
-    for (const key of SESSION_KEYS) await this.store.remove(key);
-    await this.store.remove(LESSON_KEY);
+    // Each key on its own: a guest's first page does not wait for eleven removals in turn.
+    await Promise.all([...SESSION_KEYS, LESSON_KEY].map((key) => this.store.remove(key)));
     this.user = this.token = this.parent = this.active_eleve = this.eleve = null;
     this.enseignant = this.pick = this.pointage = this.admin = this.encadrant = null;
     this.encadrantPic = this.acces = null;

@@ -1,0 +1,1 @@
+import"./chunk-BuOXiJOO.js";import{y as e}from"./chunk-Do3B_4Xh.js";var t=[{path:``,redirectTo:`borne`,pathMatch:`full`},...e(`pointage`)];export{t as POINTAGE_ROUTES};

@@ -1,0 +1,1 @@
+var e={RECORDING:`RECORDING`,PAUSED:`PAUSED`,NONE:`NONE`};export{e as t};

@@ -1,0 +1,1 @@
+import"./chunk-BuOXiJOO.js";import{U as e}from"./chunk-BJjtbcLl.js";export{e as IonIcon};

@@ -1,0 +1,1 @@
+import{t as e}from"./chunk-BsnndNfV.js";var t=e;export{t};

@@ -1,0 +1,1 @@
+import{wt as e}from"./chunk-BuOXiJOO.js";export{e as mdTransitionAnimation};

@@ -1,0 +1,1 @@
+import{St as e,xt as t}from"./chunk-BuOXiJOO.js";export{e as iosTransitionAnimation};

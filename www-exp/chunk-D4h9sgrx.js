@@ -1,0 +1,1 @@
+import{r as e}from"./chunk-BuOXiJOO.js";export{e as startFocusVisible};

@@ -1,0 +1,1 @@
+import{Fr as e,Tn as t}from"./chunk-BuOXiJOO.js";function n(){return e(t).snapshot.queryParamMap.get(`type`)||`devoir`}export{n as t};

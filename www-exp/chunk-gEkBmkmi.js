@@ -1,0 +1,1 @@
+import{Ct as e,un as t}from"./chunk-BuOXiJOO.js";export{e as createGesture};

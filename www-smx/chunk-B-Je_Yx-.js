@@ -1,0 +1,1 @@
+import{Ct as e,un as t}from"./chunk-BBJm6kxG.js";export{e as createGesture};

@@ -1,0 +1,1 @@
+import{St as e,xt as t}from"./chunk-BBJm6kxG.js";export{e as iosTransitionAnimation};

@@ -1,0 +1,1 @@
+import"./chunk-BBJm6kxG.js";import{R as e}from"./chunk-DtLy2HQQ.js";export{e as IonIcon};

@@ -1,0 +1,1 @@
+import{wt as e}from"./chunk-BBJm6kxG.js";export{e as mdTransitionAnimation};

@@ -1,0 +1,1 @@
+import{r as e}from"./chunk-BBJm6kxG.js";export{e as startFocusVisible};

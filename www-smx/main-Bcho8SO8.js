@@ -1,0 +1,1 @@
+import"./chunk-BBJm6kxG.js";

@@ -1,1 +1,0 @@
-import{a as t}from"./chunk-2IVX3XID.js";import"./chunk-HX7NI4Q5.js";var o=[{path:"",redirectTo:"list-enseignant",pathMatch:"full"},...t("encadrant")];export{o as ENCADRANT_ROUTES};

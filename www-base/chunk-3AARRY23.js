@@ -1,1 +1,0 @@
-var e=class{value=0;get current(){return this.value}next(){return this.value+=1,this.value}isCurrent(r){return r===this.value}};export{e as a};

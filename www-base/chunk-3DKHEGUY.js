@@ -1,1 +1,0 @@
-import{a as t}from"./chunk-2IVX3XID.js";import"./chunk-HX7NI4Q5.js";var e=[{path:"",redirectTo:"nouveautes",pathMatch:"full"},...t("parent")];export{e as PARENT_ROUTES};

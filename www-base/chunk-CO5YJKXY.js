@@ -1,1 +1,0 @@
-var E={RECORDING:"RECORDING",PAUSED:"PAUSED",NONE:"NONE"};export{E as a};

@@ -1,1 +1,0 @@
-import{e as r}from"./chunk-ST3RUW3G.js";import{c as l}from"./chunk-EHEDZF6B.js";import{T as o}from"./chunk-WAHGBGPN.js";function e(){let n=o(l,{optional:!0}),s=o(r);return()=>n?n.dismiss(null,"cancel"):s.dismiss(null,"cancel")}export{e as a};

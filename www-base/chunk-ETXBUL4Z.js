@@ -1,1 +1,0 @@
-import{b as o}from"./chunk-WKYNSHID.js";import{O as n,T as e}from"./chunk-WAHGBGPN.js";var s=/[\u0600-\u06FF]/,a=class r{trusted=e(o);isArabic(t){return t==null?!1:s.test(String(t))}svgSanatize(t){return this.trusted.trust(t,"svg")}static \u0275fac=function(i){return new(i||r)};static \u0275prov=n({token:r,factory:r.\u0275fac,providedIn:"root"})};export{a};

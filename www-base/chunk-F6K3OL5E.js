@@ -1,1 +1,0 @@
-import{a as p}from"./chunk-4P7ZBD5T.js";import{a as e,e as i,i as l}from"./chunk-DBN2WJQQ.js";function u(t){let r=i(t.trajet);return{title:`${e(r.label_trajet)} (${e(r.matricule)})`,pupils:p(t.eleves),translation:l(t.translation),trajet:r}}export{u as a};

@@ -1,1 +1,0 @@
-import{b as o}from"./chunk-CPKGCCY5.js";import{a as i}from"./chunk-NIRIB2ZE.js";import{Za as t}from"./chunk-WAHGBGPN.js";var m=class e{transform(n,r=i){return o(n,r)}static \u0275fac=function(r){return new(r||e)};static \u0275pipe=t({name:"serverIcon",type:e,pure:!0})};export{m as a};

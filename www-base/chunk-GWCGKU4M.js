@@ -1,1 +1,0 @@
-import{f as c}from"./chunk-7WQ5YSAK.js";var a=(t,r,n)=>{let o=t==null?0:t.toString().length,e=u(o,r);if(n===void 0)return e;try{return n(o,r)}catch(i){return c("[ion-input] - Exception in provided `counterFormatter`:",i),e}},u=(t,r)=>`${t} / ${r}`;export{a};

@@ -1,1 +1,0 @@
-var o=["arrow-back-outline","bookmark","bookmark-outline","eye","eye-off","location-outline","megaphone-outline","notifications-outline","pin","pin-outline","star","star-outline"],e=new Set(o);function t(n){return n&&e.has(n)?`svg/${n}.svg`:void 0}export{t as a};

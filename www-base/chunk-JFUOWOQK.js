@@ -1,1 +1,0 @@
-function t(n){return n!=null&&n!==!1&&n!==0&&n!==""}function r(n){return typeof n=="number"?n:typeof n=="string"&&n.trim()!==""?Number(n):Number.NaN}function o(n){return r(n)>0}export{t as a,r as b,o as c};

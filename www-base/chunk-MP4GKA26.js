@@ -1,1 +1,0 @@
-import{a as t}from"./chunk-2IVX3XID.js";import"./chunk-HX7NI4Q5.js";var m=[{path:"",loadComponent:()=>import("./chunk-6P6GYC6O.js").then(o=>o.TabsPage),loadChildren:()=>import("./chunk-6XLUW27Y.js").then(o=>o.ADMIN_TABS_ROUTES)},...t("admin")];export{m as ADMIN_ROUTES};

@@ -1,1 +1,0 @@
-import{a}from"./chunk-QFKSMBZJ.js";import"./chunk-HC7QNK72.js";import"./chunk-BW4QUMMX.js";import"./chunk-7WQ5YSAK.js";import"./chunk-NMFL75IO.js";import"./chunk-HX7NI4Q5.js";export{a as mdTransitionAnimation};

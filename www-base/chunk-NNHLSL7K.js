@@ -1,1 +1,0 @@
-function r(t){return/^https?:\/\//i.test(t)}function e(t){let n=/^([a-z][a-z0-9+.-]*):(.*)$/is.exec(t);return n?/^https?$/i.test(n[1])?!r(t)&&!/^https?:\/?$/i.test(t):!/^\d+(?:[/?#]|$)/.test(n[2]):!1}function s(t){if(typeof t!="string")return null;let n=t.trim();if(!n)return null;try{return new URL(n).protocol==="https:"?n:null}catch{return null}}export{r as a,e as b,s as c};

@@ -1,1 +1,0 @@
-import{j as n}from"./chunk-DBN2WJQQ.js";import{Za as t}from"./chunk-WAHGBGPN.js";var a=class r{transform(i,e,p=""){return n(i,e,p)}static \u0275fac=function(e){return new(e||r)};static \u0275pipe=t({name:"label",type:r,pure:!0})};export{a};

@@ -1,1 +1,0 @@
-import{a as n}from"./chunk-HX7NI4Q5.js";function t(e){return n({own:!1,pending:!1,text:"",display:"plain",author:"",picture:"",date:"",writer:"",files:[],audio:null,audioPending:!1,styleClass:""},e)}function i(e){return e?e.replace(/\r?\n/g,"<br>"):""}export{t as a,i as b};

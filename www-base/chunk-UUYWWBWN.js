@@ -1,1 +1,0 @@
-import{c as l}from"./chunk-Z4EIHBDU.js";import{n as o,r as a}from"./chunk-FTTTCQDM.js";import{T as e,r as i,y as n}from"./chunk-WAHGBGPN.js";function g(){let t=e(a);return l(t.events.pipe(n(r=>r instanceof o),i(r=>r.urlAfterRedirects)),{initialValue:t.url})}export{g as a};

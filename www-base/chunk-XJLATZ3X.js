@@ -1,1 +1,0 @@
-import{c as n}from"./chunk-IOWBH7TH.js";import{o as r}from"./chunk-EHEDZF6B.js";import{n as t}from"./chunk-Y7ZOMFY2.js";import{O as o}from"./chunk-WAHGBGPN.js";var a=n;var v=(()=>{class e extends r{constructor(){super(t),a()}static \u0275fac=function(i){return new(i||e)};static \u0275prov=o({token:e,factory:e.\u0275fac,providedIn:"root"})}return e})();export{v as a};

@@ -1,1 +1,0 @@
-import{Fr as e,X as t,pn as n}from"./chunk-BuOXiJOO.js";function r(){let r=e(n,{optional:!0}),i=e(t);return()=>r?r.dismiss(null,`cancel`):i.dismiss(null,`cancel`)}export{r as t};

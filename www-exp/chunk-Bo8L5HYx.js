@@ -1,1 +1,0 @@
-import{L as e,ba as t}from"./chunk-BuOXiJOO.js";var n=class n{transform(t,n,r=``){return e(t,n,r)}static ɵfac=function(e){return new(e||n)};static ɵpipe=t({name:`label`,type:n,pure:!0})};export{n as t};

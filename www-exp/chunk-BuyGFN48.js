@@ -1,1 +1,0 @@
-import{n as e}from"./chunk-B65dgS6m.js";var t=3e3;function n(t,n){let r=e({own:!0,pending:!0,text:n??``,display:`lines`}),i=t().length;return t.update(e=>[...e,r]),{pending:r,index:i}}function r(e,t,n){e.update(e=>{let r=e.indexOf(t);if(r<0)return e;let i=[...e];return n?i[r]=n:i.splice(r,1),i})}export{r as n,t as r,n as t};

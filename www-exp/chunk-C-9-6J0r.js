@@ -1,1 +1,0 @@
-import{ba as e}from"./chunk-BuOXiJOO.js";import{K as t,Y as n}from"./chunk-Do3B_4Xh.js";var r=class r{transform(e,r=n){return t(e,r)}static ɵfac=function(e){return new(e||r)};static ɵpipe=e({name:`serverIcon`,type:r,pure:!0})};export{r as t};

@@ -1,1 +1,0 @@
-var e={RECORDING:`RECORDING`,PAUSED:`PAUSED`,NONE:`NONE`};export{e as t};

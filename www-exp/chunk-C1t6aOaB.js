@@ -1,1 +1,0 @@
-import{Fr as e,J as t,Ka as n,N as r,j as i,nr as a}from"./chunk-BuOXiJOO.js";import{H as o}from"./chunk-Do3B_4Xh.js";function s(){let s=e(r),c=e(i),l=e(t);return{api:s,family:l,space:e(a),ids:()=>o(c,l),get:(e,t={})=>s.get(n(n({},o(c,l)),t),e)}}export{s as t};

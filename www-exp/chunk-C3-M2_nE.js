@@ -1,1 +1,0 @@
-import"./chunk-BuOXiJOO.js";import{U as e}from"./chunk-BJjtbcLl.js";export{e as IonIcon};

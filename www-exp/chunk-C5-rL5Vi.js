@@ -1,1 +1,0 @@
-function e(e,t){return e!=null&&e!==``&&t!=null&&String(e)===String(t)}function t(t,n){return e(t,n)?null:n}export{t as n,e as t};

@@ -1,1 +1,0 @@
-import"./chunk-BuOXiJOO.js";import"./chunk-Do3B_4Xh.js";import{t as e}from"./chunk-DxI_5cbN.js";export{e as LoadingController};

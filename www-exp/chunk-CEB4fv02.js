@@ -1,1 +1,0 @@
-import{d as e}from"./chunk-BJjtbcLl.js";function t(t){let n=document.createElement(`div`);return n.innerHTML=e(t),n.textContent?.trim()??``}export{t};

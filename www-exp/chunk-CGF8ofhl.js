@@ -1,1 +1,0 @@
-import{c as e,d as t,f as n,h as r,l as i,m as a,o,p as s,s as c,u as l}from"./chunk-BuOXiJOO.js";export{c as startKeyboardAssist};

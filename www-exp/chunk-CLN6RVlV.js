@@ -1,1 +1,0 @@
-import{t as e}from"./chunk-BsnndNfV.js";var t=e;export{t};

@@ -1,1 +1,0 @@
-import"./chunk-BuOXiJOO.js";import"./chunk-BJjtbcLl.js";import"./chunk-Do3B_4Xh.js";import"./chunk-DHSkgSH_.js";import"./chunk-BIOoOVOA.js";import"./chunk-aut8WleX.js";import"./chunk-CvgmYrSD.js";import"./chunk-NilKHGPY.js";import"./chunk-BGsxQU2G.js";import"./chunk-B5-SyeS_.js";import{n as e,t}from"./chunk-Dbr1TUuI.js";export{e as TabsPage};

@@ -1,1 +1,0 @@
-import"./chunk-BuOXiJOO.js";import{y as e}from"./chunk-Do3B_4Xh.js";var t=[{path:``,redirectTo:`planning`,pathMatch:`full`},...e(`enseignant`)];export{t as ENSEIGNANT_ROUTES};

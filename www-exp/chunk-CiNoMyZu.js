@@ -1,1 +1,0 @@
-import"./chunk-BuOXiJOO.js";import"./chunk-BJjtbcLl.js";import{t as e}from"./chunk-CPA26OPs.js";export{e as IonFabButton};

@@ -1,1 +1,0 @@
-import{et as e}from"./chunk-BuOXiJOO.js";var t=e(`SplashScreen`,{web:()=>import(`./chunk-ZcOF6pSw.js`).then(e=>new e.SplashScreenWeb)});export{t as SplashScreen};

@@ -1,1 +1,0 @@
-import{wt as e}from"./chunk-BuOXiJOO.js";export{e as mdTransitionAnimation};

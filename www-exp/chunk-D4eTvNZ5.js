@@ -1,1 +1,0 @@
-import{St as e,xt as t}from"./chunk-BuOXiJOO.js";export{e as iosTransitionAnimation};

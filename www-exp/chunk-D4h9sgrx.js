@@ -1,1 +1,0 @@
-import{r as e}from"./chunk-BuOXiJOO.js";export{e as startFocusVisible};

@@ -1,1 +1,0 @@
-import{F as e,H as t,R as n}from"./chunk-BuOXiJOO.js";import{n as r}from"./chunk-DAQnec1x.js";function i(i){let a=e(i.trajet);return{title:`${n(a.label_trajet)} (${n(a.matricule)})`,pupils:r(i.eleves),translation:t(i.translation),trajet:a}}export{i as t};

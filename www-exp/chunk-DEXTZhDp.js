@@ -1,1 +1,0 @@
-import"./chunk-BuOXiJOO.js";import{y as e}from"./chunk-Do3B_4Xh.js";var t=[...e(`adminTabs`)];export{t as ADMIN_TABS_ROUTES};

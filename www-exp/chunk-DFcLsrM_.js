@@ -1,1 +1,0 @@
-import"./chunk-BuOXiJOO.js";import{y as e}from"./chunk-Do3B_4Xh.js";var t=[{path:``,redirectTo:`nouveautes`,pathMatch:`full`},...e(`eleve`)];export{t as ELEVE_ROUTES};

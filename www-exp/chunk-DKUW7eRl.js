@@ -1,1 +1,0 @@
-import"./chunk-BuOXiJOO.js";import"./chunk-BOYbVz7P.js";import"./chunk-Bu_1iyXw.js";import{t as e}from"./chunk-DfdFTpLu.js";export{e as IonRefresher};

@@ -1,1 +1,0 @@
-import"./chunk-BuOXiJOO.js";import{y as e}from"./chunk-Do3B_4Xh.js";var t=[{path:``,redirectTo:`list-enseignant`,pathMatch:`full`},...e(`encadrant`)];export{t as ENCADRANT_ROUTES};

@@ -1,1 +1,0 @@
-import"./chunk-BuOXiJOO.js";import{y as e}from"./chunk-Do3B_4Xh.js";var t=[{path:``,pathMatch:`full`,redirectTo:`trajets`},...e(`pickNew`)];export{t as PICK_NEW_ROUTES};

@@ -1,1 +1,0 @@
-import"./chunk-BuOXiJOO.js";import"./chunk-Do3B_4Xh.js";import"./chunk-Bu_1iyXw.js";import"./chunk-B1DdrIpn.js";import"./chunk-sjFj4mUI.js";import{t as e}from"./chunk-CBoLySH0.js";export{e as AlertController};

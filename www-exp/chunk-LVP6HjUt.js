@@ -1,1 +1,0 @@
-import{Fr as e,Tn as t}from"./chunk-BuOXiJOO.js";function n(){return e(t).snapshot.queryParamMap.get(`type`)||`devoir`}export{n as t};

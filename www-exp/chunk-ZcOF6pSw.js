@@ -1,1 +1,0 @@
-import{$ as e}from"./chunk-BuOXiJOO.js";var t=class extends e{async show(e){}async hide(e){}};export{t as SplashScreenWeb};

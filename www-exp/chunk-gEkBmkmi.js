@@ -1,1 +1,0 @@
-import{Ct as e,un as t}from"./chunk-BuOXiJOO.js";export{e as createGesture};

@@ -1,1 +1,0 @@
-import"./chunk-BuOXiJOO.js";import{y as e}from"./chunk-Do3B_4Xh.js";var t=[{path:``,loadComponent:()=>import(`./chunk-CPgrtqAO.js`).then(e=>e.TabsPage),loadChildren:()=>import(`./chunk-DEXTZhDp.js`).then(e=>e.ADMIN_TABS_ROUTES)},...e(`admin`)];export{t as ADMIN_ROUTES};

@@ -1,1 +1,0 @@
-import"./chunk-BuOXiJOO.js";import"./chunk-BJjtbcLl.js";import"./chunk-Do3B_4Xh.js";import"./chunk-BOYbVz7P.js";import{t as e}from"./chunk-BSuZCVeM.js";export{e as IonRefresherContent};

@@ -1,1 +1,0 @@
-import"./chunk-BuOXiJOO.js";import{t as e}from"./chunk-C_5cBVNe.js";export{e as IonFab};

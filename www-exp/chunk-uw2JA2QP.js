@@ -1,1 +1,0 @@
-import{et as e}from"./chunk-BuOXiJOO.js";import{t}from"./chunk-CLVH80m-.js";var n=e(`Filesystem`,{web:()=>import(`./chunk-8_g4pQ5k.js`).then(e=>new e.FilesystemWeb)});t();export{n as t};

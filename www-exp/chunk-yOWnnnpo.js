@@ -1,1 +1,0 @@
-import"./chunk-BuOXiJOO.js";import"./chunk-BJjtbcLl.js";import{t as e}from"./chunk-aut8WleX.js";export{e as ToastController};

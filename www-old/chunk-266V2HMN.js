@@ -1,1 +1,0 @@
-import{a as t}from"./chunk-KMAI45SE.js";import"./chunk-HX7NI4Q5.js";var m=[{path:"",loadComponent:()=>import("./chunk-IWQZIS5M.js").then(o=>o.TabsPage),loadChildren:()=>import("./chunk-JBSXBJFR.js").then(o=>o.ADMIN_TABS_ROUTES)},...t("admin")];export{m as ADMIN_ROUTES};

@@ -1,1 +1,0 @@
-var o=s=>{let n=s.classList.contains("ion-touched"),t=s.classList.contains("ion-invalid");return n&&t};export{o as a};

@@ -1,1 +1,0 @@
-import{a as o}from"./chunk-AJZKRQIB.js";var e=o;export{e as a};

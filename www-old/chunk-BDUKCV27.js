@@ -1,1 +1,0 @@
-import{b as o}from"./chunk-CGVHLK5C.js";import{K as n,P as e}from"./chunk-PTBUB36R.js";var s=/[\u0600-\u06FF]/,a=class r{trusted=e(o);isArabic(t){return t==null?!1:s.test(String(t))}svgSanatize(t){return this.trusted.trust(t,"svg")}static \u0275fac=function(i){return new(i||r)};static \u0275prov=n({token:r,factory:r.\u0275fac,providedIn:"root"})};export{a};

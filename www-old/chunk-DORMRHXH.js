@@ -1,1 +1,0 @@
-import{a as p}from"./chunk-C3PBP5S2.js";import{a as e,c as i,g as l}from"./chunk-ZFMEBTJK.js";function u(t){let r=i(t.trajet);return{title:`${e(r.label_trajet)} (${e(r.matricule)})`,pupils:p(t.eleves),translation:l(t.translation),trajet:r}}export{u as a};

@@ -1,1 +1,0 @@
-import{a as i,b as t,c as o,e as s}from"./chunk-ZFMEBTJK.js";function u(n){let r=o(n);return{img:i(r.img),nom:i(r.nom)}}function m(n){return t(n.checkouts).map(r=>{let e=o(r);return{id:s(e.id),inscriptions:t(e.inscriptions).map(u)}})}function p(n){if(n==null||n==="")return null;try{return JSON.parse(n)}catch{return null}}export{u as a,m as b,p as c};

@@ -1,1 +1,0 @@
-import{a as r,b as i}from"./chunk-ZFMEBTJK.js";function o(n){return i(n).filter(e=>!!e&&typeof e=="object"&&(typeof e.id=="number"||typeof e.id=="string")).map(e=>({id:e.id,label:r(e.label)}))}function u(n){return Array.isArray(n)?n:n==null?[]:[n]}function s(n,e){return n!=null&&e!==null&&e!==void 0&&String(n)===String(e)}export{o as a,u as b,s as c};

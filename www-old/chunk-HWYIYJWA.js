@@ -1,1 +1,0 @@
-import{c as n}from"./chunk-2CWKAQJW.js";import{o as r}from"./chunk-C3GEBQ3K.js";import{n as t}from"./chunk-Y7ZOMFY2.js";import{K as o}from"./chunk-PTBUB36R.js";var a=n;var v=(()=>{class e extends r{constructor(){super(t),a()}static \u0275fac=function(i){return new(i||e)};static \u0275prov=o({token:e,factory:e.\u0275fac,providedIn:"root"})}return e})();export{v as a};

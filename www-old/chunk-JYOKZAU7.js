@@ -1,1 +1,0 @@
-import{a as s}from"./chunk-TTFT65ZX.js";var p=3e3;function d(i,a){let e=s({own:!0,pending:!0,text:a??"",display:"lines"}),n=i().length;return i.update(t=>[...t,e]),{pending:e,index:n}}function o(i,a,e){i.update(n=>{let t=n.indexOf(a);if(t<0)return n;let r=[...n];return e?r[t]=e:r.splice(t,1),r})}export{p as a,d as b,o as c};

@@ -1,1 +1,0 @@
-import{a as t}from"./chunk-KMAI45SE.js";import"./chunk-HX7NI4Q5.js";var e=[{path:"",redirectTo:"planning",pathMatch:"full"},...t("enseignant")];export{e as ENSEIGNANT_ROUTES};

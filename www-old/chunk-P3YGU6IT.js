@@ -1,1 +1,0 @@
-function n(e,r){return{user_id:e.user,parent_id:e.parent??r.parentId(),eleve_id:r.currentEleve()?.id??null,key:e.token}}function t(e){return{enseignant_id:e.enseignant,key:e.token}}export{n as a,t as b};

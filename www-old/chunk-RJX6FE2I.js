@@ -1,1 +1,0 @@
-import{o as r,q as o}from"./chunk-JDBF567I.js";import{P as e}from"./chunk-PTBUB36R.js";function u(){let n=e(r).snapshot.data.space;return n==="eleve"||n==="parent"?n:e(o).url.startsWith("/eleve")?"eleve":"parent"}function l(n){let t=n.enseignant?String(n.enseignant):"",i=n.unite?String(n.unite):"";return{teacher:t,separator:t!==""&&i!=="",unit:i}}export{u as a,l as b};

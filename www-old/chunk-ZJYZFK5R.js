@@ -1,1 +1,0 @@
-import{c as r}from"./chunk-MXJWK5WP.js";import{c as l}from"./chunk-C3GEBQ3K.js";import{P as o}from"./chunk-PTBUB36R.js";function e(){let n=o(l,{optional:!0}),s=o(r);return()=>n?n.dismiss(null,"cancel"):s.dismiss(null,"cancel")}export{e as a};

@@ -1,1 +1,0 @@
-import{a as n}from"./chunk-CGVHLK5C.js";function o(e){let t=document.createElement("div");return t.innerHTML=n(e),t.textContent?.trim()??""}export{o as a};

@@ -1,2 +1,0 @@
-import"./chunk-DxmnEHrN.js";import{T as e}from"./chunk-Buiw0wsG.js";var t=[{path:``,loadComponent:()=>import(`./chunk-DWVFGvOi.js`).then(e=>e.TabsPage),loadChildren:()=>import(`./chunk-CDfsRbwa.js`).then(e=>e.ADMIN_TABS_ROUTES)},...e(`admin`)];export{t as ADMIN_ROUTES};
-//# sourceMappingURL=chunk-B-XtdMZM.js.map

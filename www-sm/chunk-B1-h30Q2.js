@@ -1,1 +1,0 @@
-import"./chunk-DxmnEHrN.js";import"./chunk-BRW-TA6C.js";import{t as e}from"./chunk-BnMzo4zI.js";export{e as IonFabButton};

@@ -1,2 +1,0 @@
-import"./chunk-DxmnEHrN.js";import{T as e}from"./chunk-Buiw0wsG.js";var t=[{path:``,redirectTo:`borne`,pathMatch:`full`},...e(`pointage`)];export{t as POINTAGE_ROUTES};
-//# sourceMappingURL=chunk-B8ymSbWM.js.map

@@ -1,2 +1,0 @@
-import{Fr as e,ki as t,nt as n,rt as r}from"./chunk-DxmnEHrN.js";import{t as i}from"./chunk-CzgN-ctU.js";var a=(()=>{class a{modals=e(n);async open(e,t){if(e.length!==0)try{await(await this.modals.create({component:i,componentProps:{images:e,imageIdx:t}})).present()}catch(e){r(`preview`,e)}}static ɵfac=function(e){return new(e||a)};static ɵprov=t({token:a,factory:a.ɵfac,providedIn:`root`})}return a})();export{a as t};
-//# sourceMappingURL=chunk-BEQATVoj.js.map

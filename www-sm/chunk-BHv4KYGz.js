@@ -1,2 +1,0 @@
-import{$t as e,ki as t,xn as n}from"./chunk-DxmnEHrN.js";import{t as r}from"./chunk-BHgVMuZh.js";var i=r,a=(()=>{class r extends n{constructor(){super(e),i()}static ɵfac=function(e){return new(e||r)};static ɵprov=t({token:r,factory:r.ɵfac,providedIn:`root`})}return r})();export{a as t};
-//# sourceMappingURL=chunk-BHv4KYGz.js.map

@@ -1,1 +1,0 @@
-import"./chunk-DxmnEHrN.js";import"./chunk-D-0PAA0g.js";import"./chunk-CrMAHQoe.js";import"./chunk-Buiw0wsG.js";import"./chunk-BHgVMuZh.js";import{t as e}from"./chunk-BHv4KYGz.js";export{e as AlertController};

@@ -1,2 +1,0 @@
-import"./chunk-DxmnEHrN.js";import{T as e}from"./chunk-Buiw0wsG.js";var t=[{path:``,redirectTo:`list-enseignant`,pathMatch:`full`},...e(`encadrant`)];export{t as ENCADRANT_ROUTES};
-//# sourceMappingURL=chunk-BLO0rexj.js.map

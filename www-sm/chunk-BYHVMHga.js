@@ -1,2 +1,0 @@
-import{ct as e,dt as t,ft as n,mt as r,ut as i}from"./chunk-DxmnEHrN.js";function a(e){let r=n(e);return{img:t(r.img),nom:t(r.nom)}}function o(t){return e(t.checkouts).map(t=>{let r=n(t);return{id:i(r.id),inscriptions:e(r.inscriptions).map(a)}})}function s(e){if(e==null||e===``)return null;try{return JSON.parse(e)}catch{return null}}function c(t){let o=n(t.parent);return{parent:Object.keys(o).length?a(o):null,parentId:i(o.id),children:e(t.inscriptions).map(a),labels:r(t.translation)}}export{c as n,s as r,o as t};
-//# sourceMappingURL=chunk-BYHVMHga.js.map

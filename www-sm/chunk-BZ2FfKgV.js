@@ -1,1 +1,0 @@
-import{r as e}from"./chunk-DxmnEHrN.js";export{e as startFocusVisible};

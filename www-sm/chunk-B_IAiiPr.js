@@ -1,1 +1,0 @@
-import"./chunk-DxmnEHrN.js";import"./chunk-BRW-TA6C.js";import{t as e}from"./chunk-gy6eR0t0.js";export{e as ToastController};

@@ -1,2 +1,0 @@
-import{ba as e,ot as t}from"./chunk-DxmnEHrN.js";var n=(()=>{class n{transform(e,n,r=``){return t(e,n,r)}static ɵfac=function(e){return new(e||n)};static ɵpipe=e({name:`label`,type:n,pure:!0})}return n})();export{n as t};
-//# sourceMappingURL=chunk-BeUpN78c.js.map

@@ -1,2 +1,0 @@
-import{_t as e}from"./chunk-DxmnEHrN.js";import{t}from"./chunk-D77aqPP8.js";var n=e(`Filesystem`,{web:()=>import(`./chunk-BCMAWc3C.js`).then(e=>new e.FilesystemWeb)});t();export{n as t};
-//# sourceMappingURL=chunk-BnovGQfj.js.map

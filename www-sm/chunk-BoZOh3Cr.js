@@ -1,2 +1,0 @@
-import{Fr as e,nt as t,pn as n}from"./chunk-DxmnEHrN.js";function r(){let r=e(n,{optional:!0}),i=e(t);return()=>r?r.dismiss(null,`cancel`):i.dismiss(null,`cancel`)}export{r as t};
-//# sourceMappingURL=chunk-BoZOh3Cr.js.map

@@ -1,2 +1,0 @@
-var e=(function(e){return e.Documents=`DOCUMENTS`,e.Data=`DATA`,e.Library=`LIBRARY`,e.Cache=`CACHE`,e.External=`EXTERNAL`,e.ExternalStorage=`EXTERNAL_STORAGE`,e.ExternalCache=`EXTERNAL_CACHE`,e.LibraryNoCloud=`LIBRARY_NO_CLOUD`,e.Temporary=`TEMPORARY`,e})(e||{}),t=(function(e){return e.UTF8=`utf8`,e.ASCII=`ascii`,e.UTF16=`utf16`,e})(t||{});export{e as n,t};
-//# sourceMappingURL=chunk-BowaNE2t.js.map

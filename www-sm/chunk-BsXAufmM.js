@@ -1,2 +1,0 @@
-import{dt as e,ft as t,pt as n}from"./chunk-DxmnEHrN.js";function r(t){return Array.isArray(t)?t.map(t=>e(t)):[]}function i(e){if(!e)return null;try{let t=JSON.parse(e);return t&&typeof t==`object`&&!Array.isArray(t)?t:null}catch{return null}}function a(r){let i=r.empty,a=i&&typeof i==`object`&&!Array.isArray(i)?t(i):null;return{title:e(t(r.translation).competences),rows:n(r.data).filter(e=>e&&typeof e==`object`),empty:a?{img:e(a.img),label:e(a.label)}:null,showRows:i===0||i===`0`}}export{i as n,a as r,r as t};
-//# sourceMappingURL=chunk-BsXAufmM.js.map

@@ -1,1 +1,0 @@
-import"./chunk-DxmnEHrN.js";import"./chunk-D-0PAA0g.js";import"./chunk-SRqgN6KE.js";import{t as e}from"./chunk-BS4fNmoD.js";export{e as IonRefresher};

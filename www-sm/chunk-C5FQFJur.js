@@ -1,2 +1,0 @@
-import"./chunk-DxmnEHrN.js";import{T as e}from"./chunk-Buiw0wsG.js";var t=[{path:``,pathMatch:`full`,redirectTo:`trajets`},...e(`pick`)];export{t as PICK_ROUTES};
-//# sourceMappingURL=chunk-C5FQFJur.js.map

@@ -1,2 +1,0 @@
-import{Gr as e,Kr as t,Pt as n,vi as r,zr as i}from"./chunk-DxmnEHrN.js";import"./chunk-Buiw0wsG.js";import"./chunk-BRW-TA6C.js";import{a}from"./chunk-CbLP8_RK.js";var o=(()=>{class o{static ɵfac=function(e){return new(e||o)};static ɵcmp=t({type:o,selectors:[[`app-eleve`]],decls:2,vars:0,consts:[[`base`,`/eleve`],[`id`,`main-content`]],template:function(t,n){t&1&&(r(0,`app-family-shell`,0),e(1,`ion-router-outlet`,1),i())},dependencies:[a,n],encapsulation:2,changeDetection:0})}return o})();export{o as ElevePage};
-//# sourceMappingURL=chunk-CGKT2hLh.js.map

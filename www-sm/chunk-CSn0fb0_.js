@@ -1,2 +1,0 @@
-import"./chunk-DxmnEHrN.js";import{T as e}from"./chunk-Buiw0wsG.js";var t=[{path:``,redirectTo:`planning`,pathMatch:`full`},...e(`enseignant`)];export{t as ENSEIGNANT_ROUTES};
-//# sourceMappingURL=chunk-CSn0fb0_.js.map

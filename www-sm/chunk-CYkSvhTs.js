@@ -1,2 +1,0 @@
-import{dt as e,pt as t}from"./chunk-DxmnEHrN.js";function n(n){return t(n).filter(e=>!!e&&typeof e==`object`&&(typeof e.id==`number`||typeof e.id==`string`)).map(t=>({id:t.id,label:e(t.label)}))}function r(e){return Array.isArray(e)?e:e==null?[]:[e]}function i(e,t){return e!=null&&t!=null&&String(e)===String(t)}function a(t){return Array.isArray(t)?t.filter(e=>!!e&&typeof e==`object`&&(typeof e.id==`number`||typeof e.id==`string`)).map(t=>({id:t.id,name:e(t.name)})):[]}export{a as i,r as n,n as r,i as t};
-//# sourceMappingURL=chunk-CYkSvhTs.js.map

@@ -1,2 +1,0 @@
-import{_t as e}from"./chunk-DxmnEHrN.js";import{n as t,r as n,t as r}from"./chunk-CzJzDFgQ.js";var i=e(`SecureStorage`,{web:async()=>new(await(import(`./chunk-soj2kQtU.js`))).SecureStorageWeb,ios:async()=>new(await(import(`./chunk-BLSZtyIV.js`))).SecureStorageNative(i),android:async()=>new(await(import(`./chunk-BLSZtyIV.js`))).SecureStorageNative(i)});export{r as KeychainAccess,i as SecureStorage};
-//# sourceMappingURL=chunk-Ce9yxz1r.js.map

@@ -1,1 +1,0 @@
-import{a as e,c as t,d as n,f as r,i,l as a,o,p as s,s as c,u as l}from"./chunk-DxmnEHrN.js";export{e as startKeyboardAssist};

@@ -1,2 +1,0 @@
-import"./chunk-DxmnEHrN.js";import{T as e}from"./chunk-Buiw0wsG.js";var t=[{path:``,pathMatch:`full`,redirectTo:`trajets`},...e(`pickNew`)];export{t as PICK_NEW_ROUTES};
-//# sourceMappingURL=chunk-D79R63nA.js.map

@@ -1,2 +1,0 @@
-import{dt as e,ft as t,mt as n}from"./chunk-DxmnEHrN.js";import{r}from"./chunk-B0CVAmYt.js";function i(i){let a=t(i.trajet);return{title:`${e(a.label_trajet)} (${e(a.matricule)})`,pupils:r(i.eleves),translation:n(i.translation),trajet:a}}export{i as t};
-//# sourceMappingURL=chunk-DUHEIl00.js.map

@@ -1,1 +1,0 @@
-import"./chunk-DxmnEHrN.js";import"./chunk-Buiw0wsG.js";import"./chunk-BRW-TA6C.js";import"./chunk-DDxmCLFM.js";import"./chunk-DIZ43MvM.js";import"./chunk-DsVmy0wc.js";import"./chunk-gy6eR0t0.js";import"./chunk-DJB0BnoA.js";import"./chunk-8gujfIMr.js";import"./chunk-DaCYb2Qj.js";import{n as e,t}from"./chunk-o-LyYpLC.js";export{e as TabsPage};

@@ -1,2 +1,0 @@
-import{Fr as e,Gr as t,Kr as n,Nt as r,Pt as i}from"./chunk-DxmnEHrN.js";var a=(()=>{class a{constructor(){e(r).hide()}static ɵfac=function(e){return new(e||a)};static ɵcmp=n({type:a,selectors:[[`app-pick`]],hostAttrs:[`dir`,`ltr`],decls:1,vars:0,consts:[[`id`,`main-content`]],template:function(e,n){e&1&&t(0,`ion-router-outlet`,0)},dependencies:[i],encapsulation:2,changeDetection:0})}return a})();export{a as PickPage};
-//# sourceMappingURL=chunk-DoPErfLR.js.map

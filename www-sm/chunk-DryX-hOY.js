@@ -1,1 +1,0 @@
-import"./chunk-DxmnEHrN.js";import{R as e}from"./chunk-BRW-TA6C.js";export{e as IonIcon};

@@ -1,1 +1,0 @@
-import"./chunk-DxmnEHrN.js";import{t as e}from"./chunk-DkxqWuFf.js";export{e as IonFab};

@@ -1,1 +1,0 @@
-import{St as e,xt as t}from"./chunk-DxmnEHrN.js";export{e as iosTransitionAnimation};

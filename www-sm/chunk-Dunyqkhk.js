@@ -1,2 +1,0 @@
-var e={RECORDING:`RECORDING`,PAUSED:`PAUSED`,NONE:`NONE`};export{e as t};
-//# sourceMappingURL=chunk-Dunyqkhk.js.map

@@ -1,1 +1,0 @@
-import{wt as e}from"./chunk-DxmnEHrN.js";export{e as mdTransitionAnimation};

@@ -1,2 +1,0 @@
-import{Fr as e,G as t,Ka as n,W as r,nr as i,tt as a}from"./chunk-DxmnEHrN.js";import{dt as o}from"./chunk-Buiw0wsG.js";function s(){let s=e(t),c=e(r),l=e(a);return{api:s,family:l,space:e(i),ids:()=>o(c,l),get:(e,t={})=>s.get(n(n({},o(c,l)),t),e)}}export{s as t};
-//# sourceMappingURL=chunk-DwTfEfU2.js.map

@@ -1,1 +1,0 @@
-import"./chunk-DxmnEHrN.js";import"./chunk-Buiw0wsG.js";import{t as e}from"./chunk-DDncW0ZM.js";export{e as LoadingController};

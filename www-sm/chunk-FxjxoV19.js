@@ -1,2 +1,0 @@
-import{_t as e}from"./chunk-DxmnEHrN.js";var t=e(`SplashScreen`,{web:()=>import(`./chunk-CxvzZ9Yz.js`).then(e=>new e.SplashScreenWeb)});export{t as SplashScreen};
-//# sourceMappingURL=chunk-FxjxoV19.js.map

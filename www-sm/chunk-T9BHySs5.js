@@ -1,1 +1,0 @@
-import"./chunk-DxmnEHrN.js";import"./chunk-Buiw0wsG.js";import"./chunk-BRW-TA6C.js";import"./chunk-SRqgN6KE.js";import{t as e}from"./chunk-Bh44jbTN.js";export{e as IonRefresherContent};

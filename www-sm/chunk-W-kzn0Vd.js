@@ -1,2 +1,0 @@
-import"./chunk-DxmnEHrN.js";import{T as e}from"./chunk-Buiw0wsG.js";var t=[{path:``,redirectTo:`nouveautes`,pathMatch:`full`},...e(`eleve`)];export{t as ELEVE_ROUTES};
-//# sourceMappingURL=chunk-W-kzn0Vd.js.map

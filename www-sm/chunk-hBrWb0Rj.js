@@ -1,2 +1,0 @@
-import{ba as e}from"./chunk-DxmnEHrN.js";import{C as t,_ as n}from"./chunk-Buiw0wsG.js";var r=(()=>{class r{transform(e,r=t){return n(e,r)}static ɵfac=function(e){return new(e||r)};static ɵpipe=e({name:`serverIcon`,type:r,pure:!0})}return r})();export{r as t};
-//# sourceMappingURL=chunk-hBrWb0Rj.js.map

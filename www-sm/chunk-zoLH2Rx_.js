@@ -1,2 +1,0 @@
-import{Kn as e,_r as t,pr as n,v as r,x as i}from"./chunk-DxmnEHrN.js";var a=()=>{let a=window;a.addEventListener(`statusTap`,()=>{n(()=>{let n=document.elementFromPoint(a.innerWidth/2,a.innerHeight/2);if(!n)return;let o=i(n);o&&new Promise(t=>e(o,t)).then(()=>{t(async()=>{o.style.setProperty(`--overflow`,`hidden`),await r(o,300),o.style.removeProperty(`--overflow`)})})})})};export{a as startStatusTap};
-//# sourceMappingURL=chunk-zoLH2Rx_.js.map

@@ -1,2 +1,0 @@
-import{_t as e}from"./chunk-BBJm6kxG.js";import{t}from"./chunk-D6Mqp_Uy.js";var n=e(`Filesystem`,{web:()=>import(`./chunk-B1Xf9ymR.js`).then(e=>new e.FilesystemWeb)});t();export{n as t};
-//# sourceMappingURL=chunk--GAHL70f.js.map

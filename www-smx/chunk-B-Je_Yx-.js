@@ -1,1 +1,0 @@
-import{Ct as e,un as t}from"./chunk-BBJm6kxG.js";export{e as createGesture};

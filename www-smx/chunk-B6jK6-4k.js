@@ -1,1 +1,0 @@
-import"./chunk-BBJm6kxG.js";import"./chunk-DyPQa8O1.js";import{t as e}from"./chunk-CBpHOorb.js";export{e as LoadingController};

@@ -1,2 +1,0 @@
-import{Fr as e,W as t,Y as n,ki as r,pt as i}from"./chunk-BBJm6kxG.js";var a=`Déconnexion impossible`,o=`La déconnexion n'a pas abouti. Vérifiez votre connexion puis réessayez.`,s=(()=>{class s{auth=e(t);feedback=e(n);running=!1;async run(){if(!this.running){this.running=!0;try{await this.auth.logout()}catch(e){i(`logout`,e),await this.feedback.dangerAlert(a,o)}finally{this.running=!1}}}static ɵfac=function(e){return new(e||s)};static ɵprov=r({token:s,factory:s.ɵfac,providedIn:`root`})}return s})();export{s as t};
-//# sourceMappingURL=chunk-BJtQ_aHT.js.map

@@ -1,1 +1,0 @@
-import{St as e,xt as t}from"./chunk-BBJm6kxG.js";export{e as iosTransitionAnimation};

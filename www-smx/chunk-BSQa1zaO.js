@@ -1,1 +1,0 @@
-import"./chunk-BBJm6kxG.js";import"./chunk-ERdd_RQ7.js";import"./chunk-B8Nvaqgc.js";import{t as e}from"./chunk-BBJqk7wT.js";export{e as IonRefresher};

@@ -1,1 +1,0 @@
-import"./chunk-BBJm6kxG.js";import{t as e}from"./chunk-DP49YoJ5.js";export{e as IonFab};

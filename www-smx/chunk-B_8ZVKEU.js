@@ -1,2 +1,0 @@
-import{_t as e}from"./chunk-BBJm6kxG.js";import{n as t,r as n,t as r}from"./chunk-CpkHO-Mo.js";var i=e(`SecureStorage`,{web:async()=>new(await(import(`./chunk-F3rkSAlU.js`))).SecureStorageWeb,ios:async()=>new(await(import(`./chunk-ok3Q7DLz.js`))).SecureStorageNative(i),android:async()=>new(await(import(`./chunk-ok3Q7DLz.js`))).SecureStorageNative(i)});export{r as KeychainAccess,i as SecureStorage};
-//# sourceMappingURL=chunk-B_8ZVKEU.js.map

@@ -1,2 +1,0 @@
-import{Ka as e}from"./chunk-BBJm6kxG.js";import{i as t}from"./chunk-B0PFiN24.js";var n=`prof_content`;function r(n){return e({enseignant_id:n.enseignantId,image:n.image??void 0,typeDevoir:n.typeDevoir,inscriptions:JSON.stringify(n.inscriptions??[]),content:JSON.stringify(n.content)},t(n.attachments))}function i(e){return{endpoint:n,params:r(e),loader:!0}}export{r as n,i as r,n as t};
-//# sourceMappingURL=chunk-BfNSYhjL.js.map

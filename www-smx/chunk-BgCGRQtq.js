@@ -1,1 +1,0 @@
-import"./chunk-BBJm6kxG.js";import{R as e}from"./chunk-DtLy2HQQ.js";export{e as IonIcon};

@@ -1,2 +1,0 @@
-import{$ as e,at as t,nt as n,rt as r,tt as i}from"./chunk-BBJm6kxG.js";function a(e){let t=r(e);return{img:n(t.img),nom:n(t.nom)}}function o(t){return e(t.checkouts).map(t=>{let n=r(t);return{id:i(n.id),inscriptions:e(n.inscriptions).map(a)}})}function s(e){if(e==null||e===``)return null;try{return JSON.parse(e)}catch{return null}}function c(n){let o=r(n.parent);return{parent:Object.keys(o).length?a(o):null,parentId:i(o.id),children:e(n.inscriptions).map(a),labels:t(n.translation)}}export{c as n,s as r,o as t};
-//# sourceMappingURL=chunk-Bm0XipDP.js.map

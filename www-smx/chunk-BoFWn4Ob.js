@@ -1,2 +1,0 @@
-import"./chunk-BBJm6kxG.js";import{r as e}from"./chunk-DyPQa8O1.js";var t=[{path:``,pathMatch:`full`,redirectTo:`trajets`},...e(`pick`)];export{t as PICK_ROUTES};
-//# sourceMappingURL=chunk-BoFWn4Ob.js.map

@@ -1,4 +1,0 @@
-import{Fr as e,Gr as t,Kr as n,Nt as r,Pt as i}from"./chunk-BBJm6kxG.js";var a=(()=>{class a{constructor(){e(r).hide()}static ɵfac=function(e){return new(e||a)};static ɵcmp=n({type:a,selectors:[[`app-pointage`]],hostAttrs:[`dir`,`ltr`],decls:1,vars:0,consts:[[`id`,`main-content`]],template:function(e,n){e&1&&t(0,`ion-router-outlet`,0)},dependencies:[i],styles:[`app-pointage ion-header{box-shadow:none}app-pointage ion-header:after{display:none}app-pointage ion-header ion-toolbar{--background: var(--ion-color-primary);--color: var(--ion-color-primary-contrast);--border-width: 0;--min-height: 56px;height:56px}app-pointage ion-header ion-title{font-size:15px;font-weight:600}
-/*# sourceMappingURL=pointage.page-QYOMLUH3.css.map */
-`],encapsulation:2,changeDetection:0})}return a})();export{a as PointagePage};
-//# sourceMappingURL=chunk-ByX2XN5T.js.map

@@ -1,2 +1,0 @@
-import{Fr as e,ft as t,pn as n}from"./chunk-BBJm6kxG.js";function r(){let r=e(n,{optional:!0}),i=e(t);return()=>r?r.dismiss(null,`cancel`):i.dismiss(null,`cancel`)}export{r as t};
-//# sourceMappingURL=chunk-ByykQ1kB.js.map

@@ -1,2 +1,0 @@
-import"./chunk-BBJm6kxG.js";import{r as e}from"./chunk-DyPQa8O1.js";var t=[{path:``,redirectTo:`planning`,pathMatch:`full`},...e(`enseignant`)];export{t as ENSEIGNANT_ROUTES};
-//# sourceMappingURL=chunk-C0Fu3YRd.js.map

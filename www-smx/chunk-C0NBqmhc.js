@@ -1,2 +1,0 @@
-var e=[{value:`ar`,flag:`assets/imgs/flags/ma.svg`,name:`العربية`},{value:`fr`,flag:`assets/imgs/flags/fr.svg`,name:`Français`},{value:`en`,flag:`assets/imgs/flags/us.svg`,name:`English`}];function t(t){return e.find(e=>e.value===t)?.flag??null}function n(e){return e==null||e===``}function r(e){return e==null?``:typeof e==`string`?e:typeof e==`number`?String(e):``}function i(e){if(!e)return null;try{let t=JSON.parse(e);return t&&typeof t==`object`&&!Array.isArray(t)?t:null}catch{return null}}export{n as a,e as i,t as n,r,i as t};
-//# sourceMappingURL=chunk-C0NBqmhc.js.map

@@ -1,2 +1,0 @@
-import{it as e,nt as t,rt as n}from"./chunk-BBJm6kxG.js";function r(e){return Array.isArray(e)?e.map(e=>t(e)):[]}function i(e){if(!e)return null;try{let t=JSON.parse(e);return t&&typeof t==`object`&&!Array.isArray(t)?t:null}catch{return null}}function a(r){let i=r.empty,a=i&&typeof i==`object`&&!Array.isArray(i)?n(i):null;return{title:t(n(r.translation).competences),rows:e(r.data).filter(e=>e&&typeof e==`object`),empty:a?{img:t(a.img),label:t(a.label)}:null,showRows:i===0||i===`0`}}export{i as n,a as r,r as t};
-//# sourceMappingURL=chunk-CTB9QPto.js.map

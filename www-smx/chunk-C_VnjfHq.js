@@ -1,2 +1,0 @@
-import"./chunk-BBJm6kxG.js";import{r as e}from"./chunk-DyPQa8O1.js";var t=[{path:``,redirectTo:`list-enseignant`,pathMatch:`full`},...e(`encadrant`)];export{t as ENCADRANT_ROUTES};
-//# sourceMappingURL=chunk-C_VnjfHq.js.map

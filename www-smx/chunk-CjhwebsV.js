@@ -1,1 +1,0 @@
-import{ar as e,ir as t,or as n,rr as r,sr as i}from"./chunk-BBJm6kxG.js";export{t as blockHardwareBackButton,n as startHardwareBackButton};

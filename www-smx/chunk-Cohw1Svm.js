@@ -1,2 +1,0 @@
-import{_t as e}from"./chunk-BBJm6kxG.js";var t=e(`SplashScreen`,{web:()=>import(`./chunk-DahnXBDz.js`).then(e=>new e.SplashScreenWeb)});export{t as SplashScreen};
-//# sourceMappingURL=chunk-Cohw1Svm.js.map

@@ -1,2 +1,0 @@
-import"./chunk-BBJm6kxG.js";import{r as e}from"./chunk-DyPQa8O1.js";var t=[{path:``,pathMatch:`full`,redirectTo:`trajets`},...e(`pickNew`)];export{t as PICK_NEW_ROUTES};
-//# sourceMappingURL=chunk-D6CUHNRy.js.map

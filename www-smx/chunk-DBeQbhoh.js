@@ -1,2 +1,0 @@
-import{ba as e}from"./chunk-BBJm6kxG.js";import{lt as t,rt as n}from"./chunk-DyPQa8O1.js";var r=(()=>{class r{transform(e,r=t){return n(e,r)}static ɵfac=function(e){return new(e||r)};static ɵpipe=e({name:`serverIcon`,type:r,pure:!0})}return r})();export{r as t};
-//# sourceMappingURL=chunk-DBeQbhoh.js.map

@@ -1,1 +1,0 @@
-import"./chunk-BBJm6kxG.js";import"./chunk-DyPQa8O1.js";import"./chunk-DtLy2HQQ.js";import"./chunk-B8Nvaqgc.js";import{t as e}from"./chunk-BKad2K-x.js";export{e as IonRefresherContent};

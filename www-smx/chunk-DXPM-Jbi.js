@@ -1,1 +1,0 @@
-import"./chunk-BBJm6kxG.js";import"./chunk-DyPQa8O1.js";import"./chunk-BGZCTFNd.js";import"./chunk-DtLy2HQQ.js";import"./chunk-CrmAQO7c.js";import"./chunk-BPfFUT1a.js";import"./chunk-C3h0fL7c.js";import"./chunk-BUj6CGVE.js";import"./chunk-Cnhkt0fC.js";import"./chunk-CDl_cuvf.js";import{n as e,t}from"./chunk-jpOFvNpM.js";export{e as TabsPage};

@@ -1,2 +1,0 @@
-import{Ka as e}from"./chunk-BBJm6kxG.js";function t(t){return e({own:!1,pending:!1,text:``,display:`plain`,author:``,picture:``,date:``,writer:``,files:[],audio:null,audioPending:!1,styleClass:``},t)}function n(e){return e?e.replace(/\r?\n/g,`<br>`):``}export{t as n,n as t};
-//# sourceMappingURL=chunk-Dd6CYeo0.js.map

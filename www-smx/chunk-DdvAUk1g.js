@@ -1,2 +1,0 @@
-import{C as e,E as t,Kn as n,_r as r,pr as i}from"./chunk-BBJm6kxG.js";var a=()=>{let a=window;a.addEventListener(`statusTap`,()=>{i(()=>{let i=document.elementFromPoint(a.innerWidth/2,a.innerHeight/2);if(!i)return;let o=t(i);o&&new Promise(e=>n(o,e)).then(()=>{r(async()=>{o.style.setProperty(`--overflow`,`hidden`),await e(o,300),o.style.removeProperty(`--overflow`)})})})})};export{a as startStatusTap};
-//# sourceMappingURL=chunk-DdvAUk1g.js.map

@@ -1,2 +1,0 @@
-import{Fr as e,G as t,Ka as n,W as r,dt as i,nr as a}from"./chunk-BBJm6kxG.js";import{R as o}from"./chunk-DyPQa8O1.js";function s(){let s=e(t),c=e(r),l=e(i);return{api:s,family:l,space:e(a),ids:()=>o(c,l),get:(e,t={})=>s.get(n(n({},o(c,l)),t),e)}}export{s as t};
-//# sourceMappingURL=chunk-Dt43E5Qy.js.map

@@ -1,1 +1,0 @@
-import{wt as e}from"./chunk-BBJm6kxG.js";export{e as mdTransitionAnimation};

@@ -1,1 +1,0 @@
-import"./chunk-BBJm6kxG.js";import"./chunk-DtLy2HQQ.js";import{t as e}from"./chunk-B4X4dIjw.js";export{e as IonFabButton};

@@ -1,1 +1,0 @@
-import"./chunk-BBJm6kxG.js";import"./chunk-DtLy2HQQ.js";import{t as e}from"./chunk-BUj6CGVE.js";export{e as ToastController};

@@ -1,2 +1,0 @@
-import{$t as e,ki as t,xn as n}from"./chunk-BBJm6kxG.js";import{t as r}from"./chunk-DEN8wKtl.js";var i=r,a=(()=>{class r extends n{constructor(){super(e),i()}static ɵfac=function(e){return new(e||r)};static ɵprov=t({token:r,factory:r.ɵfac,providedIn:`root`})}return r})();export{a as t};
-//# sourceMappingURL=chunk-N502A8hD.js.map

@@ -1,2 +1,0 @@
-import{Z as e,ba as t}from"./chunk-BBJm6kxG.js";var n=(()=>{class n{transform(t,n,r=``){return e(t,n,r)}static ɵfac=function(e){return new(e||n)};static ɵpipe=t({name:`label`,type:n,pure:!0})}return n})();export{n as t};
-//# sourceMappingURL=chunk-OlXLfz-Z.js.map

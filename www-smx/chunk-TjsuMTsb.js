@@ -1,2 +1,0 @@
-function e(e){return e!=null&&e!==!1&&e!==0&&e!==``}function t(e){return typeof e==`number`?e:typeof e==`string`&&e.trim()!==``?Number(e):NaN}function n(e){return t(e)>0}export{t as n,e as r,n as t};
-//# sourceMappingURL=chunk-TjsuMTsb.js.map

@@ -1,1 +1,0 @@
-import"./chunk-BBJm6kxG.js";import"./chunk-DyPQa8O1.js";import"./chunk-ERdd_RQ7.js";import"./chunk-C7cgzjQp.js";import"./chunk-DEN8wKtl.js";import{t as e}from"./chunk-N502A8hD.js";export{e as AlertController};

@@ -1,2 +1,0 @@
-import"./chunk-BBJm6kxG.js";import{r as e}from"./chunk-DyPQa8O1.js";var t=[{path:``,redirectTo:`borne`,pathMatch:`full`},...e(`pointage`)];export{t as POINTAGE_ROUTES};
-//# sourceMappingURL=chunk-VGpxGI1p.js.map

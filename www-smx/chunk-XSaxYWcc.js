@@ -1,2 +1,0 @@
-import"./chunk-BBJm6kxG.js";import{r as e}from"./chunk-DyPQa8O1.js";var t=[{path:``,loadComponent:()=>import(`./chunk-DXPM-Jbi.js`).then(e=>e.TabsPage),loadChildren:()=>import(`./chunk-3puDqk4O.js`).then(e=>e.ADMIN_TABS_ROUTES)},...e(`admin`)];export{t as ADMIN_ROUTES};
-//# sourceMappingURL=chunk-XSaxYWcc.js.map

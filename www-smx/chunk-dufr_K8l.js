@@ -1,2 +1,0 @@
-import{at as e,nt as t,rt as n}from"./chunk-BBJm6kxG.js";import{r}from"./chunk-DsfriJoP.js";function i(i){let a=n(i.trajet);return{title:`${t(a.label_trajet)} (${t(a.matricule)})`,pupils:r(i.eleves),translation:e(i.translation),trajet:a}}export{i as t};
-//# sourceMappingURL=chunk-dufr_K8l.js.map

@@ -1,2 +1,0 @@
-import{Fr as e,ft as t,ki as n,pt as r}from"./chunk-BBJm6kxG.js";import{t as i}from"./chunk-CI1q0sdz.js";var a=(()=>{class a{modals=e(t);async open(e,t){if(e.length!==0)try{await(await this.modals.create({component:i,componentProps:{images:e,imageIdx:t}})).present()}catch(e){r(`preview`,e)}}static ɵfac=function(e){return new(e||a)};static ɵprov=n({token:a,factory:a.ɵfac,providedIn:`root`})}return a})();export{a as t};
-//# sourceMappingURL=chunk-ikplJ_KE.js.map

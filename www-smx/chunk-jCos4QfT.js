@@ -1,2 +1,0 @@
-import{it as e,nt as t}from"./chunk-BBJm6kxG.js";function n(n){return e(n).filter(e=>!!e&&typeof e==`object`&&(typeof e.id==`number`||typeof e.id==`string`)).map(e=>({id:e.id,label:t(e.label)}))}function r(e){return Array.isArray(e)?e:e==null?[]:[e]}function i(e,t){return e!=null&&t!=null&&String(e)===String(t)}function a(e){return Array.isArray(e)?e.filter(e=>!!e&&typeof e==`object`&&(typeof e.id==`number`||typeof e.id==`string`)).map(e=>({id:e.id,name:t(e.name)})):[]}export{a as i,r as n,n as r,i as t};
-//# sourceMappingURL=chunk-jCos4QfT.js.map

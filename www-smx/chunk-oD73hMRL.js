@@ -1,2 +1,0 @@
-import"./chunk-BBJm6kxG.js";import{r as e}from"./chunk-DyPQa8O1.js";var t=[{path:``,redirectTo:`nouveautes`,pathMatch:`full`},...e(`eleve`)];export{t as ELEVE_ROUTES};
-//# sourceMappingURL=chunk-oD73hMRL.js.map

@@ -1,1 +1,0 @@
-import{r as e}from"./chunk-BBJm6kxG.js";export{e as startFocusVisible};

@@ -1,1 +1,0 @@
-import"./chunk-BBJm6kxG.js";

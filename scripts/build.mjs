@@ -29,6 +29,10 @@ function option(args, name) {
   return at >= 0 ? args[at + 1] : undefined;
 }
 
+/** A page, a shell or a component of an area; route tables are shared by every role's shell. */
+const isAreaCode = (input) =>
+  input.startsWith('src/app/') && !input.startsWith('src/app/core/') && input.split('/').length > 3 && !input.endsWith('.routes.ts');
+
 /**
  * Regroups the scripts of the build in `dir` (scripts/chunks.mjs) and keeps,
  * beside it (`<out>.chunks.json`), which chunk each source module that starts
@@ -41,14 +45,13 @@ async function regroupChunks(statsFile, dir, out) {
   const entries = {};
   const libraries = new Set();
   const pages = new Set();
-  for (const [file, output] of Object.entries(outputs)) {
-    if (!file.endsWith('.js')) continue;
-    if (output.entryPoint) entries[output.entryPoint] = file.split('/').pop();
+  for (const [path, output] of Object.entries(outputs)) {
+    if (!path.endsWith('.js')) continue;
+    const file = path.split('/').pop();
+    if (output.entryPoint) entries[output.entryPoint] = file;
     const inputs = Object.keys(output.inputs);
-    if (inputs.length && inputs.every((input) => input.startsWith('node_modules/'))) libraries.add(file.split('/').pop());
-    // Route tables are shared by every role's shell; a page, a shell or a component is an area's own.
-    const ownCode = (input) => input.startsWith('src/app/') && !input.startsWith('src/app/core/') && input.split('/').length > 3 && !input.endsWith('.routes.ts');
-    if (inputs.some(ownCode)) pages.add(file.split('/').pop());
+    if (inputs.length && inputs.every((input) => input.startsWith('node_modules/'))) libraries.add(file);
+    if (inputs.some(isAreaCode)) pages.add(file);
   }
   const regrouped = await regroup(dir, entries, { libraries, pages });
   writeFileSync(resolve(root, `${out}.chunks.json`), JSON.stringify({ entries: regrouped }, null, 1) + '\n');

@@ -1,16 +1,15 @@
-#!/usr/bin/env node
 /**
  * Regroups the builder's scripts after a production build.
  *
  * The builder splits the code by the set of lazy pages that use each module:
  * with four hundred pages that makes some five hundred small chunks, and the
- * first page alone asks fifty of them. Here the built scripts are bundled
+ * first page alone asked fifty of them. Here the built scripts are bundled
  * again (rolldown, the builder's own chunk optimiser) into a few chunks for
- * the roads every user takes, in turn:
- *   - start: what the app runs before its first page (index.html's script and
- *     everything it imports statically);
- *   - then one chunk per road of ROADS, each holding what its pages import
- *     and the chunks before it do not hold;
+ * the roads every user takes, in turn (ROADS):
+ *   - start: index.html's script, everything it imports statically, and the
+ *     guards and the welcome page, which every start asks at once;
+ *   - then, per road, one chunk for the toolkit parts and core pieces its
+ *     pages import and no chunk before holds, and one for its area code;
  * every other page keeps its own chunks, split as before. A page outside a
  * road that needs a module of it loads that road's chunk.
  *
@@ -103,9 +102,10 @@ export async function regroup(dir, graph, { libraries = new Set(), pages = new S
   }
   // Each group takes the modules it names and what they import that no group before it took:
   // a road's area code comes after its toolkit parts and core pieces.
+  const used = new Set(groupOf.values());
   const groups = Object.keys(roads)
     .flatMap((name) => [name, `${name}-pages`])
-    .filter((name) => [...groupOf.values()].includes(name));
+    .filter((name) => used.has(name));
 
   const bundle = await rolldown({
     input: main,

@@ -16,6 +16,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { staticImports } from './chunks.mjs';
 
 /**
  * Budgets in kB gzip, a little above what each weighs now (start-up 152.3,
@@ -56,12 +57,6 @@ export function initialFiles(html) {
   return files;
 }
 
-/** Scripts a module imports statically (`import … from "./x.js"`, `import "./x.js"`); import() is lazy. */
-function staticImports(code) {
-  const found = [];
-  for (const [, ref] of code.matchAll(/\b(?:import|export)\s*(?:[\w$*{},\s]*?\bfrom\s*)?["']\.\/([^"']+\.m?js)["']/g)) found.push(ref);
-  return found;
-}
 
 /** The entry files and every script they import statically, as the browser loads them at start. */
 export function startFiles(dir, html) {

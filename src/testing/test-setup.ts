@@ -34,3 +34,13 @@ vi.setConfig({ testTimeout: 20000 });
 Element.prototype.scrollTo ??= function scrollTo(): void {};
 // A test that fakes the timers never leaves them faked for the next one.
 afterEach(() => vi.useRealTimers());
+// A toast still on screen when a test ends would dismiss itself later, once its
+// duration is over, possibly after the test environment is gone (an unhandled
+// error then fails the run): each test's toasts and loaders are dismissed with it.
+afterEach(async () => {
+  vi.useRealTimers();
+  const open = [...document.querySelectorAll('ion-toast, ion-loading')] as (Element & { dismiss?: () => Promise<boolean> })[];
+  if (!open.length) return;
+  const dismissed = Promise.all(open.map((overlay) => overlay.dismiss?.().catch(() => false)));
+  await Promise.race([dismissed, new Promise((resolve) => setTimeout(resolve, 500))]);
+});

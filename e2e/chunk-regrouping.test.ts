@@ -70,12 +70,31 @@ test.describe('Regrouping the built scripts', () => {
     expect([start, feed, road]).not.toContain(other);
     expect(holding('mark-z')).toEqual([other]);
     expect(staticImports(code(other))).toEqual([road]);
+    // The roads' chunks let V8 compile them as they stream in; the others are compiled as they run.
+    const hinted = scripts.filter((f) => code(f).startsWith('//# allFunctionsCalledOnLoad\n'));
+    expect(hinted.sort()).toEqual([start, road, feed].sort());
 
     await import(pathToFileURL(join(dir, main)).href);
     expect(globalThis.ran).toEqual(['mark-framework', 'mark-library']);
     expect((await globalThis.lazyPart()).part()).toBe('mark-part:mark-x');
     expect((await globalThis.pages['p']()).page()).toBe('mark-feed:mark-xmark-y');
     expect((await globalThis.pages['q']()).page()).toBe('mark-other:mark-ymark-z');
+  });
+
+  test("a library's lazy part named in the start road joins the start-up chunk and still loads through its import", async () => {
+    const graph = await regroup(
+      dir,
+      { ...GRAPH, 'node_modules/lib/web.js': 'chunk-LL.js' },
+      { libraries: new Set(['chunk-L.js']), pages: new Set(['chunk-P.js']) },
+      { start: ['node_modules/lib/web.js'], feed: ['src/feed.page.ts'] },
+    );
+    const start = graph['src/main.ts'];
+    expect(graph['node_modules/lib/web.js']).toBe(start);
+    const scripts = readdirSync(dir).filter((f) => f.endsWith('.js'));
+    expect(scripts.filter((f) => readFileSync(join(dir, f), 'utf8').includes('mark-part'))).toEqual([start]);
+    const main = /<script src="([^"]+)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))?.[1] ?? '';
+    await import(pathToFileURL(join(dir, main)).href);
+    expect((await globalThis.lazyPart()).part()).toBe('mark-part:mark-x');
   });
 
   test('a road naming a module that starts no chunk stops the build', async () => {

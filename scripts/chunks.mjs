@@ -11,7 +11,8 @@
  *   - then, per road, one chunk for the toolkit parts and core pieces its
  *     pages import and no chunk before holds, and one for its area code;
  * every other page keeps its own chunks, split as before. A page outside a
- * road that needs a module of it loads that road's chunk.
+ * road that needs a module of it loads that road's chunk. The roads' chunks
+ * carry V8's compile hint (COMPILE_HINT).
  *
  * index.html's script and preload links follow the new names, and the chunk
  * graph beside the build (`<dir>.chunks.json`: which script each source
@@ -24,10 +25,19 @@ import { rolldown } from 'rolldown';
 /**
  * Source modules whose pages start each road, in the order a user takes
  * them. `start` holds what joins the start-up chunk although it is loaded
- * lazily: the guards every first page passes, and the welcome page.
+ * lazily: the guards every first page passes, the welcome page, and the
+ * browser side of the two plugins every start calls (the guards read the
+ * stored session, the welcome page hides the splash screen), which would
+ * otherwise be fetched one after the other before the welcome page's read.
  */
 export const ROADS = {
-  start: ['src/app/core/routing/guards.ts', 'src/app/core/pages/home/home.page.ts'],
+  start: [
+    'src/app/core/routing/guards.ts',
+    'src/app/core/pages/home/home.page.ts',
+    'node_modules/@capacitor/preferences/dist/esm/web.js',
+    'node_modules/@capacitor/splash-screen/dist/esm/index.js',
+    'node_modules/@capacitor/splash-screen/dist/esm/web.js',
+  ],
   signIn: ['src/app/core/pages/connexion/connexion.page.ts'],
   feed: [
     'src/app/core/pages/blank/blank.page.ts',
@@ -36,6 +46,14 @@ export const ROADS = {
     'src/app/feed/family/nouveautes.page.ts',
   ],
 };
+
+/**
+ * Most functions of a road's chunks run as soon as they load: this comment
+ * lets V8 compile them all while the file streams in, on a background
+ * thread, instead of one by one on the main thread as each is first called.
+ * Engines without compile hints read a comment.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 const STATIC_IMPORT = /\b(?:import|export)\s*(?:[\w$*{},\s]*?\bfrom\s*)?["']\.\/([^"']+\.m?js)["']/g;
 const LAZY_IMPORT = /\bimport\(\s*["']\.\/([^"']+\.m?js)["']\s*\)/g;
@@ -142,7 +160,7 @@ export async function regroup(dir, graph, { libraries = new Set(), pages = new S
   const chunkOf = new Map();
   for (const chunk of output) {
     if (chunk.type !== 'chunk') continue;
-    writeFileSync(join(dir, chunk.fileName), chunk.code);
+    writeFileSync(join(dir, chunk.fileName), (used.has(chunk.name) ? COMPILE_HINT : '') + chunk.code);
     for (const id of chunk.moduleIds) chunkOf.set(id, chunk.fileName);
   }
   const entry = output.find((chunk) => chunk.type === 'chunk' && chunk.isEntry);

@@ -1,4 +1,4 @@
-import { TEACHER as DEMO_TEACHER } from '../roster';
+import { TEACHER as DEMO_TEACHER, PARENT } from '../roster';
 import { EndpointModule } from '../registry';
 import { FixtureSchool } from '../school';
 import { FixtureRequest, param } from '../types';
@@ -123,7 +123,7 @@ interface RequestsState {
   nextId: number;
 }
 
-const LINA = { owner: 'child:7', username: 'Nadia Benali', pic: PICS + 'lina.svg', isEleve: 'Lina · CE2' as const };
+const LINA = { owner: 'child:7', username: PARENT.name, pic: PICS + 'lina.svg', isEleve: 'Lina · CE2' as const };
 const YANIS = { owner: 'child:12', username: 'Yanis Benali', pic: PICS + 'yanis.svg', isEleve: 'Yanis · CM2' as const };
 const TEACHER = { owner: 'teacher', username: DEMO_TEACHER.name, pic: DEMO_TEACHER.img, isEleve: false as const };
 

@@ -1,3 +1,4 @@
+import { LINA } from '../../roster';
 import { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
 
@@ -161,7 +162,7 @@ const BORROW_LABELS = {
   demande_msg: 'Demandé le',
 };
 
-const BORROWER = { img: IMG + 'borrower.svg', name: 'Lina Benali', mat: 'CE2' };
+const BORROWER = { img: LINA.img, name: LINA.name, mat: 'CE2' };
 
 /** Borrowings by filter value; "En cours" runs over two pages. */
 const BORROWINGS: Record<string, Row[]> = {

@@ -31,6 +31,12 @@ async function namedPupils(): Promise<Named[]> {
     const answer = await get(school, 'pickup_eleves_locations', [['start', start], ['user_id', '601']]);
     for (const row of answer['eleves'] as Row[]) named.push(['bus homes', row['id'], row['name']]);
   }
+  const homework = await get(school, 'prof_content', [['op', 'getInscription'], ['classes', '3'], ['classes', '4']]);
+  for (const row of homework['inscriptions'] as Row[]) named.push(['homework pupils', row['id'], row['nom']]);
+  for (const limit of ['0', '3']) {
+    const answer = await get(school, 'admin_objets_perdus', [['user_id', '41'], ['limit', limit]]);
+    for (const object of answer['lostObj'] as Row[]) for (const row of object['eleves'] as Row[]) named.push(['lost property', row['id'], row['name']]);
+  }
   return named;
 }
 
@@ -46,6 +52,8 @@ describe('demo pupils', () => {
     const clashes = named.filter(([, id, name]) => roster.get(String(id)) !== name).map(([where, id, name]) => `${where}: ${id} ${name} (roster: ${roster.get(String(id))})`);
     expect(clashes).toEqual([]);
     // Every source above answered.
-    expect(new Set(named.map(([where]) => where)).size).toBeGreaterThan(8);
+    expect([...new Set(named.map(([where]) => where))]).toEqual(
+      expect.arrayContaining(['famille.trois@dorvakel.test', 'staff inbox', 'class pupils', 'pupil search', 'bus homes', 'homework pupils', 'lost property']),
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { inLang } from '../lang';
-import { PARENT, TEACHER, YANIS } from '../roster';
+import { PARENT, SUPERVISOR, TEACHER, YANIS } from '../roster';
 import type { FixtureSchool } from '../school';
 import { FixtureRequest, Handler, param } from '../types';
 import { albumPost } from './albums';
@@ -231,7 +231,7 @@ function author(req: FixtureRequest, school: FixtureSchool): { nom: string; img:
   const role = school.account(req)?.role ?? school.accountByRoleId('userId', param(req, 'user_id'))?.role;
   if (role === 'eleve') return { nom: YANIS.name, img: YANIS.img };
   if (role === 'enseignant') return { nom: TEACHER.name, img: TEACHER.img };
-  if (role === 'encadrant') return { nom: 'Karima Lahlou', img: 'assets/imgs/demo/encadrant.svg' };
+  if (role === 'encadrant') return { nom: SUPERVISOR.name, img: SUPERVISOR.img };
   return { nom: PARENT.name, img: PICS + 'avatar-parent.svg' };
 }
 

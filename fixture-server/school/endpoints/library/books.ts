@@ -1,4 +1,4 @@
-import { LINA } from '../../roster';
+import { LINA, YANIS } from '../../roster';
 import { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
 
@@ -168,7 +168,7 @@ const BORROWER = { img: LINA.img, name: LINA.name, mat: 'CE2' };
 const BORROWINGS: Record<string, Row[]> = {
   '1': [
     { id: 8, title: 'Le corps humain', date: '12/10/2026', other: '26/10/2026', by: BORROWER },
-    { id: 9, title: 'Le loup qui voulait chanter', date: '02/11/2026', other: '16/11/2026', by: { img: IMG + 'borrower.svg', name: 'Yanis Benali' } },
+    { id: 9, title: 'Le loup qui voulait chanter', date: '02/11/2026', other: '16/11/2026', by: { img: YANIS.img, name: YANIS.name } },
   ],
   '2': Array.from({ length: 8 }, (_, i) => ({ id: i % 2 ? 4 : 6, title: i % 2 ? 'La Lune et moi' : 'Les aventures de Zig', date: `${20 + (i % 5)}/12/2026`, other: '03/01/2027', by: i % 3 ? BORROWER : undefined })),
   '3': [{ id: 3, title: 'حكايات جدتي', date: '02/12/2026', other: '16/12/2026', by: BORROWER }],

@@ -100,7 +100,16 @@ export const CLASS_PUPILS: Record<number, number[]> = {
 };
 
 /** The demo family's parent (`parent@dorvakel.test`, parent 11), Lina and Yanis's mother. */
-export const PARENT = { id: 11, prenom: 'Nadia', nom: 'Benali', name: 'Nadia Benali', email: 'n.benali@dorvakel.test', img: PICS + 'presence/nadia.svg' };
+export const PARENT = {
+  id: 11,
+  prenom: 'Nadia',
+  nom: 'Benali',
+  name: 'Nadia Benali',
+  email: 'n.benali@dorvakel.test',
+  tel: '0661000011',
+  adresse: '12 rue des Écoles, Rabat',
+  img: PICS + 'presence/nadia.svg',
+};
 
 /** The demo supervisor (`encadrant@dorvakel.test`, supervisor 51). */
 export const SUPERVISOR = { id: 51, name: 'Karima Lahlou', img: PICS + 'encadrant.svg' };

@@ -41,8 +41,8 @@ function familyOf(parentId: string | undefined) {
   return {
     image: PARENT.img,
     nomcomplet: PARENT.name,
-    parent: { nom: PARENT.nom, prenom: PARENT.prenom, email: PARENT.email, tel: '0661000011', image: PARENT.img, sexe: 'F', adresse: '12 rue des Écoles, Rabat', lang: 'fr' },
-    tel: '0661000011',
+    parent: { nom: PARENT.nom, prenom: PARENT.prenom, email: PARENT.email, tel: PARENT.tel, image: PARENT.img, sexe: 'F', adresse: PARENT.adresse, lang: 'fr' },
+    tel: PARENT.tel,
     email: PARENT.email,
     eleves: CHILDREN.map((c, i) => ({ ...c, mat: `M-${c.id}`, massar: i === 0 ? 'J130007' : '', nom: 'Benali', prenom: c.prenom, nomar: 'بنعلي', prenomar: ['لينا', 'يانيس'][i], sexe: i === 0 ? 'F' : 'M', datenaissance: i === 0 ? '2018-05-14' : '' })),
     can_edit_profile: true,

@@ -24,6 +24,17 @@ const PUPILS: readonly Pupil[] = (
   ] as const
 ).map(([id, massar]) => ({ ...rosterPupil(id), massar }));
 
+const BENALI = { address: PARENT.adresse, phone: PARENT.tel, mail: PARENT.email };
+
+/** Each pupil's family contact and birthday, as the pupil's file shows them. */
+const CONTACTS: Record<number, { address: string; phone: string; mail: string; birthday: string }> = {
+  [LINA.id]: { ...BENALI, birthday: '14 mai 2018' },
+  [YANIS.id]: { ...BENALI, birthday: '2 février 2016' },
+  51: { address: '5 rue Ibn Sina, Rabat', phone: '0662000051', mail: 'famille.alaoui@example.org', birthday: '9 septembre 2018' },
+  52: { address: '27 avenue des Nations unies, Rabat', phone: '0662000052', mail: 'famille.idrissi@example.org', birthday: '21 janvier 2016' },
+  53: { address: '3 rue de Fès, Rabat', phone: '0662000053', mail: 'famille.martin@example.org', birthday: '30 juin 2017' },
+};
+
 const DISCIPLINE_TYPES = [
   { id: 1, label: 'Retard répété', value: -2, flag: 0 },
   { id: 2, label: 'Oubli de matériel', value: '-1', flag: 0 },
@@ -205,10 +216,7 @@ function ficheEleve(req: FixtureRequest, school: FixtureSchool) {
         classe: pupil.classe,
         massar: pupil.massar,
         active_cours: pupil.id === 7 ? 'Mathématiques · salle 12' : '',
-        address: '12, rue des Orangers, Rabat',
-        phone: '+212 6 00 00 00 07',
-        mail: 'famille.benali@example.org',
-        birthday: '3 mars 2017',
+        ...CONTACTS[pupil.id],
       },
       disciplines: fileDisciplines(listOf(s.disciplines, pupil.id)),
       absences,

@@ -116,10 +116,10 @@ export const SUPERVISOR = { id: 51, name: 'Karima Lahlou', img: PICS + 'encadran
 
 /** The teachers the demo supervisor follows, the demo teacher first. */
 export const TEACHERS = [
-  { id: 31, name: TEACHER.name, title: TEACHER.title, img: TEACHER.img },
-  { id: 32, name: 'Nadia Berrada', title: 'Mme Nadia Berrada', img: PICS + 'staff.svg' },
-  { id: 33, name: 'Youssef Tazi', title: 'M. Youssef Tazi', img: PICS + 'encadrant.svg' },
-  { id: '34', name: 'Salma Idrissi', title: 'Mme Salma Idrissi', img: PICS + 'staff.svg' },
+  { id: 31, name: TEACHER.name, title: TEACHER.title, img: TEACHER.img, email: TEACHER.email },
+  { id: 32, name: 'Nadia Berrada', title: 'Mme Nadia Berrada', img: PICS + 'staff.svg', email: 'n.berrada@dorvakel.test' },
+  { id: 33, name: 'Youssef Tazi', title: 'M. Youssef Tazi', img: PICS + 'encadrant.svg', email: 'y.tazi@dorvakel.test' },
+  { id: '34', name: 'Salma Idrissi', title: 'Mme Salma Idrissi', img: PICS + 'staff.svg', email: 's.idrissi@dorvakel.test' },
 ];
 
 /** A pupil's picture: the two demo children have theirs, the others none. */

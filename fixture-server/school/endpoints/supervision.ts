@@ -1,11 +1,11 @@
-import { CLASS_CE2_A, CLASS_CM2_B, TEACHER, TEACHERS as ROSTER_TEACHERS } from '../roster';
+import { CLASS_CE2_A, CLASS_CM2_B, TEACHERS as ROSTER_TEACHERS } from '../roster';
 import { dateBox, fromSlashDate, isDay, isoDay, noon, slashDate, today } from '../dates';
 import { EndpointModule } from '../registry';
 import { FixtureRequest, param, params } from '../types';
 import type { FixtureSchool } from '../school';
 
 /** The supervisor's teachers (demo teacher 31 is the demo teacher account). */
-const TEACHERS = ROSTER_TEACHERS.map(({ id, name, img }) => ({ id, name, img }));
+const TEACHERS = ROSTER_TEACHERS.map(({ id, name, img, email }) => ({ id, name, img, email }));
 
 /** The classes the followed teachers teach: the demo teacher's own. */
 const MAIN_CLASSES = [CLASS_CE2_A.label, CLASS_CM2_B.label];
@@ -140,13 +140,13 @@ function evaluationsOf(teacher: string) {
 function teacherFile(req: FixtureRequest, school: FixtureSchool) {
   const teacherId = param(req, 'enseignant_id') ?? '';
   const teacher = TEACHERS.find((t) => String(t.id) === teacherId);
-  if (!teacher) return { translation: FILE_LABELS, name: '', slides: [], evaluations: [], enseignants: TEACHERS };
+  if (!teacher) return { translation: FILE_LABELS, name: '', slides: [], evaluations: [], enseignants: TEACHERS.map(({ id, name, img }) => ({ id, name, img })) };
   const saved = ((school.state['reports'] as Record<string, unknown[]> | undefined) ?? {})[teacherId] ?? [];
   const withContact = teacher.id !== 33;
   return {
     pic: teacher.img,
     name: teacher.name,
-    ...(withContact ? { tel: '+212600000031', email: TEACHER.email, datenaissance: '12/04/1985', adresse: '12 rue des Écoles, Rabat' } : {}),
+    ...(withContact ? { tel: `+2126000000${teacher.id}`, email: teacher.email, datenaissance: '12/04/1985', adresse: '12 rue des Écoles, Rabat' } : {}),
     unites: UNITS.slice(0, 3),
     slides: teacher.id === 32 ? [{ title: 'Classes', data: ['CE2 A'] }] : [
       { title: 'Classes principales', data: MAIN_CLASSES },

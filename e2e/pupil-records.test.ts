@@ -80,7 +80,7 @@ test.describe('pupil records: requests, follow-ups and histories', () => {
     await expect(request.locator('[data-test=sheet-title]')).toHaveText('Nouvelle demande');
     await request.locator('[data-test=demande-save]').click();
     await expect(request.locator('[data-test=parent-error]')).toHaveText('Choisissez un parent.');
-    await choose(page, 'app-demande-sheet [data-test=demande-parent]', /Claire Benali/);
+    await choose(page, 'app-demande-sheet [data-test=demande-parent]', /Nadia Benali/);
     await choose(page, 'app-demande-sheet [data-test=demande-nature]', /Document à fournir/);
     await request.locator('input[type=file]').setInputFiles({ name: 'carnet.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
     await expect(request.locator('[data-test=demande-file-row]')).toContainText('carnet.pdf');
@@ -90,7 +90,7 @@ test.describe('pupil records: requests, follow-ups and histories', () => {
     const sentRequest = (await school.sent('admin_demande_eleve')).filter((r) => r.method === 'POST')[0];
     expect(sentRequest.fields.map((f) => [f.name, f.filename ?? f.value])).toEqual([
       ['eleve_id', '7'],
-      ['parent', '201'],
+      ['parent', '11'],
       ['nature', '2'],
       ['comment', 'Merci de le rendre lundi'],
       ['question_21', 'null'],

@@ -32,8 +32,8 @@ test('transport staff sign in on their routes, then run a voyage: pupils picked 
 
   const actions = (await school.sent('new_pick_trajets')).filter((r) => r.method === 'POST').map((r) => r.fields.filter((f) => f.name === 'eleve' || f.name === 'action').map((f) => f.value));
   expect(actions).toEqual([
-    ['1', 'deposer'],
-    ['1', 'picked'],
+    ['7', 'deposer'],
+    ['7', 'picked'],
   ]);
 
   // A new run asks first, then starts the voyage over.
@@ -99,7 +99,7 @@ test('from the home locations list a position is chosen on the map with the plac
   const card = page.locator('[data-test=home-card]', { hasText: 'Rayan Haddad' });
   await expect(card.locator('[data-test=mark]')).toHaveClass(/notdone/);
   await card.click();
-  await expect(page).toHaveURL(/\/pick-new\/edit-location\/9$/);
+  await expect(page).toHaveURL(/\/pick-new\/edit-location\/109$/);
   await page.locator('[data-test=take-location]').click();
   await page.locator('[data-test=open-map]').click();
   await expect(page.locator('[data-test=map-block] .fake-map-pin')).toBeVisible();

@@ -1,4 +1,5 @@
 import { keyedMenu, listMenu } from './menus';
+import { LINA, YANIS, rosterPupil } from './roster';
 
 /**
  * The demo school's accounts. Each signs in with its login and password; the
@@ -21,14 +22,14 @@ const pupilMenu = keyedMenu('eleve');
 const arMenu = listMenu('parentAr');
 
 /** The children of the family account with three children (the second is the current one). */
-export const THREE_CHILDREN = [21, 22, 23].map((id, i) => ({
-  id,
-  nomcomplet: ['Adam Chraibi', 'Nour Chraibi', 'Ilyas Chraibi'][i],
-  prenom: ['Adam', 'Nour', 'Ilyas'][i],
-  img: ['assets/imgs/demo/yanis.svg', 'assets/imgs/demo/lina.svg', 'assets/imgs/demo/yanis.svg'][i],
-  code: `EL-0${id}`,
+export const THREE_CHILDREN = [41, 42, 43].map(rosterPupil).map((child, i) => ({
+  id: child.id,
+  nomcomplet: child.name,
+  prenom: child.prenom,
+  img: child.img,
+  code: `EL-0${child.id}`,
   niveau: ['CM2', 'CE1', ''][i],
-  classe_id: 4 + i,
+  classe_id: 5 + i,
   niveau_id: 3,
   cycle_id: 1,
   site_id: 1,
@@ -37,10 +38,10 @@ export const THREE_CHILDREN = [21, 22, 23].map((id, i) => ({
 
 export const CHILDREN = [
   {
-    id: 7,
-    nomcomplet: 'Lina Benali',
-    prenom: 'Lina',
-    img: 'assets/imgs/demo/lina.svg',
+    id: LINA.id,
+    nomcomplet: LINA.name,
+    prenom: LINA.prenom,
+    img: LINA.img,
     code: 'EL-007',
     niveau: 'CE2',
     classe_id: 3,
@@ -50,10 +51,10 @@ export const CHILDREN = [
     services: [5],
   },
   {
-    id: '12',
-    nomcomplet: 'Yanis Benali',
-    prenom: 'Yanis',
-    img: 'assets/imgs/demo/yanis.svg',
+    id: String(YANIS.id),
+    nomcomplet: YANIS.name,
+    prenom: YANIS.prenom,
+    img: YANIS.img,
     code: 'EL-012',
     niveau: 'CM2',
     classe_id: 4,
@@ -65,7 +66,8 @@ export const CHILDREN = [
 ];
 
 /** The Arabic family's one child. */
-export const ARABIC_CHILDREN = [{ id: 9, nomcomplet: 'سارة المنصوري', prenom: 'سارة', niveau: 'CE1', classe_id: 2, niveau_id: 1, cycle_id: 1, site_id: 1, services: [] }];
+const SARA = rosterPupil(9);
+export const ARABIC_CHILDREN = [{ id: SARA.id, nomcomplet: SARA.name, prenom: SARA.prenom, niveau: 'CE1', classe_id: 2, niveau_id: 1, cycle_id: 1, site_id: 1, services: [] }];
 
 export const ACCOUNTS: DemoAccount[] = [
   {
@@ -151,7 +153,7 @@ export const ACCOUNTS: DemoAccount[] = [
     password: 'famille2027',
     role: 'parent',
     label: 'Famille de trois enfants, profil verrouillé',
-    record: { userId: 1001, keyToken: 'demo-key-1001', _acces: 'parent', parentId: 111, eleveId: 22, eleves: THREE_CHILDREN, translation: { menu: frMenu }, dir: 'ltr', lang: 'fr' },
+    record: { userId: 1001, keyToken: 'demo-key-1001', _acces: 'parent', parentId: 111, eleveId: 42, eleves: THREE_CHILDREN, translation: { menu: frMenu }, dir: 'ltr', lang: 'fr' },
   },
 ];
 

@@ -28,13 +28,99 @@ export const TEACHER = {
 export const LINA = { id: 7, name: 'Lina Benali', prenom: 'Lina', classe: CLASS_CE2_A, img: PICS + 'lina.svg' };
 export const YANIS = { id: 12, name: 'Yanis Benali', prenom: 'Yanis', classe: CLASS_CM2_B, img: PICS + 'yanis.svg' };
 
+export interface RosterPupil {
+  id: number;
+  name: string;
+  prenom: string;
+  /** The class label, '' for a pupil the demo gives none. */
+  classe: string;
+  img: string;
+}
+
+const PEOPLE = PICS + 'presence/';
+const pupil = (id: number, prenom: string, nom: string, classe: string, img = NO_PHOTO): RosterPupil => ({ id, name: `${prenom} ${nom}`, prenom, classe, img });
+
+/**
+ * Every demo pupil, one id each: the lists of the endpoints name their
+ * pupils by id and take the name, class and picture from here.
+ */
+export const PUPILS: readonly RosterPupil[] = [
+  { id: LINA.id, name: LINA.name, prenom: LINA.prenom, classe: LINA.classe.label, img: LINA.img },
+  { id: YANIS.id, name: YANIS.name, prenom: YANIS.prenom, classe: YANIS.classe.label, img: YANIS.img },
+  // The Arabic family's child.
+  { id: 9, name: 'سارة المنصوري', prenom: 'سارة', classe: 'CE1 A', img: NO_PHOTO },
+  // The demo teacher's classes.
+  pupil(21, 'Adam', 'Lefèvre', CLASS_CE2_A.label),
+  pupil(22, 'Chloé', 'Moreau', CLASS_CE2_A.label),
+  pupil(23, 'Ilyes', 'Haddad', CLASS_CE2_A.label),
+  pupil(24, 'Manon', 'Girard', CLASS_CE2_A.label),
+  pupil(31, 'Sarah', 'Dubois', CLASS_CM2_B.label),
+  pupil(32, 'Noé', 'Lambert', CLASS_CM2_B.label),
+  pupil(33, 'Inès', 'Fontaine', CLASS_CM2_B.label),
+  // The family of three children (`famille.trois@dorvakel.test`).
+  pupil(41, 'Adam', 'Chraibi', 'CM2 A', PICS + 'yanis.svg'),
+  pupil(42, 'Nour', 'Chraibi', 'CE1 B', PICS + 'lina.svg'),
+  pupil(43, 'Ilyas', 'Chraibi', '', PICS + 'yanis.svg'),
+  // Pupils the staff find and follow.
+  pupil(51, 'يوسف', 'العلوي', 'CE1 A', PEOPLE + 'enfant-1.svg'),
+  pupil(52, 'سلمى', 'الإدريسي', 'CM1 B', PEOPLE + 'enfant-2.svg'),
+  pupil(53, 'Adam', 'Martin', '', PEOPLE + 'enfant-3.svg'),
+  pupil(54, 'Sami', 'Alaoui', 'CE1 A'),
+  pupil(55, 'Nour', 'Tazi', 'CP'),
+  pupil(56, 'Inès', 'Berrada', 'CE2 B'),
+  pupil(57, 'Rayan', 'Kettani', 'CM2 A'),
+  // The pupils who ride the school bus, besides Lina and Yanis.
+  pupil(103, 'Adam', 'Moreau', 'CE1 A'),
+  pupil(104, 'Inès', 'Garnier', 'CP B'),
+  pupil(105, 'Noé', 'Lefèvre', 'CM1 A'),
+  pupil(106, 'Sara', 'El Idrissi', 'CE2 B'),
+  pupil(107, 'Hugo', 'Petit', 'CM2 A'),
+  pupil(108, 'Maya', 'Robert', 'CE1 B'),
+  pupil(109, 'Rayan', 'Haddad', 'CP A'),
+  pupil(110, 'Chloé', 'Martin', 'CM1 B'),
+  pupil(111, 'Ilyes', 'Roux', 'CE2 B'),
+  pupil(112, 'Jade', 'Fontaine', 'CM2 A'),
+  pupil(113, 'Tom', 'Girard', 'CE1 A'),
+  pupil(114, 'Lou', 'Bernard', 'CP B'),
+  pupil(115, 'Nina', 'Chevalier', ''),
+  pupil(116, 'Eden', 'Laurent', 'CM1 A'),
+];
+
+/** The roster pupil of an id; an unknown id is a fault of the demo's own data. */
+export function rosterPupil(id: number | string): RosterPupil {
+  const found = PUPILS.find((p) => String(p.id) === String(id));
+  if (!found) throw new Error(`No demo pupil ${id}`);
+  return found;
+}
+
+/** The pupils of the demo teacher's classes, by class id, in roll-call order. */
+export const CLASS_PUPILS: Record<number, number[]> = {
+  [CLASS_CE2_A.id]: [LINA.id, 21, 22, 23, 24],
+  [CLASS_CM2_B.id]: [YANIS.id, 31, 32, 33],
+};
+
+/** The demo family's parent (`parent@dorvakel.test`, parent 11), Lina and Yanis's mother. */
+export const PARENT = {
+  id: 11,
+  prenom: 'Nadia',
+  nom: 'Benali',
+  name: 'Nadia Benali',
+  email: 'n.benali@dorvakel.test',
+  tel: '0661000011',
+  adresse: '12 rue des Écoles, Rabat',
+  img: PICS + 'presence/nadia.svg',
+};
+
+/** The demo supervisor (`encadrant@dorvakel.test`, supervisor 51). */
+export const SUPERVISOR = { id: 51, name: 'Karima Lahlou', img: PICS + 'encadrant.svg' };
+
 /** The teachers the demo supervisor follows, the demo teacher first. */
 export const TEACHERS = [
-  { id: 31, name: TEACHER.name, title: TEACHER.title, img: TEACHER.img },
-  { id: 32, name: 'Nadia Berrada', title: 'Mme Nadia Berrada', img: PICS + 'staff.svg' },
-  { id: 33, name: 'Youssef Tazi', title: 'M. Youssef Tazi', img: PICS + 'encadrant.svg' },
-  { id: '34', name: 'Salma Idrissi', title: 'Mme Salma Idrissi', img: PICS + 'staff.svg' },
+  { id: 31, name: TEACHER.name, title: TEACHER.title, img: TEACHER.img, email: TEACHER.email },
+  { id: 32, name: 'Nadia Berrada', title: 'Mme Nadia Berrada', img: PICS + 'staff.svg', email: 'n.berrada@dorvakel.test' },
+  { id: 33, name: 'Youssef Tazi', title: 'M. Youssef Tazi', img: PICS + 'encadrant.svg', email: 'y.tazi@dorvakel.test' },
+  { id: '34', name: 'Salma Idrissi', title: 'Mme Salma Idrissi', img: PICS + 'staff.svg', email: 's.idrissi@dorvakel.test' },
 ];
 
 /** A pupil's picture: the two demo children have theirs, the others none. */
-export const pupilPhoto = (id: number | string) => (String(id) === String(LINA.id) ? LINA.img : String(id) === String(YANIS.id) ? YANIS.img : NO_PHOTO);
+export const pupilPhoto = (id: number | string) => PUPILS.find((p) => String(p.id) === String(id))?.img ?? NO_PHOTO;

@@ -1,6 +1,6 @@
 import { ARABIC_CHILDREN, CHILDREN, THREE_CHILDREN } from '../accounts';
 import { inLang } from '../lang';
-import { NO_PHOTO, TEACHER } from '../roster';
+import { NO_PHOTO, PARENT, TEACHER } from '../roster';
 import { EndpointModule } from '../registry';
 import type { FixtureSchool } from '../school';
 import { FixtureRequest, param } from '../types';
@@ -39,11 +39,11 @@ function familyOf(parentId: string | undefined) {
     };
   }
   return {
-    image: 'assets/imgs/demo/staff.svg',
-    nomcomplet: 'Samir Benali',
-    parent: { nom: 'Benali', prenom: 'Samir', email: 's.benali@dorvakel.test', tel: '0661000011', image: 'assets/imgs/demo/staff.svg', sexe: 'M', adresse: '12 rue des Écoles, Rabat', lang: 'fr' },
-    tel: '0661000011',
-    email: 's.benali@dorvakel.test',
+    image: PARENT.img,
+    nomcomplet: PARENT.name,
+    parent: { nom: PARENT.nom, prenom: PARENT.prenom, email: PARENT.email, tel: PARENT.tel, image: PARENT.img, sexe: 'F', adresse: PARENT.adresse, lang: 'fr' },
+    tel: PARENT.tel,
+    email: PARENT.email,
     eleves: CHILDREN.map((c, i) => ({ ...c, mat: `M-${c.id}`, massar: i === 0 ? 'J130007' : '', nom: 'Benali', prenom: c.prenom, nomar: 'بنعلي', prenomar: ['لينا', 'يانيس'][i], sexe: i === 0 ? 'F' : 'M', datenaissance: i === 0 ? '2018-05-14' : '' })),
     can_edit_profile: true,
     can_not_eleve_edit_profile: true,

@@ -1,4 +1,4 @@
-import { TEACHER } from '../roster';
+import { TEACHER, pupilPhoto } from '../roster';
 import { slashDate, today } from '../dates';
 import { EndpointModule } from '../registry';
 import type { FixtureSchool } from '../school';
@@ -10,9 +10,7 @@ type Row = Record<string, unknown>;
 const PICS = 'assets/imgs/demo/feed/';
 const VIDEO = '/uploads/clip.webm';
 const PICTURES = ['kermesse.svg', 'spectacle.svg', 'jardin.svg', 'sortie.svg', 'sport.svg', 'rentree.svg', 'bibliotheque.svg', 'cantine.svg'];
-const AVATAR = PICS + 'avatar-eleve.svg';
-
-const pupils = () => CLASSES.flatMap((c) => c.pupils.map(([id, nom]) => ({ id, nom, photo: AVATAR, classe_id: c.id })));
+const pupils = () => CLASSES.flatMap((c) => c.pupils.map(([id, nom]) => ({ id, nom, photo: pupilPhoto(id), classe_id: c.id })));
 
 const FORM_LABELS = {
   title: 'Album photo', textarea: 'Titre de l’album', textareaDetails: 'Description', partager: 'Partager', enregistrer: 'Enregistrer',

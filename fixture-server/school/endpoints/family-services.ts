@@ -1,4 +1,4 @@
-import { NO_PHOTO } from '../roster';
+import { rosterPupil } from '../roster';
 import { addDays, dayMonthYear, dayNumber, isDay, monthName, shortMonth, shortWeekday, today } from '../dates';
 import { EndpointModule, byParam } from '../registry';
 import { FixtureSchool } from '../school';
@@ -166,12 +166,7 @@ interface Pupil {
   classe: string;
 }
 
-const PUPILS: Pupil[] = [
-  { id: 7, pic: 'assets/imgs/demo/lina.svg', name: 'Lina Benali', classe: 'CE2 A' },
-  { id: 12, pic: 'assets/imgs/demo/yanis.svg', name: 'Yanis Benali', classe: 'CM2 B' },
-  { id: 13, pic: NO_PHOTO, name: 'Omar Chraibi', classe: 'CE2 A' },
-  { id: 15, pic: NO_PHOTO, name: 'Adam Tazi', classe: 'CM2 B' },
-];
+const PUPILS: Pupil[] = [7, 12, 21, 31].map(rosterPupil).map((p) => ({ id: p.id, pic: p.img, name: p.name, classe: p.classe }));
 
 export const NATURES = [
   { id: 1, label: 'Vêtement' },
@@ -196,11 +191,11 @@ interface FoundObject {
 }
 
 const BASE_OBJECTS: FoundObject[] = [
-  { id: 9101, nature: 1, pic: PICS + 'veste-bleue.svg', description: 'Veste bleue taille 8 ans', found: '12/01/2027', eleves: [7, 13, 15, 12], claims: [] },
+  { id: 9101, nature: 1, pic: PICS + 'veste-bleue.svg', description: 'Veste bleue taille 8 ans', found: '12/01/2027', eleves: [7, 21, 31, 12], claims: [] },
   { id: 9102, nature: 3, pic: PICS + 'gourde.svg', description: 'Gourde rouge avec autocollants', found: '13/01/2027', eleves: [12], claims: [] },
   { id: 9103, nature: 2, pic: PICS + 'trousse.svg', description: 'Trousse verte à fermeture éclair', found: '14/01/2027', eleves: [], claims: [] },
-  { id: 9104, nature: 1, pic: PICS + 'bonnet.svg', description: 'Bonnet gris en laine', found: '15/01/2027', eleves: [13], claims: [], owner: 13 },
-  { id: 9105, nature: 2, pic: PICS + 'trousse.svg', description: 'Compas et équerre dans un étui', found: '18/01/2027', eleves: [15, 13], claims: [] },
+  { id: 9104, nature: 1, pic: PICS + 'bonnet.svg', description: 'Bonnet gris en laine', found: '15/01/2027', eleves: [21], claims: [], owner: 21 },
+  { id: 9105, nature: 2, pic: PICS + 'trousse.svg', description: 'Compas et équerre dans un étui', found: '18/01/2027', eleves: [31, 21], claims: [] },
   { id: 9106, nature: 4, pic: PICS + 'bonnet.svg', description: 'Clé USB noire', found: '19/01/2027', eleves: [], claims: [] },
 ];
 

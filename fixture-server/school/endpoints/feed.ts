@@ -1,5 +1,5 @@
 import { inLang } from '../lang';
-import { TEACHER, YANIS } from '../roster';
+import { PARENT, SUPERVISOR, TEACHER, YANIS } from '../roster';
 import type { FixtureSchool } from '../school';
 import { FixtureRequest, Handler, param } from '../types';
 import { albumPost } from './albums';
@@ -125,7 +125,7 @@ function seedComments(postId: string): Row[] {
     return [
       {
         id: 1201,
-        nom: 'Nadia Benali',
+        nom: PARENT.name,
         img: PICS + 'avatar-parent.svg',
         commentaire: 'Peut-on encore proposer notre aide pour le stand des crêpes ?',
         date: '20/01/2027 18:42',
@@ -133,7 +133,7 @@ function seedComments(postId: string): Row[] {
           isOpen: false,
           comments: [
             { nom: 'Direction de l’école', img: PICS + 'avatar-direction.svg', comment: 'Avec plaisir ! Inscrivez-vous auprès de la maîtresse.', date: '21/01/2027 08:10' },
-            { nom: 'Nadia Benali', img: PICS + 'avatar-parent.svg', comment: 'Merci, c’est noté.', date: '21/01/2027 09:02' },
+            { nom: PARENT.name, img: PICS + 'avatar-parent.svg', comment: 'Merci, c’est noté.', date: '21/01/2027 09:02' },
           ],
         },
       },
@@ -231,8 +231,8 @@ function author(req: FixtureRequest, school: FixtureSchool): { nom: string; img:
   const role = school.account(req)?.role ?? school.accountByRoleId('userId', param(req, 'user_id'))?.role;
   if (role === 'eleve') return { nom: YANIS.name, img: YANIS.img };
   if (role === 'enseignant') return { nom: TEACHER.name, img: TEACHER.img };
-  if (role === 'encadrant') return { nom: 'Karima Lahlou', img: 'assets/imgs/demo/encadrant.svg' };
-  return { nom: 'Nadia Benali', img: PICS + 'avatar-parent.svg' };
+  if (role === 'encadrant') return { nom: SUPERVISOR.name, img: SUPERVISOR.img };
+  return { nom: PARENT.name, img: PICS + 'avatar-parent.svg' };
 }
 
 /**

@@ -1,5 +1,5 @@
 import { inLang } from '../lang';
-import { LINA, NO_PHOTO, TEACHER, YANIS } from '../roster';
+import { LINA, TEACHER, YANIS, rosterPupil } from '../roster';
 import { EndpointModule } from '../registry';
 import { dayNumber, isDay, schoolDays, shortMonth, shortWeekday, weekday } from '../dates';
 import { FixtureSchool } from '../school';
@@ -82,17 +82,10 @@ const SUBJECTS = [
   { id: 22, label: 'Français', bg: '#fce4ec', color: '#ad1457' },
   { id: 23, label: 'Sciences', bg: '#e8f5e9', color: '#2e7d32' },
 ];
-const PUPILS: Record<string, { id: number | string; nom: string; photo: string }[]> = {
-  '3': [
-    { id: 7, nom: 'Lina Benali', photo: LINA.img },
-    { id: 13, nom: 'Omar Chraibi', photo: NO_PHOTO },
-    { id: 14, nom: 'Sofia Lahlou', photo: NO_PHOTO },
-  ],
-  '4': [
-    { id: 12, nom: 'Yanis Benali', photo: YANIS.img },
-    { id: 15, nom: 'Adam Tazi', photo: NO_PHOTO },
-  ],
-};
+/** The pupils a homework is given to, by class. */
+const PUPILS: Record<string, { id: number | string; nom: string; photo: string }[]> = Object.fromEntries(
+  Object.entries({ '3': [LINA.id, 21, 22], '4': [YANIS.id, 31] }).map(([classe, ids]) => [classe, ids.map(rosterPupil).map((p) => ({ id: p.id, nom: p.name, photo: p.img }))]),
+);
 
 const FORM_LABELS = {
   title: 'Nouveau <b>devoir</b>',

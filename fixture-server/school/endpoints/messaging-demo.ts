@@ -1,4 +1,4 @@
-import { LINA, TEACHERS, YANIS } from '../roster';
+import { LINA, TEACHERS, YANIS, pupilPhoto, rosterPupil } from '../roster';
 
 /** The demo school's message threads, conversations and contacts, as each space's server sends them. */
 
@@ -131,19 +131,25 @@ interface InboxSeed {
   messages: number;
 }
 
+/** A pupil's inbox conversation: name and class from the roster. */
+const pupilSeed = (id: number, rest: Pick<InboxSeed, 'count' | 'hasFile' | 'messages'>): InboxSeed => {
+  const pupil = rosterPupil(id);
+  return { Id: id, isStudent: true, userName: pupil.name, type: pupil.classe, ...rest };
+};
+
 /** The unread conversations of the staff inbox: pupils' and teachers', one pupil and one teacher sharing id 7. */
 const INBOX: InboxSeed[] = [
-  { Id: 7, isStudent: true, userName: LINA.name, type: LINA.classe.label, count: 3, hasFile: true, messages: 14 },
+  pupilSeed(LINA.id, { count: 3, hasFile: true, messages: 14 }),
   { Id: 7, isStudent: false, userName: 'M. Omar Benjelloun', count: 2, messages: 4 },
-  { Id: 12, isStudent: true, userName: YANIS.name, type: YANIS.classe.label, count: 1, messages: 3 },
-  { Id: 21, isStudent: true, userName: 'Sami Alaoui', type: 'CE1 A', count: 1, messages: 2 },
+  pupilSeed(YANIS.id, { count: 1, messages: 3 }),
+  pupilSeed(54, { count: 1, messages: 2 }),
   { Id: 32, isStudent: false, userName: TEACHERS[1].title, count: 4, hasFile: true, messages: 6 },
-  { Id: 22, isStudent: true, userName: 'Nour Tazi', type: 'CP', count: 1, messages: 1 },
-  { Id: 23, isStudent: true, userName: 'Adam Chraibi', type: 'CM1', count: 2, messages: 5 },
-  { Id: 33, isStudent: false, userName: 'M. Omar Fassi', count: 1, messages: 2 },
-  { Id: 24, isStudent: true, userName: 'Inès Berrada', type: 'CE2 B', count: 1, messages: 2 },
-  { Id: 25, isStudent: true, userName: 'Rayan Kettani', type: 'CM2 A', count: 2, messages: 3 },
-  { Id: 34, isStudent: false, userName: 'Mme Hind Lahlou', count: 1, messages: 1 },
+  pupilSeed(55, { count: 1, messages: 1 }),
+  pupilSeed(41, { count: 2, messages: 5 }),
+  { Id: 33, isStudent: false, userName: TEACHERS[2].title, count: 1, messages: 2 },
+  pupilSeed(56, { count: 1, messages: 2 }),
+  pupilSeed(57, { count: 2, messages: 3 }),
+  { Id: 34, isStudent: false, userName: TEACHERS[3].title, count: 1, messages: 1 },
 ];
 
 export function inboxEntries(): Record<string, unknown>[] {
@@ -151,7 +157,7 @@ export function inboxEntries(): Record<string, unknown>[] {
     Id: seed.Id,
     isStudent: seed.isStudent,
     userName: seed.userName,
-    pic: seed.isStudent ? ASSETS + (i % 2 ? 'yanis.svg' : 'lina.svg') : ASSETS + 'staff.svg',
+    pic: seed.isStudent ? pupilPhoto(seed.Id) : ASSETS + 'staff.svg',
     type: seed.type ?? '',
     lastMsg: seed.isStudent ? 'Bonjour, pourriez-vous me rappeler au sujet de la cantine ?' : 'La liste des élèves absents est prête.',
     date: `${8 + (i % 9)}:${String((i * 7) % 60).padStart(2, '0')}`,

@@ -1,5 +1,6 @@
 import type { DemoAccount } from '../accounts';
 import { sessionLang } from '../lang';
+import { SUPERVISOR } from '../roster';
 import type { FixtureSchool } from '../school';
 import { FixtureRequest, Handler, param } from '../types';
 
@@ -53,7 +54,7 @@ function noteRecord(index: number): Record<string, unknown> {
       : index === 1
         ? ''
         : `<p>Compte rendu : <em>${NOTE_TITLES[index]}</em>. Points forts et pistes de travail à reprendre ensemble.</p>`,
-    user: index === 1 ? undefined : { nom: 'Karima Lahlou' },
+    user: index === 1 ? undefined : { nom: SUPERVISOR.name },
     createBy: 51,
     files:
       index === 0
@@ -119,7 +120,7 @@ function noteComments(index: number): Record<string, unknown>[] {
   if (index !== 0) return [];
   return [
     { id: 1, nom: 'Sophie Martin', img: ASSETS + 'staff.svg', commentaire: 'Merci pour ce retour détaillé.', date: '13/01/2027 17:05' },
-    { id: 2, nom: 'Karima Lahlou', img: ASSETS + 'encadrant.svg', commentaire: 'Je repasse la semaine prochaine.', date: '13/01/2027 18:20' },
+    { id: 2, nom: SUPERVISOR.name, img: SUPERVISOR.img, commentaire: 'Je repasse la semaine prochaine.', date: '13/01/2027 18:20' },
   ];
 }
 

@@ -1,4 +1,4 @@
-import { TEACHER } from '../roster';
+import { LINA, PARENT, TEACHER, YANIS } from '../roster';
 import type { FixtureSchool } from '../school';
 import { EndpointModule } from '../registry';
 import { FixtureRequest, param } from '../types';
@@ -63,10 +63,10 @@ const AUTHORISED: Row[] = [
 /** The families the kiosk knows, by parent id: the parent and the children to hand over. */
 const FAMILIES: Record<string, { parent: Row; inscriptions: Row[] }> = {
   '11': {
-    parent: { id: 11, img: PEOPLE + 'nadia.svg', nom: 'Nadia Benali' },
+    parent: { id: PARENT.id, img: PARENT.img, nom: PARENT.name },
     inscriptions: [
-      { img: DEMO + 'lina.svg', nom: 'Lina Benali' },
-      { img: DEMO + 'yanis.svg', nom: 'Yanis Benali' },
+      { img: LINA.img, nom: LINA.name },
+      { img: YANIS.img, nom: YANIS.name },
     ],
   },
   '21': {

@@ -1,4 +1,4 @@
-import { LINA, YANIS } from '../roster';
+import { LINA, PARENT, RosterPupil, YANIS, rosterPupil } from '../roster';
 import { EndpointModule } from '../registry';
 import type { FixtureSchool } from '../school';
 import { FixtureRequest, param } from '../types';
@@ -9,22 +9,31 @@ const FILES = '/uploads/';
 const PAGE = 5;
 const QUEUE_PAGE = 3;
 
-interface Pupil {
-  id: number;
-  name: string;
-  classe: string;
+interface Pupil extends RosterPupil {
   massar: string;
-  pic: string;
 }
 
-/** Pupils to find, with French and Arabic names. */
-const PUPILS: readonly Pupil[] = [
-  { id: LINA.id, name: LINA.name, classe: LINA.classe.label, massar: 'J130245781', pic: LINA.img },
-  { id: YANIS.id, name: YANIS.name, classe: YANIS.classe.label, massar: 'J130245799', pic: YANIS.img },
-  { id: 21, name: 'يوسف العلوي', classe: 'CE2 A', massar: 'K140311202', pic: ASSETS + 'presence/enfant-1.svg' },
-  { id: 22, name: 'سلمى الإدريسي', classe: 'CM2 B', massar: '', pic: ASSETS + 'presence/enfant-2.svg' },
-  { id: 23, name: 'Adam Martin', classe: '', massar: '', pic: ASSETS + 'presence/enfant-3.svg' },
-];
+/** Pupils to find, with French and Arabic names, and their national registration numbers. */
+const PUPILS: readonly Pupil[] = (
+  [
+    [LINA.id, 'J130245781'],
+    [YANIS.id, 'J130245799'],
+    [51, 'K140311202'],
+    [52, ''],
+    [53, ''],
+  ] as const
+).map(([id, massar]) => ({ ...rosterPupil(id), massar }));
+
+const BENALI = { address: PARENT.adresse, phone: PARENT.tel, mail: PARENT.email };
+
+/** Each pupil's family contact and birthday, as the pupil's file shows them. */
+const CONTACTS: Record<number, { address: string; phone: string; mail: string; birthday: string }> = {
+  [LINA.id]: { ...BENALI, birthday: '14 mai 2018' },
+  [YANIS.id]: { ...BENALI, birthday: '2 février 2016' },
+  51: { address: '5 rue Ibn Sina, Rabat', phone: '0662000051', mail: 'famille.alaoui@example.org', birthday: '9 septembre 2018' },
+  52: { address: '27 avenue des Nations unies, Rabat', phone: '0662000052', mail: 'famille.idrissi@example.org', birthday: '21 janvier 2016' },
+  53: { address: '3 rue de Fès, Rabat', phone: '0662000053', mail: 'famille.martin@example.org', birthday: '30 juin 2017' },
+};
 
 const DISCIPLINE_TYPES = [
   { id: 1, label: 'Retard répété', value: -2, flag: 0 },
@@ -113,9 +122,9 @@ function baseAbsences(): AbsenceRow[] {
     kind: i % 3 === 1 ? 'retard' : 'absence',
     justified:
       i === 0
-        ? { by: { pic: ASSETS + 'presence/claire.svg', name: 'Claire Benali' }, at: '14 déc. à 18:02', motif: 'Rendez-vous médical', file: { name: 'certificat.pdf', link: FILES + 'circulaire.pdf' } }
+        ? { by: { pic: PARENT.img, name: PARENT.name }, at: '14 déc. à 18:02', motif: 'Rendez-vous médical', file: { name: 'certificat.pdf', link: FILES + 'circulaire.pdf' } }
         : i === 3
-          ? { by: { pic: ASSETS + 'presence/claire.svg', name: 'Claire Benali' }, at: '11 déc. à 07:40', motif: 'Panne de voiture' }
+          ? { by: { pic: PARENT.img, name: PARENT.name }, at: '11 déc. à 07:40', motif: 'Panne de voiture' }
           : null,
   }));
 }
@@ -157,9 +166,9 @@ function state(school: FixtureSchool): RecordsState {
     absenceQueue: [
       { id: 301, eleve: 7, coursDate: { date: '14/12/2026', from: '08:30', to: '09:30' }, isRetard: false, count: 2 },
       { id: 302, eleve: 12, coursDate: { date: '14/12/2026', from: '10:00', to: '11:00' }, isRetard: true, count: 1 },
-      { id: 303, eleve: 21, coursDate: { date: '13/12/2026', from: '08:30', to: '12:30' }, isRetard: false, count: 4 },
-      { id: 304, eleve: 22, coursDate: { date: '13/12/2026', from: '14:00', to: '15:00' }, isRetard: false, count: 1 },
-      { id: 305, eleve: 23, coursDate: { date: '12/12/2026', from: '08:30', to: '09:30' }, isRetard: true, count: 1 },
+      { id: 303, eleve: 51, coursDate: { date: '13/12/2026', from: '08:30', to: '12:30' }, isRetard: false, count: 4 },
+      { id: 304, eleve: 52, coursDate: { date: '13/12/2026', from: '14:00', to: '15:00' }, isRetard: false, count: 1 },
+      { id: 305, eleve: 53, coursDate: { date: '12/12/2026', from: '08:30', to: '09:30' }, isRetard: true, count: 1 },
     ],
     disciplineQueue: [
       { id: 401, eleve: 12, label: 'Oubli de matériel', commentaire: 'Cahier de mathématiques oublié pour la troisième fois', nature: { label: 'Contravention', flag: '0' } },
@@ -191,7 +200,7 @@ function searchEleve(req: FixtureRequest) {
   }
   const wanted = (param(req, 'search_by') ?? '').trim().toLowerCase();
   const hits = PUPILS.filter((p) => wanted !== '' && (p.name.toLowerCase().includes(wanted) || p.massar.toLowerCase().includes(wanted)));
-  return { eleves: hits.map((p) => ({ id: p.id, pic: p.pic, name: p.name, classematricule: [p.classe, p.massar].filter(Boolean).join(' · ') })) };
+  return { eleves: hits.map((p) => ({ id: p.id, pic: p.img, name: p.name, classematricule: [p.classe, p.massar].filter(Boolean).join(' · ') })) };
 }
 
 function ficheEleve(req: FixtureRequest, school: FixtureSchool) {
@@ -202,15 +211,12 @@ function ficheEleve(req: FixtureRequest, school: FixtureSchool) {
   return {
     eleve: {
       info_perso: {
-        pic: pupil.pic,
+        pic: pupil.img,
         name: pupil.name,
         classe: pupil.classe,
         massar: pupil.massar,
         active_cours: pupil.id === 7 ? 'Mathématiques · salle 12' : '',
-        address: '12, rue des Orangers, Rabat',
-        phone: '+212 6 00 00 00 07',
-        mail: 'famille.benali@example.org',
-        birthday: '3 mars 2017',
+        ...CONTACTS[pupil.id],
       },
       disciplines: fileDisciplines(listOf(s.disciplines, pupil.id)),
       absences,
@@ -354,7 +360,7 @@ function demandeEleve(req: FixtureRequest, school: FixtureSchool) {
   }
   if (param(req, 'form') !== undefined) {
     return {
-      parents: pupil && pupil.id !== 23 ? [{ id: 201, name: 'Claire Benali (mère)' }, { id: 202, name: 'Karim Benali (père)' }] : [{ id: 203, name: 'Responsable légal' }],
+      parents: pupil && (pupil.id === LINA.id || pupil.id === YANIS.id) ? [{ id: PARENT.id, name: `${PARENT.name} (mère)` }, { id: 202, name: 'Karim Benali (père)' }] : [{ id: 203, name: 'Responsable légal' }],
       natures: NATURES.map(({ color: _c, icon: _i, ...n }) => n),
       translation: {
         title: 'Nouvelle demande',
@@ -392,7 +398,7 @@ function absenceQueue(req: FixtureRequest, school: FixtureSchool) {
   if (req.method === 'POST') return decide(s.absenceQueue, req, (rows) => (s.absenceQueue = rows), 'Absence');
   const limit = Number(param(req, 'limit') ?? 0);
   return {
-    absence: s.absenceQueue.slice(limit, limit + QUEUE_PAGE).map(({ eleve, ...row }) => ({ ...row, pic: pupil(eleve).pic, username: pupil(eleve).name, class: pupil(eleve).classe || '—' })),
+    absence: s.absenceQueue.slice(limit, limit + QUEUE_PAGE).map(({ eleve, ...row }) => ({ ...row, pic: pupil(eleve).img, username: pupil(eleve).name, class: pupil(eleve).classe || '—' })),
     notif: s.absenceQueue.length,
     check: limit + QUEUE_PAGE >= s.absenceQueue.length,
     image_notif: ASSETS + 'staff.svg',
@@ -405,7 +411,7 @@ function disciplineQueue(req: FixtureRequest, school: FixtureSchool) {
   if (req.method === 'POST') return decide(s.disciplineQueue, req, (rows) => (s.disciplineQueue = rows), 'Note');
   const limit = Number(param(req, 'limit') ?? 0);
   return {
-    disciplince: s.disciplineQueue.slice(limit, limit + QUEUE_PAGE).map(({ eleve, ...row }) => ({ ...row, pic: pupil(eleve).pic, username: pupil(eleve).name, class: pupil(eleve).classe || '—' })),
+    disciplince: s.disciplineQueue.slice(limit, limit + QUEUE_PAGE).map(({ eleve, ...row }) => ({ ...row, pic: pupil(eleve).img, username: pupil(eleve).name, class: pupil(eleve).classe || '—' })),
     notif: s.disciplineQueue.length,
     check: limit + QUEUE_PAGE >= s.disciplineQueue.length,
     image_notif: ASSETS + 'staff.svg',

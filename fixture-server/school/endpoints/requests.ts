@@ -1,4 +1,4 @@
-import { TEACHER as DEMO_TEACHER } from '../roster';
+import { LINA as DEMO_LINA, TEACHER as DEMO_TEACHER, YANIS as DEMO_YANIS, PARENT } from '../roster';
 import { EndpointModule } from '../registry';
 import { FixtureSchool } from '../school';
 import { FixtureRequest, param } from '../types';
@@ -123,8 +123,8 @@ interface RequestsState {
   nextId: number;
 }
 
-const LINA = { owner: 'child:7', username: 'Nadia Benali', pic: PICS + 'lina.svg', isEleve: 'Lina · CE2' as const };
-const YANIS = { owner: 'child:12', username: 'Yanis Benali', pic: PICS + 'yanis.svg', isEleve: 'Yanis · CM2' as const };
+const LINA = { owner: 'child:7', username: PARENT.name, pic: DEMO_LINA.img, isEleve: 'Lina · CE2' as const };
+const YANIS = { owner: 'child:12', username: DEMO_YANIS.name, pic: DEMO_YANIS.img, isEleve: 'Yanis · CM2' as const };
 const TEACHER = { owner: 'teacher', username: DEMO_TEACHER.name, pic: DEMO_TEACHER.img, isEleve: false as const };
 
 function baseRequests(): SchoolRequest[] {
@@ -151,7 +151,7 @@ function baseRequests(): SchoolRequest[] {
   // More waiting requests from other families, so that the queue spans two pages.
   const names = ['Amine Alaoui', 'Sara Idrissi', 'Hamza Chraibi', 'Imane Fassi', 'Youssef Berrada', 'Salma Kettani', 'Mehdi Lahlou'];
   names.forEach((username, i) => {
-    made.push({ id: 530 + i, owner: `other:${i}`, username, pic: PICS + (i % 2 ? 'yanis.svg' : 'lina.svg'), isEleve: i % 3 === 2 ? '' : `Famille ${username.split(' ')[1]}`, type: i % 2 ? 'Justificatif d’absence' : 'Certificat de scolarité', icon: i % 2 ? 'absence' : 'certificat', status: i === 4 ? 1 : null, date: `${String(20 - i).padStart(2, '0')}/12/2026`, reponses: [{ label: 'Motif de la demande', reponse: `Demande n° ${i + 1}` }], notes: null, responsable: i === 1 ? 7 : null, waiting: true });
+    made.push({ id: 530 + i, owner: `other:${i}`, username, pic: PICS + 'feed/avatar-parent.svg', isEleve: i % 3 === 2 ? '' : `Famille ${username.split(' ')[1]}`, type: i % 2 ? 'Justificatif d’absence' : 'Certificat de scolarité', icon: i % 2 ? 'absence' : 'certificat', status: i === 4 ? 1 : null, date: `${String(20 - i).padStart(2, '0')}/12/2026`, reponses: [{ label: 'Motif de la demande', reponse: `Demande n° ${i + 1}` }], notes: null, responsable: i === 1 ? 7 : null, waiting: true });
   });
   return made;
 }

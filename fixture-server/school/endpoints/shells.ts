@@ -1,4 +1,5 @@
 import { listMenu } from '../menus';
+import { SUPERVISOR } from '../roster';
 import { Handler, param } from '../types';
 
 const ASSETS = 'assets/imgs/demo/';
@@ -11,7 +12,7 @@ function encadrantMenu(image: string) {
   return {
     // The menu's pages come from the areas' entry lists: an svg icon, named icons, one without icon, a hidden entry, counts.
     appPages: listMenu('encadrant'),
-    encadrant: { image, nomcomplet: 'Nadia Berrada' },
+    encadrant: { image, nomcomplet: SUPERVISOR.name },
     translation: {
       seDeconnecter: { label: 'Se déconnecter', visible: true, icon: { type: 'svg', i: LOGOUT_ICON } },
       contacter: { label: 'Contacter l’école', visible: true, icon: { type: 'name', i: 'call-outline' } },

@@ -1,14 +1,17 @@
-import { TEACHER, TEACHERS as ROSTER_TEACHERS } from '../roster';
+import { CLASS_CE2_A, CLASS_CM2_B, TEACHERS as ROSTER_TEACHERS } from '../roster';
 import { dateBox, fromSlashDate, isDay, isoDay, noon, slashDate, today } from '../dates';
 import { EndpointModule } from '../registry';
 import { FixtureRequest, param, params } from '../types';
 import type { FixtureSchool } from '../school';
 
 /** The supervisor's teachers (demo teacher 31 is the demo teacher account). */
-const TEACHERS = ROSTER_TEACHERS.map(({ id, name, img }) => ({ id, name, img }));
+const TEACHERS = ROSTER_TEACHERS.map(({ id, name, img, email }) => ({ id, name, img, email }));
+
+/** The classes the followed teachers teach: the demo teacher's own. */
+const MAIN_CLASSES = [CLASS_CE2_A.label, CLASS_CM2_B.label];
 
 const UNITS = [{ label: 'Mathématiques' }, { label: 'Sciences' }, { label: 'Informatique' }, { label: 'Physique' }, { label: 'Technologie' }];
-const CLASSES = [{ label: 'CE2 A' }, { label: 'CM1 B' }, { label: 'CM2 A' }];
+const CLASSES = [{ label: 'CE2 A' }, { label: 'CM2 B' }, { label: 'CM2 A' }];
 
 const svg = (path: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2"><path d="${path}"/></svg>`;
@@ -57,7 +60,7 @@ function lessonsOn(day: number, teacher: number): unknown[] | undefined {
   if (teacher === 3) return undefined;
   const base = [
     { unite: 'Mathématiques', class: 'CE2 A', FromTo: { from: '08:30', to: '09:30' }, salle: 'Salle 12' },
-    { unite: 'Sciences', class: 'CM1 B', FromTo: { from: '10:00', to: '11:00' }, salle: '' },
+    { unite: 'Sciences', class: 'CM2 B', FromTo: { from: '10:00', to: '11:00' }, salle: '' },
     { unite: 'Informatique', class: 'CM2 A', FromTo: { from: '14:00', to: '15:30' }, salle: 'Labo' },
   ];
   return teacher === 2 && day % 2 === 0 ? [] : base.slice(0, 1 + ((day + teacher) % 3));
@@ -137,16 +140,16 @@ function evaluationsOf(teacher: string) {
 function teacherFile(req: FixtureRequest, school: FixtureSchool) {
   const teacherId = param(req, 'enseignant_id') ?? '';
   const teacher = TEACHERS.find((t) => String(t.id) === teacherId);
-  if (!teacher) return { translation: FILE_LABELS, name: '', slides: [], evaluations: [], enseignants: TEACHERS };
+  if (!teacher) return { translation: FILE_LABELS, name: '', slides: [], evaluations: [], enseignants: TEACHERS.map(({ id, name, img }) => ({ id, name, img })) };
   const saved = ((school.state['reports'] as Record<string, unknown[]> | undefined) ?? {})[teacherId] ?? [];
   const withContact = teacher.id !== 33;
   return {
     pic: teacher.img,
     name: teacher.name,
-    ...(withContact ? { tel: '+212600000031', email: TEACHER.email, datenaissance: '12/04/1985', adresse: '12 rue des Écoles, Rabat' } : {}),
+    ...(withContact ? { tel: `+2126000000${teacher.id}`, email: teacher.email, datenaissance: '12/04/1985', adresse: '12 rue des Écoles, Rabat' } : {}),
     unites: UNITS.slice(0, 3),
     slides: teacher.id === 32 ? [{ title: 'Classes', data: ['CE2 A'] }] : [
-      { title: 'Classes principales', data: ['CE2 A', 'CM1 B'] },
+      { title: 'Classes principales', data: MAIN_CLASSES },
       { title: 'Soutien', data: ['CM2 A'] },
     ],
     ...(teacher.id === 33 ? {} : { rapports: [...saved, ...(REPORTS[teacherId] ?? [])] }),
@@ -207,7 +210,7 @@ function journal(req: FixtureRequest) {
             fromTo: { from: '08:30', to: '09:30' },
             journal: { journalVal: 'Introduction des fractions simples, exercices 1 à 4.', journalFile: 'https://ecole.dorvakel.example/uploads/journal-fractions.pdf' },
           },
-          { label: 'Le cycle de l’eau', uniteclassesalle: 'Sciences · CM1 B', fromTo: { from: '10:00', to: '11:00' } },
+          { label: 'Le cycle de l’eau', uniteclassesalle: 'Sciences · CM2 B', fromTo: { from: '10:00', to: '11:00' } },
           { label: '', uniteclassesalle: 'Informatique · CM2 A · Labo', fromTo: { from: '14:00', to: '15:30' }, journal: { journalFile: 'https://ecole.dorvakel.example/uploads/tp.pdf' } },
         ];
   return { cours, translations: JOURNAL_LABELS, enseignants: TEACHERS.map((t) => ({ id: t.id, name: t.name })) };
@@ -298,7 +301,7 @@ function grading(req: FixtureRequest) {
   if (param(req, 'blocked') === 'true') {
     return {
       evaluation: { label: 'Évaluation du premier trimestre', date: '15/10/2026', type: 'Inspection', comment: 'Très bonne gestion de classe.' },
-      enseignant: { pic: teacher.img, name: teacher.name, classes: teacher.id === 32 ? '' : 'CE2 A, CM1 B' },
+      enseignant: { pic: teacher.img, name: teacher.name, classes: teacher.id === 32 ? '' : MAIN_CLASSES.join(', ') },
       competences: [
         { title: 'Préparation de la séance', note: { nv: 'A', color: '#2e7d32' }, remarque: 'Séance claire.', conseils: 'Varier les supports.' },
         { title: 'Gestion du groupe', note: { nv: 'EC', color: '#b45309' }, remarque: '', conseils: '' },

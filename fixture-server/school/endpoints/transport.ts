@@ -1,4 +1,4 @@
-import { LINA, NO_PHOTO, YANIS } from '../roster';
+import { LINA, YANIS, rosterPupil } from '../roster';
 import { EndpointModule } from '../registry';
 import type { FixtureSchool } from '../school';
 import { reply } from '../school';
@@ -34,30 +34,30 @@ interface Home {
   frero: number[];
 }
 
-/** The two demo children ride with their own pictures; the others have none. */
-const photoOf = (name: string) => [LINA, YANIS].find((child) => child.name === name)?.img ?? NO_PHOTO;
+/** Lina and Yanis ride the bus under their own ids; the other riders are 103 to 116. */
+const RIDERS = [LINA.id, YANIS.id, ...Array.from({ length: 14 }, (_, i) => 103 + i)];
 
-/** [name, class, registration, address, district, position]; ids 1 to 16. */
-const HOMES: [string, string, string, string, number | null, Position][] = [
-  ['Lina Benali', 'CE2 A', 'EL-007', '4 rue des Lilas', 1, { lat: 48.8572, lng: 2.3531 }],
-  ['Yanis Benali', 'CM2 B', 'EL-012', '4 rue des Lilas', 1, { lat: 48.8572, lng: 2.3531 }],
-  ['Adam Moreau', 'CE1 A', 'EL-021', '18 avenue de la Gare', 3, { lat: 48.8551, lng: 2.3502 }],
-  ['Inès Garnier', 'CP B', 'EL-034', '7 place du Marché', 1, null],
-  ['Noé Lefèvre', 'CM1 A', 'EL-045', '22 chemin des Tilleuls', 2, { lat: 48.8589, lng: 2.3561 }],
-  ['Sara El Idrissi', 'CE2 B', 'EL-052', '3 impasse Bellevue', 4, null],
-  ['Hugo Petit', 'CM2 A', 'EL-063', '', null, null],
-  ['Maya Robert', 'CE1 B', '', '11 boulevard Voltaire', 2, { lat: 48.8544, lng: 2.3585 }],
-  ['Rayan Haddad', 'CP A', 'EL-078', '9 rue de la Poste', 3, null],
-  ['Chloé Martin', 'CM1 B', 'EL-081', '5 allée des Cerisiers', 4, { lat: 48.8598, lng: 2.3525 }],
-  ['Ilyes Roux', 'CE2 A', 'EL-090', '14 rue Pasteur', 1, null],
-  ['Jade Fontaine', 'CM2 B', 'EL-102', '2 rue du Moulin', 2, { lat: 48.8536, lng: 2.3541 }],
-  ['Tom Girard', 'CE1 A', 'EL-113', '30 avenue Foch', 3, null],
-  ['Lou Bernard', 'CP B', 'EL-121', '8 rue des Écoles', 4, { lat: 48.8579, lng: 2.3477 }],
-  ['Nina Chevalier', '', '', '6 rue Victor-Hugo', 1, null],
-  ['Eden Laurent', 'CM1 A', 'EL-140', '12 rue Pasteur', 1, null],
+/** [registration, address, district, position], in the order of `RIDERS`. */
+const HOMES: [string, string, number | null, Position][] = [
+  ['EL-007', '4 rue des Lilas', 1, { lat: 48.8572, lng: 2.3531 }],
+  ['EL-012', '4 rue des Lilas', 1, { lat: 48.8572, lng: 2.3531 }],
+  ['EL-021', '18 avenue de la Gare', 3, { lat: 48.8551, lng: 2.3502 }],
+  ['EL-034', '7 place du Marché', 1, null],
+  ['EL-045', '22 chemin des Tilleuls', 2, { lat: 48.8589, lng: 2.3561 }],
+  ['EL-052', '3 impasse Bellevue', 4, null],
+  ['EL-063', '', null, null],
+  ['', '11 boulevard Voltaire', 2, { lat: 48.8544, lng: 2.3585 }],
+  ['EL-078', '9 rue de la Poste', 3, null],
+  ['EL-081', '5 allée des Cerisiers', 4, { lat: 48.8598, lng: 2.3525 }],
+  ['EL-090', '14 rue Pasteur', 1, null],
+  ['EL-102', '2 rue du Moulin', 2, { lat: 48.8536, lng: 2.3541 }],
+  ['EL-113', '30 avenue Foch', 3, null],
+  ['EL-121', '8 rue des Écoles', 4, { lat: 48.8579, lng: 2.3477 }],
+  ['', '6 rue Victor-Hugo', 1, null],
+  ['EL-140', '12 rue Pasteur', 1, null],
 ];
 
-const SIBLINGS: Record<number, number[]> = { 1: [2], 2: [1], 11: [16], 16: [11] };
+const SIBLINGS: Record<number, number[]> = { 7: [12], 12: [7], 111: [116], 116: [111] };
 
 /** The pupils' flags at the start of a run: [picked, absent, arrived, deposer]. */
 type Flags = [unknown, unknown, unknown, unknown];
@@ -88,17 +88,17 @@ const VOYAGES: Voyage[] = [
     heure: '07:15',
     dropOff: false,
     pupils: [
-      [1, [0, 0, 0, 0]],
-      [2, [0, 0, 1, 0]],
-      [3, [1, 0, 1, 1]],
-      [4, [0, 1, 1, 0]],
-      [5, [0, 1, 0, 0]],
-      [6, [0, 0, 0, 0]],
       [7, [0, 0, 0, 0]],
-      [8, [0, 0, 0, 0]],
-      [9, [0, 0, 0, 0]],
-      [11, [0, 0, 0, 0]],
-      [13, [0, 0, 0, 0]],
+      [12, [0, 0, 1, 0]],
+      [103, [1, 0, 1, 1]],
+      [104, [0, 1, 1, 0]],
+      [105, [0, 1, 0, 0]],
+      [106, [0, 0, 0, 0]],
+      [107, [0, 0, 0, 0]],
+      [108, [0, 0, 0, 0]],
+      [109, [0, 0, 0, 0]],
+      [111, [0, 0, 0, 0]],
+      [113, [0, 0, 0, 0]],
     ],
   },
   {
@@ -111,18 +111,18 @@ const VOYAGES: Voyage[] = [
     heure: '16:45',
     dropOff: true,
     pupils: [
-      [1, [0, 0, 0, 0]],
-      [2, [0, 0, 0, 0]],
-      [10, [0, 0, 1, 0]],
-      [12, [1, 0, 1, 1]],
+      [7, [0, 0, 0, 0]],
+      [12, [0, 0, 0, 0]],
+      [110, [0, 0, 1, 0]],
+      [112, [1, 0, 1, 1]],
     ],
   },
   { id: 3, labelVoyage: 'Mercredi - Ligne B', quatiers: 'Bellevue', matricule: '7788-B-12', flag: { cssClass: 'special', icon: BUS + 'aller.svg' }, heure: '12:10', dropOff: true, pupils: [] },
 ];
 
 const ROUTES = [
-  { id: 1, label_trajet: 'Ligne A - Centre-ville', image_chaufeur: PICS + 'staff.svg', nom_chaufeur: 'Karim Belkacem', matricule: '1234-A-56', pupils: [1, 2, 3, 4, 5] },
-  { id: 2, label_trajet: 'Ligne B - Bellevue', image_chaufeur: PICS + 'encadrant.svg', nom_chaufeur: 'Sonia Durand', matricule: '7788-B-12', pupils: [6, 10, 14] },
+  { id: 1, label_trajet: 'Ligne A - Centre-ville', image_chaufeur: PICS + 'staff.svg', nom_chaufeur: 'Karim Belkacem', matricule: '1234-A-56', pupils: [7, 12, 103, 104, 105] },
+  { id: 2, label_trajet: 'Ligne B - Bellevue', image_chaufeur: PICS + 'encadrant.svg', nom_chaufeur: 'Sonia Durand', matricule: '7788-B-12', pupils: [106, 110, 114] },
 ];
 
 const LIST_LABELS = {
@@ -188,17 +188,10 @@ interface TransportState {
 
 function state(school: FixtureSchool): TransportState {
   school.state['transport'] ??= {
-    homes: HOMES.map(([name, classe, elvMat, adresse, quartier, localisation], i) => ({
-      id: i + 1,
-      name,
-      classe,
-      elvMat,
-      img: photoOf(name),
-      adresse,
-      quartier,
-      localisation,
-      frero: SIBLINGS[i + 1] ?? [],
-    })),
+    homes: HOMES.map(([elvMat, adresse, quartier, localisation], i) => {
+      const pupil = rosterPupil(RIDERS[i]);
+      return { id: pupil.id, name: pupil.name, classe: pupil.classe, elvMat, img: pupil.img, adresse, quartier, localisation, frero: SIBLINGS[pupil.id] ?? [] };
+    }),
     runs: {},
   } satisfies TransportState;
   return school.state['transport'] as TransportState;

@@ -1,3 +1,4 @@
+import { LINA, YANIS } from '../../roster';
 import { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
 
@@ -161,13 +162,13 @@ const BORROW_LABELS = {
   demande_msg: 'Demandé le',
 };
 
-const BORROWER = { img: IMG + 'borrower.svg', name: 'Lina Benali', mat: 'CE2' };
+const BORROWER = { img: LINA.img, name: LINA.name, mat: 'CE2' };
 
 /** Borrowings by filter value; "En cours" runs over two pages. */
 const BORROWINGS: Record<string, Row[]> = {
   '1': [
     { id: 8, title: 'Le corps humain', date: '12/10/2026', other: '26/10/2026', by: BORROWER },
-    { id: 9, title: 'Le loup qui voulait chanter', date: '02/11/2026', other: '16/11/2026', by: { img: IMG + 'borrower.svg', name: 'Yanis Benali' } },
+    { id: 9, title: 'Le loup qui voulait chanter', date: '02/11/2026', other: '16/11/2026', by: { img: YANIS.img, name: YANIS.name } },
   ],
   '2': Array.from({ length: 8 }, (_, i) => ({ id: i % 2 ? 4 : 6, title: i % 2 ? 'La Lune et moi' : 'Les aventures de Zig', date: `${20 + (i % 5)}/12/2026`, other: '03/01/2027', by: i % 3 ? BORROWER : undefined })),
   '3': [{ id: 3, title: 'حكايات جدتي', date: '02/12/2026', other: '16/12/2026', by: BORROWER }],

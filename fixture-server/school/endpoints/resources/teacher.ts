@@ -1,9 +1,8 @@
-import { NO_PHOTO } from '../../roster';
+import { rosterPupil } from '../../roster';
 import { FixtureSchool } from '../../school';
 import { FixtureRequest, param, params } from '../../types';
 import { RESOURCE_FILES, uploadedFile } from './attachments';
 
-const PICS = 'assets/imgs/demo/';
 export const CLASSES = [
   { id: 3, label: 'CE2 A' },
   { id: 4, label: 'CM2 B' },
@@ -13,13 +12,9 @@ export const SUBJECTS = [
   { id: 22, label: 'Français', bg: '#fce4ec', color: '#ad1457' },
   { id: 23, label: 'Sciences', bg: '#e8f5e9', color: '#2e7d32' },
 ];
-const PUPILS: Record<string, { id: number; nom: string; picture: string }[]> = {
-  '3': [
-    { id: 7, nom: 'Lina Benali', picture: PICS + 'lina.svg' },
-    { id: 13, nom: 'Omar Chraibi', picture: NO_PHOTO },
-  ],
-  '4': [{ id: 12, nom: 'Yanis Benali', picture: PICS + 'yanis.svg' }],
-};
+const PUPILS: Record<string, { id: number; nom: string; picture: string }[]> = Object.fromEntries(
+  Object.entries({ '3': [7, 21], '4': [12] }).map(([classe, ids]) => [classe, ids.map(rosterPupil).map((p) => ({ id: p.id, nom: p.name, picture: p.img }))]),
+);
 
 export interface TeacherResource {
   id: number;

@@ -1,5 +1,6 @@
 import type { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
+import { pupilPhoto } from '../../roster';
 import { CLASSES } from '../teaching-day/people';
 import { scale } from './levels';
 
@@ -105,7 +106,7 @@ export function familyGrids(req: FixtureRequest, school: FixtureSchool): Row {
   };
 }
 
-const photo = (id: number) => (id === 7 ? 'assets/imgs/demo/lina.svg' : id === 12 ? 'assets/imgs/demo/yanis.svg' : '');
+const photo = pupilPhoto;
 
 /** `prof_grille_apprentisage`: the teacher's grids, a grid's pupils (`eval`), one pupil's grid (`eval` and `eleve`). */
 export function teacherGrids(req: FixtureRequest, school: FixtureSchool): Row {

@@ -1,4 +1,4 @@
-import { pupilPhoto } from '../../roster';
+import { CLASS_CE2_A, CLASS_CM2_B, CLASS_PUPILS, pupilPhoto, rosterPupil } from '../../roster';
 import type { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
 
@@ -16,32 +16,21 @@ export function teacherOf(req: FixtureRequest, school: FixtureSchool): boolean {
   return String(teacher.record['userId']) === param(req, 'user_id');
 }
 
+const classPupils = (classe: number): [number, string][] => CLASS_PUPILS[classe].map((id) => [id, rosterPupil(id).name]);
+
 /** The teacher's classes: id, label, the pupils' [id, name]. */
 export const CLASSES: { id: number; label: string; image: string; description: string; pupils: [number, string][] }[] = [
   {
-    id: 3,
-    label: 'CE2 A',
+    ...CLASS_CE2_A,
     image: TEACH + 'classe-ce2.svg',
-    description: '<p>22 élèves · <strong>salle 12</strong></p>',
-    pupils: [
-      [7, 'Lina Benali'],
-      [21, 'Adam Lefèvre'],
-      [22, 'Chloé Moreau'],
-      [23, 'Ilyes Haddad'],
-      [24, 'Manon Girard'],
-    ],
+    description: `<p>${CLASS_PUPILS[CLASS_CE2_A.id].length} élèves · <strong>salle 12</strong></p>`,
+    pupils: classPupils(CLASS_CE2_A.id),
   },
   {
-    id: 4,
-    label: 'CM2 B',
+    ...CLASS_CM2_B,
     image: '',
-    description: '<p>24 élèves<img src=x onerror=alert(1)><script>alert("classe")</script> · <em>projet jardin</em></p>',
-    pupils: [
-      [12, 'Yanis Benali'],
-      [31, 'Sarah Dubois'],
-      [32, 'Noé Lambert'],
-      [33, 'Inès Fontaine'],
-    ],
+    description: `<p>${CLASS_PUPILS[CLASS_CM2_B.id].length} élèves<img src=x onerror=alert(1)><script>alert("classe")</script> · <em>projet jardin</em></p>`,
+    pupils: classPupils(CLASS_CM2_B.id),
   },
 ];
 

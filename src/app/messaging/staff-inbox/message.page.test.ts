@@ -32,7 +32,7 @@ describe('staff inbox', () => {
     page.loadMore(event);
     await render();
     const [, more] = school.sent('admin_messages');
-    expect(more.query).toEqual([STAFF, ['user_ids', '[107,null,112,121,null,122,123,null]'], ['unRead', 'true']]);
+    expect(more.query).toEqual([STAFF, ['user_ids', '[107,null,112,154,null,155,141,null]'], ['unRead', 'true']]);
     expect(page.entries()).toHaveLength(11);
     expect(page.listDone()).toBe(true);
     expect(event.target.complete).toHaveBeenCalled();
@@ -155,7 +155,7 @@ describe('staff inbox', () => {
     page.draft()!.clip.set(voiceClip());
     await page.sendMsg();
     const post = school.sent('admin_messages').filter((r) => r.method === 'POST')[1];
-    expect(formFields(post).slice(1, 4)).toEqual([['otherId', '22'], ['message', 'null'], ['hasMsg', 'false']]);
+    expect(formFields(post).slice(1, 4)).toEqual([['otherId', '55'], ['message', 'null'], ['hasMsg', 'false']]);
   });
 
   it('a failed send drops its placeholder and keeps the composer; an empty one sends nothing', async () => {
@@ -187,13 +187,13 @@ describe('staff inbox', () => {
   it('a conversation that could not be read says so and stays in the list, unread, once closed', async () => {
     const { school, page, entry, render, feedback, changes } = await openInbox();
     school.override('admin_messages', { status: 503, body: 'indisponible' }, 1);
-    page.toggle(entry('M. Omar Fassi'));
+    page.toggle(entry('M. Youssef Tazi'));
     await render();
     expect(page.conversationLoading()).toBe(false);
     expect(feedback.of('status')).toHaveLength(1);
-    page.toggle(entry('M. Omar Fassi'));
+    page.toggle(entry('M. Youssef Tazi'));
     await wait(350);
-    expect(entry('M. Omar Fassi')['count']).toBe(1);
+    expect(entry('M. Youssef Tazi')['count']).toBe(1);
     expect(changes).toHaveLength(1);
   });
 });

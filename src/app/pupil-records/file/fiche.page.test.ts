@@ -40,7 +40,7 @@ describe('pupil file', () => {
   });
 
   it('a pupil with no class, code, lesson or entries: an empty line, the label alone, add buttons where a section has one', async () => {
-    const { fixture, page } = await open('23');
+    const { fixture, page } = await open('53');
     expect(allByTest(fixture, 'classe')).toHaveLength(0);
     expect(allByTest(fixture, 'massar')).toHaveLength(0);
     expect(texts(fixture, 'current-lesson')).toEqual(['Cours actuel :']);

@@ -27,7 +27,7 @@ describe('request history and request page', () => {
   });
 
   it('a pupil without requests shows the empty state', async () => {
-    const { fixture } = await openRecordsPage(RequestHistoryPage, { params: { id: '23' } });
+    const { fixture } = await openRecordsPage(RequestHistoryPage, { params: { id: '53' } });
     expect(texts(fixture, 'history-empty')).toEqual(['Aucune demande.']);
   });
 

@@ -21,7 +21,7 @@ describe('pupil search', () => {
     expect(texts(fixture, 'hit')[0]).toContain('يوسف العلوي');
 
     allByTest(fixture, 'hit')[0].click();
-    expect(forward).toHaveBeenCalledWith('/admin/eleves/fiche/21');
+    expect(forward).toHaveBeenCalledWith('/admin/eleves/fiche/51');
 
     // Coming back asks the labels only and keeps the hits.
     page.ionViewWillEnter();

@@ -38,7 +38,7 @@ describe('supervisor shell', () => {
       { label: 'Messages', icon: 'grid-outline', badge: null },
       { label: 'Mon compte', icon: 'person-circle-outline', badge: null },
     ]);
-    expect(texts(app.root, '[data-test="encadrant-profile"]')).toEqual(['Nadia Berrada']);
+    expect(texts(app.root, '[data-test="encadrant-profile"]')).toEqual(['Karima Lahlou']);
     expect(texts(app.root, '[data-test="logout-entry"]')).toEqual(['Se déconnecter']);
     expect(app.root.querySelector('[data-test="logout-entry"] [data-test="menu-svg"] svg')).not.toBeNull();
     expect(app.root.querySelector('[data-test="contact-entry"] ion-icon')?.getAttribute('data-icon')).toBe('call-outline');

@@ -53,11 +53,11 @@ describe('the home form', () => {
 
 describe('EditLocationPage (home editor)', () => {
   it('as a page: loads its pupil behind the loader and shows name, class and number, the siblings ticked', async () => {
-    const { school, el, feedback } = await open('1');
+    const { school, el, feedback } = await open('7');
     expect(school.sent('pickup_eleves_locations')[0].query).toEqual([
       ['user_id', '601'],
       ['key', 'demo-key-601'],
-      ['eleve', '1'],
+      ['eleve', '7'],
     ]);
     expect(feedback.openLoaders).toBe(0);
     expect(el.querySelector('[data-test=pupil-name]')?.textContent).toBe('Lina Benali (CE2 A EL-007)');
@@ -68,12 +68,12 @@ describe('EditLocationPage (home editor)', () => {
   });
 
   it('a class without a number leaves its place empty', async () => {
-    const { el } = await open('8');
+    const { el } = await open('108');
     expect(el.querySelector('[data-test=pupil-name]')?.textContent).toBe('Maya Robert (CE1 B )');
   });
 
   it('saves user, parent (unset here), key, pupil and the form as JSON, then goes back to the list with the message', async () => {
-    const { school, editor, moves, feedback } = await open('4');
+    const { school, editor, moves, feedback } = await open('104');
     editor.setAddress('7 place du Marché, bât. B');
     await editor.send();
     expect(fieldsOf(school.sent('pickup_eleves_locations')).map(([n]) => n)).toEqual(['user_id', 'parent_id', 'key', 'eleve', 'data']);
@@ -81,7 +81,7 @@ describe('EditLocationPage (home editor)', () => {
       ['user_id', '601'],
       ['parent_id', 'null'],
       ['key', 'demo-key-601'],
-      ['eleve', '4'],
+      ['eleve', '104'],
     ]);
     expect(saved(school)).toEqual({ Adresse: '7 place du Marché, bât. B', quartier: 1, location: null, applyTo: [] });
     expect(moves.back).toHaveBeenCalledWith('/pick-new/eleves-location');
@@ -90,7 +90,7 @@ describe('EditLocationPage (home editor)', () => {
   });
 
   it('in a modal: no back button, the save closes it with the answer data, the back link with none', async () => {
-    const { editor, el } = await open('4', { modal: true });
+    const { editor, el } = await open('104', { modal: true });
     const modals = TestBed.inject(Modals);
     const dismiss = vi.spyOn(modals, 'dismiss').mockResolvedValue(true);
     expect(el.querySelector('[data-test=pick-back]')).toBeNull();
@@ -101,7 +101,7 @@ describe('EditLocationPage (home editor)', () => {
   });
 
   it('a save refused by its status shows the message and keeps the form; a double tap saves once', async () => {
-    const { school, editor, feedback, moves } = await open('7');
+    const { school, editor, feedback, moves } = await open('107');
     await editor.send();
     expect(feedback.of('danger').map((f) => f.message)).toEqual(['L’adresse du domicile est obligatoire.']);
     expect(moves.back).not.toHaveBeenCalled();
@@ -113,7 +113,7 @@ describe('EditLocationPage (home editor)', () => {
   });
 
   it('current position: in a browser the web geolocation; none says so and keeps the position', async () => {
-    const { editor, geo, feedback } = await open('1');
+    const { editor, geo, feedback } = await open('7');
     geo.position = { lat: 48.9, lng: 2.4 };
     await editor.setLocation();
     expect(editor.data().location).toEqual({ lat: 48.9, lng: 2.4 });
@@ -130,7 +130,7 @@ describe('EditLocationPage (home editor)', () => {
     ['asked and granted', 'prompt', 'granted', ['permission', 'request', 'device:low']],
     ['asked and refused', 'prompt', 'denied', ['permission', 'request']],
   ])('current position on a phone, %s', async (_name, state, answer, calls) => {
-    const { editor, geo } = await open('4', { platform: 'android' });
+    const { editor, geo } = await open('104', { platform: 'android' });
     geo.state = state;
     geo.answer = answer;
     await editor.setLocation();
@@ -139,7 +139,7 @@ describe('EditLocationPage (home editor)', () => {
   });
 
   it('the map starts at the home, its marker follows the centre, a place moves it, and its save sets the position', async () => {
-    const { editor, maps, school } = await open('1');
+    const { editor, maps, school } = await open('7');
     editor.presentMap();
     const block = document.createElement('div');
     const field = document.createElement('input');
@@ -161,11 +161,11 @@ describe('EditLocationPage (home editor)', () => {
     editor.mapClosed();
     await editor.send();
     expect(saved(school).location).toEqual({ lat: 48.86, lng: 2.33 });
-    expect(saved(school).applyTo).toEqual(['2']);
+    expect(saved(school).applyTo).toEqual(['12']);
   });
 
   it('without a home the map starts from the device; closed without saving it keeps the position; unloadable, it says so', async () => {
-    const { editor, maps, geo } = await open('4');
+    const { editor, maps, geo } = await open('104');
     geo.position = { lat: 48.8, lng: 2.3 };
     editor.presentMap();
     expect(await editor.mapCanDismiss()).toBe(false);

@@ -51,7 +51,7 @@ describe('TransportTripPage (route page)', () => {
       ['key', 'demo-key-601'],
       ['trajet', '1'],
       ['ordre', ordre],
-      ['eleve', '1'],
+      ['eleve', '7'],
       ['action', 'notify'],
       ['user_id', '601'],
     ]);

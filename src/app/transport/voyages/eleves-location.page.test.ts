@@ -107,6 +107,6 @@ describe('ElevesLocationPage (pupils’ home locations)', () => {
   it('a card opens the editor page of its pupil', async () => {
     const { cards, moves } = await open();
     cards()[1].click();
-    expect(moves.forward).toHaveBeenCalledWith(['/pick-new/edit-location', '2']);
+    expect(moves.forward).toHaveBeenCalledWith(['/pick-new/edit-location', '12']);
   });
 });

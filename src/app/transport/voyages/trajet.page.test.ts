@@ -42,7 +42,7 @@ describe('TransportVoyagePage (voyage page)', () => {
     expect(fieldsOf(school.sent('new_pick_trajets'))).toEqual([
       ['pick_id', '61'],
       ['key', 'demo-key-601'],
-      ['eleve', '1'],
+      ['eleve', '7'],
       ['voyage', '1'],
       ['action', 'deposer'],
       ['user_id', '601'],
@@ -141,7 +141,7 @@ describe('TransportVoyagePage (voyage page)', () => {
     const create = vi.spyOn(TestBed.inject(Modals), 'create').mockResolvedValue(modal as unknown as HTMLIonModalElement);
     row('Inès Garnier').querySelector<HTMLElement>('[data-test=edit-home]')!.click();
     await settle(page);
-    expect(create.mock.calls[0][0].componentProps).toEqual({ id: 4, isModal: true });
+    expect(create.mock.calls[0][0].componentProps).toEqual({ id: 104, isModal: true });
     dismiss({ data: { adresse: '9 rue Neuve', localisation: { lat: 48.85, lng: 2.35 }, quartier: 2 } });
     await settle(page);
     expect(row('Inès Garnier').textContent).toContain('9 rue Neuve');

@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { settle, setupSchool, storedSession } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
+import { useFakeTime, wait } from '../../../testing/fake-time';
 import { flag } from '../api/answer-readers';
 import { notificationService } from '../notifications/notification.service';
 import { ValidationQueue } from './validation-queue';
@@ -59,10 +60,11 @@ describe('validation queue', () => {
 
   it('drops an answer of a list that was left', async () => {
     const { school, q } = await queue();
+    useFakeTime();
     school.override('admin_demandes', { json: { data: [{ id: 3 }] }, delayMs: 20 }, 1);
     q.more();
     q.leave();
-    await new Promise((r) => setTimeout(r, 40));
+    await wait(40);
     await settle();
     expect(q.rows()).toEqual([]);
   });

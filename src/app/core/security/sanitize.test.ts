@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { renderHost } from '../../../testing/host-dom';
 import { settle, setupSchool } from '../../../testing/school-testbed';
+import { nextTurn } from '../../../testing/fake-time';
 import { SafeMarkupPipe } from './safe-markup.pipe';
 import { MarkupProfile, sanitizeMarkup } from './sanitize';
 
@@ -28,7 +29,7 @@ async function shown(markup: string, profile: MarkupProfile = 'html'): Promise<H
     h.profile.set(profile);
   });
   // Let anything that could run (an image error, a script) have its turn.
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await nextTurn();
   await settle(fixture);
   return (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-test="shown"]')!;
 }

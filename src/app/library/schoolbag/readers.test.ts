@@ -5,9 +5,10 @@ import { openLibraryPage, queries } from '../testing/library-bed';
 import { SchoolbagPdfReaderPage } from './cartable-book.page';
 import { ParentSplitReaderPage } from './cartable-book-split.page';
 import { pageFileName } from './page-file-name';
+import { until, useFakeTime, wait } from '../../../testing/fake-time';
+import { Clock } from '../../core/platform/clock';
 
 const PDF = 'http://127.0.0.1/uploads/manuel-sciences.pdf';
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function openPdf(role: 'parent' | 'enseignant' = 'parent', pages = 3) {
   const path = role === 'parent' ? 'parent/cartable_book/:id' : 'enseignant/cartable-book/:id';
@@ -16,8 +17,11 @@ async function openPdf(role: 'parent' | 'enseignant' = 'parent', pages = 3) {
   bed.school.override(PDF, { bytes: new Uint8Array([37, 80, 68, 70]), contentType: 'application/pdf' });
   const endpoint = role === 'parent' ? 'cartable_numeriques' : 'prof_cartable_numeriques';
   bed.school.override(endpoint, { json: { data: { pdf: PDF }, translation: { title: 'Sciences <b>CE2</b>' } } }, 1);
+  useFakeTime();
   await bed.enter();
-  await wait(120);
+  // The bytes are read on the browser's own file reader; then the page fits the view and ends its loader 100 ms later.
+  await until(() => bed.viewer.opened.length > 0);
+  await wait(100);
   await bed.render();
   return { ...bed, endpoint };
 }
@@ -67,14 +71,16 @@ describe('PDF reader', () => {
   it('saves the current page as a PNG named by the moment, twice under two names', async () => {
     const { page } = await openPdf();
     const save = vi.spyOn(TestBed.inject(filesService), 'downloadImage').mockResolvedValue();
+    // Two moments 2 ms apart, on the page's clock.
+    vi.spyOn(TestBed.inject(Clock), 'now').mockReturnValueOnce(new Date(1767225600000)).mockReturnValueOnce(new Date(1767225600002));
     await page.downloadPage();
-    await new Promise((resolve) => setTimeout(resolve, 2));
     await page.downloadPage();
     const [first, second] = save.mock.calls;
     expect(first[0]).toMatch(/^data:image\/png;base64,/);
     expect(first[1]).toMatch(/^\d+\.png$/);
     expect(first[2]).toBe(true);
     expect(second[1]).not.toBe(first[1]);
+    expect([first[1], second[1]]).toEqual(['1767225600000.png', '1767225600002.png']);
   });
 
   it('a PDF that cannot be fetched says so, and the retry opens it', async () => {
@@ -82,6 +88,7 @@ describe('PDF reader', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     school.override('cartable_numeriques', { json: { data: { pdf: PDF } } }, 1);
     school.override(PDF, { status: 404 }, 1);
+    useFakeTime();
     page.ionViewWillEnter();
     await render();
     await wait(20);
@@ -90,7 +97,8 @@ describe('PDF reader', () => {
     expect(page.loadingDoc()).toBe(false);
     school.override(PDF, { bytes: new Uint8Array([1]) }, 1);
     one('doc-retry')?.click();
-    await wait(150);
+    await until(() => viewer.opened.length > 0);
+    await wait(100);
     await render();
     expect(viewer.opened).toHaveLength(1);
     expect(one('doc-failed')).toBeNull();
@@ -101,13 +109,11 @@ describe('PDF reader', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     school.override('cartable_numeriques', { json: { data: { pdf: PDF } } }, 1);
     school.override(PDF, { bytes: new Uint8Array([1]), delayMs: 600_000 }, 1);
-    vi.useFakeTimers();
-    try {
-      page.ionViewWillEnter();
-      await vi.advanceTimersByTimeAsync(10_100);
-    } finally {
-      vi.useRealTimers();
-    }
+    useFakeTime();
+    page.ionViewWillEnter();
+    // The book's address is read first; the 10 s run from the download's start.
+    await until(() => school.sent(PDF).length === 1);
+    await vi.advanceTimersByTimeAsync(10_100);
     await render();
     expect(one('doc-failed')).not.toBeNull();
     expect(backend.aborted).toEqual([PDF]);

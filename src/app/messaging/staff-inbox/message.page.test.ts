@@ -4,6 +4,7 @@ import { notificationService } from '../../core/notifications/notification.servi
 import { FakeClock } from '../../core/platform/clock.fake';
 import { formFields, openPage, pickedFile, voiceClip } from '../testing/open-page';
 import { StaffInboxPage } from './message.page';
+import { useFakeTime, wait } from '../../../testing/fake-time';
 
 const STAFF = ['user_id', '41'];
 const scroller = () => ({ target: { complete: vi.fn() } });
@@ -17,8 +18,6 @@ async function openInbox(clock?: FakeClock) {
   const entry = (name: string) => opened.page.entries().find((e) => e['userName'] === name)!;
   return { ...opened, changes, entry };
 }
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('staff inbox', () => {
   it('reads the first page with the staff id and no key, sets the counter, and pages the list until `check`', async () => {
@@ -55,6 +54,7 @@ describe('staff inbox', () => {
 
   it('a pupil and a teacher with the same id are told apart: opening one asks its kind and lowers the counter by its own count', async () => {
     const { school, page, changes, entry, render } = await openInbox();
+    useFakeTime();
     page.toggle(entry('M. Omar Benjelloun'));
     await render();
     await wait(150);
@@ -89,6 +89,7 @@ describe('staff inbox', () => {
 
   it('a closed conversation leaves the list after its closing, with its text; a held clip stays with its own conversation', async () => {
     const { page, entry, render } = await openInbox();
+    useFakeTime();
     page.toggle(entry('Yanis Benali'));
     await render();
     page.draft()!.text.set('Brouillon');
@@ -174,6 +175,7 @@ describe('staff inbox', () => {
 
   it('an answer for a conversation no longer open is dropped and lowers nothing', async () => {
     const { school, page, entry, render, changes } = await openInbox();
+    useFakeTime();
     school.override('admin_messages', { json: [{ sendBy: 0, message: 'tard' }], delayMs: 40 }, 1);
     page.toggle(entry('Adam Chraibi'));
     page.toggle(entry('Mme Nadia Berrada'));
@@ -186,6 +188,7 @@ describe('staff inbox', () => {
 
   it('a conversation that could not be read says so and stays in the list, unread, once closed', async () => {
     const { school, page, entry, render, feedback, changes } = await openInbox();
+    useFakeTime();
     school.override('admin_messages', { status: 503, body: 'indisponible' }, 1);
     page.toggle(entry('M. Youssef Tazi'));
     await render();

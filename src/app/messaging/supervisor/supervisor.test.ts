@@ -3,6 +3,7 @@ import { FakeClock } from '../../core/platform/clock.fake';
 import { formFields, openPage, pickedFile, voiceClip } from '../testing/open-page';
 import { SupervisorConversationPage } from './conversation.page';
 import { SupervisorConversationsPage } from './conversations.page';
+import { useFakeTime } from '../../../testing/fake-time';
 
 const scroller = () => ({ target: { complete: vi.fn() } });
 
@@ -19,8 +20,6 @@ describe('supervisor conversations', () => {
 });
 
 describe('supervisor conversation', () => {
-  afterEach(() => vi.useRealTimers());
-
   it('reads the newest page on entry and older pages in front of it, until an empty page', async () => {
     const { school, page, el, render } = await openPage('encadrant', SupervisorConversationPage, '/conversation/31', { path: 'conversation/:id' });
     page.ionViewWillEnter();
@@ -48,10 +47,10 @@ describe('supervisor conversation', () => {
 
   it('a send posts its fields in order with the file and clip together; the placeholder gives way to the answer three seconds later', async () => {
     const clock = new FakeClock(new Date(1767225600500));
-    const { school, page } = await openPage('encadrant', SupervisorConversationPage, '/conversation/32', { path: 'conversation/:id', clock });
+    const { school, page, render } = await openPage('encadrant', SupervisorConversationPage, '/conversation/32', { path: 'conversation/:id', clock });
     page.ionViewWillEnter();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await render();
+    useFakeTime();
     page.draft.files.set([pickedFile('rapport.pdf')]);
     page.draft.clip.set(voiceClip('audio/aac'));
     await page.sendMessage();
@@ -80,9 +79,9 @@ describe('supervisor conversation', () => {
   });
 
   it('a refused send drops its placeholder and gives the composer back its content', async () => {
-    const { school, page } = await openPage('encadrant', SupervisorConversationPage, '/conversation/32', { path: 'conversation/:id' });
+    const { school, page, render } = await openPage('encadrant', SupervisorConversationPage, '/conversation/32', { path: 'conversation/:id' });
     page.ionViewWillEnter();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await render();
     school.override('encadrant_messages', { json: { error: 1, msg: 'Refusé' } });
     page.draft.text.set('Bonjour');
     await page.sendMessage();

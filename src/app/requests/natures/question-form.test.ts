@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { filesService } from '../../core/files/files.service';
 import { settle, setupSchool } from '../../../testing/school-testbed';
+import { until, useFakeTime, wait } from '../../../testing/fake-time';
 import { FormSpace, RequestQuestionFormComponent, shownDate } from './question-form.component';
 import { RequestNature, getParsedDate, natureText, questionInput } from './request-nature';
 
@@ -21,15 +22,25 @@ async function renderForm(nature: RequestNature, space: FormSpace = 'parent') {
     fixture.detectChanges();
     await settle(fixture);
   };
-  const choose = async (index: number, name = 'note.pdf', content = 'abc') => {
+  // A chosen file is read on the browser's own file reader: `pick` waits for its read to start, `choose` for it to end.
+  const pick = async (index: number, name = 'note.pdf', content = 'abc') => {
+    const read = vi.spyOn(TestBed.inject(filesService), 'blobtoBase64');
+    const started = read.mock.calls.length;
+    const settled = read.mock.settledResults.length;
     const input = fixture.nativeElement.querySelectorAll('[data-test="file-input"]')[index] as HTMLInputElement;
     Object.defineProperty(input, 'files', { value: [new File([content], name, { type: 'application/pdf' })], configurable: true });
     input.dispatchEvent(new Event('change'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => read.mock.calls.length > started);
+    await render();
+    return { input, read: () => until(() => read.mock.settledResults.length > settled) };
+  };
+  const choose = async (index: number, name?: string, content?: string) => {
+    const { input, read } = await pick(index, name, content);
+    await read();
     await render();
     return input;
   };
-  return { fixture, form, sent, submit, render, choose };
+  return { fixture, form, sent, submit, render, pick, choose };
 }
 
 const q = (id: number, type: string, extra: Record<string, unknown> = {}) => ({ id, label: `Question ${id}`, type, ...extra });
@@ -122,16 +133,16 @@ describe('request question form', () => {
 
   it.each<FormSpace>(['parent', 'eleve', 'enseignant'])('%s: a required file counts once it has been read; removing it empties it and the same file can be chosen again', async (space) => {
     const nature = { label: 'N', questions: [q(1, 'file', { required: true }), q(2, 'file')] };
-    const { fixture, submit, choose, form, render } = await renderForm(nature, space);
+    const { fixture, submit, pick, choose, form, render } = await renderForm(nature, space);
     const files = TestBed.inject(filesService);
     let finish: (v: string) => void = () => undefined;
     const slow = vi.spyOn(files, 'blobtoBase64').mockImplementationOnce(() => new Promise<string>((resolve) => (finish = resolve)));
     expect(submit().disabled).toBe(true);
-    const input = await choose(0, 'certificat.pdf');
+    const { input, read } = await pick(0, 'certificat.pdf');
     // Still being read: not yet an answer.
     expect(submit().disabled).toBe(true);
     finish('data:application/pdf;base64,YWJj');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await read();
     await render();
     slow.mockRestore();
     expect(submit().disabled).toBe(false);
@@ -140,6 +151,7 @@ describe('request question form', () => {
     expect(names()).toEqual(['certificat.pdf', 'autre.pdf']);
     expect((nature.questions[1] as Record<string, unknown>)['reponse']).toBe('data:application/pdf;base64,eHl6');
 
+    useFakeTime();
     form.rmvSelectedFile(nature.questions[0], input);
     await render();
     expect((nature.questions[0] as Record<string, unknown>)['reponse']).toBeNull();
@@ -148,7 +160,7 @@ describe('request question form', () => {
     expect(fixture.nativeElement.querySelectorAll('[data-test="file-row"]')[0].classList).toContain('fileIsEmpty');
     // The other question keeps its file.
     expect((nature.questions[1] as Record<string, unknown>)['reponse']).toBe('data:application/pdf;base64,eHl6');
-    await new Promise((resolve) => setTimeout(resolve, 550));
+    await wait(550);
     await render();
     expect(names()).toEqual(['', 'autre.pdf']);
     await choose(0, 'certificat.pdf');

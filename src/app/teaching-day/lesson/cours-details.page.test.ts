@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { settle } from '../../../testing/school-testbed';
+import { until } from '../../../testing/fake-time';
 import { teacherBed } from '../../../testing/teacher-bed';
 import { CurrentLesson } from './current-lesson';
 import { TeacherLessonPage } from './cours-details.page';
@@ -31,12 +32,16 @@ async function openLesson(tabs: Record<string, unknown>, lesson: unknown = LESSO
   const harness = await RouterTestingHarness.create();
   const query = lesson === null ? '' : `?cours=${encodeURIComponent(typeof lesson === 'string' ? lesson : JSON.stringify(lesson))}`;
   await harness.navigateByUrl(`/enseignant/cours${query}`);
+  const page = harness.routeDebugElement!.componentInstance as TeacherLessonPage;
+  const router = TestBed.inject(Router);
+  // The lesson is stored, then its tabs are read, then the first of them opens.
+  await until(() => !page.lesson || page.tabs.tabs() !== null);
   await settle();
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await until(() => router.currentNavigation() === null);
   await settle();
   harness.detectChanges();
   const root = harness.routeNativeElement as HTMLElement;
-  return { ...bed, harness, root, router: TestBed.inject(Router) };
+  return { ...bed, harness, root, router };
 }
 
 describe('lesson page', () => {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { vi } from 'vitest';
 import { renderHost, tapTest } from '../../../../testing/host-dom';
 import { settle, setupSchool } from '../../../../testing/school-testbed';
+import { nextTurn } from '../../../../testing/fake-time';
 import { VoiceRecorderPort } from '../../platform/voice-recorder';
 import { FakeVoiceRecorder } from '../../platform/voice-recorder.fake';
 import { AudioRecorderComponent } from './audio-recorder.component';
@@ -31,7 +32,7 @@ async function press(name: string): Promise<void> {
   if (!button) throw new Error(`no ${name} button in the dialog`);
   button.click();
   await settle();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTurn();
 }
 
 describe('audio-recorder', () => {

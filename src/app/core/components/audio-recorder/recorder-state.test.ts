@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { FakeVoiceRecorder } from '../../platform/voice-recorder.fake';
 import { RecorderState } from './recorder-state';
+import { until } from '../../../../testing/fake-time';
 
 function setup() {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -125,7 +126,7 @@ describe('recorder state', () => {
     new RecorderState(refused).askPermission();
     const granted = new FakeVoiceRecorder(true);
     new RecorderState(granted).askPermission();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await until(() => refused.calls.includes('requestPermission'));
     expect(refused.calls).toEqual(['hasPermission', 'requestPermission']);
     expect(granted.calls).toEqual(['hasPermission']);
   });

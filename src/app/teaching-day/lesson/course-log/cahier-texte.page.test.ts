@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { renderPage, settle } from '../../../../testing/school-testbed';
+import { until } from '../../../../testing/fake-time';
 import { click, pairs, teacherBed } from '../../../../testing/teacher-bed';
 import { CurrentLesson } from '../current-lesson';
 import { TeacherCourseLogPage, EMPTY_LOG_TEXT, LOG_FAILED } from './cahier-texte.page';
@@ -20,9 +21,11 @@ async function open(lesson: number, answer?: unknown) {
   if (answer) bed.school.override('prof_cachier_text', { json: answer }, 1);
   const fixture = await renderPage(TeacherCourseLogPage);
   const root = fixture.nativeElement as HTMLElement;
+  const page = fixture.componentInstance;
   const refresh = async () => {
     await settle(fixture);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // A save runs until the sender lets it go (its request may leave a few turns after the tap).
+    await until(() => !page.isSending());
     await settle(fixture);
   };
   const type = (value: string) => {
@@ -31,7 +34,7 @@ async function open(lesson: number, answer?: unknown) {
     box.dispatchEvent(new Event('input'));
   };
   const saves = () => bed.school.sent('prof_cachier_text').filter((r) => r.method === 'POST').map((r) => pairs(r.fields));
-  return { ...bed, fixture, page: fixture.componentInstance, root, refresh, type, saves };
+  return { ...bed, fixture, page, root, refresh, type, saves };
 }
 
 const choose = (name: string, type: string) => ({ target: { files: [new File(['bytes'], name, { type })], value: 'x' } }) as unknown as Event;
@@ -55,7 +58,9 @@ describe('course log', () => {
   });
 
   it('a stored entry: its text and picture; a text change keeps the stored file; removing it sends "null" with `edit_file`', async () => {
-    const { root, refresh, type, saves, fixture } = await open(LOGGED);
+    const { page, root, refresh, type, saves, fixture } = await open(LOGGED);
+    // The stored picture is fetched, then read on the browser's own file reader.
+    await until(() => page.kind() === 'image');
     await refresh();
     expect((root.querySelector('[data-test=log-text]') as HTMLTextAreaElement).value).toContain('Fractions');
     expect(root.querySelector('[data-test=log-preview] img')?.getAttribute('src')).toMatch(/^data:image\/png/);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './support';
 
 /** Where the demo device stands: the browser's geolocation is granted and set here. */
-const HERE = { latitude: 48.8583, longitude: 2.3541 };
+const HERE = { latitude: 33.9961, longitude: -6.848 };
 
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
@@ -76,7 +76,7 @@ test('a pupil’s home is set from the device position in the editor over the vo
   await editor.locator('[data-test=address] textarea').fill('7 place du Marché, 2e étage');
   await editor.locator('[data-test=take-location]').click();
   await page.locator('[data-test=current-location]').click();
-  await expect(editor.locator('[data-test=position]')).toHaveText('48.85830, 2.35410');
+  await expect(editor.locator('[data-test=position]')).toHaveText('33.99610, -6.84800');
   await editor.locator('[data-test=save]').click();
   await expect(page.locator('ion-toast')).toContainText('Domicile enregistré.');
   await expect(ines).toContainText('7 place du Marché, 2e étage');
@@ -107,7 +107,7 @@ test('from the home locations list a position is chosen on the map with the plac
   await search.fill('Gare');
   await search.press('Enter');
   await page.locator('[data-test=save-map]').click();
-  await expect(page.locator('app-edit-location [data-test=position]')).toHaveText('48.84420, 2.37440');
+  await expect(page.locator('app-edit-location [data-test=position]')).toHaveText('33.98200, -6.82770');
   await page.locator('app-edit-location [data-test=save]').click();
   await expect(page).toHaveURL(/\/pick-new\/eleves-location$/);
   await expect(page.locator('[data-test=home-card]', { hasText: 'Rayan Haddad' }).locator('[data-test=mark]')).toHaveClass(/done/);

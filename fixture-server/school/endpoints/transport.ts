@@ -39,20 +39,20 @@ const RIDERS = [LINA.id, YANIS.id, ...Array.from({ length: 14 }, (_, i) => 103 +
 
 /** [registration, address, district, position], in the order of `RIDERS`. */
 const HOMES: [string, string, number | null, Position][] = [
-  ['EL-007', '4 rue des Lilas', 1, { lat: 48.8572, lng: 2.3531 }],
-  ['EL-012', '4 rue des Lilas', 1, { lat: 48.8572, lng: 2.3531 }],
-  ['EL-021', '18 avenue de la Gare', 3, { lat: 48.8551, lng: 2.3502 }],
+  ['EL-007', '12 rue des Écoles', 1, { lat: 33.995, lng: -6.849 }],
+  ['EL-012', '12 rue des Écoles', 1, { lat: 33.995, lng: -6.849 }],
+  ['EL-021', '18 avenue de la Gare', 3, { lat: 33.9929, lng: -6.8519 }],
   ['EL-034', '7 place du Marché', 1, null],
-  ['EL-045', '22 chemin des Tilleuls', 2, { lat: 48.8589, lng: 2.3561 }],
+  ['EL-045', '22 chemin des Tilleuls', 2, { lat: 33.9967, lng: -6.846 }],
   ['EL-052', '3 impasse Bellevue', 4, null],
   ['EL-063', '', null, null],
-  ['', '11 boulevard Voltaire', 2, { lat: 48.8544, lng: 2.3585 }],
+  ['', '11 boulevard Voltaire', 2, { lat: 33.9922, lng: -6.8436 }],
   ['EL-078', '9 rue de la Poste', 3, null],
-  ['EL-081', '5 allée des Cerisiers', 4, { lat: 48.8598, lng: 2.3525 }],
+  ['EL-081', '5 allée des Cerisiers', 4, { lat: 33.9976, lng: -6.8496 }],
   ['EL-090', '14 rue Pasteur', 1, null],
-  ['EL-102', '2 rue du Moulin', 2, { lat: 48.8536, lng: 2.3541 }],
+  ['EL-102', '2 rue du Moulin', 2, { lat: 33.9914, lng: -6.848 }],
   ['EL-113', '30 avenue Foch', 3, null],
-  ['EL-121', '8 rue des Écoles', 4, { lat: 48.8579, lng: 2.3477 }],
+  ['EL-121', '8 rue des Écoles', 4, { lat: 33.9957, lng: -6.8544 }],
   ['', '6 rue Victor-Hugo', 1, null],
   ['EL-140', '12 rue Pasteur', 1, null],
 ];

@@ -2,9 +2,9 @@ import { ChosenPlace, ContentMarker, DropMarker, LatLng, MapOptions, MapView, Ma
 
 /** Places the demo's place search knows, by name. */
 export const DEMO_PLACES: readonly { name: string; place: ChosenPlace }[] = [
-  { name: 'Gare centrale', place: { location: { lat: 48.8442, lng: 2.3744 }, viewport: { north: 48.846, south: 48.8424, east: 2.3774, west: 2.3714 } } },
-  { name: 'Mairie', place: { location: { lat: 48.8565, lng: 2.3524 }, viewport: null } },
-  { name: 'Parc des Tilleuls', place: { location: { lat: 48.8625, lng: 2.3370 }, viewport: { north: 48.865, south: 48.86, east: 2.34, west: 2.334 } } },
+  { name: 'Gare centrale', place: { location: { lat: 33.982, lng: -6.8277 }, viewport: { north: 33.9838, south: 33.9802, east: -6.8247, west: -6.8307 } } },
+  { name: 'Mairie', place: { location: { lat: 33.9943, lng: -6.8497 }, viewport: null } },
+  { name: 'Parc des Tilleuls', place: { location: { lat: 34.0003, lng: -6.8651 }, viewport: { north: 34.0028, south: 33.9978, east: -6.8621, west: -6.8681 } } },
   { name: 'Quartier sans adresse', place: { location: null, viewport: null } },
 ];
 

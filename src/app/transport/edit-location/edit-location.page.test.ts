@@ -145,8 +145,8 @@ describe('EditLocationPage (home editor)', () => {
     const field = document.createElement('input');
     await editor.displayMap(block, field);
     const map = maps.last as FakeMapView;
-    expect(map.options).toEqual({ center: { lat: 48.8572, lng: 2.3531 }, zoom: 16 });
-    expect(map.pinPosition()).toEqual({ lat: 48.8572, lng: 2.3531 });
+    expect(map.options).toEqual({ center: { lat: 33.995, lng: -6.849 }, zoom: 16 });
+    expect(map.pinPosition()).toEqual({ lat: 33.995, lng: -6.849 });
     map.pan({ lat: 48.86, lng: 2.36 });
     expect(map.pinPosition()).toEqual({ lat: 48.86, lng: 2.36 });
     map.choosePlace({ location: { lat: 1, lng: 1 }, viewport: { north: 48.87, south: 48.85, east: 2.34, west: 2.32 } });

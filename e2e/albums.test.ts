@@ -52,9 +52,12 @@ test.describe('photo albums', () => {
     expect(album).toMatchObject({ id: null, label: 'Classe de découverte', classes: [3] });
     expect(album.images.map((m: { inscriptions_id: number[] }) => m.inscriptions_id)).toEqual([[7], []]);
     // Its delete asks in the success look; leaving the alert deletes nothing.
+    // Escape closes an alert once it is on screen, not while it comes in.
+    const presented = page.evaluate(() => new Promise((done) => document.addEventListener('ionAlertDidPresent', done, { once: true })));
     await albumPage.locator('[data-test=delete]').click();
     const ask = page.locator('ion-alert.success_alert_zelm');
     await expect(ask).toContainText('Supprimer l’album');
+    await presented;
     await page.keyboard.press('Escape');
     await expect(ask).toHaveCount(0);
     await expect(albumPage.locator('h1')).toHaveText('Classe de découverte');

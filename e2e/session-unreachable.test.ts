@@ -9,9 +9,12 @@ test.describe('a school server that cannot confirm the session', () => {
     const prompt = page.locator('ion-alert');
     await expect(prompt).toContainText('Serveur injoignable');
     await expectAccessible(page);
+    // Escape closes an alert once it is on screen, not while it comes in.
+    const presented = page.evaluate(() => new Promise((done) => document.addEventListener('ionAlertDidPresent', done, { once: true })));
     await prompt.getByRole('button', { name: 'Réessayer' }).click();
     await expect.poll(async () => (await school.sent('acces_check')).length).toBe(2);
     await expect(prompt).toContainText('Serveur injoignable');
+    await presented;
 
     // Closing the prompt another way (Escape, like the back button) checks again.
     await page.keyboard.press('Escape');

@@ -1,4 +1,4 @@
-import { expect, openAs, signIn, test } from './support';
+import { expect, nextAlertPresented, openAs, signIn, test } from './support';
 
 /** A tiny real PNG, so that the picture can be reduced as a chosen photo is. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
@@ -52,8 +52,7 @@ test.describe('photo albums', () => {
     expect(album).toMatchObject({ id: null, label: 'Classe de découverte', classes: [3] });
     expect(album.images.map((m: { inscriptions_id: number[] }) => m.inscriptions_id)).toEqual([[7], []]);
     // Its delete asks in the success look; leaving the alert deletes nothing.
-    // Escape closes an alert once it is on screen, not while it comes in.
-    const presented = page.evaluate(() => new Promise((done) => document.addEventListener('ionAlertDidPresent', done, { once: true })));
+    const presented = nextAlertPresented(page);
     await albumPage.locator('[data-test=delete]').click();
     const ask = page.locator('ion-alert.success_alert_zelm');
     await expect(ask).toContainText('Supprimer l’album');

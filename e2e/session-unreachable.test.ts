@@ -1,4 +1,4 @@
-import { expect, expectAccessible, fillSignIn, inRoleHome, storeSession, storedValues, test } from './support';
+import { expect, expectAccessible, fillSignIn, inRoleHome, nextAlertPresented, storeSession, storedValues, test } from './support';
 
 test.describe('a school server that cannot confirm the session', () => {
   test('the prompt lets the user try again or sign out; once the server answers again the user signs in', async ({ page, school }) => {
@@ -9,8 +9,7 @@ test.describe('a school server that cannot confirm the session', () => {
     const prompt = page.locator('ion-alert');
     await expect(prompt).toContainText('Serveur injoignable');
     await expectAccessible(page);
-    // Escape closes an alert once it is on screen, not while it comes in.
-    const presented = page.evaluate(() => new Promise((done) => document.addEventListener('ionAlertDidPresent', done, { once: true })));
+    const presented = nextAlertPresented(page);
     await prompt.getByRole('button', { name: 'Réessayer' }).click();
     await expect.poll(async () => (await school.sent('acces_check')).length).toBe(2);
     await expect(prompt).toContainText('Serveur injoignable');

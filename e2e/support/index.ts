@@ -42,6 +42,14 @@ export { expect };
 export { SchoolControl } from './school-control';
 export * from './session';
 
+/**
+ * Resolves once the next alert has finished coming in: Ionic ignores Escape
+ * while an alert is still entering. Call it before the tap that opens the alert.
+ */
+export function nextAlertPresented(page: Page): Promise<unknown> {
+  return page.evaluate(() => new Promise((done) => document.addEventListener('ionAlertDidPresent', done, { once: true })));
+}
+
 /** Fails on a serious or critical accessibility violation of the page as it is now. */
 export async function expectAccessible(page: Page): Promise<void> {
   expect(await accessibilityViolations(page), `accessibility of ${new URL(page.url()).pathname}`).toEqual([]);

@@ -58,6 +58,11 @@ function inboxKey(entry: Row): string {
   return (entry['isStudent'] ? 'student-' : '') + String(entry['Id']);
 }
 
+/** A staff conversation is kept by its kind and id: a pupil's (`type` "eleve") and a teacher's may share an id. */
+function conversationKey(req: FixtureRequest, otherId: string): string {
+  return (param(req, 'type') === 'eleve' ? 'student-' : '') + otherId;
+}
+
 /** A text field as typed: the "undefined" and "null" texts of a missing value count as nothing. */
 function typed(req: FixtureRequest, name: string): string {
   const value = param(req, name);
@@ -189,7 +194,7 @@ function staffRead(req: FixtureRequest, school: FixtureSchool) {
   const messaging = state(school);
   const otherId = param(req, 'otherId');
   if (otherId !== undefined) {
-    const key = (param(req, 'type') === 'eleve' ? 'student-' : '') + otherId;
+    const key = conversationKey(req, otherId);
     const all = messaging.inboxMessages[key] ?? [];
     const shown = Number(param(req, 'limit') ?? 0);
     const end = Math.max(0, all.length - shown);
@@ -223,7 +228,7 @@ function staffSend(req: FixtureRequest, school: FixtureSchool) {
   if (!school.accountByRoleId('adminId', param(req, 'user_id'))) return SESSION_ENDED;
   const messaging = state(school);
   const otherId = param(req, 'otherId') ?? '';
-  const key = Object.keys(messaging.inboxMessages).find((k) => k === otherId || k === 'student-' + otherId) ?? otherId;
+  const key = conversationKey(req, otherId);
   const text = typed(req, 'message');
   const files = params(req, 'files[]')
     .filter((field) => field.filename !== undefined)

@@ -38,10 +38,15 @@ export class InboxRequests {
 
   /** A conversation's messages before the `limit` already shown (0: the newest); `type` is "null" for a teacher's. */
   conversation(id: string, kind: InboxKind, limit: number): Observable<Answer> {
-    return this.api.get({ user_id: this.auth.admin, otherId: id, type: kind === 'eleve' ? 'eleve' : null, limit }, INBOX_ENDPOINT);
+    return this.api.get({ user_id: this.auth.admin, otherId: id, type: inboxType(kind), limit }, INBOX_ENDPOINT);
   }
 
-  send(id: string, sent: InboxSend): SendRequest {
+  /**
+   * A reply to a conversation. A pupil's and a teacher's conversation may
+   * share an id, so the reply names its kind last, as the conversation's read
+   * does (`type`): without it the server cannot tell where the reply belongs.
+   */
+  send(id: string, kind: InboxKind, sent: InboxSend): SendRequest {
     return {
       endpoint: INBOX_ENDPOINT,
       params: {
@@ -52,11 +57,17 @@ export class InboxRequests {
         hasMsg: sent.hasMsg,
         audio: sent.audio,
         Reqtype: 'send',
+        type: inboxType(kind),
       },
       needs: 'files',
       refusal: 'toast',
     };
   }
+}
+
+/** A conversation's kind on the wire: "eleve" for a pupil's, null (the text "null") for a teacher's. */
+function inboxType(kind: InboxKind): 'eleve' | null {
+  return kind === 'eleve' ? 'eleve' : null;
 }
 
 /** The inbox's first answer: its labels, the staff member's own picture, the entries and the counter (null when the server sent none). */

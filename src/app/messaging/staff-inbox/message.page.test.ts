@@ -71,6 +71,30 @@ describe('staff inbox', () => {
     expect(page.entries()).toHaveLength(8);
   });
 
+  it('a reply goes to its own conversation when a pupil and a teacher share an id', async () => {
+    const { school, page, entry, render } = await openInbox();
+    const reply = async (name: string, text: string, type: string) => {
+      page.toggle(entry(name));
+      await render();
+      page.draft()!.text.set(text);
+      await page.sendMsg();
+      const post = school.sent('admin_messages').filter((r) => r.method === 'POST').at(-1)!;
+      expect(formFields(post).slice(1, 2).concat(formFields(post).slice(-1))).toEqual([['otherId', '7'], ['type', type]]);
+    };
+    await reply('Lina Benali', 'Pour la famille de Lina', 'eleve');
+    await reply('M. Omar Benjelloun', 'Pour M. Benjelloun', 'null');
+    // Each conversation, read again, holds its own reply only.
+    const texts = () => page.messages().map((m) => m.text);
+    page.toggle(entry('Lina Benali'));
+    await render();
+    expect(texts()).toContain('Pour la famille de Lina');
+    expect(texts()).not.toContain('Pour M. Benjelloun');
+    page.toggle(entry('M. Omar Benjelloun'));
+    await render();
+    expect(texts()).toContain('Pour M. Benjelloun');
+    expect(texts()).not.toContain('Pour la famille de Lina');
+  });
+
   it('pages a conversation’s older messages with `limit` = messages shown, until a page of fewer than 10', async () => {
     const { school, page, entry, render, el } = await openInbox();
     page.toggle(entry('Lina Benali'));
@@ -130,12 +154,13 @@ describe('staff inbox', () => {
       ['hasMsg', 'false'],
       ['audio', 'audio_1767225600.webm', 'audio/webm'],
       ['Reqtype', 'send'],
+      ['type', 'eleve'],
     ]);
     expect(page.messages().at(-1)).toMatchObject({ audio: '/uploads/clip.wav', audioPending: false, files: [{ name: 'a.pdf', pending: false }, { name: 'b.png' }] });
     draft.text.set('Merci');
     await page.sendMsg();
     const second = school.sent('admin_messages').filter((r) => r.method === 'POST')[1];
-    expect(formFields(second)).toEqual([STAFF, ['otherId', '12'], ['message', 'Merci'], ['hasMsg', 'true'], ['audio', 'null'], ['Reqtype', 'send']]);
+    expect(formFields(second)).toEqual([STAFF, ['otherId', '12'], ['message', 'Merci'], ['hasMsg', 'true'], ['audio', 'null'], ['Reqtype', 'send'], ['type', 'eleve']]);
     expect(entry('Yanis Benali')['lastMsg']).toBe('Merci');
   });
 

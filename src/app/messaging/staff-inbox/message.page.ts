@@ -223,7 +223,7 @@ export class StaffInboxPage {
     const key = this.openKey();
     const draft = this.draft();
     if (key === null || !draft || this.sender.busy('send') || !draft.hasContent()) return;
-    const { id } = keyParts(key);
+    const { id, kind } = keyParts(key);
     const taken = draft.take();
     this.textCleared = true;
     const hasText = typeof taken.text === 'string' && taken.text !== '';
@@ -243,7 +243,7 @@ export class StaffInboxPage {
     this.timers.timeout(() => this.scrollDown(), SETTLE_MS);
     const result = await this.sender.send(
       'send',
-      this.requests.send(id, {
+      this.requests.send(id, kind, {
         message: taken.text,
         files: taken.files,
         hasMsg: hasText,

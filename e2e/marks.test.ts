@@ -82,6 +82,15 @@ test.describe('marks for teachers', () => {
     await page.goto('/enseignant/planning');
     await openTile(page, 'Appréciations');
     await expect(page).toHaveURL(/\/enseignant\/appreciations$/);
+    const listReads = async () => (await school.sent('evaluations_releves')).filter((r) => r.method === 'GET' && !r.query.some(([name]) => name === 'appreciation')).length;
+    // A return by the back button shows the list as it was, without reading it again.
+    await page.locator('[data-test=report-card]', { hasText: 'Mathématiques' }).click();
+    await expect(page).toHaveURL(/\/enseignant\/appreciations-details\?examen=/);
+    await expect(page.locator('[data-test=pupil-row]')).toHaveCount(5);
+    await page.locator('app-appreciations-details [data-test=back-button]').click();
+    await expect(page).toHaveURL(/\/enseignant\/appreciations$/);
+    await expect(page.locator('[data-test=report-card]')).toHaveCount(3);
+    expect(await listReads()).toBe(1);
     await page.locator('[data-test=report-card]', { hasText: 'Mathématiques' }).click();
     await expect(page).toHaveURL(/\/enseignant\/appreciations-details\?examen=/);
     const pupils = page.locator('[data-test=pupil-row]');
@@ -110,7 +119,6 @@ test.describe('marks for teachers', () => {
       ['Adam Lefèvre', 'Élève attentif, des progrès en calcul.', 'Continuer ainsi.'],
       ['Chloé Moreau', 'Des progrès réguliers, bravo.', 'Relire ses leçons.'],
     ]);
-    const listReads = async () => (await school.sent('evaluations_releves')).filter((r) => r.method === 'GET' && !r.query.some(([name]) => name === 'appreciation')).length;
     expect(await listReads()).toBe(1);
     await done.getByRole('button', { name: 'Fermer' }).click();
     await expect(page).toHaveURL(/\/enseignant\/appreciations$/);

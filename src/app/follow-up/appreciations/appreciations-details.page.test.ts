@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { renderPage, settle } from '../../../testing/school-testbed';
 import { click, teacherBed } from '../../../testing/teacher-bed';
 import { TeacherAppreciationsDetailsPage } from './appreciations-details.page';
+import { OPEN_AS_NEW } from '../../core/routing/page-showings';
 
 const ENTRY = { id: 71, SemestreLabel: 'S1', periodeLabel: 'T1', label: 'Bulletin du 1er trimestre', uniteLabel: 'Mathématiques', classe_id: 3 };
 const LABELS = { title: 'Appréciations', choose_multiple: 'Choix multiple', cancel_multiple: 'Annuler', placeholder: 'Ajouter', enregistrer: 'Enregistrer', multiple_app_btn: 'Pour la sélection', modal_select: 'Choisir', modal_enregister: 'Valider' };
@@ -95,7 +96,7 @@ describe('report-card appreciations', () => {
     expect(data()).toEqual({ releve_id: 71, eleves: rows().map((r) => (r.id === 3 ? { ...r, appreciation: 'Sérieux ', conseil: '' } : r)), other: 'kept' });
     expect(page.eleves().map((p) => p['disable'])).toEqual([true, true, true, false, true]);
     expect(feedback.of('info')).toEqual([{ kind: 'info', cssClass: 'success_alert_zelm', title: 'Enregistré', message: 'Merci', button: 'Fermer' }]);
-    expect(navigateRoot.mock.calls).toEqual([['/enseignant/appreciations']]);
+    expect(navigateRoot.mock.calls).toEqual([['/enseignant/appreciations', OPEN_AS_NEW]]);
   });
 
   it.each([

@@ -21,6 +21,7 @@ import { queryEntry } from '../shared/query-entry';
 import { ModalEntries, editable, entriesFor, lockSaved, setOne, setTicked } from './appreciation-sheet';
 import { filterArea, textLimit, withoutEmoji } from './appreciation-text';
 import { LabelPipe } from '../../core/api/label.pipe';
+import { OPEN_AS_NEW } from '../../core/routing/page-showings';
 
 export const SAVED_TITLE = 'Appréciations enregistrées';
 const EMPTY_ENTRIES: ModalEntries = { choice: '', free: '', conseil: '' };
@@ -181,6 +182,6 @@ export class TeacherAppreciationsDetailsPage implements OnInit {
   }
 
   back(): void {
-    void this.nav.navigateRoot('/enseignant/appreciations');
+    void this.nav.navigateRoot('/enseignant/appreciations', OPEN_AS_NEW);
   }
 }

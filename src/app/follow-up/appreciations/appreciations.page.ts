@@ -7,6 +7,7 @@ import { chevronForwardOutline } from 'ionicons/icons';
 import { Answer } from '../../core/api/api.types';
 import { labels, Labels, rows, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
+import { Router } from '@angular/router';
 import { PageShowings } from '../../core/routing/page-showings';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -58,6 +59,7 @@ import { LabelPipe } from '../../core/api/label.pipe';
 export class TeacherAppreciationsPage implements OnInit {
   private readonly requests = inject(AppreciationRequests);
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
   private readonly showings = new PageShowings();
   readonly read = createPageRead();
 
@@ -72,9 +74,9 @@ export class TeacherAppreciationsPage implements OnInit {
     this.getData();
   }
 
-  /** Read again at each return: a sheet's save opens this same page again as the root. */
+  /** Read again when a sheet's save opens this same page again as the root; a return by the back button shows it as it was. */
   ionViewWillEnter(): void {
-    if (this.showings.again()) this.getData(true);
+    if (this.showings.againAsNew(this.router)) this.getData(true);
   }
 
   ionViewDidLeave(): void {

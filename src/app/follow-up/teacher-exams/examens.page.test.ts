@@ -1,5 +1,8 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { vi } from 'vitest';
-import { renderPage, textOf } from '../../../testing/school-testbed';
+import { OPEN_AS_NEW } from '../../core/routing/page-showings';
+import { renderPage, settle, textOf } from '../../../testing/school-testbed';
 import { click, teacherBed } from '../../../testing/teacher-bed';
 import { TeacherAppreciationsPage } from '../appreciations/appreciations.page';
 import { TeacherExamsPage } from './examens.page';
@@ -70,17 +73,27 @@ describe('teacher appreciations list', () => {
     ]);
   });
 
-  it('is read again when shown again, as after a sheet’s save, keeping the list shown meanwhile', async () => {
+  it('a return by the back button shows the list as it was; a save that opens it as new reads it again, keeping the list shown meanwhile', async () => {
     const bed = await teacherBed();
+    const router = TestBed.inject(Router);
     const fixture = await renderPage(TeacherAppreciationsPage);
     const page = fixture.componentInstance;
+    const reads = () => bed.school.sent('evaluations_releves').length;
     page.ionViewWillEnter();
-    expect(bed.school.sent('evaluations_releves')).toHaveLength(1);
-    bed.school.override('evaluations_releves', { json: { data: [{ id: 9, label: 'Bulletin 3', uniteLabel: 'Sciences' }] }, delayMs: 30 }, 1);
+    expect(reads()).toBe(1);
+    await router.navigateByUrl('/enseignant/appreciations-details');
     page.ionViewDidLeave();
+    await router.navigateByUrl('/enseignant/appreciations');
+    page.ionViewWillEnter();
+    await settle(fixture);
+    expect(reads()).toBe(1);
+    bed.school.override('evaluations_releves', { json: { data: [{ id: 9, label: 'Bulletin 3', uniteLabel: 'Sciences' }] }, delayMs: 30 }, 1);
+    await router.navigateByUrl('/enseignant/appreciations-details');
+    page.ionViewDidLeave();
+    await router.navigateByUrl('/enseignant/appreciations', OPEN_AS_NEW);
     page.ionViewWillEnter();
     fixture.detectChanges();
-    await vi.waitFor(() => expect(bed.school.sent('evaluations_releves')).toHaveLength(2));
+    await vi.waitFor(() => expect(reads()).toBe(2));
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('[data-test=report-card]').length).toBeGreaterThan(0);
     await vi.waitFor(() => expect(page.entries().map((e) => e['uniteLabel'])).toEqual(['Sciences']));
   });

@@ -162,19 +162,21 @@ describe('exam marks entry', () => {
       expect(byTestIn(root, 'appreciation-panel')).toBeNull();
     });
 
-    it('an emptied area stores the standard text chosen, or no appreciation when none is chosen', async () => {
-      const { page, write, choose, root, fixture } = await panelOn(1);
+    it('a standard text chosen in the list replaces the area’s text and is stored; an empty area with none chosen stores no appreciation', async () => {
+      const { page, area, write, choose, root, fixture } = await panelOn(1);
+      expect(area().value).toBe('Déjà écrit');
       choose('Bon travail');
+      expect(area().value).toBe('Bon travail');
       click(root, '[data-test=appreciation-save]');
       fixture.detectChanges();
-      // The area held the pupil's own text: it wins over the list.
-      expect(page.eleves()[1]['appreciation']).toBe('Déjà écrit');
+      expect(page.eleves()[1]['appreciation']).toBe('Bon travail');
+      // A choice can still be reworded before the save.
       page.toggleAppreciation(1);
       fixture.detectChanges();
-      write('');
-      choose('Bon travail');
+      choose('Très bon travail');
+      write('Très bon travail, bravo');
       click(root, '[data-test=appreciation-save]');
-      expect(page.eleves()[1]['appreciation']).toBe('Bon travail');
+      expect(page.eleves()[1]['appreciation']).toBe('Très bon travail, bravo');
       page.toggleAppreciation(0);
       fixture.detectChanges();
       click(root, '[data-test=appreciation-save]');

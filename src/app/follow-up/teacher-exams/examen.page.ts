@@ -167,6 +167,12 @@ export class TeacherExamMarksPage implements OnInit {
     this.chosen.set('');
   }
 
+  /** A standard text chosen in the list takes the area's place: what the teacher picked is what is stored. */
+  chooseStandard(option: string): void {
+    this.chosen.set(option);
+    this.typed.set(option);
+  }
+
   sanitizeInput(area: HTMLTextAreaElement): void {
     this.typed.set(filterArea(area));
   }

@@ -22,6 +22,25 @@ test('a parent edits a child with a new photo, then switches child from the acco
   await expect(page.locator('[data-test=child-card] [data-test=child-name]')).toHaveText('Yanis Benali');
 });
 
+test('a parent saves English: the save says so, and the account page and the editor show the new language', async ({ page, school }) => {
+  await signIn(page, 'parent');
+  await page.goto('/parent/mon-compte');
+  await expect(page.locator('[data-test=account-flag]')).toHaveAttribute('src', /fr\.svg$/);
+  await page.locator('button[data-test=account-name]').click();
+  await expect(page).toHaveURL(/\/parent\/compte-parent\?parent=/);
+  await page.locator('[data-test=profile-lang]').nth(2).click();
+  await page.locator('[data-test=profile-save]').click();
+  const toast = page.locator('ion-toast.toast-success');
+  await expect(toast).toContainText('Profil enregistré.');
+  await expect(page).toHaveURL(/\/parent\/mon-compte$/);
+  const saved = (await school.sent('compte-parent')).find((r) => r.method === 'POST')!;
+  expect(saved.fields.find((f) => f.name === 'lang')?.value).toBe('en');
+  await toast.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.locator('[data-test=account-flag]')).toHaveAttribute('src', /us\.svg$/);
+  await page.locator('button[data-test=account-name]').click();
+  await expect(page.locator('[data-test=profile-lang]').nth(2)).toHaveClass(/radio-checked/);
+});
+
 test('a teacher changes the language and the page direction follows', async ({ page }) => {
   await signIn(page, 'enseignant');
   await page.goto('/enseignant/compte');

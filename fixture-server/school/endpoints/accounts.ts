@@ -1,5 +1,5 @@
 import { ARABIC_CHILDREN, CHILDREN, THREE_CHILDREN } from '../accounts';
-import { inLang } from '../lang';
+import { inLang, sessionLang } from '../lang';
 import { NO_PHOTO, PARENT, TEACHER } from '../roster';
 import { EndpointModule } from '../registry';
 import type { FixtureSchool } from '../school';
@@ -64,7 +64,10 @@ function compte(req: FixtureRequest, school: FixtureSchool) {
     // The pupil's own account: its profile, not "my children".
     return { ...rest, image: pupil.img, nomcomplet: pupil.nomcomplet, eleve: { lang: 'fr' }, eleves: [pupil], tel: '', email: 'yanis@dorvakel.test', translation: { ...ACCOUNT_LABELS, enfants: 'Mon profil' } };
   }
-  return { ...rest, translation: inLang(req, school, ACCOUNT_LABELS, ACCOUNT_LABELS_AR) };
+  // The parent record holds the language last saved on the profile page.
+  const account = school.account(req);
+  const parent = account ? { ...rest.parent, lang: sessionLang(school, account) } : rest.parent;
+  return { ...rest, parent, translation: inLang(req, school, ACCOUNT_LABELS, ACCOUNT_LABELS_AR) };
 }
 
 const PROFILE_LABELS = {

@@ -6,13 +6,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
-import { flag } from '../../core/api/answer-readers';
+import { flag, text } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { FAMILY_SPACE } from '../../core/session/family-space';
@@ -25,7 +24,7 @@ import { PARENT_ENDPOINT, ProfileRequests } from './profile-requests';
 /** The parent's own profile: gender, names, e-mail, phone, address, language and photo, within the server's locks. */
 @Component({
   selector: 'app-compte-parent',
-  imports: [ParentHeaderComponent, ReadStateComponent, ProfilePhotoComponent, IonContent, IonList, IonItem, IonLabel, IonInput, IonTextarea, IonRadioGroup, IonRadio, IonButton, IonIcon],
+  imports: [ParentHeaderComponent, ReadStateComponent, ProfilePhotoComponent, IonContent, IonItem, IonLabel, IonInput, IonTextarea, IonRadioGroup, IonRadio, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './compte-parent.page.html',
   styleUrl: './profile-editors.scss',
@@ -86,6 +85,11 @@ export class ParentProfilePage {
   async send(): Promise<void> {
     if (!this.valid()) return;
     const request = this.requests.saveParent(this.values(), this.photo.changed() ? this.photo.photo() : undefined);
-    if (await this.form.save(request)) await this.form.reloadInto(`/${this.space}/mon-compte`);
+    const answer = await this.form.save(request);
+    if (!answer) return;
+    // The server's word that the profile was saved stays over the account page the space opens again on.
+    const saved = text(answer['msg']);
+    if (saved) this.form.sendNotification(saved, 'toast-success', true);
+    await this.form.reloadInto(`/${this.space}/mon-compte`);
   }
 }

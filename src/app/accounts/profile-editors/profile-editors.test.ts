@@ -40,6 +40,17 @@ describe('parent profile editor', () => {
     expect(postedFields(school.sent('compte-parent')).at(-1)).toEqual(['photo', 'data:image/jpeg;base64,AAAA']);
   });
 
+  it('a language chosen by its flag is sent, and an accepted save says so over the account page the space opens on', async () => {
+    const { school, page, fixture, feedback, root } = await openAccountPage(ParentProfilePage, { role: 'parent', query: { parent: JSON.stringify(parent) } });
+    const english = (fixture.nativeElement as HTMLElement).querySelectorAll('[data-test=profile-lang]')[2];
+    english.closest('ion-radio-group')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'en' } }));
+    await settle(fixture);
+    await page.send();
+    expect(new Map(postedFields(school.sent('compte-parent'))).get('lang')).toBe('en');
+    expect(feedback.of('notice')).toEqual([{ kind: 'notice', message: 'Profil enregistré.', cssClass: 'toast-success', lasting: true }]);
+    expect(root.mock.calls.map((c) => c[0])).toEqual(['/blank', '/parent/mon-compte']);
+  });
+
   it('what is typed into each field is what the save sends', async () => {
     const { school, page, fixture } = await openAccountPage(ParentProfilePage, { role: 'parent', query: { parent: JSON.stringify(parent) } });
     const typed: [string, string, string][] = [

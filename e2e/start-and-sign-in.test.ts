@@ -30,6 +30,19 @@ test.describe('start-up and sign-in', () => {
     await expect(page).not.toHaveURL(/\/home$/);
   });
 
+  test('a family with no child is signed out with one alert that says why', async ({ page, school }) => {
+    await page.goto('/connexion');
+    await fillSignIn(page, 'famille.vide@dorvakel.test', 'famille2027');
+    const alert = page.locator('ion-alert', { hasText: 'Espace indisponible' });
+    await expect(alert).toBeVisible();
+    await expect.poll(async () => (await school.sent('logout')).length).toBeGreaterThan(0);
+    await expect(page).toHaveURL(/\/home$/);
+    await page.waitForLoadState('networkidle');
+    await expect(alert).toHaveCount(1);
+    await alert.getByRole('button').first().click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
   test('a refused sign-in shows the server’s message and keeps what was typed', async ({ page, school }) => {
     await page.goto('/connexion');
     await fillSignIn(page, parent.login, 'not-the-password');

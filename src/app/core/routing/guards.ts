@@ -29,12 +29,29 @@ function refuse({ router }: GuardServices): false {
   return false;
 }
 
+/** The sign-out alert while it is on screen. */
+let signOutAlert: Promise<unknown> | null = null;
+
+/**
+ * Says why the session was signed out, once: the first session check after a
+ * sign-in rebuilds the page and brings the user back to the same home, whose
+ * guard refuses it again while the first alert is still up.
+ */
+function tellSignedOut(feedback: FeedbackService, message: string): void {
+  if (signOutAlert) return;
+  signOutAlert = feedback
+    .dangerAlert(SIGNED_OUT_TITLE, message)
+    .then((alert) => alert.onDidDismiss?.())
+    .catch(() => undefined)
+    .finally(() => (signOutAlert = null));
+}
+
 /**
  * The session's own role home refuses it: sending it to "/" would bounce it
  * straight back here, so sign out and say why.
  */
 async function signOutFromOwnHome({ auth, nav, feedback }: GuardServices, message: string): Promise<false> {
-  void feedback.dangerAlert(SIGNED_OUT_TITLE, message);
+  tellSignedOut(feedback, message);
   try {
     await auth.logout();
   } catch (error) {

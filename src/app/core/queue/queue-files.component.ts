@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -10,6 +10,7 @@ import { filesService } from '../files/files.service';
 import { InAppBrowserPort } from '../platform/in-app-browser';
 import { linkAddress } from '../security/address';
 import { HttpsFramePipe } from '../security/safe-markup.pipe';
+import { ImageZoomComponent } from '../components/image-zoom/image-zoom.component';
 
 /** One attachment of a queued homework's content. */
 export interface QueueFile {
@@ -36,7 +37,7 @@ export function webLink(value: unknown): string | null {
  */
 @Component({
   selector: 'app-queue-files',
-  imports: [IonButton, IonIcon, HttpsFramePipe],
+  imports: [IonButton, IonIcon, HttpsFramePipe, ImageZoomComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (f of shown(); track $index) {
@@ -67,7 +68,11 @@ export function webLink(value: unknown): string | null {
           }
           @case ('image') {
             <div class="queue-picture">
-              <img [src]="f.file" [alt]="f.name ?? ''" />
+              @if (zoomPictures()) {
+                <image-zoom [src]="f.file ?? ''" [alt]="f.name ?? ''" />
+              } @else {
+                <img [src]="f.file" [alt]="f.name ?? ''" />
+              }
               <ion-button fill="clear" aria-label="Télécharger la photo" data-test="download-picture" (click)="downloadPic(f)"><ion-icon slot="icon-only" name="download-outline" aria-hidden="true" /></ion-button>
             </div>
           }
@@ -98,6 +103,8 @@ export class QueueFilesComponent {
   readonly image = input<unknown>(null);
   /** Links open in the in-app browser only when they are https addresses. */
   readonly httpsOnly = input(false);
+  /** Pictures zoom on a double tap (`image-zoom`). */
+  readonly zoomPictures = input(false, { transform: booleanAttribute });
 
   private readonly filesApi = inject(filesService);
   private readonly browser = inject(InAppBrowserPort);

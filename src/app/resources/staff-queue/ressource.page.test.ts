@@ -87,6 +87,14 @@ describe('staff resources queue', () => {
     expect(downloads.mock.calls).toEqual([['/uploads/a.pdf', 'a.pdf'], ['/uploads/b.pdf', 'b.pdf']]);
   });
 
+  it('a picture of the content zooms on a double tap', async () => {
+    const { school, fixture, toggle } = await open();
+    school.override('admin_ressources', { json: { date: '12/01/2027', content: '', Files: [{ type: 'image', file: '/uploads/carte.png', name: 'carte.png' }] } }, 1);
+    await toggle(0);
+    const zoom = (fixture.nativeElement as HTMLElement).querySelector('[data-test=queue-file][data-type=image] image-zoom img');
+    expect(zoom?.getAttribute('src')).toBe('/uploads/carte.png');
+  });
+
   it('a late content answer does not land in the card opened since', async () => {
     const { school, fixture, toggle } = await open();
     school.override('admin_ressources', { json: { date: 'ancien', content: 'Premier', Files: [] }, delayMs: 80 }, 1);

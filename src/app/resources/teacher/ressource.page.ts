@@ -40,7 +40,7 @@ const OPEN_FAILED = "Impossible d'ouvrir le fichier. Vérifiez votre connexion p
     <app-enseignant-header [title]="labels() | label: 'title'" [isRoot]="false" backTo="enseignant/ressources" />
     <ion-content>
       @if (data(); as d) {
-        <app-content-detail [content]="d" [attachments]="attachments()" [show]="previewFile" [iabOpen]="iabOpen" [viewsLabel]="labels() | label: 'vues'" [deleting]="deleting()" [isSet]="truthy" (edit)="editDevoir()" (remove)="deleteDevoir()">
+        <app-content-detail [content]="d" [attachments]="attachments()" [show]="previewFile" [iabOpen]="iabOpen" [viewsLabel]="labels() | label: 'vues'" [deleting]="deleting()" [isSet]="truthy" zoomPictures (edit)="editDevoir()" (remove)="deleteDevoir()">
           <ul class="pupils">
             @for (p of pupils(); track $index) {
               <li class="pupil" data-test="pupil">

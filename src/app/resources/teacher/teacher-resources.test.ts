@@ -155,6 +155,13 @@ describe('teacher resource page', { timeout: 20000 }, () => {
     expect(JSON.parse(extras.queryParams['eleves'])).toEqual([{ id: 7, nom: 'Lina', photo: 'p.svg' }, { id: 8, nom: 'Omar', photo: 'p.svg' }]);
   });
 
+  it('a picture among the files zooms on a double tap', async () => {
+    const picture = { type: 'file', mime: { type: 'image/png' }, link: '/uploads/carte.png', filename: 'carte.png' };
+    const { fixture } = await open(TeacherResourcePage, `/enseignant/ressource?result=${result}`, { prof_devoir_details: detail({ files: [picture] }) });
+    const zoom = (fixture.nativeElement as HTMLElement).querySelector('.attachment[data-kind=image] image-zoom img');
+    expect(zoom?.getAttribute('src')).toBe('/uploads/carte.png');
+  });
+
   it('"Non" sends nothing; "Oui" sends the record whole without key, once, then opens the home and the list with the type', async () => {
     const { school, fixture, page, feedback, root, forward } = await open(TeacherResourcePage, `/enseignant/ressource?result=${result}&type=devoir`, { prof_devoir_details: detail() });
     const asking = page.deleteDevoir();

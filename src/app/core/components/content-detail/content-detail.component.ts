@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -39,7 +39,7 @@ import { DetailedContent } from './detailed-content';
       <h2 class="title server-text">{{ d.title }} - {{ d.matiere }}</h2>
       <div class="description server-markup" data-test="description" [innerHTML]="d.description | safeMarkup"></div>
       @if (attachments().length) {
-        <app-attachment-list [files]="attachments()" [show]="show()" [iabOpen]="iabOpen()" />
+        <app-attachment-list [files]="attachments()" [show]="show()" [iabOpen]="iabOpen()" [zoomPictures]="zoomPictures()" />
       }
       <div class="stats">
         <span><ion-icon name="calendar-outline" aria-hidden="true" /> {{ d.date }}</span>
@@ -65,6 +65,8 @@ export class ContentDetailComponent {
   readonly iabOpen = input<((link: unknown) => void) | null>(null);
   readonly viewsLabel = input('');
   readonly deleting = input(false);
+  /** Pictures zoom on a double tap (`image-zoom`). */
+  readonly zoomPictures = input(false, { transform: booleanAttribute });
   /** How the page reads the content's yes/no fields (`public`, `can_edit`, `can_delete`). */
   readonly isSet = input<(value: unknown) => boolean>(flag);
   readonly edit = output<void>();

@@ -15,8 +15,9 @@ import { createSender } from '../../core/send/sender';
 import { BADGING, badgingSpace, goBack } from './badging-space';
 import { BadgingHeaderComponent } from './badging-header.component';
 import { BadgingRequests, parseClockInVerdict } from './badging-requests';
+import { CAMERA_UNAVAILABLE } from '../camera-unavailable';
 
-export const CAMERA_UNAVAILABLE = 'Caméra indisponible : autorisez la caméra pour scanner le code.';
+export { CAMERA_UNAVAILABLE };
 
 /** The server's verdict on the last scan. */
 interface ClockInResult {

@@ -8,6 +8,7 @@ import { QrScannerPort } from '../../core/platform/qr-scanner';
 import { FakeQrScanner } from '../../core/platform/qr-scanner.fake';
 import { settle, setupSchool, storedSession } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
+import { CAMERA_UNAVAILABLE } from '../camera-unavailable';
 import { ScanCodePage } from './scan-code.page';
 
 async function open(platform: PlatformName, url: string, scanner = new FakeQrScanner()) {
@@ -53,9 +54,11 @@ describe('kiosk scanner', () => {
     expect(scanner.live()).toHaveLength(1);
   });
 
-  it('in a browser makes no scanner; without parameters the count is 0 and the labels empty', async () => {
-    const { scanner, el } = await open('desktop', '/scan-code');
+  it('in a browser makes no scanner and says there is no camera; without parameters the count is 0 and the labels empty', async () => {
+    const { scanner, el, harness } = await open('desktop', '/scan-code');
+    harness.detectChanges();
     expect(scanner.made).toEqual([]);
+    expect(el.querySelector('.kiosk-camera-note')?.textContent).toBe(CAMERA_UNAVAILABLE);
     expect(el.querySelector('.kiosk-scan-title')?.textContent?.trim()).toBe('0');
     expect(el.querySelector('.kiosk-instruction')?.textContent).toBe('');
   });
@@ -66,7 +69,8 @@ describe('kiosk scanner', () => {
     const { scanner, el, harness, navigateRoot } = await open('android', FROM_HOME, refused);
     harness.detectChanges();
     expect(scanner.made[0].started).toBe(false);
-    expect(el.querySelector('.kiosk-camera-note')?.textContent).toBe('Caméra indisponible.');
+    // The clock-in page's words.
+    expect(el.querySelector('.kiosk-camera-note')?.textContent).toBe(CAMERA_UNAVAILABLE);
     (el.querySelector('.kiosk-back') as HTMLElement).click();
     expect(navigateRoot).toHaveBeenCalledWith('/pointage/borne');
     expect(scanner.made[0].destroyed).toBe(true);

@@ -11,6 +11,7 @@ import { chevronBackOutline } from 'ionicons/icons';
 import { label, labels, list } from '../../core/api/answer-readers';
 import { AppInfoPort } from '../../core/platform/app-info';
 import { QrScan, QrScanResult, QrScannerPort, emptyVideo } from '../../core/platform/qr-scanner';
+import { CAMERA_UNAVAILABLE } from '../camera-unavailable';
 import { jsonParam } from './kiosk-answer';
 
 /**
@@ -74,9 +75,12 @@ export class ScanCodePage implements AfterViewInit {
     void this.scan();
   }
 
-  /** Makes the scanner and starts it; on a phone only (in a browser the camera area stays empty). */
+  /** Makes the scanner and starts it; on a phone only (in a browser the camera area says it has no camera). */
   async scan(): Promise<void> {
-    if (!this.appInfo.isNative()) return;
+    if (!this.appInfo.isNative()) {
+      this.note.set(CAMERA_UNAVAILABLE);
+      return;
+    }
     const video = this.video()?.nativeElement;
     if (!video) return;
     try {
@@ -93,7 +97,7 @@ export class ScanCodePage implements AfterViewInit {
       if (this.done) return;
       await scanner.start();
     } catch {
-      if (!this.done) this.note.set('Caméra indisponible.');
+      if (!this.done) this.note.set(CAMERA_UNAVAILABLE);
     }
   }
 

@@ -136,7 +136,9 @@ function compteEleve(req: FixtureRequest, school: FixtureSchool) {
     saved(school, 'compte-eleve', req);
     return { error: false, msg: 'Profil enregistré.' };
   }
-  return { translation: CHILD_LABELS, ...family.locks, can_not_eleve_edit_profile: 0, can_not_eleve_edit_picture: 0 };
+  // A pupil edits his own profile, not a child's.
+  const translation = school.account(req)?.role === 'eleve' ? { ...CHILD_LABELS, title: 'Mon profil' } : CHILD_LABELS;
+  return { translation, ...family.locks, can_not_eleve_edit_profile: 0, can_not_eleve_edit_picture: 0 };
 }
 
 const STAFF_LABELS = { ...PROFILE_LABELS, modifier: 'Modifier' };

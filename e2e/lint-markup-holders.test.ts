@@ -54,6 +54,7 @@ export class PlantedComponent {
     ['a rule inside a media query', '@media (min-width: 600px) { .chat-text { overflow-y: visible; } }', 1],
     ['the holder’s content, not the holder', '.chat-text img { contain: none; overflow: visible; } .server-markup::before { all: unset; }', 0],
     ['other classes and harmless declarations', '.chat-text { overflow: hidden; color: red; } .other { contain: none; }', 0],
+    ['a containment that still clips', '.chat-text { contain: layout paint; } .server-markup { contain: strict; }', 0],
   ] as const) {
     test(`styles: ${name}`, async () => {
       expect(await problems(withTemplate(holderTemplate, `\n  styles: \`${styles}\`,`))).toHaveLength(count);

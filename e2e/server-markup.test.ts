@@ -15,6 +15,8 @@ test('a message that tries to cover the page stays in its bubble and every butto
   browserLog.allowInlineHandlers();
   await signIn(page, 'admin');
   const lina = page.locator('app-message [data-test=inbox-entry]').filter({ hasText: 'Lina Benali' });
+  // The inbox is read from the same endpoint: the hostile answer is for the conversation only.
+  await expect(lina).toBeVisible();
   await school.override(
     'admin_messages',
     { json: [{ sendBy: '0', message: COVERING_LINK, date: '08:30', pic: '', par: 'M. Benali', role: 1, audio: null, hasFile: [] }] },

@@ -148,9 +148,10 @@ function subjectClasses(selector) {
   return [...subject.replace(/\([^)]*\)/g, '').matchAll(/\.(-?[_a-z][\w-]*)/gi)].map((m) => m[1]);
 }
 
-/** A declaration that switches a holder's containment off. */
+/** A declaration that switches a holder's containment off: a `contain` without paint containment, `all`, a visible `overflow`. */
 function uncontains([property, value]) {
-  return property === 'contain' || property === 'all' || (/^overflow(?:-(?:x|y|inline|block))?$/.test(property) && /\bvisible\b/.test(value));
+  if (property === 'contain') return !/\b(?:paint|strict|content)\b/.test(value);
+  return property === 'all' || (/^overflow(?:-(?:x|y|inline|block))?$/.test(property) && /\bvisible\b/.test(value));
 }
 
 /** `document` or `this.document`. */

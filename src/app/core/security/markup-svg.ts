@@ -28,15 +28,15 @@ const COLOURS = new Set(['fill', 'stroke', 'color', 'stop-color', 'flood-color',
 /** A colour written plainly: hexadecimal, a colour function of numbers, or a keyword (`none`, `currentColor`, `red`). */
 const PLAIN_COLOUR = /^(?:#[0-9a-f]{3,8}|(?:rgba?|hsla?)\([\d\s.,%/+-]*\)|[a-z]+)$/i;
 
-/** The largest width or height a drawing may ask for, in pixels. */
-export const MAX_SVG_SIZE = 1000;
+/** The largest width or height a drawing may ask for, by unit (none is pixels). */
+const MAX_SVG_SIZE: Readonly<Record<string, number>> = { '': 1000, px: 1000, em: 50, rem: 50, '%': 100 };
 
-/** A width or height in pixels up to the largest, a percentage up to 100, or `auto`. */
+/** A width or height up to the largest of its unit, or `auto`. */
 function boundedSize(value: string): boolean {
   if (value === 'auto') return true;
-  const match = /^(\d+(?:\.\d+)?|\.\d+)(px|%)?$/i.exec(value);
+  const match = /^(\d+(?:\.\d+)?|\.\d+)(px|em|rem|%)?$/i.exec(value);
   if (!match) return false;
-  return parseFloat(match[1]) <= (match[2] === '%' ? 100 : MAX_SVG_SIZE);
+  return parseFloat(match[1]) <= MAX_SVG_SIZE[(match[2] ?? '').toLowerCase()];
 }
 
 /** Whether an attribute (its name in lower case) of a vector element stays. */

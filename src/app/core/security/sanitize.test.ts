@@ -264,6 +264,7 @@ describe('presentation attributes of inline icons', () => {
     ['a transform', '<svg viewBox="0 0 8 8"><g transform="scale(400)"><rect width="8" height="8"/></g></svg>', 'g', {}],
     ['a huge size', '<svg viewBox="0 0 8 8" width="5000" height="4000px"><rect width="8" height="8"/></svg>', 'svg', { viewBox: '0 0 8 8' }],
     ['a size past its box', '<svg viewBox="0 0 8 8" width="300%" height="1e5"></svg>', 'svg', { viewBox: '0 0 8 8' }],
+    ['a size too large in em, or in a unit of the screen', '<svg viewBox="0 0 8 8" width="90em" height="80vw"></svg>', 'svg', { viewBox: '0 0 8 8' }],
     [
       'paints, masks and filters from elsewhere',
       '<svg viewBox="0 0 8 8"><rect width="8" height="8" fill="url(https://ailleurs.test/p.svg#a)" stroke="URL (#b)" mask="url(#m)" filter="url(#f)" clip-path="circle(1px)"/></svg>',
@@ -285,5 +286,6 @@ describe('presentation attributes of inline icons', () => {
 
   it('an ordinary icon keeps its own size', () => {
     expect(kept('<svg viewBox="0 0 24 24" width="24" height="100%"><path d="M0 0"/></svg>', 'svg')).toEqual({ viewBox: '0 0 24 24', width: '24', height: '100%' });
+    expect(kept('<svg viewBox="0 0 24 24" width="1.5em" height="20px"><path d="M0 0"/></svg>', 'svg')).toEqual({ viewBox: '0 0 24 24', width: '1.5em', height: '20px' });
   });
 });

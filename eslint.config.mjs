@@ -3,6 +3,7 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 import layers from './eslint/area-boundaries.mjs';
+import serverMarkup from './eslint/server-markup.mjs';
 
 /**
  * The lint of the app, its tests and the demo school (`npm run lint`, run by
@@ -67,15 +68,15 @@ export default tseslint.config(
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],
-    rules: {
-      // An element that shows server markup holds it inside its own box (the global `server-markup` class).
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "Element:has(> BoundAttribute.inputs[name='innerHTML']):not(:has(> TextAttribute.attributes[name='class'][value=/(^|\\s)server-markup(\\s|$)/]))",
-          message: 'An element bound to [innerHTML] carries the `server-markup` class.',
-        },
-      ],
-    },
+    // An element that shows server markup holds it inside its own box (the global `server-markup` class).
+    plugins: { 'server-markup': serverMarkup },
+    rules: { 'server-markup/holder': 'error' },
+  },
+  {
+    // No component style, host binding or hand-written DOM write takes server markup out of its box.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/core/security/**', 'src/**/*.test.ts'],
+    plugins: { 'server-markup': serverMarkup },
+    rules: { 'server-markup/holder-styles': 'error' },
   },
 );

@@ -21,7 +21,8 @@
  *   service's origins can be answered with `standInMaps(context)`
  *   (`support/maps-stand-in.ts`).
  * - After each test, no element of a page still open (shadow trees included)
- *   may carry an inline event attribute (`on…`).
+ *   may carry an inline event attribute (`on…`); while it runs, every element
+ *   holding server markup must stay clipped to its box (`watchMarkupHolders`).
  * - Accessibility: after each test, axe-core (WCAG 2 A and AA rules) checks
  *   every page of the app still open and fails the test on a serious or
  *   critical violation; `expectAccessible(page)` checks a page mid-test.
@@ -35,7 +36,7 @@
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { SCHOOL_COOKIE } from '../../fixture-server/server';
 import { BrowserLog } from './browser-log';
-import { accessibilityViolations, appPages, inlineHandlers, watchCsp } from './page-checks';
+import { accessibilityViolations, appPages, inlineHandlers, watchCsp, watchMarkupHolders } from './page-checks';
 import { SchoolControl } from './school-control';
 
 export { expect };
@@ -74,6 +75,7 @@ export const test = base.extend<
   context: async ({ context, schoolScope, baseURL }, use) => {
     await context.addCookies([{ name: SCHOOL_COOKIE, value: schoolScope, url: baseURL! }]);
     await watchCsp(context);
+    await watchMarkupHolders(context);
     await use(context);
   },
 
@@ -101,6 +103,7 @@ export const test = base.extend<
       const context = await browser.newContext({ baseURL });
       await context.addCookies([{ name: SCHOOL_COOKIE, value: schoolScope, url: baseURL! }]);
       await watchCsp(context);
+      await watchMarkupHolders(context);
       devices.push({ context, log: new BrowserLog(context) });
       return context;
     });

@@ -120,3 +120,37 @@ export async function inlineHandlers(page: Page): Promise<string[]> {
     return found;
   });
 }
+
+/** Marks the page error of an element holding server markup that is not clipped to its own box. */
+export const UNCONTAINED_MARK = 'Server markup outside its box:';
+
+/**
+ * Every page of the context checks the elements that hold server markup (the
+ * `server-markup` holders, which the lint requires of every `[innerHTML]`)
+ * whenever the page changes: each must have a computed `contain` of `paint`
+ * (or `strict`, `content`), whatever a style sheet or an inline style says.
+ * One that has not is reported as a page error, which fails the test.
+ */
+export async function watchMarkupHolders(context: BrowserContext): Promise<void> {
+  await context.addInitScript((mark: string) => {
+    if (window !== window.top) return;
+    const reported = new WeakSet<Element>();
+    let queued = false;
+    const check = () => {
+      queued = false;
+      for (const holder of document.querySelectorAll('.server-markup')) {
+        if (reported.has(holder) || !holder.isConnected) continue;
+        const contain = getComputedStyle(holder).contain;
+        if (/\b(?:paint|strict|content)\b/.test(contain)) continue;
+        reported.add(holder);
+        console.error('ERROR', `${mark} <${holder.localName} class="${holder.getAttribute('class')}"> has contain: ${contain} on ${location.pathname}`);
+      }
+    };
+    const queue = () => {
+      if (queued) return;
+      queued = true;
+      setTimeout(check, 50);
+    };
+    new MutationObserver(queue).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style'] });
+  }, UNCONTAINED_MARK);
+}

@@ -1,34 +1,45 @@
-/** The kinds of file handed to the device's viewers under their own type. */
-const OPENABLE_TYPES = new Set([
-  'application/pdf',
-  'image/jpeg',
-  'image/png',
-  'image/gif',
-  'image/webp',
-  'image/heic',
-  'video/mp4',
-  'video/webm',
-  'video/quicktime',
-  'audio/mpeg',
-  'audio/mp4',
-  'audio/aac',
-  'audio/wav',
-  'audio/ogg',
-  'audio/webm',
-  'text/plain',
-  'text/csv',
-  'application/rtf',
-  'application/zip',
-  'application/msword',
-  'application/vnd.ms-excel',
-  'application/vnd.ms-powerpoint',
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-  'application/vnd.oasis.opendocument.text',
-  'application/vnd.oasis.opendocument.spreadsheet',
-  'application/vnd.oasis.opendocument.presentation',
-]);
+/**
+ * The kinds of file handed to the device's viewers under their own type,
+ * with the extensions a file of that kind is saved under (its usual one first).
+ */
+const OPENABLE_TYPES: Readonly<Record<string, readonly string[]>> = {
+  'application/pdf': ['pdf'],
+  'image/jpeg': ['jpg', 'jpeg'],
+  'image/png': ['png'],
+  'image/gif': ['gif'],
+  'image/webp': ['webp'],
+  'image/heic': ['heic'],
+  'video/mp4': ['mp4', 'm4v'],
+  'video/webm': ['webm'],
+  'video/quicktime': ['mov'],
+  'audio/mpeg': ['mp3'],
+  'audio/mp4': ['m4a', 'mp4'],
+  'audio/aac': ['aac'],
+  'audio/wav': ['wav'],
+  'audio/ogg': ['ogg', 'oga', 'opus'],
+  'audio/webm': ['weba', 'webm'],
+  'text/plain': ['txt'],
+  'text/csv': ['csv'],
+  'application/rtf': ['rtf'],
+  'application/zip': ['zip'],
+  'application/msword': ['doc'],
+  'application/vnd.ms-excel': ['xls'],
+  'application/vnd.ms-powerpoint': ['ppt'],
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': ['docx'],
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': ['xlsx'],
+  'application/vnd.openxmlformats-officedocument.presentationml.presentation': ['pptx'],
+  'application/vnd.oasis.opendocument.text': ['odt'],
+  'application/vnd.oasis.opendocument.spreadsheet': ['ods'],
+  'application/vnd.oasis.opendocument.presentation': ['odp'],
+};
+
+/** Every extension a saved file may end with: those of the listed kinds. */
+export const LISTED_EXTENSIONS: ReadonlySet<string> = new Set(Object.values(OPENABLE_TYPES).flat());
+
+/** The extensions of a listed kind of file (its usual one first); none for any other kind. */
+export function typeExtensions(type: string): readonly string[] {
+  return Object.hasOwn(OPENABLE_TYPES, type) ? OPENABLE_TYPES[type] : [];
+}
 
 /** Any other kind: the device offers its generic viewers, never an installer or a browser page. */
 export const UNLISTED_TYPE = 'application/octet-stream';
@@ -42,5 +53,5 @@ export function downloadedType(data: string | Blob): string {
 /** The type the file opener is given for a downloaded file: its own when listed, else the generic one. */
 export function openerType(data: string | Blob): string {
   const type = downloadedType(data);
-  return OPENABLE_TYPES.has(type) ? type : UNLISTED_TYPE;
+  return Object.hasOwn(OPENABLE_TYPES, type) ? type : UNLISTED_TYPE;
 }

@@ -31,6 +31,29 @@ export function linkAddress(value: unknown): string | null {
 }
 
 /**
+ * The segments of a route's path, each decoded as the browser and the router
+ * read it; null when one would step out of its place once decoded (`.`, `..`,
+ * `%2e%2e`, `..%2F`), holds a separator, a control character or a byte that
+ * decodes to nothing (`%00`, `%ZZ`), or is empty between two slashes (`//`).
+ */
+function routeSegments(path: string): string[] | null {
+  const segments = path.replace(/^\//, '').replace(/\/$/, '').split('/');
+  const decoded: string[] = [];
+  for (const segment of segments) {
+    let plain: string;
+    try {
+      plain = decodeURIComponent(segment);
+    } catch {
+      return null;
+    }
+    // eslint-disable-next-line no-control-regex -- a control character decoded from an escape refuses the route
+    if (plain === '' || plain === '.' || plain === '..' || /[\u0000-\u001f\u007f/\\?#]/.test(plain)) return null;
+    decoded.push(plain);
+  }
+  return decoded;
+}
+
+/**
  * The in-app path when the value names one of the app's routes (`/parent/devoirs`,
  * `parent/devoirs?resource=3`), with its leading slash; else null. A `base`
  * space makes a relative path (`devoirs`) a path of that space.
@@ -41,9 +64,8 @@ export function appRoute(value: unknown, base?: string): string | null {
   // eslint-disable-next-line no-control-regex -- control characters and backslashes inside a route refuse it
   if (!trimmed || /[\u0000-\u001f\u007f\\]/.test(trimmed)) return null;
   if (/^[a-z][a-z0-9+.-]*:/i.test(trimmed) || trimmed.startsWith('//')) return null;
-  const path = trimmed.split(/[?#]/)[0];
-  const segments = path.split('/').filter((s) => s !== '');
-  if (segments.length === 0 || segments.some((s) => s === '..' || s === '.')) return null;
+  const segments = routeSegments(trimmed.split(/[?#]/)[0]);
+  if (!segments) return null;
   if (APP_ROOTS.includes(segments[0])) return trimmed.startsWith('/') ? trimmed : '/' + trimmed;
   if (base && APP_ROOTS.includes(base.replace(/^\/+|\/+$/g, '')) && !trimmed.startsWith('/')) {
     return '/' + base.replace(/^\/+|\/+$/g, '') + '/' + trimmed;

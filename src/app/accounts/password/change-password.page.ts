@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { SPACE } from '../../core/routing/space';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,7 +14,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { AccountPageSupport } from '../profile-editors/profile-form';
-import { PasswordRequests, PasswordSpace } from './password-requests';
+import { PasswordRequests, PasswordSpace, passwordSpace } from './password-requests';
 
 /** What a change that got no answer says: never the message of an earlier answer. */
 export const CHANGE_FAILED = "Le mot de passe n'a pas pu être changé. Réessayez.";
@@ -37,10 +37,7 @@ export class ChangePasswordPage {
   private readonly sender = createSender();
   private readonly support = new AccountPageSupport();
 
-  readonly space: PasswordSpace = ((): PasswordSpace => {
-    const s = inject(ActivatedRoute).snapshot.data['space'];
-    return s === 'eleve' || s === 'enseignant' ? s : 'parent';
-  })();
+  readonly space: PasswordSpace = passwordSpace(inject(SPACE));
   readonly read = createPageRead();
   readonly answer = signal<Answer | null>(null);
   readonly actuel = signal('');

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { SPACE } from '../../core/routing/space';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -21,7 +21,7 @@ import { ContactValues, ProfileControl, ProfileForm, contactValues, profileFormV
 import { LANGUAGES, filled } from '../profile-photo/languages';
 import { PROFILE_PHOTO } from '../profile-photo/profile-photo';
 import { ProfilePhotoComponent } from '../profile-photo/profile-photo.component';
-import { StaffAccountRequests, StaffSpace, staffEndpoint } from './staff-account-requests';
+import { StaffAccountRequests, StaffSpace, staffEndpoint, staffSpace } from './staff-account-requests';
 
 /**
  * The account page of a teacher (`/enseignant/compte`) or of transport staff
@@ -39,7 +39,7 @@ export class StaffAccountPage {
   private readonly requests = inject(StaffAccountRequests);
   private readonly nav = inject(NavController);
 
-  readonly space: StaffSpace = inject(ActivatedRoute).snapshot.data['space'] === 'pick' ? 'pick' : 'enseignant';
+  readonly space: StaffSpace = staffSpace(inject(SPACE));
   readonly endPoint = staffEndpoint(this.space);
   readonly languages = LANGUAGES;
   readonly form = new ProfileForm<ContactValues>(contactValues({}), PROFILE_PHOTO);

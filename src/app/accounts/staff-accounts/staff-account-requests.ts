@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Space } from '../../core/routing/area-routes';
 import { Observable } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
@@ -10,6 +11,11 @@ import { ContactValues, contactParams } from '../profile-editors/profile-form';
 export const SUPERVISOR_ENDPOINT = 'encadrant_compte';
 
 export type StaffSpace = 'enseignant' | 'pick';
+
+/** The staff account a space shows: the transport spaces' own, else the teacher's. */
+export function staffSpace(space: Space): StaffSpace {
+  return space === 'pick' || space === 'pickNew' ? 'pick' : 'enseignant';
+}
 
 /** The supervisor's record as the form holds it. */
 export interface SupervisorRecord {

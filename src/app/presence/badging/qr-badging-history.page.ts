@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { SPACE } from '../../core/routing/space';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -60,7 +60,7 @@ export class QrBadgingHistoryPage {
   private readonly requests = inject(BadgingRequests);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly space = badgingSpace(inject(ActivatedRoute).snapshot.data['space']);
+  private readonly space = badgingSpace(inject(SPACE));
   private readonly config = BADGING[this.space];
   readonly read = createPageRead();
 

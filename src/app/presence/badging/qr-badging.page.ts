@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { SPACE } from '../../core/routing/space';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -46,7 +46,7 @@ export class QrBadgingPage {
   private readonly scanners = inject(QrScannerPort);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly video = viewChild<ElementRef<HTMLVideoElement>>('qrVideo');
-  private readonly space = badgingSpace(inject(ActivatedRoute).snapshot.data['space']);
+  private readonly space = badgingSpace(inject(SPACE));
   private readonly config = BADGING[this.space];
   private readonly sender = createSender();
   readonly read = createPageRead();

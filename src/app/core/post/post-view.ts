@@ -66,7 +66,7 @@ export class PostView {
       return;
     }
     void this.read.load(
-      { endpoint: 'post_view' },
+      {},
       () => this.ask(),
       (answer) => {
         const detail = answer as PostDetail;

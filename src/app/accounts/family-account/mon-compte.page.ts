@@ -66,7 +66,7 @@ export class FamilyAccountPage {
   }
 
   getData(): Promise<boolean> {
-    return this.read.load({ endpoint: 'compte', loader: true, quiet: this.answer() !== null }, () => this.requests.account(this.space), (answer) => {
+    return this.read.load({ loader: true, quiet: this.answer() !== null }, () => this.requests.account(this.space), (answer) => {
       this.answer.set(parseFamilyAccount(answer, this.space));
       return true;
     });

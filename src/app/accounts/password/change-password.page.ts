@@ -56,7 +56,7 @@ export class ChangePasswordPage {
   }
 
   ionViewWillEnter(): void {
-    void this.read.load({ endpoint: 'change-password', loader: true }, () => this.requests.labels(this.space), (answer) => {
+    void this.read.load({ loader: true }, () => this.requests.labels(this.space), (answer) => {
       this.answer.set(answer);
       return true;
     });

@@ -67,7 +67,7 @@ export class SupervisorAccountPage {
   }
 
   initialize(): Promise<boolean> {
-    return this.form.read.load({ endpoint: this.endPoint }, () => this.requests.supervisor(), (answer) => {
+    return this.form.read.load({}, () => this.requests.supervisor(), (answer) => {
       const found = answer['encadrant'];
       if (!found || typeof found !== 'object' || !answer['translation']) return false;
       const r = found as Record<string, unknown>;

@@ -5,7 +5,7 @@ import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
-import { teacherAccountIds, transportAccountIds } from '../../core/session/identity';
+import { sessionSupervisor, teacherAccountIds, transportAccountIds } from '../../core/session/identity';
 import { ContactValues, contactParams } from '../profile-editors/profile-form';
 
 export const SUPERVISOR_ENDPOINT = 'encadrant_compte';
@@ -59,13 +59,13 @@ export class StaffAccountRequests {
   }
 
   supervisor(): Observable<Answer> {
-    return this.api.get({ encadrant_id: this.auth.encadrant }, SUPERVISOR_ENDPOINT);
+    return this.api.get({ encadrant_id: sessionSupervisor(this.auth) }, SUPERVISOR_ENDPOINT);
   }
 
   /** The supervisor's first name goes as `nom`, the last name as `prenom`; a new photo as `pic`. */
   saveSupervisor(v: SupervisorRecord, pic?: string): SendRequest {
     const params: Params = {
-      encadrant_id: this.auth.encadrant,
+      encadrant_id: sessionSupervisor(this.auth),
       gender: v.gender,
       lang: v.lang as string | null | undefined,
       email: v.email,

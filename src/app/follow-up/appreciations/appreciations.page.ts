@@ -10,7 +10,7 @@ import { EnseignantHeaderComponent } from '../../core/components/headers/enseign
 import { PageShowings } from '../../core/routing/page-showings';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { APPRECIATIONS_ENDPOINT, AppreciationRequests } from './appreciation-requests';
+import { AppreciationRequests } from './appreciation-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
 /** The report entries that wait for the teacher's appreciations; each opens its sheet with the whole entry. */
@@ -84,7 +84,7 @@ export class TeacherAppreciationsPage implements OnInit {
   /** `quiet`: the list shown stays while it is read again. */
   getData(quiet = false): void {
     void this.read.load(
-      { endpoint: APPRECIATIONS_ENDPOINT, quiet },
+      { quiet },
       () => this.requests.list(),
       (answer) => {
         this.labels.set(labels(answer['translation']));

@@ -75,7 +75,7 @@ export class QrBadgingHistoryPage {
 
   ionViewWillEnter(): void {
     void this.read.load(
-      { endpoint: this.config.endpoint, loader: this.config.loader },
+      { loader: this.config.loader },
       () => this.requests.history(this.space),
       (answer) => {
         this.answer.set(parseClockInHistory(answer));

@@ -76,7 +76,7 @@ export class QrBadgingPage {
   ionViewWillEnter(): void {
     this.left = false;
     void this.read.load(
-      { endpoint: this.config.endpoint, loader: this.config.loader },
+      { loader: this.config.loader },
       () => this.requests.state(this.space),
       (answer) => {
         this.result.set(labels(answer['translation']));

@@ -18,6 +18,7 @@ import { createPageRead, createPageTimers } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
+import { sessionParent, sessionUser } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
 import { ActionLoader } from './action-loader';
 import { AuthorisedPersons, PERSON_FIELDS, PersonField } from './authorised-persons';
@@ -99,12 +100,12 @@ export class FamilyCheckoutPage implements OnInit {
   }
 
   private parentId() {
-    return this.family.parentId() ?? this.auth.parent;
+    return this.family.parentId() ?? sessionParent(this.auth);
   }
 
   /** The family whose delay the clock holds. */
   private familyKey(): string {
-    return `${String(this.auth.user)}|${String(this.parentId())}`;
+    return `${String(sessionUser(this.auth))}|${String(this.parentId())}`;
   }
 
   /** The current instant on the user's clock, in milliseconds. */
@@ -114,7 +115,7 @@ export class FamilyCheckoutPage implements OnInit {
 
   getData(): Promise<boolean> {
     return this.read.load(
-      { endpoint: ENDPOINT, loader: true },
+      { loader: true },
       () => this.requests.state(),
       (answer) => {
         const state = checkoutAnswer(answer);

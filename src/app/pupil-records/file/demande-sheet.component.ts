@@ -17,12 +17,11 @@ import { createSender } from '../../core/send/sender';
 import { sameId } from '../../core/session/session.types';
 import { ChosenFile, RequestSummary, chosenFile, savedRecord } from './pupil-file';
 import { SheetFrameComponent } from './sheet-frame.component';
-import { DEMANDE_ENDPOINT, FileRequests, RequestNature, RequestParent, RequestQuestion, parseRequestForm } from './file-requests';
+import { FileRequests, RequestNature, RequestParent, RequestQuestion, parseRequestForm } from './file-requests';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 
 type Answered = string | ChosenFile | null;
 
-const ENDPOINT = DEMANDE_ENDPOINT;
 
 /** Nothing given yet: null, or a text emptied. */
 const isEmpty = (value: Answered | undefined) => value === null || value === undefined || value === '';
@@ -66,7 +65,7 @@ export class PupilRequestSheetComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.read.load({ endpoint: ENDPOINT }, () => this.requests.demandeForm(this.eleveId()), (answer) => {
+    void this.read.load({}, () => this.requests.demandeForm(this.eleveId()), (answer) => {
       const form = parseRequestForm(answer);
       this.translation.set(form.labels);
       this.parents.set(form.parents);

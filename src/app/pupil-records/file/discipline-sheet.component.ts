@@ -18,9 +18,8 @@ import { createSender } from '../../core/send/sender';
 import { sameId } from '../../core/session/session.types';
 import { DisciplineEntry, rowsOf } from './pupil-file';
 import { SheetFrameComponent } from './sheet-frame.component';
-import { DISCIPLINE_ENDPOINT, DisciplineType, FileRequests, PendingDiscipline, parseTypesForm } from './file-requests';
+import { DisciplineType, FileRequests, PendingDiscipline, parseTypesForm } from './file-requests';
 
-const ENDPOINT = DISCIPLINE_ENDPOINT;
 
 /**
  * The discipline sheet: entries of server types with a description are put
@@ -59,7 +58,7 @@ export class DisciplineSheetComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.read.load({ endpoint: ENDPOINT }, () => this.requests.disciplineForm(this.eleveId()), (answer) => {
+    void this.read.load({}, () => this.requests.disciplineForm(this.eleveId()), (answer) => {
       const form = parseTypesForm<DisciplineType>(answer);
       this.translation.set(form.labels);
       this.types.set(form.types);

@@ -41,12 +41,11 @@ import {
 } from './pupil-file';
 import { PupilFollowUpSheetComponent } from './suivi-sheet.component';
 import { PageShowings } from '../../core/routing/page-showings';
-import { FILE_ENDPOINT, FileRequests, parsePupilFile } from './file-requests';
+import { FileRequests, parsePupilFile } from './file-requests';
 
 export type FileSheet = 'demande' | 'suivi' | 'discipline';
 export type FileSection = 'infos' | 'discipline' | 'absence' | 'demande' | 'suivi' | 'autorisation';
 
-const ENDPOINT = FILE_ENDPOINT;
 
 /**
  * The staff's file of one pupil: identity, current lesson, the latest
@@ -132,7 +131,7 @@ export class PupilFilePage implements OnInit {
 
   getData(): Promise<boolean> {
     return this.read.load(
-      { endpoint: ENDPOINT, quiet: this.eleve() !== null },
+      { quiet: this.eleve() !== null },
       () => this.requests.file(this.eleve_id),
       (answer) => {
         const found = parsePupilFile(answer);

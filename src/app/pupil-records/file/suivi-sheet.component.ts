@@ -14,9 +14,8 @@ import { createPageRead } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
 import { ChosenFile, FollowUpEntry, chosenFile, savedRecord } from './pupil-file';
 import { SheetFrameComponent } from './sheet-frame.component';
-import { FileRequests, FollowUpType, SUIVI_ENDPOINT, parseTypesForm } from './file-requests';
+import { FileRequests, FollowUpType, parseTypesForm } from './file-requests';
 
-const ENDPOINT = SUIVI_ENDPOINT;
 
 /** The follow-up sheet: a server type, a description and at most one file. */
 @Component({
@@ -50,7 +49,7 @@ export class PupilFollowUpSheetComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.read.load({ endpoint: ENDPOINT }, () => this.requests.suiviForm(this.eleveId()), (answer) => {
+    void this.read.load({}, () => this.requests.suiviForm(this.eleveId()), (answer) => {
       const form = parseTypesForm<FollowUpType>(answer);
       this.translation.set(form.labels);
       this.types.set(form.types);

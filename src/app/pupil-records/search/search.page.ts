@@ -9,11 +9,10 @@ import { label, Labels } from '../../core/api/answer-readers';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { createInnerRead } from '../../core/read/inner-read';
 import { PageShowings } from '../../core/routing/page-showings';
-import { PupilSearchHit, SEARCH_ENDPOINT, SearchRequests, parseSearchHits, parseSearchLabels } from './search-requests';
+import { PupilSearchHit, SearchRequests, parseSearchHits, parseSearchLabels } from './search-requests';
 
 export const SEARCH_FAILED = 'La recherche a échoué. Réessayez.';
 export const LABELS_FAILED = 'Le chargement a échoué. Revenez sur la page pour réessayer.';
-const ENDPOINT = SEARCH_ENDPOINT;
 
 /**
  * The staff's pupil search: every change of the text asks the server (the
@@ -53,7 +52,7 @@ export class PupilSearchPage implements OnInit {
   }
 
   getLabels(): void {
-    void this.labelReads.read({ endpoint: ENDPOINT, failText: LABELS_FAILED }, () => this.requests.labels(), (answer) => {
+    void this.labelReads.read({ failText: LABELS_FAILED }, () => this.requests.labels(), (answer) => {
       const found = parseSearchLabels(answer);
       if (found) this.translation.set(found);
     });
@@ -72,7 +71,7 @@ export class PupilSearchPage implements OnInit {
 
   getData(searchBy: string, start = 0): void {
     this.searches.drop(true);
-    void this.searches.read({ endpoint: ENDPOINT, failText: SEARCH_FAILED }, () => this.requests.search(searchBy, start), (answer) => this.eleves.set(parseSearchHits(answer)));
+    void this.searches.read({ failText: SEARCH_FAILED }, () => this.requests.search(searchBy, start), (answer) => this.eleves.set(parseSearchHits(answer)));
   }
 
   navigateToFiche(id: PupilSearchHit['id']): void {

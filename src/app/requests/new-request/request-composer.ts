@@ -39,7 +39,7 @@ export class RequestComposer {
   }
 
   load(): void {
-    void this.read.load({ endpoint: this.endpoint, loader: true }, () => this.requests.natures(this.space), (answer) => {
+    void this.read.load({ loader: true }, () => this.requests.natures(this.space), (answer) => {
       this.answer.set(answer);
       const natures = this.natures();
       if (this.space === 'enseignant' && natures.length === 1) this.natureDemande(natures[0]);

@@ -11,7 +11,7 @@ import { EncadrantHeaderComponent } from '../../core/components/headers/encadran
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { EvaluationCompetence } from './evaluations.types';
-import { EvaluationRequests, GRADING_ENDPOINT, evaluationQuery, parseGrading } from './evaluation-requests';
+import { EvaluationRequests, evaluationQuery, parseGrading } from './evaluation-requests';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 interface LockedEvaluation {
@@ -49,7 +49,7 @@ export class SupervisorLockedEvaluationPage {
   }
 
   initialize(): Promise<boolean> {
-    return this.read.load({ endpoint: GRADING_ENDPOINT }, () => this.requests.grading(this.ids, true), (answer) => {
+    return this.read.load({}, () => this.requests.grading(this.ids, true), (answer) => {
       const grading = parseGrading(answer);
       if (grading.evaluation) this.evaluation.set(grading.evaluation as LockedEvaluation);
       if (grading.enseignant) this.enseignant.set(grading.enseignant);

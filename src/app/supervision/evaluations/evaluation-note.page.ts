@@ -78,7 +78,7 @@ export class SupervisorGradingPage {
   }
 
   initialize(): Promise<boolean> {
-    return this.read.load({ endpoint: this.endPoint }, () => this.requests.grading(this.ids), (answer) => {
+    return this.read.load({}, () => this.requests.grading(this.ids), (answer) => {
       const grading = parseGrading(answer);
       if (grading.competences) this.competences.set(grading.competences.map((c) => ({ ...c })));
       if (grading.niveaux) this.niveaux.set(grading.niveaux);

@@ -83,7 +83,7 @@ export class SupervisorEvaluationHistoryPage {
   initialize(full = true): Promise<boolean> {
     const teacher = this.id();
     return this.read
-      .load({ endpoint: this.endPoint }, () => this.requests.history(teacher), (answer) => {
+      .load({}, () => this.requests.history(teacher), (answer) => {
         const history = parseHistory(answer);
         this.evaluations.set(history.evaluations);
         if (full) this.enseignants.set(history.teachers);

@@ -130,7 +130,7 @@ export class SupervisorEvaluationFormPage {
   initialize(): Promise<boolean> {
     const evaluationId = this.query.get('evaluation');
     const teacher = this.enseignant_id();
-    return this.read.load({ endpoint: this.endPoint }, () => this.requests.form(evaluationId, teacher), (answer) => {
+    return this.read.load({}, () => this.requests.form(evaluationId, teacher), (answer) => {
       const form = parseEvaluationForm(answer);
       this.form.set(form);
       const loaded = form.evaluation;

@@ -93,7 +93,7 @@ export class SupervisorJournalPage {
   initialize(full = true): Promise<boolean> {
     const [teacher, date] = [this.id(), this.date()];
     return this.read
-      .load({ endpoint: this.endPoint }, () => this.requests.journal(teacher, date), (answer) => {
+      .load({}, () => this.requests.journal(teacher, date), (answer) => {
         const day = parseJournal<JournalLesson>(answer);
         this.cours.set(day.lessons);
         if (full && day.translations) this.translations.set(day.translations);

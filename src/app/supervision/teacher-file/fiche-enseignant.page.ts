@@ -119,7 +119,7 @@ export class SupervisorTeacherFilePage {
   }
 
   initialize(): Promise<boolean> {
-    return this.read.load({ endpoint: this.endPoint, loader: true }, () => this.requests.file(this.id), (answer) => {
+    return this.read.load({ loader: true }, () => this.requests.file(this.id), (answer) => {
       const parsed = parseTeacherFile(answer);
       this.result.set(parsed.file);
       if (parsed.translations) this.translations.set(parsed.translations);

@@ -143,7 +143,7 @@ export class SupervisorTeacherListPage {
   initialize(): Promise<boolean> {
     const date = this.date();
     return this.read
-      .load({ endpoint: this.endPoint }, () => this.requests.planning(date), (answer) => {
+      .load({}, () => this.requests.planning(date), (answer) => {
         const day = parsePlanning(answer);
         this.enseignants.set(day.teachers);
         if (day.translations) this.translations.set(day.translations);

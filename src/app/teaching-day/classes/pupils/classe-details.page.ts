@@ -68,7 +68,7 @@ export class TeacherClassPupilsPage implements OnInit {
   }
 
   getData(): Promise<boolean> {
-    return this.read.load({ endpoint: 'prof_classes', loader: true }, () => this.requests.pupils(this.classe), (answer) => {
+    return this.read.load({ loader: true }, () => this.requests.pupils(this.classe), (answer) => {
       const pupils = readClassPupils(answer);
       this.result.set(pupils);
       return pupils.pupils.length > 0 ? true : 'empty';

@@ -76,7 +76,7 @@ export class TeacherCourseLogPage implements OnInit {
 
   getData(): Promise<boolean> {
     const coursId = this.lesson?.id;
-    return this.read.load({ endpoint: 'prof_cachier_text' }, () => this.requests.courseLog(coursId), (answer) => {
+    return this.read.load({}, () => this.requests.courseLog(coursId), (answer) => {
       this.resulta.set(answer);
       const entry = logEntry(answer);
       if (!entry) return true;

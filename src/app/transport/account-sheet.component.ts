@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, model } from '@angul
 import { NavController } from '@ionic/angular/nav-controller';
 import { Labels, label } from '../core/api/answer-readers';
 import { authService } from '../core/session/auth.service';
+import { sessionParent, sessionStaff, sessionTeacher } from '../core/session/identity';
 import { present } from '../core/session/session.types';
 import { SignOut } from '../core/session/sign-out.service';
 
@@ -63,9 +64,9 @@ export class AccountSheetComponent {
   private readonly signOut = inject(SignOut);
 
   // The other role spaces the user holds, read once when the page is built.
-  protected readonly isadmin = present(this.auth.admin);
-  protected readonly isparent = present(this.auth.parent);
-  protected readonly isenseignant = present(this.auth.enseignant);
+  protected readonly isadmin = present(sessionStaff(this.auth));
+  protected readonly isparent = present(sessionParent(this.auth));
+  protected readonly isenseignant = present(sessionTeacher(this.auth));
 
   protected l(key: string): string {
     return label(this.labels(), key);

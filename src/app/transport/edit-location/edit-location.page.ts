@@ -23,7 +23,7 @@ import { DropMarker, MapView, MapsPort } from '../../core/platform/maps';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
-import { LOCATIONS_ENDPOINT, LocationRequests } from './location-requests';
+import { LocationRequests } from './location-requests';
 import { DevicePosition } from '../device-position';
 import { FALLBACK_CENTRE, MAP_UNAVAILABLE } from '../map-texts';
 import { PickHeaderComponent } from '../pick-header.component';
@@ -109,7 +109,7 @@ export class EditLocationPage implements OnInit {
   init(): Promise<boolean> {
     const eleve = this.pupilId();
     return this.read.load(
-      { endpoint: LOCATIONS_ENDPOINT, loader: true },
+      { loader: true },
       () => this.requests.pupil(eleve),
       (answer) => {
         if (!answer['eleve'] || typeof answer['eleve'] !== 'object') return false;

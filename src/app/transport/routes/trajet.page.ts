@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
-import { ROUTES_ENDPOINT, RouteRequests } from './route-requests';
+import { RouteRequests } from './route-requests';
 import { Labels, label, labels, record, text } from '../../core/api/answer-readers';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -75,7 +75,7 @@ export class TransportTripPage {
 
   getData(quiet = false): Promise<boolean> {
     return this.read.load(
-      { endpoint: ROUTES_ENDPOINT, quiet },
+      { quiet },
       () => this.requests.route(this.trajet, this.ordre),
       (answer) => {
         const trajet = record(answer['trajet']);

@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { bus } from 'ionicons/icons';
-import { ROUTES_ENDPOINT, RouteRequests } from './route-requests';
+import { RouteRequests } from './route-requests';
 import { Answer } from '../../core/api/api.types';
 import { Labels, id, label, labels, text } from '../../core/api/answer-readers';
 import { createPageRead } from '../../core/read/page-read';
@@ -64,7 +64,7 @@ export class TransportTripsPage {
 
   getData(): Promise<boolean> {
     return this.read.load(
-      { endpoint: ROUTES_ENDPOINT, loader: true },
+      { loader: true },
       () => this.requests.routes(),
       (answer) => {
         this.translation.set(labels(answer['translation']));

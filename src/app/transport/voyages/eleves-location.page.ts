@@ -11,7 +11,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { LOCATIONS_ENDPOINT, LocationRequests } from '../edit-location/location-requests';
+import { LocationRequests } from '../edit-location/location-requests';
 import { Answer } from '../../core/api/api.types';
 import { flag, id, label, labels, Labels, record, rows, text } from '../../core/api/answer-readers';
 import { ListEvent, OffsetPaging, completeEvent } from '../../core/paging/offset-paging';
@@ -97,7 +97,7 @@ export class ElevesLocationPage {
       this.failed.set(false);
     }
     void this.reads.read(
-      { endpoint: LOCATIONS_ENDPOINT, silent: true },
+      { silent: true },
       () => this.requests.list(ask.offset, this.chosen(), this.filterName()),
       (answer) => {
         const end = answer['empty'] !== undefined && answer['empty'] !== null;

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { VOYAGES_ENDPOINT, VoyageRequests } from './voyage-requests';
+import { VoyageRequests } from './voyage-requests';
 import { Answer } from '../../core/api/api.types';
 import { Labels, label } from '../../core/api/answer-readers';
 import { FeedbackService } from '../../core/feedback/feedback.service';
@@ -66,7 +66,7 @@ export class TransportVoyagePage {
 
   getData(quiet = false): Promise<boolean> {
     return this.read.load(
-      { endpoint: VOYAGES_ENDPOINT, quiet },
+      { quiet },
       () => this.requests.voyage(this.voyage),
       (answer) => {
         const trip = tripAnswer(answer);

@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { bus, chevronForwardOutline, settingsOutline, timeOutline } from 'ionicons/icons';
-import { VOYAGES_ENDPOINT, VoyageRequests } from './voyage-requests';
+import { VoyageRequests } from './voyage-requests';
 import { Labels, label, labels } from '../../core/api/answer-readers';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -48,7 +48,7 @@ export class TransportVoyagesPage {
   init(): Promise<boolean> {
     const quiet = this.loadedOnce;
     return this.read.load(
-      { endpoint: VOYAGES_ENDPOINT, quiet },
+      { quiet },
       () => this.requests.voyages(),
       (answer) => {
         this.loadedOnce = true;

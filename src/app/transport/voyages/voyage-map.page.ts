@@ -7,7 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, chevronBackOutline, closeOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { VOYAGES_ENDPOINT, VoyageRequests } from './voyage-requests';
+import { VoyageRequests } from './voyage-requests';
 import { Answer } from '../../core/api/api.types';
 import { Labels, flag, label } from '../../core/api/answer-readers';
 import { createPageRead, createPageTimers } from '../../core/read/page-read';
@@ -92,7 +92,7 @@ export class VoyageMapPage {
 
   initialize(): Promise<boolean> {
     return this.read.load(
-      { endpoint: VOYAGES_ENDPOINT },
+      {},
       () => this.requests.voyage(this.voyage),
       (answer) => {
         const trip = tripAnswer(answer);

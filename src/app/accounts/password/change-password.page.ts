@@ -9,7 +9,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline, keyOutline } from 'ionicons/icons';
 import { Answer } from '../../core/api/api.types';
-import { label, labels, text } from '../../core/api/answer-readers';
+import { labels, text } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
@@ -26,7 +27,7 @@ export const CHANGE_FAILED = "Le mot de passe n'a pas pu être changé. Réessay
  */
 @Component({
   selector: 'app-forgot-password',
-  imports: [ReadStateComponent, IonContent, IonItem, IonInput, IonButton, IonIcon],
+  imports: [LabelPipe, ReadStateComponent, IonContent, IonItem, IonInput, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './change-password.page.html',
   styleUrl: './change-password.page.scss',
@@ -49,10 +50,6 @@ export class ChangePasswordPage {
 
   constructor() {
     addIcons({ closeOutline, keyOutline });
-  }
-
-  t(key: string): string {
-    return label(this.labels(), key);
   }
 
   ionViewWillEnter(): void {

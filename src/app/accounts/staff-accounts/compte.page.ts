@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { SPACE } from '../../core/routing/space';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,7 +31,7 @@ import { StaffAccountRequests, StaffSpace, staffEndpoint, staffSpace } from './s
  */
 @Component({
   selector: 'app-compte',
-  imports: [EnseignantHeaderComponent, ReadStateComponent, ProfilePhotoComponent, IonContent, IonItem, IonLabel, IonInput, IonTextarea, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonButton, IonIcon],
+  imports: [LabelPipe, EnseignantHeaderComponent, ReadStateComponent, ProfilePhotoComponent, IonContent, IonItem, IonLabel, IonInput, IonTextarea, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './compte.page.html',
   styleUrl: '../profile-editors/profile-editors.scss',
@@ -46,7 +47,7 @@ export class StaffAccountPage {
   readonly values = this.form.values;
   readonly photo = this.form.photo;
   readonly set = this.form.set;
-  readonly t = this.form.t;
+  readonly labels = this.form.labels;
   readonly profile = computed(() => {
     const found = this.form.answer()?.[this.space === 'pick' ? 'pick' : 'prof'];
     return found && typeof found === 'object' ? (found as Record<string, unknown>) : null;

@@ -4,7 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { Labels, label, labels } from '../../core/api/answer-readers';
+import { Labels, labels } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { AppInfoPort } from '../../core/platform/app-info';
 import { QrScan, QrScanResult, QrScannerPort, emptyVideo } from '../../core/platform/qr-scanner';
@@ -33,7 +34,7 @@ interface ClockInResult {
  */
 @Component({
   selector: 'app-qr-badging',
-  imports: [IonContent, IonButton, ReadStateComponent, SafeMarkupPipe, BadgingHeaderComponent],
+  imports: [LabelPipe, IonContent, IonButton, ReadStateComponent, SafeMarkupPipe, BadgingHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './qr-badging.page.html',
   styleUrl: './badging.scss',
@@ -67,10 +68,6 @@ export class QrBadgingPage {
       this.left = true;
       this.stopScan();
     });
-  }
-
-  t(key: string, fallback = ''): string {
-    return label(this.result(), key, fallback);
   }
 
   ionViewWillEnter(): void {

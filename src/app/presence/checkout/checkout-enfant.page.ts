@@ -11,7 +11,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, hourglassOutline, locationSharp, qrCodeOutline } from 'ionicons/icons';
 import { Answer, Params } from '../../core/api/api.types';
-import { label, text } from '../../core/api/answer-readers';
+import { text } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { FeedbackService, PageLoader } from '../../core/feedback/feedback.service';
 import { Clock } from '../../core/platform/clock';
 import { createPageRead, createPageTimers } from '../../core/read/page-read';
@@ -39,7 +40,7 @@ const DELAY_STEP = 10;
  */
 @Component({
   selector: 'app-checkout-enfant',
-  imports: [IonHeader, IonToolbar, IonContent, IonButton, IonIcon, IonInput, ReadStateComponent],
+  imports: [LabelPipe, IonHeader, IonToolbar, IonContent, IonButton, IonIcon, IonInput, ReadStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './checkout-enfant.page.html',
   styleUrl: './checkout-enfant.page.scss',
@@ -95,9 +96,6 @@ export class FamilyCheckoutPage implements OnInit {
   }
 
   /** A label of the answer's `translation`, or its fallback. */
-  t(key: string, fallback = ''): string {
-    return label(this.result()?.labels, key, fallback);
-  }
 
   private parentId() {
     return this.family.parentId() ?? sessionParent(this.auth);

@@ -10,7 +10,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, trashOutline } from 'ionicons/icons';
-import { flag, label, Labels, list, rows, text } from '../../core/api/answer-readers';
+import { flag, Labels, list, rows, text } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { Answer } from '../../core/api/api.types';
 import { createPageRead } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
@@ -34,7 +35,7 @@ const isEmpty = (value: Answered | undefined) => value === null || value === und
 @Component({
   selector: 'app-demande-sheet',
   host: { class: 'ion-page' },
-  imports: [IonButton, IonIcon, IonItem, IonList, IonSelect, IonSelectOption, IonTextarea, IonInput, IonDatetime, CalendarAriaDirective, SheetFrameComponent],
+  imports: [LabelPipe, IonButton, IonIcon, IonItem, IonList, IonSelect, IonSelectOption, IonTextarea, IonInput, IonDatetime, CalendarAriaDirective, SheetFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './demande-sheet.component.html',
   styleUrls: ['../records.scss', './sheets.scss'],
@@ -72,10 +73,6 @@ export class PupilRequestSheetComponent implements OnInit {
       this.natures.set(form.natures);
       return true;
     });
-  }
-
-  t(key: string): string {
-    return label(this.translation(), key);
   }
 
   required(question: RequestQuestion): boolean {

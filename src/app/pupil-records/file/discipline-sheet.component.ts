@@ -11,7 +11,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, closeOutline } from 'ionicons/icons';
-import { label, Labels } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { Answer } from '../../core/api/api.types';
 import { createPageRead } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
@@ -30,7 +31,7 @@ import { DisciplineType, FileRequests, PendingDiscipline, parseTypesForm } from 
 @Component({
   selector: 'app-discipline-sheet',
   host: { class: 'ion-page' },
-  imports: [IonButton, IonIcon, IonItem, IonList, IonSelect, IonSelectOption, IonTextarea, IonItemSliding, IonItemOptions, IonItemOption, SheetFrameComponent],
+  imports: [LabelPipe, IonButton, IonIcon, IonItem, IonList, IonSelect, IonSelectOption, IonTextarea, IonItemSliding, IonItemOptions, IonItemOption, SheetFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './discipline-sheet.component.html',
   styleUrls: ['../records.scss', './sheets.scss'],
@@ -64,10 +65,6 @@ export class DisciplineSheetComponent implements OnInit {
       this.types.set(form.types);
       return true;
     });
-  }
-
-  t(key: string): string {
-    return label(this.translation(), key);
   }
 
   /** The look of a pending row: `danger` for a sanction, `good` for good conduct. */

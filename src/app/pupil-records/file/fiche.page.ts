@@ -22,7 +22,8 @@ import {
   ribbonOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { Labels, label, record, text } from '../../core/api/answer-readers';
+import { Labels, record, text } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
@@ -55,7 +56,7 @@ export type FileSection = 'infos' | 'discipline' | 'absence' | 'demande' | 'suiv
  */
 @Component({
   selector: 'app-fiche',
-  imports: [
+  imports: [LabelPipe, 
     IonContent,
     IonButton,
     IonIcon,
@@ -123,10 +124,6 @@ export class PupilFilePage implements OnInit {
 
   ionViewWillLeave(): void {
     this.closeModal();
-  }
-
-  t(key: string): string {
-    return label(this.translation(), key);
   }
 
   getData(): Promise<boolean> {

@@ -8,7 +8,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, trashOutline } from 'ionicons/icons';
-import { label, Labels } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { Answer } from '../../core/api/api.types';
 import { createPageRead } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
@@ -21,7 +22,7 @@ import { FileRequests, FollowUpType, parseTypesForm } from './file-requests';
 @Component({
   selector: 'app-suivi-sheet',
   host: { class: 'ion-page' },
-  imports: [IonButton, IonIcon, IonItem, IonList, IonSelect, IonSelectOption, IonTextarea, SheetFrameComponent],
+  imports: [LabelPipe, IonButton, IonIcon, IonItem, IonList, IonSelect, IonSelectOption, IonTextarea, SheetFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './suivi-sheet.component.html',
   styleUrls: ['../records.scss', './sheets.scss'],
@@ -55,10 +56,6 @@ export class PupilFollowUpSheetComponent implements OnInit {
       this.types.set(form.types);
       return true;
     });
-  }
-
-  t(key: string): string {
-    return label(this.translation(), key);
   }
 
   close(): void {

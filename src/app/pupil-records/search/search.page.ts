@@ -5,7 +5,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
-import { label, Labels } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { createInnerRead } from '../../core/read/inner-read';
 import { PageShowings } from '../../core/routing/page-showings';
@@ -21,7 +22,7 @@ export const LABELS_FAILED = 'Le chargement a échoué. Revenez sur la page pour
  */
 @Component({
   selector: 'app-search',
-  imports: [IonContent, IonList, IonItem, IonAvatar, IonLabel, AdminHeaderComponent],
+  imports: [LabelPipe, IonContent, IonList, IonItem, IonAvatar, IonLabel, AdminHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './search.page.html',
   styleUrls: ['../records.scss', './search.page.scss'],
@@ -45,10 +46,6 @@ export class PupilSearchPage implements OnInit {
 
   ionViewWillEnter(): void {
     if (this.showings.again()) this.getLabels();
-  }
-
-  t(key: string): string {
-    return label(this.translation(), key);
   }
 
   getLabels(): void {

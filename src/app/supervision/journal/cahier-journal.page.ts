@@ -10,7 +10,8 @@ import { ChoiceSelectComponent } from '../../core/components/choice-select/choic
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, downloadOutline } from 'ionicons/icons';
-import { num, record, label, labels } from '../../core/api/answer-readers';
+import { num, record, labels } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
@@ -39,7 +40,7 @@ export interface JournalLesson {
  */
 @Component({
   selector: 'app-cahier-journal',
-  imports: [
+  imports: [LabelPipe, 
     EncadrantHeaderComponent,
     DaySwitcherComponent,
     ReadStateComponent,
@@ -75,10 +76,6 @@ export class SupervisorJournalPage {
 
   constructor() {
     addIcons({ chevronForwardOutline, downloadOutline });
-  }
-
-  t(key: string): string {
-    return label(this.labels(), key);
   }
 
   noData(): EmptyBlock {

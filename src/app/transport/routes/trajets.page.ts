@@ -9,7 +9,8 @@ import { addIcons } from 'ionicons';
 import { bus } from 'ionicons/icons';
 import { RouteRequests } from './route-requests';
 import { Answer } from '../../core/api/api.types';
-import { Labels, id, label, labels, text } from '../../core/api/answer-readers';
+import { Labels, id, labels, text } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { AccountSheetComponent } from '../account-sheet.component';
@@ -39,7 +40,7 @@ function routeCards(value: unknown): RouteCard[] {
 /** The routes of the transport staff member, read once; each runs as drop-off or pick-up. */
 @Component({
   selector: 'app-trajets',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, AccountSheetComponent, ReadStateComponent],
+  imports: [LabelPipe, IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, AccountSheetComponent, ReadStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './trajets.page.html',
   styleUrl: './trajets.page.scss',
@@ -56,10 +57,6 @@ export class TransportTripsPage {
   constructor() {
     addIcons({ bus });
     void this.getData();
-  }
-
-  l(key: string): string {
-    return label(this.translation(), key);
   }
 
   getData(): Promise<boolean> {

@@ -9,7 +9,8 @@ import { checkmarkOutline, chevronBackOutline, closeOutline } from 'ionicons/ico
 import { environment } from '../../../environments/environment';
 import { VoyageRequests } from './voyage-requests';
 import { Answer } from '../../core/api/api.types';
-import { Labels, flag, label } from '../../core/api/answer-readers';
+import { Labels, flag } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { createPageRead, createPageTimers } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { MapView, MapsPort } from '../../core/platform/maps';
@@ -27,7 +28,7 @@ const STRIP_PHOTOS = 4;
 /** The pupils of a voyage at their homes, on a map centred on the device. */
 @Component({
   selector: 'app-voyage-map',
-  imports: [IonContent, IonButton, IonIcon, PickHeaderComponent, ReadStateComponent],
+  imports: [LabelPipe, IonContent, IonButton, IonIcon, PickHeaderComponent, ReadStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The markers' content is built outside the template.
   encapsulation: ViewEncapsulation.None,
@@ -76,10 +77,6 @@ export class VoyageMapPage {
 
   ionViewWillLeave(): void {
     this.mapRound++;
-  }
-
-  l(key: string): string {
-    return label(this.translation(), key);
   }
 
   caseOf(pupil: TripPupil): ActionCase {

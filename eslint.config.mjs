@@ -38,7 +38,7 @@ export default tseslint.config(
     // Identity through core/session/identity.ts, the API client in requests files (`eslint/page-conventions.mjs`).
     files: ['src/app/**/*.ts'],
     plugins: { pages },
-    rules: { 'pages/session-ids': 'error', 'pages/api-client': 'off' },
+    rules: { 'pages/session-ids': 'error', 'pages/api-client': 'error' },
   },
   {
     // The areas read through the core's helpers (`PageRead`, `InnerRead`, the

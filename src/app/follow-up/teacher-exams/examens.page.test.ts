@@ -1,5 +1,4 @@
-import { vi } from 'vitest';
-import { renderPage, textOf } from '../../../testing/school-testbed';
+import { renderPage, settle, textOf } from '../../../testing/school-testbed';
 import { click, teacherBed } from '../../../testing/teacher-bed';
 import { TeacherAppreciationsPage } from '../appreciations/appreciations.page';
 import { TeacherExamsPage } from './examens.page';
@@ -80,9 +79,10 @@ describe('teacher appreciations list', () => {
     page.ionViewDidLeave();
     page.ionViewWillEnter();
     fixture.detectChanges();
-    await vi.waitFor(() => expect(bed.school.sent('evaluations_releves')).toHaveLength(2));
+    await bed.backend.whenSent('evaluations_releves', 2);
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('[data-test=report-card]').length).toBeGreaterThan(0);
-    await vi.waitFor(() => expect(page.entries().map((e) => e['uniteLabel'])).toEqual(['Sciences']));
+    await settle(fixture);
+    expect(page.entries().map((e) => e['uniteLabel'])).toEqual(['Sciences']);
   });
 });
 

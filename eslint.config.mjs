@@ -41,6 +41,11 @@ export default tseslint.config(
     rules: { 'pages/session-ids': 'error', 'pages/api-client': 'error' },
   },
   {
+    files: ['src/testing/**/*.ts'],
+    plugins: { pages },
+    rules: { 'pages/testing-layers': 'error' },
+  },
+  {
     // The areas read through the core's helpers (`PageRead`, `InnerRead`, the
     // paging and queue helpers), which drop stale answers and close every read
     // after 10 s: they keep no generation counter, no `timeout` of their own

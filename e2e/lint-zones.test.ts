@@ -65,4 +65,15 @@ test.describe('lint page conventions', () => {
       expect(await found(file, source, 'pages/api-client')).toBe(count);
     });
   }
+
+  for (const [source, count] of [
+    ["import { TripAlerts } from '../app/transport/trip-alerts';\nexport const x = TripAlerts;\n", 1],
+    ["import { routes } from '../app/app.routes';\nexport const x = routes;\n", 1],
+    ["import { apiService } from '../app/core/api/api.service';\nexport const x = apiService;\n", 0],
+    ["import { FixtureSchool } from '../../fixture-server/school/school';\nexport const x = FixtureSchool;\n", 0],
+  ] as const) {
+    test(`shared test helpers: ${source.split('\n')[0]}`, async () => {
+      expect(await found('src/testing/x.ts', source, 'pages/testing-layers')).toBe(count);
+    });
+  }
 });

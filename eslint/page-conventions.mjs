@@ -1,5 +1,5 @@
 // @ts-check
-import { relative, resolve, sep } from 'node:path';
+import { dirname, relative, resolve, sep } from 'node:path';
 
 /**
  * How the pages of the areas reach what the core holds:
@@ -8,7 +8,9 @@ import { relative, resolve, sep } from 'node:path';
  *   the session service's fields (`auth.enseignant`, `this.auth.token`);
  * - `api-client`: the API client is injected by requests files
  *   (`*-requests.ts`) and the core's services only, never by a page or a
- *   component, which read through the core's read and send through its sender.
+ *   component, which read through the core's read and send through its sender;
+ * - `testing-layers`: the shared test helpers (`src/testing/`) import only
+ *   `core/` of the app; a helper of one area lives in that area's `testing/`.
  */
 const APP = resolve(import.meta.dirname, '..', 'src', 'app');
 
@@ -102,4 +104,26 @@ const apiClient = {
   },
 };
 
-export default { rules: { 'session-ids': sessionIds, 'api-client': apiClient } };
+const TESTING = resolve(import.meta.dirname, '..', 'src', 'testing');
+
+/** @type {import('eslint').Rule.RuleModule} */
+const testingLayers = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'src/testing imports only the core of the app' },
+    messages: { area: 'A shared test helper imports only core/: move a helper of one area to its testing/ folder.' },
+    schema: [],
+  },
+  create(context) {
+    if (relative(TESTING, context.filename).startsWith('..')) return {};
+    const check = (node) => {
+      const source = node?.source;
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
+      const path = appPath(resolve(dirname(context.filename), source.value));
+      if (path !== null && !path.startsWith('core/')) context.report({ node: source, messageId: 'area' });
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+  },
+};
+
+export default { rules: { 'session-ids': sessionIds, 'api-client': apiClient, 'testing-layers': testingLayers } };

@@ -58,14 +58,21 @@ test('a pupil changes the password', async ({ page, school }) => {
   await page.locator('[data-test=password-actuel] input').fill('eleve2027');
   await page.locator('[data-test=password-nouveau] input').fill('nouveau2027');
   await page.locator('[data-test=password-confirmer] input').fill('nouveau2027');
+  // Every toast that starts to close is counted, from the save on.
+  await page.evaluate(() => {
+    const w = window as unknown as { toastsClosing: number };
+    w.toastsClosing = 0;
+    document.addEventListener('ionToastWillDismiss', () => w.toastsClosing++);
+  });
   await page.locator('[data-test=password-save]').click();
   const toast = page.locator('ion-toast');
   await expect(toast).toContainText('Votre mot de passe a été changé.');
   await expect(page).toHaveURL(/\/eleve\/mon-compte$/);
   // The notice outlives the page that showed it.
   await expect(page.locator('app-forgot-password')).toHaveCount(0);
-  // A toast closed with the page would be gone within a second.
-  await page.waitForTimeout(1000);
+  // A toast closed with the page starts to close as the page goes: two frames after it, none has.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(await page.evaluate(() => (window as unknown as { toastsClosing: number }).toastsClosing)).toBe(0);
   await expect(toast).toBeVisible();
   await toast.getByRole('button', { name: 'Ok' }).click();
   await expect(toast).toHaveCount(0);

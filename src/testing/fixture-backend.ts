@@ -42,8 +42,28 @@ export class FixtureBackend implements HttpBackend {
   pending = 0;
   /** Endpoints of the requests the app gave up on (unsubscribed) before their answer. */
   readonly aborted: string[] = [];
+  /** Every request received, in order. */
+  private readonly received: FixtureRequest[] = [];
+  private waiters: { endpoint: string; count: number; match: (req: FixtureRequest) => boolean; done: () => void }[] = [];
 
   constructor(readonly school: FixtureSchool) {}
+
+  /**
+   * Resolves once `count` requests to `endpoint` (those that `match`, if
+   * given) have been sent: for a request the page sends on its own time (a
+   * lazily loaded page, a delayed second read).
+   */
+  whenSent(endpoint: string, count = 1, match: (req: FixtureRequest) => boolean = () => true): Promise<void> {
+    return new Promise<void>((done) => {
+      const waiter = { endpoint, count, match, done };
+      if (this.hasReceived(waiter)) done();
+      else this.waiters.push(waiter);
+    });
+  }
+
+  private hasReceived(w: { endpoint: string; count: number; match: (req: FixtureRequest) => boolean }): boolean {
+    return this.received.filter((r) => r.endpoint === w.endpoint && w.match(r)).length >= w.count;
+  }
 
   handle(req: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
     return new Observable((observer) => {
@@ -51,6 +71,8 @@ export class FixtureBackend implements HttpBackend {
       let answered = false;
       this.pending += 1;
       const recorded = toFixtureRequest(req);
+      this.received.push(recorded);
+      this.waiters = this.waiters.filter((w) => !this.hasReceived(w) || void w.done());
       // Answer on a later turn, as a network would (a turn of the real loop,
       // so that faked timers hold back only the answers given a delay).
       realTimeout(async () => {

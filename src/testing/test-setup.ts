@@ -41,6 +41,5 @@ afterEach(async () => {
   vi.useRealTimers();
   const open = [...document.querySelectorAll('ion-toast, ion-loading')] as (Element & { dismiss?: () => Promise<boolean> })[];
   if (!open.length) return;
-  const dismissed = Promise.all(open.map((overlay) => overlay.dismiss?.().catch(() => false)));
-  await Promise.race([dismissed, new Promise((resolve) => setTimeout(resolve, 500))]);
+  await Promise.all(open.map((overlay) => overlay.dismiss?.().catch(() => false)));
 });

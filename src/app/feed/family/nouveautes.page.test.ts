@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { SchoolTestBed, settle, setupSchool, storedSession, textOf } from '../../../testing/school-testbed';
-import { feedAnswer, feedPost, feedPosts } from '../../../testing/feed-rows';
+import { feedAnswer, feedPost, feedPosts } from '../testing/feed-rows';
 import { signedIn } from '../../../testing/signed-in';
 import { provideFamilySpace } from '../../core/session/family-space';
 import { FamilyNewsPage } from './nouveautes.page';

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { renderPage, settle, setupSchool, storedSession, textOf } from '../../../testing/school-testbed';
-import { notificationRow } from '../../../testing/feed-rows';
+import { notificationRow } from '../testing/feed-rows';
 import { signedIn } from '../../../testing/signed-in';
 import { PupilNotificationsPage } from './eleve/notifications.page';
 import { SupervisorNotificationsPage } from './encadrant/notifications.page';

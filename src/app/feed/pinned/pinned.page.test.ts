@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { settle, setupSchool, storedSession } from '../../../testing/school-testbed';
-import { feedAnswer, feedPosts } from '../../../testing/feed-rows';
+import { feedAnswer, feedPosts } from '../testing/feed-rows';
 import { signedIn } from '../../../testing/signed-in';
 import { provideFamilySpace } from '../../core/session/family-space';
 import { FamilyPinnedPage } from './pinned.page';

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { vi } from 'vitest';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { settle, setupSchool, storedSession, textOf } from '../../../testing/school-testbed';
-import { postComment, postDetail, postReply, quizQuestion } from '../../../testing/feed-rows';
+import { postComment, postDetail, postReply, quizQuestion } from '../testing/feed-rows';
 import { signedIn } from '../../../testing/signed-in';
 import { provideFamilySpace } from '../../core/session/family-space';
 import { FamilyPostPage } from './post.page';

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { renderPage, settle, setupSchool, storedSession, textOf } from '../../../testing/school-testbed';
-import { noteSummary } from '../../../testing/feed-rows';
+import { noteSummary } from '../testing/feed-rows';
 import { signedIn } from '../../../testing/signed-in';
 import { SupervisorNotesPage } from './nouveautes.page';
 import { useFakeTime, wait } from '../../../testing/fake-time';

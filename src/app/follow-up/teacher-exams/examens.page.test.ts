@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { vi } from 'vitest';
 import { OPEN_AS_NEW } from '../../core/routing/page-showings';
 import { renderPage, settle, textOf } from '../../../testing/school-testbed';
 import { click, teacherBed } from '../../../testing/teacher-bed';
@@ -93,9 +92,10 @@ describe('teacher appreciations list', () => {
     await router.navigateByUrl('/enseignant/appreciations', OPEN_AS_NEW);
     page.ionViewWillEnter();
     fixture.detectChanges();
-    await vi.waitFor(() => expect(reads()).toBe(2));
+    await bed.backend.whenSent('evaluations_releves', 2);
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('[data-test=report-card]').length).toBeGreaterThan(0);
-    await vi.waitFor(() => expect(page.entries().map((e) => e['uniteLabel'])).toEqual(['Sciences']));
+    await settle(fixture);
+    expect(page.entries().map((e) => e['uniteLabel'])).toEqual(['Sciences']);
   });
 });
 

@@ -1,4 +1,5 @@
 import { TEACHER_FORM_LABELS, teacherThreads } from '../../../../fixture-server/school/endpoints/messaging-demo';
+import { called } from '../../../testing/called';
 import { FakeClock } from '../../core/platform/clock.fake';
 import { formFields, openPage, pickedFile, voiceClip } from '../testing/open-page';
 import { TeacherConversationPage } from './message-conversation.page';
@@ -97,8 +98,10 @@ describe('teacher new-message form', () => {
     Object.defineProperty(field, 'files', { value: [pickedFile('liste.pdf')] });
     page.uploadFile({ target: field } as unknown as Event);
     page.message.set('Merci de signer.');
+    const alerted = called(alert);
     const sent = page.send();
-    await vi.waitFor(() => expect(alert).toHaveBeenCalledWith('success_alert_zelm', 'Message envoyé', 'Votre message a bien été envoyé.'));
+    await alerted;
+    expect(alert).toHaveBeenCalledWith('success_alert_zelm', 'Message envoyé', 'Votre message a bien été envoyé.');
     expect(navigateRoot).not.toHaveBeenCalled();
     closeAlert();
     await sent;

@@ -32,10 +32,10 @@ const stub = () => ({ target: { complete: vi.fn() } });
 
 describe('family resources tabs', { timeout: 20000 }, () => {
   it('parent: the server’s visible tabs in its order, an unknown tab left out, the units first; asked again on coming back', async () => {
-    const { app, school } = setup();
+    const { app, school, backend } = setup();
     await app.go('/parent/ressources');
     // The first entry loads the shell and the tab page: on a loaded machine that may outlast one settling.
-    await vi.waitFor(() => expect(school.sent('translations')).toHaveLength(1), { timeout: 10_000 });
+    await backend.whenSent('translations');
     await app.settled();
     expect(school.sent('translations').map((r) => r.query)).toEqual([
       [['user_id', '101'], ['parent_id', '11'], ['eleve_id', '7'], ['key', 'demo-key-101'], ['pageKey', 'ressources']],

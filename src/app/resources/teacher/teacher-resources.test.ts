@@ -46,18 +46,16 @@ describe('teacher resources tabs', { timeout: 20000 }, () => {
     }
     expect(app.router.url).toBe('/enseignant/ressources_tabs/ressource-tab');
     // The tab set asks for its labels once its lazily loaded page is in.
-    const asked = await vi.waitFor(() => {
-      const labels = bed.school.sent('translations').filter((r) => r.query.some(([k, v]) => k === 'pageKey' && v === 'prof_ressources'));
-      expect(labels.length).toBeGreaterThan(0);
-      return labels;
-    });
+    const ofTheTabs = (r: { query: [string, string][] }) => r.query.some(([k, v]) => k === 'pageKey' && v === 'prof_ressources');
+    await bed.backend.whenSent('translations', 1, ofTheTabs);
     await app.settled();
+    const asked = bed.school.sent('translations').filter(ofTheTabs);
     expect(asked[0].query).toEqual([['user_id', '301'], ['enseignat_id', '31'], ['key', 'demo-key-301'], ['pageKey', 'prof_ressources']]);
     expect([...app.root.querySelectorAll('ion-tab-button')].map((b) => (b as HTMLElement & { tab?: string }).tab)).toEqual(['ressource-tab', 'cartable_num']);
-    await vi.waitFor(() => {
-      app.fixture.detectChanges();
-      expect(app.root.querySelectorAll('app-ressource-tab [data-test=resource-card]').length).toBe(3);
-    });
+    await bed.backend.whenSent('prof_contents');
+    await app.settled();
+    app.fixture.detectChanges();
+    expect(app.root.querySelectorAll('app-ressource-tab [data-test=resource-card]').length).toBe(3);
     expect(bed.school.sent('prof_contents')[0].query).toEqual([['enseignant_id', '31'], ['key', 'demo-key-301'], ['type', 'ressource'], ['start', '0'], ['limit', '10'], ['user_id', '301']]);
   });
 });

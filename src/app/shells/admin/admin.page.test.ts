@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { startApp } from '../../../testing/app-host';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { demoAccount, setupSchool, storedSession } from '../../../testing/school-testbed';
-import { staffRoutes } from '../../../testing/staff-routes';
+import { staffRoutes } from '../testing/staff-routes';
 import { adminService } from '../../core/session/admin.service';
 import { LOGOUT_FAILED_TITLE } from '../../core/session/sign-out.service';
 

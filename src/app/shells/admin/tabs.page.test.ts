@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { startApp } from '../../../testing/app-host';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { setupSchool, storedSession } from '../../../testing/school-testbed';
-import { staffRoutes } from '../../../testing/staff-routes';
+import { staffRoutes } from '../testing/staff-routes';
 import { notificationService } from '../../core/notifications/notification.service';
 
 function setup() {

@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { domHolds } from '../../../testing/called';
 import { TestBed } from '@angular/core/testing';
 import { routes } from '../../app.routes';
 import { routesWithPages, startApp, textsOf as texts } from '../../../testing/app-host';
@@ -103,13 +103,10 @@ describe('parent shell', () => {
     expect(checks).toHaveLength(1);
     expect(checks[0].query.at(-1)).toEqual(['eleveId', '12']);
     // The shell left behind by the rebuild may take a moment to go on a loaded machine.
-    await vi.waitFor(
-      () => {
-        expect(texts(app.root, 'app-parent [data-test="child-name"]')).toEqual(['Yanis Benali']);
-        expect(texts(app.root, 'app-parent [data-test="switch-child"]')).toEqual(['Lina']);
-      },
-      { timeout: 8000, interval: 50 },
-    );
+    const shown = () => texts(app.root, 'app-parent [data-test="child-name"]').join() === 'Yanis Benali' && texts(app.root, 'app-parent [data-test="switch-child"]').join() === 'Lina';
+    await domHolds(app.root, shown);
+    expect(texts(app.root, 'app-parent [data-test="child-name"]')).toEqual(['Yanis Benali']);
+    expect(texts(app.root, 'app-parent [data-test="switch-child"]')).toEqual(['Lina']);
   });
 
   it('opens the news feed by default; a tap opens the entry as the new root, relative paths under /parent', async () => {

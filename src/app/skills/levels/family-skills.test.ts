@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { called } from '../../../testing/called';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { byTest } from '../../../testing/host-dom';
 import { renderPage, settle, setupSchool, storedSession, textOf } from '../../../testing/school-testbed';
@@ -97,10 +98,10 @@ describe('family skills page', () => {
     const create = vi.spyOn(TestBed.inject(Modals), 'create').mockResolvedValue({ present } as unknown as HTMLIonModalElement);
     byTest(fixture, 'legend-button')!.click();
     await settle(fixture);
-    await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(1));
+    await called(present, 1);
     byTest(fixture, 'legend-button')!.click();
     await settle(fixture);
-    await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(2));
+    await called(present, 2);
     expect(create.mock.calls.map((c) => c[0].component)).toEqual([LevelLegendComponent, LevelLegendComponent]);
     expect(present).toHaveBeenCalledTimes(2);
   });

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { Modals } from '../../core/ionic/modals';
 import { FakeMapView } from '../../core/platform/maps.fake';
-import { fieldsOf, transportBed } from '../../../testing/transport-bed';
+import { fieldsOf, transportBed } from '../testing/transport-bed';
 import { settle } from '../../../testing/school-testbed';
 import { EditLocationPage, NO_POSITION } from './edit-location.page';
 import { districtNumber, formFromAnswer, withSibling } from './location-form';

@@ -1,4 +1,4 @@
-import { fieldsOf, transportBed } from '../../../testing/transport-bed';
+import { fieldsOf, transportBed } from '../testing/transport-bed';
 import { renderPage, settle } from '../../../testing/school-testbed';
 import { TransportTripPage } from './trajet.page';
 import { TransportTripsPage } from './trajets.page';

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { transportBed } from '../../../testing/transport-bed';
+import { transportBed } from '../testing/transport-bed';
 import { renderPage, settle } from '../../../testing/school-testbed';
 import { ElevesLocationPage } from './eleves-location.page';
 import { useFakeTime, wait } from '../../../testing/fake-time';

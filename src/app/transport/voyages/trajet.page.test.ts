@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { Modals } from '../../core/ionic/modals';
-import { fieldsOf, transportBed } from '../../../testing/transport-bed';
+import { fieldsOf, transportBed } from '../testing/transport-bed';
 import { renderPage, settle, textOf } from '../../../testing/school-testbed';
 import { NEW_RUN_CONFIRM } from '../trip-actions';
 import { TransportVoyagePage } from './trajet.page';

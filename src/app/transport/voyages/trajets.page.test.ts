@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { SignOut } from '../../core/session/sign-out.service';
 import { TestBed } from '@angular/core/testing';
-import { transportBed } from '../../../testing/transport-bed';
+import { transportBed } from '../testing/transport-bed';
 import { renderPage, settle } from '../../../testing/school-testbed';
 import { TransportVoyagesPage } from './trajets.page';
 import { useFakeTime, wait } from '../../../testing/fake-time';

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { FakeMapView } from '../../core/platform/maps.fake';
-import { fieldsOf, transportBed } from '../../../testing/transport-bed';
+import { fieldsOf, transportBed } from '../testing/transport-bed';
 import { renderPage, settle } from '../../../testing/school-testbed';
 import { VoyageMapPage } from './voyage-map.page';
 import { useFakeTime, wait } from '../../../testing/fake-time';

@@ -11,16 +11,11 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeOutline, documentTextOutline, folderOpenOutline } from 'ionicons/icons';
-import { timeout } from 'rxjs';
-import { apiService } from '../../api/api.service';
-import { Params } from '../../api/api.types';
 import { Labels, label, list, record, rows, text } from '../../api/answer-readers';
-import { LOADER_DURATION_MS } from '../../feedback/feedback.service';
-import { logFailure } from '../../feedback/log-failure';
-import { ListGeneration } from '../../paging/list-generation';
+import { createInnerRead } from '../../read/inner-read';
 import { ListEvent, completeEvent } from '../../paging/offset-paging';
 import { SafeMarkupPipe } from '../../security/safe-markup.pipe';
-import { authService } from '../../session/auth.service';
+import { ClassProgramRequests, ProgramRequest } from './class-program-requests';
 
 /** One post of the class program. */
 export interface ProgramPost {
@@ -31,11 +26,7 @@ export interface ProgramPost {
   date?: { day?: string; day_num?: string; mounth?: string };
 }
 
-/** Another form's own program request: its endpoint and fields; the sheet adds `start`. */
-export interface ProgramRequest {
-  endpoint: string;
-  params: Params;
-}
+export type { ProgramRequest } from './class-program-requests';
 
 /**
  * The bottom sheet of what is already set for the chosen classes around a
@@ -137,9 +128,8 @@ export class ClassProgramSheetComponent {
   /** The form's own request, in place of the homework one. */
   readonly request = input<ProgramRequest | null>(null);
 
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly generation = new ListGeneration();
+  private readonly requests = inject(ClassProgramRequests);
+  private readonly reads = createInnerRead();
   readonly classProgram = signal<ProgramPost[]>([]);
   readonly classProgramLoading = signal(false);
   readonly failed = signal(false);
@@ -161,7 +151,7 @@ export class ClassProgramSheetComponent {
 
   /** The sheet opens: its first page. */
   start(): void {
-    this.generation.next();
+    this.reads.drop();
     this.classProgram.set([]);
     this.scrollOn.set(true);
     this.failed.set(false);
@@ -179,54 +169,37 @@ export class ClassProgramSheetComponent {
     const first = this.classProgram().length === 0;
     if (first) this.classProgramLoading.set(true);
     this.pending = true;
-    const token = this.generation.current;
-    const { endpoint, params } = this.programRequest();
-    this.api
-      .get({ ...params, start: this.classProgram().length }, endpoint)
-      .pipe(timeout(LOADER_DURATION_MS))
-      .subscribe({
-        next: (answer) => {
-          if (!this.generation.isCurrent(token)) return completeEvent(event);
+    const ask = this.programRequest();
+    // A failure is only logged: the sheet shows its own retry, or ends its scroll.
+    void this.reads
+      .read(
+        { endpoint: ask.endpoint, silent: true },
+        () => this.requests.page(ask, this.classProgram().length),
+        (answer) => {
           this.pending = false;
           const posts = rows<ProgramPost>(answer?.['posts']).filter((p) => !!p && typeof p === 'object');
           if (first) this.classProgram.set(posts);
           else if (posts.length > 0) this.classProgram.update((shown) => [...shown, ...posts]);
           else this.scrollOn.set(false);
           this.classProgramLoading.set(false);
-          completeEvent(event);
         },
-        error: (error) => {
-          logFailure(endpoint, error);
-          if (this.generation.isCurrent(token)) {
-            this.pending = false;
-            this.classProgramLoading.set(false);
-            if (first) this.failed.set(true);
-            else this.scrollOn.set(false);
-          }
-          completeEvent(event);
+        () => {
+          this.pending = false;
+          this.classProgramLoading.set(false);
+          if (first) this.failed.set(true);
+          else this.scrollOn.set(false);
         },
-      });
+      )
+      .then(() => completeEvent(event));
   }
 
   private programRequest(): ProgramRequest {
-    const own = this.request();
-    if (own) return own;
-    const classes = this.classes();
-    return {
-      endpoint: 'prof_content',
-      params: {
-        enseignant_id: this.auth.enseignant,
-        key: this.auth.token,
-        op: 'getProgram',
-        classes: JSON.stringify(classes === undefined ? null : classes),
-        date: this.date() as string,
-      },
-    };
+    return this.request() ?? this.requests.homework(this.classes(), this.date());
   }
 
   /** Closed in any way: the list goes; the next opening starts again from 0. */
   dismissClassProgram(): void {
-    this.generation.next();
+    this.reads.drop();
     this.open.set(false);
     this.classProgram.set([]);
     this.classProgramLoading.set(false);

@@ -4,13 +4,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline, chevronBackOutline } from 'ionicons/icons';
-import { apiService } from '../../api/api.service';
 import { Answer } from '../../api/api.types';
-import { logFailure } from '../../feedback/log-failure';
+import { createInnerRead } from '../../read/inner-read';
 import { HttpsFramePipe, SafeMarkupPipe } from '../../security/safe-markup.pipe';
-import { authService } from '../../session/auth.service';
 import { ownModalCloser } from '../preview-media/own-modal';
 import { SwiperModulesDirective } from '../swiper/swiper-modules.directive';
+import { SlidesRequests } from './slides-requests';
 import { text } from '../../api/answer-readers';
 
 
@@ -42,8 +41,8 @@ interface SwiperElement extends HTMLElement {
   styleUrl: './modal-slider.component.scss',
 })
 export class ModalSliderComponent implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(SlidesRequests);
+  private readonly read = createInnerRead();
 
   @Input() key: unknown;
 
@@ -62,14 +61,13 @@ export class ModalSliderComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    // Here `token` carries the session key and `key` the slide set's key.
-    this.api.get({ user_id: this.auth.user, token: this.auth.token, key: this.key as string }, 'slides_content').subscribe({
-      next: (answer) => this.show(answer),
-      error: (error) => {
-        logFailure('slides_content', error);
-        this.loaded.set(true);
-      },
-    });
+    // A failure is only logged: the sheet shows what it has and can be closed.
+    void this.read.read(
+      { silent: true },
+      () => this.requests.content(this.key),
+      (answer) => this.show(answer),
+      () => this.loaded.set(true),
+    );
   }
 
   next(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,14 +7,16 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { iconAsset } from '../../ionic/icon-assets';
 import { Modals } from '../../ionic/modals';
-import { apiService } from '../../api/api.service';
 import { Answer } from '../../api/api.types';
 import { FeedbackService } from '../../feedback/feedback.service';
 import { logFailure } from '../../feedback/log-failure';
 import { SafeMarkupPipe } from '../../security/safe-markup.pipe';
 import { sanitizeMarkup } from '../../security/sanitize';
 import { authService } from '../../session/auth.service';
-import { record, text } from '../../api/answer-readers';
+import { label, labels, record, text } from '../../api/answer-readers';
+import { LabelPipe } from '../../api/label.pipe';
+import { createPageRead } from '../../read/page-read';
+import { SignInRequests } from '../sign-in-requests';
 import { SignInForm } from './sign-in-form';
 
 export const SIGN_IN_FAILED = 'Le serveur ne répond pas. Vérifiez votre connexion puis réessayez.';
@@ -23,17 +25,19 @@ export const SIGN_IN_FAILED = 'Le serveur ne répond pas. Vérifiez votre connex
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-connexion',
-  imports: [IonContent, IonInput, IonItem, IonButton, IonCheckbox, IonIcon, SafeMarkupPipe],
+  imports: [IonContent, IonInput, IonItem, IonButton, IonCheckbox, IonIcon, SafeMarkupPipe, LabelPipe],
   templateUrl: './connexion.page.html',
   styleUrl: './connexion.page.scss',
 })
 export class SignInPage implements OnInit {
-  private readonly api = inject(apiService);
+  private readonly requests = inject(SignInRequests);
+  private readonly read = createPageRead();
   private readonly auth = inject(authService);
   private readonly feedback = inject(FeedbackService);
   private readonly modals = inject(Modals);
 
   readonly answer = signal<Answer | null>(null);
+  readonly labels = computed(() => labels(this.answer()?.['translation']));
   readonly showPassword = signal(false);
   readonly sending = signal(false);
   readonly eyeIcon = iconAsset('eye');
@@ -42,19 +46,13 @@ export class SignInPage implements OnInit {
   readonly form = new SignInForm();
 
   ngOnInit(): void {
-    this.api.get({}, 'login-page').subscribe({
-      next: (answer) => this.answer.set(answer),
-      error: (error) => logFailure('login-page', error),
-    });
+    void this.read.load({}, () => this.requests.signInPage(), (answer) => this.answer.set(answer));
   }
 
-  t(key: string): string {
-    return text(record(this.answer()?.['translation'])[key]);
-  }
 
   /** The privacy box's label as plain text: the name the checkbox is read out with. */
   privacyName(): string {
-    const markup = sanitizeMarkup(this.t('conditions_label'));
+    const markup = sanitizeMarkup(label(this.labels(), 'conditions_label'));
     const shown = new DOMParser().parseFromString(markup, 'text/html').body.textContent ?? '';
     return shown.replace(/\s+/g, ' ').trim() || 'Conditions d’utilisation';
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,53 +11,41 @@ import { FormField } from '../../ionic/form-field';
 import { Modals } from '../../ionic/modals';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { apiService } from '../../api/api.service';
 import { Answer } from '../../api/api.types';
 import { FeedbackService } from '../../feedback/feedback.service';
-import { logFailure } from '../../feedback/log-failure';
-import { authService } from '../../session/auth.service';
 import { SIGN_IN_FAILED } from '../connexion/connexion.page';
-import { record, text } from '../../api/answer-readers';
-import { FORM_DEADLINE_MS, withinDeadline } from '../../send/deadline';
+import { labels } from '../../api/answer-readers';
+import { LabelPipe } from '../../api/label.pipe';
+import { createPageRead } from '../../read/page-read';
+import { createSender } from '../../send/sender';
+import { SignInRequests } from '../sign-in-requests';
 
 /** The password reset modal: the server sends a reset by e-mail. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-forgot-password',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonItem, IonInput],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonItem, IonInput, LabelPipe],
   templateUrl: './forgot-password.page.html',
 })
 export class ForgotPasswordPage implements OnInit {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(SignInRequests);
+  private readonly read = createPageRead();
+  private readonly sender = createSender();
   private readonly feedback = inject(FeedbackService);
   private readonly modals = inject(Modals);
 
   readonly answer = signal<Answer | null>(null);
   readonly emailField = new FormField('');
   readonly email = this.emailField.value;
-  readonly sending = signal(false);
+  readonly labels = computed(() => labels(this.answer()?.['translation']));
+  readonly sending = this.sender.busySignal('reset');
 
   constructor() {
     addIcons({ 'close-outline': closeOutline });
   }
 
-  async ngOnInit(): Promise<void> {
-    const loader = await this.feedback.loader();
-    this.api.get({ parent_id: this.auth.parent, key: this.auth.token }, 'forgot-password').subscribe({
-      next: (answer) => {
-        this.answer.set(answer);
-        void loader.dismiss();
-      },
-      error: (error) => {
-        logFailure('forgot-password', error);
-        void loader.dismiss();
-      },
-    });
-  }
-
-  t(key: string): string {
-    return text(record(this.answer()?.['translation'])[key]);
+  ngOnInit(): void {
+    void this.read.load({ loader: true }, () => this.requests.resetPage(), (answer) => this.answer.set(answer));
   }
 
   close(): void {
@@ -66,22 +54,16 @@ export class ForgotPasswordPage implements OnInit {
 
   async submit(): Promise<void> {
     const email = this.email().trim();
-    if (!email || this.sending()) return;
-    this.sending.set(true);
-    try {
-      const answer = await withinDeadline(this.api.post({ email }, 'forgot-password'), FORM_DEADLINE_MS);
-      if (answer['error'] === false) {
-        await this.feedback.noticeToast(answer['msg'], 'toast-success');
-        await this.modals.dismiss();
-      } else {
-        await this.feedback.noticeToast(answer['msg'], 'toast-error');
-        this.email.set('');
-      }
-    } catch (error) {
-      logFailure('forgot-password', error);
+    if (!email) return;
+    const result = await this.sender.send('reset', this.requests.reset(email));
+    if (result.ok) {
+      await this.feedback.noticeToast(result.answer['msg'], 'toast-success');
+      await this.modals.dismiss();
+    } else if (result.answer) {
+      await this.feedback.noticeToast(result.answer['msg'], 'toast-error');
+      this.email.set('');
+    } else if (result.message) {
       await this.feedback.noticeToast(SIGN_IN_FAILED, 'toast-error');
-    } finally {
-      this.sending.set(false);
     }
   }
 }

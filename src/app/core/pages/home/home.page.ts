@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { apiService } from '../../api/api.service';
 import { Answer } from '../../api/api.types';
-import { logFailure } from '../../feedback/log-failure';
+import { createPageRead } from '../../read/page-read';
 import { SplashScreenPort } from '../../platform/splash-screen';
 import { record, text } from '../../api/answer-readers';
+import { SignInRequests } from '../sign-in-requests';
 
 /** The school's welcome page, all of it sent by `slides`. */
 @Component({
@@ -17,7 +17,8 @@ import { record, text } from '../../api/answer-readers';
   styleUrl: './home.page.scss',
 })
 export class HomePage implements OnInit {
-  private readonly api = inject(apiService);
+  private readonly requests = inject(SignInRequests);
+  private readonly read = createPageRead();
   private readonly nav = inject(NavController);
 
   readonly answer = signal<Answer | null>(null);
@@ -27,10 +28,7 @@ export class HomePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.api.get({}, 'slides').subscribe({
-      next: (answer) => this.answer.set(answer),
-      error: (error) => logFailure('slides', error),
-    });
+    void this.read.load({}, () => this.requests.welcome(), (answer) => this.answer.set(answer));
   }
 
   illustration(): Answer | null {

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { recordingFeedback } from '../../../../testing/fake-feedback';
 import { renderPage, settle, setupSchool, storedSession, textOf } from '../../../../testing/school-testbed';
-import { notificationRow } from '../../../../testing/feed-rows';
+import { notificationRow } from '../../testing/feed-rows';
 import { signedIn } from '../../../../testing/signed-in';
 import { ParentNotificationsPage } from './notifications.page';
 import { useFakeTime, wait } from '../../../../testing/fake-time';

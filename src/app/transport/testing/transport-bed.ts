@@ -2,16 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
-import { FakeAppInfo } from '../app/core/platform/app-info.fake';
-import { GeolocationPort } from '../app/core/platform/geolocation';
-import { FakeGeolocation } from '../app/core/platform/geolocation.fake';
-import { MapsPort } from '../app/core/platform/maps';
-import { FakeMaps } from '../app/core/platform/maps.fake';
-import { PlatformName } from '../app/core/platform/app-info';
-import { TripAlerts } from '../app/transport/trip-alerts';
-import { recordingFeedback } from './fake-feedback';
-import { setupSchool, storedSession } from './school-testbed';
-import { signedIn } from './signed-in';
+import { FakeAppInfo } from '../../core/platform/app-info.fake';
+import { GeolocationPort } from '../../core/platform/geolocation';
+import { FakeGeolocation } from '../../core/platform/geolocation.fake';
+import { MapsPort } from '../../core/platform/maps';
+import { FakeMaps } from '../../core/platform/maps.fake';
+import { PlatformName } from '../../core/platform/app-info';
+import { TripAlerts } from '../trip-alerts';
+import { recordingFeedback } from '../../../testing/fake-feedback';
+import { setupSchool, storedSession } from '../../../testing/school-testbed';
+import { signedIn } from '../../../testing/signed-in';
 
 /** The trip pages' alerts, recorded. */
 export class RecordingTripAlerts {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { describe, expect, it } from 'vitest';
 import { renderHost } from '../../../testing/host-dom';
 import { setupSchool } from '../../../testing/school-testbed';
-import { QueueFilesComponent } from '../../core/queue/queue-files.component';
+import { QueueFilesComponent } from './queue-files.component';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LoadChildrenCallback, Route, Routes } from '@angular/router';
-import { routes } from '../app/app.routes';
-import { ADMIN_ROUTES } from '../app/shells/admin/admin.routes';
+import { routes } from '../../app.routes';
+import { ADMIN_ROUTES } from '../admin/admin.routes';
 
 @Component({ changeDetection: ChangeDetectionStrategy.OnPush, selector: 'test-staff-stand-in', template: '<p data-test="stand-in-page">page</p>' })
 class StaffStandInPage {}

@@ -55,7 +55,8 @@ describe('family resources tabs', { timeout: 20000 }, () => {
     await app.go('/parent/ressources/bibliotheque');
     expect(school.sent('translations')).toHaveLength(2);
     expect(school.sent('bibliotheque').filter((r) => !r.query.some(([k]) => k === 'unite'))).toHaveLength(1);
-  });
+    // Four lazy pages and their shell load in turn: a busy machine needs more than the default time.
+  }, 60_000);
 
   // [answer, buttons, title]
   const answers: [string, unknown, string[], string][] = [

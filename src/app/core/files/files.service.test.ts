@@ -188,6 +188,27 @@ describe('filesService.openFile', () => {
     expect(opener.opened).toEqual([]);
   });
 
+  it('a download with no answer is aborted after 120 s: the loader closes and the open fails; a save says so', async () => {
+    const { files, school, backend, feedback } = setup();
+    school.override('download', { json: {}, delayMs: 600_000 });
+    vi.useFakeTimers();
+    try {
+      const opening = expect(files.openFile(PDF)).rejects.toBeTruthy();
+      await vi.advanceTimersByTimeAsync(119_000);
+      expect(feedback.openLoaders).toBe(1);
+      await vi.advanceTimersByTimeAsync(1_000);
+      await opening;
+      expect(feedback.openLoaders).toBe(0);
+      const saving = files.downloadFile(PDF);
+      await vi.advanceTimersByTimeAsync(120_000);
+      await saving;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(backend.aborted).toEqual(['download', 'download']);
+    expect(feedback.shown.filter((shown) => shown.kind === 'danger')).toHaveLength(1);
+  });
+
   it('preview returns at once and opens the file afterwards; its failure reaches no one', async () => {
     const { files, school, opener } = setup();
     expect(files.preview(PDF)).toBeUndefined();

@@ -13,6 +13,7 @@ import { isWebAddress } from '../security/web-address';
 import { viewerAddress } from './document-viewer';
 import { fileNameFor, plainFileName } from './file-name';
 import { FilesFeedback } from './files-feedback';
+import { DOWNLOAD_DEADLINE_MS, abortedAfter } from '../send/deadline';
 
 export const PHOTO_SAVED = 'Photo téléchargée !';
 export const VIDEO_SAVED = 'Vidéo téléchargée !';
@@ -106,9 +107,9 @@ export class filesService {
     this.openFile(url, name).catch((error) => logFailure('download', error));
   }
 
-  /** The remote file as a data URL, fetched through `download`. */
+  /** The remote file as a data URL, fetched through `download`; a download with no answer by its deadline is aborted and fails. */
   async base64FromPath(url: string): Promise<string> {
-    return blobToDataUrl(await this.api.getBlob('download', { link: url }));
+    return blobToDataUrl(await abortedAfter(DOWNLOAD_DEADLINE_MS, (signal) => this.api.getBlob('download', { link: url }, false, signal)));
   }
 
   blobtoBase64(blob: Blob): Promise<string> {

@@ -97,6 +97,8 @@ test.describe('a 100 kB server text in a list row', () => {
     ['teacher pupil detail', 'enseignant', '/enseignant/eleve-details?eleve=7', 'prof_eleve_details', '.work-card', '.work-date'],
     ['skills evaluations', 'enseignant', '/enseignant/competences-evaluations', 'prof_competences_evaluations', '[data-test=evaluation-card]', '.date-box'],
     ['transport trips', 'transport.voyages@dorvakel.test', '/pick-new/trajets', 'new_pick_trajets', '[data-test=voyage-card]', '.when'],
+    ['family discipline', 'parent', '/parent/suivi-pedagogique/discipline', 'discipline', 'app-discipline [data-test=entry]', '.entry-date'],
+    ['teacher skill assessments', 'enseignant', '/enseignant/competences', 'prof-competences', '[data-test=assessment-card]', '.date-block'],
   ] as const) {
     test(`${name}: laid out in well under a second, its date column kept narrow, the loader closed`, async ({ page }) => {
       await page.addInitScript(() => {

@@ -39,6 +39,8 @@ describe('filesService in a browser', () => {
   it.each([
     ['a file', 'downloadFile', PDF, 'Circulaire.pdf', 'Circulaire.pdf', 'application/pdf'],
     ['a picture without a name: the address part after the last "/", without its query', 'downloadImage', PNG + '?v=2', undefined, 'photo.png', 'image/png'],
+    ['a PDF named as a program: saved under the type it came with', 'downloadFile', PDF, 'Circulaire.pdf.exe', 'Circulaire.pdf', 'application/pdf'],
+    ['a PDF named as a picture: saved as a PDF', 'downloadFile', PDF, 'Circulaire.png', 'Circulaire.pdf', 'application/pdf'],
   ] as const)('%s goes to the browser download, with no alert', async (_name, operation, url, name, savedAs, type) => {
     const { files, school, feedback } = setup('desktop');
     const started = watchBrowserDownloads();
@@ -186,6 +188,27 @@ describe('filesService.openFile', () => {
     expect(feedback.shown).toEqual([{ kind: 'loader' }]);
     expect(feedback.openLoaders).toBe(0);
     expect(opener.opened).toEqual([]);
+  });
+
+  it('a download with no answer is aborted after 120 s: the loader closes and the open fails; a save says so', async () => {
+    const { files, school, backend, feedback } = setup();
+    school.override('download', { json: {}, delayMs: 600_000 });
+    vi.useFakeTimers();
+    try {
+      const opening = expect(files.openFile(PDF)).rejects.toBeTruthy();
+      await vi.advanceTimersByTimeAsync(119_000);
+      expect(feedback.openLoaders).toBe(1);
+      await vi.advanceTimersByTimeAsync(1_000);
+      await opening;
+      expect(feedback.openLoaders).toBe(0);
+      const saving = files.downloadFile(PDF);
+      await vi.advanceTimersByTimeAsync(120_000);
+      await saving;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(backend.aborted).toEqual(['download', 'download']);
+    expect(feedback.shown.filter((shown) => shown.kind === 'danger')).toHaveLength(1);
   });
 
   it('preview returns at once and opens the file afterwards; its failure reaches no one', async () => {

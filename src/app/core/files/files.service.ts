@@ -7,12 +7,13 @@ import { FileOpenerPort } from '../platform/file-opener';
 import { FilesystemPort } from '../platform/filesystem';
 import { GalleryPort } from '../platform/gallery';
 import { InAppBrowserPort } from '../platform/in-app-browser';
-import { downloadedType, openerType } from './content-type';
+import { downloadedType, openerType, typeExtensions } from './content-type';
 import { base64Bytes, base64Content, base64ToBlob, blobToDataUrl } from './data-url';
 import { isWebAddress } from '../security/web-address';
 import { viewerAddress } from './document-viewer';
 import { fileNameFor, plainFileName } from './file-name';
 import { FilesFeedback } from './files-feedback';
+import { DOWNLOAD_DEADLINE_MS, abortedAfter } from '../send/deadline';
 
 export const PHOTO_SAVED = 'Photo téléchargée !';
 export const VIDEO_SAVED = 'Vidéo téléchargée !';
@@ -51,8 +52,8 @@ export class filesService {
   /** Saves a picture (an address, or with `isData` the data URL itself) into the school album. */
   downloadImage(url: string, name?: string | null, isData = false): Promise<void> {
     return this.saving(failureText, async () => {
-      const fileName = fileNameFor(url, name);
       const data = isData ? url : await this.base64FromPath(url);
+      const fileName = savedName(url, name, data);
       if (this.inBrowser()) return this.downloadInWeb(data, fileName);
       const written = await this.filesystem.writeFile('cache', fileName, base64Content(data));
       const saved = await this.gallery.savePhoto(written, await this.schoolAlbum());
@@ -73,8 +74,8 @@ export class filesService {
     return this.saving(
       () => '',
       async () => {
-        const fileName = fileNameFor(url, name);
         const data = await this.base64FromPath(url);
+        const fileName = savedName(url, name, data);
         if (this.inBrowser()) return this.downloadInWeb(data, fileName);
         const written = await this.filesystem.writeFile('documents', fileName, base64Content(data));
         await this.feedback.savedAlert(FILE_SAVED, () => void this.consult(written, url, data, fileName));
@@ -88,12 +89,13 @@ export class filesService {
    * failed fetch or write closes it and fails to the caller.
    */
   async openFile(url: string, name?: string | null): Promise<void> {
-    const fileName = fileNameFor(url, name);
     const loader = await this.feedback.fileLoader();
     let written: string;
     let data: string;
+    let fileName: string;
     try {
       data = await this.base64FromPath(url);
+      fileName = savedName(url, name, data);
       written = await this.filesystem.writeFile('cache', fileName, base64Content(data));
     } finally {
       await loader.dismiss();
@@ -106,9 +108,9 @@ export class filesService {
     this.openFile(url, name).catch((error) => logFailure('download', error));
   }
 
-  /** The remote file as a data URL, fetched through `download`. */
+  /** The remote file as a data URL, fetched through `download`; a download with no answer by its deadline is aborted and fails. */
   async base64FromPath(url: string): Promise<string> {
-    return blobToDataUrl(await this.api.getBlob('download', { link: url }));
+    return blobToDataUrl(await abortedAfter(DOWNLOAD_DEADLINE_MS, (signal) => this.api.getBlob('download', { link: url }, false, signal)));
   }
 
   blobtoBase64(blob: Blob): Promise<string> {
@@ -196,4 +198,15 @@ export class filesService {
   private async showFailure(message: string): Promise<void> {
     await this.feedback.dangerAlert(message).catch(() => undefined);
   }
+}
+
+/**
+ * The name a fetched file is saved under: with the extension of the type it
+ * came with when that type is one of the listed kinds (a `.exe` sent as a
+ * PDF is saved as a PDF); a file sent with another type keeps its listed
+ * extension only.
+ */
+function savedName(url: string, name: string | null | undefined, data: string): string {
+  const type = downloadedType(data);
+  return fileNameFor(url, name, typeExtensions(type).length ? type : undefined);
 }

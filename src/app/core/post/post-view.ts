@@ -1,13 +1,13 @@
 import { computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
 import { apiService } from '../api/api.service';
 import { Params } from '../api/api.types';
 import { labels } from '../api/answer-readers';
+import { createInnerRead } from '../read/inner-read';
 import { createPageRead } from '../read/page-read';
 import { MediaPreview } from './media-preview';
 import { PostThread } from './post-thread';
-import { PostDetail } from './post.types';
+import { PostComment, PostDetail } from './post.types';
 
 /** The post id of `resource` (JSON text of a number), or null when there is none. */
 export function postIdOf(resource: string | null): number | string | null {
@@ -36,6 +36,8 @@ export class PostView {
   private readonly preview = inject(MediaPreview);
   /** The `post_view` read: placeholders, the post, or a failure with a retry. */
   readonly read = createPageRead();
+  /** The comments read again after a comment that came back without its id. */
+  private readonly inner = createInnerRead();
   readonly postId = postIdOf(inject(ActivatedRoute).snapshot.queryParamMap.get('resource'));
   readonly answer = signal<PostDetail | null>(null);
   readonly post = computed(() => this.answer()?.data?.post ?? null);
@@ -55,7 +57,7 @@ export class PostView {
     this.thread = new PostThread({
       identity: options.sendIds,
       postId: () => this.postId,
-      reloadComments: () => firstValueFrom(this.ask()).then((answer) => (answer as PostDetail).data?.commentaires ?? null),
+      reloadComments: () => this.reloadComments(),
     });
   }
 
@@ -83,6 +85,15 @@ export class PostView {
     void this.preview.open([{ image_path: address }], 0);
   }
 
+  /** The comments as the server holds them now; null when the read fails or has no answer by the read deadline. */
+  private async reloadComments(): Promise<PostComment[] | null> {
+    let comments: PostComment[] | null = null;
+    await this.inner.read({ endpoint: 'post_view', silent: true }, () => this.ask(), (answer) => {
+      const fresh = (answer as PostDetail).data?.commentaires;
+      comments = Array.isArray(fresh) ? fresh : null;
+    });
+    return comments;
+  }
 
   private ask() {
     return this.api.get({ ...this.options.viewIds(), post: this.postId }, 'post_view');

@@ -116,10 +116,12 @@ describe('blank page', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['left after 4 s: no role home', 4000, 0],
-    ['left after 6 s: the role home has run', 6000, 1],
-  ])('%s', async (_name, leaveAfter, homes) => {
-    const { splash } = setup(storedSession('enseignant'));
+    ['left after 4 s: no role home', '/blank', 4000, 0],
+    ['left after 6 s: the role home has run', '/blank', 6000, 1],
+    ['a late timer with the user already on another page: no role home', '/enseignant', 6000, 0],
+  ])('%s', async (_name, url, leaveAfter, homes) => {
+    const { splash, router } = setup(storedSession('enseignant'));
+    await go(router, url);
     const goToHome = vi.spyOn(TestBed.inject(authService), 'goToHome').mockResolvedValue();
     vi.useFakeTimers();
     const page = TestBed.createComponent(BlankPage);
@@ -130,6 +132,22 @@ describe('blank page', () => {
     await vi.advanceTimersByTimeAsync(BLANK_FALLBACK_MS);
     expect(goToHome).toHaveBeenCalledTimes(homes);
     expect(splash.visible).toBe(false);
+  });
+
+  it('a timer that fires while a navigation is on its way looks again 5 s later', async () => {
+    const { router } = setup(storedSession('enseignant'));
+    await go(router, '/blank');
+    const goToHome = vi.spyOn(TestBed.inject(authService), 'goToHome').mockResolvedValue();
+    const moving = vi.spyOn(router, 'currentNavigation').mockReturnValue({} as ReturnType<Router['currentNavigation']>);
+    vi.useFakeTimers();
+    const page = TestBed.createComponent(BlankPage);
+    page.detectChanges();
+    await vi.advanceTimersByTimeAsync(BLANK_FALLBACK_MS);
+    expect(goToHome).not.toHaveBeenCalled();
+    moving.mockReturnValue(null);
+    await vi.advanceTimersByTimeAsync(BLANK_FALLBACK_MS);
+    expect(goToHome).toHaveBeenCalledOnce();
+    page.destroy();
   });
 });
 

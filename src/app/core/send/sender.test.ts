@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Observable } from 'rxjs';
 import { Answer } from '../api/api.types';
 import { recordingFeedback, RecordingFeedback } from '../../../testing/fake-feedback';
 import { nextTurn, until, useFakeTime, wait } from '../../../testing/fake-time';
@@ -154,12 +155,18 @@ describe('one way to send', () => {
     expect(bed.backend.aborted).toEqual(['test_send']);
   });
 
-  it('a send of its own work that never ends fails after 30 s', async () => {
+  it('a send of its own work that never ends fails after 30 s, and the work is given up', async () => {
     vi.useFakeTimers();
     const sender = TestBed.runInInjectionContext(() => createSender());
-    const done = sender.run('chain', { endpoint: 'test_chain' }, () => new Promise<Answer>(() => undefined));
+    let abandoned = false;
+    const done = sender.run('chain', { endpoint: 'test_chain' }, () => new Observable<Answer>(() => () => (abandoned = true)));
     await vi.advanceTimersByTimeAsync(30_000);
     expect(await done).toMatchObject({ ok: false });
+    expect(abandoned).toBe(true);
     expect(sender.busy('chain')).toBe(false);
+    // Work that cannot be aborted is not taken: a promise would keep its request going past the deadline.
+    // @ts-expect-error a promise has no way to be aborted
+    void sender.run('promise', { endpoint: 'test_chain' }, () => Promise.resolve<Answer>({}));
   });
+
 });

@@ -90,9 +90,9 @@ export class Sender {
 
   /**
    * The same guard and rule around another way to send (a chain of requests,
-   * a file upload). Work given as an observable is aborted at the deadline.
+   * a file upload), given as an observable so that the deadline aborts it.
    */
-  async run(key: string, rule: SendRule, work: () => Promise<Answer> | Observable<Answer>): Promise<SendResult> {
+  async run(key: string, rule: SendRule, work: () => Observable<Answer>): Promise<SendResult> {
     if (this.busy(key)) return { ok: false, answer: null, message: '' };
     this.running.update((set) => new Set(set).add(key));
     let loader: PageLoader | null = null;

@@ -7,7 +7,7 @@ import { fcm } from '../push/fcm.service';
 import { demoAccount, settle, setupSchool, storedSession } from '../../../testing/school-testbed';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { adminService } from './admin.service';
-import { CHECK_TIMEOUT_MS, authService } from './auth.service';
+import { CHECK_TIMEOUT_MS, LOGOUT_UNTOLD, authService } from './auth.service';
 import { parentService } from './parent.service';
 import { SESSION_KEYS } from './session.types';
 
@@ -263,28 +263,43 @@ describe('authService failures', () => {
   });
 
   it.each([
-    ['fails', { status: 0 }, []],
-    ['has no answer after 30 s', { json: {}, delayMs: 600_000 }, ['logout']],
-  ])('a logout that %s keeps the session', async (_case, answer, aborted) => {
-    const { auth, school, store, backend } = setup(storedSession('parent'));
+    ['fails', { status: 0 }, 0, []],
+    ['has no answer after 30 s', { json: {}, delayMs: 600_000 }, 30_000, ['logout']],
+  ])('a logout that %s still forgets the session here, opens "/" and says the server was not told', async (_case, answer, deadline, aborted) => {
+    const { auth, school, store, backend, router, feedback } = setup(storedSession('parent'));
     await auth.isLoggedIn();
     school.override('logout', answer);
     vi.useFakeTimers();
     try {
-      const done = expect(auth.logout()).rejects.toBeTruthy();
-      // Only the logout without an answer waits for its deadline; the failed one ends on its own answer.
-      if ('delayMs' in answer) await vi.advanceTimersByTimeAsync(30_000);
-      await done;
+      await auth.logout();
+      // The device is signed out before the server has answered.
+      expect(store.data.size).toBe(0);
+      expect(auth.token).toBeNull();
+      await vi.advanceTimersByTimeAsync(Math.max(deadline - 1, 0));
+      if (deadline) expect(feedback.of('status')).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await settle();
     } finally {
       vi.useRealTimers();
     }
-    expect(store.data.get('zelm_user')).toBe(101);
+    expect(router.url).toBe('/home');
+    expect(school.sent('logout')[0].fields).toContainEqual({ name: 'key', value: 'demo-key-101' });
+    expect(feedback.of('status')).toEqual([{ kind: 'status', message: LOGOUT_UNTOLD, success: false }]);
     expect(backend.aborted).toEqual(aborted);
+  });
+
+  it('an answered logout says nothing', async () => {
+    const { auth, feedback } = setup(storedSession('parent'));
+    await auth.isLoggedIn();
+    await auth.logout();
+    await settle();
+    expect(feedback.shown).toEqual([]);
   });
 
   it.each([['un-role'], [''], [null]])('goToHome with an unknown role (%s) and no session role signs out', async (role) => {
     const { auth, school } = setup();
     await auth.goToHome(role);
+    await settle();
     expect(school.sent('logout')).toHaveLength(1);
   });
 });

@@ -29,6 +29,8 @@ const UNREACHABLE_MESSAGE = "Impossible de vérifier votre session. Vérifiez vo
 const SESSION_UNUSABLE = "La connexion a échoué. Réessayez.";
 const RETRY = 'Réessayer';
 const SIGN_OUT = 'Se déconnecter';
+/** The session is gone from the device, but the server did not hear of it. */
+export const LOGOUT_UNTOLD = "Vous êtes déconnecté de cet appareil, mais le serveur n'a pas pu en être informé.";
 /** A session check that has had no answer by then has failed. */
 export const CHECK_TIMEOUT_MS = 15000;
 /** Pause before checking again when the prompt itself could not be shown. */
@@ -152,7 +154,7 @@ export class authService {
       .then(
         async (choice): Promise<RetryChoice> => {
           if (choice !== 'signOut') return 'retry';
-          await this.signOutOnDevice();
+          await this.logout();
           return 'signOut';
         },
         async (error): Promise<RetryChoice> => {
@@ -163,18 +165,6 @@ export class authService {
       )
       .finally(() => (this.retryPrompt = undefined));
     return this.retryPrompt;
-  }
-
-  /**
-   * Signs out on this device even when the server cannot be told: the server
-   * is asked to end the session, but the stored one goes at once and the
-   * welcome page opens.
-   */
-  async signOutOnDevice(): Promise<void> {
-    const params = { token: this.push.deviceID || '', user_id: this.user, key: this.token };
-    this.api.postAsync(params, 'logout').catch((error) => logFailure('logout', error));
-    await this.removeSession().catch((error) => logFailure('logout', error));
-    await this.nav.navigateRoot('/').catch((error) => logFailure('logout', error));
   }
 
   /**
@@ -262,11 +252,29 @@ export class authService {
     return { acces: acces ?? '' };
   }
 
-  /** Ends the session on the server, then here. Throws when the request fails or has no answer by the form deadline. */
+  /**
+   * Signs out. The session is forgotten on this device at once, whatever the
+   * server answers (a shared phone without network can still be signed out),
+   * and the welcome page opens. The server is told meanwhile; when it cannot
+   * be told by the form deadline, the failure toast says so.
+   */
   async logout(): Promise<void> {
-    await withinDeadline(this.api.post({ token: this.push.deviceID || '', user_id: this.user, key: this.token }, 'logout'), FORM_DEADLINE_MS);
-    await this.removeSession();
-    await this.nav.navigateRoot('/');
+    const told = this.tellSignOut();
+    await this.removeSession().catch((error) => logFailure('logout', error));
+    await this.nav.navigateRoot('/').catch((error) => logFailure('logout', error));
+    void told.then((ok) => (ok ? undefined : this.feedback.statusToast(LOGOUT_UNTOLD, false).catch(() => undefined)));
+  }
+
+  /** Posts `logout` with the session as it stands now; true once the server has answered. */
+  private tellSignOut(): Promise<boolean> {
+    const params = { token: this.push.deviceID || '', user_id: this.user, key: this.token };
+    return withinDeadline(this.api.post(params, 'logout'), FORM_DEADLINE_MS).then(
+      () => true,
+      (error) => {
+        logFailure('logout', error);
+        return false;
+      },
+    );
   }
 
   /** Clears the stored and the in-memory identity and both contexts. */
@@ -292,6 +300,6 @@ export class authService {
       await this.nav.navigateRoot(home);
       return;
     }
-    await this.logout().catch((error) => logFailure('logout', error));
+    await this.logout();
   }
 }

@@ -8,7 +8,7 @@ import { postComment, postDetail, postReply, quizQuestion } from '../testing/fee
 import { signedIn } from '../../../testing/signed-in';
 import { provideFamilySpace } from '../../core/session/family-space';
 import { FamilyPostPage } from './post.page';
-import { useFakeTime, wait } from '../../../testing/fake-time';
+import { until, useFakeTime, wait } from '../../../testing/fake-time';
 
 async function open<T>(role: string, page: Type<T>, resource: string | null = '12', answer?: Record<string, unknown>) {
   const { feedback, provider } = recordingFeedback();
@@ -158,6 +158,22 @@ describe('family post page', () => {
     expect(thread.comments()[2].id).toBe(4321);
     await thread.sendSous(2);
     expect(school.sent('nouveautes')[1].fields[1]).toEqual({ name: 'replyTo', value: '4321' });
+  });
+
+  it('the read for a missing comment id is given up after 10 s: the comment stays without a reply, nothing is told', async () => {
+    const { fixture, school, backend, feedback } = await open('parent', FamilyPostPage);
+    const thread = fixture.componentInstance.view.thread;
+    school.override('nouveautes', { json: { commentaire: { nom: 'Nadia Benali', img: 'a.svg', commentaire: 'Sans id', date: 'maintenant' } } }, 1);
+    school.override('post_view', { json: { data: { commentaires: [] } }, delayMs: 600_000 }, 1);
+    thread.commentaire.set('Sans id');
+    useFakeTime();
+    await thread.send();
+    await until(() => school.sent('post_view').length === 2);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await settle(fixture);
+    expect(backend.aborted).toEqual(['post_view']);
+    expect(thread.comments().at(-1)?.id).toBeUndefined();
+    expect(feedback.shown.filter((f) => f.kind !== 'loader')).toEqual([]);
   });
 
   it('answers the quiz: marks the answer once the server has it, thanks when all are answered', async () => {

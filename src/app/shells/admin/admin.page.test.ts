@@ -4,7 +4,7 @@ import { recordingFeedback } from '../../../testing/fake-feedback';
 import { demoAccount, setupSchool, storedSession } from '../../../testing/school-testbed';
 import { staffRoutes } from '../testing/staff-routes';
 import { adminService } from '../../core/session/admin.service';
-import { LOGOUT_FAILED_TITLE } from '../../core/session/sign-out.service';
+import { LOGOUT_UNTOLD } from '../../core/session/auth.service';
 
 function setup(record: Record<string, unknown> = {}, dir = 'ltr') {
   // The direction is already taken, so checks do not reload through /blank.
@@ -100,20 +100,16 @@ describe('staff shell', () => {
     expect(text(app.root, 'logout')).toBe('Se déconnecter');
   });
 
-  it('logout tells the server and returns to "/"; a failed logout keeps the space and says so', async () => {
+  it('logout tells the server and returns to "/"; a failed logout still signs out here and says the server was not told', async () => {
     const { app, school, feedback, store } = setup();
     await app.go('/admin');
     school.override('logout', { status: 500 }, 1);
     (app.root.querySelector('[data-test="logout"]') as HTMLElement).click();
     await app.settled();
-    expect(app.router.url).toBe('/admin/message');
-    expect(feedback.of('danger').map((f) => f.title)).toEqual([LOGOUT_FAILED_TITLE]);
-    expect(await store.get('zelm_token')).toBe('demo-key-401');
-
-    (app.root.querySelector('[data-test="logout"]') as HTMLElement).click();
-    await app.settled();
-    expect(school.sent('logout').at(-1)?.fields.map((f) => f.name)).toEqual(['token', 'user_id', 'key']);
     expect(app.router.url).toBe('/home');
     expect(await store.get('zelm_token')).toBeNull();
+    expect(feedback.of('status').map((f) => f.message)).toEqual([LOGOUT_UNTOLD]);
+    expect(school.sent('logout').at(-1)?.fields.map((f) => f.name)).toEqual(['token', 'user_id', 'key']);
   });
+
 });

@@ -3,7 +3,7 @@ import { routes } from '../../app.routes';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { routesWithPages, startApp, textsOf as texts } from '../../../testing/app-host';
 import { demoAccount, setupSchool, storedSession } from '../../../testing/school-testbed';
-import { LOGOUT_FAILED } from '../../core/session/sign-out.service';
+import { LOGOUT_UNTOLD } from '../../core/session/auth.service';
 import { MENU_FAILED } from './encadrant.page';
 
 function setup(dir = 'ltr') {
@@ -91,26 +91,19 @@ describe('supervisor shell', () => {
     expect(app.root.querySelector('[data-test="menu-entry"].selected')).toBeNull();
   });
 
-  it('the logout entry signs out; a failed sign-out says so and keeps the session', async () => {
+  it('the logout entry signs out; a failed sign-out still signs out here and says the server was not told', async () => {
     const first = setup();
     first.school.override('logout', { status: 500 }, 1);
     await first.app.go('/encadrant');
     await first.app.settled();
     (first.app.root.querySelector('[data-test="logout-entry"]') as HTMLElement).click();
     await first.app.settled();
-    expect(first.feedback.of('danger').map((f) => f.message)).toEqual([LOGOUT_FAILED]);
-    expect(first.store.data.get('zelm_token')).toBe('demo-key-501');
-    expect(first.app.router.url).toBe('/encadrant/list-enseignant');
-
-    (first.app.root.querySelector('[data-test="logout-entry"]') as HTMLElement).click();
-    await first.app.settled();
-    expect(first.school.sent('logout').map((r) => r.fields.map((f) => f.name))).toEqual([
-      ['token', 'user_id', 'key'],
-      ['token', 'user_id', 'key'],
-    ]);
+    expect(first.school.sent('logout').map((r) => r.fields.map((f) => f.name))).toEqual([['token', 'user_id', 'key']]);
+    expect(first.feedback.of('status').map((f) => f.message)).toEqual([LOGOUT_UNTOLD]);
     expect(first.store.data.size).toBe(0);
     expect(first.app.router.url).toBe('/home');
   });
+
 
   it('a failed menu request leaves the menu empty and says so; the pages still open', async () => {
     const { app, school, feedback } = setup();

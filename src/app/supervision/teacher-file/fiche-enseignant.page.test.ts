@@ -20,6 +20,20 @@ describe('supervisor teacher file', () => {
     expect(feedback.openLoaders).toBe(0);
   });
 
+  it.each([
+    ['a number', 212600000031, 'tel:212600000031'],
+    ['a text with spaces', '+212 6 00 00 00 31', 'tel:+212600000031'],
+    ['an object', { n: 1 }, null],
+  ])('a phone number sent as %s gives its call link, or none, and the page still shows', async (_case, tel, href) => {
+    const { school, fixture, page } = await open();
+    school.override('encadrant_fiche_enseignant', { json: { tel, email: 'prof@dorvakel.test' } });
+    page.ionViewWillEnter();
+    await settle(fixture);
+    expect(allByTest(fixture, 'call-link').map((a) => a.getAttribute('href'))).toEqual(href ? [href] : []);
+    expect(fixture.nativeElement.textContent).toContain('prof@dorvakel.test');
+    expect(fixture.nativeElement.textContent).not.toContain('[object');
+  });
+
   it('without contact details or reports shows neither the call link, the infos nor the reports card', async () => {
     const { fixture } = await open('33');
     expect(allByTest(fixture, 'call-link')).toHaveLength(0);

@@ -75,15 +75,15 @@ export class SupervisorTeacherFilePage {
   readonly infos = computed(() => {
     const r = this.result();
     return [
-      { icon: 'call-outline', value: r?.tel },
+      { icon: 'call-outline', value: text(r?.tel) },
       { icon: 'mail-outline', value: r?.email },
       { icon: 'gift-outline', value: r?.datenaissance },
       { icon: 'location-outline', value: r?.adresse },
     ].filter((line) => !!line.value);
   });
   readonly callLink = computed(() => {
-    const tel = this.result()?.tel;
-    return tel ? linkAddress(`tel:${tel.replace(/\s+/g, '')}`) : null;
+    const tel = text(this.result()?.tel).replace(/\s+/g, '');
+    return tel ? linkAddress(`tel:${tel}`) : null;
   });
   /** The carousel's dots. */
   readonly swiperModules = [swiperPagination];

@@ -23,7 +23,8 @@ export interface FileEvaluation {
 export interface TeacherFileAnswer {
   pic?: string;
   name?: string;
-  tel?: string;
+  /** A text or a number, as the server writes it. */
+  tel?: unknown;
   email?: string;
   datenaissance?: string;
   adresse?: string;

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SplashScreenPort } from '../../platform/splash-screen';
 import { authService } from '../../session/auth.service';
@@ -7,7 +8,10 @@ export const BLANK_FALLBACK_MS = 5000;
 
 /**
  * The reload trampoline: an empty page passed through when a whole space is
- * built again. Left open for 5 s, it gives way to the role home.
+ * built again. Left open for 5 s, it gives way to the role home. A timer
+ * that fires late (the page was busy meanwhile) moves only a user still on
+ * /blank: one already on another page stays there, and while a navigation
+ * is on its way the page waits another 5 s before it looks again.
  */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -18,13 +22,20 @@ export const BLANK_FALLBACK_MS = 5000;
 export class BlankPage implements OnInit, OnDestroy {
   private readonly splash = inject(SplashScreenPort);
   private readonly auth = inject(authService);
+  private readonly router = inject(Router);
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   ngOnInit(): void {
     void this.splash.show();
+    this.startFallback();
+  }
+
+  private startFallback(): void {
     this.timer = setTimeout(() => {
       this.timer = null;
-      void this.auth.goToHome();
+      if (this.router.url.split(/[?#]/, 1)[0] !== '/blank') return;
+      if (this.router.currentNavigation()) this.startFallback();
+      else void this.auth.goToHome();
     }, BLANK_FALLBACK_MS);
   }
 

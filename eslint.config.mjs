@@ -36,10 +36,11 @@ export default tseslint.config(
     rules: { 'layers/area-boundaries': 'error' },
   },
   {
-    // Identity through core/session/identity.ts, the API client in requests files (`eslint/page-conventions.mjs`).
+    // Identity through core/session/identity.ts, the API client in requests files,
+    // the space from SPACE (`eslint/page-conventions.mjs`).
     files: ['src/app/**/*.ts'],
     plugins: { pages },
-    rules: { 'pages/session-ids': 'error', 'pages/api-client': 'error' },
+    rules: { 'pages/session-ids': 'error', 'pages/api-client': 'error', 'pages/space-token': 'error' },
   },
   {
     files: ['src/testing/**/*.ts'],

@@ -76,4 +76,14 @@ test.describe('lint page conventions', () => {
       expect(await found('src/testing/x.ts', source, 'pages/testing-layers')).toBe(count);
     });
   }
+
+  for (const [file, source, count] of [
+    ['src/app/messaging/contact/x.page.ts', "import { ActivatedRoute } from '@angular/router';\nexport const space = (r: ActivatedRoute) => r.snapshot.data['space'];\n", 1],
+    ['src/app/messaging/contact/x.page.ts', "import { ActivatedRoute } from '@angular/router';\nexport const space = (r: ActivatedRoute) => r.snapshot.data.space;\n", 1],
+    ['src/app/library/schoolbag/x.page.ts', "import { ActivatedRoute } from '@angular/router';\nexport const teacher = (r: ActivatedRoute) => r.snapshot.data['schoolbag'];\n", 0],
+  ] as const) {
+    test(`space token: ${source.split('\n')[1]}`, async () => {
+      expect(await found(file, source, 'pages/space-token')).toBe(count);
+    });
+  }
 });

@@ -9,6 +9,8 @@ import { dirname, relative, resolve, sep } from 'node:path';
  * - `api-client`: the API client is injected by requests files
  *   (`*-requests.ts`) and the core's services only, never by a page or a
  *   component, which read through the core's read and send through its sender;
+ * - `space-token`: a page learns its role space from `SPACE`
+ *   (`core/routing/space.ts`), never from its route's data (`data['space']`);
  * - `testing-layers`: the shared test helpers (`src/testing/`) import only
  *   `core/` of the app; a helper of one area lives in that area's `testing/`.
  */
@@ -104,6 +106,27 @@ const apiClient = {
   },
 };
 
+/** @type {import('eslint').Rule.RuleModule} */
+const spaceToken = {
+  meta: {
+    type: 'problem',
+    docs: { description: "a page learns its space from SPACE, not from the route's data" },
+    messages: { data: "Inject SPACE (core/routing/space.ts): every space's route provides it." },
+    schema: [],
+  },
+  create(context) {
+    const path = appPath(context.filename);
+    if (path === null || path.endsWith('.test.ts')) return {};
+    return {
+      MemberExpression(node) {
+        const named = node.computed ? node.property.type === 'Literal' && node.property.value === 'space' : node.property.type === 'Identifier' && node.property.name === 'space';
+        const ofData = node.object.type === 'MemberExpression' && !node.object.computed && node.object.property.type === 'Identifier' && node.object.property.name === 'data';
+        if (named && ofData) context.report({ node, messageId: 'data' });
+      },
+    };
+  },
+};
+
 const TESTING = resolve(import.meta.dirname, '..', 'src', 'testing');
 
 /** @type {import('eslint').Rule.RuleModule} */
@@ -126,4 +149,4 @@ const testingLayers = {
   },
 };
 
-export default { rules: { 'session-ids': sessionIds, 'api-client': apiClient, 'testing-layers': testingLayers } };
+export default { rules: { 'session-ids': sessionIds, 'api-client': apiClient, 'space-token': spaceToken, 'testing-layers': testingLayers } };

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { until } from '../../../testing/fake-time';
 import { vi } from 'vitest';
 import { DEMO_FILES } from '../../../../fixture-server/school/files/demo-files';
 import { filesFakes } from '../../../testing/files-fakes';
@@ -107,12 +108,12 @@ describe('filesService on a phone', () => {
     expect(feedback.shown).toEqual([{ kind: 'saved', header: FILE_SAVED }]);
     opener.canOpen = false;
     feedback.consult();
-    await vi.waitFor(() => expect(feedback.shown.at(-1)).toEqual({ kind: 'online-question' }));
+    await until(() => feedback.shown.at(-1)?.kind === 'online-question');
     await Promise.resolve();
     expect(browser.opened).toEqual([]);
     feedback.onlineAnswer = true;
     feedback.consult();
-    await vi.waitFor(() => expect(browser.opened).toHaveLength(1));
+    await until(() => browser.opened.length === 1);
     expect(browser.opened[0]).toBe(viewerAddress(TXT + '?v=2&a=b'));
     expect(browser.opened[0]).toContain('url=https%3A%2F%2Fecole.dorvakel.example%2Fuploads%2Fprogramme.txt%3Fv%3D2%26a%3Db');
   });
@@ -215,11 +216,12 @@ describe('filesService.openFile', () => {
     const { files, school, opener } = setup();
     expect(files.preview(PDF)).toBeUndefined();
     expect(opener.opened).toEqual([]);
-    await vi.waitFor(() => expect(opener.opened).toEqual(['file:///cache/circulaire.pdf']));
+    await until(() => opener.opened.length > 0);
+    expect(opener.opened).toEqual(['file:///cache/circulaire.pdf']);
     school.override('download', { status: 500 });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     files.preview(PDF);
-    await vi.waitFor(() => expect(school.sent('download')).toHaveLength(2));
+    await until(() => school.sent('download').length === 2);
   });
 });
 

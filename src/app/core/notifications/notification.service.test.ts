@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { until } from '../../../testing/fake-time';
 import { vi } from 'vitest';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { setupSchool } from '../../../testing/school-testbed';
@@ -76,7 +77,8 @@ describe('notificationService', () => {
     const { service } = setup();
     // The toast's own entrance is not waited for: only what it is made with.
     void service.presentToast('Devoir validé', flag);
-    const toast = await vi.waitFor(() => shownToast() ?? Promise.reject(new Error('no toast yet')));
+    await until(() => !!shownToast());
+    const toast = shownToast()!;
     expect([toast.message, toast.position, toast.duration, toast.mode, toast.icon]).toEqual(['Devoir validé', 'top', 1500, 'ios', icon]);
     expect(toast.classList).toContain('devoirToast');
     expect(toast.classList).toContain(form);
@@ -85,12 +87,13 @@ describe('notificationService', () => {
   it('a tap dismisses the toast before its time', async () => {
     const { service } = setup();
     void service.presentToast('', true);
-    const toast = await vi.waitFor(() => shownToast() ?? Promise.reject(new Error('no toast yet')));
+    await until(() => !!shownToast());
+    const toast = shownToast()!;
     const dismissed = vi.spyOn(toast, 'dismiss');
     // The toast is in the page a moment before its tap is listened to.
-    await vi.waitFor(() => {
+    await until(() => {
       toast.click();
-      expect(dismissed).toHaveBeenCalled();
+      return dismissed.mock.calls.length > 0;
     });
     expect(dismissed).toHaveBeenCalledTimes(1);
   });

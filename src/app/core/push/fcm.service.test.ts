@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { until } from '../../../testing/fake-time';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router, Routes } from '@angular/router';
 import { vi } from 'vitest';
@@ -59,7 +60,7 @@ async function go(router: Router, url: string): Promise<void> {
 async function tapFromParentSpace(data: PushData, children?: unknown[]) {
   const bed = setup();
   await go(bed.router, '/parent');
-  await vi.waitFor(() => expect([bed.router.url, bed.push.listeners.tap.length]).toEqual(['/parent', 1]));
+  await until(() => bed.router.url === '/parent' && bed.push.listeners.tap.length === 1, 2000);
   if (children) bed.parents.eleves.set(children as never);
   bed.visited.length = 0;
   bed.push.tap(data);

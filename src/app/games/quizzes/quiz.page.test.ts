@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { until } from '../../../testing/fake-time';
 import { provideFamilySpace } from '../../core/session/family-space';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
@@ -40,10 +41,10 @@ describe('quiz play page', () => {
         page.answerQuestion(0);
         vi.advanceTimersByTime(2000);
       }
-      await vi.waitFor(() => expect(page.submitFailed()).toBe(true));
+      await until(() => page.submitFailed());
       expect(feedback.of('danger')).toHaveLength(1);
       page.retrySubmit();
-      await vi.waitFor(() => expect(page.result().score).toBe('3/3'));
+      await until(() => page.result().score === '3/3');
       const posts = school.sent('quiz').filter((r) => r.method === 'POST');
       expect(posts).toHaveLength(2);
       expect(posts[1].fields.map((f) => f.name)).toEqual(['quiz_id', 'questions', 'eleve_id', 'user_id', 'parent_id', 'key']);

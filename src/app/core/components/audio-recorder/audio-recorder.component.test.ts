@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { vi } from 'vitest';
 import { renderHost, tapTest } from '../../../../testing/host-dom';
 import { settle, setupSchool } from '../../../../testing/school-testbed';
-import { nextTurn } from '../../../../testing/fake-time';
+import { nextTurn, until } from '../../../../testing/fake-time';
 import { VoiceRecorderPort } from '../../platform/voice-recorder';
 import { FakeVoiceRecorder } from '../../platform/voice-recorder.fake';
 import { AudioRecorderComponent } from './audio-recorder.component';
@@ -49,7 +49,7 @@ describe('audio-recorder', () => {
     expect(dialog()?.querySelector('[data-test="player"]')?.getAttribute('src')).toBe('data:audio/webm;codecs=opus;base64,AAECAw==');
     await press('use');
     // The clip is handed over once the dialog has closed.
-    await vi.waitFor(() => expect(fixture.componentInstance.ended).toHaveLength(1));
+    await until(() => fixture.componentInstance.ended.length === 1, 2000);
     const ended = fixture.componentInstance.ended;
     expect((ended[0] as Blob).type).toBe('audio/webm');
   });
@@ -59,6 +59,7 @@ describe('audio-recorder', () => {
     const fixture = await renderHost(ComposerHost);
     await tapTest(fixture, 'mic-icon');
     await press('cancel');
-    await vi.waitFor(() => expect(fixture.componentInstance.ended).toEqual([false]));
+    await until(() => fixture.componentInstance.ended.length === 1, 2000);
+    expect(fixture.componentInstance.ended).toEqual([false]);
   });
 });

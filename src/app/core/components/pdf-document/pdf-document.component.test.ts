@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { until } from '../../../../testing/fake-time';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { vi } from 'vitest';
 import { settle, setupSchool } from '../../../../testing/school-testbed';
@@ -34,7 +35,7 @@ describe('app-pdf-document', () => {
     for (let i = 0; i < 3; i++) await press('pdf-next');
     expect(one('pdf-pager')?.textContent?.trim()).toBe('3 / 3');
     // The toolkit's button reflects its `disabled` on its own render.
-    await vi.waitFor(() => expect(one('pdf-next')?.getAttribute('disabled')).not.toBeNull());
+    await until(() => one('pdf-next')?.getAttribute('disabled') != null);
     await press('pdf-close');
     expect(modal.dismiss).toHaveBeenCalledWith(null, 'cancel');
     fixture.destroy();

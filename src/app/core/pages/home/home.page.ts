@@ -1,18 +1,19 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Answer } from '../../api/api.types';
 import { createPageRead } from '../../read/page-read';
 import { SplashScreenPort } from '../../platform/splash-screen';
-import { record, text } from '../../api/answer-readers';
+import { labels } from '../../api/answer-readers';
+import { LabelPipe } from '../../api/label.pipe';
 import { SignInRequests } from '../sign-in-requests';
 
 /** The school's welcome page, all of it sent by `slides`. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-home',
-  imports: [IonContent, IonButton],
+  imports: [IonContent, IonButton, LabelPipe],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
@@ -22,6 +23,7 @@ export class HomePage implements OnInit {
   private readonly nav = inject(NavController);
 
   readonly answer = signal<Answer | null>(null);
+  readonly labels = computed(() => labels(this.answer()?.['translation']));
 
   constructor() {
     void inject(SplashScreenPort).hide();
@@ -34,10 +36,6 @@ export class HomePage implements OnInit {
   illustration(): Answer | null {
     const value = this.answer()?.['illustration'];
     return value && typeof value === 'object' ? (value as Answer) : null;
-  }
-
-  label(key: string): string {
-    return text(record(this.answer()?.['translation'])[key]);
   }
 
   openSignIn(): void {

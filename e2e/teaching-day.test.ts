@@ -93,11 +93,18 @@ test.describe('teaching day', () => {
       [['enseignant_id', '31'], ['date', day], ['periode', '2'], ['eleve', '7'], ['absent', 'false'], ['retard', '20'], ['user_id', '301']],
     ]);
 
-    // Another day through the date sheet.
+    // Another day through the date sheet: the app's French calendar, weeks from Monday; the day shows as DD/MM/YYYY.
     await page.locator('[data-test=grid-date]').click();
-    await page.locator('[data-test=date-input]').fill('2027-01-06');
+    await page.locator('[data-test=date-input] [data-test=date-field]').click();
+    const calendar = page.locator('ion-datetime[data-test=date-field-calendar]');
+    await expect(calendar.locator('.calendar-days-of-week').first()).toHaveText('LMMJVSD');
+    await calendar.locator('.calendar-day:not([disabled])', { hasText: /^6$/ }).first().click();
+    await calendar.getByRole('button', { name: 'Valider' }).click();
+    const [, month, year] = day.split('-');
+    await expect(page.locator('[data-test=date-input] [data-test=date-field]')).toHaveText(`06/${month}/${year}`);
     await page.locator('[data-test=date-save]').click();
-    await expect(page.locator('[data-test=grid-date]')).toContainText('2027-01-06');
+    await expect(page.locator('[data-test=grid-date]')).toHaveText(`06/${month}/${year}`);
+    expect((await school.sent('prof_absences')).at(-1)!.query).toContainEqual(['date', `${year}-${month}-06`]);
     await expect(row.locator('.grid-cell').nth(0).locator('[data-test=cell-absence]')).not.toHaveClass(/active/);
   });
 });

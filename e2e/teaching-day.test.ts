@@ -98,9 +98,10 @@ test.describe('teaching day', () => {
     await page.locator('[data-test=date-input] [data-test=date-field]').click();
     const calendar = page.locator('ion-datetime[data-test=date-field-calendar]');
     await expect(calendar.locator('.calendar-days-of-week').first()).toHaveText('LMMJVSD');
-    await calendar.locator('.calendar-day:not([disabled])', { hasText: /^6$/ }).first().click();
+    // The calendar opens on the shown day's month, the middle one of the three it draws.
+    await calendar.locator('.calendar-month').nth(1).locator('.calendar-day', { hasText: /^6$/ }).click();
     await calendar.getByRole('button', { name: 'Valider' }).click();
-    const [, month, year] = day.split('-');
+    const [year, month] = day.split('-');
     await expect(page.locator('[data-test=date-input] [data-test=date-field]')).toHaveText(`06/${month}/${year}`);
     await page.locator('[data-test=date-save]').click();
     await expect(page.locator('[data-test=grid-date]')).toHaveText(`06/${month}/${year}`);

@@ -227,6 +227,17 @@ test.describe('on a 390 px phone', () => {
   }
 });
 
+test('the new skills evaluation’s calendar is French and starts on Monday', async ({ page }) => {
+  await signIn(page, 'enseignant');
+  await page.goto('/enseignant/competences-evaluations');
+  await page.locator('[data-test=evaluations-add]').click();
+  const form = page.locator('app-competences-evaluations-form');
+  await form.locator('[data-test=evaluation-date]').click();
+  const calendar = page.locator('ion-modal.date-modal ion-datetime');
+  await expect(calendar.locator('.calendar-days-of-week').first()).toHaveText('LMMJVSD');
+  await expect(calendar.locator('.calendar-month-year')).toContainText(/janvier|février|mars|avril|mai|juin|juillet|août|septembre|octobre|novembre|décembre/);
+});
+
 test.describe('touch targets', () => {
   const atLeast = async (locator: Locator, width: number, height: number) => {
     const b = await box(locator);

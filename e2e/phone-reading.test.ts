@@ -54,12 +54,17 @@ test.describe('right to left', () => {
     const comment = page.locator('[data-test=comment-text]').first();
     await expect(comment).toHaveText('Prévoyez un pique-nique et une gourde.');
     await expect(author).toHaveText('Sophie Martin');
-    expect((await box(author)).y + (await box(author)).height).toBeLessThanOrEqual((await box(comment)).y + 0.5);
+    // Measured in one frame: the page may still be sliding in.
+    expect(await page.locator('.post-comment').first().evaluate((e) => {
+      const author = e.querySelector('[data-test=comment-author]')!.getBoundingClientRect();
+      const text = e.querySelector('[data-test=comment-text]')!.getBoundingClientRect();
+      return author.bottom <= text.top + 0.5;
+    })).toBe(true);
     const [first, last] = await letterEdges(comment);
     expect(first).toBeLessThan(last);
     const line = page.locator('[data-test=post-author]');
     await expect(line).toHaveText('Publié par Direction de l’école');
-    expect((await box(line.locator('span'))).x).toBeLessThan((await box(line.locator('strong'))).x);
+    expect(await line.evaluate((e) => e.querySelector('span')!.getBoundingClientRect().left < e.querySelector('strong')!.getBoundingClientRect().left)).toBe(true);
     // The French placeholder reads in its own order.
     expect(await page.locator('.post-comment-input').evaluate((e) => getComputedStyle(e, '::placeholder').unicodeBidi)).toBe('plaintext');
     // The send arrow points along the line.
@@ -216,13 +221,13 @@ test.describe('on a 390 px phone', () => {
       await page.goto(path);
       const cards = page.locator(card);
       await expect(cards.first()).toBeVisible();
-      const fab = await box(page.locator('ion-fab').filter({ visible: true }).first());
       // Scrolled to its end (a further page may come in meanwhile), the list's last card ends above the button.
-      await expect.poll(async () => {
-        await cards.last().evaluate((e) => (e.closest('ion-content') as HTMLIonContentElement).scrollToBottom(0));
-        const last = await box(cards.last());
-        return last.y + last.height <= fab.y;
-      }).toBe(true);
+      await expect.poll(() => cards.last().evaluate(async (e) => {
+        const content = e.closest('ion-content') as HTMLIonContentElement;
+        await content.scrollToBottom(0);
+        const fab = content.querySelector('ion-fab')!.getBoundingClientRect();
+        return e.getBoundingClientRect().bottom <= fab.top;
+      })).toBe(true);
     });
   }
 });
@@ -241,7 +246,8 @@ test('the new skills evaluation’s calendar is French and starts on Monday', as
 test.describe('touch targets', () => {
   const atLeast = async (locator: Locator, width: number, height: number) => {
     const b = await box(locator);
-    expect([b.width >= width, b.height >= height], `${Math.round(b.width)}×${Math.round(b.height)}`).toEqual([true, true]);
+    // Half a pixel of leeway for the layout's rounding.
+    expect([b.width >= width - 0.5, b.height >= height - 0.5], `${b.width}×${b.height}`).toEqual([true, true]);
   };
 
   test('the voice message toggle, the account links and the skills checkboxes are easy to tap', async ({ page }) => {

@@ -102,6 +102,15 @@ test.describe('right to left', () => {
     expect(await mirroring(chevron)).toBe(-1);
   });
 
+  test('a space laid out left to right whatever the session keeps its arrows as drawn', async ({ page }) => {
+    await signIn(page, 'admin');
+    await page.goto('/admin/qr-badging-history');
+    const arrow = page.locator('.badging-direction img').first();
+    await expect(arrow).toBeVisible();
+    await rightToLeft(page);
+    expect(await mirroring(arrow)).toBe(1);
+  });
+
   test('the pupil’s Arabic names are written right to left, the name before the first name', async ({ page }) => {
     await signIn(page, 'eleve');
     await page.goto(`/eleve/compte-eleve?eleve=${encodeURIComponent(JSON.stringify({ id: 7, nom: 'Benali', prenom: 'Lina', nomar: 'بنعلي', prenomar: 'لينا', sexe: 'F', img: '' }))}`);

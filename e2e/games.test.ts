@@ -13,7 +13,7 @@ async function pick(page: Page, select: string, ...names: string[]): Promise<voi
   await page.locator(`[data-test=${select}]`).click();
   const alert = page.locator('ion-alert');
   for (const name of names) await alert.getByRole('checkbox', { name, exact: true }).click();
-  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.getByRole('button', { name: 'Valider' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 

@@ -26,7 +26,7 @@ test.describe('marks for teachers', () => {
     await choose(page, '[data-test=unit-block] ion-select', 'Mathématiques');
     await expect(page.locator('[data-test=exam-save]')).toHaveAttribute('disabled', '');
     await choose(page, '[data-test=subject-block] ion-select', 'Géométrie');
-    await choose(page, '[data-test=type-block] ion-select', 'Contrôle', 'OK');
+    await choose(page, '[data-test=type-block] ion-select', 'Contrôle', 'Valider');
     await page.locator('[data-test=date-block] ion-datetime .calendar-day[data-day="20"]').first().click();
     await page.locator('[data-test=program-link]').click();
     await expect(page.locator('[data-test=program-post]').first()).toContainText('Contrôle de calcul');

@@ -104,7 +104,9 @@ test.describe('news feed and post page', () => {
     await box.fill('Nous apporterons des gâteaux.');
     await send.click();
     await expect(page.locator('.post-comment')).toHaveCount(3);
-    await expect(comment(page, 2)).toContainText('Nadia Benali Nous apporterons des gâteaux.');
+    // The author above the comment, each in a box of its own.
+    await expect(comment(page, 2).locator('[data-test=comment-author]')).toHaveText('Nadia Benali');
+    await expect(comment(page, 2).locator('[data-test=comment-text]')).toHaveText('Nous apporterons des gâteaux.');
     await expect(heading).toHaveText('3 commentaires :');
     await expect(box).toHaveValue('');
     await expect(send).toHaveAttribute('aria-disabled', 'true');

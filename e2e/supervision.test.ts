@@ -39,7 +39,9 @@ test('a supervisor lands on the teacher list, moves through the day, sends a not
   const form = page.locator('app-report-form');
   await form.locator('[data-test=report-type]').click();
   await page.locator('ion-alert').getByText('Entretien').click();
-  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  // The toolkit's picker speaks French.
+  await expect(page.locator('ion-alert button.alert-button')).toHaveText(['Annuler', 'Valider']);
+  await page.locator('ion-alert').getByRole('button', { name: 'Valider' }).click();
   await form.locator('[data-test=report-message] textarea').fill('Entretien de suivi très positif.');
   await form.locator('[data-test=report-state-toggle]').click();
   await form.locator('[data-test=report-save]').click();

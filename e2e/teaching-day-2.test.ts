@@ -31,7 +31,15 @@ test.describe('teaching day, class pupils and transmission book', () => {
     await page.locator('[data-test=discipline-save]').click();
     await closeAlert(page, 'danger', 'Action disciplinaire obligatoire !');
     await page.locator('[data-test=discipline-action]').selectOption({ label: 'Participation active' });
-    await page.locator('[data-test=discipline-date]').fill('2027-01-04');
+    // The day from the French calendar, weeks from Monday: the 4th of the month it opens on.
+    const day = page.locator('[data-test=discipline-date] [data-test=date-field]');
+    await day.click();
+    const calendar = page.locator('ion-datetime[data-test=date-field-calendar]');
+    await expect(calendar.locator('.calendar-days-of-week').first()).toHaveText('LMMJVSD');
+    await calendar.locator('.calendar-month').nth(1).locator('.calendar-day', { hasText: /^4$/ }).click();
+    await calendar.getByRole('button', { name: 'Valider' }).click();
+    await expect(day).toHaveText(/^04\/\d{2}\/\d{4}$/);
+    const [dd, mm, yyyy] = (await day.innerText()).trim().split('/');
     await page.locator('[data-test=discipline-comment]').fill('Très bonne lecture.');
     await page.locator('[data-test=discipline-save]').click();
     await closeAlert(page, 'success', 'Participation active : Lina Benali');
@@ -42,7 +50,7 @@ test.describe('teaching day, class pupils and transmission book', () => {
         ['eleve_id', '7'],
         ['op', 'discipline'],
         ['action', '3'],
-        ['date', '2027-01-04'],
+        ['date', `${yyyy}-${mm}-${dd}`],
         ['commentaire', 'Très bonne lecture.'],
         ['user_id', '301'],
       ],

@@ -93,11 +93,19 @@ test.describe('teaching day', () => {
       [['enseignant_id', '31'], ['date', day], ['periode', '2'], ['eleve', '7'], ['absent', 'false'], ['retard', '20'], ['user_id', '301']],
     ]);
 
-    // Another day through the date sheet.
+    // Another day through the date sheet: the app's French calendar, weeks from Monday; the day shows as DD/MM/YYYY.
     await page.locator('[data-test=grid-date]').click();
-    await page.locator('[data-test=date-input]').fill('2027-01-06');
+    await page.locator('[data-test=date-input] [data-test=date-field]').click();
+    const calendar = page.locator('ion-datetime[data-test=date-field-calendar]');
+    await expect(calendar.locator('.calendar-days-of-week').first()).toHaveText('LMMJVSD');
+    // The calendar opens on the shown day's month, the middle one of the three it draws.
+    await calendar.locator('.calendar-month').nth(1).locator('.calendar-day', { hasText: /^6$/ }).click();
+    await calendar.getByRole('button', { name: 'Valider' }).click();
+    const [year, month] = day.split('-');
+    await expect(page.locator('[data-test=date-input] [data-test=date-field]')).toHaveText(`06/${month}/${year}`);
     await page.locator('[data-test=date-save]').click();
-    await expect(page.locator('[data-test=grid-date]')).toContainText('2027-01-06');
+    await expect(page.locator('[data-test=grid-date]')).toHaveText(`06/${month}/${year}`);
+    expect((await school.sent('prof_absences')).at(-1)!.query).toContainEqual(['date', `${year}-${month}-06`]);
     await expect(row.locator('.grid-cell').nth(0).locator('[data-test=cell-absence]')).not.toHaveClass(/active/);
   });
 });

@@ -27,7 +27,7 @@ import { arrowBackOutline } from 'ionicons/icons';
             </ion-button>
           </ion-buttons>
         }
-        <ion-title dir="auto" class="pick-title" data-test="header-title">{{ title() ?? '' }}</ion-title>
+        <ion-title dir="auto" class="pick-title" data-test="header-title"><span class="title-text">{{ title() ?? '' }}</span></ion-title>
       </ion-toolbar>
     </ion-header>
   `,

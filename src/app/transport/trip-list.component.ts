@@ -27,7 +27,7 @@ export interface PupilTap {
               <div class="photo-frame" [class.hasLocation]="hasHome(pupil)">
                 <img class="photo" [src]="pupil.img" [alt]="pupil.nomcomplet" />
                 <button type="button" class="edit-home" data-test="edit-home" [attr.aria-label]="'Modifier le domicile de ' + pupil.nomcomplet" (click)="edit.emit(pupil)">
-                  <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25zm17.7-10.2a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" fill="currentColor" /></svg>
+                  <span class="edit-disc"><svg viewBox="0 0 24 24" aria-hidden="true"><path d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25zm17.7-10.2a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" fill="currentColor" /></svg></span>
                 </button>
               </div>
             } @else {
@@ -71,13 +71,16 @@ export interface PupilTap {
     .photo-frame { position: relative; flex: none; border-radius: 50%; padding: 2px; border: 2px solid #ffa318; }
     .photo-frame.hasLocation { border-color: #3fcc6e; }
     .photo { width: 48px; height: 48px; border-radius: 50%; object-fit: cover; display: block; flex: none; }
-    .edit-home { position: absolute; right: -6px; bottom: -6px; width: 26px; height: 26px; border-radius: 50%; border: 0; padding: 5px; background: var(--ion-color-primary, #3880ff); color: #fff; }
+    /* The pencil's 26 px disc at the photo's corner, in a 44 px target. */
+    .edit-home { position: absolute; right: -15px; bottom: -15px; width: 44px; height: 44px; border: 0; padding: 9px; background: none; color: #fff; }
+    .edit-disc { display: block; width: 100%; height: 100%; border-radius: 50%; padding: 5px; box-sizing: border-box; background: var(--ion-color-primary, #3880ff); }
     .edit-home svg { width: 100%; height: 100%; display: block; }
     .texts { min-width: 0; }
     .name { margin: 0; font-weight: 700; overflow-wrap: anywhere; }
     .address { margin: 2px 0 0; font-size: 13px; color: #667085; overflow-wrap: anywhere; }
     .cell { flex: 1 1 0; display: flex; flex-direction: column; gap: 4px; align-items: stretch; }
     .cell button, .badge { display: flex; align-items: center; gap: 4px; justify-content: center; border: 0; border-radius: 8px; padding: 6px; font-size: 12px; font-weight: 600; color: #fff; overflow-wrap: anywhere; }
+    .cell button { min-height: 44px; }
     .cell button[disabled] { opacity: 0.6; }
     .logo_zelm { width: 18px; height: 18px; flex: none; }
     .btn-la { background: #157f3d; }

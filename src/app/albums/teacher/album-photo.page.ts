@@ -14,7 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
+import { add, arrowBack } from 'ionicons/icons';
 import { flag, label, labels, record } from '../../core/api/answer-readers';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -49,10 +49,10 @@ interface AlbumRow extends FeedItem {
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button aria-label="Retour" data-test="back" (click)="back()"><img class="back-icon" src="assets/icon/left-arrow.svg" alt="" /></ion-button>
+          <ion-button aria-label="Retour" data-test="back" (click)="back()"><ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" /></ion-button>
         </ion-buttons>
         @if (translation(); as t) {
-          <ion-title dir="auto">{{ t['title'] }}</ion-title>
+          <ion-title dir="auto"><span class="title-text">{{ t['title'] }}</span></ion-title>
         }
       </ion-toolbar>
     </ion-header>
@@ -97,7 +97,6 @@ interface AlbumRow extends FeedItem {
     </ion-content>
   `,
   styles: `
-    .back-icon { width: 22px; height: 22px; }
     .album-card { display: block; width: calc(100% - 24px); margin: 12px; padding: 12px; text-align: start; background: #fff; color: inherit; border: 1px solid #ddd; border-radius: 10px; border-bottom: 5px solid orange; }
     .album-card.public { border-bottom: 5px solid green; }
     .album-card-top { display: flex; justify-content: space-between; gap: 8px; }
@@ -127,7 +126,7 @@ export class TeacherAlbumListPage implements OnInit {
   readonly tagStrip = tagStrip;
 
   constructor() {
-    addIcons({ add });
+    addIcons({ add, arrowBack });
   }
 
   ngOnInit(): void {

@@ -1,12 +1,14 @@
 import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
+import { installFrenchToolkit } from './french-toolkit';
 
 /**
  * Ionic for this app: the same set-up as Ionic's own provider, without its
  * modal and popover controllers, which would put both overlays in the
  * start-up bundle. Modals open through `Modals`, which loads the controller
- * on first use.
+ * on first use. The toolkit's own texts and calendars are French
+ * (`installFrenchToolkit`).
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -15,6 +17,7 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       // Ionic hides elements that are not hydrated; custom elements never are.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
+      installFrenchToolkit();
     }),
     provideComponentInputBinding(),
     AngularDelegate,

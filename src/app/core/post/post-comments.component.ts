@@ -46,8 +46,9 @@ export function setHeight(event: Event): void {
         <div class="post-comment">
           <img class="post-comment-avatar" [src]="comment.img" [alt]="comment.nom ?? ''" />
           <div class="post-comment-body">
-            <p><strong class="post-comment-author server-text">{{ comment.nom }}</strong>&ngsp;<span class="post-comment-text server-text">{{ comment.commentaire }}</span></p>
-            <p class="post-comment-date server-text">{{ comment.date }}</p>
+            <strong class="post-comment-author server-text" dir="auto" data-test="comment-author">{{ comment.nom }}</strong>
+            <p class="post-comment-text server-text" dir="auto" data-test="comment-text">{{ comment.commentaire }}</p>
+            <p class="post-comment-date server-text" dir="auto">{{ comment.date }}</p>
             @if (withReplies()) {
               @if (comment.sousComment?.isOpen) {
                 <div class="post-replies">
@@ -55,8 +56,9 @@ export function setHeight(event: Event): void {
                     <div class="post-reply">
                       <img class="post-comment-avatar small" [src]="reply.img" [alt]="reply.nom ?? ''" />
                       <div>
-                        <p><strong class="server-text">{{ reply.nom }}</strong>&ngsp;<span class="post-reply-text server-text">{{ reply.comment }}</span></p>
-                        <p class="post-comment-date server-text">{{ reply.date }}</p>
+                        <strong class="post-reply-author server-text" dir="auto">{{ reply.nom }}</strong>
+                        <p class="post-reply-text server-text" dir="auto">{{ reply.comment }}</p>
+                        <p class="post-comment-date server-text" dir="auto">{{ reply.date }}</p>
                       </div>
                     </div>
                   }
@@ -108,6 +110,7 @@ export function setHeight(event: Event): void {
     .post-comment-avatar { width: 36px; height: 36px; border-radius: 50%; object-fit: cover; flex: none; }
     .post-comment-avatar.small { width: 28px; height: 28px; }
     .post-comment-body p { margin: 2px 0; }
+    .post-comment-author, .post-reply-author { display: block; }
     .post-comment-date { font-size: 0.75rem; opacity: 0.7; }
     .post-reply-box, .post-comment-box { display: flex; align-items: flex-end; gap: 6px; }
     .post-reply-input { height: 40px; max-height: 100px; overflow-y: auto; flex: 1; resize: none; }

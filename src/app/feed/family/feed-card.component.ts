@@ -38,7 +38,7 @@ import { text as asText } from '../../core/api/answer-readers';
           <div class="feed-card-author">
             <img class="feed-card-avatar" [src]="post.user.photo" alt="user" />
             <span class="server-text">{{ labelAuthor() }}</span>
-            <a class="feed-card-author-name">{{ post.user.nom }}</a>
+            <a class="feed-card-author-name" dir="auto" data-test="card-author">{{ post.user.nom }}</a>
           </div>
         }
       </ion-card-content>

@@ -48,7 +48,7 @@ import { PostRecord } from '../../core/post/post.types';
       </ion-card>
     }
     @if (p.user) {
-      <p class="post-author ion-padding-horizontal">{{ labelAuthor() }} <strong class="server-text">{{ p.user.nom }}</strong></p>
+      <p class="post-author ion-padding-horizontal" dir="auto" data-test="post-author"><span class="server-text">{{ labelAuthor() }}</span>&ngsp;<strong class="server-text" dir="auto">{{ p.user.nom }}</strong></p>
     }
     @if (files().length > 0) {
       <app-file-rows [files]="files()" />

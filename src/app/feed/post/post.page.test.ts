@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { vi } from 'vitest';
 import { recordingFeedback } from '../../../testing/fake-feedback';
-import { settle, setupSchool, storedSession, textOf } from '../../../testing/school-testbed';
+import { settle, setupSchool, storedSession } from '../../../testing/school-testbed';
 import { postComment, postDetail, postReply, quizQuestion } from '../testing/feed-rows';
 import { signedIn } from '../../../testing/signed-in';
 import { provideFamilySpace } from '../../core/session/family-space';
@@ -238,7 +238,9 @@ describe('pupil post page', () => {
       ['key', 'demo-key-201'],
       ['post', '12'],
     ]);
-    expect(textOf(fixture)).toContain('Yanis Benali Super !');
+    // The new comment under its author, each in a box of its own.
+    expect([...el.querySelectorAll('.post-comment')].at(-1)?.querySelector('[data-test=comment-author]')?.textContent).toBe('Yanis Benali');
+    expect([...el.querySelectorAll('.post-comment-text')].at(-1)?.textContent).toBe('Super !');
   });
 
   it('with no comments and no label the heading reads "Laisser un commentaire :"', async () => {

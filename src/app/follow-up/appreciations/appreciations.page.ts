@@ -53,7 +53,6 @@ import { LabelPipe } from '../../core/api/label.pipe';
     .report-title { font-size: 16px; font-weight: 700; }
     .report-unit { color: #1d4fa3; font-weight: 600; }
     .report-arrow { font-size: 20px; color: #666; }
-    :host-context([dir='rtl']) .report-arrow { transform: scaleX(-1); }
   `,
 })
 export class TeacherAppreciationsPage implements OnInit {

@@ -79,6 +79,13 @@ describe('teacher homework detail', () => {
     expect([byTest(fixture, 'edit') !== null, byTest(fixture, 'delete') !== null]).toEqual(shown);
   });
 
+  it('shows a YYYY-MM-DD date the French way, head and foot', async () => {
+    const { fixture } = await open(detail({ date: '2027-01-11' }));
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('p.date')?.textContent?.trim()).toBe('11/01/2027');
+    expect(root.textContent).not.toContain('2027-01-11');
+  });
+
   it('edits in the homework form with the record handed on in order, pupils as Inscriptions', async () => {
     const { fixture, forward } = await open(detail(), null);
     (byTest(fixture, 'edit') as HTMLElement).click();

@@ -49,13 +49,15 @@ describe('teacher homework list', () => {
       faits: 'faits',
       empty: 0,
       data: [
-        { id: 1, public: true, matiere: null, title: 'A', classes: 'CE2 A, CM2 B', file: false, vues: 3, count_done: 1 },
+        { id: 1, public: true, matiere: null, title: 'A', classes: 'CE2 A, CM2 B', file: false, vues: 3, count_done: 1, date: '2027-01-02' },
         { id: 2, public: false, title: 'B', file: true, vues: 0, count_done: 0 },
-        { id: 3, public: false, matiere: { label: 'Maths', bg: '#eee', color: '#111' }, title: 'C' },
+        { id: 3, public: false, matiere: { label: 'Maths', bg: '#eee', color: '#111' }, title: 'C', date: 'Pour le 4 janv.' },
       ],
     });
     expect(cards().map((c) => c.classList.contains('published'))).toEqual([true, false, false]);
     expect(cards().map((c) => c.querySelector('[data-test="subject-badge"]')?.textContent?.trim() ?? null)).toEqual([null, null, 'Maths']);
+    // A day shows the French way; a text the server already wrote stays as it is.
+    expect([cards()[0], cards()[2]].map((c) => c.querySelector('.card-foot span')?.textContent?.trim())).toEqual(['02/01/2027', 'Pour le 4 janv.']);
     expect([...cards()[0].querySelectorAll('[data-test="class-chip"]')].map((c) => c.textContent)).toEqual(['CE2 A', ' CM2 B']);
     expect(cards().map((c) => c.querySelector('[data-test="clip"]') !== null)).toEqual([false, true, false]);
     expect(cards()[0].textContent).toContain('3 vues');

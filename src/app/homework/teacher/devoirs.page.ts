@@ -19,6 +19,7 @@ import { contentKind } from './content-kind';
 import { ReadableTextPipe } from '../../core/content/readable-colour.pipe';
 import { createInnerRead } from '../../core/read/inner-read';
 import { TeacherHomeworkRequests } from './homework-requests';
+import { FrenchDayPipe } from '../../core/components/date-field/french-day.pipe';
 
 /** A teacher content as the list shows it. */
 export interface ListedContent {
@@ -43,7 +44,7 @@ export interface ListedContent {
  */
 @Component({
   selector: 'app-devoirs',
-  imports: [EnseignantHeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, IonIcon, IonFab, IonFabButton, ReadableTextPipe],
+  imports: [EnseignantHeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, IonIcon, IonFab, IonFabButton, ReadableTextPipe, FrenchDayPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './devoirs.page.html',
   styleUrl: './devoirs.page.scss',

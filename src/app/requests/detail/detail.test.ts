@@ -21,6 +21,7 @@ const record = (extra: Partial<RequestRecord> = {}): RequestRecord => ({
   reponses: [
     { label: 'Motif', reponse: '<b>gras</b> https://x.example' },
     { label: 'Pièce', reponse: '', file: { link: '/uploads/a.pdf', name: 'a.pdf' } },
+    { label: 'Pour quelle date ?', reponse: '2027-01-08' },
   ],
   html: '<p>Vu <img src=x onerror="alert(1)"></p><script>alert(2)</script>',
   file: { link: '/uploads/b.pdf', name: 'b.pdf' },
@@ -48,7 +49,8 @@ describe('request detail', () => {
     expect(textOf(fixture)).toContain('Créée le : 03/01/2027 à 09:30');
     expect(byTest(fixture, 'detail-status')!.className).toContain('accepte');
     const texts = [...fixture.nativeElement.querySelectorAll('[data-test="answer-text"]')].map((e: Element) => e.textContent);
-    expect(texts).toEqual(['<b>gras</b> https://x.example', '']);
+    // The date question's answer, sent as the picker's day, shows the French way.
+    expect(texts).toEqual(['<b>gras</b> https://x.example', '', '08/01/2027']);
     expect(fixture.nativeElement.querySelector('[data-test="answer"] b')).toBeNull();
     expect(fixture.nativeElement.querySelector('[data-test="answer"] a')).toBeNull();
     const html = byTest(fixture, 'detail-html')!;

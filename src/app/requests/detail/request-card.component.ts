@@ -3,6 +3,7 @@ import { text } from '../../core/api/answer-readers';
 import { filesService } from '../../core/files/files.service';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { RequestAnswer, RequestFile, RequestRecord, getColor } from '../lists/request-record';
+import { FrenchDayPipe } from '../../core/components/date-field/french-day.pipe';
 
 /**
  * One request in full: its type, date, icon and status, then its answers
@@ -11,7 +12,7 @@ import { RequestAnswer, RequestFile, RequestRecord, getColor } from '../lists/re
  */
 @Component({
   selector: 'app-request-card',
-  imports: [SafeMarkupPipe],
+  imports: [SafeMarkupPipe, FrenchDayPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './request-card.component.html',
   styleUrl: './request-card.component.scss',

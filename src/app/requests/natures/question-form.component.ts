@@ -16,6 +16,7 @@ import { PageTimers } from '../../core/read/page-read';
 import { QuestionInput, RequestNature, RequestQuestion, choiceLabels, controlName, getParsedDate, hasValue, isRequired, questionInput, questionsOf } from './request-nature';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 import { LabelPipe } from '../../core/api/label.pipe';
+import { frenchDay } from '../../core/components/date-field/french-date';
 
 /** The space the form serves: its picker texts, date bounds and heading differ. */
 export type FormSpace = 'parent' | 'eleve' | 'enseignant';
@@ -23,10 +24,9 @@ export type FormSpace = 'parent' | 'eleve' | 'enseignant';
 /** After a file is removed its name stays while the row folds. */
 export const NAME_CLEAR_MS = 500;
 
-/** "MM/DD/YYYY" of an ISO text that begins with the date. */
+/** "DD/MM/YYYY" of an ISO text that begins with the date. */
 export function shownDate(value: unknown): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text(value));
-  return m ? `${m[2]}/${m[3]}/${m[1]}` : '';
+  return frenchDay(text(value));
 }
 
 /**

@@ -56,13 +56,16 @@ describe('request question form', () => {
     expect(getParsedDate(value)).toBe(bound);
   });
 
-  it('shows a picked date as MM/DD/YYYY and keeps the picker value as given', async () => {
+  it('shows a picked date as DD/MM/YYYY and keeps the picker value as given', async () => {
     const nature = { label: 'N', questions: [q(1, 'datepicker', { required: 1 })] };
-    const { form, submit, render } = await renderForm(nature);
+    const { fixture, form, submit, render } = await renderForm(nature);
+    const button = () => (fixture.nativeElement as HTMLElement).querySelector('[data-test=date-button]')?.textContent?.trim();
+    expect(button()).toBe('jj/mm/aaaa');
     expect(submit().disabled).toBe(true);
     form.dateChosen(nature.questions[0], '2027-03-09T08:15:00+01:00');
     await render();
-    expect(shownDate(nature.questions[0]['reponse' as never])).toBe('03/09/2027');
+    expect(shownDate(nature.questions[0]['reponse' as never])).toBe('09/03/2027');
+    expect(button()).toBe('09/03/2027');
     expect((nature.questions[0] as Record<string, unknown>)['reponse']).toBe('2027-03-09T08:15:00+01:00');
     expect(submit().disabled).toBe(false);
   });

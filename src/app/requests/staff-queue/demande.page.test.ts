@@ -65,7 +65,7 @@ describe('staff request queue', () => {
 
   it('opens a request with `demandeId`, shows its answers as plain text, and waits for them before a decision', async () => {
     const { fixture, school, page, posts, row } = await open();
-    school.override('admin_demandes', { json: { content: [{ Question: 'Motif', Value: '<b>x</b>' }], status: null, notes: null, responsable: null }, delayMs: 50 }, 1);
+    school.override('admin_demandes', { json: { content: [{ Question: 'Motif', Value: '<b>x</b>' }, { Question: 'Pour quelle date ?', Value: '2027-01-08' }], status: null, notes: null, responsable: null }, delayMs: 50 }, 1);
     (fixture.nativeElement.querySelectorAll('[data-test="queue-toggle"]')[0] as HTMLElement).click();
     fixture.detectChanges();
     expect((byTest(fixture, 'validate') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
@@ -75,7 +75,7 @@ describe('staff request queue', () => {
     await wait(150);
     fixture.detectChanges();
     expect(school.sent('admin_demandes')[1].query).toEqual([['user_id', '41'], ['demandeId', '501']]);
-    expect(byTest(fixture, 'queue-answer')!.textContent).toContain('Motif : <b>x</b>');
+    expect([...fixture.nativeElement.querySelectorAll('[data-test="queue-answer"]')].map((e: Element) => e.textContent)).toEqual(['Motif : <b>x</b>', 'Pour quelle date ? : 08/01/2027']);
     expect(byTest(fixture, 'status-button')!.className).toContain('default');
     expect(byTest(fixture, 'status-button')!.textContent).toContain('Choisir un statut');
   });

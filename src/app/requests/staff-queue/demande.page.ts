@@ -20,6 +20,7 @@ import { QueueItemComponent } from '../../core/queue/queue-item.component';
 import { ValidationQueue } from '../../core/queue/validation-queue';
 import { Collaborator, QueueAnswer, QueueRequest, RequestStatus, collabValue, sameNumber, statusClass } from './queue-request';
 import { PageShowings } from '../../core/routing/page-showings';
+import { FrenchDayPipe } from '../../core/components/date-field/french-day.pipe';
 
 /**
  * The staff's queue of requests (tab `demande`): each entry into the tab
@@ -30,7 +31,7 @@ import { PageShowings } from '../../core/routing/page-showings';
  */
 @Component({
   selector: 'app-demande',
-  imports: [LabelPipe, IonContent, IonButton, IonIcon, IonCheckbox, IonTextarea, IonModal, IonRadioGroup, IonRadio, QueueFrameComponent, QueueItemComponent],
+  imports: [LabelPipe, FrenchDayPipe, IonContent, IonButton, IonIcon, IonCheckbox, IonTextarea, IonModal, IonRadioGroup, IonRadio, QueueFrameComponent, QueueItemComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './demande.page.html',
   styleUrl: './demande.page.scss',

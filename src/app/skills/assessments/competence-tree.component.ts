@@ -58,7 +58,9 @@ import { CompetenceNode, joinTicks, toggled } from './competence-node';
     .tree-card { margin: 6px 0; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.15); }
     .tree-header { display: flex; align-items: center; gap: 8px; padding: 10px 12px; cursor: pointer; }
     .tree-label { flex: 1; text-align: start; background: none; border: 0; padding: 4px 0; font: inherit; color: inherit; overflow-wrap: anywhere; cursor: pointer; }
-    .tree-proof { background: none; border: 0; padding: 4px; font-size: 1.2rem; color: var(--ion-color-warning-shade, #b07d00); cursor: pointer; }
+    /* Easy to tap: a 24 px box in a 44 px target, a 44 px proof button. */
+    .tree-check { --size: 24px; min-height: 44px; padding-inline: 10px; }
+    .tree-proof { min-width: 44px; min-height: 44px; background: none; border: 0; padding: 4px; font-size: 1.2rem; color: var(--ion-color-warning-shade, #b07d00); cursor: pointer; }
     .tree-chevron { transition: transform 0.2s; }
     .tree-header.collapsed { color: var(--ion-color-primary); }
     .tree-header.collapsed .tree-chevron { transform: rotate(180deg); }

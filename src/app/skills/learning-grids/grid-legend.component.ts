@@ -20,7 +20,7 @@ import { TextOnPipe } from '../../core/content/readable-colour.pipe';
     <ion-modal [isOpen]="open()" (didDismiss)="closed.emit()">
       <ng-template>
         <ion-header>
-          <ion-toolbar><ion-title dir="auto">{{ title() }}</ion-title></ion-toolbar>
+          <ion-toolbar><ion-title dir="auto"><span class="title-text">{{ title() }}</span></ion-title></ion-toolbar>
         </ion-header>
         <ion-content class="ion-padding" data-test="grid-legend">
           <button type="button" class="back" data-test="legend-back" (click)="closed.emit()">

@@ -33,7 +33,7 @@ import { SkillLevelRequests, parseLegend } from './skill-level-requests';
         <ion-buttons slot="start">
           <ion-button data-test="legend-close" aria-label="Fermer" (click)="close()"><ion-icon slot="icon-only" name="close" aria-hidden="true" /></ion-button>
         </ion-buttons>
-        <ion-title dir="auto" data-test="legend-title">{{ title() }}</ion-title>
+        <ion-title dir="auto" data-test="legend-title"><span class="title-text">{{ title() }}</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

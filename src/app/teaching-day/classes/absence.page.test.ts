@@ -1,5 +1,7 @@
 import { Router } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { DateFieldComponent } from '../../core/components/date-field/date-field.component';
 import { FakeClock } from '../../core/platform/clock.fake';
 import { renderPage, settle } from '../../../testing/school-testbed';
 import { click, pairs, teacherBed } from '../../../testing/teacher-bed';
@@ -32,9 +34,9 @@ const cellPost = (date: string, periode: string, eleve: string, absent: string, 
 
 describe('day attendance grid', () => {
   it.each([
-    ['just after midnight east of UTC', new FakeClock(new Date('2027-01-04T15:30:00Z'), 'Asia/Tokyo'), '2027-01-05'],
-    ['late in the evening west of UTC', new FakeClock(new Date('2027-01-05T05:30:00Z'), 'America/Los_Angeles'), '2027-01-04'],
-  ])('opens on the local day, %s', async (_, clock, day) => {
+    ['just after midnight east of UTC', new FakeClock(new Date('2027-01-04T15:30:00Z'), 'Asia/Tokyo'), '2027-01-05', '05/01/2027'],
+    ['late in the evening west of UTC', new FakeClock(new Date('2027-01-05T05:30:00Z'), 'America/Los_Angeles'), '2027-01-04', '04/01/2027'],
+  ])('opens on the local day, %s, shown the French way', async (_, clock, day, shown) => {
     const { school, root } = await open(clock);
     expect(school.sent('prof_absences')[0].query).toEqual([
       ['enseignant_id', '31'],
@@ -43,7 +45,7 @@ describe('day attendance grid', () => {
       ['date', day],
       ['user_id', '301'],
     ]);
-    expect(root.querySelector('[data-test=grid-date]')?.textContent).toContain(day);
+    expect(root.querySelector('[data-test=grid-date]')?.textContent?.trim()).toBe(shown);
   });
 
   it('shows a cell per period: empty where the pupil has none, the exempt label, and the toggles', async () => {
@@ -102,7 +104,7 @@ describe('day attendance grid', () => {
   });
 
   it('the date sheet: cancel keeps the day; a new day reads again; after a failed read the cells still post for the day they show', async () => {
-    const { school, root, page, refresh, cell, posts, feedback } = await open();
+    const { school, root, page, refresh, cell, posts, feedback, fixture } = await open();
     click(root, '[data-test=grid-date]');
     await refresh();
     page.dateInput.set('2027-01-06');
@@ -111,15 +113,18 @@ describe('day attendance grid', () => {
     expect(root.querySelector('[data-test=date-sheet]')).toBeNull();
     click(root, '[data-test=grid-date]');
     await refresh();
-    expect((root.querySelector('[data-test=date-input]') as HTMLInputElement).value).toBe('2027-01-04');
-    page.dateInput.set('2027-01-06');
+    // The app's own day field, French whatever the browser's language.
+    expect(root.querySelector('[data-test=date-input] [data-test=date-field]')?.textContent?.trim()).toBe('04/01/2027');
+    (fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance as DateFieldComponent).chosen('2027-01-06');
+    await refresh();
+    expect(root.querySelector('[data-test=date-input] [data-test=date-field]')?.textContent?.trim()).toBe('06/01/2027');
     school.override('prof_absences', { status: 500, body: 'down' }, 1);
     click(root, '[data-test=date-save]');
     await refresh();
     expect(school.sent('prof_absences').at(-1)?.query).toContainEqual(['date', '2027-01-06']);
     expect(feedback.of('status')).toEqual([{ kind: 'status', message: DAY_FAILED, success: false }]);
     expect(feedback.openLoaders).toBe(0);
-    expect(root.querySelector('[data-test=grid-date]')?.textContent).toContain('2027-01-04');
+    expect(root.querySelector('[data-test=grid-date]')?.textContent?.trim()).toBe('04/01/2027');
     click(cell(0, 0), '[data-test=cell-absence]');
     await refresh();
     expect(posts()[0]).toContainEqual(['date', '2027-01-04']);
@@ -129,7 +134,7 @@ describe('day attendance grid', () => {
     page.dateInput.set('2027-01-10');
     click(root, '[data-test=date-save]');
     await refresh();
-    expect(root.querySelector('[data-test=grid-date]')?.textContent).toContain('2027-01-10');
+    expect(root.querySelector('[data-test=grid-date]')?.textContent?.trim()).toBe('10/01/2027');
     expect(root.querySelector('[data-test=day-grid]')).toBeNull();
   });
 });

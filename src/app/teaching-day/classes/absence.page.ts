@@ -20,6 +20,8 @@ import { isLate, isSet } from '../shared/is-set';
 import { DayGrid, GridPupil, cellIndex, readDayGrid } from './day-grid';
 import { ClassRequests } from './class-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
+import { DateFieldComponent } from '../../core/components/date-field/date-field.component';
+import { FrenchDayPipe } from '../../core/components/date-field/french-day.pipe';
 
 export const CELL_FAILED = "Ce changement n'a pas été enregistré. Réessayez.";
 export const DAY_FAILED = "Ce jour n'a pas pu être chargé. Réessayez.";
@@ -34,7 +36,7 @@ const DEFAULT_MINUTES = 10;
  */
 @Component({
   selector: 'app-absence',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ReadStateComponent, LabelPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ReadStateComponent, LabelPipe, DateFieldComponent, FrenchDayPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './absence.page.html',
   styleUrl: './absence.page.scss',

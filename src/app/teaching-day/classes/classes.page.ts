@@ -31,7 +31,7 @@ import { ClassDoor, ClassList, ClassRequests, TeacherClass, parseClassList } fro
             <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
-        <ion-title class="server-text">{{ title() }}</ion-title>
+        <ion-title class="server-text"><span class="title-text">{{ title() }}</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">

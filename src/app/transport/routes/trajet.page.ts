@@ -30,7 +30,7 @@ import { TripPupil, tripPupils, withActionAnswer } from '../trip-pupil';
         <ion-buttons slot="start">
           <ion-button data-test="route-back" aria-label="Retour" (click)="back()"><ion-icon slot="icon-only" name="arrow-back-outline" aria-hidden="true" /></ion-button>
         </ion-buttons>
-        <ion-title class="own-title" data-test="header-title">{{ label_trajet() }} <span class="matricule">({{ matricule() }})</span></ion-title>
+        <ion-title class="own-title" data-test="header-title"><span class="title-text">{{ label_trajet() }} <span class="matricule">({{ matricule() }})</span></span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="pad">

@@ -8,6 +8,7 @@ import { SafeMarkupPipe } from '../../security/safe-markup.pipe';
 import { AttachmentListComponent } from '../attachment-list/attachment-list.component';
 import { ContentFile } from '../attachment-list/content-file';
 import { DetailedContent } from './detailed-content';
+import { FrenchDayPipe } from '../date-field/french-day.pipe';
 
 /**
  * A teacher content as its detail shows it: category, with edit and delete
@@ -17,7 +18,7 @@ import { DetailedContent } from './detailed-content';
  */
 @Component({
   selector: 'app-content-detail',
-  imports: [IonIcon, IonButton, AttachmentListComponent, SafeMarkupPipe],
+  imports: [IonIcon, IonButton, AttachmentListComponent, SafeMarkupPipe, FrenchDayPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let d = content();
@@ -35,14 +36,14 @@ import { DetailedContent } from './detailed-content';
           </span>
         }
       </div>
-      <p class="date server-text">{{ d.date }}</p>
+      <p class="date server-text">{{ d.date | frenchDay }}</p>
       <h2 class="title server-text">{{ d.title }} - {{ d.matiere }}</h2>
       <div class="description server-markup" data-test="description" [innerHTML]="d.description | safeMarkup"></div>
       @if (attachments().length) {
         <app-attachment-list [files]="attachments()" [show]="show()" [iabOpen]="iabOpen()" [zoomPictures]="zoomPictures()" />
       }
       <div class="stats">
-        <span><ion-icon name="calendar-outline" aria-hidden="true" /> {{ d.date }}</span>
+        <span><ion-icon name="calendar-outline" aria-hidden="true" /> {{ d.date | frenchDay }}</span>
         <span><ion-icon name="eye" aria-hidden="true" /> {{ text(d.vues) }} {{ viewsLabel() }}</span>
         <ng-content />
       </div>

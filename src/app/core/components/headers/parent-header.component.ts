@@ -28,7 +28,7 @@ import { text } from '../../api/answer-readers';
         <ion-buttons slot="start">
           <app-header-start-button [menu]="isRoot() || !navigated()" (back)="back()" />
         </ion-buttons>
-        <ion-title dir="auto" data-test="header-title">{{ title() }}</ion-title>
+        <ion-title dir="auto" data-test="header-title"><span class="title-text">{{ title() }}</span></ion-title>
         @if (child) {
           <ion-buttons slot="end">
             <ion-button data-test="bell" aria-label="Notifications" (click)="openNotifications()">

@@ -31,7 +31,7 @@ export const REFUSED_ADDRESS = 'Adresse non acceptée : seuls les liens http:// 
         <ion-buttons slot="start">
           <ion-button data-test="cancel" (click)="cancel()">Annuler</ion-button>
         </ion-buttons>
-        <ion-title dir="auto">{{ title }}</ion-title>
+        <ion-title dir="auto"><span class="title-text">{{ title }}</span></ion-title>
         <ion-buttons slot="end">
           <ion-button data-test="confirm" strong [disabled]="entry().refused" (click)="confirm()">Confirmer</ion-button>
         </ion-buttons>

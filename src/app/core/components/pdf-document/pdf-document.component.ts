@@ -28,7 +28,7 @@ export const PDF_FAILED = "Le document n'a pas pu être ouvert.";
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title dir="auto">{{ title }}</ion-title>
+        <ion-title dir="auto"><span class="title-text">{{ title }}</span></ion-title>
         <ion-buttons slot="end">
           <ion-button aria-label="Fermer" data-test="pdf-close" (click)="close()"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
         </ion-buttons>

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { By } from '@angular/platform-browser';
+import { DateFieldComponent } from '../../../core/components/date-field/date-field.component';
 import { renderPage, settle } from '../../../../testing/school-testbed';
 import { click, pairs, teacherBed } from '../../../../testing/teacher-bed';
 import { TeacherClassPupilsPage } from './classe-details.page';
@@ -20,7 +22,10 @@ async function open(answer?: Record<string, unknown>) {
     element.dispatchEvent(new Event(event));
   };
   const posts = () => bed.school.sent('prof_classes').filter((r) => r.method === 'POST').map((r) => pairs(r.fields));
-  return { ...bed, fixture, page: fixture.componentInstance, root, refresh, type, posts };
+  /** A day confirmed in the discipline sheet's French calendar. */
+  const chooseDay = (value: string) => (fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance as DateFieldComponent).chosen(value);
+  const shownDay = () => root.querySelector('[data-test=discipline-date] [data-test=date-field]')?.textContent?.trim();
+  return { ...bed, fixture, page: fixture.componentInstance, root, refresh, type, posts, chooseDay, shownDay };
 }
 
 describe('class pupils page', () => {
@@ -110,7 +115,7 @@ describe('class pupils page', () => {
   });
 
   it('discipline: the checks in order, the post, a close on success, and the next pupil’s sheet starts empty', async () => {
-    const { root, refresh, type, posts, feedback } = await open();
+    const { root, refresh, type, posts, feedback, chooseDay, shownDay } = await open();
     click(root, '[data-test=pupil-discipline]', 0);
     await refresh();
     const sheet = () => root.querySelector('[data-test=discipline-sheet]') as HTMLElement | null;
@@ -124,7 +129,9 @@ describe('class pupils page', () => {
     expect(feedback.of('danger').map((f) => f.title)).toEqual(['Action disciplinaire obligatoire !', 'Date obligatoire !']);
     expect(posts()).toEqual([]);
 
-    type('[data-test=discipline-date]', '2027-01-04', 'change');
+    chooseDay('2027-01-04');
+    await refresh();
+    expect(shownDay()).toBe('04/01/2027');
     click(root, '[data-test=discipline-save]');
     await refresh();
     expect(posts()).toEqual([
@@ -144,7 +151,7 @@ describe('class pupils page', () => {
     click(root, '[data-test=pupil-discipline]', 2);
     await refresh();
     expect((root.querySelector('[data-test=discipline-action]') as HTMLSelectElement).value).toBe('');
-    expect((root.querySelector('[data-test=discipline-date]') as HTMLInputElement).value).toBe('');
+    expect(shownDay()).toBe('Choisir une date');
     click(root, '[data-test=discipline-save]');
     await refresh();
     expect(feedback.of('danger').at(-1)?.title).toBe('Action disciplinaire obligatoire !');
@@ -158,11 +165,11 @@ describe('class pupils page', () => {
     ['a status 201', { json: { status: 201, title: 'Refusé', message: 'Hors période', action: 'Compris' } }, 'Refusé', 'Hors période'],
     ['a failed post', { status: 500, body: 'down' }, '', "L'envoi a échoué. Réessayez."],
   ])('discipline: %s shows the danger alert and keeps the sheet with its values', async (_, answer, title, message) => {
-    const { school, root, refresh, type, feedback } = await open();
+    const { school, root, refresh, type, feedback, chooseDay, shownDay } = await open();
     click(root, '[data-test=pupil-discipline]', 1);
     await refresh();
     type('[data-test=discipline-action]', '2', 'change');
-    type('[data-test=discipline-date]', '2027-01-05', 'change');
+    chooseDay('2027-01-05');
     type('[data-test=discipline-comment]', 'En classe');
     school.override('prof_classes', answer, 1);
     click(root, '[data-test=discipline-save]');
@@ -170,6 +177,7 @@ describe('class pupils page', () => {
     expect(feedback.of('danger')).toEqual([{ kind: 'danger', title, message }]);
     expect((root.querySelector('[data-test=discipline-action]') as HTMLSelectElement).value).toBe('2');
     expect((root.querySelector('[data-test=discipline-comment]') as HTMLTextAreaElement).value).toBe('En classe');
+    expect(shownDay()).toBe('05/01/2027');
   });
 
   it('a class without pupils shows the server’s empty text, sanitised', async () => {

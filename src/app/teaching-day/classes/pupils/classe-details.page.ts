@@ -9,6 +9,7 @@ import { addIcons } from 'ionicons';
 import { mailOutline, star } from 'ionicons/icons';
 import { Answer } from '../../../core/api/api.types';
 import { text } from '../../../core/api/answer-readers';
+import { DateFieldComponent } from '../../../core/components/date-field/date-field.component';
 import { EnseignantHeaderComponent } from '../../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../../core/feedback/feedback.service';
 import { createPageRead } from '../../../core/read/page-read';
@@ -34,7 +35,7 @@ const emptyValues = (): DisciplineValues => ({ action: '', date: '', commentaire
  */
 @Component({
   selector: 'app-classe-details',
-  imports: [EnseignantHeaderComponent, IonContent, IonButton, IonIcon, ReadStateComponent, SafeMarkupPipe, LabelPipe],
+  imports: [EnseignantHeaderComponent, IonContent, IonButton, IonIcon, ReadStateComponent, SafeMarkupPipe, LabelPipe, DateFieldComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './classe-details.page.html',
   styleUrl: './classe-details.page.scss',

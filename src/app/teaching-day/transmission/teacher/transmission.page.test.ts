@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { DateFieldComponent } from '../../../core/components/date-field/date-field.component';
 import { Router } from '@angular/router';
 import { FakeClock } from '../../../core/platform/clock.fake';
 import { renderPage, settle } from '../../../../testing/school-testbed';
@@ -73,11 +75,13 @@ describe('teacher transmission book', () => {
   });
 
   it('the date sheet offers no day after today and reads the chosen day, or the same day again', async () => {
-    const { root, refresh, set, reads } = await open();
+    const { root, refresh, reads, fixture } = await open();
     click(root, '[data-test=book-date]');
     await refresh();
-    expect(root.querySelector('[data-test=date-input]')?.getAttribute('max')).toBe('2027-01-05');
-    set('[data-test=date-input]', '2027-01-02', 'change');
+    const field = fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance as DateFieldComponent;
+    expect(field.max()).toBe('2027-01-05');
+    expect(root.querySelector('[data-test=date-input] [data-test=date-field]')?.textContent?.trim()).toBe('05/01/2027');
+    field.chosen('2027-01-02');
     click(root, '[data-test=date-save]');
     await refresh();
     click(root, '[data-test=book-date]');
@@ -85,7 +89,8 @@ describe('teacher transmission book', () => {
     click(root, '[data-test=date-save]');
     await refresh();
     expect(reads().map((r) => r.query.find(([n]) => n === 'date')?.[1])).toEqual(['2027-01-05', '2027-01-02', '2027-01-02']);
-    expect(root.querySelector('[data-test=book-date]')?.textContent?.trim()).toBe('2027-01-02');
+    // 2 January, the French way.
+    expect(root.querySelector('[data-test=book-date]')?.textContent?.trim()).toBe('02/01/2027');
   });
 
   it('for the whole class: no pupil sent, then chosen pupils only, in their order; the book reads again and shows the new chips', async () => {

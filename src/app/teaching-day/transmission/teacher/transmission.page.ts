@@ -17,6 +17,8 @@ import { BookAction, BookPupil, Rubric, TeacherBook, readTeacherBook } from './t
 import { EditorOpening, TransmissionEditorComponent, openingState } from './transmission-editor.component';
 import { TransmissionRequests } from './transmission-requests';
 import { LabelPipe } from '../../../core/api/label.pipe';
+import { DateFieldComponent } from '../../../core/components/date-field/date-field.component';
+import { FrenchDayPipe } from '../../../core/components/date-field/french-day.pipe';
 
 /**
  * A class's transmission book for one day: one slide per rubric, each
@@ -26,7 +28,7 @@ import { LabelPipe } from '../../../core/api/label.pipe';
  */
 @Component({
   selector: 'app-transmission',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ReadStateComponent, TransmissionEditorComponent, LabelPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ReadStateComponent, TransmissionEditorComponent, LabelPipe, DateFieldComponent, FrenchDayPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './transmission.page.html',
   styleUrl: './transmission.page.scss',

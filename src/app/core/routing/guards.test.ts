@@ -4,6 +4,7 @@ import { NavigationEnd, Router, Routes } from '@angular/router';
 import { vi } from 'vitest';
 import { demoAccount, routerIdle, setupSchool, storedSession } from '../../../testing/school-testbed';
 import { recordingFeedback } from '../../../testing/fake-feedback';
+import { until } from '../../../testing/fake-time';
 import { BLANK_FALLBACK_MS, BlankPage } from '../pages/blank/blank.page';
 import { fcm } from '../push/fcm.service';
 import { authService } from '../session/auth.service';
@@ -19,6 +20,7 @@ const routes: Routes = [
   { path: 'home', canActivate: [guestGuard], component: Empty },
   { path: 'connexion', canActivate: [guestGuard], component: Empty },
   { path: 'blank', component: BlankPage },
+  { path: 'start', component: Empty },
   { path: 'parent', canActivate: [parentGuard], children: [{ path: '', component: Empty }, { path: 'devoirs', component: Empty }] },
   { path: 'enseignant', canActivate: [sessionGuard], component: Empty },
   { path: 'admin', canActivate: [sessionGuard, adminGuard], component: Empty },
@@ -104,8 +106,11 @@ describe('role space guards', () => {
   ])('%s does not bounce: it is signed out with a reason', async (_name, who, url, message, answer) => {
     const { router, school, feedback, store } = setup(storedSession(who));
     if (answer) school.override('acces_check', { json: answer });
+    // From a page of its own, as from the sign-in page.
+    await go(router, '/start');
     await go(router, url);
-    expect(router.url).toBe('/home');
+    // The space is refused first; the sign-out then opens the welcome page.
+    await until(() => router.url === '/home');
     expect(feedback.of('danger').map((f) => f.message)).toEqual([message]);
     expect(school.sent('logout')).toHaveLength(1);
     expect(store.data.size).toBe(0);

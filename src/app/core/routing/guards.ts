@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
-import { CanActivateFn, Router } from '@angular/router';
+import { CanActivateFn, NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FeedbackService } from '../feedback/feedback.service';
-import { logFailure } from '../feedback/log-failure';
 import { fcm } from '../push/fcm.service';
 import { spaceRoute } from '../security/address';
 import { authService } from '../session/auth.service';
@@ -50,15 +50,12 @@ function tellSignedOut(feedback: FeedbackService, message: string): void {
  * The session's own role home refuses it: sending it to "/" would bounce it
  * straight back here, so sign out and say why.
  */
-async function signOutFromOwnHome({ auth, nav, feedback }: GuardServices, message: string): Promise<false> {
+async function signOutFromOwnHome({ auth, router, feedback }: GuardServices, message: string): Promise<false> {
   tellSignedOut(feedback, message);
-  try {
-    await auth.logout();
-  } catch (error) {
-    logFailure('logout', error);
-    await auth.removeSession();
-    await nav.navigateRoot('/');
-  }
+  // The sign-out opens the welcome page once the navigation this guard refuses
+  // has ended: opened sooner, the refused one would put its address back over it.
+  void firstValueFrom(router.events.pipe(filter((e) => e instanceof NavigationCancel || e instanceof NavigationEnd || e instanceof NavigationError)))
+    .then(() => auth.logout());
   return false;
 }
 

@@ -178,7 +178,9 @@ export class authService {
     this.direction.setDir(dir);
     if (present(record.lang)) this.direction.setLang(String(record.lang));
     await this.nav.navigateRoot('/blank');
-    this.location.back();
+    // Back to the page rebuilt, unless the user has been moved on meanwhile
+    // (signed out by a guard, say): going back would undo that move.
+    if (this.router.url.split(/[?#]/, 1)[0] === '/blank') this.location.back();
   }
 
   /** Puts the record's ids in memory and in the store; gives its role space. */

@@ -137,7 +137,7 @@ export const FAMILY_CLASSES = [CLASS_CE1_A, CLASS_CE2_A, CLASS_CM2_B, CLASS_CM2_
 /** The teachers of the families' other classes (the supervisor does not follow them). */
 export const CLASS_TEACHERS = [
   { id: 35, name: 'Hind Alami', title: 'Mme Hind Alami', img: PICS + 'staff.svg', email: 'h.alami@dorvakel.test' },
-  { id: 36, name: 'Mehdi Bennani', title: 'M. Mehdi Bennani', img: PICS + 'encadrant.svg', email: 'm.bennani@dorvakel.test' },
+  { id: 7, name: 'Omar Benjelloun', title: 'M. Omar Benjelloun', img: PICS + 'encadrant.svg', email: 'o.benjelloun@dorvakel.test' },
 ];
 
 /** Every teacher of the school. */
@@ -173,7 +173,7 @@ export const CLASS_SUBJECTS: Record<string, ClassSubject[]> = {
   [CLASS_CM2_B.label]: [S('Mathématiques', 'الرياضيات', 31), S('Français', 'اللغة الفرنسية', 32), S('Sciences', 'النشاط العلمي', 31), S('Géographie', 'الجغرافيا', 31), ARABE, ANGLAIS, EPS],
   [CLASS_CE1_A.label]: [S('Mathématiques', 'الرياضيات', 35), S('Français', 'اللغة الفرنسية', 35), S('Découverte du monde', 'اكتشاف العالم', 35), ARABE, EPS],
   [CLASS_CE1_B.label]: [S('Mathématiques', 'الرياضيات', 35), S('Français', 'اللغة الفرنسية', 35), S('Découverte du monde', 'اكتشاف العالم', 35), ARABE, EPS],
-  [CLASS_CM2_A.label]: [S('Mathématiques', 'الرياضيات', 36), S('Français', 'اللغة الفرنسية', 36), S('Sciences', 'النشاط العلمي', 36), ARABE, ANGLAIS, EPS],
+  [CLASS_CM2_A.label]: [S('Mathématiques', 'الرياضيات', 7), S('Français', 'اللغة الفرنسية', 7), S('Sciences', 'النشاط العلمي', 7), ARABE, ANGLAIS, EPS],
 };
 
 /** The teacher of a subject in a class, as families see the name ("M. Karim Idrissi"); '' when the class has no such subject. */
@@ -202,6 +202,11 @@ export const FAMILIES: readonly DemoFamily[] = [
   { parentId: PARENT.id, parent: PARENT.name, title: 'Mme Nadia Benali', role: 'mere', children: [LINA.id, YANIS.id], lang: 'fr' },
   { parentId: 81, parent: 'مريم المنصوري', title: 'السيدة مريم المنصوري', role: 'mere', children: [9], lang: 'ar' },
   { parentId: 111, parent: 'Karima Chraibi', title: 'Mme Karima Chraibi', role: 'mere', children: [41, 42, 43], lang: 'fr' },
+  // Families without a demo account, who write to the school about their child.
+  { parentId: 154, parent: 'Hassan Alaoui', title: 'M. Hassan Alaoui', role: 'pere', children: [54], lang: 'fr' },
+  { parentId: 155, parent: 'Laila Tazi', title: 'Mme Laila Tazi', role: 'mere', children: [55], lang: 'fr' },
+  { parentId: 156, parent: 'Rachid Berrada', title: 'M. Rachid Berrada', role: 'pere', children: [56], lang: 'fr' },
+  { parentId: 157, parent: 'Samia Kettani', title: 'Mme Samia Kettani', role: 'mere', children: [57], lang: 'fr' },
 ];
 
 /** The family of a parent id or of a child's id. */

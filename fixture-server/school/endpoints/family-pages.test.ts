@@ -56,3 +56,22 @@ describe('a child’s pages come from its class', () => {
     expect(homework['translation']).toMatchObject({ title: 'الواجبات' });
   });
 });
+
+describe('a family’s notifications tell what its pages hold', () => {
+  it('names only its own children, with as many absence notices as absences and homework of the child’s class', async () => {
+    const rows: Row[] = [];
+    for (const start of ['0', '10', '20']) rows.push(...((await familyPage('notifications_new', 'parent@dorvakel.test', '7', [['start', start]]))['data'] as Row[]));
+    expect(rows).toHaveLength(26);
+    expect(new Set(rows.map((r) => r['relatedEleve']).filter(Boolean))).toEqual(new Set(['Lina', 'Yanis']));
+    const absences = rows.filter((r) => /Absence|Retard/.test(String(r['label'])) && r['relatedEleve'] === 'Yanis');
+    const yanis = (await familyPage('absences', 'parent@dorvakel.test', '12'))['actions'] as Row[];
+    expect(absences.length).toBeLessThanOrEqual(yanis.length);
+    const homework = rows.filter((r) => String(r['label']).startsWith('Nouveau devoir'));
+    for (const row of homework) {
+      const child = row['relatedEleve'] === 'Lina' ? '7' : '12';
+      const list = await familyPage('devoirs', 'parent@dorvakel.test', child, [['start', '0'], ['limit', '50']]);
+      const ids = [...(list['devoirs_remettre'] as Row[]), ...(list['devoirs_ancien'] as Row[])].map((h) => h['id']);
+      expect(ids).toContain((row['link'] as { params: { resource: number } }).params.resource);
+    }
+  });
+});

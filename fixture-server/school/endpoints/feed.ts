@@ -64,7 +64,7 @@ const PINNED: Record<string, number[]> = {
   '5': [4, 17, 22, 1, 2, 6, 7, 11, 12, 14, 15, 21],
 };
 
-function familyPost(index: number): Row {
+export function familyPost(index: number): Row {
   const [title, categorie, picture] = FAMILY_POSTS[index];
   const id = index + 1;
   return {

@@ -171,7 +171,7 @@ function event(date: Date, retard: boolean, justifie: boolean, seances: [string,
 }
 
 /** A child's absences and late arrivals; Yanis has two absences and one late arrival, a child without a class none. */
-function absenceEvents(child: string): Row[] {
+export function absenceEvents(child: string): Row[] {
   const { december, january, recent, older } = demoAbsenceDays();
   const rows = [
     event(older, false, true, [['08:30 - 09:30', 'Mathématiques']], 'Matin'),

@@ -74,7 +74,7 @@ function homework(classe: string, id: number, title: string, unite: string, date
 const WATER_ARTICLE = { type: 'link', link: 'https://fr.wikipedia.org/wiki/Cycle_de_l%27eau', name: 'cycle-eau', filename: 'Article sur le cycle de l’eau' };
 
 /** Each class's homework, coming ones first (by date), then past ones (latest first); dates from today. */
-function classHomework(): FamilyHomework[] {
+export function classHomework(): FamilyHomework[] {
   const ce2 = CLASS_CE2_A.label;
   const cm2 = CLASS_CM2_B.label;
   return [

@@ -255,7 +255,8 @@ test.describe('a parent lands on the item a notification or a timeline card name
     await rows.nth(3).click();
     const alert = page.locator('ion-alert.notification-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Absence signalée');
-    await expect(alert.locator('.alert-message')).toHaveText('Absence du matin');
+    // The absence's own day follows; the picture with a handler is gone.
+    await expect(alert.locator('.alert-message')).toHaveText(/^Absence du matin du \d{2}\/\d{2}\/\d{4} : /);
     await alert.getByRole('button', { name: 'Fermer' }).click();
     await expect(alert).toHaveCount(0);
     await expect(page).toHaveURL(/\/parent\/notifications$/);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ACCOUNTS } from '../accounts';
-import { isHoliday } from '../dates';
+import { closedFor } from './teaching-day/timetable';
 import { findPupil, teacherOf } from '../roster';
 import { FixtureSchool } from '../school';
 
@@ -33,7 +33,7 @@ describe('a child’s pages come from its class', () => {
     const lessons = (week['seances'] as { day: string; seances: Row[] }[]).flatMap((d) => d.seances.map((l): Row & { day: string } => ({ ...l, day: d.day })));
     expect(lessons.length).toBeGreaterThan(0);
     for (const lesson of lessons) {
-      if (lesson['holiday']) expect(isHoliday(lesson.day)).toBe(true);
+      if (lesson['holiday']) expect(closedFor(lesson.day)).not.toBe('');
       else expect(lesson['enseignant']).toBe(teacherOf(classe, String(lesson['matiere'])));
     }
 

@@ -1,4 +1,4 @@
-import { dateBox, dayMonthYear, daysAgo, daysOn, isHoliday, isoDay, schoolDayBefore, shortWeekday, today } from '../dates';
+import { dateBox, dayMonthYear, daysAgo, daysOn, isoDay, schoolDayBefore, shortWeekday, today } from '../dates';
 import { inLang } from '../lang';
 import { CLASS_SUBJECTS, LINA, YANIS, findPupil, rosterTeacher, teacherOf } from '../roster';
 import { EndpointModule } from '../registry';
@@ -6,6 +6,7 @@ import { reply } from '../school';
 import type { FixtureSchool } from '../school';
 import { FixtureRequest, param } from '../types';
 import { examForm, examMarks, reportAppreciations, teacherExams } from './follow-up/marks';
+import { closedFor, lessonsOfClass, topicOf } from './teaching-day/timetable';
 
 /** The demo files, served by the demo server at /uploads/ (and through `download`). */
 const FILES = '/uploads/';
@@ -45,48 +46,22 @@ function mondayOf(date: Date): Date {
 
 const longDay = (d: Date) => dayMonthYear(isoDay(d));
 
-/** What each subject's lessons cover, week after week: the course log goes through them. */
-const TOPICS: Record<string, string[]> = {
-  Mathématiques: ['Les fractions. Exercices 4 et 5 page 32.', 'La division posée.', 'Les angles droits.', 'Problèmes : la monnaie.', 'Les nombres décimaux.', 'Le périmètre.'],
-  Français: ['Lecture : chapitre 3.', 'Le passé composé.', 'Dictée de mots.', 'Le groupe nominal.', 'Rédaction : la description.'],
-  Sciences: ['Le cycle de l’eau : relire la leçon.', 'Les volcans.', 'Les états de la matière.', 'Le corps humain : la digestion.'],
-  Géographie: ['Les fleuves du Maroc.', 'Lire une carte.', 'Les reliefs.'],
-  'Découverte du monde': ['Les saisons.', 'Le calendrier.', 'Les animaux de la ferme.'],
-  Arabe: ['القراءة: النص الثالث.', 'الإملاء.', 'التعبير الكتابي.'],
-  Anglais: ['Colors and shapes.', 'My family.', 'Numbers 1 to 20.'],
-  EPS: ['Course et relais.', 'Jeux de ballon.'],
-};
-
-/** The rooms of the classes. */
-const ROOMS: Record<string, string> = { 'CE2 A': 'Salle 12', 'CM2 B': 'Salle 14', 'CE1 A': 'Salle 3', 'CE1 B': 'Salle 4', 'CM2 A': 'Salle 15' };
-
-/** A class's week: each weekday's lessons, as start, end and subject (Wednesday afternoon free). */
-const WEEK: [string, string, number][][] = [
-  [['08:30', '09:30', 0], ['09:30', '10:30', 1], ['14:00', '15:00', 3]],
-  [['08:30', '10:30', 2], ['10:45', '11:45', 5]],
-  [['08:30', '09:30', 1], ['09:30', '10:30', 4]],
-  [['08:30', '09:30', 0], ['10:45', '11:45', 4]],
-  [['08:30', '10:30', 6], ['13:30', '14:30', 1]],
-];
-
 function lessonsOf(child: string, classe: string, day: string, weekday: number, weekIndex: number): Row[] {
-  const subjects = CLASS_SUBJECTS[classe];
-  if (!subjects) return [];
+  if (!CLASS_SUBJECTS[classe]) return [];
   const lesson = (id: string, start: string, end: string, matiere: string, enseignant: string, salle: string, extra: Row = {}): Row => ({
     id, start, end, matiere, matiere_intro: '', enseignant, salle, links: [], files: [], cahier_text: '', html: '', ...extra,
   });
   const base = `${child}-${weekIndex}-${weekday}`;
-  if (isHoliday(day)) return [lesson(`${base}-1`, '', '', day.slice(5) >= '12-19' || day.slice(5) <= '01-03' ? 'Vacances d’hiver' : 'Jour férié', '', '', { holiday: 1 })];
-  return WEEK[weekday].map(([start, end, index], i) => {
-    const subject = subjects[index % subjects.length];
-    const topics = TOPICS[subject.subject] ?? [''];
-    const topic = topics[(((weekIndex * 5 + weekday) % topics.length) + topics.length) % topics.length];
-    const past = day <= today();
-    const extra: Row = { cahier_text: past ? `<p>${topic}</p>` : '', matiere_intro: topic.split(/ :|\. |\.$/)[0] };
-    // This week's first lesson carries the course log's whole range: a worksheet, an exam, markup the page must make harmless.
-    if (weekday === 0 && i === 0 && weekIndex === 0) {
+  const closed = closedFor(day);
+  if (closed) return [lesson(`${base}-1`, '', '', closed, '', '', { holiday: 1 })];
+  return lessonsOfClass(classe, day).map((l, i) => {
+    const topic = topicOf(l.subject, day);
+    const extra: Row = { cahier_text: day <= today() ? `<p>${topic}</p>` : '', matiere_intro: topic.split(/ :|\. |\.$/)[0] };
+    // This week's first mathematics lesson carries the course log's whole range: a worksheet, an exam, markup the page must make harmless.
+    if (weekday === 0 && i === 0 && weekIndex === 0 && l.subject === 'Mathématiques') {
       Object.assign(extra, {
-        cahier_text: `<p>${topic} <strong>Apporter le compas.</strong></p><script>alert("log")</script>`,
+        matiere_intro: 'Les fractions',
+        cahier_text: '<p>Les fractions. Exercices 4 et 5 page 32. <strong>Apporter le compas.</strong></p><script>alert("log")</script>',
         files: [{ name: 'fractions.pdf', link: FILES + 'fractions.pdf', icon: ICONS + 'file-pdf.svg' }],
         examen: 1,
       });
@@ -100,8 +75,8 @@ function lessonsOf(child: string, classe: string, day: string, weekday: number, 
         ],
       });
     }
-    if (weekday === 0 && i === 2) extra['html'] = '<p>Sortie à la bibliothèque municipale jeudi : autorisation à signer.</p>';
-    return lesson(`${base}-${i + 1}`, start, end, subject.subject, rosterTeacher(subject.teacher).title, ROOMS[classe] ?? '', extra);
+    if (weekday === 0 && i === 2) extra['html'] = '<p>Sortie à la bibliothèque municipale vendredi : autorisation à signer.</p>';
+    return lesson(`${base}-${i + 1}`, l.start, l.end, l.subject, rosterTeacher(l.teacher).title, l.room, extra);
   });
 }
 
@@ -109,7 +84,7 @@ function lessonsOf(child: string, classe: string, day: string, weekday: number, 
 export function openingMonday(now = new Date()): Date {
   const monday = mondayOf(now);
   const week = [0, 1, 2, 3, 4].map((i) => isoDay(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i)));
-  return week.some((d) => !isHoliday(d)) ? monday : new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 7);
+  return week.some((d) => !closedFor(d)) ? monday : new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 7);
 }
 
 function timetable(req: FixtureRequest, school: FixtureSchool): Row {

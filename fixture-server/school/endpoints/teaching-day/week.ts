@@ -1,12 +1,15 @@
-import { addDays, dayNumber, monthName, noon, shortWeekday, slashDate } from '../../dates';
+import { addDays, dayNumber, monthName, noon, schoolDayAfter, shortWeekday, slashDate, today } from '../../dates';
 import type { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
 import { FILES, Row, TEACH, teacherOf } from './people';
 import { lessonState } from './lesson';
 import { TEACHER_FORM_LABELS } from '../messaging-demo';
 
-/** The week the demo school calls the current one: it starts on Monday 4 January 2027. */
-export const CURRENT_MONDAY = '2027-01-04';
+/** The week the demo school calls the current one: the week of the next school day (today's, on a school day). */
+export function currentMonday(): string {
+  const next = schoolDayAfter(today(), 0);
+  return addDays(next, -((noon(next).getUTCDay() + 6) % 7));
+}
 
 /** A week token: opaque to the app, which sends it back as it came. */
 const token = (monday: string) => `S:${monday.replace(/-/g, '')}`;
@@ -16,13 +19,13 @@ const mondayOf = (value: string | undefined) => {
 };
 
 /** [start, end, class id, class, subject, room] of each weekday's lessons; a marker is [start, end, label]. */
-type Slot = { lesson: [string, string, number, string, string, string]; links?: Row[] } | { marker: [string, string, string] } | { holiday: string };
-const WEEKDAYS: Slot[][] = [
+export type Slot = { lesson: [string, string, number, string, string, string]; links?: Row[] } | { marker: [string, string, string] } | { holiday: string };
+export const WEEKDAYS: Slot[][] = [
   [
     { lesson: ['08:00', '09:00', 3, 'CE2 A', 'Mathématiques', 'Salle 12'] },
     { marker: ['10:00', '10:15', 'Récréation'] },
     {
-      lesson: ['10:15', '11:45', 4, 'CM2 B', 'Français', 'Salle 4'],
+      lesson: ['10:15', '11:45', 4, 'CM2 B', 'Géographie', 'Salle 4'],
       links: [
         { type: 'link', link: 'https://ecole.dorvakel.example/lecture', icon: TEACH + 'lien.svg' },
         { type: 'youtube', link: 'https://www.youtube.com/embed/aqz-KE-bpKQ', icon: TEACH + 'video.svg' },
@@ -30,10 +33,10 @@ const WEEKDAYS: Slot[][] = [
       ],
     },
   ],
-  [{ lesson: ['08:30', '10:00', 3, 'CE2 A', 'Sciences', 'Salle 12'] }, { lesson: ['14:00', '15:00', 4, 'CM2 B', 'Histoire', ''] }],
+  [{ lesson: ['08:30', '10:00', 3, 'CE2 A', 'Sciences', 'Salle 12'] }, { lesson: ['14:00', '15:00', 4, 'CM2 B', 'Géographie', ''] }],
   [],
   [{ holiday: 'Journée pédagogique' }],
-  [{ lesson: ['09:00', '10:00', 4, 'CM2 B', 'Anglais', 'Salle 4'] }, { marker: ['12:00', '13:30', 'Pause déjeuner'] }, { lesson: ['13:30', '15:00', 3, 'CE2 A', 'Arts plastiques', 'Atelier'] }],
+  [{ lesson: ['09:00', '10:00', 4, 'CM2 B', 'Mathématiques', 'Salle 4'] }, { marker: ['12:00', '13:30', 'Pause déjeuner'] }, { lesson: ['13:30', '15:00', 3, 'CE2 A', 'Sciences', 'Salle 12'] }],
 ];
 
 /** The lesson id of one slot of one day: the day's digits and the slot's number. */
@@ -116,7 +119,7 @@ export const PLANNING_MENU: Row[] = [
 export function planning(req: FixtureRequest, school: FixtureSchool): Row {
   if (!teacherOf(req, school)) return { disconnect: 1 };
   const asked = mondayOf(param(req, 'last_week')) ?? mondayOf(param(req, 'next_week'));
-  const monday = asked ?? CURRENT_MONDAY;
+  const monday = asked ?? currentMonday();
   const friday = addDays(monday, 4);
   const month = (day: string) => `${monthName(day)} ${day.slice(0, 4)}`;
   const days = WEEKDAYS.map((slots, i) => {

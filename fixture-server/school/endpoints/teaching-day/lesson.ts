@@ -1,8 +1,8 @@
-import { clock, slashDate, today } from '../../dates';
+import { clock, daysAgo, slashDate, today } from '../../dates';
 import type { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
 import { CLASSES, DISCIPLINE_NATURES, DISCIPLINE_TYPES, FILES, LATENESS_MINUTES, ROLL_ICONS, Row, pupilPhoto, teacherOf } from './people';
-import { lessonClass, lessonOf } from './week';
+import { currentMonday, lessonClass, lessonId, lessonOf } from './week';
 
 interface LogEntry {
   id: number;
@@ -21,13 +21,13 @@ interface LessonState {
   nextLogId: number;
 }
 
-/** The lesson with a written log and a file in the demo week: Monday's first lesson. */
-export const LOGGED_LESSON = 202701040;
+/** The lesson with a written log and a file in the demo week: Monday's first lesson, its log written the school day before today. */
+export const LOGGED_LESSON = lessonId(currentMonday(), 0);
 
 export function lessonState(school: FixtureSchool): LessonState {
   school.state['teachingDay.lessons'] ??= {
     rolls: {},
-    logs: { [LOGGED_LESSON]: { id: 55, content: 'Fractions : partage d’une pizza en parts égales. Exercices 3 et 4 page 42.', file: FILES + 'photo.png', date: 'le 04/01/2027 à 09:05' } },
+    logs: { [LOGGED_LESSON]: { id: 55, content: 'Fractions : partage d’une pizza en parts égales. Exercices 3 et 4 page 42.', file: FILES + 'photo.png', date: `le ${slashDate(daysAgo(1))} à 17:40` } },
     noAbsence: {},
     nextLogId: 56,
   } satisfies LessonState;

@@ -75,3 +75,18 @@ describe('a family’s notifications tell what its pages hold', () => {
     }
   });
 });
+
+describe('an account switched to Arabic', () => {
+  it('reads the teacher pages’ words in Arabic, and French again once switched back', async () => {
+    const school = new FixtureSchool();
+    const query: [string, string][] = [['enseignant_id', '31'], ['key', 'demo-key-301'], ['user_id', '301']];
+    const planning = async () => ((await school.handle({ method: 'GET', endpoint: 'prof_cours', query, fields: [] })).json as { translation: { title: string } }).translation.title;
+    expect(await planning()).toBe('Mon planning');
+    school.state['accountLangs'] = { 'enseignant@dorvakel.test': 'ar' };
+    expect(await planning()).toBe('جدول حصصي');
+    const messages = (await school.handle({ method: 'GET', endpoint: 'prof_messages', query, fields: [] })).json as { translation: { title: string } };
+    expect(messages.translation.title).toBe('رسائلي');
+    school.state['accountLangs'] = { 'enseignant@dorvakel.test': 'fr' };
+    expect(await planning()).toBe('Mon planning');
+  });
+});

@@ -521,10 +521,8 @@ export const homeworkEndpoints: EndpointModule = {
     const limit = Number(param(req, 'limit') ?? 10);
     const from = start === 0 ? 0 : start - 1;
     return {
-      title: 'Mes <b>devoirs</b>',
+      ...inLang(req, school, { title: 'Mes <b>devoirs</b>', vues: 'vues', faits: 'faits' }, { title: '<b>واجباتي</b>', vues: 'مشاهدة', faits: 'منجز' }),
       data: s.contents.slice(from, from + limit).map(listed),
-      vues: 'vues',
-      faits: 'faits',
       empty: start === 0 && s.contents.length <= limit ? 1 : 0,
     };
   },

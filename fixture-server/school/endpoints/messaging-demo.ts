@@ -142,6 +142,7 @@ const THREADS: Record<string, () => Record<string, unknown>[]> = {
 };
 
 export const TEACHER_LABELS = { title: 'Mes messages', send_msg: 'Écrire une réponse…' };
+export const TEACHER_LABELS_AR = { title: 'رسائلي', send_msg: 'اكتب ردًا…' };
 
 /** Labels the teacher new-message form is opened with. */
 export const TEACHER_FORM_LABELS = { title: 'Nouveau message', nouveau_message: 'Sujet du message', message: 'Votre message', envoyer: 'Envoyer' };

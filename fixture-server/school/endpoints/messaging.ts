@@ -14,6 +14,7 @@ import {
   SUPERVISOR_LABELS,
   SUPERVISOR_TEACHERS,
   TEACHER_LABELS,
+  TEACHER_LABELS_AR,
   THEMES,
   familyThreads,
   inboxEntries,
@@ -159,9 +160,9 @@ function teacherMessages(req: FixtureRequest, school: FixtureSchool) {
   if (reference !== undefined) {
     const thread = messaging.teacher.find((t) => String(t['id']) === reference);
     if (thread) thread['vu_le'] = now();
-    return { translation: TEACHER_LABELS, empty_icon: ASSETS + 'welcome.svg', empty_text: '<p>Aucun message dans cette conversation.</p>' };
+    return { translation: inLang(req, school, TEACHER_LABELS, TEACHER_LABELS_AR), empty_icon: ASSETS + 'welcome.svg', empty_text: inLang(req, school, { t: '<p>Aucun message dans cette conversation.</p>' }, { t: '<p>لا توجد رسائل في هذه المحادثة.</p>' }).t };
   }
-  return { data: messaging.teacher, translation: TEACHER_LABELS, empty: messaging.teacher.length ? 0 : 1, empty_icon: ASSETS + 'welcome.svg', empty_text: '<p>Aucun message.</p>' };
+  return { data: messaging.teacher, translation: inLang(req, school, TEACHER_LABELS, TEACHER_LABELS_AR), empty: messaging.teacher.length ? 0 : 1, empty_icon: ASSETS + 'welcome.svg', empty_text: inLang(req, school, { t: '<p>Aucun message.</p>' }, { t: '<p>لا توجد رسائل.</p>' }).t };
 }
 
 function teacherSend(req: FixtureRequest, school: FixtureSchool) {

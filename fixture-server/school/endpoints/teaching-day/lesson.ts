@@ -1,8 +1,9 @@
-import { clock, daysAgo, slashDate, today } from '../../dates';
+import { clock, currentWeekMonday, daysAgo, slashDate, today } from '../../dates';
+import { inLang } from '../../lang';
 import type { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
 import { CLASSES, DISCIPLINE_NATURES, DISCIPLINE_TYPES, FILES, LATENESS_MINUTES, ROLL_ICONS, Row, pupilPhoto, teacherOf } from './people';
-import { currentMonday, lessonClass, lessonId, lessonOf } from './week';
+import { lessonClass, lessonOf } from './week';
 
 interface LogEntry {
   id: number;
@@ -22,7 +23,7 @@ interface LessonState {
 }
 
 /** The lesson with a written log and a file in the demo week: Monday's first lesson, its log written the school day before today. */
-export const LOGGED_LESSON = lessonId(currentMonday(), 0);
+export const LOGGED_LESSON = Number(`${currentWeekMonday().replace(/-/g, '')}0`);
 
 export function lessonState(school: FixtureSchool): LessonState {
   school.state['teachingDay.lessons'] ??= {
@@ -153,5 +154,5 @@ export function courseLog(req: FixtureRequest, school: FixtureSchool): Row {
 /** `translations` with the page key "prof_cours_details": the lesson page's two tabs. */
 export function lessonTabs(req: FixtureRequest, school: FixtureSchool): Row {
   if (!teacherOf(req, school)) return { disconnect: 1 };
-  return { absence: 'Appel', cahier_texte: 'Cahier de texte', can_see_absence: 1, can_see_cdt: 1 };
+  return { ...inLang(req, school, { absence: 'Appel', cahier_texte: 'Cahier de texte' }, { absence: 'المناداة', cahier_texte: 'دفتر النصوص' }), can_see_absence: 1, can_see_cdt: 1 };
 }

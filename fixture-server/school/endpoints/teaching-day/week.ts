@@ -1,4 +1,5 @@
-import { addDays, dayNumber, monthName, noon, schoolDayAfter, shortWeekday, slashDate, today } from '../../dates';
+import { addDays, currentWeekMonday, dayNumber, monthName, noon, shortWeekday, slashDate } from '../../dates';
+import { inLang } from '../../lang';
 import type { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
 import { FILES, Row, TEACH, teacherOf } from './people';
@@ -6,10 +7,7 @@ import { lessonState } from './lesson';
 import { TEACHER_FORM_LABELS } from '../messaging-demo';
 
 /** The week the demo school calls the current one: the week of the next school day (today's, on a school day). */
-export function currentMonday(): string {
-  const next = schoolDayAfter(today(), 0);
-  return addDays(next, -((noon(next).getUTCDay() + 6) % 7));
-}
+export const currentMonday = currentWeekMonday;
 
 /** A week token: opaque to the app, which sends it back as it came. */
 const token = (monday: string) => `S:${monday.replace(/-/g, '')}`;
@@ -95,6 +93,19 @@ export const PLANNING_LABELS = {
   deconnecter: 'Se déconnecter',
 };
 
+/** The planning's words for a session in Arabic. */
+const PLANNING_LABELS_AR: Partial<typeof PLANNING_LABELS> = {
+  title: 'جدول حصصي',
+  action: 'ملفي الشخصي',
+  action_dispo: 'الإجراءات المتاحة',
+  profil: 'حسابي',
+  edtPass: 'كلمة المرور',
+  switchAdmin: 'فضاء الإدارة',
+  switchParent: 'فضاء الآباء',
+  switchTransport: 'فضاء النقل',
+  deconnecter: 'تسجيل الخروج',
+};
+
 /** The tiles of the planning's menu: the teacher pages, by the server's paths. */
 export const PLANNING_MENU: Row[] = [
   { path: '/enseignant/classes', img: 1, bg: '#fdebd0', label: 'Mes classes', visible: true },
@@ -127,7 +138,7 @@ export function planning(req: FixtureRequest, school: FixtureSchool): Row {
     return { day, label: `${shortWeekday(day)} ${dayNumber(day)}`, date: slashDate(day), seances: seances(day, slots, school) };
   });
   return {
-    translation: PLANNING_LABELS,
+    translation: inLang(req, school, PLANNING_LABELS, PLANNING_LABELS_AR),
     label_periode: `Du ${slashDate(monday)} au ${slashDate(friday)}`,
     label_mois: month(monday) === month(friday) ? month(monday) : `${month(monday)} - ${month(friday)}`,
     last_week: token(addDays(monday, -7)),
@@ -135,7 +146,7 @@ export function planning(req: FixtureRequest, school: FixtureSchool): Row {
     // The server opens the current week on Tuesday, the others on Monday.
     selected_day: asked ? monday : addDays(monday, 1),
     seances: days,
-    empty_date: { img: TEACH + 'aucun-cours.svg', label: 'Aucun cours ce jour-là.' },
+    empty_date: { img: TEACH + 'aucun-cours.svg', label: inLang(req, school, { t: 'Aucun cours ce jour-là.' }, { t: 'لا توجد حصص في هذا اليوم.' }).t },
     menu: PLANNING_MENU,
     show_qr_code: 1,
   };

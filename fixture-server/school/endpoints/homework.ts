@@ -11,7 +11,7 @@ const PICS = 'assets/imgs/demo/';
 
 /** The teacher's attachments of every kind, as a homework or a content carries them. */
 const ALL_KINDS = [
-  { type: 'file', mime: { type: 'application/pdf', ext: 'pdf' }, link: FILES + 'circulaire.pdf', path: FILES + 'circulaire.pdf', name: 'exercices.pdf', filename: 'Exercices page 42.pdf' },
+  { type: 'file', mime: { type: 'application/pdf', ext: 'pdf' }, link: FILES + 'exercices.pdf', path: FILES + 'exercices.pdf', name: 'exercices.pdf', filename: 'Exercices page 42.pdf' },
   { type: 'file', mime: { type: 'image/png', ext: 'png' }, link: FILES + 'photo.png', path: FILES + 'photo.png', name: 'schema.png', filename: 'Schéma du volcan.png' },
   { type: 'file', mime: { type: 'video/webm', ext: 'webm' }, link: FILES + 'clip.webm', path: FILES + 'clip.webm', name: 'experience.webm', filename: 'L’expérience.webm' },
   { type: 'file', mime: { type: 'audio/wav', ext: 'wav' }, link: FILES + 'clip.wav', path: FILES + 'clip.wav', name: 'lecture.wav', filename: 'Lecture du texte.wav' },
@@ -223,7 +223,7 @@ interface QueueItem {
 const queueDate = (iso: string) => [weekday(iso), dayNumber(iso), shortMonth(iso)];
 
 const QUEUE_FILES = [
-  { type: 'file', file: FILES + 'circulaire.pdf', name: 'consigne.pdf', fileType: PICS + 'logo.svg' },
+  { type: 'file', file: FILES + 'consigne.pdf', name: 'consigne.pdf', fileType: PICS + 'logo.svg' },
   { type: 'link', file: 'https://fr.wikipedia.org/wiki/Fraction', name: 'fractions' },
   { type: 'youtube', file: 'https://www.youtube.com/embed/aqz-KE-bpKQ', name: 'video' },
   { type: 'image', file: FILES + 'photo.png', name: 'schema.png' },

@@ -28,4 +28,6 @@ export const DOCUMENT_FILES: Record<string, DemoFile> = {
   'bulletin-trimestre-1.pdf': onePagePdf(['Ecole DORVAKEL', 'Bulletin du 1er trimestre', 'Moyenne generale : 14,5 / 20']),
   'releve-novembre.pdf': onePagePdf(['Ecole DORVAKEL', 'Releve de notes de novembre']),
   'fractions.pdf': onePagePdf(['Mathematiques', 'Les fractions : exercices 4 et 5 page 32']),
+  'exercices.pdf': onePagePdf(['Sciences - Les volcans', 'Exercices page 42 : questions 1 a 4']),
+  'consigne.pdf': onePagePdf(['Ecole DORVAKEL', 'Consigne du devoir']),
 };

@@ -114,7 +114,7 @@ const THREADS: Record<string, () => Record<string, unknown>[]> = {
         img: ASSETS + 'staff.svg',
         count_new: 0,
         theme: 'Cantine et transport',
-        conversation: [mother(8, '08:20', 'Bonjour, Sara peut-elle déjeuner à la cantine le mercredi ?'), school(7, '11:00', 'Bonjour, oui : l’inscription est faite à partir de la semaine prochaine.')],
+        conversation: [mother(8, '08:20', 'Bonjour, Sara peut-elle déjeuner à la cantine le mercredi ?'), school(7, '11:00', 'Bonjour, oui : l’inscription est faite à partir de la semaine prochaine.'), mother(7, '12:10', 'Merci, bonne journée.')],
       },
     ];
   },

@@ -28,7 +28,7 @@ import { PendingAttachment, storedAttachments } from '../../core/teacher-content
 import { PendingAttachmentsComponent } from '../../core/teacher-content/pending-attachments.component';
 import { ClassProgramSheetComponent } from '../../core/components/class-program-sheet/class-program-sheet.component';
 import { readDay } from './form-date';
-import { HomeworkForm, TeacherHomeworkRequests, parseHomeworkForm, parsePupils } from './homework-requests';
+import { HomeworkForm, TeacherHomeworkRequests } from './homework-requests';
 import { Inscription, PupilPickerComponent, toggleInscription } from './pupil-picker.component';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 import { createInnerRead } from '../../core/read/inner-read';
@@ -140,8 +140,7 @@ export class TeacherHomeworkFormPage implements OnInit {
     void this.read.load(
       { loader: true },
       () => this.requests.form(!this.isEdit, id),
-      (answer) => {
-        const form = parseHomeworkForm(answer);
+      (form) => {
         if (!form) return false;
         this.form.set(form);
         const classes = this.classes();
@@ -191,7 +190,7 @@ export class TeacherHomeworkFormPage implements OnInit {
     void this.reads.read(
       { silent: true },
       () => this.requests.pupils(this.content()['classes']),
-      (answer) => this.inscriptions.set(parsePupils(answer)),
+      (pupils) => this.inscriptions.set(pupils),
       () => {
         if (this.inscriptions() === null) {
           this.showElevesModal.set(false);

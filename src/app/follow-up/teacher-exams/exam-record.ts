@@ -1,5 +1,6 @@
-import { Answer } from '../../core/api/api.types';
-import { list, record, rows, text } from '../../core/api/answer-readers';
+import { Answer, ParamValue } from '../../core/api/api.types';
+import { Labels, flag, labels, list, record, rows, text } from '../../core/api/answer-readers';
+import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 
 /** The exam the form builds, posted as JSON in this key order. */
 export interface ExamRecord {
@@ -63,3 +64,53 @@ export function withClass(exam: ExamRecord, classe: unknown): ExamRecord {
 }
 
 export const choiceLabel = (choice: Answer) => text(choice['label']);
+
+/** An exam of the teacher's list, as the card shows it. */
+export interface TeacherExam {
+  /** The exam's id as the server gave it: the marks sheet is asked with it. */
+  id: ParamValue;
+  day: string;
+  month: string;
+  unite: string;
+  matiere: string;
+  classe: string;
+  seance: string;
+  salle: string;
+  /** `active`: the marks sheet opens. */
+  active: boolean;
+  /** `valide` sent and not set: not validated yet. */
+  unvalidated: boolean;
+}
+
+export function teacherExam(exam: Answer): TeacherExam {
+  const date = record(exam['date']);
+  return {
+    id: exam['id'] as ParamValue,
+    day: text(date['jour']),
+    month: text(date['mois']),
+    unite: text(exam['unite']),
+    matiere: text(exam['matiere']),
+    classe: text(exam['classe']),
+    seance: text(exam['seance']),
+    salle: text(exam['salle']),
+    active: flag(exam['active']),
+    unvalidated: 'valide' in exam && !flag(exam['valide']),
+  };
+}
+
+/** The teacher's exams, their labels and whether an exam may be added (`can_add_examen`). */
+export interface TeacherExamList extends WithServerEmpty {
+  labels: Labels;
+  exams: TeacherExam[];
+  canAdd: boolean;
+}
+
+export function teacherExamList(sent: Answer | null): TeacherExamList {
+  const answer = record(sent);
+  return {
+    serverEmpty: serverEmpty(answer),
+    labels: labels(answer['translation']),
+    exams: records(answer['data']).map(teacherExam),
+    canAdd: flag(answer['can_add_examen']),
+  };
+}

@@ -28,7 +28,7 @@ describe('teacher exams list', () => {
     expect(cards.map((c) => c.querySelectorAll('[data-test=exam-arrow]').length)).toEqual([1, 0]);
     (cards[1] as HTMLElement).click();
     (cards[0] as HTMLElement).click();
-    expect(navigateForward.mock.calls).toEqual([['/enseignant/examen', { queryParams: { examen: JSON.stringify(exam(9)) } }]]);
+    expect(navigateForward.mock.calls).toEqual([['/enseignant/examen', { queryParams: { examen: JSON.stringify({ id: 9 }) } }]]);
     click(root, '[data-test=add-exam]');
     expect(navigateForward.mock.calls[1]).toEqual(['/enseignant/examen-form']);
   });

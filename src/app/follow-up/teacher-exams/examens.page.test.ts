@@ -95,7 +95,7 @@ describe('teacher appreciations list', () => {
     await bed.backend.whenSent('evaluations_releves', 2);
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('[data-test=report-card]').length).toBeGreaterThan(0);
     await settle(fixture);
-    expect(page.entries().map((e) => e['uniteLabel'])).toEqual(['Sciences']);
+    expect(page.entries().map((e) => e.record['uniteLabel'])).toEqual(['Sciences']);
   });
 });
 

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
-import { Answer, Params } from '../../core/api/api.types';
+import { Params } from '../../core/api/api.types';
 import { ProgramRequest } from '../../core/components/class-program-sheet/class-program-sheet.component';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { Id } from '../../core/session/session.types';
 import { sessionKey, sessionTeacher, teacherIds } from '../../core/session/identity';
-import { ExamRecord, TeacherExamList, teacherExamList } from './exam-record';
+import { ExamChoices, ExamRecord, TeacherExamList, examChoices, teacherExamList } from './exam-record';
 import { MarkPupil, MarkSheet, markSheet } from './mark-sheet';
 
 export const EXAMS_ENDPOINT = 'prof_examens';
@@ -43,8 +43,8 @@ export class ExamRequests {
   }
 
   /** The form of an exam, new (`id` null) or saved; no `key`. */
-  form(id: ExamRecord['id']): Observable<Answer> {
-    return this.api.get({ enseignant_id: sessionTeacher(this.auth), id }, EXAM_FORM_ENDPOINT);
+  form(id: ExamRecord['id']): Observable<ExamChoices> {
+    return this.api.get({ enseignant_id: sessionTeacher(this.auth), id }, EXAM_FORM_ENDPOINT).pipe(map(examChoices));
   }
 
   /** The class programme of the exam's class, unit, subject and day. */

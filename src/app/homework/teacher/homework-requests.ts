@@ -52,6 +52,26 @@ export class TeacherHomeworkRequests {
   }
 }
 
+/**
+ * A homework as the form edits it: the fields the form knows, and every
+ * other field of the stored record kept as it came, for the record goes back
+ * whole (a key never set stays out of it).
+ */
+export interface HomeworkContent {
+  id?: unknown;
+  /** The kind of content (`type`) the form was opened for. */
+  type?: string | null;
+  /** The day, YYYY-MM-DD ('' when the stored one names none). */
+  date?: string;
+  classes?: unknown;
+  matiere?: unknown;
+  titre?: unknown;
+  description?: unknown;
+  individuel?: unknown;
+  files?: unknown;
+  [field: string]: unknown;
+}
+
 /** The homework form's answer: the classes and subjects offered, and the labels. */
 export interface HomeworkForm extends WithServerEmpty {
   classes: Choice[];

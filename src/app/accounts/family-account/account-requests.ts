@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
+import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { Labels, flag, labels, record, rows, text } from '../../core/api/answer-readers';
@@ -18,7 +19,7 @@ export interface AccountChild extends Child {
 }
 
 /** The family account as `compte` gives it. */
-export interface FamilyAccount {
+export interface FamilyAccount extends WithServerEmpty {
   nomcomplet: string;
   email: string;
   tel: string;
@@ -26,7 +27,7 @@ export interface FamilyAccount {
   children: AccountChild[];
   /** The holder's record (the parent, or the pupil in the pupil space), handed whole to the profile editor. */
   parent: Answer;
-  holderLang: unknown;
+  holderLang: string;
   canEditProfile: boolean;
   canEditChild: boolean;
   labels: Labels;
@@ -39,21 +40,22 @@ export class FamilyAccountRequests {
   private readonly auth = inject(authService);
   private readonly family = inject(parentService);
 
-  account(space: FamilySpace): Observable<Answer> {
+  account(space: FamilySpace): Observable<FamilyAccount> {
     const ids = parentAccountIds(this.auth, this.family);
-    return this.api.get(space === 'eleve' ? { ...ids, acces: 'eleve' } : { ...ids, isAllowed: true }, ACCOUNT_ENDPOINT);
+    return this.api.get(space === 'eleve' ? { ...ids, acces: 'eleve' } : { ...ids, isAllowed: true }, ACCOUNT_ENDPOINT).pipe(map((answer) => parseFamilyAccount(record(answer), space)));
   }
 }
 
-export function parseFamilyAccount(answer: Answer, space: FamilySpace): FamilyAccount {
+function parseFamilyAccount(answer: Answer, space: FamilySpace): FamilyAccount {
   return {
+    serverEmpty: serverEmpty(answer),
     nomcomplet: text(answer['nomcomplet']),
     email: text(answer['email']),
     tel: text(answer['tel']),
     image: text(answer['image']),
     children: rows<AccountChild>(answer['eleves']),
     parent: record(answer['parent']),
-    holderLang: record(answer[space === 'eleve' ? 'eleve' : 'parent'])['lang'],
+    holderLang: text(record(answer[space === 'eleve' ? 'eleve' : 'parent'])['lang']),
     canEditProfile: flag(answer['can_edit_profile']),
     canEditChild: flag(answer['can_not_eleve_edit_profile']),
     labels: labels(answer['translation']),

@@ -15,7 +15,7 @@ import { parentService } from '../../core/session/parent.service';
 import { sameId } from '../../core/session/session.types';
 import { SignOut } from '../../core/session/sign-out.service';
 import { flagOf } from '../profile-photo/languages';
-import { AccountChild, FamilyAccount, FamilyAccountRequests, parseFamilyAccount } from './account-requests';
+import { AccountChild, FamilyAccount, FamilyAccountRequests } from './account-requests';
 
 /**
  * The family account page: the account holder's card, the children of the
@@ -63,8 +63,8 @@ export class FamilyAccountPage {
   }
 
   getData(): Promise<boolean> {
-    return this.read.load({ loader: true, quiet: this.answer() !== null }, () => this.requests.account(this.space), (answer) => {
-      this.answer.set(parseFamilyAccount(answer, this.space));
+    return this.read.load({ loader: true, quiet: this.answer() !== null }, () => this.requests.account(this.space), (account) => {
+      this.answer.set(account);
       return true;
     });
   }

@@ -8,14 +8,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline, keyOutline } from 'ionicons/icons';
-import { Answer } from '../../core/api/api.types';
-import { labels, text } from '../../core/api/answer-readers';
+import { text } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { AccountPageSupport } from '../profile-editors/profile-form';
-import { PasswordRequests, PasswordSpace, passwordSpace } from './password-requests';
+import { PasswordLabels, PasswordRequests, PasswordSpace, passwordSpace } from './password-requests';
 
 /** What a change that got no answer says: never the message of an earlier answer. */
 export const CHANGE_FAILED = "Le mot de passe n'a pas pu être changé. Réessayez.";
@@ -40,12 +39,12 @@ export class ChangePasswordPage {
 
   readonly space: PasswordSpace = passwordSpace(inject(SPACE));
   readonly read = createPageRead();
-  readonly answer = signal<Answer | null>(null);
+  readonly answer = signal<PasswordLabels | null>(null);
   readonly actuel = signal('');
   readonly nouveau = signal('');
   readonly confirmer = signal('');
   readonly sending = this.sender.busySignal('change');
-  readonly labels = computed(() => labels(this.answer()?.['translation']));
+  readonly labels = computed(() => this.answer()?.labels ?? {});
   readonly valid = computed(() => this.actuel() !== '' && this.nouveau() !== '' && this.confirmer() !== '');
 
   constructor() {
@@ -67,7 +66,7 @@ export class ChangePasswordPage {
   async valider(): Promise<void> {
     if (!this.valid()) return;
     if (this.space === 'parent' && this.nouveau() !== this.confirmer()) {
-      this.support.sendNotification(text(this.answer()?.['confirm_not_same']), 'toast-error', true);
+      this.support.sendNotification(this.answer()?.confirmNotSame ?? '', 'toast-error', true);
       return;
     }
     const result = await this.sender.send('change', {

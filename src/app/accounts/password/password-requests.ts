@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Space } from '../../core/routing/area-routes';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
+import { Labels, labels, record, text } from '../../core/api/answer-readers';
+import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
@@ -34,11 +36,22 @@ export class PasswordRequests {
     return space === 'enseignant' ? teacherAccountIds(this.auth) : parentAccountIds(this.auth, this.family);
   }
 
-  labels(space: PasswordSpace): Observable<Answer> {
-    return this.api.get(this.ids(space), PASSWORD_ENDPOINT);
+  labels(space: PasswordSpace): Observable<PasswordLabels> {
+    return this.api.get(this.ids(space), PASSWORD_ENDPOINT).pipe(map(passwordLabels));
   }
 
   change(space: PasswordSpace, change: PasswordChange): SendRequest {
     return { endpoint: PASSWORD_ENDPOINT, params: { actuel: change.actuel, nouveau: change.nouveau, confirmer: change.confirmer, ...this.ids(space) } };
   }
+}
+
+/** The change page's labels, and the message for two new passwords that differ (`confirm_not_same`). */
+export interface PasswordLabels extends WithServerEmpty {
+  labels: Labels;
+  confirmNotSame: string;
+}
+
+function passwordLabels(sent: Answer | null): PasswordLabels {
+  const answer = record(sent);
+  return { serverEmpty: serverEmpty(answer), labels: labels(answer['translation']), confirmNotSame: text(answer['confirm_not_same']) };
 }

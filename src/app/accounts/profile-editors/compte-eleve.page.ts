@@ -13,16 +13,15 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
-import { flag } from '../../core/api/answer-readers';
 import { DateFieldComponent } from '../../core/components/date-field/date-field.component';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { FAMILY_SPACE } from '../../core/session/family-space';
-import { filled, recordFromQuery } from '../profile-photo/languages';
 import { CHILD_PHOTO } from '../profile-photo/profile-photo';
 import { ProfilePhotoComponent } from '../profile-photo/profile-photo.component';
 import { ProfileForm, profileFormValid } from './profile-form';
 import { CHILD_ENDPOINT, ChildValues, ProfileRequests } from './profile-requests';
+import { FamilyProfileAnswer, handedChild } from './profile-answer';
 
 
 /** A child's identity: sex, names in Latin and Arabic script, birth date and photo, within the server's locks. */
@@ -38,19 +37,19 @@ export class ChildProfilePage {
   private readonly nav = inject(NavController);
 
   readonly space = inject(FAMILY_SPACE);
-  readonly form = new ProfileForm<ChildValues>({ sexe: '', nom: '', prenom: '', nomar: '', prenomar: '', datenaissance: undefined }, CHILD_PHOTO);
+  readonly form = new ProfileForm<ChildValues, FamilyProfileAnswer>({ sexe: '', nom: '', prenom: '', nomar: '', prenomar: '', datenaissance: undefined }, CHILD_PHOTO);
   readonly values = this.form.values;
   readonly photo = this.form.photo;
   readonly set = this.form.set;
   readonly labels = this.form.labels;
-  readonly child = recordFromQuery(inject(ActivatedRoute).snapshot.queryParamMap.get('eleve'));
+  readonly child = handedChild(inject(ActivatedRoute).snapshot.queryParamMap.get('eleve'));
 
-  private readonly answer = this.form.answer;
-  readonly profileLock = computed(() => this.space === 'parent' && flag(this.answer()?.['can_not_edit_profile']));
-  readonly nameLock = computed(() => (this.space === 'parent' ? flag(this.answer()?.['can_not_edit_name']) : flag(this.answer()?.['can_not_eleve_edit_profile'])));
+  private readonly locks = computed(() => this.form.answer()?.locks);
+  readonly profileLock = computed(() => this.space === 'parent' && !!this.locks()?.profile);
+  readonly nameLock = computed(() => (this.space === 'parent' ? !!this.locks()?.name : !!this.locks()?.pupilProfile));
   /** The pupil's own lock also holds the birth date. */
-  readonly dateLock = computed(() => (this.space === 'parent' ? this.profileLock() : flag(this.answer()?.['can_not_eleve_edit_profile'])));
-  readonly pictureLock = computed(() => flag(this.answer()?.[this.space === 'parent' ? 'can_not_edit_picture' : 'can_not_eleve_edit_picture']));
+  readonly dateLock = computed(() => (this.space === 'parent' ? this.profileLock() : !!this.locks()?.pupilProfile));
+  readonly pictureLock = computed(() => !!(this.space === 'parent' ? this.locks()?.picture : this.locks()?.pupilPicture));
   readonly valid = computed(() => {
     const v = this.values();
     return profileFormValid([
@@ -67,8 +66,8 @@ export class ChildProfilePage {
     addIcons({ arrowForwardOutline });
     const c = this.child;
     if (c) {
-      this.values.set({ sexe: filled(c['sexe']), nom: filled(c['nom']), prenom: filled(c['prenom']), nomar: filled(c['nomar']), prenomar: filled(c['prenomar']), datenaissance: c['datenaissance'] });
-      this.photo.reset(filled(c['img']));
+      this.values.set({ ...c.values });
+      this.photo.reset(c.img);
       void this.getData();
     }
   }
@@ -89,7 +88,7 @@ export class ChildProfilePage {
     if (!this.valid() || !this.child) return;
     const v = this.values();
     // The new picture, or the stored one; a child with no photo sends none rather than "null".
-    const request = this.requests.saveChild(this.child['id'], v, this.photo.photo() || undefined);
+    const request = this.requests.saveChild(this.child.id, v, this.photo.photo() || undefined);
     if (await this.form.save(request)) await this.nav.navigateRoot(`/${this.space}/mon-compte`);
   }
 }

@@ -12,15 +12,16 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
-import { flag, text } from '../../core/api/answer-readers';
+import { text } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { FAMILY_SPACE } from '../../core/session/family-space';
-import { LANGUAGES, filled, recordFromQuery } from '../profile-photo/languages';
+import { LANGUAGES } from '../profile-photo/languages';
 import { PROFILE_PHOTO } from '../profile-photo/profile-photo';
 import { ProfilePhotoComponent } from '../profile-photo/profile-photo.component';
 import { ContactValues, ProfileForm, contactValues, profileFormValid } from './profile-form';
 import { PARENT_ENDPOINT, ProfileRequests } from './profile-requests';
+import { FamilyProfileAnswer, handedParent } from './profile-answer';
 
 /** The parent's own profile: gender, names, e-mail, phone, address, language and photo, within the server's locks. */
 @Component({
@@ -35,19 +36,19 @@ export class ParentProfilePage {
 
   readonly space = inject(FAMILY_SPACE);
   readonly languages = LANGUAGES;
-  readonly form = new ProfileForm<ContactValues>(contactValues({}), PROFILE_PHOTO);
+  readonly form = new ProfileForm<ContactValues, FamilyProfileAnswer>(contactValues({}), PROFILE_PHOTO);
   readonly values = this.form.values;
   readonly photo = this.form.photo;
   readonly set = this.form.set;
   readonly labels = this.form.labels;
   /** The parent record handed over by the account page; null when the page was opened without it. */
-  readonly parent = recordFromQuery(inject(ActivatedRoute).snapshot.queryParamMap.get('parent'));
+  readonly parent = handedParent(inject(ActivatedRoute).snapshot.queryParamMap.get('parent'));
 
-  private readonly answer = this.form.answer;
-  readonly pupilLock = computed(() => this.space === 'eleve' && flag(this.answer()?.['can_not_eleve_edit_profile']));
-  readonly profileLock = computed(() => this.pupilLock() || (this.space === 'parent' && flag(this.answer()?.['can_not_edit_profile'])));
-  readonly nameLock = computed(() => this.pupilLock() || (this.space === 'parent' && flag(this.answer()?.['can_not_edit_name'])));
-  readonly pictureLock = computed(() => this.space === 'parent' && flag(this.answer()?.['can_not_edit_picture']));
+  private readonly locks = computed(() => this.form.answer()?.locks);
+  readonly pupilLock = computed(() => this.space === 'eleve' && !!this.locks()?.pupilProfile);
+  readonly profileLock = computed(() => this.pupilLock() || (this.space === 'parent' && !!this.locks()?.profile));
+  readonly nameLock = computed(() => this.pupilLock() || (this.space === 'parent' && !!this.locks()?.name));
+  readonly pictureLock = computed(() => this.space === 'parent' && !!this.locks()?.picture);
   readonly valid = computed(() => {
     const v = this.values();
     return profileFormValid([
@@ -65,8 +66,8 @@ export class ParentProfilePage {
     addIcons({ arrowForwardOutline });
     const p = this.parent;
     if (p) {
-      this.values.set(contactValues(p));
-      this.photo.reset(filled(p['image']));
+      this.values.set({ ...p.values });
+      this.photo.reset(p.image);
       void this.getData();
     }
   }

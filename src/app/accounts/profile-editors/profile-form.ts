@@ -2,7 +2,7 @@ import { DestroyRef, Signal, WritableSignal, computed, inject, signal } from '@a
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 import { Answer, Params } from '../../core/api/api.types';
-import { labels, rows } from '../../core/api/answer-readers';
+import { ProfileAnswer } from './profile-answer';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { PictureRequest } from '../../core/platform/camera';
 import { createPageRead } from '../../core/read/page-read';
@@ -89,17 +89,17 @@ export class AccountPageSupport {
  *
  * Create it in a field initialiser.
  */
-export class ProfileForm<V extends object | null> extends AccountPageSupport {
+export class ProfileForm<V extends object | null, A extends ProfileAnswer = ProfileAnswer> extends AccountPageSupport {
   private readonly sender = createSender();
 
   readonly values: WritableSignal<V>;
   readonly photo: ProfilePhoto;
   readonly read = createPageRead();
-  readonly answer = signal<Answer | null>(null);
+  readonly answer = signal<A | null>(null);
   readonly sending: Signal<boolean> = this.sender.busySignal('save');
-  readonly labels = computed(() => labels(this.answer()?.['translation']));
-  readonly hasLabels = computed(() => !!this.answer()?.['translation']);
-  readonly sexes = computed(() => rows<{ value: string; label?: string }>((this.answer()?.['translation'] as Answer | undefined)?.['sexe_types']));
+  readonly labels = computed(() => this.answer()?.labels ?? {});
+  readonly hasLabels = computed(() => this.answer()?.hasLabels ?? false);
+  readonly sexes = computed(() => this.answer()?.sexes ?? []);
 
   constructor(initial: V, picture: PictureRequest) {
     super();
@@ -114,7 +114,7 @@ export class ProfileForm<V extends object | null> extends AccountPageSupport {
   };
 
   /** Reads the page's answer (with the loader) and keeps it whole; `take` then judges it. */
-  readAnswer(endpoint: string, read: () => Observable<Answer>, take: (answer: Answer) => boolean = () => true): Promise<boolean> {
+  readAnswer(endpoint: string, read: () => Observable<A>, take: (answer: A) => boolean = () => true): Promise<boolean> {
     return this.read.load({ endpoint, loader: true }, read, (answer) => {
       this.answer.set(answer);
       return take(answer);

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
+import { FamilyProfileAnswer, familyProfileAnswer } from './profile-answer';
 import { apiService } from '../../core/api/api.service';
-import { Answer, Params } from '../../core/api/api.types';
+import { Params } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { parentAccountIds } from '../../core/session/identity';
@@ -32,8 +33,8 @@ export class ProfileRequests {
     return parentAccountIds(this.auth, this.family);
   }
 
-  childForm(): Observable<Answer> {
-    return this.api.get(this.ids(), CHILD_ENDPOINT);
+  childForm(): Observable<FamilyProfileAnswer> {
+    return this.api.get(this.ids(), CHILD_ENDPOINT).pipe(map(familyProfileAnswer));
   }
 
   saveChild(eleveId: unknown, v: ChildValues, photo?: string): SendRequest {
@@ -51,8 +52,8 @@ export class ProfileRequests {
     return { endpoint: CHILD_ENDPOINT, params };
   }
 
-  parentForm(): Observable<Answer> {
-    return this.api.get(this.ids(), PARENT_ENDPOINT);
+  parentForm(): Observable<FamilyProfileAnswer> {
+    return this.api.get(this.ids(), PARENT_ENDPOINT).pipe(map(familyProfileAnswer));
   }
 
   saveParent(v: ContactValues, photo?: string): SendRequest {

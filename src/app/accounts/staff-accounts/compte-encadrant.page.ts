@@ -11,15 +11,14 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
-import { rows, text } from '../../core/api/answer-readers';
+import { text } from '../../core/api/answer-readers';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { DocumentDirection } from '../../core/platform/document-direction';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { ProfileForm, profileFormValid } from '../profile-editors/profile-form';
-import { filled } from '../profile-photo/languages';
 import { PROFILE_PHOTO } from '../profile-photo/profile-photo';
 import { ProfilePhotoComponent } from '../profile-photo/profile-photo.component';
-import { SUPERVISOR_ENDPOINT, StaffAccountRequests, SupervisorRecord } from './staff-account-requests';
+import { SupervisorAnswer, SUPERVISOR_ENDPOINT, StaffAccountRequests, SupervisorRecord } from './staff-account-requests';
 
 /** The supervisor's own profile: gender, names, e-mail, phone, address, language (one of the server's) and photo. */
 @Component({
@@ -34,12 +33,12 @@ export class SupervisorAccountPage {
   private readonly direction = inject(DocumentDirection);
 
   readonly endPoint = SUPERVISOR_ENDPOINT;
-  readonly form = new ProfileForm<SupervisorRecord | null>(null, PROFILE_PHOTO);
+  readonly form = new ProfileForm<SupervisorRecord | null, SupervisorAnswer>(null, PROFILE_PHOTO);
   readonly values = this.form.values;
   readonly photo = this.form.photo;
   readonly set = this.form.set;
   readonly labels = this.form.labels;
-  readonly languages = computed(() => rows<{ value: string; pic?: string }>(this.form.answer()?.['lang']));
+  readonly languages = computed(() => this.form.answer()?.languages ?? []);
   readonly valid = computed(() => {
     const v = this.values();
     if (!v) return false;
@@ -69,12 +68,10 @@ export class SupervisorAccountPage {
 
   initialize(): Promise<boolean> {
     return this.form.read.load({}, () => this.requests.supervisor(), (answer) => {
-      const found = answer['encadrant'];
-      if (!found || typeof found !== 'object' || !answer['translation']) return false;
-      const r = found as Record<string, unknown>;
+      if (!answer.record) return false;
       this.form.answer.set(answer);
-      this.values.set({ gender: filled(r['gender']), firstname: filled(r['firstname']), lastname: filled(r['lastname']), email: filled(r['email']), tel: filled(r['tel']), adresse: filled(r['adresse']), lang: r['lang'] });
-      this.photo.reset(filled(r['pic']));
+      this.values.set({ ...answer.record });
+      this.photo.reset(answer.pic);
       return true;
     });
   }

@@ -15,14 +15,13 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
-import { text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { ContactValues, ProfileControl, ProfileForm, contactValues, profileFormValid } from '../profile-editors/profile-form';
-import { LANGUAGES, filled } from '../profile-photo/languages';
+import { LANGUAGES } from '../profile-photo/languages';
 import { PROFILE_PHOTO } from '../profile-photo/profile-photo';
 import { ProfilePhotoComponent } from '../profile-photo/profile-photo.component';
-import { StaffAccountRequests, StaffSpace, staffEndpoint, staffSpace } from './staff-account-requests';
+import { StaffAccountAnswer, StaffAccountRequests, StaffSpace, staffEndpoint, staffSpace } from './staff-account-requests';
 
 /**
  * The account page of a teacher (`/enseignant/compte`) or of transport staff
@@ -43,16 +42,13 @@ export class StaffAccountPage {
   readonly space: StaffSpace = staffSpace(inject(SPACE));
   readonly endPoint = staffEndpoint(this.space);
   readonly languages = LANGUAGES;
-  readonly form = new ProfileForm<ContactValues>(contactValues({}), PROFILE_PHOTO);
+  readonly form = new ProfileForm<ContactValues, StaffAccountAnswer>(contactValues({}), PROFILE_PHOTO);
   readonly values = this.form.values;
   readonly photo = this.form.photo;
   readonly set = this.form.set;
   readonly labels = this.form.labels;
-  readonly profile = computed(() => {
-    const found = this.form.answer()?.[this.space === 'pick' ? 'pick' : 'prof'];
-    return found && typeof found === 'object' ? (found as Record<string, unknown>) : null;
-  });
-  readonly title = computed(() => text(this.profile()?.['nomcomplet']));
+  readonly profile = computed(() => this.form.answer()?.profile ?? null);
+  readonly title = computed(() => this.profile()?.nomcomplet ?? '');
   readonly valid = computed(() => {
     const v = this.values();
     // Names, phone and e-mail are locked on these pages.
@@ -76,8 +72,8 @@ export class StaffAccountPage {
     return this.form.readAnswer(this.endPoint, () => this.requests.account(this.space), () => {
       const p = this.profile();
       if (!p) return false;
-      this.values.set(contactValues(p));
-      this.photo.reset(filled(p['img']));
+      this.values.set({ ...p.values });
+      this.photo.reset(p.img);
       return true;
     });
   }

@@ -1,12 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { Space } from '../../core/routing/area-routes';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { sessionSupervisor, teacherAccountIds, transportAccountIds } from '../../core/session/identity';
-import { ContactValues, contactParams } from '../profile-editors/profile-form';
+import { ContactValues, contactParams, contactValues } from '../profile-editors/profile-form';
+import { ProfileAnswer, profileAnswer } from '../profile-editors/profile-answer';
+import { record, rows, text } from '../../core/api/answer-readers';
+import { filled } from '../profile-photo/languages';
 
 export const SUPERVISOR_ENDPOINT = 'encadrant_compte';
 
@@ -46,8 +49,8 @@ export class StaffAccountRequests {
     return space === 'pick' ? transportAccountIds(this.auth) : teacherAccountIds(this.auth);
   }
 
-  account(space: StaffSpace): Observable<Answer> {
-    return this.api.get(this.ids(space), staffEndpoint(space));
+  account(space: StaffSpace): Observable<StaffAccountAnswer> {
+    return this.api.get(this.ids(space), staffEndpoint(space)).pipe(map((answer) => staffAccountAnswer(record(answer), space)));
   }
 
   /** Transport staff send their contact fields without `lang` and `adresse`. */
@@ -58,8 +61,8 @@ export class StaffAccountRequests {
     return { endpoint: staffEndpoint(space), params };
   }
 
-  supervisor(): Observable<Answer> {
-    return this.api.get({ encadrant_id: sessionSupervisor(this.auth) }, SUPERVISOR_ENDPOINT);
+  supervisor(): Observable<SupervisorAnswer> {
+    return this.api.get({ encadrant_id: sessionSupervisor(this.auth) }, SUPERVISOR_ENDPOINT).pipe(map((answer) => supervisorAnswer(record(answer))));
   }
 
   /** The supervisor's first name goes as `nom`, the last name as `prenom`; a new photo as `pic`. */
@@ -77,4 +80,39 @@ export class StaffAccountRequests {
     if (pic !== undefined) params['pic'] = pic;
     return { endpoint: SUPERVISOR_ENDPOINT, params };
   }
+}
+
+/** A teacher's or transport staff's account: the record of the space (`prof`, `pick`), null when the answer has none. */
+export interface StaffAccountAnswer extends ProfileAnswer {
+  profile: { values: ContactValues; img: string; nomcomplet: string } | null;
+}
+
+function staffAccountAnswer(answer: Answer, space: StaffSpace): StaffAccountAnswer {
+  const found = answer[space === 'pick' ? 'pick' : 'prof'];
+  const p = found && typeof found === 'object' ? (found as Record<string, unknown>) : null;
+  return { ...profileAnswer(answer), profile: p && { values: contactValues(p), img: filled(p['img']), nomcomplet: text(p['nomcomplet']) } };
+}
+
+/** A language the supervisor may choose, with its flag. */
+export interface SupervisorLanguage {
+  value: string;
+  pic?: string;
+}
+
+/** The supervisor's account: the record (null without `encadrant` or labels), its photo and the languages offered (`lang`). */
+export interface SupervisorAnswer extends ProfileAnswer {
+  record: SupervisorRecord | null;
+  pic: string;
+  languages: SupervisorLanguage[];
+}
+
+function supervisorAnswer(answer: Answer): SupervisorAnswer {
+  const found = answer['encadrant'];
+  const r = found && typeof found === 'object' && answer['translation'] ? (found as Record<string, unknown>) : null;
+  return {
+    ...profileAnswer(answer),
+    record: r && { gender: filled(r['gender']), firstname: filled(r['firstname']), lastname: filled(r['lastname']), email: filled(r['email']), tel: filled(r['tel']), adresse: filled(r['adresse']), lang: r['lang'] },
+    pic: r ? filled(r['pic']) : '',
+    languages: rows<SupervisorLanguage>(answer['lang']),
+  };
 }

@@ -48,6 +48,15 @@ export function rows<T = Answer>(value: unknown): T[] {
   return list<unknown>(value).filter((row) => typeof row === 'object' && !Array.isArray(row)) as T[];
 }
 
+/**
+ * A whole answer a parser reads: an answer that is not an object (null, a
+ * text) cannot be read, and its read fails.
+ */
+export function answerRecord(value: unknown): Answer {
+  if (!value || typeof value !== 'object') throw new Error('The answer is not a record');
+  return value as Answer;
+}
+
 /** A record: the value when it is a plain object, else {}. */
 export function record(value: unknown): Answer {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Answer) : {};

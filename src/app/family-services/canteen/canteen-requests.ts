@@ -1,6 +1,7 @@
-import { Observable } from 'rxjs';
-import { Answer, Params } from '../../core/api/api.types';
+import { Observable, map } from 'rxjs';
+import { ParamValue } from '../../core/api/api.types';
 import { familyRequests } from '../family-requests';
+import { CanteenWeek, canteenWeek } from './canteen-week';
 
 /**
  * The canteen's one read, with the family ids first: the current week, or
@@ -10,8 +11,8 @@ import { familyRequests } from '../family-requests';
 export function canteenRequests() {
   const requests = familyRequests();
   return {
-    current: (): Observable<Answer> => requests.get('cantine', {}),
-    previous: (lastWeek: unknown, day: unknown): Observable<Answer> => requests.get('cantine', { last_week: lastWeek as Params[string], day: day as Params[string] }),
-    next: (nextWeek: unknown, day: unknown): Observable<Answer> => requests.get('cantine', { next_week: nextWeek as Params[string], day: day as Params[string] }),
+    current: (): Observable<CanteenWeek> => requests.get('cantine', {}).pipe(map(canteenWeek)),
+    previous: (lastWeek: ParamValue, day: ParamValue): Observable<CanteenWeek> => requests.get('cantine', { last_week: lastWeek, day }).pipe(map(canteenWeek)),
+    next: (nextWeek: ParamValue, day: ParamValue): Observable<CanteenWeek> => requests.get('cantine', { next_week: nextWeek, day }).pipe(map(canteenWeek)),
   };
 }

@@ -5,14 +5,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { Answer } from '../../core/api/api.types';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { canteenRequests } from './canteen-requests';
 import { Observable } from 'rxjs';
-import { CanteenDay, CanteenWeek, canteenWeek, sameDay } from './canteen-week';
+import { CanteenDay, CanteenWeek, sameDay } from './canteen-week';
 import { PageShowings } from '../../core/routing/page-showings';
 import { LabelPipe } from '../../core/api/label.pipe';
 
@@ -75,10 +74,9 @@ export class FamilyCanteenPage implements OnInit {
   }
 
   /** One week, behind the page loader; a later request replaces an answer still on its way. */
-  private load(week: () => Observable<Answer>): Promise<boolean> {
-    return this.read.load({ loader: true }, week, (answer) => {
-      if (!answer || typeof answer !== 'object') return false;
-      this.results.set(canteenWeek(answer));
+  private load(week: () => Observable<CanteenWeek>): Promise<boolean> {
+    return this.read.load({ loader: true }, week, (shown) => {
+      this.results.set(shown);
       return true;
     });
   }

@@ -3,13 +3,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { Labels, labels, list } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { paymentRequests } from './payment-requests';
-import { PaymentMonth, paymentMonth } from './payment-answers';
+import { PaymentMonth } from './payment-answers';
 import { ReadableTextPipe } from '../../core/content/readable-colour.pipe';
 import { PageShowings } from '../../core/routing/page-showings';
 import { LabelPipe } from '../../core/api/label.pipe';
@@ -57,10 +57,9 @@ export class FamilyPaymentStatePage implements OnInit {
   }
 
   load(): Promise<boolean> {
-    return this.read.load({ loader: true }, () => this.requests.state(), (answer) => {
-      if (!answer || typeof answer !== 'object') return false;
-      this.labels.set(labels(answer['translation']));
-      this.months.set(list(answer['etat']).map(paymentMonth));
+    return this.read.load({ loader: true }, () => this.requests.state(), (state) => {
+      this.labels.set(state.labels);
+      this.months.set(state.months);
       this.generation.update((n) => n + 1);
       return true;
     });

@@ -6,7 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { documentAttachOutline } from 'ionicons/icons';
-import { Labels, labels, list, text } from '../../core/api/answer-readers';
+import { Labels, text } from '../../core/api/answer-readers';
 import { DateFieldComponent } from '../../core/components/date-field/date-field.component';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
@@ -15,7 +15,7 @@ import { answerTitle } from '../../core/send/refusal';
 import { createSender } from '../../core/send/sender';
 import { Child } from '../../core/session/session.types';
 import { paymentRequests } from './payment-requests';
-import { ChildId, EMPTY_PAYMENT_FORM, PaymentForm, PaymentMode, declarationProblem, paymentMode, toggleChild } from './payment-declaration';
+import { ChildId, EMPTY_PAYMENT_FORM, PaymentForm, PaymentMode, declarationProblem, toggleChild } from './payment-declaration';
 import { LabelPipe } from '../../core/api/label.pipe';
 
 export const DECLARATION_SENT = 'Paiement déclaré';
@@ -52,10 +52,9 @@ export class FamilyPaymentFormPage {
 
   constructor() {
     addIcons({ documentAttachOutline });
-    void this.read.load({}, () => this.requests.form(), (answer) => {
-      if (!answer || typeof answer !== 'object') return false;
-      this.labels.set(labels(answer['translation']));
-      this.modes.set(list(answer['modes']).map(paymentMode));
+    void this.read.load({}, () => this.requests.form(), (choices) => {
+      this.labels.set(choices.labels);
+      this.modes.set(choices.modes);
       return true;
     });
   }

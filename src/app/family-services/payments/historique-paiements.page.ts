@@ -6,13 +6,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, closeCircleOutline, ellipsisHorizontalCircleOutline } from 'ionicons/icons';
-import { Labels, labels, list, text } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { paymentRequests } from './payment-requests';
-import { PaymentRecord, paymentRecord, stateLabel } from './payment-answers';
+import { PaymentRecord, stateLabel } from './payment-answers';
 import { LabelPipe } from '../../core/api/label.pipe';
 
 const STATE_ICONS = { valide: 'checkmark-circle-outline', annule: 'close-circle-outline', encours: 'ellipsis-horizontal-circle-outline' } as const;
@@ -95,12 +95,11 @@ export class FamilyPaymentHistoryPage {
 
   constructor() {
     addIcons({ checkmarkCircleOutline, closeCircleOutline, ellipsisHorizontalCircleOutline });
-    void this.read.load({}, () => this.requests.history(), (answer) => {
-      if (!answer || typeof answer !== 'object') return false;
-      this.labels.set(labels(answer['translation']));
-      this.payments.set(list(answer['paiements']).map(paymentRecord));
-      this.emptyIcon.set(text(answer['empty_icon']));
-      this.emptyText.set(text(answer['empty_text']));
+    void this.read.load({}, () => this.requests.history(), (history) => {
+      this.labels.set(history.labels);
+      this.payments.set(history.payments);
+      this.emptyIcon.set(history.serverEmpty.icon);
+      this.emptyText.set(history.serverEmpty.text);
       // The empty state is the page's own: an empty list alone shows it.
       return true;
     });

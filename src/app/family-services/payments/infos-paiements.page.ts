@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Labels, labels, list } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { paymentRequests } from './payment-requests';
-import { BankAccount, bankAccount } from './payment-answers';
+import { BankAccount } from './payment-answers';
 import { LabelPipe } from '../../core/api/label.pipe';
 
 /** The school's bank accounts, read once when the page is built; each line shows only when it has a value. */
@@ -50,10 +50,9 @@ export class FamilyBankDetailsPage {
   readonly accounts = signal<BankAccount[]>([]);
 
   constructor() {
-    void this.read.load({}, () => this.requests.infos(), (answer) => {
-      if (!answer || typeof answer !== 'object') return false;
-      this.labels.set(labels(answer['translation']));
-      this.accounts.set(list(answer['comptes']).map(bankAccount));
+    void this.read.load({}, () => this.requests.infos(), (details) => {
+      this.labels.set(details.labels);
+      this.accounts.set(details.accounts);
       return true;
     });
   }

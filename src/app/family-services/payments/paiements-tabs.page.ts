@@ -4,7 +4,7 @@ import { ParentHeaderComponent } from '../../core/components/headers/parent-head
 import { createServerTabSet } from '../../core/tabs/server-tab-set';
 import { NO_TAB_TEXT, ServerTabsComponent } from '../../core/tabs/server-tabs.component';
 import { paymentRequests } from './payment-requests';
-import { PAYMENT_TABS, PAYMENT_TABS_BEFORE_ANSWER, paymentTabSet } from './payment-tabs';
+import { PAYMENT_TABS, PAYMENT_TABS_BEFORE_ANSWER } from './payment-tabs';
 
 /**
  * The family's payment area: the monthly state, the history and the bank
@@ -39,10 +39,9 @@ export class FamilyPaymentTabsPage {
 
   readonly tabs = createServerTabSet({
     read: () => this.requests.tabs(),
-    pick: (answer) => {
-      const set = paymentTabSet(answer);
-      this.noTabSet.set(set === null);
-      return set ?? undefined;
+    pick: ({ tabSet }) => {
+      this.noTabSet.set(tabSet === null);
+      return tabSet ?? undefined;
     },
     fixed: PAYMENT_TABS.map(({ tab }) => ({ tab })),
     initial: PAYMENT_TABS_BEFORE_ANSWER,

@@ -1,4 +1,65 @@
-import { Labels, list, record, text } from '../../core/api/answer-readers';
+import { Labels, answerRecord, labels, list, record, text } from '../../core/api/answer-readers';
+import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
+import { PaymentMode, paymentMode } from './payment-declaration';
+import { paymentTabSet } from './payment-tabs';
+
+/** The payment area's tabs: the answer's `tabs` keyed by child path, null when it holds no tab set. */
+export interface PaymentTabs {
+  tabSet: Record<string, unknown> | null;
+}
+
+export function paymentTabs(answer: unknown): PaymentTabs {
+  return { tabSet: paymentTabSet(record(answer)) };
+}
+
+/** What each payment page reads: its labels and the server's empty state. */
+interface PaymentPage extends WithServerEmpty {
+  labels: Labels;
+}
+
+function paymentPage(answer: unknown): PaymentPage & { fields: Record<string, unknown> } {
+  const fields = answerRecord(answer);
+  return { fields, labels: labels(fields['translation']), serverEmpty: serverEmpty(fields) };
+}
+
+/** The monthly state. */
+export interface MonthlyPayments extends PaymentPage {
+  months: PaymentMonth[];
+}
+
+export function monthlyPayments(answer: unknown): MonthlyPayments {
+  const { fields, ...page } = paymentPage(answer);
+  return { ...page, months: list(fields['etat']).map(paymentMonth) };
+}
+
+export interface BankDetails extends PaymentPage {
+  accounts: BankAccount[];
+}
+
+export function bankDetails(answer: unknown): BankDetails {
+  const { fields, ...page } = paymentPage(answer);
+  return { ...page, accounts: list(fields['comptes']).map(bankAccount) };
+}
+
+/** The history: `serverEmpty` gives the page's own empty state (its text and picture). */
+export interface PaymentHistory extends PaymentPage {
+  payments: PaymentRecord[];
+}
+
+export function paymentHistory(answer: unknown): PaymentHistory {
+  const { fields, ...page } = paymentPage(answer);
+  return { ...page, payments: list(fields['paiements']).map(paymentRecord) };
+}
+
+export interface PaymentFormChoices extends PaymentPage {
+  modes: PaymentMode[];
+}
+
+export function paymentFormChoices(answer: unknown): PaymentFormChoices {
+  const { fields, ...page } = paymentPage(answer);
+  return { ...page, modes: list(fields['modes']).map(paymentMode) };
+}
+
 
 /** One month of the monthly payment state, as the page shows it. */
 export interface PaymentMonth {

@@ -1,8 +1,19 @@
-import { Observable } from 'rxjs';
-import { Answer } from '../../core/api/api.types';
+import { Observable, map } from 'rxjs';
 import { SendRequest } from '../../core/send/sender';
 import { familyRequests } from '../family-requests';
 import { PaymentForm, declarationParams } from './payment-declaration';
+import {
+  BankDetails,
+  MonthlyPayments,
+  PaymentFormChoices,
+  PaymentHistory,
+  PaymentTabs,
+  bankDetails,
+  monthlyPayments,
+  paymentFormChoices,
+  paymentHistory,
+  paymentTabs,
+} from './payment-answers';
 
 /**
  * The payment pages' requests, all to `paiements` but the tab titles: the
@@ -17,11 +28,11 @@ export function paymentRequests() {
     space: requests.space,
     /** The family's children, as the session holds them. */
     children: () => requests.family.eleves(),
-    tabs: (): Observable<Answer> => requests.get('translations', { pageKey: 'paiement_tabs' }),
-    state: (): Observable<Answer> => requests.get('paiements'),
-    infos: (): Observable<Answer> => requests.get('paiements', { infos: 1 }),
-    history: (): Observable<Answer> => requests.get('paiements', { historique: 1 }),
-    form: (): Observable<Answer> => requests.get('paiements', { form: 1 }),
+    tabs: (): Observable<PaymentTabs> => requests.get('translations', { pageKey: 'paiement_tabs' }).pipe(map(paymentTabs)),
+    state: (): Observable<MonthlyPayments> => requests.get('paiements').pipe(map(monthlyPayments)),
+    infos: (): Observable<BankDetails> => requests.get('paiements', { infos: 1 }).pipe(map(bankDetails)),
+    history: (): Observable<PaymentHistory> => requests.get('paiements', { historique: 1 }).pipe(map(paymentHistory)),
+    form: (): Observable<PaymentFormChoices> => requests.get('paiements', { form: 1 }).pipe(map(paymentFormChoices)),
     declare: (form: PaymentForm): SendRequest => ({ endpoint: 'paiements', params: declarationParams(form) }),
   };
 }

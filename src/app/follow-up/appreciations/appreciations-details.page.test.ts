@@ -52,7 +52,7 @@ describe('report-card appreciations', () => {
     conseil.value = 'Lire plus 😊';
     conseil.dispatchEvent(new Event('input'));
     tap('[data-test=modal-save]');
-    expect(page.eleves()[1]).toMatchObject({ appreciation: 'Très attentif', conseil: 'Lire plus ' });
+    expect(page.eleves()[1].record).toMatchObject({ appreciation: 'Très attentif', conseil: 'Lire plus ' });
     expect(page.modalOpen()).toBe(false);
     tap('[data-test=pupil-appreciation]', 0);
     expect(page.entries().choice).toBe('Bien');
@@ -77,7 +77,7 @@ describe('report-card appreciations', () => {
     expect(root.querySelector('[data-test=modal-pupils]')?.textContent?.trim()).toBe('Élève 2, Élève 3');
     page.setChoice('Excellent');
     tap('[data-test=modal-save]');
-    expect(page.eleves().map((p) => p['appreciation'])).toEqual(['Bien', 'Excellent', 'Excellent', null, 'Excellent']);
+    expect(page.eleves().map((p) => p.record['appreciation'])).toEqual(['Bien', 'Excellent', 'Excellent', null, 'Excellent']);
     expect(page.multiple()).toBe(false);
     expect(page.ticked()).toEqual([]);
   });
@@ -94,7 +94,7 @@ describe('report-card appreciations', () => {
     expect(saves()).toHaveLength(1);
     expect(saves()[0].fields.map((f) => f.name)).toEqual(['enseignant_id', 'data', 'user_id']);
     expect(data()).toEqual({ releve_id: 71, eleves: rows().map((r) => (r.id === 3 ? { ...r, appreciation: 'Sérieux ', conseil: '' } : r)), other: 'kept' });
-    expect(page.eleves().map((p) => p['disable'])).toEqual([true, true, true, false, true]);
+    expect(page.eleves().map((p) => p.record['disable'])).toEqual([true, true, true, false, true]);
     expect(feedback.of('info')).toEqual([{ kind: 'info', cssClass: 'success_alert_zelm', title: 'Enregistré', message: 'Merci', button: 'Fermer' }]);
     expect(navigateRoot.mock.calls).toEqual([['/enseignant/appreciations', OPEN_AS_NEW]]);
   });
@@ -109,7 +109,7 @@ describe('report-card appreciations', () => {
     expect(feedback.of('danger').map((f) => f.message)).toEqual([message]);
     expect(feedback.of('info')).toHaveLength(0);
     expect(navigateRoot).not.toHaveBeenCalled();
-    expect(page.eleves().map((p) => p['disable'])).toEqual([false, false, false, false, true]);
+    expect(page.eleves().map((p) => p.record['disable'])).toEqual([false, false, false, false, true]);
     expect(feedback.openLoaders).toBe(0);
   });
 

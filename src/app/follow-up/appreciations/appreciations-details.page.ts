@@ -8,18 +8,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, closeOutline } from 'ionicons/icons';
-import { Answer } from '../../core/api/api.types';
-import { flag, labels, Labels, list, rows, text } from '../../core/api/answer-readers';
+import { Labels, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
-import { AppreciationRequests } from './appreciation-requests';
-import { queryEntry } from '../shared/query-entry';
-import { ModalEntries, editable, entriesFor, lockSaved, setOne, setTicked } from './appreciation-sheet';
-import { filterArea, textLimit, withoutEmoji } from './appreciation-text';
+import { AppreciationRequests, AppreciationSheet, ReportEntry, SheetPupil, entryFromQuery, sheetPupil } from './appreciation-requests';
+import { ModalEntries, entriesFor, lockSaved, setOne, setTicked } from './appreciation-sheet';
+import { filterArea, withoutEmoji } from './appreciation-text';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { OPEN_AS_NEW } from '../../core/routing/page-showings';
 
@@ -46,11 +44,11 @@ export class TeacherAppreciationsDetailsPage implements OnInit {
   private readonly sender = createSender();
   readonly read = createPageRead();
 
-  readonly entry = signal<Answer | null>(null);
+  readonly entry = signal<ReportEntry | null>(null);
   readonly labels = signal<Labels>({});
   /** The sheet as the server sent it, `eleves` aside. */
-  readonly sheet = signal<Answer | null>(null);
-  readonly eleves = signal<Answer[]>([]);
+  readonly sheet = signal<AppreciationSheet | null>(null);
+  readonly eleves = signal<SheetPupil[]>([]);
   readonly options = signal<string[]>([]);
   readonly limit = signal(0);
   readonly canChooseMultiple = signal(false);
@@ -59,21 +57,20 @@ export class TeacherAppreciationsDetailsPage implements OnInit {
   readonly modalOpen = signal(false);
   readonly modalGroup = signal(false);
   readonly editIndex = signal<number | null>(null);
-  readonly modalPupil = signal<Answer | null>(null);
+  readonly modalPupil = signal<SheetPupil | null>(null);
   readonly entries = signal<ModalEntries>(EMPTY_ENTRIES);
   readonly saving = this.sender.busySignal('save');
 
   readonly lastOption = computed(() => this.options().at(-1));
   readonly freeShown = computed(() => this.lastOption() !== undefined && this.entries().choice === this.lastOption());
-  readonly tickedNames = computed(() => this.eleves().filter((p) => this.ticked().includes(p['id'])).map((p) => text(p['nom'])));
-  readonly editable = editable;
+  readonly tickedNames = computed(() => this.eleves().filter((p) => this.ticked().includes(p.id)).map((p) => p.nom));
 
   constructor() {
     addIcons({ chevronDownOutline, closeOutline });
   }
 
   ngOnInit(): void {
-    const entry = queryEntry(this.route.snapshot.queryParamMap.get('examen'));
+    const entry = entryFromQuery(this.route.snapshot.queryParamMap.get('examen'));
     this.entry.set(entry);
     if (!entry) {
       this.read.nothing();
@@ -82,37 +79,27 @@ export class TeacherAppreciationsDetailsPage implements OnInit {
     this.getData(entry);
   }
 
-  getData(entry: Answer): void {
-    void this.read.load({ loader: true }, () => this.requests.sheet(entry), (answer) => {
-      const data = answer['data'];
-      if (!data || typeof data !== 'object' || Array.isArray(data)) return false;
-      this.labels.set(labels(answer['translation']));
-      this.sheet.set(data as Answer);
-      this.eleves.set(rows<Answer>((data as Answer)['eleves']).filter((e) => !!e && typeof e === 'object').map((e) => ({ ...e })));
-      this.options.set(list<unknown>(answer['apprec_options']).map(text));
-      this.limit.set(textLimit(answer['maxLength']));
-      this.canChooseMultiple.set(flag(answer['can_choose_multiple']));
+  getData(entry: ReportEntry): void {
+    void this.read.load({ loader: true }, () => this.requests.sheet(entry), (sheet) => {
+      this.labels.set(sheet.labels);
+      this.sheet.set(sheet);
+      this.eleves.set(sheet.eleves);
+      this.options.set(sheet.options);
+      this.limit.set(sheet.limit);
+      this.canChooseMultiple.set(sheet.canChooseMultiple);
       return true;
     });
   }
 
-  text(value: unknown): string {
-    return text(value);
+  isTicked(pupil: SheetPupil): boolean {
+    return this.ticked().includes(pupil.id);
   }
 
-  entryText(key: string): string {
-    return text(this.entry()?.[key]);
-  }
-
-  isTicked(pupil: Answer): boolean {
-    return this.ticked().includes(pupil['id']);
-  }
-
-  chooseElev(pupil: Answer, index: number): void {
-    if (!this.sheet() || !editable(pupil)) return;
+  chooseElev(pupil: SheetPupil, index: number): void {
+    if (!this.sheet() || !pupil.editable) return;
     this.editIndex.set(index);
-    this.modalPupil.set({ ...pupil });
-    this.entries.set(entriesFor(pupil, this.options()));
+    this.modalPupil.set(pupil);
+    this.entries.set(entriesFor(pupil.record, this.options()));
     this.modalGroup.set(false);
     this.modalOpen.set(true);
   }
@@ -122,9 +109,9 @@ export class TeacherAppreciationsDetailsPage implements OnInit {
     this.ticked.set([]);
   }
 
-  setEleveChecked(pupil: Answer): void {
-    if (!editable(pupil)) return;
-    const pupilId = pupil['id'];
+  setEleveChecked(pupil: SheetPupil): void {
+    if (!pupil.editable) return;
+    const pupilId = pupil.id;
     this.ticked.update((ids) => (ids.includes(pupilId) ? ids.filter((i) => i !== pupilId) : [...ids, pupilId]));
   }
 
@@ -152,12 +139,12 @@ export class TeacherAppreciationsDetailsPage implements OnInit {
   setAppr(): void {
     const entries = { ...this.entries(), free: withoutEmoji(this.entries().free), conseil: withoutEmoji(this.entries().conseil) };
     if (this.modalGroup()) {
-      this.eleves.update((rows) => setTicked(rows, this.ticked(), entries, this.options()));
+      this.eleves.update((pupils) => rowsOf(setTicked(recordsOf(pupils), this.ticked(), entries, this.options())));
       this.multiple.set(false);
       this.ticked.set([]);
     } else {
       const index = this.editIndex();
-      if (index !== null) this.eleves.update((rows) => setOne(rows, index, entries, this.options()));
+      if (index !== null) this.eleves.update((pupils) => rowsOf(setOne(recordsOf(pupils), index, entries, this.options())));
     }
     this.closeModal();
   }
@@ -176,7 +163,7 @@ export class TeacherAppreciationsDetailsPage implements OnInit {
       alertTitle: answerTitle,
     });
     if (!result.ok) return;
-    this.eleves.update(lockSaved);
+    this.eleves.update((pupils) => rowsOf(lockSaved(recordsOf(pupils))));
     await this.feedback.resultAlert('success_alert_zelm', text(result.answer['title']) || SAVED_TITLE, result.answer['message'], 'Fermer');
     this.back();
   }
@@ -185,3 +172,7 @@ export class TeacherAppreciationsDetailsPage implements OnInit {
     void this.nav.navigateRoot('/enseignant/appreciations', OPEN_AS_NEW);
   }
 }
+
+/** The pupils' rows for the sheet's rules, which work on the rows as sent. */
+const recordsOf = (pupils: readonly SheetPupil[]) => pupils.map((p) => ({ ...p.record }));
+const rowsOf = (records: Record<string, unknown>[]) => records.map(sheetPupil);

@@ -4,14 +4,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
-import { Answer } from '../../core/api/api.types';
-import { labels, Labels, rows, text } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { Router } from '@angular/router';
 import { PageShowings } from '../../core/routing/page-showings';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { AppreciationRequests } from './appreciation-requests';
+import { AppreciationRequests, ReportEntry } from './appreciation-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
 /** The report entries that wait for the teacher's appreciations; each opens its sheet with the whole entry. */
@@ -27,12 +26,12 @@ import { LabelPipe } from '../../core/api/label.pipe';
           @for (entry of entries(); track $index) {
             <button type="button" class="report-card" data-test="report-card" (click)="examenDetails(entry)">
               <span class="report-period">
-                <span class="report-semester server-text">{{ text(entry['SemestreLabel']) }}</span>
-                <span class="report-term server-text">{{ text(entry['periodeLabel']) }}</span>
+                <span class="report-semester server-text">{{ entry.semester }}</span>
+                <span class="report-term server-text">{{ entry.term }}</span>
               </span>
               <span class="report-body">
-                <span class="report-title server-text">{{ text(entry['label']) }}</span>
-                <span class="report-unit server-text">{{ text(entry['uniteLabel']) }}</span>
+                <span class="report-title server-text">{{ entry.label }}</span>
+                <span class="report-unit server-text">{{ entry.unit }}</span>
               </span>
               <ion-icon class="report-arrow" name="chevron-forward-outline" aria-hidden="true" />
             </button>
@@ -63,7 +62,7 @@ export class TeacherAppreciationsPage implements OnInit {
   readonly read = createPageRead();
 
   readonly labels = signal<Labels>({});
-  readonly entries = signal<Answer[]>([]);
+  readonly entries = signal<ReportEntry[]>([]);
 
   constructor() {
     addIcons({ chevronForwardOutline });
@@ -87,19 +86,16 @@ export class TeacherAppreciationsPage implements OnInit {
     void this.read.load(
       { quiet },
       () => this.requests.list(),
-      (answer) => {
-        this.labels.set(labels(answer['translation']));
-        this.entries.set(rows<Answer>(answer['data']).filter((e) => !!e && typeof e === 'object'));
+      (list) => {
+        this.labels.set(list.labels);
+        this.entries.set(list.entries);
         return true;
       },
     );
   }
 
-  text(value: unknown): string {
-    return text(value);
-  }
-
-  examenDetails(entry: Answer): void {
-    void this.nav.navigateForward('/enseignant/appreciations-details', { queryParams: { examen: JSON.stringify(entry) } });
+  /** The sheet is asked with the whole entry, as the server sent it. */
+  examenDetails(entry: ReportEntry): void {
+    void this.nav.navigateForward('/enseignant/appreciations-details', { queryParams: { examen: JSON.stringify(entry.record) } });
   }
 }

@@ -1,8 +1,19 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
-import { num, record, rows, text } from '../../core/api/answer-readers';
+import {
+  DisciplineSummary,
+  FamilyAbsences,
+  FamilyExams,
+  FamilyWeek,
+  FollowUpTabs,
+  disciplineSummary,
+  familyAbsences,
+  familyExams,
+  familyWeek,
+  followUpTabs,
+} from './follow-up-answers';
 import { SendRequest } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
 import { authService } from '../../core/session/auth.service';
@@ -28,12 +39,12 @@ export class FollowUpRequests {
   }
 
   /** The tabs the server shows, with the page's own key. */
-  tabs(): Observable<Answer> {
-    return this.get('suivi_pedagogique', { pageKey: 'suivi_pedagogique' });
+  tabs(): Observable<FollowUpTabs> {
+    return this.get('suivi_pedagogique', { pageKey: 'suivi_pedagogique' }).pipe(map(followUpTabs));
   }
 
-  absences(): Observable<Answer> {
-    return this.get('absences');
+  absences(): Observable<FamilyAbsences> {
+    return this.get('absences').pipe(map(familyAbsences));
   }
 
   /** A day's justification: the pupil id goes first here, then the account ids and `key`. */
@@ -46,47 +57,16 @@ export class FollowUpRequests {
     };
   }
 
-  discipline(): Observable<Answer> {
-    return this.get('discipline');
+  discipline(): Observable<DisciplineSummary | null> {
+    return this.get('discipline').pipe(map(disciplineSummary));
   }
 
-  exams(): Observable<Answer> {
-    return this.get('examens_v2');
+  exams(): Observable<FamilyExams> {
+    return this.get('examens_v2').pipe(map(familyExams));
   }
 
   /** The week: the current one, or the `last_week` / `next_week` the previous answer gave. */
-  week(extra: Params): Observable<Answer> {
-    return this.get('cours_v2', extra);
+  week(extra: Params): Observable<FamilyWeek> {
+    return this.get('cours_v2', extra).pipe(map(familyWeek));
   }
-}
-
-/** One recorded discipline action. */
-export interface DisciplineEntry {
-  day?: string;
-  month?: string;
-  type?: string;
-  commentaire?: string;
-  nature?: string;
-  flag?: number | string;
-  valeur?: number | string;
-}
-
-/** The discipline actions block: its title, rows and empty state. */
-export interface DisciplineActions {
-  title: unknown;
-  entries: DisciplineEntry[];
-  empty: boolean;
-  emptyIcon: string;
-  emptyText: string;
-}
-
-export function parseDisciplineActions(summary: Answer | null): DisciplineActions {
-  const actions = record(summary?.['actions']);
-  return {
-    title: actions['title'],
-    entries: rows<DisciplineEntry>(actions['data']).filter((e) => !!e && typeof e === 'object'),
-    empty: num(actions['empty'], 0) === 1,
-    emptyIcon: actions['empty_icon'] ? text(actions['empty_icon']) : '',
-    emptyText: text(actions['empty_text']),
-  };
 }

@@ -6,7 +6,7 @@ import { filter } from 'rxjs';
 import { createServerTabSet } from '../../core/tabs/server-tab-set';
 import { ServerTabsComponent, shownTab } from '../../core/tabs/server-tabs.component';
 import { FollowUpRequests } from './follow-up-requests';
-import { FOLLOW_UP_TABS, followUpTabSet } from './follow-up-tabs';
+import { FOLLOW_UP_TABS } from './follow-up-tabs';
 
 /**
  * A child's follow-up: the week timetable, the absences, the exams and the
@@ -32,7 +32,7 @@ export class FamilyFollowUpPage {
 
   readonly tabs = createServerTabSet({
     read: () => this.requests.tabs(),
-    pick: followUpTabSet,
+    pick: ({ tabSet }) => tabSet,
     fixed: FOLLOW_UP_TABS,
   });
   /** The server has answered (or failed): the bar, or what stands for it, may show. */

@@ -1,4 +1,5 @@
 import { Answer } from '../../core/api/api.types';
+import { id } from '../../core/api/answer-readers';
 
 /** The list entry a page was opened with (the JSON text of a query parameter), or null. */
 export function queryEntry(value: string | null): Answer | null {
@@ -9,4 +10,9 @@ export function queryEntry(value: string | null): Answer | null {
   } catch {
     return null;
   }
+}
+
+/** The id of the list entry a page was opened with, or null. */
+export function entryId(value: string | null): string | number | null {
+  return id(queryEntry(value)?.['id']);
 }

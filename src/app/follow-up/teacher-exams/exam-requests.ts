@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
-import { Answer, Params } from '../../core/api/api.types';
+import { Params } from '../../core/api/api.types';
 import { ProgramRequest } from '../../core/components/class-program-sheet/class-program-sheet.component';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { Id } from '../../core/session/session.types';
 import { sessionKey, sessionTeacher, teacherIds } from '../../core/session/identity';
-import { ExamRecord } from './exam-record';
+import { ExamChoices, ExamRecord, TeacherExamList, examChoices, teacherExamList } from './exam-record';
+import { MarkPupil, MarkSheet, markSheet } from './mark-sheet';
 
 export const EXAMS_ENDPOINT = 'prof_examens';
 export const EXAM_ENDPOINT = 'prof_examens_details';
@@ -27,22 +28,23 @@ export class ExamRequests {
     return teacherIds(this.auth);
   }
 
-  list(): Observable<Answer> {
-    return this.api.get(this.ids(), EXAMS_ENDPOINT);
+  list(): Observable<TeacherExamList> {
+    return this.api.get(this.ids(), EXAMS_ENDPOINT).pipe(map(teacherExamList));
   }
 
   /** The marks sheet: `examen_id` before the teacher ids. */
-  marks(examenId: Id | null): Observable<Answer> {
-    return this.api.get({ examen_id: examenId, ...this.ids() }, EXAM_ENDPOINT);
+  marks(examenId: Id | null): Observable<MarkSheet> {
+    return this.api.get({ examen_id: examenId, ...this.ids() }, EXAM_ENDPOINT).pipe(map(markSheet));
   }
 
-  saveMarks(examenId: Id | null, notes: readonly Answer[]): SendRequest {
-    return { endpoint: EXAM_ENDPOINT, params: { enseignant_id: sessionTeacher(this.auth), examen_id: examenId, notes: JSON.stringify(notes) } };
+  /** Each pupil's row goes back whole, with the marks, absences and appreciations written over it. */
+  saveMarks(examenId: Id | null, pupils: readonly MarkPupil[]): SendRequest {
+    return { endpoint: EXAM_ENDPOINT, params: { enseignant_id: sessionTeacher(this.auth), examen_id: examenId, notes: JSON.stringify(pupils.map((p) => p.record)) } };
   }
 
   /** The form of an exam, new (`id` null) or saved; no `key`. */
-  form(id: ExamRecord['id']): Observable<Answer> {
-    return this.api.get({ enseignant_id: sessionTeacher(this.auth), id }, EXAM_FORM_ENDPOINT);
+  form(id: ExamRecord['id']): Observable<ExamChoices> {
+    return this.api.get({ enseignant_id: sessionTeacher(this.auth), id }, EXAM_FORM_ENDPOINT).pipe(map(examChoices));
   }
 
   /** The class programme of the exam's class, unit, subject and day. */

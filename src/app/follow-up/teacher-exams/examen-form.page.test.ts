@@ -84,7 +84,7 @@ describe('exam creation form', () => {
     expect(page.subjects()).toEqual([]);
     page.changeClasse(3);
     fixture.detectChanges();
-    expect(page.subjects().map((m) => m['id'])).toEqual([11]);
+    expect(page.subjects().map((m) => m.id)).toEqual([11]);
     expect(root.querySelector('[data-test=subject-block]')).not.toBeNull();
     expect(saveButton()!.disabled).toBe(false);
   });

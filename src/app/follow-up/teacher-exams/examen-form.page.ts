@@ -10,8 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
-import { Answer } from '../../core/api/api.types';
-import { Labels, labels, text } from '../../core/api/answer-readers';
+import { Labels, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
@@ -21,7 +20,7 @@ import { createSender } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
 import { ExamRequests } from './exam-requests';
 import { ClassProgramSheetComponent, ProgramRequest } from '../../core/components/class-program-sheet/class-program-sheet.component';
-import { ExamChoices, ExamRecord, choiceLabel, examChoices, newExam, subjectsFor, subjectsOf, withClass, withSingleChoices, withUnit } from './exam-record';
+import { ExamChoices, ExamRecord, chosenRecord, examChoice, newExam, sameRecord, subjectsFor, subjectsOf, withClass, withSingleChoices, withUnit } from './exam-record';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 import { LabelPipe } from '../../core/api/label.pipe';
 
@@ -54,13 +53,11 @@ export class TeacherExamFormPage implements OnInit {
   readonly saving = this.sender.busySignal('save');
   readonly lang = document.documentElement.lang || 'fr';
 
-  readonly subjects = computed(() => subjectsFor(this.examen().unite, this.examen().classe));
+  readonly subjects = computed(() => subjectsFor(this.examen().unite, this.examen().classe).map(examChoice));
   readonly showSubjects = computed(() => subjectsOf(this.examen().unite).length > 1);
   readonly canSave = computed(() => !(this.subjectRequired() && this.examen().matiere === null) && !this.saving());
   readonly programRequest = computed<ProgramRequest>(() => this.requests.program(this.examen()));
-  readonly choiceLabel = choiceLabel;
-  /** Records offered and chosen are the same when their ids are. */
-  readonly sameRecord = (a: unknown, b: unknown) => !!a && !!b && typeof a === 'object' && typeof b === 'object' && (a as Answer)['id'] === (b as Answer)['id'];
+  readonly sameRecord = sameRecord;
 
   /** The first showing comes with the page, whose creation already asked the form. */
   private readonly showings = new PageShowings();
@@ -86,11 +83,8 @@ export class TeacherExamFormPage implements OnInit {
     void this.read.load(
       { loader: true },
       () => this.requests.form(this.examen().id),
-      (answer) => {
-        const data = answer['data'];
-        if (!data || typeof data !== 'object') return false;
-        const choices = examChoices(data);
-        this.labels.set(labels(answer['translation']));
+      (choices) => {
+        this.labels.set(choices.labels);
         this.choices.set(choices);
         this.examen.update((exam) => withSingleChoices(exam, choices));
         return true;
@@ -106,8 +100,7 @@ export class TeacherExamFormPage implements OnInit {
   }
 
   changeUnite(value: unknown): void {
-    const unite = value && typeof value === 'object' ? (value as Answer) : null;
-    const { exam, subjectRequired } = withUnit(this.examen(), unite);
+    const { exam, subjectRequired } = withUnit(this.examen(), chosenRecord(value));
     this.examen.set(exam);
     this.subjectRequired.set(subjectRequired);
   }
@@ -117,7 +110,7 @@ export class TeacherExamFormPage implements OnInit {
   }
 
   changeType(value: unknown): void {
-    this.examen.update((exam) => ({ ...exam, type: value && typeof value === 'object' ? (value as Answer) : null }));
+    this.examen.update((exam) => ({ ...exam, type: chosenRecord(value) }));
   }
 
   /** The picker's day, YYYY-MM-DD. */

@@ -48,23 +48,23 @@ describe('exam marks entry', () => {
     const { page, type, field, feedback } = await open();
     await type(0, '21');
     expect(field(0).value).toBe('20');
-    expect(page.eleves()[0]['note']).toBe(20);
+    expect(page.eleves()[0].record['note']).toBe(20);
     expect(feedback.of('danger')).toEqual([{ kind: 'danger', title: 'Trop', message: 'Au-dessus du barème' }]);
     await type(0, '20');
     await type(1, '12.5');
     await type(1, '-3');
     expect(field(1).value).toBe('12.5');
-    expect(page.eleves()[1]['note']).toBe(12.5);
+    expect(page.eleves()[1].record['note']).toBe(12.5);
     expect(feedback.of('danger')).toHaveLength(2);
     expect(feedback.of('danger')[1].message).toBe(NEGATIVE_MESSAGE);
     await type(0, '');
-    expect(page.eleves()[0]['note']).toBeNull();
+    expect(page.eleves()[0].record['note']).toBeNull();
   });
 
   it('without a maximum no mark is brought down', async () => {
     const { page, type, feedback } = await open(sheet({ max_note: undefined }));
     await type(0, '250');
-    expect(page.eleves()[0]['note']).toBe(250);
+    expect(page.eleves()[0].record['note']).toBe(250);
     expect(feedback.of('danger')).toHaveLength(0);
   });
 
@@ -88,7 +88,7 @@ describe('exam marks entry', () => {
     expect(feedback.of('success')).toEqual([{ kind: 'success', title: 'Enregistré', message: 'Les notes sont enregistrées.' }]);
     expect(feedback.openLoaders).toBe(0);
     expect(navigateRoot).not.toHaveBeenCalled();
-    expect(page.eleves()[1]['note']).toBe(12.5);
+    expect(page.eleves()[1].record['note']).toBe(12.5);
   });
 
   it.each([
@@ -102,7 +102,7 @@ describe('exam marks entry', () => {
     expect(feedback.of('danger')).toEqual([{ kind: 'danger', ...told }]);
     expect(feedback.of('success')).toHaveLength(0);
     expect(feedback.openLoaders).toBe(0);
-    expect(page.eleves()[1]['note']).toBe(11);
+    expect(page.eleves()[1].record['note']).toBe(11);
     await page.submit();
     expect(saves()).toHaveLength(2);
   });
@@ -158,7 +158,7 @@ describe('exam marks entry', () => {
       expect(area().value).toBe('C’est très bien  – bravo… 10 €');
       click(root, '[data-test=appreciation-save]');
       fixture.detectChanges();
-      expect(page.eleves()[1]['appreciation']).toBe('C’est très bien  – bravo… 10 €');
+      expect(page.eleves()[1].record['appreciation']).toBe('C’est très bien  – bravo… 10 €');
       expect(byTestIn(root, 'appreciation-panel')).toBeNull();
     });
 
@@ -169,18 +169,18 @@ describe('exam marks entry', () => {
       expect(area().value).toBe('Bon travail');
       click(root, '[data-test=appreciation-save]');
       fixture.detectChanges();
-      expect(page.eleves()[1]['appreciation']).toBe('Bon travail');
+      expect(page.eleves()[1].record['appreciation']).toBe('Bon travail');
       // A choice can still be reworded before the save.
       page.toggleAppreciation(1);
       fixture.detectChanges();
       choose('Très bon travail');
       write('Très bon travail, bravo');
       click(root, '[data-test=appreciation-save]');
-      expect(page.eleves()[1]['appreciation']).toBe('Très bon travail, bravo');
+      expect(page.eleves()[1].record['appreciation']).toBe('Très bon travail, bravo');
       page.toggleAppreciation(0);
       fixture.detectChanges();
       click(root, '[data-test=appreciation-save]');
-      expect(page.eleves()[0]['appreciation']).toBeNull();
+      expect(page.eleves()[0].record['appreciation']).toBeNull();
     });
 
     it('closing the panel stores nothing, and no standard text is chosen for the next pupil', async () => {
@@ -189,12 +189,12 @@ describe('exam marks entry', () => {
       choose('Très bon travail');
       click(root, '[data-test=appreciation-close]');
       fixture.detectChanges();
-      expect(page.eleves()[0]['appreciation']).toBeNull();
+      expect(page.eleves()[0].record['appreciation']).toBeNull();
       page.toggleAppreciation(0);
       fixture.detectChanges();
       expect(page.chosen()).toBe('');
       click(root, '[data-test=appreciation-save]');
-      expect(page.eleves()[0]['appreciation']).toBeNull();
+      expect(page.eleves()[0].record['appreciation']).toBeNull();
     });
 
     it('no limit and no counter when max_char_appr is 0', async () => {

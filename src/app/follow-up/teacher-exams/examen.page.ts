@@ -7,8 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, alertOutline, arrowForward, closeCircleOutline, closeOutline, ellipsisHorizontalCircleOutline } from 'ionicons/icons';
-import { Answer } from '../../core/api/api.types';
-import { flag, id, label, labels, Labels, list, num, record, rows, text } from '../../core/api/answer-readers';
+import { label, Labels, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
@@ -16,8 +15,9 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
 import { ExamRequests } from './exam-requests';
-import { filterArea, textLimit, withoutEmoji } from '../appreciations/appreciation-text';
-import { queryEntry } from '../shared/query-entry';
+import { filterArea, withoutEmoji } from '../appreciations/appreciation-text';
+import { entryId } from '../shared/query-entry';
+import { MarkChange, MarkPupil, changedPupil } from './mark-sheet';
 import { checkMark, readMark } from './mark-rules';
 import { LabelPipe } from '../../core/api/label.pipe';
 
@@ -48,7 +48,7 @@ export class TeacherExamMarksPage implements OnInit {
   readonly labels = signal<Labels>({});
   readonly loaded = signal(false);
   readonly classe = signal('');
-  readonly eleves = signal<Answer[]>([]);
+  readonly eleves = signal<MarkPupil[]>([]);
   readonly maxNote = signal<number | null>(null);
   readonly btnsave = signal(false);
   readonly options = signal<string[]>([]);
@@ -75,7 +75,7 @@ export class TeacherExamMarksPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.examenId = id(queryEntry(this.route.snapshot.queryParamMap.get('examen'))?.['id']);
+    this.examenId = entryId(this.route.snapshot.queryParamMap.get('examen'));
     if (this.examenId === null) {
       this.read.nothing();
       return;
@@ -85,49 +85,32 @@ export class TeacherExamMarksPage implements OnInit {
 
   getData(): void {
     const examenId = this.examenId;
-    void this.read.load({ loader: true }, () => this.requests.marks(examenId), (answer) => {
-      const data = answer['data'];
-      if (!data || typeof data !== 'object' || Array.isArray(data)) return false;
-      const sheet = record(data);
-      this.labels.set(labels(answer['translation']));
-      this.classe.set(text(sheet['classe']));
-      this.eleves.set(rows<Answer>(sheet['eleves']).filter((e) => !!e && typeof e === 'object').map((e) => ({ ...e })));
-      const max = num(sheet['max_note'], Number.NaN);
-      this.maxNote.set(Number.isFinite(max) ? max : null);
-      this.btnsave.set(flag(sheet['btnsave']));
-      this.options.set(list<unknown>(answer['apprec_options']).map(text));
-      this.limit.set(textLimit(answer['max_char_appr']));
+    void this.read.load({ loader: true }, () => this.requests.marks(examenId), (sheet) => {
+      this.labels.set(sheet.labels);
+      this.classe.set(sheet.classe);
+      this.eleves.set(sheet.eleves);
+      this.maxNote.set(sheet.maxNote);
+      this.btnsave.set(sheet.canSave);
+      this.options.set(sheet.options);
+      this.limit.set(sheet.limit);
       this.loaded.set(true);
       return true;
     });
   }
 
-  text(value: unknown): string {
-    return text(value);
+  canEdit(pupil: MarkPupil): boolean {
+    return this.btnsave() && !pupil.absent;
   }
 
-  isAbsent(pupil: Answer): boolean {
-    return flag(pupil['absent']);
-  }
-
-  canEdit(pupil: Answer): boolean {
-    return this.btnsave() && !this.isAbsent(pupil);
-  }
-
-  noteText(pupil: Answer): string {
-    const note = pupil['note'];
-    return note === null || note === undefined ? '' : text(note);
-  }
-
-  private update(index: number, change: Answer): void {
-    this.eleves.update((rows) => rows.map((row, i) => (i === index ? { ...row, ...change } : row)));
+  private update(index: number, change: MarkChange): void {
+    this.eleves.update((rows) => rows.map((row, i) => (i === index ? changedPupil(row, change) : row)));
   }
 
   /** A mark typed or pasted: taken within the scale, else refused with an alert. */
   maxNoteChange(index: number, field: HTMLInputElement): void {
     const pupil = this.eleves()[index];
     if (!pupil) return;
-    const before = typeof pupil['note'] === 'number' ? pupil['note'] : readMark(this.noteText(pupil));
+    const before = pupil.noteNumber ?? readMark(pupil.noteText);
     // A number field holds no text while what is typed is not a number yet ("-", "1e").
     if (field.value === '' && field.validity?.badInput) return;
     const check = checkMark(readMark(field.value), this.maxNote(), before);
@@ -163,7 +146,7 @@ export class TeacherExamMarksPage implements OnInit {
     const pupil = this.eleves()[index];
     if (!pupil) return;
     this.panelFor.set(index);
-    this.typed.set(text(pupil['appreciation']));
+    this.typed.set(pupil.appreciation);
     this.chosen.set('');
   }
 

@@ -28,7 +28,7 @@ describe('teacher exams list', () => {
     expect(cards.map((c) => c.querySelectorAll('[data-test=exam-arrow]').length)).toEqual([1, 0]);
     (cards[1] as HTMLElement).click();
     (cards[0] as HTMLElement).click();
-    expect(navigateForward.mock.calls).toEqual([['/enseignant/examen', { queryParams: { examen: JSON.stringify(exam(9)) } }]]);
+    expect(navigateForward.mock.calls).toEqual([['/enseignant/examen', { queryParams: { examen: JSON.stringify({ id: 9 }) } }]]);
     click(root, '[data-test=add-exam]');
     expect(navigateForward.mock.calls[1]).toEqual(['/enseignant/examen-form']);
   });
@@ -95,7 +95,7 @@ describe('teacher appreciations list', () => {
     await bed.backend.whenSent('evaluations_releves', 2);
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('[data-test=report-card]').length).toBeGreaterThan(0);
     await settle(fixture);
-    expect(page.entries().map((e) => e['uniteLabel'])).toEqual(['Sciences']);
+    expect(page.entries().map((e) => e.record['uniteLabel'])).toEqual(['Sciences']);
   });
 });
 

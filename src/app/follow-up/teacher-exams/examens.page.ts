@@ -7,8 +7,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, chevronForwardOutline, locationOutline, timeOutline } from 'ionicons/icons';
-import { Answer } from '../../core/api/api.types';
-import { flag, label, labels, Labels, record, rows, text } from '../../core/api/answer-readers';
+import { TeacherExam } from './exam-record';
+import { label, Labels } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -33,7 +33,7 @@ export class TeacherExamsPage implements OnInit {
   readonly read = createPageRead();
 
   readonly labels = signal<Labels>({});
-  readonly exams = signal<Answer[]>([]);
+  readonly exams = signal<TeacherExam[]>([]);
   readonly canAdd = signal(false);
 
   constructor() {
@@ -44,35 +44,24 @@ export class TeacherExamsPage implements OnInit {
     void this.read.load(
       {},
       () => this.requests.list(),
-      (answer) => {
-        this.labels.set(labels(answer['translation']));
-        this.exams.set(rows<Answer>(answer['data']).filter((e) => !!e && typeof e === 'object'));
-        this.canAdd.set(flag(answer['can_add_examen']));
+      (list) => {
+        this.labels.set(list.labels);
+        this.exams.set(list.exams);
+        this.canAdd.set(list.canAdd);
         return true;
       },
     );
   }
 
-  text(value: unknown): string {
-    return text(value);
+  /** An exam the server marks as not validated yet, when the server names the badge. */
+  needsActivation(exam: TeacherExam): boolean {
+    return exam.unvalidated && label(this.labels(), 'needActivation') !== '';
   }
 
-  day(exam: Answer, part: 'jour' | 'mois'): string {
-    return text(record(exam['date'])[part]);
-  }
-
-  isActive(exam: Answer): boolean {
-    return flag(exam['active']);
-  }
-
-  /** An exam the server marks as not validated yet (`valide` sent and not set). */
-  needsActivation(exam: Answer): boolean {
-    return 'valide' in exam && !flag(exam['valide']) && label(this.labels(), 'needActivation') !== '';
-  }
-
-  examenDetails(exam: Answer): void {
-    if (!this.isActive(exam)) return;
-    void this.nav.navigateForward('/enseignant/examen', { queryParams: { examen: JSON.stringify(exam) } });
+  /** The marks sheet is asked by the exam's id alone: only the id goes in the address. */
+  examenDetails(exam: TeacherExam): void {
+    if (!exam.active) return;
+    void this.nav.navigateForward('/enseignant/examen', { queryParams: { examen: JSON.stringify({ id: exam.id }) } });
   }
 
   showExamenform(): void {

@@ -8,7 +8,6 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { attachOutline, documentTextOutline, downloadOutline, paperPlaneOutline, trashOutline } from 'ionicons/icons';
-import { Answer } from '../../core/api/api.types';
 import { Labels, flag, text } from '../../core/api/answer-readers';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
@@ -24,7 +23,7 @@ import { ContentFile } from '../../core/components/attachment-list/content-file'
 import { webLink } from '../../core/queue/queue-files.component';
 import { InAppBrowserPort } from '../../core/platform/in-app-browser';
 import { FamilyHomework, infoParts } from './family-homework';
-import { FamilyHomeworkRequests, parseFamilyHomework } from './family-homework-requests';
+import { FamilyHomeworkDetail, FamilyHomeworkRequests } from './family-homework-requests';
 import { HandInEntry, extention, isChosen, readAsDataUrl } from './hand-in';
 import { LabelPipe } from '../../core/api/label.pipe';
 
@@ -80,8 +79,7 @@ export class FamilyHomeworkDetailPage implements OnInit {
     void this.read.load({}, () => this.requests.detail(id), (answer) => this.take(answer));
   }
 
-  private take(answer: Answer): boolean | 'empty' {
-    const detail = parseFamilyHomework(answer);
+  private take(detail: FamilyHomeworkDetail): boolean | 'empty' {
     this.labels.set(detail.labels);
     if (!detail.homework) return 'empty';
     this.devoir.set(detail.homework);

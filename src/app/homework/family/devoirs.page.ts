@@ -11,17 +11,16 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, documentTextOutline } from 'ionicons/icons';
-import { Answer } from '../../core/api/api.types';
-import { flag, labels, record, text } from '../../core/api/answer-readers';
+import { flag, text } from '../../core/api/answer-readers';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { FeedbackService, PageLoader } from '../../core/feedback/feedback.service';
-import { FEED_PAGE_SIZE, emptyFlag } from '../../core/paging/feed-paging';
+import { FEED_PAGE_SIZE } from '../../core/paging/feed-paging';
 import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { FamilyHomework, infoParts } from './family-homework';
 import { createInnerRead } from '../../core/read/inner-read';
-import { FamilyHomeworkRequests } from './family-homework-requests';
+import { FamilyHomeworkPage, FamilyHomeworkRequests } from './family-homework-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
 /**
@@ -47,14 +46,14 @@ export class FamilyHomeworkListPage implements OnInit {
   readonly space = inject(FAMILY_SPACE);
 
   /** The last answer to a `start` 0 request. */
-  readonly pageAnswer = signal<Answer | null>(null);
+  readonly firstPage = signal<FamilyHomeworkPage | null>(null);
   readonly recentDevoirs = signal<FamilyHomework[]>([]);
   readonly oldDevoirs = signal<FamilyHomework[]>([]);
   /** The first page failed and nothing is shown. */
   readonly failed = signal(false);
   readonly shown = computed(() => this.recentDevoirs().length + this.oldDevoirs().length);
-  readonly labels = computed(() => labels(record(this.pageAnswer()?.['translation'])));
-  readonly ended = computed(() => emptyFlag(this.pageAnswer()?.['empty']));
+  readonly labels = computed(() => this.firstPage()?.labels ?? {});
+  readonly ended = computed(() => this.firstPage()?.ended ?? false);
   readonly info = infoParts;
   private nextPending = false;
 
@@ -72,7 +71,7 @@ export class FamilyHomeworkListPage implements OnInit {
 
   /** Scroll end: `start` = rows shown + 1, `limit` 10. */
   loadMore(event?: ListEvent): void {
-    if (this.nextPending || this.pageAnswer() === null) return completeEvent(event);
+    if (this.nextPending || this.firstPage() === null) return completeEvent(event);
     this.getData(this.shown() + 1, FEED_PAGE_SIZE, event);
   }
 
@@ -95,26 +94,25 @@ export class FamilyHomeworkListPage implements OnInit {
       completeEvent(event);
     };
     void this.reads
-      .read({ silent: true }, () => this.requests.list(start, limit), (answer) => this.take(first, answer ?? {}), () => {
+      .read({ silent: true }, () => this.requests.list(start, limit), (page) => this.take(first, page), () => {
         if (!first) this.nextPending = false;
-        else if (this.pageAnswer() === null) this.failed.set(true);
+        else if (this.firstPage() === null) this.failed.set(true);
       })
       .then(done);
   }
 
-  private take(first: boolean, answer: Answer): void {
-    const recent = answer['devoirs_remettre'];
-    const old = answer['devoirs_ancien'];
+  private take(first: boolean, page: FamilyHomeworkPage): void {
+    const { recent, old } = page;
     if (first) {
-      this.pageAnswer.set(answer);
+      this.firstPage.set(page);
       this.failed.set(false);
-      this.recentDevoirs.set(rows(recent));
-      this.oldDevoirs.set(rows(old));
+      this.recentDevoirs.set(recent ?? []);
+      this.oldDevoirs.set(old ?? []);
       return;
     }
     this.nextPending = false;
-    if (Array.isArray(recent)) this.recentDevoirs.update((list) => [...list, ...rows(recent)]);
-    if (Array.isArray(old)) this.oldDevoirs.update((list) => [...list, ...rows(old)]);
+    if (recent) this.recentDevoirs.update((list) => [...list, ...recent]);
+    if (old) this.oldDevoirs.update((list) => [...list, ...old]);
   }
 
   done(hw: FamilyHomework): boolean {
@@ -127,8 +125,4 @@ export class FamilyHomeworkListPage implements OnInit {
 
 
   text = text;
-}
-
-function rows(value: unknown): FamilyHomework[] {
-  return Array.isArray(value) ? value.filter((row): row is FamilyHomework => !!row && typeof row === 'object') : [];
 }

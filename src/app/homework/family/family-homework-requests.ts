@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
-import { Labels, flag, labels } from '../../core/api/answer-readers';
+import { Labels, flag, labels, record, text } from '../../core/api/answer-readers';
+import { emptyFlag } from '../../core/paging/feed-paging';
+import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { familyIds, sessionKey, sessionUser } from '../../core/session/identity';
@@ -24,13 +26,15 @@ export class FamilyHomeworkRequests {
   private readonly auth = inject(authService);
   private readonly family = inject(parentService);
 
-  list(start: number, limit: number): Observable<Answer> {
-    return this.api.get({ ...familyIds(this.auth, this.family), start, limit }, HOMEWORK_ENDPOINT);
+  list(start: number, limit: number): Observable<FamilyHomeworkPage> {
+    return this.api.get({ ...familyIds(this.auth, this.family), start, limit }, HOMEWORK_ENDPOINT).pipe(map(parseHomeworkPage));
   }
 
   /** `devoir` as the page received it ("null" without one). */
-  detail(id: string | null): Observable<Answer> {
-    return this.api.get({ user_id: sessionUser(this.auth), parent_id: this.family.parentId(), eleve_id: this.family.currentEleve()?.id ?? null, key: sessionKey(this.auth), devoir: id }, HOMEWORK_ENDPOINT);
+  detail(id: string | null): Observable<FamilyHomeworkDetail> {
+    return this.api
+      .get({ user_id: sessionUser(this.auth), parent_id: this.family.parentId(), eleve_id: this.family.currentEleve()?.id ?? null, key: sessionKey(this.auth), devoir: id }, HOMEWORK_ENDPOINT)
+      .pipe(map(parseFamilyHomework));
   }
 
   /** The done mark, with the files handed in (none for a plain mark); `eleve_id` first, the child the page was built for. */
@@ -49,7 +53,7 @@ export class FamilyHomeworkRequests {
 }
 
 /** A homework's detail as the family sees it: the homework (null when the answer names none), its labels, and where the hand-in stands. */
-export interface FamilyHomeworkDetail {
+export interface FamilyHomeworkDetail extends WithServerEmpty {
   homework: FamilyHomework | null;
   labels: Labels;
   done: boolean;
@@ -57,16 +61,48 @@ export interface FamilyHomeworkDetail {
   handIns: HandInEntry[];
 }
 
-export function parseFamilyHomework(answer: Answer): FamilyHomeworkDetail {
+function parseFamilyHomework(sent: Answer | null): FamilyHomeworkDetail {
+  const answer = record(sent);
   const id = answer['id'];
   const found = id !== undefined && id !== null && id !== '';
   const homework = found ? (answer as unknown as FamilyHomework) : null;
   const state = homework?.devoir_fait ?? {};
   return {
+    serverEmpty: serverEmpty(answer),
     homework,
     labels: labels(answer['translation']),
     done: flag(state.fait),
     fileSent: flag(state.file_sent),
     handIns: Array.isArray(state.files) ? (state.files as HandInEntry[]) : [],
   };
+}
+
+/**
+ * One page of the family's list: the homework to hand in and the older
+ * ones (null when the answer has no such list), and, as a first page gives
+ * them, the labels and the empty state (`empty` 1 ends the list).
+ */
+export interface FamilyHomeworkPage {
+  recent: FamilyHomework[] | null;
+  old: FamilyHomework[] | null;
+  labels: Labels;
+  ended: boolean;
+  emptyIcon: string;
+  emptyText: string;
+}
+
+function parseHomeworkPage(sent: Answer | null): FamilyHomeworkPage {
+  const answer = record(sent);
+  return {
+    recent: homeworkRows(answer['devoirs_remettre']),
+    old: homeworkRows(answer['devoirs_ancien']),
+    labels: labels(answer['translation']),
+    ended: emptyFlag(answer['empty']),
+    emptyIcon: text(answer['empty_icon']),
+    emptyText: text(answer['empty_text']),
+  };
+}
+
+function homeworkRows(value: unknown): FamilyHomework[] | null {
+  return Array.isArray(value) ? value.filter((row): row is FamilyHomework => !!row && typeof row === 'object') : null;
 }

@@ -23,7 +23,7 @@ import { createSender } from '../../core/send/sender';
 import { webLink } from '../../core/queue/queue-files.component';
 import { contentKind } from './content-kind';
 import { editHandOff } from '../../core/components/content-detail/edit-hand-off';
-import { TeacherHomeworkRequests, parseHomeworkDetail } from './homework-requests';
+import { TeacherHomeworkRequests } from './homework-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
 const OPEN_FAILED = "Impossible d'ouvrir le fichier. Vérifiez votre connexion puis réessayez.";
@@ -73,8 +73,7 @@ export class TeacherHomeworkDetailPage implements OnInit {
 
   ngOnInit(): void {
     const devoir = resultId(this.route);
-    void this.read.load({}, () => this.requests.detail(devoir), (answer) => {
-      const detail = parseHomeworkDetail(answer);
+    void this.read.load({}, () => this.requests.detail(devoir), (detail) => {
       this.confirmTitle = detail.confirmTitle;
       this.labels.set(detail.labels);
       if (!detail.content) return 'empty';

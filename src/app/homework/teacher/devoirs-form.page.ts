@@ -28,7 +28,7 @@ import { PendingAttachment, storedAttachments } from '../../core/teacher-content
 import { PendingAttachmentsComponent } from '../../core/teacher-content/pending-attachments.component';
 import { ClassProgramSheetComponent } from '../../core/components/class-program-sheet/class-program-sheet.component';
 import { readDay } from './form-date';
-import { HomeworkForm, TeacherHomeworkRequests, parseHomeworkForm, parsePupils } from './homework-requests';
+import { HomeworkContent, HomeworkForm, TeacherHomeworkRequests } from './homework-requests';
 import { Inscription, PupilPickerComponent, toggleInscription } from './pupil-picker.component';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 import { createInnerRead } from '../../core/read/inner-read';
@@ -88,7 +88,7 @@ export class TeacherHomeworkFormPage implements OnInit {
   private readonly sender = createSender();
   readonly read = createPageRead();
 
-  readonly content = signal<Record<string, unknown>>({});
+  readonly content = signal<HomeworkContent>({});
   readonly typeDevoir = signal<Audience>('collectif');
   readonly files = signal<PendingAttachment[]>([]);
   readonly inscriptionsSelected = signal<Inscription[]>([]);
@@ -107,7 +107,7 @@ export class TeacherHomeworkFormPage implements OnInit {
 
   readonly classes = computed<Choice[]>(() => this.form()?.classes ?? []);
   readonly matieres = computed<Choice[]>(() => this.form()?.matieres ?? []);
-  readonly valid = computed(() => text(this.content()['titre']) !== '' && text(this.content()['date']) !== '');
+  readonly valid = computed(() => text(this.content().titre) !== '' && text(this.content().date) !== '');
   /** The picker shows once a pupil list is there; the save button hides only while it shows. */
   readonly pickerShown = computed(() => this.showElevesModal() && this.inscriptions() !== null && this.form() !== null);
   /** The class select's value: a list for whole classes, one id for chosen pupils. */
@@ -121,13 +121,13 @@ export class TeacherHomeworkFormPage implements OnInit {
     const edited = parse(query.get('content'));
     if (edited && typeof edited === 'object' && !Array.isArray(edited)) {
       this.isEdit = true;
-      const content = { ...(edited as Record<string, unknown>) };
-      this.files.set(storedAttachments(content['files']));
-      if (flag(content['individuel'])) this.typeDevoir.set('individuel');
+      const content: HomeworkContent = { ...(edited as HomeworkContent) };
+      this.files.set(storedAttachments(content.files));
+      if (flag(content.individuel)) this.typeDevoir.set('individuel');
       const eleves = parse(query.get('eleves'));
       if (Array.isArray(eleves)) this.inscriptionsSelected.set(eleves.filter((e): e is Inscription => !!e && typeof e === 'object'));
       // The stored day, read from its display text; left for the teacher to choose when it names none.
-      content['date'] = readDay(content['date']) ?? '';
+      content.date = readDay(content.date) ?? '';
       this.content.set(content);
     } else {
       this.content.set({ id: null, type: query.get('type') ?? null, date: this.curdate });
@@ -136,23 +136,22 @@ export class TeacherHomeworkFormPage implements OnInit {
   }
 
   getData(): void {
-    const id = this.content()['id'];
+    const id = this.content().id;
     void this.read.load(
       { loader: true },
       () => this.requests.form(!this.isEdit, id),
-      (answer) => {
-        const form = parseHomeworkForm(answer);
+      (form) => {
         if (!form) return false;
         this.form.set(form);
         const classes = this.classes();
-        if (this.content()['classes'] === undefined && classes.length === 1) this.set('classes', classes[0].id);
+        if (this.content().classes === undefined && classes.length === 1) this.set('classes', classes[0].id);
         return true;
       },
     );
   }
 
 
-  set(key: string, value: unknown): void {
+  set(key: keyof HomeworkContent & string, value: unknown): void {
     this.content.update((content) => ({ ...content, [key]: value }));
   }
 
@@ -171,7 +170,7 @@ export class TeacherHomeworkFormPage implements OnInit {
   }
 
   classesChosen(): boolean {
-    const classes = this.content()['classes'];
+    const classes = this.content().classes;
     return classes !== undefined && classes !== null;
   }
 
@@ -190,8 +189,8 @@ export class TeacherHomeworkFormPage implements OnInit {
   private loadPupils(): void {
     void this.reads.read(
       { silent: true },
-      () => this.requests.pupils(this.content()['classes']),
-      (answer) => this.inscriptions.set(parsePupils(answer)),
+      () => this.requests.pupils(this.content().classes),
+      (pupils) => this.inscriptions.set(pupils),
       () => {
         if (this.inscriptions() === null) {
           this.showElevesModal.set(false);
@@ -234,7 +233,7 @@ export class TeacherHomeworkFormPage implements OnInit {
     });
     await alert.present();
     await alert.onDidDismiss();
-    const type = this.content()['type'];
+    const type = this.content().type;
     await this.nav.navigateRoot('/enseignant');
     await this.nav.navigateRoot('/enseignant/devoirs', type === null || type === undefined ? {} : { queryParams: { type } });
   }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { record, rows, text } from '../../core/api/answer-readers';
@@ -14,20 +14,24 @@ export class AdminRequests {
   private readonly auth = inject(authService);
 
   /** The tabs' counters and tiles: the account's `user_id` alone, without `key`. */
-  notifications(): Observable<Answer> {
-    return this.api.get({ user_id: sessionUser(this.auth) }, 'admin_notification');
+  notifications(): Observable<StaffNotifications> {
+    return this.api.get({ user_id: sessionUser(this.auth) }, 'admin_notification').pipe(map(parseNotifications));
   }
 }
 
-/** What an `admin_notification` answer gives the tabs: `counts` is null when it has no `notif`. */
+/**
+ * What an `admin_notification` answer gives the tabs: `title` is null for an
+ * empty answer (signed out or redirected: nothing to show), `counts` is null
+ * when it has no `notif`.
+ */
 export interface StaffNotifications {
-  title: string;
+  title: string | null;
   counts: { counters: Counters; tiles: AdminTile[] } | null;
 }
 
-/** Null for an empty answer (signed out or redirected): nothing to show. */
-export function parseNotifications(answer: Answer): StaffNotifications | null {
-  if (Object.keys(answer).length === 0) return null;
+function parseNotifications(sent: Answer | null): StaffNotifications {
+  const answer = record(sent);
+  if (Object.keys(answer).length === 0) return { title: null, counts: null };
   const title = text(record(answer['translation'])['actions_label']);
   const notif = answer['notif'];
   if (!notif || typeof notif !== 'object') return { title, counts: null };

@@ -11,7 +11,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
-import { Answer } from '../../core/api/api.types';
 import { swiperPagination } from '../../core/components/swiper/pagination';
 import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
 import { notificationService } from '../../core/notifications/notification.service';
@@ -22,7 +21,7 @@ import { isVisible, resolveMenuPath } from '../../core/menu/menu-entries';
 import { AdminTile, Counters, applyChange, bubble, initialCounters, tileCount, total } from './staff-counters';
 import { text } from '../../core/api/answer-readers';
 import { createInnerRead } from '../../core/read/inner-read';
-import { AdminRequests, parseNotifications } from './admin-requests';
+import { AdminRequests, StaffNotifications } from './admin-requests';
 
 export const STAFF_BASE = '/admin';
 
@@ -120,9 +119,8 @@ export class TabsPage implements OnInit {
     void this.reads.read({ silent: true }, () => this.requests.notifications(), (answer) => this.apply(answer));
   }
 
-  private apply(answer: Answer): void {
-    const parsed = parseNotifications(answer);
-    if (!parsed) return;
+  private apply(parsed: StaffNotifications): void {
+    if (parsed.title === null) return;
     this.title.set(parsed.title);
     if (!parsed.counts) return;
     this.counters.set(parsed.counts.counters);

@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { authService } from '../../core/session/auth.service';
 import { sessionSupervisor } from '../../core/session/identity';
-import { EncadrantMenu } from './encadrant-menu.types';
+import { record, text } from '../../core/api/answer-readers';
+import { ServerIcon, ShellMenuEntry, isVisible, visibleEntries } from '../../core/menu/menu-entries';
+import { FixedEntry, ShownEntry, SupervisorMenu } from './encadrant-menu.types';
 
 /** The supervisor shell's requests. */
 @Injectable({ providedIn: 'root' })
@@ -13,12 +15,26 @@ export class EncadrantRequests {
   private readonly auth = inject(authService);
 
   /** The space's menu: `encadrant_id` alone, without `key`. */
-  menu(): Observable<Answer> {
-    return this.api.get({ encadrant_id: sessionSupervisor(this.auth) }, 'encadrant_menu');
+  menu(): Observable<SupervisorMenu> {
+    return this.api.get({ encadrant_id: sessionSupervisor(this.auth) }, 'encadrant_menu').pipe(map(parseMenu));
   }
 }
 
-/** The menu answer as the shell reads it; each entry is checked where it is drawn. */
-export function parseMenu(answer: Answer): EncadrantMenu {
-  return answer as EncadrantMenu;
+function parseMenu(sent: Answer | null): SupervisorMenu {
+  const answer = record(sent);
+  const profile = answer['encadrant'] ? record(answer['encadrant']) : null;
+  const labels = record(answer['translation']);
+  return {
+    entries: visibleEntries<ShellMenuEntry>(answer['appPages'], true),
+    profile: profile && { image: text(profile['image']), name: text(profile['nomcomplet']) },
+    logout: shown(labels['seDeconnecter']),
+    contact: shown(labels['contacter']),
+    conf: text(labels['conf']),
+    copyright: text(labels['copyright']),
+  };
+}
+
+function shown(value: unknown): ShownEntry | null {
+  const entry = value as FixedEntry | undefined;
+  return entry && isVisible(entry) ? { label: text(entry.label), icon: entry.icon as ServerIcon } : null;
 }

@@ -15,12 +15,11 @@ import { SignOut } from '../../core/session/sign-out.service';
 import { DocumentDirection } from '../../core/platform/document-direction';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { currentUrl } from '../../core/menu/current-url';
-import { ShellMenuEntry, isSelected, isVisible, visibleEntries } from '../../core/menu/menu-entries';
+import { isSelected } from '../../core/menu/menu-entries';
 import { MenuIconComponent } from '../../core/menu/menu-icon.component';
 import { MenuListComponent } from '../../core/menu/menu-list.component';
-import { EncadrantMenu, FixedEntry } from './encadrant-menu.types';
-import { EncadrantRequests, parseMenu } from './encadrant-requests';
-import { text } from '../../core/api/answer-readers';
+import { SupervisorMenu } from './encadrant-menu.types';
+import { EncadrantRequests } from './encadrant-requests';
 import { createInnerRead } from '../../core/read/inner-read';
 
 export const CONTACT_PATH = '/encadrant/contact';
@@ -63,17 +62,16 @@ export class EncadrantPage implements OnInit {
 
   /** The page direction when the shell was built: the menu's rounded corner faces the content. */
   readonly rtl = inject(DocumentDirection).dir() === 'rtl';
-  readonly answer = signal<EncadrantMenu | null>(null);
+  readonly menu = signal<SupervisorMenu | null>(null);
 
-  readonly appPages = computed(() => visibleEntries<ShellMenuEntry>(this.answer()?.appPages, true));
-  readonly encadrant = computed(() => this.answer()?.encadrant ?? null);
-  readonly labels = computed(() => this.answer()?.translation ?? null);
-  readonly logoutEntry = computed(() => shown(this.labels()?.seDeconnecter));
-  readonly contactEntry = computed(() => shown(this.labels()?.contacter));
+  readonly appPages = computed(() => this.menu()?.entries ?? []);
+  readonly encadrant = computed(() => this.menu()?.profile ?? null);
+  readonly logoutEntry = computed(() => this.menu()?.logout ?? null);
+  readonly contactEntry = computed(() => this.menu()?.contact ?? null);
   readonly contactSelected = computed(() => isSelected(CONTACT_PATH, this.url()));
 
   ngOnInit(): void {
-    void this.reads.read({ failText: MENU_FAILED }, () => this.requests.menu(), (answer) => this.answer.set(parseMenu(answer)));
+    void this.reads.read({ failText: MENU_FAILED }, () => this.requests.menu(), (menu) => this.menu.set(menu));
   }
 
   logout(): Promise<void> {
@@ -85,12 +83,4 @@ export class EncadrantPage implements OnInit {
     void this.menus.close();
     await this.nav.navigateRoot(CONTACT_PATH).catch(() => false);
   }
-
-  text(value: unknown): string {
-    return text(value);
-  }
-}
-
-function shown(entry: FixedEntry | undefined): FixedEntry | null {
-  return entry && isVisible(entry) ? entry : null;
 }

@@ -10,8 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { albumsOutline, calendarOutline, cameraOutline, checkmark, clipboardOutline, timeOutline } from 'ionicons/icons';
-import { Answer } from '../../../core/api/api.types';
-import { flag, label, labels, Labels, record, rows, text } from '../../../core/api/answer-readers';
+import { flag, label, Labels, text } from '../../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../../core/components/headers/parent-header.component';
 import { FeedbackService } from '../../../core/feedback/feedback.service';
 import { CameraPort } from '../../../core/platform/camera';
@@ -20,6 +19,7 @@ import { createPageRead, createPageTimers } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { createSender } from '../../../core/send/sender';
 import { FollowUpRequests } from '../follow-up-requests';
+import { FamilyAbsences } from '../follow-up-answers';
 import {
   AbsenceCounts,
   AbsenceDay,
@@ -69,7 +69,7 @@ export class FamilyAbsencesPage {
 
   readonly space = inject(FAMILY_SPACE);
   readonly read = createPageRead();
-  readonly answer = signal<Answer | null>(null);
+  readonly answer = signal<FamilyAbsences | null>(null);
   readonly labels = signal<Labels>({});
   readonly events = signal<AbsenceEvent[]>([]);
   readonly absenceCounts = signal<AbsenceCounts>({});
@@ -86,8 +86,8 @@ export class FamilyAbsencesPage {
   readonly sending = this.sender.busySignal('justify');
   private motifTouched = false;
 
-  readonly showAbsencesCard = computed(() => this.space === 'eleve' || flag(this.answer()?.['show_number_absences']));
-  readonly canJustify = computed(() => this.space === 'eleve' || flag(this.answer()?.['can_justify']));
+  readonly showAbsencesCard = computed(() => this.space === 'eleve' || !!this.answer()?.showAbsencesCard);
+  readonly canJustify = computed(() => this.space === 'eleve' || !!this.answer()?.canJustify);
   /** The not-justified marker of an event; none in the pupil space when the server names none. */
   readonly unjustifiedMark = computed(() => (this.space === 'parent' ? 'non justifie' : label(this.labels(), 'non_justifie')));
   readonly highlights = computed(() =>
@@ -115,14 +115,12 @@ export class FamilyAbsencesPage {
 
   getData(): Promise<boolean> {
     return this.read.load({ loader: true }, () => this.requests.absences(), (answer) => {
-      if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return false;
-      const events = rows<AbsenceEvent>(answer['actions']).filter((e) => !!e && typeof e === 'object');
       this.answer.set(answer);
-      this.labels.set(labels(answer['translation']));
-      this.events.set(events);
-      this.absenceCounts.set(record(answer['stats_absences']) as AbsenceCounts);
-      this.lateCounts.set(record(answer['stats_retards']) as AbsenceCounts);
-      this.calendarOptions.set({ marks: calendarMarks(events), ...this.range });
+      this.labels.set(answer.labels);
+      this.events.set(answer.events);
+      this.absenceCounts.set(answer.absenceCounts);
+      this.lateCounts.set(answer.lateCounts);
+      this.calendarOptions.set({ marks: calendarMarks(answer.events), ...this.range });
       return true;
     });
   }

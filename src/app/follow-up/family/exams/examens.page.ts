@@ -5,8 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, eyeOutline } from 'ionicons/icons';
-import { Answer } from '../../../core/api/api.types';
-import { flag, labels, record, rows, text } from '../../../core/api/answer-readers';
 import { AccordionComponent } from '../../../core/components/accordion/accordion.component';
 import { DownloadButtonComponent } from '../../../core/components/download-button/download-button.component';
 import { ParentHeaderComponent } from '../../../core/components/headers/parent-header.component';
@@ -14,29 +12,9 @@ import { filesService } from '../../../core/files/files.service';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { FollowUpRequests } from '../follow-up-requests';
+import { ExamGroup, FamilyDocument, FamilyExams } from '../follow-up-answers';
 import { ReadableTextPipe } from '../../../core/content/readable-colour.pipe';
 import { LabelPipe } from '../../../core/api/label.pipe';
-
-/** An exam or a report document; `isExam` tells which. */
-export interface FamilyExamEntry {
-  isExam?: unknown;
-  date?: { jour?: string; mois?: string };
-  matiere?: string;
-  enseignant?: string;
-  seance?: string;
-  statut?: string;
-  color?: string;
-  title?: string;
-  icone?: string;
-  file?: { link?: string; name?: string } | string;
-  value?: unknown;
-}
-
-interface ExamGroup {
-  key: string;
-  label: string;
-  entries: FamilyExamEntry[] | null;
-}
 
 /**
  * The current child's exams and report documents in the server's two groups
@@ -58,21 +36,11 @@ export class FamilyExamsPage {
 
   readonly space = inject(FAMILY_SPACE);
   readonly read = createPageRead();
-  readonly answer = signal<Answer | null>(null);
-  readonly labels = computed(() => labels(this.answer()?.['translation']));
-  readonly groups = computed<ExamGroup[]>(() => {
-    const data = this.answer()?.['data'];
-    if (!data || typeof data !== 'object') return [];
-    const all = data as Record<string, unknown>;
-    return ['2', '1']
-      .filter((key) => all[key] && typeof all[key] === 'object')
-      .map((key) => {
-        const group = record(all[key]);
-        return { key, label: text(group['label']), entries: group['data'] && typeof group['data'] === 'object' ? rows<FamilyExamEntry>(group['data']) : null };
-      });
-  });
-  readonly canPreview = computed(() => this.space === 'eleve' || flag(this.answer()?.['preview']));
-  readonly canDownload = computed(() => this.space === 'eleve' || flag(this.answer()?.['download']));
+  readonly exams = signal<FamilyExams | null>(null);
+  readonly labels = computed(() => this.exams()?.labels ?? {});
+  readonly groups = computed<ExamGroup[]>(() => this.exams()?.groups ?? []);
+  readonly canPreview = computed(() => this.space === 'eleve' || !!this.exams()?.preview);
+  readonly canDownload = computed(() => this.space === 'eleve' || !!this.exams()?.download);
   private asked = false;
 
   constructor() {
@@ -86,36 +54,16 @@ export class FamilyExamsPage {
   }
 
   getData(): Promise<boolean> {
-    return this.read.load({ quiet: this.answer() !== null }, () => this.requests.exams(), (answer) => {
-      if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return false;
-      this.answer.set(answer);
+    return this.read.load({ quiet: this.exams() !== null }, () => this.requests.exams(), (exams) => {
+      this.exams.set(exams);
       return true;
     });
   }
 
-  isExam(entry: FamilyExamEntry): boolean {
-    return flag(entry.isExam);
-  }
-
-  shown(value: unknown): boolean {
-    return flag(value) || value === '0';
-  }
-
-  fileLink(entry: FamilyExamEntry): string {
-    return typeof entry.file === 'string' ? entry.file : text(entry.file?.link);
-  }
-
-  fileName(entry: FamilyExamEntry): string {
-    return typeof entry.file === 'string' ? '' : text(entry.file?.name);
-  }
-
   /** The preview of a document: its record's address and name, or a plain address named after its last segment. */
-  show(file: FamilyExamEntry['file']): void {
-    if (typeof file === 'string') {
-      if (file) this.files.preview(file);
-      return;
-    }
-    const link = text(file?.link);
-    if (link) this.files.preview(link, text(file?.name) || undefined);
+  show(document: FamilyDocument): void {
+    if (!document.link) return;
+    if (document.plain) this.files.preview(document.link);
+    else this.files.preview(document.link, document.name || undefined);
   }
 }

@@ -19,6 +19,7 @@ import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { linkAddress } from '../../../core/security/address';
 import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
 import { FollowUpRequests } from '../follow-up-requests';
+import { FamilyWeek } from '../follow-up-answers';
 import { LessonFile, LessonLink, TimetableDay, TimetableLesson, TimetableWeek } from './timetable';
 import { LabelPipe } from '../../../core/api/label.pipe';
 
@@ -43,7 +44,8 @@ export class FamilyTimetablePage {
   private readonly browser = inject(InAppBrowserPort);
 
   readonly read = createPageRead();
-  readonly week = signal<TimetableWeek | null>(null);
+  readonly shownWeek = signal<FamilyWeek | null>(null);
+  readonly week = computed<TimetableWeek | null>(() => this.shownWeek()?.week ?? null);
   readonly chosenDay = signal<string | null>(null);
   readonly sheet = signal<Sheet>(null);
   readonly labels = computed(() => labels(this.week()?.translation));
@@ -67,19 +69,17 @@ export class FamilyTimetablePage {
   }
 
   prev(): Promise<boolean> {
-    return this.ask({ last_week: this.week()?.last_week ?? null });
+    return this.ask({ last_week: this.shownWeek()?.lastWeek ?? null });
   }
 
   next(): Promise<boolean> {
-    return this.ask({ next_week: this.week()?.next_week ?? null });
+    return this.ask({ next_week: this.shownWeek()?.nextWeek ?? null });
   }
 
   private ask(extra: Params): Promise<boolean> {
-    return this.read.load({ loader: true, quiet: this.week() !== null }, () => this.requests.week(extra), (answer) => {
-      if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return false;
-      const week = answer as TimetableWeek;
-      this.week.set(week);
-      this.chosenDay.set(week.selected_day === undefined || week.selected_day === null ? null : text(week.selected_day));
+    return this.read.load({ loader: true, quiet: this.week() !== null }, () => this.requests.week(extra), (week) => {
+      this.shownWeek.set(week);
+      this.chosenDay.set(week.selectedDay);
       return true;
     });
   }

@@ -1,7 +1,7 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { Observable, Subscription, timeout } from 'rxjs';
 import { Answer } from '../api/api.types';
-import { flag, text } from '../api/answer-readers';
+import { flag, record, text } from '../api/answer-readers';
 import { FeedbackService, LOADER_DURATION_MS, PageLoader } from '../feedback/feedback.service';
 import { logFailure } from '../feedback/log-failure';
 import { ListGeneration } from '../paging/list-generation';
@@ -25,6 +25,30 @@ export interface ReadOptions {
 }
 
 export const READ_FAILED = 'Le chargement a échoué.';
+
+/** The server's empty state (`empty`, `empty_text`, `empty_icon`) as a read's model keeps it. */
+export interface ServerEmpty {
+  readonly empty: boolean;
+  readonly text: string;
+  readonly icon: string;
+}
+
+/** A model whose page shows the server's empty state. */
+export interface WithServerEmpty {
+  readonly serverEmpty: ServerEmpty;
+}
+
+/** Reads the server's empty state of an answer, for the model that keeps it. */
+export function serverEmpty(answer: unknown): ServerEmpty {
+  const fields = record(answer);
+  return { empty: flag(fields['empty']), text: text(fields['empty_text']), icon: text(fields['empty_icon']) };
+}
+
+/** The empty state a read brought: the one its model kept, or the raw answer's own. */
+function emptyOf(value: unknown): ServerEmpty {
+  const kept = record(value)['serverEmpty'];
+  return kept && typeof kept === 'object' ? (kept as ServerEmpty) : serverEmpty(value);
+}
 
 /**
  * One page's read, as the page shows it: `state` is 'loading' while the
@@ -67,10 +91,11 @@ export class PageRead {
   }
 
   /**
-   * Sends a read and hands its answer to `take`. Resolves true when the
-   * answer was taken (ready or empty), false when it failed or was dropped.
+   * Sends a read and hands what it brought (the requests file's model) to
+   * `take`. Resolves true when it was taken (ready or empty), false when it
+   * failed or was dropped.
    */
-  load(how: ReadOptions, read: () => Observable<Answer>, take: (answer: Answer) => TakeResult): Promise<boolean> {
+  load<T = Answer>(how: ReadOptions, read: () => Observable<T>, take: (answer: T) => TakeResult): Promise<boolean> {
     this.again = () => this.load({ ...how, quiet: false }, read, take);
     const token = this.generation.next();
     this.stop();
@@ -104,9 +129,10 @@ export class PageRead {
               this.fail(READ_FAILED);
               return done(false);
             }
-            this.emptyTextValue.set(text(answer?.['empty_text']));
-            this.emptyIconValue.set(text(answer?.['empty_icon']));
-            this.current.set(result === 'empty' || flag(answer?.['empty']) ? 'empty' : 'ready');
+            const empty = emptyOf(answer);
+            this.emptyTextValue.set(empty.text);
+            this.emptyIconValue.set(empty.icon);
+            this.current.set(result === 'empty' || empty.empty ? 'empty' : 'ready');
             done(true);
           },
           error: (error) => {

@@ -67,18 +67,18 @@ export function readTabSet(source: unknown, fixed: readonly FixedTab[] = []): Ta
   return fixed.map((f) => ({ tab: f.tab, icon: f.icon ?? '', title: f.title ?? '', visible: flag(record[f.tab]) }));
 }
 
-export interface ServerTabSetOptions {
+export interface ServerTabSetOptions<T = Answer> {
   /** What the failure log names, when the failure does not name its endpoint itself. */
   endpoint?: string;
   /** The read of the tab set. */
-  read: () => Observable<Answer>;
+  read: () => Observable<T>;
   /** Where the tab set sits in the answer (`translation.tabs`, `tabs`, `show_tabs`). */
-  pick: (answer: Answer) => unknown;
+  pick: (answer: T) => unknown;
   fixed?: readonly FixedTab[];
   /** The tabs shown before the answer (and kept when the read fails), where the page has some. */
   initial?: readonly TabEntry[];
   /** Takes the answer's other fields (a title, labels). */
-  take?: (answer: Answer) => void;
+  take?: (answer: T) => void;
 }
 
 /**
@@ -93,7 +93,7 @@ export class ServerTabSet {
   readonly tabs: Signal<readonly TabEntry[] | null> = this.all.asReadonly();
   readonly visibleTabs = computed(() => (this.all() ?? []).filter((t) => t.visible));
 
-  constructor(private readonly options: ServerTabSetOptions) {
+  constructor(private readonly options: ServerTabSetOptions<unknown>) {
     if (options.initial) this.all.set([...options.initial]);
   }
 
@@ -124,6 +124,7 @@ export class ServerTabSet {
   }
 }
 
-export function createServerTabSet(options: ServerTabSetOptions): ServerTabSet {
-  return new ServerTabSet(options);
+export function createServerTabSet<T = Answer>(options: ServerTabSetOptions<T>): ServerTabSet {
+  // What `read` brings goes to `pick` and `take` of the same options: one model throughout.
+  return new ServerTabSet(options as ServerTabSetOptions<unknown>);
 }

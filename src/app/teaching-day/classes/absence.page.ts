@@ -9,15 +9,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, calendarOutline, closeOutline, timeOutline } from 'ionicons/icons';
-import { Answer } from '../../core/api/api.types';
 import { familyBack } from '../../core/components/headers/header-navigation';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { Clock } from '../../core/platform/clock';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
-import { isLate, isSet } from '../shared/is-set';
-import { DayGrid, GridPupil, cellIndex, readDayGrid } from './day-grid';
+import { Minutes, isLate } from '../shared/is-set';
+import { DayGrid, GridCell, GridId, GridPeriod, GridPupil, cellIndex } from './day-grid';
 import { ClassRequests } from './class-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { DateFieldComponent } from '../../core/components/date-field/date-field.component';
@@ -58,9 +57,9 @@ export class AbsencePage implements OnInit {
   readonly eleves = signal<GridPupil[]>([]);
 
   /** The pupil and period of the open late-minutes dialog. */
-  readonly retardEleve = signal<unknown>(null);
-  readonly retardPeriode = signal<unknown>(null);
-  readonly retardMinutes = signal<unknown>(null);
+  readonly retardEleve = signal<GridId>(null);
+  readonly retardPeriode = signal<GridId>(null);
+  readonly retardMinutes = signal<Minutes>(DEFAULT_MINUTES);
   readonly dialogOpen = computed(() => this.retardEleve() !== null);
   readonly dialogBusy = computed(() => this.dialogOpen() && this.sender.busy(this.key(this.retardEleve(), this.retardPeriode())));
   readonly minutesListed = computed(() => (this.grid()?.minutes ?? []).some((m) => String(m) === String(this.retardMinutes())));
@@ -82,28 +81,28 @@ export class AbsencePage implements OnInit {
     return this.grid()?.icons[key] ?? '';
   }
 
-  cell(pupil: GridPupil, periode: Answer): Answer | null {
+  cell(pupil: GridPupil, periode: GridPeriod): GridCell | null {
     const index = cellIndex(pupil, periode);
     return index < 0 ? null : pupil.cells[index];
   }
 
-  isAbsent(cell: Answer): boolean {
-    return isSet(cell['absent']);
+  isAbsent(cell: GridCell): boolean {
+    return cell.absent;
   }
 
-  isLate(cell: Answer): boolean {
-    return isLate(cell['retard']);
+  isLate(cell: GridCell): boolean {
+    return isLate(cell.retard);
   }
 
-  isDispensed(cell: Answer): boolean {
-    return isSet(cell['dispense']);
+  isDispensed(cell: GridCell): boolean {
+    return cell.dispensed;
   }
 
-  busy(pupil: GridPupil, periode: Answer): boolean {
-    return this.sender.busy(this.key(pupil.id, periode['id']));
+  busy(pupil: GridPupil, periode: GridPeriod): boolean {
+    return this.sender.busy(this.key(pupil.id, periode.id));
   }
 
-  async checkAbsence(pupil: GridPupil, periode: Answer): Promise<void> {
+  async checkAbsence(pupil: GridPupil, periode: GridPeriod): Promise<void> {
     const before = this.cell(pupil, periode);
     if (!before || this.busy(pupil, periode)) return;
     const absent = !this.isAbsent(before);
@@ -111,7 +110,7 @@ export class AbsencePage implements OnInit {
     await this.post(pupil, periode, before, after, { absent: String(absent), retard: 'null' });
   }
 
-  toggleRetard(pupil: GridPupil, periode: Answer): void {
+  toggleRetard(pupil: GridPupil, periode: GridPeriod): void {
     const cell = this.cell(pupil, periode);
     if (!cell || this.isAbsent(cell)) return;
     if (this.dialogOpen()) {
@@ -119,8 +118,8 @@ export class AbsencePage implements OnInit {
       return;
     }
     this.retardEleve.set(pupil.id);
-    this.retardPeriode.set(periode['id']);
-    this.retardMinutes.set(this.isLate(cell) ? cell['retard'] : DEFAULT_MINUTES);
+    this.retardPeriode.set(periode.id);
+    this.retardMinutes.set(this.isLate(cell) ? cell.retard : DEFAULT_MINUTES);
   }
 
   chooseMinutes(position: number): void {
@@ -138,13 +137,13 @@ export class AbsencePage implements OnInit {
     const eleveId = this.retardEleve();
     const periodeId = this.retardPeriode();
     const pupil = this.eleves().find((p) => p.id === eleveId);
-    const periode = this.grid()?.periodes.find((p) => p['id'] === periodeId);
+    const periode = this.grid()?.periodes.find((p) => p.id === periodeId);
     if (!pupil || !periode || this.sender.busy(this.key(eleveId, periodeId))) return;
     const before = this.cell(pupil, periode);
     if (!before) return;
     const minutes = this.retardMinutes();
     // A late pupil is present: the post carries the cell's own absence, which stays off.
-    const ok = await this.post(pupil, periode, before, { ...before, retard: minutes }, { absent: String(this.isAbsent(before)), retard: minutes as string | number });
+    const ok = await this.post(pupil, periode, before, { ...before, retard: minutes }, { absent: String(this.isAbsent(before)), retard: minutes });
     if (ok && this.retardEleve() === eleveId && this.retardPeriode() === periodeId) this.closeDialog();
   }
 
@@ -163,9 +162,7 @@ export class AbsencePage implements OnInit {
   }
 
   private load(day: string): Promise<boolean> {
-    return this.read.load({ loader: true, quiet: this.grid() !== null }, () => this.requests.absences(this.classe, day), (answer) => {
-      const grid = readDayGrid(answer);
-      if (!grid) return false;
+    return this.read.load({ loader: true, quiet: this.grid() !== null }, () => this.requests.absences(this.classe, day), (grid) => {
       this.closeDialog();
       this.grid.set(grid);
       this.eleves.set(grid.eleves);
@@ -175,11 +172,11 @@ export class AbsencePage implements OnInit {
   }
 
   /** Shows the change, posts the cell for the day on screen, and puts the cell back when it is not taken. */
-  private async post(pupil: GridPupil, periode: Answer, before: Answer, after: Answer, state: { absent: string; retard: string | number }): Promise<boolean> {
+  private async post(pupil: GridPupil, periode: GridPeriod, before: GridCell, after: GridCell, state: { absent: string; retard: string | number }): Promise<boolean> {
     this.replace(pupil.id, periode, after);
     // The school takes a cell with the teacher id alone.
-    const result = await this.sender.send(this.key(pupil.id, periode['id']), {
-      ...this.requests.cell(this.date(), periode['id'], pupil.id, state),
+    const result = await this.sender.send(this.key(pupil.id, periode.id), {
+      ...this.requests.cell(this.date(), periode.id, pupil.id, state),
       refusal: 'toast',
       failureText: CELL_FAILED,
     });
@@ -187,7 +184,7 @@ export class AbsencePage implements OnInit {
     return result.ok;
   }
 
-  private replace(eleveId: unknown, periode: Answer, cell: Answer): void {
+  private replace(eleveId: GridId, periode: GridPeriod, cell: GridCell): void {
     this.eleves.update((all) =>
       all.map((pupil) => {
         if (pupil.id !== eleveId) return pupil;
@@ -197,7 +194,7 @@ export class AbsencePage implements OnInit {
     );
   }
 
-  private key(eleve: unknown, periode: unknown): string {
+  private key(eleve: GridId, periode: GridId): string {
     return `cell-${String(eleve)}-${String(periode)}`;
   }
 }

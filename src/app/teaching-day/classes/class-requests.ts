@@ -1,15 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
-import { Answer, Params } from '../../core/api/api.types';
+import { Answer } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { sessionTeacher, teacherIds } from '../../core/session/identity';
-import { labels, list, text } from '../../core/api/answer-readers';
-import { isSet } from '../shared/is-set';
-
-/** A value as it goes on the wire. */
-type Wire = Params[string];
+import { EmptyState, emptyState, labels, list, text } from '../../core/api/answer-readers';
+import { isSet, numeric, sentValue } from '../shared/is-set';
+import { DayGrid, GridId, readDayGrid } from './day-grid';
+import { ClassPupil, ClassPupils, readClassPupils } from './pupils/class-pupils';
+import { PupilDetailsRead, readPupilDetails } from './pupils/pupil-details';
 
 /** One attendance cell as it is sent: `absent` "true"/"false", `retard` minutes or "null". */
 export interface CellState {
@@ -36,36 +36,42 @@ export class ClassRequests {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
 
-  classes(): Observable<Answer> {
-    return this.api.get(teacherIds(this.auth), 'prof_classes');
+  classes(): Observable<ClassList> {
+    return this.api.get(teacherIds(this.auth), 'prof_classes').pipe(map(parseClassList));
   }
 
   /** `classe_id` first, then the teacher ids. */
-  pupils(classe: string | null): Observable<Answer> {
-    return this.api.get({ classe_id: classe, ...teacherIds(this.auth) }, 'prof_classes');
+  pupils(classe: string | null): Observable<ClassPupils> {
+    return this.api.get({ classe_id: classe, ...teacherIds(this.auth) }, 'prof_classes').pipe(map(readClassPupils));
   }
 
   /** Without the session key, as the school asks. */
-  pupil(eleve: string | null): Observable<Answer> {
-    return this.api.get({ enseignant_id: sessionTeacher(this.auth), eleve }, 'prof_eleve_details');
+  pupil(eleve: string | null): Observable<PupilDetailsRead> {
+    return this.api.get({ enseignant_id: sessionTeacher(this.auth), eleve }, 'prof_eleve_details').pipe(map(readPupilDetails));
   }
 
-  message(eleveId: unknown, message: string | null, sujet: string | null): SendRequest {
-    return { endpoint: 'prof_classes', params: { enseignant_id: sessionTeacher(this.auth), eleve_id: eleveId as Wire, action: 'message', message, sujet } };
+  /** The server answers a message it has sent with the status 202. */
+  message(eleveId: ClassPupil['id'], message: string | null, sujet: string | null): SendRequest {
+    return {
+      endpoint: 'prof_classes',
+      params: { enseignant_id: sessionTeacher(this.auth), eleve_id: eleveId, action: 'message', message, sujet },
+      ignoreStatus: true,
+      accept: (answer) => numeric(answer['status']) === 202,
+    };
   }
 
-  discipline(eleveId: unknown, entry: DisciplineEntry): SendRequest {
-    return { endpoint: 'prof_classes', params: { enseignant_id: sessionTeacher(this.auth), eleve_id: eleveId as Wire, op: 'discipline', action: entry.action, date: entry.date, commentaire: entry.commentaire } };
+  discipline(eleveId: ClassPupil['id'], entry: DisciplineEntry): SendRequest {
+    return { endpoint: 'prof_classes', params: { enseignant_id: sessionTeacher(this.auth), eleve_id: eleveId, op: 'discipline', action: entry.action, date: entry.date, commentaire: entry.commentaire } };
   }
 
-  absences(classe: string | null, date: string): Observable<Answer> {
-    return this.api.get({ ...teacherIds(this.auth), classe_id: classe, date }, 'prof_absences');
+  absences(classe: string | null, date: string): Observable<DayGrid> {
+    return this.api.get({ ...teacherIds(this.auth), classe_id: classe, date }, 'prof_absences').pipe(map(readDayGrid));
   }
 
-  cell(date: string, periode: unknown, eleve: unknown, state: CellState): SendRequest {
+  cell(date: string, periode: GridId, eleve: GridId, state: CellState): SendRequest {
     return {
       endpoint: 'prof_absences',
-      params: { enseignant_id: sessionTeacher(this.auth), date, periode: periode as Wire, eleve: eleve as Wire, absent: state.absent, retard: state.retard },
+      params: { enseignant_id: sessionTeacher(this.auth), date, periode, eleve, absent: state.absent, retard: state.retard },
     };
   }
 }
@@ -79,14 +85,14 @@ export interface ClassDoor {
 }
 
 export interface TeacherClass {
-  id: unknown;
+  id: GridId;
   label: string;
   /** Server markup. */
-  description: unknown;
+  description: string;
 }
 
 /** The `prof_classes` list answer: its title, the classes, and the doors the school opens for all of them, in this order. */
-export interface ClassList {
+export interface ClassList extends EmptyState {
   title: string;
   classes: TeacherClass[];
   doors: ClassDoor[];
@@ -101,8 +107,9 @@ export function parseClassList(answer: Answer): ClassList {
     { flag: 'can_see_classe', icon: 'people-outline', caption: t['classes'] ?? '', open: 'eleves', test: 'door-pupils' },
   ];
   return {
+    ...emptyState(answer),
     title: text(answer['title']),
-    classes: list(answer['data']).map((classe) => ({ id: classe['id'], label: text(classe['label']), description: classe['description'] })),
+    classes: list(answer['data']).map((classe) => ({ id: sentValue(classe['id']), label: text(classe['label']), description: text(classe['description']) })),
     doors: all.filter((door) => isSet(answer[door.flag])).map(({ icon, caption, open, test }) => ({ icon, caption, open, test })),
   };
 }

@@ -12,7 +12,7 @@ import { arrowBack, bookmarksOutline, clipboardOutline, heartOutline, peopleOutl
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { ClassDoor, ClassList, ClassRequests, TeacherClass, parseClassList } from './class-requests';
+import { ClassDoor, ClassList, ClassRequests, TeacherClass } from './class-requests';
 
 /**
  * The teacher's classes, each with the doors the school opens for all of
@@ -87,8 +87,8 @@ export class ClassesPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.read.load({}, () => this.requests.classes(), (answer) => {
-      this.result.set(parseClassList(answer));
+    void this.read.load({}, () => this.requests.classes(), (list) => {
+      this.result.set(list);
       return true;
     });
   }

@@ -26,16 +26,18 @@ const routes = [
 
 const LESSON = { id: 9, classe: 'CE2 <b>A</b>', date: '04/01/2027', creneau: '08:00 - 09:00', salle: 'S12', links: [{ type: 'link' }], anything: { kept: true } };
 
-async function openLesson(tabs: Record<string, unknown>, lesson: unknown = LESSON) {
+/** Opens the lesson page on an address naming a lesson (`cours`), after the planning kept LESSON as the current lesson (unless `kept` is false). */
+async function openLesson(tabs: Record<string, unknown>, address: string | null = '9', kept = true) {
   const bed = await teacherBed({ routes });
   bed.school.override('translations', { json: { absence: 'Appel', cahier_texte: 'Cahier', ...tabs } });
+  if (kept) await TestBed.inject(CurrentLesson).open(LESSON);
   const harness = await RouterTestingHarness.create();
-  const query = lesson === null ? '' : `?cours=${encodeURIComponent(typeof lesson === 'string' ? lesson : JSON.stringify(lesson))}`;
+  const query = address === null ? '' : `?cours=${encodeURIComponent(address)}`;
   await harness.navigateByUrl(`/enseignant/cours${query}`);
   const page = harness.routeDebugElement!.componentInstance as TeacherLessonPage;
   const router = TestBed.inject(Router);
-  // The lesson is stored, then its tabs are read, then the first of them opens.
-  await until(() => !page.lesson || page.tabs.tabs() !== null);
+  // The current lesson is looked up, then its tabs are read, then the first of them opens.
+  await until(() => page.lesson() === null || page.tabs.tabs() !== null);
   await settle();
   await until(() => router.currentNavigation() === null);
   await settle();
@@ -45,7 +47,7 @@ async function openLesson(tabs: Record<string, unknown>, lesson: unknown = LESSO
 }
 
 describe('lesson page', () => {
-  it('stores the whole lesson under `cours`, asks its tabs with the page key, and names the lesson as text', async () => {
+  it('keeps the whole lesson under `cours`, asks its tabs with the page key, and names the lesson as text', async () => {
     const { store, school, root } = await openLesson({ can_see_absence: 1, can_see_cdt: 1 });
     expect(store.data.get('cours')).toEqual(LESSON);
     expect(school.sent('translations').map((r) => r.query)).toEqual([
@@ -77,10 +79,10 @@ describe('lesson page', () => {
     expect(router.url.split('?')[0]).toBe('/enseignant/cours');
   });
 
-  it('opened without a lesson (or with one that is not a record) it asks nothing and its tabs act on no stored lesson', async () => {
-    for (const lesson of [null, 'not json', '[1,2]']) {
+  it('opened without a lesson (or on another than the current one, or with none kept in this run) it asks nothing and its tabs act on no stored lesson', async () => {
+    for (const [address, kept] of [[null, true], ['10', true], ['', true], ['9', false]] as const) {
       TestBed.resetTestingModule();
-      const { school, root } = await openLesson({ can_see_absence: 1 }, lesson);
+      const { school, root } = await openLesson({ can_see_absence: 1 }, address, kept);
       expect(school.sent('translations')).toHaveLength(0);
       expect(root.textContent).toContain('Aucune séance n’est ouverte');
       expect(await TestBed.inject(CurrentLesson).read()).toBeNull();
@@ -96,7 +98,8 @@ describe('current lesson', () => {
     expect(await current.read()).toBeNull();
     await current.open({ id: 2, classe: 'A', extra: 'x' });
     await current.open({ id: 3, classe: 'B' });
-    expect(await current.read()).toEqual({ id: 3, classe: 'B' });
+    expect(store.data.get('cours')).toEqual({ id: 3, classe: 'B' });
+    expect(await current.read()).toEqual({ id: 3, classe: 'B', date: '', creneau: '' });
     // Another teacher in the same run.
     await auth.setLoggedIn({ userId: 302, keyToken: 'k', _acces: 'enseignant', enseignantId: 32 });
     expect(await current.read()).toBeNull();

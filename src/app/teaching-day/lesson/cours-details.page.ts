@@ -4,24 +4,22 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, readerOutline } from 'ionicons/icons';
-import { text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { createServerTabSet } from '../../core/tabs/server-tab-set';
 import { ServerTabsComponent } from '../../core/tabs/server-tabs.component';
-import { isSet } from '../shared/is-set';
-import { CurrentLesson, LessonRecord, parseLesson } from './current-lesson';
+import { CurrentLesson, Lesson } from './current-lesson';
 import { NO_LESSON_TEXT } from './lesson-texts';
 import { LessonRequests } from './lesson-requests';
 
 /** A text for the header's markup title, shown as it is. */
-function plain(value: unknown): string {
-  return text(value).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+function plain(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
 /**
- * The frame of one lesson: it keeps the lesson tapped on the planning as the
- * current lesson, names it in the header, and shows the roll call and the
- * course log as tabs, each shown when the school allows it.
+ * The frame of one lesson: it opens on the current lesson that the planning
+ * kept and that its address names, names it in the header, and shows the
+ * roll call and the course log as tabs, each shown when the school allows it.
  */
 @Component({
   selector: 'app-cours-details',
@@ -30,11 +28,9 @@ function plain(value: unknown): string {
   template: `
     <app-enseignant-header [title]="headerTitle()" [isRoot]="false" backTo="/enseignant/planning" />
     <div class="lesson-frame">
-      @if (lesson) {
-        @if (stored()) {
-          <app-server-tabs [set]="tabs" />
-        }
-      } @else {
+      @if (lesson()) {
+        <app-server-tabs [set]="tabs" />
+      } @else if (lesson() === null) {
         <div class="ion-padding ion-text-center" role="alert">
           <p class="server-text">{{ noLessonText }}</p>
           <ion-button fill="outline" (click)="planning()">Planning</ion-button>
@@ -52,24 +48,23 @@ export class TeacherLessonPage implements OnInit {
   private readonly current = inject(CurrentLesson);
   private readonly nav = inject(NavController);
 
-  /** The lesson tapped on the planning (the `cours` query parameter), whole. */
-  readonly lesson: LessonRecord | null = parseLesson(inject(ActivatedRoute).snapshot.queryParamMap.get('cours'));
+  /** The lesson named by the address (`cours`, its id): undefined while it is looked up, null when it is not the current lesson. */
+  private readonly address = inject(ActivatedRoute).snapshot.queryParamMap.get('cours');
+  readonly lesson = signal<Lesson | null | undefined>(undefined);
   readonly headerTitle = signal('');
-  /** The tabs start only once the lesson is in the store. */
-  readonly stored = signal(false);
   readonly noLessonText = NO_LESSON_TEXT;
 
   readonly tabs = createServerTabSet({
     read: () => this.requests.tabs(),
-    pick: (answer) => ({
-      cours: { title: answer['absence'], icon: 'calendar-outline', visible: isSet(answer['can_see_absence']) },
-      'cahier-texte': { title: answer['cahier_texte'], icon: 'reader-outline', visible: isSet(answer['can_see_cdt']) },
+    pick: (tabs) => ({
+      cours: { title: tabs.roll, icon: 'calendar-outline', visible: tabs.canRoll },
+      'cahier-texte': { title: tabs.log, icon: 'reader-outline', visible: tabs.canLog },
     }),
     fixed: [
       { tab: 'cours', icon: 'calendar-outline' },
       { tab: 'cahier-texte', icon: 'reader-outline' },
     ],
-    take: () => this.headerTitle.set(this.title()),
+    take: () => this.headerTitle.set(this.title(this.lesson())),
   });
 
   constructor() {
@@ -77,13 +72,9 @@ export class TeacherLessonPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    if (!this.lesson) {
-      this.current.forget();
-      return;
-    }
-    await this.current.open(this.lesson);
-    this.stored.set(true);
-    await this.tabs.load();
+    const lesson = await this.current.named(this.address);
+    this.lesson.set(lesson);
+    if (lesson) await this.tabs.load();
   }
 
   planning(): void {
@@ -91,9 +82,8 @@ export class TeacherLessonPage implements OnInit {
   }
 
   /** The class in bold; under it, in small type, the date and the time slot. */
-  private title(): string {
-    const lesson = this.lesson ?? {};
-    return `<b>${plain(lesson['classe'])}</b><br><small>${plain(lesson['date'])} ${plain(lesson['creneau'])}</small>`;
+  private title(lesson: Lesson | null | undefined): string {
+    return `<b>${plain(lesson?.classe ?? '')}</b><br><small>${plain(lesson?.date ?? '')} ${plain(lesson?.creneau ?? '')}</small>`;
   }
 }
 

@@ -1,11 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
-import { Answer, Params } from '../../core/api/api.types';
+import { Params } from '../../core/api/api.types';
+import { EmptyState, emptyState, text } from '../../core/api/answer-readers';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { sessionTeacher, teacherIds } from '../../core/session/identity';
-import { CurrentFile } from './course-log/course-log';
+import { isSet } from '../shared/is-set';
+import { CourseLog, CurrentFile, LogEntry, readCourseLog } from './course-log/course-log';
+import { RollCallRead, RollPupil, readRollCall } from './roll-call/roll-call';
 
 /** A value as it goes on the wire. */
 type Wire = Params[string];
@@ -17,7 +20,15 @@ export interface CourseLogSave {
   /** The stored file was changed or removed. */
   editFile: boolean;
   /** The lesson's entry (`seance_journal`), when it has one. */
-  entry: Answer | null;
+  entry: LogEntry | null;
+}
+
+/** The lesson's tabs: the roll call's and the course log's titles, and whether the school shows each. */
+export interface LessonTabs extends EmptyState {
+  roll: string;
+  log: string;
+  canRoll: boolean;
+  canLog: boolean;
 }
 
 /**
@@ -30,25 +41,33 @@ export class LessonRequests {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
 
-  tabs(): Observable<Answer> {
-    return this.api.get({ ...teacherIds(this.auth), pageKey: 'prof_cours_details' }, 'translations');
+  tabs(): Observable<LessonTabs> {
+    return this.api.get({ ...teacherIds(this.auth), pageKey: 'prof_cours_details' }, 'translations').pipe(
+      map((answer) => ({
+        ...emptyState(answer),
+        roll: text(answer['absence']),
+        log: text(answer['cahier_texte']),
+        canRoll: isSet(answer['can_see_absence']),
+        canLog: isSet(answer['can_see_cdt']),
+      })),
+    );
   }
 
-  rollCall(coursId: unknown): Observable<Answer> {
-    return this.api.get({ cours_id: coursId as Wire, ...teacherIds(this.auth) }, 'prof_cours_details');
+  rollCall(coursId: Wire): Observable<RollCallRead> {
+    return this.api.get({ cours_id: coursId, ...teacherIds(this.auth) }, 'prof_cours_details').pipe(map(readRollCall));
   }
 
-  noAbsence(coursId: unknown): SendRequest {
-    return { endpoint: 'prof_cours_details', params: { enseignant_id: sessionTeacher(this.auth), cours: coursId as Wire, no_absences: '1' } };
+  noAbsence(coursId: Wire): SendRequest {
+    return { endpoint: 'prof_cours_details', params: { enseignant_id: sessionTeacher(this.auth), cours: coursId, no_absences: '1' } };
   }
 
   /** The pupil's whole record as JSON. */
-  rollEntry(pupil: Answer): SendRequest {
-    return { endpoint: 'prof_cours_details', params: { ...teacherIds(this.auth), eleve: JSON.stringify(pupil) } };
+  rollEntry(pupil: RollPupil): SendRequest {
+    return { endpoint: 'prof_cours_details', params: { ...teacherIds(this.auth), eleve: JSON.stringify(pupil.record) } };
   }
 
-  courseLog(coursId: unknown): Observable<Answer> {
-    return this.api.get({ cours_id: coursId as Wire, ...teacherIds(this.auth) }, 'prof_cachier_text');
+  courseLog(coursId: Wire): Observable<CourseLog> {
+    return this.api.get({ cours_id: coursId, ...teacherIds(this.auth) }, 'prof_cachier_text').pipe(map(readCourseLog));
   }
 
   /**
@@ -56,12 +75,12 @@ export class LessonRequests {
    * left out when the stored one stays; `edit_file` "ok" once it was
    * changed; `seance_journal_id` last, for a lesson that has an entry.
    */
-  saveLog(coursId: unknown, log: CourseLogSave): SendRequest {
-    const params: Params = { cours_id: coursId as Wire, ...teacherIds(this.auth), content: log.content };
+  saveLog(coursId: Wire, log: CourseLogSave): SendRequest {
+    const params: Params = { cours_id: coursId, ...teacherIds(this.auth), content: log.content };
     if (!log.file) params['file'] = 'null';
     else if (log.file.kind === 'chosen') params['file'] = { file: log.file.file, name: log.file.file.name };
     if (log.editFile) params['edit_file'] = 'ok';
-    if (log.entry) params['seance_journal_id'] = log.entry['id'] as Wire;
+    if (log.entry) params['seance_journal_id'] = log.entry.id;
     return { endpoint: 'prof_cachier_text', params };
   }
 }

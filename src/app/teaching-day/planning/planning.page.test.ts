@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 import { renderPage, settle } from '../../../testing/school-testbed';
 import { click, teacherBed } from '../../../testing/teacher-bed';
 import { SignOut } from '../../core/session/sign-out.service';
+import { CurrentLesson } from '../lesson/current-lesson';
 import { PlanningPage, WEEK_FAILED } from './planning.page';
 
 const TEACHER = [
@@ -82,17 +83,18 @@ describe('teacher planning', () => {
     expect(root.querySelectorAll('.action-button')).toHaveLength(3);
   });
 
-  it('a lesson opens the lesson page with the whole entry; markers, holidays and links open nothing', async () => {
-    const { fixture, root, navigateForward } = await open();
+  it('a lesson is kept whole as the current lesson and opens the lesson page by its id; markers, holidays and links open nothing', async () => {
+    const { fixture, root, navigateForward, store } = await open();
     click(root, '[data-test=marker-card]');
     click(root, '[data-test=holiday-card]');
     (root.querySelector('[data-test=lesson-link]') as HTMLAnchorElement).addEventListener('click', (e) => e.preventDefault());
     click(root, '[data-test=lesson-link]');
     expect(navigateForward).not.toHaveBeenCalled();
     click(root, '.lesson-open');
-    const [path, extras] = navigateForward.mock.calls[0] as [string, { queryParams: { cours: string } }];
-    expect(path).toBe('/enseignant/cours');
-    expect(JSON.parse(extras.queryParams.cours)).toEqual(WEEK.seances[0].seances[0]);
+    await settle(fixture);
+    expect(navigateForward.mock.calls).toEqual([['/enseignant/cours', { queryParams: { cours: '9' } }]]);
+    expect(store.data.get('cours')).toEqual(WEEK.seances[0].seances[0]);
+    expect(await TestBed.inject(CurrentLesson).read()).toEqual({ id: 9, classe: 'CE2', date: '04/01/2027', creneau: '8h-9h' });
     // Another day: its empty state, and the strip moves without a request.
     click(root, '.day-button', 1);
     fixture.detectChanges();

@@ -14,7 +14,8 @@ import { sessionParent, sessionStaff, sessionTransport } from '../../core/sessio
 import { present } from '../../core/session/session.types';
 import { SignOut } from '../../core/session/sign-out.service';
 import { menuIconData } from '../../core/menu/menu-icons';
-import { MenuTile, PlanningDay, SeanceView, WeekPlanning, readWeek, sameDay } from './week-planning';
+import { CurrentLesson, lessonAddress } from '../lesson/current-lesson';
+import { MenuTile, PlanningDay, SeanceView, WeekPlanning, WeekToken, sameDay } from './week-planning';
 import { PlanningRequests } from './planning-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
@@ -48,10 +49,11 @@ export class PlanningPage {
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
   private readonly signOut = inject(SignOut);
+  private readonly lesson = inject(CurrentLesson);
 
   readonly read = createPageRead();
   readonly week = signal<WeekPlanning | null>(null);
-  readonly selectedDay = signal<unknown>(null);
+  readonly selectedDay = signal<WeekToken>(null);
   readonly showModal = signal(false);
   readonly showModalProfil = signal(false);
 
@@ -79,19 +81,17 @@ export class PlanningPage {
 
   prev(): Promise<void> {
     const token = this.week()?.lastWeek;
-    return present(token) ? this.ask({ last_week: token as string | number }) : Promise.resolve();
+    return present(token) ? this.ask({ last_week: token ?? null }) : Promise.resolve();
   }
 
   next(): Promise<void> {
     const token = this.week()?.nextWeek;
-    return present(token) ? this.ask({ next_week: token as string | number }) : Promise.resolve();
+    return present(token) ? this.ask({ next_week: token ?? null }) : Promise.resolve();
   }
 
-  private async ask(week: Record<string, string | number>): Promise<void> {
+  private async ask(week: Record<string, WeekToken>): Promise<void> {
     const shown = this.week() !== null;
-    const taken = await this.read.load({ loader: true, quiet: shown }, () => this.requests.week(week), (answer) => {
-      const planning = readWeek(answer);
-      if (!planning) return false;
+    const taken = await this.read.load({ loader: true, quiet: shown }, () => this.requests.week(week), (planning) => {
       this.week.set(planning);
       this.selectedDay.set(planning.selectedDay);
       return true;
@@ -108,10 +108,13 @@ export class PlanningPage {
     return sameDay(day.day, this.selectedDay());
   }
 
-  /** A lesson opens the lesson page with the whole entry; markers and holidays open nothing. */
+  /**
+   * A lesson is kept whole as the current lesson, then opens the lesson page,
+   * whose address names it by its id; markers and holidays open nothing.
+   */
   coursDetails(seance: SeanceView): void {
     if (seance.kind !== 'lesson') return;
-    this.go(this.nav.navigateForward('/enseignant/cours', { queryParams: { cours: JSON.stringify(seance.entry) } }));
+    this.go(this.lesson.open(seance.record).then(() => this.nav.navigateForward('/enseignant/cours', { queryParams: { cours: lessonAddress(seance.record) } })));
   }
 
   goToPage(tile: MenuTile): void {

@@ -1,6 +1,7 @@
 import { Answer } from '../../core/api/api.types';
-import { Labels, labels, list, record, text } from '../../core/api/answer-readers';
+import { EmptyState, Labels, emptyState, labels, list, record, text } from '../../core/api/answer-readers';
 import { linkAddress } from '../../core/security/address';
+import { LessonRecord } from '../lesson/current-lesson';
 import { isSet } from '../shared/is-set';
 
 export type SeanceKind = 'holiday' | 'marker' | 'lesson';
@@ -10,7 +11,10 @@ export interface LessonLink {
   icon: string;
 }
 
-/** One entry of a planning day, with the whole entry as the server sent it. */
+/** A week token or a day as the server wrote it, sent back as it came. */
+export type WeekToken = string | number | null;
+
+/** One entry of a planning day, with the whole entry as the server sent it (kept as the current lesson). */
 export interface SeanceView {
   kind: SeanceKind;
   start: string;
@@ -22,19 +26,20 @@ export interface SeanceView {
   hasLog: boolean;
   hasRoll: boolean;
   links: LessonLink[];
-  entry: Answer;
+  record: LessonRecord;
 }
 
 export interface PlanningDay {
-  day: unknown;
+  day: WeekToken;
   label: string;
   date: string;
   seances: SeanceView[];
 }
 
 export interface MenuTile {
-  path: unknown;
-  queryParams: Record<string, unknown> | undefined;
+  /** The tile's route as the server wrote it; '' when it sent no text. */
+  path: string;
+  queryParams: Readonly<Record<string, unknown>> | undefined;
   bg: string;
   img: boolean;
   icon: string;
@@ -43,19 +48,24 @@ export interface MenuTile {
 }
 
 /** The `prof_cours` answer as the planning shows it. */
-export interface WeekPlanning {
+export interface WeekPlanning extends EmptyState {
   hasTranslation: boolean;
   translation: Labels;
   periode: string;
   mois: string;
-  lastWeek: unknown;
-  nextWeek: unknown;
-  selectedDay: unknown;
+  lastWeek: WeekToken;
+  nextWeek: WeekToken;
+  selectedDay: WeekToken;
   days: PlanningDay[];
   emptyImg: string;
   emptyLabel: string;
   menu: MenuTile[];
   showQr: boolean;
+}
+
+/** A token or a day: a text or a number as it came; anything else is none. */
+function token(value: unknown): WeekToken {
+  return typeof value === 'string' || typeof value === 'number' ? value : null;
 }
 
 function seance(entry: Answer): SeanceView {
@@ -77,14 +87,14 @@ function seance(entry: Answer): SeanceView {
     hasLog: isSet(entry['has_cahier_text']),
     hasRoll: isSet(entry['has_absences']),
     links,
-    entry,
+    record: entry,
   };
 }
 
 function tile(item: Answer): MenuTile {
   const query = item['queryParams'];
   return {
-    path: item['path'],
+    path: typeof item['path'] === 'string' ? item['path'] : '',
     queryParams: query && typeof query === 'object' && !Array.isArray(query) ? (query as Record<string, unknown>) : undefined,
     bg: text(item['bg']),
     img: isSet(item['img']),
@@ -94,20 +104,20 @@ function tile(item: Answer): MenuTile {
   };
 }
 
-/** Reads the week's answer; null when it is not an answer of this endpoint. */
-export function readWeek(answer: Answer): WeekPlanning | null {
-  if (!answer || typeof answer !== 'object') return null;
+/** Reads the week's answer. */
+export function readWeek(answer: Answer): WeekPlanning {
   const empty = record(answer['empty_date']);
   return {
+    ...emptyState(answer),
     hasTranslation: isSet(answer['translation']),
     translation: labels(answer['translation']),
     periode: text(answer['label_periode']),
     mois: text(answer['label_mois']),
-    lastWeek: answer['last_week'],
-    nextWeek: answer['next_week'],
-    selectedDay: answer['selected_day'],
+    lastWeek: token(answer['last_week']),
+    nextWeek: token(answer['next_week']),
+    selectedDay: token(answer['selected_day']),
     days: list(answer['seances']).map((day) => ({
-      day: day['day'],
+      day: token(day['day']),
       label: text(day['label']),
       date: text(day['date']),
       seances: list(day['seances']).map(seance),
@@ -122,7 +132,7 @@ export function readWeek(answer: Answer): WeekPlanning | null {
 }
 
 /** Day values compare as the server wrote them (a number and its text are the same day). */
-export function sameDay(a: unknown, b: unknown): boolean {
+export function sameDay(a: WeekToken, b: WeekToken): boolean {
   if (a === undefined || a === null || b === undefined || b === null) return false;
   return String(a) === String(b);
 }

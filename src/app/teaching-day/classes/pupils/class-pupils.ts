@@ -1,5 +1,5 @@
 import { Answer } from '../../../core/api/api.types';
-import { id, label, labels, list, record, text } from '../../../core/api/answer-readers';
+import { EmptyState, emptyState, id, label, labels, list, record, text } from '../../../core/api/answer-readers';
 import { isSet } from '../../shared/is-set';
 
 export interface ClassPupil {
@@ -30,7 +30,7 @@ export interface SheetLabels {
   enregistrer: string;
 }
 
-export interface ClassPupils {
+export interface ClassPupils extends EmptyState {
   classLabel: string;
   pupils: ClassPupil[];
   natures: DisciplineGroup[];
@@ -43,6 +43,7 @@ export function readClassPupils(answer: Answer): ClassPupils {
   const t = labels(answer['translation']);
   const s = labels(record(answer['translation'])['actions_disciplinaires']);
   return {
+    ...emptyState(answer),
     classLabel: text(record(answer['classe'])['label']),
     pupils: list(answer['data']).map((p) => ({ id: id(p['id']), nom: text(p['nom']), photo: text(p['photo']), showDetails: isSet(p['showDetails']) })),
     natures: list(answer['actions_disciplinaires']).map((n) => ({
@@ -60,4 +61,15 @@ export function readClassPupils(answer: Answer): ClassPupils {
       enregistrer: label(s, 'enregistrer', 'Enregistrer'),
     },
   };
+}
+
+/** The server's words in a send's answer: its alert's title, message and button. */
+export interface ServerWords {
+  title: string;
+  message: string;
+  action: string;
+}
+
+export function serverWords(answer: Answer): ServerWords {
+  return { title: text(answer['title']), message: text(answer['message']), action: text(answer['action']) };
 }

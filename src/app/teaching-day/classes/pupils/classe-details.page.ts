@@ -7,8 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { mailOutline, star } from 'ionicons/icons';
-import { Answer } from '../../../core/api/api.types';
-import { text } from '../../../core/api/answer-readers';
 import { DateFieldComponent } from '../../../core/components/date-field/date-field.component';
 import { EnseignantHeaderComponent } from '../../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../../core/feedback/feedback.service';
@@ -16,8 +14,7 @@ import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
 import { SendResult, createSender } from '../../../core/send/sender';
-import { numeric } from '../../shared/is-set';
-import { ClassPupil, ClassPupils, readClassPupils } from './class-pupils';
+import { ClassPupil, ClassPupils, serverWords } from './class-pupils';
 import { ClassRequests } from '../class-requests';
 
 interface DisciplineValues {
@@ -70,8 +67,7 @@ export class TeacherClassPupilsPage implements OnInit {
   }
 
   getData(): Promise<boolean> {
-    return this.read.load({ loader: true }, () => this.requests.pupils(this.classe), (answer) => {
-      const pupils = readClassPupils(answer);
+    return this.read.load({ loader: true }, () => this.requests.pupils(this.classe), (pupils) => {
       this.result.set(pupils);
       return pupils.pupils.length > 0 ? true : 'empty';
     });
@@ -101,14 +97,12 @@ export class TeacherClassPupilsPage implements OnInit {
     const result = await this.sender.send('message', {
       ...this.requests.message(pupil.id, this.message(), this.sujet()),
       loader: true,
-      // The server answers a message it has sent with the status 202.
-      ignoreStatus: true,
-      accept: (answer) => numeric(answer['status']) === 202,
       refusal: 'none',
     });
     if (result.ok) {
       if (this.modalEleve() === pupil) this.closeMessage();
-      await this.feedback.successAlert(result.answer['title'], result.answer['message'], text(result.answer['action']) || 'Fermer');
+      const words = serverWords(result.answer);
+      await this.feedback.successAlert(words.title, words.message, words.action || 'Fermer');
       return;
     }
     // A refused or failed message keeps the dialog open with what was typed.
@@ -148,7 +142,8 @@ export class TeacherClassPupilsPage implements OnInit {
     });
     if (result.ok) {
       if (this.sheetEleve() === pupil) this.cancel();
-      await this.feedback.successAlert(result.answer['title'], result.answer['message'], text(result.answer['action']) || 'Fermer');
+      const words = serverWords(result.answer);
+      await this.feedback.successAlert(words.title, words.message, words.action || 'Fermer');
       return;
     }
     await this.tellRefusal(result);
@@ -156,9 +151,9 @@ export class TeacherClassPupilsPage implements OnInit {
 
   /** The server's own words for a refusal; the default failure text when no answer came. */
   private async tellRefusal(result: Exclude<SendResult, { ok: true }>): Promise<void> {
-    const answer: Answer | null = result.answer;
-    if (answer) {
-      await this.feedback.dangerAlert(answer['title'], text(answer['message']) || result.message, [{ text: text(answer['action']) || 'Fermer', role: 'cancel' }]);
+    if (result.answer) {
+      const words = serverWords(result.answer);
+      await this.feedback.dangerAlert(words.title, words.message || result.message, [{ text: words.action || 'Fermer', role: 'cancel' }]);
     } else if (result.message) {
       // An empty message: a second tap while the first send is on its way.
       await this.feedback.dangerAlert('', result.message);

@@ -14,7 +14,7 @@ import { familyBack } from '../../../core/components/headers/header-navigation';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
-import { PupilDetails, pupilParts, readPupilDetails } from './pupil-details';
+import { PupilDetails, pupilParts } from './pupil-details';
 import { ReadableTextPipe } from '../../../core/content/readable-colour.pipe';
 import { ClassRequests } from '../class-requests';
 
@@ -51,8 +51,7 @@ export class TeacherPupilDetailsPage implements OnInit {
   }
 
   getData(): Promise<boolean> {
-    return this.read.load({ loader: true }, () => this.requests.pupil(this.eleve), (answer) => {
-      const details = readPupilDetails(answer);
+    return this.read.load({ loader: true }, () => this.requests.pupil(this.eleve), ({ details }) => {
       this.result.set(details);
       return details ? true : 'empty';
     });

@@ -1,5 +1,5 @@
 import { Answer } from '../../../core/api/api.types';
-import { label, labels, list, record, text } from '../../../core/api/answer-readers';
+import { EmptyState, emptyState, label, labels, list, record, text } from '../../../core/api/answer-readers';
 import { isSet, numeric } from '../../shared/is-set';
 
 export interface WorkEntry {
@@ -86,11 +86,20 @@ function section<T>(items: unknown, heading: string, read: (entry: Answer) => T,
   return shown && entries.length > 0 ? { heading, entries: entries.map((e) => read(record(e))) } : null;
 }
 
-/** What the pupil details page shows of the answer; null when the answer names no pupil. */
-export function readPupilDetails(answer: Answer): PupilDetails | null {
+/** The pupil details' read: the details, or null when the answer names no pupil. */
+export interface PupilDetailsRead extends EmptyState {
+  details: PupilDetails | null;
+}
+
+/** What the pupil details page shows of the answer. */
+export function readPupilDetails(answer: Answer): PupilDetailsRead {
   const eleve = answer['eleve'];
-  if (!eleve || typeof eleve !== 'object' || Array.isArray(eleve)) return null;
-  const pupil = record(eleve);
+  const shown = emptyState(answer);
+  if (!eleve || typeof eleve !== 'object' || Array.isArray(eleve)) return { ...shown, details: null };
+  return { ...shown, details: pupilDetails(answer, record(eleve)) };
+}
+
+function pupilDetails(answer: Answer, pupil: Answer): PupilDetails {
   const t = labels(answer['translation']);
   return {
     title: text(t['title']),

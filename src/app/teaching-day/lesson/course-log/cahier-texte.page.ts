@@ -1,17 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Answer } from '../../../core/api/api.types';
-import { Labels, label, labels, text } from '../../../core/api/answer-readers';
+import { Labels, label } from '../../../core/api/answer-readers';
 import { FeedbackService } from '../../../core/feedback/feedback.service';
 import { logFailure } from '../../../core/feedback/log-failure';
 import { filesService } from '../../../core/files/files.service';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { SendRequest, createSender } from '../../../core/send/sender';
-import { CurrentLesson, LessonRecord } from '../current-lesson';
+import { CurrentLesson, Lesson } from '../current-lesson';
 import { NO_LESSON_TEXT } from '../lesson-texts';
-import { CurrentFile, fileName, logEntry, logStatus, previewKind, storedFile } from './course-log';
+import { CourseLog, CurrentFile, fileName, previewKind, readCourseLog } from './course-log';
 import { LessonRequests } from '../lesson-requests';
 import { LabelPipe } from '../../../core/api/label.pipe';
 
@@ -43,7 +42,7 @@ export class TeacherCourseLogPage implements OnInit {
   readonly noLessonText = NO_LESSON_TEXT;
   readonly waitingText = WAITING_TEXT;
   /** The last answer of the read or of a save. */
-  readonly resulta = signal<Answer | null>(null);
+  readonly resulta = signal<CourseLog | null>(null);
   readonly file = signal<CurrentFile>(null);
   readonly fileBase64 = signal('');
   readonly editFile = signal(false);
@@ -51,13 +50,13 @@ export class TeacherCourseLogPage implements OnInit {
   readonly content = signal<string | null>(null);
   readonly isSending = this.sender.busySignal('save');
 
-  readonly t = computed<Labels>(() => labels(this.resulta()?.['translation']));
-  readonly hasEntry = computed(() => logEntry(this.resulta()) !== null);
-  readonly status = computed(() => logStatus(this.resulta()));
+  readonly t = computed<Labels>(() => this.resulta()?.t ?? {});
+  readonly hasEntry = computed(() => !!this.resulta()?.entry);
+  readonly status = computed(() => this.resulta()?.status ?? { note: '', date: '' });
   readonly kind = computed(() => previewKind(this.fileBase64()));
   readonly fileName = computed(() => fileName(this.file()));
 
-  private lesson: LessonRecord | null = null;
+  private lesson: Lesson | null = null;
   /** The preview being made: a later choice (or read) makes an earlier one stale. */
   private previewToken = 0;
 
@@ -72,14 +71,13 @@ export class TeacherCourseLogPage implements OnInit {
 
   getData(): Promise<boolean> {
     const coursId = this.lesson?.id;
-    return this.read.load({}, () => this.requests.courseLog(coursId), (answer) => {
-      this.resulta.set(answer);
-      const entry = logEntry(answer);
+    return this.read.load({}, () => this.requests.courseLog(coursId), (log) => {
+      this.resulta.set(log);
+      const entry = log.entry;
       if (!entry) return true;
-      const stored = storedFile(entry);
-      this.file.set(stored);
-      this.content.set(entry['content'] === null || entry['content'] === undefined ? null : text(entry['content']));
-      if (stored?.kind === 'stored') void this.fetchPreview(stored.path);
+      this.file.set(entry.file);
+      this.content.set(entry.content);
+      if (entry.file?.kind === 'stored') void this.fetchPreview(entry.file.path);
       return true;
     });
   }
@@ -112,7 +110,7 @@ export class TeacherCourseLogPage implements OnInit {
 
   /** The save request, from the page as it stands. */
   prepareData(): SendRequest {
-    return this.requests.saveLog(this.lesson?.id, { content: this.content(), file: this.file(), editFile: this.editFile(), entry: logEntry(this.resulta()) });
+    return this.requests.saveLog(this.lesson?.id, { content: this.content(), file: this.file(), editFile: this.editFile(), entry: this.resulta()?.entry ?? null });
   }
 
   async send(): Promise<void> {
@@ -124,11 +122,12 @@ export class TeacherCourseLogPage implements OnInit {
     }
     const result = await this.sender.send('save', { ...this.prepareData(), failureText: LOG_FAILED });
     if (!result.ok) return;
-    this.resulta.set(result.answer);
-    const entry = logEntry(result.answer);
+    const saved = readCourseLog(result.answer);
+    this.resulta.set(saved);
+    const entry = saved.entry;
     if (!entry) return;
-    this.file.set(storedFile(entry));
-    this.content.set(entry['content'] === null || entry['content'] === undefined ? null : text(entry['content']));
+    this.file.set(entry.file);
+    this.content.set(entry.content);
     this.editFile.set(false);
   }
 

@@ -184,6 +184,21 @@ describe('roll call', () => {
     expect(open2.root.querySelector('[data-test=no-absence]')?.textContent?.trim()).toBe('Aucune Abscence');
   });
 
+  it('a pupil goes back with his fields in the order the server sent them, his action first filled with an empty type and comment', async () => {
+    const eleves = [
+      { action: { x: 1 }, id: 1, nom: 'Test', absent: 0, retard: null },
+      { id: 2, nom: 'B' },
+    ];
+    const { row, refresh, posts } = await open({ answer: { data: { eleves, minutes: [5], types: [], natures: [] }, icons: {}, can_absence: 1, can_do_actions: 1 } });
+    click(row(0), '[data-test=absence-button]');
+    click(row(1), '[data-test=absence-button]');
+    await refresh();
+    expect(posts().map((post) => post.fields.find((f) => f.name === 'eleve')?.value)).toEqual([
+      '{"action":{"type":"","commentaire":"","x":1},"id":1,"nom":"Test","absent":true,"retard":null}',
+      '{"id":2,"nom":"B","action":{"type":"","commentaire":""},"absent":true}',
+    ]);
+  });
+
   it('a lesson stored earlier and not opened in this run is not acted on', async () => {
     const bed = await teacherBed({ stored: { cours: LESSON } });
     const fixture = await renderPage(TeacherRollCallPage);

@@ -4,18 +4,16 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeOutline, timeOutline } from 'ionicons/icons';
-import { Answer } from '../../../core/api/api.types';
-import { record, text } from '../../../core/api/answer-readers';
 import { FeedbackService } from '../../../core/feedback/feedback.service';
 import { Clock } from '../../../core/platform/clock';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { createSender } from '../../../core/send/sender';
-import { isLate, isSet } from '../../shared/is-set';
-import { CurrentLesson, LessonRecord } from '../current-lesson';
+import { Minutes } from '../../shared/is-set';
+import { CurrentLesson, Lesson } from '../current-lesson';
 import { NO_LESSON_TEXT } from '../lesson-texts';
 import { defaultLateness } from './default-lateness';
-import { RollCall, disciplineIcon, pupilType, readRollCall } from './roll-call';
+import { DisciplineType, RollCall, RollPupil, changedPupil, declarationConfirmed, disciplineIcon, pupilAction } from './roll-call';
 import { TextOnPipe } from '../../../core/content/readable-colour.pipe';
 import { LessonRequests } from '../lesson-requests';
 import { LabelPipe } from '../../../core/api/label.pipe';
@@ -47,15 +45,15 @@ export class TeacherRollCallPage implements OnInit {
   readonly noLesson = signal(false);
   readonly noLessonText = NO_LESSON_TEXT;
   readonly roll = signal<RollCall | null>(null);
-  readonly eleves = signal<Answer[]>([]);
+  readonly eleves = signal<RollPupil[]>([]);
   /** `auccune_absences`: the no-absence declaration is offered. */
   readonly noAbsence = signal(false);
 
   /** The pupil whose dialog is open, by his place in the list. */
   readonly currentEleve = signal<number | null>(null);
   readonly dialog = signal<'retard' | 'discipline' | null>(null);
-  readonly retardMinutes = signal<unknown>(null);
-  readonly typeDiscipline = signal<Answer | null>(null);
+  readonly retardMinutes = signal<Minutes | null>(null);
+  readonly typeDiscipline = signal<DisciplineType | null>(null);
   readonly typeDisciplineId = signal<string>('');
   readonly commentaireDiscipline = signal('');
 
@@ -71,7 +69,7 @@ export class TeacherRollCallPage implements OnInit {
   /** The proposed lateness is one of the offered choices. */
   readonly minutesListed = computed(() => (this.roll()?.minutes ?? []).some((m) => String(m) === String(this.retardMinutes())));
 
-  private lesson: LessonRecord | null = null;
+  private lesson: Lesson | null = null;
 
   constructor() {
     addIcons({ timeOutline, closeOutline });
@@ -84,8 +82,7 @@ export class TeacherRollCallPage implements OnInit {
       return;
     }
     const coursId = this.lesson.id;
-    await this.read.load({ loader: true }, () => this.requests.rollCall(coursId), (answer) => {
-      const roll = readRollCall(answer);
+    await this.read.load({ loader: true }, () => this.requests.rollCall(coursId), ({ roll }) => {
       if (!roll) return false;
       this.roll.set(roll);
       this.eleves.set(roll.eleves);
@@ -103,28 +100,28 @@ export class TeacherRollCallPage implements OnInit {
     return this.sender.busy(this.key(index));
   }
 
-  isAbsent(pupil: Answer): boolean {
-    return isSet(pupil['absent']);
+  isAbsent(pupil: RollPupil): boolean {
+    return pupil.absent;
   }
 
-  isLate(pupil: Answer): boolean {
-    return isLate(pupil['retard']);
+  isLate(pupil: RollPupil): boolean {
+    return pupil.late;
   }
 
-  hasDiscipline(pupil: Answer): boolean {
-    return pupilType(pupil) !== null;
+  hasDiscipline(pupil: RollPupil): boolean {
+    return pupil.type !== null;
   }
 
-  disciplineIcon(pupil: Answer): string {
+  disciplineIcon(pupil: RollPupil): string {
     return disciplineIcon(pupil, this.roll()?.icons ?? {});
   }
 
-  isDispensed(pupil: Answer): boolean {
-    return isSet(pupil['dispense']);
+  isDispensed(pupil: RollPupil): boolean {
+    return pupil.dispensed;
   }
 
-  isPrevAbsent(pupil: Answer): boolean {
-    return isSet(pupil['isPrevAbsent']);
+  isPrevAbsent(pupil: RollPupil): boolean {
+    return pupil.prevAbsent;
   }
 
   private canAct(index: number): boolean {
@@ -135,7 +132,7 @@ export class TeacherRollCallPage implements OnInit {
     if (!this.canAct(index)) return;
     const before = this.eleves()[index];
     const declarable = this.noAbsence();
-    const after = { ...before, absent: !this.isAbsent(before) };
+    const after = changedPupil(before, { absent: !before.absent });
     if (after.absent && declarable) this.noAbsence.set(false);
     const ok = await this.post(index, before, after);
     if (!ok) this.noAbsence.set(declarable);
@@ -147,7 +144,7 @@ export class TeacherRollCallPage implements OnInit {
     if (this.isAbsent(pupil)) return;
     const roll = this.roll()!;
     this.currentEleve.set(index);
-    this.retardMinutes.set(this.isLate(pupil) ? pupil['retard'] : defaultLateness(roll.startAt, roll.minutes, this.clock.local()));
+    this.retardMinutes.set(pupil.late ? pupil.retard : defaultLateness(roll.startAt, roll.minutes, this.clock.local()));
     this.dialog.set('retard');
   }
 
@@ -160,7 +157,7 @@ export class TeacherRollCallPage implements OnInit {
     const index = this.currentEleve();
     if (index === null || this.busy(index)) return;
     const before = this.eleves()[index];
-    const ok = await this.post(index, before, { ...before, retard: this.retardMinutes() });
+    const ok = await this.post(index, before, changedPupil(before, { retard: this.retardMinutes() }));
     if (ok && this.currentEleve() === index && this.dialog() === 'retard') {
       this.closeDialog();
       this.retardMinutes.set(null);
@@ -171,17 +168,17 @@ export class TeacherRollCallPage implements OnInit {
     if (!this.canAct(index)) return;
     const pupil = this.eleves()[index];
     if (this.isAbsent(pupil)) return;
-    const type = pupilType(pupil);
+    const type = pupil.type;
     this.currentEleve.set(index);
     this.typeDiscipline.set(type);
-    this.typeDisciplineId.set(type ? text(type['id']) : '');
-    this.commentaireDiscipline.set(type ? text(record(pupil['action'])['commentaire']) : '');
+    this.typeDisciplineId.set(type ? type.id : '');
+    this.commentaireDiscipline.set(type ? pupil.commentaire : '');
     this.dialog.set('discipline');
   }
 
   disciplineChange(value: string): void {
     this.typeDisciplineId.set(value);
-    const found = this.roll()?.types.find((type) => text(type['id']) === value);
+    const found = this.roll()?.types.find((type) => type.id === value);
     if (found) this.typeDiscipline.set(found);
   }
 
@@ -189,8 +186,8 @@ export class TeacherRollCallPage implements OnInit {
     const index = this.currentEleve();
     if (index === null || this.busy(index)) return;
     const before = this.eleves()[index];
-    const action = { ...record(before['action']), type: this.typeDiscipline() ?? '', commentaire: this.commentaireDiscipline() ?? '' };
-    const ok = await this.post(index, before, { ...before, action });
+    const action = pupilAction(before, this.typeDiscipline(), this.commentaireDiscipline() ?? '');
+    const ok = await this.post(index, before, changedPupil(before, { action }));
     if (ok && this.currentEleve() === index && this.dialog() === 'discipline') {
       this.closeDialog();
       this.commentaireDiscipline.set('');
@@ -212,12 +209,12 @@ export class TeacherRollCallPage implements OnInit {
       failureText: NO_ABSENCE_FAILED,
     });
     if (!result.ok) return;
-    const msg = record(result.answer['msg']);
-    await this.feedback.successAlert(text(msg['label']), '', text(msg['action']) || 'Fermer');
+    const confirmed = declarationConfirmed(result.answer);
+    await this.feedback.successAlert(confirmed.title, '', confirmed.button || 'Fermer');
   }
 
   /** Shows the change, sends the pupil's whole record, and puts him back as he was when it is not taken. */
-  private async post(index: number, before: Answer, after: Answer): Promise<boolean> {
+  private async post(index: number, before: RollPupil, after: RollPupil): Promise<boolean> {
     this.replace(index, after);
     const result = await this.sender.send(this.key(index), {
       ...this.requests.rollEntry(after),
@@ -228,7 +225,7 @@ export class TeacherRollCallPage implements OnInit {
     return result.ok;
   }
 
-  private replace(index: number, pupil: Answer): void {
+  private replace(index: number, pupil: RollPupil): void {
     this.eleves.update((all) => all.map((p, i) => (i === index ? pupil : p)));
   }
 

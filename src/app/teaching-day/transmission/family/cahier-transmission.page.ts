@@ -11,7 +11,7 @@ import { contents } from '../../../core/content/contents.service';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
-import { FamilyBook, readFamilyBook } from './family-book';
+import { FamilyBook } from './family-book';
 import { ReadableTextPipe } from '../../../core/content/readable-colour.pipe';
 import { FamilyBookRequests } from './family-book-requests';
 
@@ -42,8 +42,8 @@ export class FamilyTransmissionBookPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.read.load({}, () => this.requests.book(), (answer) => {
-      this.book.set(readFamilyBook(answer));
+    void this.read.load({}, () => this.requests.book(), (book) => {
+      this.book.set(book);
       return true;
     });
   }

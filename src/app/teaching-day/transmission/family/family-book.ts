@@ -1,5 +1,5 @@
 import { Answer } from '../../../core/api/api.types';
-import { labels, list, text } from '../../../core/api/answer-readers';
+import { EmptyState, emptyState, labels, list, text } from '../../../core/api/answer-readers';
 
 export interface TransmissionEntry {
   img: string;
@@ -14,14 +14,14 @@ export interface TransmissionDay {
   actions: TransmissionEntry[];
 }
 
-export interface FamilyBook {
+export interface FamilyBook extends EmptyState {
   title: string;
   day: string;
   description: string;
   today: TransmissionEntry[];
   days: TransmissionDay[];
-  /** The server's empty state is shown: `data` came as an empty value. */
-  empty: boolean;
+  /** The book's own empty block is shown: `data` came as an empty value. */
+  noEntries: boolean;
   emptyIcon: string;
   emptyText: string;
 }
@@ -41,12 +41,13 @@ export function readFamilyBook(answer: Answer): FamilyBook {
   const data = answer['data'];
   const days = data && typeof data === 'object' && !Array.isArray(data) ? (data as Answer) : null;
   return {
+    ...emptyState(answer),
     title: text(t['title']),
     day: text(t['day']),
     description: text(answer['description']),
     today: days ? list(days['today']).map(entry) : [],
     days: days ? list(days['days']).map((d) => ({ title: text(d['title']), actions: list(d['actions']).map(entry) })) : [],
-    empty: emptyValue(data),
+    noEntries: emptyValue(data),
     emptyIcon: text(answer['empty_icon']),
     emptyText: text(answer['empty_text']),
   };

@@ -3,10 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { bulb, checkbox, checkmark, keypad, list as listIcon, time, toggle, trashOutline } from 'ionicons/icons';
-import { label, list, text } from '../../../core/api/answer-readers';
+import { label, text } from '../../../core/api/answer-readers';
 import { FeedbackService } from '../../../core/feedback/feedback.service';
 import { createSender } from '../../../core/send/sender';
-import { BookAction, BookPupil, Indicator, IndicatorField, Rubric, actionFields, freshFields, indicatorOf } from './transmission-book';
+import { BookAction, BookPupil, FieldOption, FieldValue, Indicator, IndicatorField, Rubric, actionFields, freshFields, indicatorOf } from './transmission-book';
 import { TransmissionRequests } from './transmission-requests';
 import { LabelPipe } from '../../../core/api/label.pipe';
 
@@ -80,23 +80,23 @@ export class TransmissionEditorComponent {
 
 
   fieldLabel(field: IndicatorField): string {
-    return text(field['label']);
+    return field.label;
   }
 
   fieldValue(field: IndicatorField): string {
-    return text(field['value']);
+    return text(field.value);
   }
 
   fieldIcon(field: IndicatorField): string | null {
-    return FIELD_ICONS[text(field['type'])] ?? null;
+    return FIELD_ICONS[field.type] ?? null;
   }
 
-  options(field: IndicatorField): { value: unknown; label: string }[] {
-    return list(field['options']).map((o) => ({ value: o['value'], label: text(o['label']) }));
+  options(field: IndicatorField): FieldOption[] {
+    return field.options;
   }
 
   optionIndex(field: IndicatorField): number {
-    return this.options(field).findIndex((o) => o.value !== null && o.value !== undefined && String(o.value) === String(field['value']));
+    return field.options.findIndex((o) => o.value !== null && o.value !== undefined && String(o.value) === String(field.value));
   }
 
   chooseIndicator(index: number): void {
@@ -104,7 +104,7 @@ export class TransmissionEditorComponent {
     this.state.update((s) => (s ? { ...s, indicator, fields: freshFields(indicator) } : s));
   }
 
-  setField(index: number, value: unknown): void {
+  setField(index: number, value: FieldValue): void {
     this.state.update((s) => (s ? { ...s, fields: s.fields.map((f, i) => (i === index ? { ...f, value } : f)) } : s));
   }
 
@@ -113,7 +113,7 @@ export class TransmissionEditorComponent {
   }
 
   setOption(field: IndicatorField, index: number, optionIndex: number): void {
-    this.setField(index, optionIndex >= 0 ? this.options(field)[optionIndex]?.value : null);
+    this.setField(index, optionIndex >= 0 ? field.options[optionIndex]?.value : null);
   }
 
   isChosen(pupil: BookPupil): boolean {

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../../core/api/api.service';
-import { Answer, Params } from '../../../core/api/api.types';
+import { Params } from '../../../core/api/api.types';
 import { SendRequest } from '../../../core/send/sender';
 import { authService } from '../../../core/session/auth.service';
 import { sessionTeacher, teacherIds } from '../../../core/session/identity';
-import { Indicator, IndicatorField } from './transmission-book';
+import { Indicator, IndicatorField, TeacherBook, readTeacherBook, sentFields } from './transmission-book';
 
 /** One entry of the book as the save sends it. */
 export interface BookEntry {
@@ -29,8 +29,8 @@ export class TransmissionRequests {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
 
-  book(classe: string | null, date: string): Observable<Answer> {
-    return this.api.get({ ...teacherIds(this.auth), classe_id: classe, date }, 'prof_transmission');
+  book(classe: string | null, date: string): Observable<TeacherBook> {
+    return this.api.get({ ...teacherIds(this.auth), classe_id: classe, date }, 'prof_transmission').pipe(map(readTeacherBook));
   }
 
   /** `values` "[]" for an indicator without fields; `eleve` and `inscriptions` only when there are some. */
@@ -39,9 +39,9 @@ export class TransmissionRequests {
       enseignant_id: sessionTeacher(this.auth),
       date,
       classe,
-      indicateur: entry.indicator.id as Params[string],
+      indicateur: entry.indicator.id,
       action: entry.actionId,
-      values: JSON.stringify(entry.indicator.fields ? entry.fields : []),
+      values: JSON.stringify(entry.indicator.fields ? sentFields(entry.fields) : []),
     };
     if (entry.pupilId !== undefined) params['eleve'] = entry.pupilId;
     if (entry.chosen.length > 0) params['inscriptions'] = JSON.stringify(entry.chosen);

@@ -13,7 +13,7 @@ import { familyBack } from '../../../core/components/headers/header-navigation';
 import { Clock } from '../../../core/platform/clock';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
-import { BookAction, BookPupil, Rubric, TeacherBook, readTeacherBook } from './transmission-book';
+import { BookAction, BookPupil, Rubric, TeacherBook } from './transmission-book';
 import { EditorOpening, TransmissionEditorComponent, openingState } from './transmission-editor.component';
 import { TransmissionRequests } from './transmission-requests';
 import { LabelPipe } from '../../../core/api/label.pipe';
@@ -67,8 +67,7 @@ export class TransmissionPage implements OnInit {
   /** Reads the book of the page's day; after a save or a delete it reads again without a loader, keeping what is shown meanwhile. */
   getData(loader: boolean, quiet = false): Promise<boolean> {
     const date = this.date();
-    return this.read.load({ loader, quiet }, () => this.requests.book(this.classe, date), (answer) => {
-      const book = readTeacherBook(answer);
+    return this.read.load({ loader, quiet }, () => this.requests.book(this.classe, date), (book) => {
       this.result.set(book);
       this.slide.update((index) => Math.min(index, Math.max(book.rubrics.length - 1, 0)));
       return true;

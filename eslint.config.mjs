@@ -3,6 +3,7 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 import layers from './eslint/area-boundaries.mjs';
+import pages from './eslint/page-conventions.mjs';
 
 /**
  * The lint of the app, its tests and the demo school (`npm run lint`, run by
@@ -32,6 +33,12 @@ export default tseslint.config(
     files: ['src/app/**/*.ts'],
     plugins: { layers },
     rules: { 'layers/area-boundaries': 'error' },
+  },
+  {
+    // Identity through core/session/identity.ts, the API client in requests files (`eslint/page-conventions.mjs`).
+    files: ['src/app/**/*.ts'],
+    plugins: { pages },
+    rules: { 'pages/session-ids': 'error', 'pages/api-client': 'off' },
   },
   {
     // The areas read through the core's helpers (`PageRead`, `InnerRead`, the

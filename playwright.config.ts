@@ -28,7 +28,7 @@ export default defineConfig({
   // Each worker talks to a demo school of its own (see e2e/support/index.ts).
   workers: Number(process.env['E2E_WORKERS'] || 4),
   forbidOnly: !!process.env['CI'],
-  retries: process.env['CI'] ? 1 : 0,
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],

@@ -11,13 +11,13 @@ export const MESSAGING_ROUTES: AreaRoutes = {
     { path: 'messages', loadComponent: familyMessages },
     { path: 'conversation', loadComponent: familyConversation },
     { path: 'nouveau-message', loadComponent: familyNewMessage },
-    { path: 'contact', loadComponent: contact, data: { space: 'parent' } },
+    { path: 'contact', loadComponent: contact },
   ],
   eleve: [
     { path: 'messages', loadComponent: familyMessages },
     { path: 'conversation', loadComponent: familyConversation },
     { path: 'nouveau-message', loadComponent: familyNewMessage },
-    { path: 'contact', loadComponent: contact, data: { space: 'eleve' } },
+    { path: 'contact', loadComponent: contact },
   ],
   enseignant: [
     { path: 'messages', loadComponent: () => import('./teacher/messages.page').then((m) => m.TeacherMessagesPage) },
@@ -27,7 +27,7 @@ export const MESSAGING_ROUTES: AreaRoutes = {
   encadrant: [
     { path: 'conversations', loadComponent: () => import('./supervisor/conversations.page').then((m) => m.SupervisorConversationsPage) },
     { path: 'conversation/:id', loadComponent: () => import('./supervisor/conversation.page').then((m) => m.SupervisorConversationPage) },
-    { path: 'contact', loadComponent: contact, data: { space: 'encadrant' } },
+    { path: 'contact', loadComponent: contact },
   ],
   adminTabs: [
     // The inbox is the staff space's first page.

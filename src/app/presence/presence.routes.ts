@@ -21,11 +21,11 @@ export const PRESENCE_ROUTES: AreaRoutes = {
     { path: 'checkout', loadComponent: () => import('./kiosk/checkout.page').then((m) => m.CheckoutPage) },
   ],
   enseignant: [
-    { path: 'qr-badging', loadComponent: badging, data: { space: 'enseignant' } },
-    { path: 'qr-badging-history', loadComponent: badgingHistory, data: { space: 'enseignant' } },
+    { path: 'qr-badging', loadComponent: badging },
+    { path: 'qr-badging-history', loadComponent: badgingHistory },
   ],
   admin: [
-    { path: 'qr-badging', loadComponent: badging, data: { space: 'admin' } },
-    { path: 'qr-badging-history', loadComponent: badgingHistory, data: { space: 'admin' } },
+    { path: 'qr-badging', loadComponent: badging },
+    { path: 'qr-badging-history', loadComponent: badgingHistory },
   ],
 };

@@ -5,7 +5,7 @@ import { Answer, Params } from '../core/api/api.types';
 import { Labels, flag, labels, record, text } from '../core/api/answer-readers';
 import { SendRequest } from '../core/send/sender';
 import { authService } from '../core/session/auth.service';
-import { familyIds, teacherIds } from '../core/session/identity';
+import { familyIds, sessionKey, sessionTeacher, teacherIds } from '../core/session/identity';
 import { parentService } from '../core/session/parent.service';
 import { RequestRecord, requestRecords } from './lists/request-record';
 import { REQUEST_PATHS, RequestSpace } from './request-space';
@@ -43,9 +43,14 @@ export class DemandeRequests {
 
   /** The answered nature as JSON text. */
   send(space: RequestSpace, nature: string): SendRequest {
-    if (space === 'enseignant') return { endpoint: newRequestEndpoint(space), params: { enseignant_id: this.auth.enseignant, nature } };
+    if (space === 'enseignant') return { endpoint: newRequestEndpoint(space), params: { enseignant_id: sessionTeacher(this.auth), nature } };
     const ids = familyIds(this.auth, this.family);
     return { endpoint: newRequestEndpoint(space), params: { nature, eleve_id: ids['eleve_id'], parent_id: ids['parent_id'], user_id: ids['user_id'], key: ids['key'] } };
+  }
+
+  /** A teacher deletes one of their requests. */
+  deleteTeacherRequest(item: Params[string]): SendRequest {
+    return { endpoint: REQUEST_PATHS.enseignant.endpoint, params: { item_delete: item, enseignant_id: sessionTeacher(this.auth), key: sessionKey(this.auth) } };
   }
 }
 

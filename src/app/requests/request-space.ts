@@ -1,15 +1,13 @@
 import { inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { SPACE } from '../core/routing/space';
 
 /** The role space a request page serves. */
 export type RequestSpace = 'parent' | 'eleve' | 'enseignant';
 
-/** The space of the page: its route's data, else the address it opened at. */
+/** The space of the page (call in an injection context). */
 export function requestSpace(): RequestSpace {
-  const space = inject(ActivatedRoute).snapshot.data['space'];
-  if (space === 'parent' || space === 'eleve' || space === 'enseignant') return space;
-  const url = inject(Router).url;
-  return url.startsWith('/enseignant') ? 'enseignant' : url.startsWith('/eleve') ? 'eleve' : 'parent';
+  const space = inject(SPACE);
+  return space === 'eleve' || space === 'enseignant' ? space : 'parent';
 }
 
 /** Each space's routes and list endpoint. */

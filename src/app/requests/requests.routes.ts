@@ -1,18 +1,18 @@
 import { Routes } from '@angular/router';
 import { AreaRoutes } from '../core/routing/area-routes';
 
-const family = (space: 'parent' | 'eleve'): Routes => [
-  { path: 'demandes', data: { space }, loadComponent: () => import('./lists/demandes.page').then((m) => m.RequestListPage) },
-  { path: 'demande', data: { space }, loadComponent: () => import('./detail/demande.page').then((m) => m.FamilyRequestDetailPage) },
-  { path: 'nouvelle-demande', data: { space }, loadComponent: () => import('./new-request/nouvelle-demande.page').then((m) => m.FamilyNewRequestPage) },
+const family: Routes = [
+  { path: 'demandes', loadComponent: () => import('./lists/demandes.page').then((m) => m.RequestListPage) },
+  { path: 'demande', loadComponent: () => import('./detail/demande.page').then((m) => m.FamilyRequestDetailPage) },
+  { path: 'nouvelle-demande', loadComponent: () => import('./new-request/nouvelle-demande.page').then((m) => m.FamilyNewRequestPage) },
 ];
 
 /** The pages of this area in each role space; every page loads the first time its path opens. */
 export const REQUESTS_ROUTES: AreaRoutes = {
-  parent: family('parent'),
-  eleve: family('eleve'),
+  parent: family,
+  eleve: family,
   enseignant: [
-    { path: 'demandes', data: { space: 'enseignant' }, loadComponent: () => import('./lists/demandes.page').then((m) => m.RequestListPage) },
+    { path: 'demandes', loadComponent: () => import('./lists/demandes.page').then((m) => m.RequestListPage) },
     { path: 'demandes-details', loadComponent: () => import('./detail/demandes-details.page').then((m) => m.TeacherRequestDetailPage) },
     { path: 'demandes-form', loadComponent: () => import('./new-request/demandes-form.page').then((m) => m.TeacherNewRequestPage) },
   ],

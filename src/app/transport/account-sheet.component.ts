@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input, model } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Labels, label } from '../core/api/answer-readers';
+import { Labels } from '../core/api/answer-readers';
+import { LabelPipe } from '../core/api/label.pipe';
 import { authService } from '../core/session/auth.service';
+import { sessionParent, sessionStaff, sessionTeacher } from '../core/session/identity';
 import { present } from '../core/session/session.types';
 import { SignOut } from '../core/session/sign-out.service';
 
@@ -12,27 +14,28 @@ import { SignOut } from '../core/session/sign-out.service';
  */
 @Component({
   selector: 'app-account-sheet',
+  imports: [LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="sheet" [class.show-modal]="open()" data-test="account-sheet" [attr.aria-hidden]="!open()" [attr.inert]="open() ? null : ''">
       <div class="backdrop"></div>
-      <div class="panel" role="dialog" aria-modal="true" [attr.aria-label]="l('action') || 'Mon compte'">
+      <div class="panel" role="dialog" aria-modal="true" [attr.aria-label]="(labels() | label: 'action') || 'Mon compte'">
         <div class="head">
-          <h2 class="server-text">{{ l('action') }}</h2>
+          <h2 class="server-text">{{ (labels() | label: 'action') }}</h2>
           <button type="button" class="close" data-test="sheet-close" aria-label="Fermer" (click)="open.set(false)"><img src="assets/icon/close.svg" alt="" /></button>
         </div>
         <div class="actions">
-          <button type="button" data-test="sheet-account" [attr.aria-label]="l('profil') || 'Mon compte'" (click)="moncompte()"><span class="circle"><img src="assets/icon/edit-profil.svg" alt="" /></span>{{ l('profil') }}</button>
+          <button type="button" data-test="sheet-account" [attr.aria-label]="(labels() | label: 'profil') || 'Mon compte'" (click)="moncompte()"><span class="circle"><img src="assets/icon/edit-profil.svg" alt="" /></span>{{ (labels() | label: 'profil') }}</button>
           @if (isadmin) {
-            <button type="button" data-test="sheet-admin" [attr.aria-label]="l('switchAdmin') || 'Espace administration'" (click)="switchTo('admin')"><span class="circle"><img src="assets/icon/switch-role.svg" alt="" /></span>{{ l('switchAdmin') }}</button>
+            <button type="button" data-test="sheet-admin" [attr.aria-label]="(labels() | label: 'switchAdmin') || 'Espace administration'" (click)="switchTo('admin')"><span class="circle"><img src="assets/icon/switch-role.svg" alt="" /></span>{{ (labels() | label: 'switchAdmin') }}</button>
           }
           @if (isparent) {
-            <button type="button" data-test="sheet-parent" [attr.aria-label]="l('switchParent') || 'Espace parent'" (click)="switchTo('parent')"><span class="circle"><img src="assets/icon/switch-role.svg" alt="" /></span>{{ l('switchParent') }}</button>
+            <button type="button" data-test="sheet-parent" [attr.aria-label]="(labels() | label: 'switchParent') || 'Espace parent'" (click)="switchTo('parent')"><span class="circle"><img src="assets/icon/switch-role.svg" alt="" /></span>{{ (labels() | label: 'switchParent') }}</button>
           }
           @if (isenseignant) {
-            <button type="button" data-test="sheet-enseignant" [attr.aria-label]="l('switchEnseignant') || 'Espace enseignant'" (click)="switchTo('enseignant')"><span class="circle"><img src="assets/icon/switch-role.svg" alt="" /></span>{{ l('switchEnseignant') }}</button>
+            <button type="button" data-test="sheet-enseignant" [attr.aria-label]="(labels() | label: 'switchEnseignant') || 'Espace enseignant'" (click)="switchTo('enseignant')"><span class="circle"><img src="assets/icon/switch-role.svg" alt="" /></span>{{ (labels() | label: 'switchEnseignant') }}</button>
           }
-          <button type="button" data-test="sheet-logout" [attr.aria-label]="l('deconnecter') || 'Se déconnecter'" (click)="logout()"><span class="circle"><img src="assets/icon/log-out.svg" alt="" /></span>{{ l('deconnecter') }}</button>
+          <button type="button" data-test="sheet-logout" [attr.aria-label]="(labels() | label: 'deconnecter') || 'Se déconnecter'" (click)="logout()"><span class="circle"><img src="assets/icon/log-out.svg" alt="" /></span>{{ (labels() | label: 'deconnecter') }}</button>
         </div>
       </div>
     </div>
@@ -63,13 +66,9 @@ export class AccountSheetComponent {
   private readonly signOut = inject(SignOut);
 
   // The other role spaces the user holds, read once when the page is built.
-  protected readonly isadmin = present(this.auth.admin);
-  protected readonly isparent = present(this.auth.parent);
-  protected readonly isenseignant = present(this.auth.enseignant);
-
-  protected l(key: string): string {
-    return label(this.labels(), key);
-  }
+  protected readonly isadmin = present(sessionStaff(this.auth));
+  protected readonly isparent = present(sessionParent(this.auth));
+  protected readonly isenseignant = present(sessionTeacher(this.auth));
 
   protected moncompte(): void {
     void this.nav.navigateForward(this.accountPath());

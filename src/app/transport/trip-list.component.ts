@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { Labels, label } from '../core/api/answer-readers';
+import { Labels } from '../core/api/answer-readers';
+import { LabelPipe } from '../core/api/label.pipe';
 import { flag } from '../core/api/answer-readers';
 import { ActionCase, PupilAction, TripPupil, actionCase, homePosition } from './trip-pupil';
 
@@ -15,6 +16,7 @@ export interface PupilTap {
  */
 @Component({
   selector: 'app-trip-list',
+  imports: [LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ul class="trip-line">
@@ -39,19 +41,19 @@ export interface PupilTap {
           <div class="cell" [attr.data-case]="caseOf(pupil)" data-test="action-cell">
             @switch (caseOf(pupil)) {
               @case ('picked') {
-                <span class="badge btn-depose"><img class="logo_zelm" src="assets/imgs/icon/bus/depose.svg" alt="" />{{ l('picked') }}</span>
+                <span class="badge btn-depose"><img class="logo_zelm" src="assets/imgs/icon/bus/depose.svg" alt="" />{{ (labels() | label: 'picked') }}</span>
               }
               @case ('absent') {
-                <span class="badge btn-absente"><img class="logo_zelm" src="assets/icon/close_red.svg" alt="" />{{ l('absent') }}</span>
+                <span class="badge btn-absente"><img class="logo_zelm" src="assets/icon/close_red.svg" alt="" />{{ (labels() | label: 'absent') }}</span>
               }
               @case ('arrived') {
-                <button type="button" class="btn-la" data-action="picked" [disabled]="busy()(pupil)" (click)="tap(pupil, 'picked')"><img class="logo_zelm" src="assets/imgs/icon/bus/bus-arrive.svg" alt="" />{{ l('picked') }}</button>
-                <button type="button" class="btn-absent" data-action="absent" [disabled]="busy()(pupil)" (click)="tap(pupil, 'absent')"><img class="logo_zelm" src="assets/icon/close_white.svg" alt="" />{{ l('absent') }}</button>
-                <button type="button" class="btn-relance" data-action="notifyArrive" [disabled]="busy()(pupil)" (click)="tap(pupil, 'notifyArrive')"><img class="logo_zelm" src="assets/imgs/icon/bus/bus-minutes.svg" alt="" />{{ l('relance') }}</button>
+                <button type="button" class="btn-la" data-action="picked" [disabled]="busy()(pupil)" (click)="tap(pupil, 'picked')"><img class="logo_zelm" src="assets/imgs/icon/bus/bus-arrive.svg" alt="" />{{ (labels() | label: 'picked') }}</button>
+                <button type="button" class="btn-absent" data-action="absent" [disabled]="busy()(pupil)" (click)="tap(pupil, 'absent')"><img class="logo_zelm" src="assets/icon/close_white.svg" alt="" />{{ (labels() | label: 'absent') }}</button>
+                <button type="button" class="btn-relance" data-action="notifyArrive" [disabled]="busy()(pupil)" (click)="tap(pupil, 'notifyArrive')"><img class="logo_zelm" src="assets/imgs/icon/bus/bus-minutes.svg" alt="" />{{ (labels() | label: 'relance') }}</button>
               }
               @default {
-                <button type="button" class="btn-minutes" data-action="notify" [disabled]="busy()(pupil)" (click)="tap(pupil, 'notify')"><img class="logo_zelm" src="assets/imgs/icon/bus/bus-minutes.svg" alt="" />{{ l('coming') }}</button>
-                <button type="button" class="btn-la" data-action="deposer" [disabled]="busy()(pupil)" (click)="tap(pupil, 'deposer')"><img class="logo_zelm" src="assets/imgs/icon/bus/bus-arrive.svg" alt="" />{{ l('here') }}</button>
+                <button type="button" class="btn-minutes" data-action="notify" [disabled]="busy()(pupil)" (click)="tap(pupil, 'notify')"><img class="logo_zelm" src="assets/imgs/icon/bus/bus-minutes.svg" alt="" />{{ (labels() | label: 'coming') }}</button>
+                <button type="button" class="btn-la" data-action="deposer" [disabled]="busy()(pupil)" (click)="tap(pupil, 'deposer')"><img class="logo_zelm" src="assets/imgs/icon/bus/bus-arrive.svg" alt="" />{{ (labels() | label: 'here') }}</button>
               }
             }
           </div>
@@ -93,10 +95,6 @@ export class TripListComponent {
   readonly busy = input<(pupil: TripPupil) => boolean>(() => false);
   readonly action = output<PupilTap>();
   readonly edit = output<TripPupil>();
-
-  protected l(key: string): string {
-    return label(this.labels(), key);
-  }
 
   protected caseOf(pupil: TripPupil): ActionCase {
     return actionCase(pupil);

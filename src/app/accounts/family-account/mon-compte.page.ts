@@ -5,7 +5,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { callOutline, createOutline, mailOutline } from 'ionicons/icons';
-import { label, text } from '../../core/api/answer-readers';
+import { text } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -23,7 +24,7 @@ import { AccountChild, FamilyAccount, FamilyAccountRequests, parseFamilyAccount 
  */
 @Component({
   selector: 'app-mon-compte',
-  imports: [ParentHeaderComponent, ReadStateComponent, IonContent, IonButton, IonIcon],
+  imports: [LabelPipe, ParentHeaderComponent, ReadStateComponent, IonContent, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './mon-compte.page.html',
   styleUrl: './mon-compte.page.scss',
@@ -54,10 +55,6 @@ export class FamilyAccountPage {
     addIcons({ callOutline, createOutline, mailOutline });
   }
 
-  t(key: string, fallback = ''): string {
-    return label(this.labels(), key, fallback);
-  }
-
   /** The parent page asks again at every entry; the pupil page once. */
   ionViewWillEnter(): void {
     if (this.space === 'eleve' && this.loadedOnce) return;
@@ -66,7 +63,7 @@ export class FamilyAccountPage {
   }
 
   getData(): Promise<boolean> {
-    return this.read.load({ endpoint: 'compte', loader: true, quiet: this.answer() !== null }, () => this.requests.account(this.space), (answer) => {
+    return this.read.load({ loader: true, quiet: this.answer() !== null }, () => this.requests.account(this.space), (answer) => {
       this.answer.set(parseFamilyAccount(answer, this.space));
       return true;
     });

@@ -10,7 +10,7 @@ const fill = (page: ChangePasswordPage, actuel: string, nouveau: string, confirm
 
 describe('change of password', () => {
   it('the parent page checks the two new entries before sending anything', async () => {
-    const { school, page, feedback } = await openAccountPage(ChangePasswordPage, { role: 'parent', data: { space: 'parent' } });
+    const { school, page, feedback } = await openAccountPage(ChangePasswordPage, { role: 'parent', space: 'parent' });
     fill(page, 'parent2027', 'abcdef', 'abcdeg');
     await page.valider();
     expect(school.sent('change-password').filter((r) => r.method === 'POST')).toHaveLength(0);
@@ -20,7 +20,7 @@ describe('change of password', () => {
   it('a change made goes back with the success notice; a refusal empties the entries; passwords never reach the console', async () => {
     const log = vi.spyOn(console, 'warn');
     const error = vi.spyOn(console, 'error');
-    const { school, page, feedback, back } = await openAccountPage(ChangePasswordPage, { role: 'enseignant', data: { space: 'enseignant' } });
+    const { school, page, feedback, back } = await openAccountPage(ChangePasswordPage, { role: 'enseignant', space: 'enseignant' });
     fill(page, 'faux', 'abcdef', 'abcdef');
     await page.valider();
     expect(postedFields(school.sent('change-password')).map(([k]) => k)).toEqual(['actuel', 'nouveau', 'confirmer', 'user_id', 'enseignant_id', 'key']);
@@ -42,7 +42,7 @@ describe('change of password', () => {
     ['an answer without error', { json: { msg: 'Peut-être' } }, 'Peut-être'],
     ['a failed request', { status: 500, json: { msg: 'ancien message' } }, CHANGE_FAILED],
   ])('%s is a refusal and never shows an earlier message', async (_case, answer, shown) => {
-    const { school, page, feedback } = await openAccountPage(ChangePasswordPage, { role: 'eleve', space: 'eleve', data: { space: 'eleve' } });
+    const { school, page, feedback } = await openAccountPage(ChangePasswordPage, { role: 'eleve', space: 'eleve' });
     school.override('change-password', answer, 1);
     fill(page, 'eleve2027', 'abcdef', 'abcdef');
     await page.valider();

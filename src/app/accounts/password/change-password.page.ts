@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { SPACE } from '../../core/routing/space';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,12 +9,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline, keyOutline } from 'ionicons/icons';
 import { Answer } from '../../core/api/api.types';
-import { label, labels, text } from '../../core/api/answer-readers';
+import { labels, text } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { AccountPageSupport } from '../profile-editors/profile-form';
-import { PasswordRequests, PasswordSpace } from './password-requests';
+import { PasswordRequests, PasswordSpace, passwordSpace } from './password-requests';
 
 /** What a change that got no answer says: never the message of an earlier answer. */
 export const CHANGE_FAILED = "Le mot de passe n'a pas pu être changé. Réessayez.";
@@ -26,7 +27,7 @@ export const CHANGE_FAILED = "Le mot de passe n'a pas pu être changé. Réessay
  */
 @Component({
   selector: 'app-forgot-password',
-  imports: [ReadStateComponent, IonContent, IonItem, IonInput, IonButton, IonIcon],
+  imports: [LabelPipe, ReadStateComponent, IonContent, IonItem, IonInput, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './change-password.page.html',
   styleUrl: './change-password.page.scss',
@@ -37,10 +38,7 @@ export class ChangePasswordPage {
   private readonly sender = createSender();
   private readonly support = new AccountPageSupport();
 
-  readonly space: PasswordSpace = ((): PasswordSpace => {
-    const s = inject(ActivatedRoute).snapshot.data['space'];
-    return s === 'eleve' || s === 'enseignant' ? s : 'parent';
-  })();
+  readonly space: PasswordSpace = passwordSpace(inject(SPACE));
   readonly read = createPageRead();
   readonly answer = signal<Answer | null>(null);
   readonly actuel = signal('');
@@ -54,12 +52,8 @@ export class ChangePasswordPage {
     addIcons({ closeOutline, keyOutline });
   }
 
-  t(key: string): string {
-    return label(this.labels(), key);
-  }
-
   ionViewWillEnter(): void {
-    void this.read.load({ endpoint: 'change-password', loader: true }, () => this.requests.labels(this.space), (answer) => {
+    void this.read.load({ loader: true }, () => this.requests.labels(this.space), (answer) => {
       this.answer.set(answer);
       return true;
     });

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Space } from '../../core/routing/area-routes';
 import { Observable } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
@@ -10,6 +11,10 @@ import { parentService } from '../../core/session/parent.service';
 export const PASSWORD_ENDPOINT = 'change-password';
 
 export type PasswordSpace = 'parent' | 'eleve' | 'enseignant';
+
+export function passwordSpace(space: Space): PasswordSpace {
+  return space === 'eleve' || space === 'enseignant' ? space : 'parent';
+}
 
 /** The three passwords as typed. */
 export interface PasswordChange {

@@ -1,4 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -27,7 +28,7 @@ import { CHILD_ENDPOINT, ChildValues, ProfileRequests } from './profile-requests
 /** A child's identity: sex, names in Latin and Arabic script, birth date and photo, within the server's locks. */
 @Component({
   selector: 'app-compte-eleve',
-  imports: [NgTemplateOutlet, ParentHeaderComponent, ReadStateComponent, ProfilePhotoComponent, DateFieldComponent, IonContent, IonItem, IonLabel, IonInput, IonRadioGroup, IonRadio, IonButton, IonIcon],
+  imports: [LabelPipe, NgTemplateOutlet, ParentHeaderComponent, ReadStateComponent, ProfilePhotoComponent, DateFieldComponent, IonContent, IonItem, IonLabel, IonInput, IonRadioGroup, IonRadio, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './compte-eleve.page.html',
   styleUrl: './profile-editors.scss',
@@ -41,7 +42,7 @@ export class ChildProfilePage {
   readonly values = this.form.values;
   readonly photo = this.form.photo;
   readonly set = this.form.set;
-  readonly t = this.form.t;
+  readonly labels = this.form.labels;
   readonly child = recordFromQuery(inject(ActivatedRoute).snapshot.queryParamMap.get('eleve'));
 
   private readonly answer = this.form.answer;

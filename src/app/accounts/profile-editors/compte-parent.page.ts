@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,7 +25,7 @@ import { PARENT_ENDPOINT, ProfileRequests } from './profile-requests';
 /** The parent's own profile: gender, names, e-mail, phone, address, language and photo, within the server's locks. */
 @Component({
   selector: 'app-compte-parent',
-  imports: [ParentHeaderComponent, ReadStateComponent, ProfilePhotoComponent, IonContent, IonItem, IonLabel, IonInput, IonTextarea, IonRadioGroup, IonRadio, IonButton, IonIcon],
+  imports: [LabelPipe, ParentHeaderComponent, ReadStateComponent, ProfilePhotoComponent, IonContent, IonItem, IonLabel, IonInput, IonTextarea, IonRadioGroup, IonRadio, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './compte-parent.page.html',
   styleUrl: './profile-editors.scss',
@@ -38,7 +39,7 @@ export class ParentProfilePage {
   readonly values = this.form.values;
   readonly photo = this.form.photo;
   readonly set = this.form.set;
-  readonly t = this.form.t;
+  readonly labels = this.form.labels;
   /** The parent record handed over by the account page; null when the page was opened without it. */
   readonly parent = recordFromQuery(inject(ActivatedRoute).snapshot.queryParamMap.get('parent'));
 

@@ -2,7 +2,7 @@ import { DestroyRef, Signal, WritableSignal, computed, inject, signal } from '@a
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 import { Answer, Params } from '../../core/api/api.types';
-import { label, labels, rows } from '../../core/api/answer-readers';
+import { labels, rows } from '../../core/api/answer-readers';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { PictureRequest } from '../../core/platform/camera';
 import { createPageRead } from '../../core/read/page-read';
@@ -108,8 +108,6 @@ export class ProfileForm<V extends object | null> extends AccountPageSupport {
   }
 
   /** A label of the answer, or the fallback when it has none. */
-  readonly t = (key: string, fallback = ''): string => label(this.labels(), key, fallback);
-
   /** One field takes a new value; a form whose record is not known yet stays empty. */
   readonly set = <K extends keyof NonNullable<V>>(key: K, value: NonNullable<V>[K]): void => {
     this.values.update((v) => (v ? { ...v, [key]: value } : v));

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -23,7 +24,7 @@ import { SUPERVISOR_ENDPOINT, StaffAccountRequests, SupervisorRecord } from './s
 /** The supervisor's own profile: gender, names, e-mail, phone, address, language (one of the server's) and photo. */
 @Component({
   selector: 'app-compte-encadrant',
-  imports: [EncadrantHeaderComponent, ReadStateComponent, ProfilePhotoComponent, IonContent, IonItem, IonLabel, IonInput, IonTextarea, IonRadioGroup, IonRadio, IonButton, IonIcon],
+  imports: [LabelPipe, EncadrantHeaderComponent, ReadStateComponent, ProfilePhotoComponent, IonContent, IonItem, IonLabel, IonInput, IonTextarea, IonRadioGroup, IonRadio, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './compte-encadrant.page.html',
   styleUrl: '../profile-editors/profile-editors.scss',
@@ -37,7 +38,7 @@ export class SupervisorAccountPage {
   readonly values = this.form.values;
   readonly photo = this.form.photo;
   readonly set = this.form.set;
-  readonly t = this.form.t;
+  readonly labels = this.form.labels;
   readonly languages = computed(() => rows<{ value: string; pic?: string }>(this.form.answer()?.['lang']));
   readonly valid = computed(() => {
     const v = this.values();
@@ -67,7 +68,7 @@ export class SupervisorAccountPage {
   }
 
   initialize(): Promise<boolean> {
-    return this.form.read.load({ endpoint: this.endPoint }, () => this.requests.supervisor(), (answer) => {
+    return this.form.read.load({}, () => this.requests.supervisor(), (answer) => {
       const found = answer['encadrant'];
       if (!found || typeof found !== 'object' || !answer['translation']) return false;
       const r = found as Record<string, unknown>;

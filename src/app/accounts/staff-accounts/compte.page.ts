@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { LabelPipe } from '../../core/api/label.pipe';
+import { SPACE } from '../../core/routing/space';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -21,7 +22,7 @@ import { ContactValues, ProfileControl, ProfileForm, contactValues, profileFormV
 import { LANGUAGES, filled } from '../profile-photo/languages';
 import { PROFILE_PHOTO } from '../profile-photo/profile-photo';
 import { ProfilePhotoComponent } from '../profile-photo/profile-photo.component';
-import { StaffAccountRequests, StaffSpace, staffEndpoint } from './staff-account-requests';
+import { StaffAccountRequests, StaffSpace, staffEndpoint, staffSpace } from './staff-account-requests';
 
 /**
  * The account page of a teacher (`/enseignant/compte`) or of transport staff
@@ -30,7 +31,7 @@ import { StaffAccountRequests, StaffSpace, staffEndpoint } from './staff-account
  */
 @Component({
   selector: 'app-compte',
-  imports: [EnseignantHeaderComponent, ReadStateComponent, ProfilePhotoComponent, IonContent, IonItem, IonLabel, IonInput, IonTextarea, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonButton, IonIcon],
+  imports: [LabelPipe, EnseignantHeaderComponent, ReadStateComponent, ProfilePhotoComponent, IonContent, IonItem, IonLabel, IonInput, IonTextarea, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './compte.page.html',
   styleUrl: '../profile-editors/profile-editors.scss',
@@ -39,14 +40,14 @@ export class StaffAccountPage {
   private readonly requests = inject(StaffAccountRequests);
   private readonly nav = inject(NavController);
 
-  readonly space: StaffSpace = inject(ActivatedRoute).snapshot.data['space'] === 'pick' ? 'pick' : 'enseignant';
+  readonly space: StaffSpace = staffSpace(inject(SPACE));
   readonly endPoint = staffEndpoint(this.space);
   readonly languages = LANGUAGES;
   readonly form = new ProfileForm<ContactValues>(contactValues({}), PROFILE_PHOTO);
   readonly values = this.form.values;
   readonly photo = this.form.photo;
   readonly set = this.form.set;
-  readonly t = this.form.t;
+  readonly labels = this.form.labels;
   readonly profile = computed(() => {
     const found = this.form.answer()?.[this.space === 'pick' ? 'pick' : 'prof'];
     return found && typeof found === 'object' ? (found as Record<string, unknown>) : null;

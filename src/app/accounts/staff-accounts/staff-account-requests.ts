@@ -1,15 +1,21 @@
 import { Injectable, inject } from '@angular/core';
+import { Space } from '../../core/routing/area-routes';
 import { Observable } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
-import { teacherAccountIds, transportAccountIds } from '../../core/session/identity';
+import { sessionSupervisor, teacherAccountIds, transportAccountIds } from '../../core/session/identity';
 import { ContactValues, contactParams } from '../profile-editors/profile-form';
 
 export const SUPERVISOR_ENDPOINT = 'encadrant_compte';
 
 export type StaffSpace = 'enseignant' | 'pick';
+
+/** The staff account a space shows: the transport spaces' own, else the teacher's. */
+export function staffSpace(space: Space): StaffSpace {
+  return space === 'pick' || space === 'pickNew' ? 'pick' : 'enseignant';
+}
 
 /** The supervisor's record as the form holds it. */
 export interface SupervisorRecord {
@@ -53,13 +59,13 @@ export class StaffAccountRequests {
   }
 
   supervisor(): Observable<Answer> {
-    return this.api.get({ encadrant_id: this.auth.encadrant }, SUPERVISOR_ENDPOINT);
+    return this.api.get({ encadrant_id: sessionSupervisor(this.auth) }, SUPERVISOR_ENDPOINT);
   }
 
   /** The supervisor's first name goes as `nom`, the last name as `prenom`; a new photo as `pic`. */
   saveSupervisor(v: SupervisorRecord, pic?: string): SendRequest {
     const params: Params = {
-      encadrant_id: this.auth.encadrant,
+      encadrant_id: sessionSupervisor(this.auth),
       gender: v.gender,
       lang: v.lang as string | null | undefined,
       email: v.email,

@@ -10,7 +10,7 @@ function choose(fixture: { nativeElement: HTMLElement }, selector: string, value
 
 describe('teacher and transport account pages', () => {
   it('the teacher page sends its fields in order, keeps names locked, and rebuilds the teacher space', async () => {
-    const { school, page, root, fixture } = await openAccountPage(StaffAccountPage, { role: 'enseignant', data: { space: 'enseignant' } });
+    const { school, page, root, fixture } = await openAccountPage(StaffAccountPage, { role: 'enseignant', space: 'enseignant' });
     expect(school.sent('compte-prof')[0].query).toEqual([
       ['user_id', '301'],
       ['enseignant_id', '31'],
@@ -23,7 +23,7 @@ describe('teacher and transport account pages', () => {
   });
 
   it('the transport page has no address or language, needs a gender, and goes on to /pick', async () => {
-    const { school, page, forward, camera, fixture } = await openAccountPage(StaffAccountPage, { role: 'pick', data: { space: 'pick' } });
+    const { school, page, forward, camera, fixture } = await openAccountPage(StaffAccountPage, { role: 'pick', space: 'pick' });
     expect(school.sent('compte-pick')[0].query.map(([k]) => k)).toEqual(['user_id', 'pick_id', 'key']);
     expect(page.valid()).toBe(false);
     choose(fixture, '[data-test="account-sexe"]', 'M');
@@ -35,7 +35,7 @@ describe('teacher and transport account pages', () => {
   });
 
   it('a refused save says so and stays', async () => {
-    const { school, page, root, feedback } = await openAccountPage(StaffAccountPage, { role: 'enseignant', data: { space: 'enseignant' } });
+    const { school, page, root, feedback } = await openAccountPage(StaffAccountPage, { role: 'enseignant', space: 'enseignant' });
     school.override('compte-prof', { json: { error: true, msg: 'Adresse trop longue' } }, 1);
     await page.send();
     expect(feedback.of('notice').map((n) => n.message)).toEqual(['Adresse trop longue']);

@@ -5,26 +5,26 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { CameraPort } from '../../core/platform/camera';
 import { FakeCamera } from '../../core/platform/camera.fake';
-import { FamilySpace, provideFamilySpace } from '../../core/session/family-space';
+import { Space } from '../../core/routing/area-routes';
+import { provideSpace } from '../../core/routing/space';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { renderPage, settle, setupSchool, storedSession } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
 
 export interface AccountPageOptions {
   role: string;
-  space?: FamilySpace;
+  space?: Space;
   query?: Record<string, string>;
-  data?: Record<string, unknown>;
 }
 
 /** Opens an account page signed in as a demo account, with a fake camera and recorded feedback, and enters it. */
 export async function openAccountPage<T>(page: Type<T>, options: AccountPageOptions) {
   const { feedback, provider } = recordingFeedback();
   const camera = new FakeCamera();
-  const route = { snapshot: { data: options.data ?? {}, paramMap: convertToParamMap({}), queryParamMap: convertToParamMap(options.query ?? {}) } };
+  const route = { snapshot: { data: {}, paramMap: convertToParamMap({}), queryParamMap: convertToParamMap(options.query ?? {}) } };
   const bed = setupSchool({
     stored: storedSession(options.role),
-    providers: [provider, { provide: ActivatedRoute, useValue: route }, { provide: CameraPort, useValue: camera }, ...provideFamilySpace(options.space ?? 'parent')],
+    providers: [provider, { provide: ActivatedRoute, useValue: route }, { provide: CameraPort, useValue: camera }, ...provideSpace(options.space ?? 'parent')],
   });
   await signedIn(options.role);
   const nav = TestBed.inject(NavController);

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,13 +31,13 @@ export const PICTURE_STEP = 3;
  */
 @Component({
   selector: 'app-album-photo-item',
-  imports: [
+  imports: [LabelPipe, 
     IonContent, IonCard, IonCardContent, IonInfiniteScroll, IonInfiniteScrollContent,
     ParentHeaderComponent, ReadStateComponent, SafeMarkupPipe, FileRowsComponent, DownloadButtonComponent, PostQuizComponent, PostCommentsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-parent-header [title]="view.label('title')" />
+    <app-parent-header [title]="(view.labels() | label: 'title')" />
     <ion-content>
       <app-read-state [read]="view.read" emptyFallback="Cet album est introuvable." />
       @if (view.post(); as post) {
@@ -44,7 +45,7 @@ export const PICTURE_STEP = 3;
           <h1 class="album-title server-text">{{ post.title }}</h1>
           <p class="album-meta" data-test="meta">
             @if (post.user) {
-              {{ view.label('label_author') }} <strong class="server-text">{{ post.user.nom }}</strong>
+              {{ (view.labels() | label: 'label_author') }} <strong class="server-text">{{ post.user.nom }}</strong>
             }
             - {{ post.date }}
           </p>

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -33,10 +34,10 @@ interface AlbumSummary extends FeedItem {
  */
 @Component({
   selector: 'app-album-photo',
-  imports: [IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, IonIcon, ParentHeaderComponent, ReadStateComponent, EmptyStateComponent],
+  imports: [LabelPipe, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, IonIcon, ParentHeaderComponent, ReadStateComponent, EmptyStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-parent-header [title]="labels()['title']" [isRoot]="true" />
+    <app-parent-header [title]="labels() | label: 'title'" [isRoot]="true" />
     <ion-content>
       <ion-refresher slot="fixed" (ionRefresh)="reloadContent($event)">
         <ion-refresher-content />
@@ -51,7 +52,7 @@ interface AlbumSummary extends FeedItem {
               <span class="album-card-band" data-test="band">
                 <span class="album-card-by">
                   @if (album.user) {
-                    <span>{{ labels()['label_author'] }} <strong class="server-text">{{ album.user.nom }}</strong></span>
+                    <span>{{ labels() | label: 'label_author' }} <strong class="server-text">{{ album.user.nom }}</strong></span>
                   }
                   <span class="server-text">{{ album.date }}</span>
                 </span>

@@ -17,6 +17,7 @@ import { ValidationQueue } from '../../core/queue/validation-queue';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
+import { sessionStaff } from '../../core/session/identity';
 import { AlbumSlide, AlbumSliderComponent } from '../slider/album-slider.component';
 import { PageShowings } from '../../core/routing/page-showings';
 
@@ -162,7 +163,7 @@ export class StaffAlbumQueuePage implements OnInit {
     if (choice !== 'confirm') return;
     const result = await this.sender.send(`delete-${media.id}`, {
       endpoint: ENDPOINT,
-      params: { user_id: this.auth.admin, id: media.id, action: 'deletePic' },
+      params: { user_id: sessionStaff(this.auth), id: media.id, action: 'deletePic' },
       okFlag: 'valide',
       refusal: 'toast',
     });

@@ -101,7 +101,7 @@ export class TeacherAlbumFormPage implements OnInit, OnDestroy {
 
   getData(): void {
     void this.read.load(
-      { endpoint: 'prof_media_album', loader: true },
+      { loader: true },
       () => this.requests.form(this.routeId),
       (answer) => {
         const data = record(answer['data']);

@@ -139,7 +139,7 @@ export class TeacherAlbumPage implements OnInit {
   getData(): void {
     const id = this.route.snapshot.queryParamMap.get('resource');
     void this.read.load(
-      { endpoint: 'prof_media_album', quiet: this.album() !== null },
+      { quiet: this.album() !== null },
       () => this.requests.album(id),
       (answer) => {
         if (!answer['album'] || typeof answer['album'] !== 'object') return false;

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { apiService } from '../api/api.service';
 import { Params } from '../api/api.types';
-import { label, labels } from '../api/answer-readers';
+import { labels } from '../api/answer-readers';
 import { createPageRead } from '../read/page-read';
 import { MediaPreview } from './media-preview';
 import { PostThread } from './post-thread';
@@ -66,7 +66,7 @@ export class PostView {
       return;
     }
     void this.read.load(
-      { endpoint: 'post_view' },
+      {},
       () => this.ask(),
       (answer) => {
         const detail = answer as PostDetail;
@@ -83,9 +83,6 @@ export class PostView {
     void this.preview.open([{ image_path: address }], 0);
   }
 
-  label(key: string): string {
-    return label(this.labels(), key);
-  }
 
   private ask() {
     return this.api.get({ ...this.options.viewIds(), post: this.postId }, 'post_view');

@@ -11,6 +11,7 @@ import { ListGeneration } from '../paging/list-generation';
 import { PageTimers } from '../read/page-read';
 import { SendRequest, createSender } from '../send/sender';
 import { authService } from '../session/auth.service';
+import { sessionStaff } from '../session/identity';
 import { sameId } from '../session/session.types';
 
 export const QUEUE_READ_FAILED = 'Le chargement a échoué.';
@@ -334,7 +335,7 @@ export class ValidationQueue<T> {
   }
 
   private identity(): Params {
-    return this.options.params ? this.options.params() : { user_id: this.auth.admin };
+    return this.options.params ? this.options.params() : { user_id: sessionStaff(this.auth) };
   }
 
   /** The rows of an answer not shown yet (a row shows once), in their order. */

@@ -7,7 +7,8 @@ import { ListGeneration } from '../paging/list-generation';
 import { READ_FAILED } from './page-read';
 
 export interface InnerReadHow {
-  endpoint: string;
+  /** What the failure log names, when the failure does not name its endpoint itself. */
+  endpoint?: string;
   /** A failure is only logged: the page says it its own way (a retry row, nothing). */
   silent?: boolean;
   /** The toast's text, when it is not "Le chargement a échoué.". */

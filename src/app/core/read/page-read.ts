@@ -16,7 +16,8 @@ export type ReadState = 'loading' | 'ready' | 'empty' | 'failed';
 export type TakeResult = boolean | 'empty' | void;
 
 export interface ReadOptions {
-  endpoint: string;
+  /** What the failure log names, when the failure does not name its endpoint itself. */
+  endpoint?: string;
   /** The page loader stays up while the read is on its way. */
   loader?: boolean;
   /** Keeps the state as it is while a new read is on its way (a pull to refresh). */

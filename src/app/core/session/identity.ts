@@ -1,6 +1,7 @@
 import { Params } from '../api/api.types';
 import { authService } from './auth.service';
 import { parentService } from './parent.service';
+import { Id } from './session.types';
 
 /**
  * The ids a request carries in each role space, in the order they are sent.
@@ -56,3 +57,25 @@ export function teacherAccountIds(auth: authService): Params {
 export function transportAccountIds(auth: authService): Params {
   return { user_id: auth.user, pick_id: auth.pick, key: auth.token };
 }
+
+/*
+ * The session's ids one at a time, for a request that carries them in an
+ * order or under names of its own (`enseignat_id`, `assistant`).
+ */
+
+/** The account's `user_id`. */
+export const sessionUser = (auth: authService): Id | null => auth.user;
+/** The session key, sent as `key`. */
+export const sessionKey = (auth: authService): string | null => auth.token;
+/** The family account's own parent id (none for a pupil's session: the family context holds it). */
+export const sessionParent = (auth: authService): Id | null => auth.parent;
+/** The teacher id of a teacher's session. */
+export const sessionTeacher = (auth: authService): Id | null => auth.enseignant;
+/** The supervisor id of a supervisor's session. */
+export const sessionSupervisor = (auth: authService): Id | null => auth.encadrant;
+/** The staff id of a staff session. */
+export const sessionStaff = (auth: authService): Id | null => auth.admin;
+/** The transport staff id. */
+export const sessionTransport = (auth: authService): Id | null => auth.pick;
+/** The space the server opened the session on (`acces`). */
+export const sessionAccess = (auth: authService): string | null => auth.acces;

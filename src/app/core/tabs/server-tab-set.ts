@@ -68,7 +68,8 @@ export function readTabSet(source: unknown, fixed: readonly FixedTab[] = []): Ta
 }
 
 export interface ServerTabSetOptions {
-  endpoint: string;
+  /** What the failure log names, when the failure does not name its endpoint itself. */
+  endpoint?: string;
   /** The read of the tab set. */
   read: () => Observable<Answer>;
   /** Where the tab set sits in the answer (`translation.tabs`, `tabs`, `show_tabs`). */

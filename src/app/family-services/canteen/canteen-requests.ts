@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 import { Answer, Params } from '../../core/api/api.types';
-import { familyRequests } from '../family-ids';
+import { familyRequests } from '../family-requests';
 
 /**
  * The canteen's one read, with the family ids first: the current week, or

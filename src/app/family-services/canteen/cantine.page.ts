@@ -76,7 +76,7 @@ export class FamilyCanteenPage implements OnInit {
 
   /** One week, behind the page loader; a later request replaces an answer still on its way. */
   private load(week: () => Observable<Answer>): Promise<boolean> {
-    return this.read.load({ endpoint: 'cantine', loader: true }, week, (answer) => {
+    return this.read.load({ loader: true }, week, (answer) => {
       if (!answer || typeof answer !== 'object') return false;
       this.results.set(canteenWeek(answer));
       return true;

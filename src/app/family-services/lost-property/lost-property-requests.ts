@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
 import { Answer, Params } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
-import { familyRequests } from '../family-ids';
+import { familyRequests } from '../family-requests';
 
 /**
  * The family's lost property, all on `objects`, with the family ids in the

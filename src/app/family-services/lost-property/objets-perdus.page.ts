@@ -57,7 +57,7 @@ export class FamilyLostObjectsPage {
   }
 
   getTypes(): Promise<boolean> {
-    return this.read.load({ endpoint: 'objects', loader: true }, () => this.requests.objects(), (answer) => {
+    return this.read.load({ loader: true }, () => this.requests.objects(), (answer) => {
       if (!answer || typeof answer !== 'object') return false;
       this.types.set(lostObjectCategories(answer));
       this.allObjects.set(list(answer['all_objects']).map(lostObject));

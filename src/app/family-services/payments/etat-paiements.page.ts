@@ -57,7 +57,7 @@ export class FamilyPaymentStatePage implements OnInit {
   }
 
   load(): Promise<boolean> {
-    return this.read.load({ endpoint: 'paiements', loader: true }, () => this.requests.state(), (answer) => {
+    return this.read.load({ loader: true }, () => this.requests.state(), (answer) => {
       if (!answer || typeof answer !== 'object') return false;
       this.labels.set(labels(answer['translation']));
       this.months.set(list(answer['etat']).map(paymentMonth));

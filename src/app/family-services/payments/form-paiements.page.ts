@@ -52,7 +52,7 @@ export class FamilyPaymentFormPage {
 
   constructor() {
     addIcons({ documentAttachOutline });
-    void this.read.load({ endpoint: 'paiements' }, () => this.requests.form(), (answer) => {
+    void this.read.load({}, () => this.requests.form(), (answer) => {
       if (!answer || typeof answer !== 'object') return false;
       this.labels.set(labels(answer['translation']));
       this.modes.set(list(answer['modes']).map(paymentMode));

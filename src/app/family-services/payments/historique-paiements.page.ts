@@ -95,7 +95,7 @@ export class FamilyPaymentHistoryPage {
 
   constructor() {
     addIcons({ checkmarkCircleOutline, closeCircleOutline, ellipsisHorizontalCircleOutline });
-    void this.read.load({ endpoint: 'paiements' }, () => this.requests.history(), (answer) => {
+    void this.read.load({}, () => this.requests.history(), (answer) => {
       if (!answer || typeof answer !== 'object') return false;
       this.labels.set(labels(answer['translation']));
       this.payments.set(list(answer['paiements']).map(paymentRecord));

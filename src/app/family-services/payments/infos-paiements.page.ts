@@ -50,7 +50,7 @@ export class FamilyBankDetailsPage {
   readonly accounts = signal<BankAccount[]>([]);
 
   constructor() {
-    void this.read.load({ endpoint: 'paiements' }, () => this.requests.infos(), (answer) => {
+    void this.read.load({}, () => this.requests.infos(), (answer) => {
       if (!answer || typeof answer !== 'object') return false;
       this.labels.set(labels(answer['translation']));
       this.accounts.set(list(answer['comptes']).map(bankAccount));

@@ -38,7 +38,6 @@ export class FamilyPaymentTabsPage {
   readonly noTabSet = signal(false);
 
   readonly tabs = createServerTabSet({
-    endpoint: 'translations',
     read: () => this.requests.tabs(),
     pick: (answer) => {
       const set = paymentTabSet(answer);

@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
 import { Answer } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
-import { familyRequests } from '../family-ids';
+import { familyRequests } from '../family-requests';
 import { PaymentForm, declarationParams } from './payment-declaration';
 
 /**

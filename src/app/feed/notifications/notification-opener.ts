@@ -4,6 +4,7 @@ import { FeedbackService } from '../../core/feedback/feedback.service';
 import { spaceRoute } from '../../core/security/address';
 import { markupText } from '../../core/security/markup-text';
 import { authService } from '../../core/session/auth.service';
+import { sessionAccess } from '../../core/session/identity';
 
 /** Where a notification leads: a route path and the query parameters to open it with. */
 export interface NotificationLink {
@@ -41,7 +42,7 @@ export class NotificationOpener {
     const target = item.link;
     const link = target && typeof target.link === 'string' ? target.link.trim() : '';
     // A link names a page of the signed-in space (with or without its leading "/"); any other shows the text.
-    const path = link ? spaceRoute(link.startsWith('/') ? link : '/' + link, this.auth.acces) : null;
+    const path = link ? spaceRoute(link.startsWith('/') ? link : '/' + link, sessionAccess(this.auth)) : null;
     if (path) {
       const params = scalarParams(target?.params);
       await this.nav.navigateForward(path, params ? { queryParams: params } : {});

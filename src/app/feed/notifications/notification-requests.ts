@@ -5,7 +5,7 @@ import { Answer } from '../../core/api/api.types';
 import { text } from '../../core/api/answer-readers';
 import { FeedAsk } from '../../core/paging/feed-paging';
 import { authService } from '../../core/session/auth.service';
-import { familyIds } from '../../core/session/identity';
+import { familyIds, sessionSupervisor } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
 
 export const FAMILY_NOTIFICATIONS_ENDPOINT = 'notifications_new';
@@ -30,7 +30,7 @@ export class NotificationRequests {
 
   /** No `key`: the API client adds `user_id`. */
   supervisor(ask: FeedAsk): Observable<Answer> {
-    return this.api.get({ encadrant_id: this.auth.encadrant, start: ask.start, limit: ask.limit }, SUPERVISOR_NOTIFICATIONS_ENDPOINT);
+    return this.api.get({ encadrant_id: sessionSupervisor(this.auth), start: ask.start, limit: ask.limit }, SUPERVISOR_NOTIFICATIONS_ENDPOINT);
   }
 }
 

@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/angular/ion-content';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -17,4 +18,5 @@ export const POST_PAGE_IMPORTS = [
   PostQuizComponent,
   PostPicturesComponent,
   PostCommentsComponent,
+  LabelPipe,
 ];

@@ -26,7 +26,7 @@ import { MediaEntry, PostRecord } from '../../core/post/post.types';
 import { NoteEditSheetComponent } from '../../core/components/note-edit-sheet/note-edit-sheet.component';
 import { EMPTY_NOTE_FORM, NoteForm, noteFormFrom } from '../../core/components/note-edit-sheet/note-form';
 import { record, rows, labels } from '../../core/api/answer-readers';
-import { NOTE_ENDPOINT, SupervisorNoteRequests } from '../supervisor-notes/supervisor-note-requests';
+import { SupervisorNoteRequests } from '../supervisor-notes/supervisor-note-requests';
 
 export const SAVE_FAILED_TITLE = 'Note non enregistrée';
 export const SAVE_FAILED = 'La note n’a pas pu être enregistrée. Vérifiez votre connexion puis réessayez.';
@@ -77,7 +77,7 @@ export class SupervisorNotePage {
 
   getData(): void {
     void this.read.load(
-      { endpoint: NOTE_ENDPOINT },
+      {},
       () => this.requests.note(this.id),
       (answer) => {
         const note = record(record(answer['data'])['post']);

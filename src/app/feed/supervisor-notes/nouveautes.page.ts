@@ -70,7 +70,7 @@ export class SupervisorNotesPage {
   private firstPage(ask: OffsetAsk): Promise<boolean> {
     return this.read
       .load(
-        { endpoint: NOTE_ENDPOINT, quiet: this.paging.count() > 0 },
+        { quiet: this.paging.count() > 0 },
         () => this.rows.read(ask.offset),
         (answer) => {
           if (this.paging.take(ask, answer['posts'])) this.rows.first?.(answer);

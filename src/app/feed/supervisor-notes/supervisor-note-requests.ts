@@ -6,7 +6,7 @@ import { record, rows, text } from '../../core/api/answer-readers';
 import { NoteForm, saveParams } from '../../core/components/note-edit-sheet/note-form';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
-import { userIds } from '../../core/session/identity';
+import { sessionSupervisor, userIds } from '../../core/session/identity';
 
 export const NOTE_ENDPOINT = 'encadrant_note';
 
@@ -18,17 +18,17 @@ export class SupervisorNoteRequests {
 
   /** `start` first, then `encadrant_id` and the chosen `filter`; no `key`. */
   list(start: number, filter: unknown): Observable<Answer> {
-    return this.api.get({ start, encadrant_id: this.auth.encadrant, filter: filter as ParamValue }, NOTE_ENDPOINT);
+    return this.api.get({ start, encadrant_id: sessionSupervisor(this.auth), filter: filter as ParamValue }, NOTE_ENDPOINT);
   }
 
   /** `user_id`, `key`, the note as `post`, then `encadrant_id`. */
   note(post: string): Observable<Answer> {
-    return this.api.get({ ...userIds(this.auth), post, encadrant_id: this.auth.encadrant }, NOTE_ENDPOINT);
+    return this.api.get({ ...userIds(this.auth), post, encadrant_id: sessionSupervisor(this.auth) }, NOTE_ENDPOINT);
   }
 
   /** Accepted only with the saved `post` in the answer. */
   save(post: string, form: NoteForm, rule: Pick<SendRequest, 'defaultText' | 'alertTitle'>): SendRequest {
-    return { endpoint: NOTE_ENDPOINT, params: saveParams(post, form, this.auth.encadrant), needs: 'post', ...rule };
+    return { endpoint: NOTE_ENDPOINT, params: saveParams(post, form, sessionSupervisor(this.auth)), needs: 'post', ...rule };
   }
 }
 

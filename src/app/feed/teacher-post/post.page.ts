@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { authService } from '../../core/session/auth.service';
+import { sessionKey, sessionUser } from '../../core/session/identity';
 import { POST_PAGE_IMPORTS } from '../post/post-page-imports';
 import { PostView } from '../../core/post/post-view';
 
@@ -18,8 +19,8 @@ export class TeacherPostPage implements OnInit {
   readonly space: 'parent' | 'eleve' | 'enseignant' = 'enseignant';
 
   readonly view = new PostView({
-    viewIds: () => ({ user_id: this.auth.user, key: this.auth.token }),
-    sendIds: () => ({ user_id: this.auth.user, key: this.auth.token }),
+    viewIds: () => ({ user_id: sessionUser(this.auth), key: sessionKey(this.auth) }),
+    sendIds: () => ({ user_id: sessionUser(this.auth), key: sessionKey(this.auth) }),
   });
 
   ngOnInit(): void {

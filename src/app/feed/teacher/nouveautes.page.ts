@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { authService } from '../../core/session/auth.service';
+import { sessionKey, sessionTeacher } from '../../core/session/identity';
 import { FeedItem } from '../../core/paging/feed-item';
 import { FeedList } from '../../core/paging/feed-list';
 import { FeedListComponent } from '../family/feed-list.component';
@@ -28,7 +29,7 @@ export class TeacherNewsPage implements OnInit {
 
   readonly list = new FeedList({
     endpoint: () => 'prof_nouveautes',
-    params: () => ({ enseignant_id: this.auth.enseignant, key: this.auth.token }),
+    params: () => ({ enseignant_id: sessionTeacher(this.auth), key: sessionKey(this.auth) }),
     open: (item) => this.post(item),
   });
   readonly title = computed(() => text(record(this.list.paging.held()?.['translation'])['title']));

@@ -14,7 +14,7 @@ import { bulbOutline, checkmarkDoneOutline, mailOutline, openOutline } from 'ion
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { Answer } from '../../core/api/api.types';
 import { TimelineAnswer, TimelinePost, TimelineTransmission } from './timeline.types';
-import { TIMELINE_ENDPOINT, TimelineRequests, parseTimeline } from './timeline-requests';
+import { TimelineRequests, parseTimeline } from './timeline-requests';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { FAMILY_SPACE } from '../../core/session/family-space';
@@ -59,7 +59,7 @@ export class FamilyTimelinePage {
 
   getData(): void {
     void this.read.load(
-      { endpoint: TIMELINE_ENDPOINT, loader: true },
+      { loader: true },
       () => this.requests.timeline(),
       (answer) => {
         this.answer.set(parseTimeline(answer));

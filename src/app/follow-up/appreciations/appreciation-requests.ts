@@ -4,7 +4,7 @@ import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
+import { sessionTeacher, teacherIds } from '../../core/session/identity';
 
 /** The list and each sheet are asked, and a sheet saved, on this one endpoint. */
 export const APPRECIATIONS_ENDPOINT = 'evaluations_releves';
@@ -26,6 +26,6 @@ export class AppreciationRequests {
 
   /** The sheet back with its pupils; `enseignant_id` alone, no `key`. */
   save(sheet: Answer, eleves: readonly Answer[]): SendRequest {
-    return { endpoint: APPRECIATIONS_ENDPOINT, params: { enseignant_id: this.auth.enseignant, data: JSON.stringify({ ...sheet, eleves }) } };
+    return { endpoint: APPRECIATIONS_ENDPOINT, params: { enseignant_id: sessionTeacher(this.auth), data: JSON.stringify({ ...sheet, eleves }) } };
   }
 }

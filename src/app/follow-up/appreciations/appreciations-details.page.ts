@@ -16,7 +16,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
-import { APPRECIATIONS_ENDPOINT, AppreciationRequests } from './appreciation-requests';
+import { AppreciationRequests } from './appreciation-requests';
 import { queryEntry } from '../shared/query-entry';
 import { ModalEntries, editable, entriesFor, lockSaved, setOne, setTicked } from './appreciation-sheet';
 import { filterArea, textLimit, withoutEmoji } from './appreciation-text';
@@ -83,7 +83,7 @@ export class TeacherAppreciationsDetailsPage implements OnInit {
   }
 
   getData(entry: Answer): void {
-    void this.read.load({ endpoint: APPRECIATIONS_ENDPOINT, loader: true }, () => this.requests.sheet(entry), (answer) => {
+    void this.read.load({ loader: true }, () => this.requests.sheet(entry), (answer) => {
       const data = answer['data'];
       if (!data || typeof data !== 'object' || Array.isArray(data)) return false;
       this.labels.set(labels(answer['translation']));

@@ -11,7 +11,7 @@ import { Router } from '@angular/router';
 import { PageShowings } from '../../core/routing/page-showings';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { APPRECIATIONS_ENDPOINT, AppreciationRequests } from './appreciation-requests';
+import { AppreciationRequests } from './appreciation-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
 /** The report entries that wait for the teacher's appreciations; each opens its sheet with the whole entry. */
@@ -86,7 +86,7 @@ export class TeacherAppreciationsPage implements OnInit {
   /** `quiet`: the list shown stays while it is read again. */
   getData(quiet = false): void {
     void this.read.load(
-      { endpoint: APPRECIATIONS_ENDPOINT, quiet },
+      { quiet },
       () => this.requests.list(),
       (answer) => {
         this.labels.set(labels(answer['translation']));

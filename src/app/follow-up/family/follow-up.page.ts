@@ -31,7 +31,6 @@ export class FamilyFollowUpPage {
   private readonly route = inject(ActivatedRoute);
 
   readonly tabs = createServerTabSet({
-    endpoint: 'suivi_pedagogique',
     read: () => this.requests.tabs(),
     pick: followUpTabSet,
     fixed: FOLLOW_UP_TABS,

@@ -6,7 +6,7 @@ import { ProgramRequest } from '../../core/components/class-program-sheet/class-
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { Id } from '../../core/session/session.types';
-import { teacherIds } from '../../core/session/identity';
+import { sessionKey, sessionTeacher, teacherIds } from '../../core/session/identity';
 import { ExamRecord } from './exam-record';
 
 export const EXAMS_ENDPOINT = 'prof_examens';
@@ -37,12 +37,12 @@ export class ExamRequests {
   }
 
   saveMarks(examenId: Id | null, notes: readonly Answer[]): SendRequest {
-    return { endpoint: EXAM_ENDPOINT, params: { enseignant_id: this.auth.enseignant, examen_id: examenId, notes: JSON.stringify(notes) } };
+    return { endpoint: EXAM_ENDPOINT, params: { enseignant_id: sessionTeacher(this.auth), examen_id: examenId, notes: JSON.stringify(notes) } };
   }
 
   /** The form of an exam, new (`id` null) or saved; no `key`. */
   form(id: ExamRecord['id']): Observable<Answer> {
-    return this.api.get({ enseignant_id: this.auth.enseignant, id }, EXAM_FORM_ENDPOINT);
+    return this.api.get({ enseignant_id: sessionTeacher(this.auth), id }, EXAM_FORM_ENDPOINT);
   }
 
   /** The class programme of the exam's class, unit, subject and day. */
@@ -50,8 +50,8 @@ export class ExamRequests {
     return {
       endpoint: EXAM_FORM_ENDPOINT,
       params: {
-        enseignant_id: this.auth.enseignant,
-        key: this.auth.token,
+        enseignant_id: sessionTeacher(this.auth),
+        key: sessionKey(this.auth),
         op: 'getProgram',
         classe: exam.classe as string | number | null,
         // No unit chosen: the request says so as it says any missing value.
@@ -63,6 +63,6 @@ export class ExamRequests {
   }
 
   saveForm(exam: ExamRecord): SendRequest {
-    return { endpoint: EXAM_FORM_ENDPOINT, params: { enseignant_id: this.auth.enseignant, examen: JSON.stringify(exam) } };
+    return { endpoint: EXAM_FORM_ENDPOINT, params: { enseignant_id: sessionTeacher(this.auth), examen: JSON.stringify(exam) } };
   }
 }

@@ -19,7 +19,7 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { PageShowings } from '../../core/routing/page-showings';
 import { createSender } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
-import { EXAM_FORM_ENDPOINT, ExamRequests } from './exam-requests';
+import { ExamRequests } from './exam-requests';
 import { ClassProgramSheetComponent, ProgramRequest } from '../../core/components/class-program-sheet/class-program-sheet.component';
 import { ExamChoices, ExamRecord, choiceLabel, examChoices, newExam, subjectsFor, subjectsOf, withClass, withSingleChoices, withUnit } from './exam-record';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
@@ -84,7 +84,7 @@ export class TeacherExamFormPage implements OnInit {
 
   getData(): void {
     void this.read.load(
-      { endpoint: EXAM_FORM_ENDPOINT, loader: true },
+      { loader: true },
       () => this.requests.form(this.examen().id),
       (answer) => {
         const data = answer['data'];

@@ -15,7 +15,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
-import { EXAM_ENDPOINT, ExamRequests } from './exam-requests';
+import { ExamRequests } from './exam-requests';
 import { filterArea, textLimit, withoutEmoji } from '../appreciations/appreciation-text';
 import { queryEntry } from '../shared/query-entry';
 import { checkMark, readMark } from './mark-rules';
@@ -85,7 +85,7 @@ export class TeacherExamMarksPage implements OnInit {
 
   getData(): void {
     const examenId = this.examenId;
-    void this.read.load({ endpoint: EXAM_ENDPOINT, loader: true }, () => this.requests.marks(examenId), (answer) => {
+    void this.read.load({ loader: true }, () => this.requests.marks(examenId), (answer) => {
       const data = answer['data'];
       if (!data || typeof data !== 'object' || Array.isArray(data)) return false;
       const sheet = record(data);

@@ -42,7 +42,7 @@ export class TeacherExamsPage implements OnInit {
 
   ngOnInit(): void {
     void this.read.load(
-      { endpoint: 'prof_examens' },
+      {},
       () => this.requests.list(),
       (answer) => {
         this.labels.set(labels(answer['translation']));

@@ -6,7 +6,7 @@ import { Labels, labels, record, rows, text } from '../../core/api/answer-reader
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { FamilySpace } from '../../core/session/family-space';
-import { familyIds } from '../../core/session/identity';
+import { familyIds, sessionKey, sessionParent, sessionUser } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
 import { TimedQuestion } from './quiz-play';
 
@@ -103,9 +103,9 @@ export class QuizRequests {
       quiz_id: quizId as string | number | null | undefined,
       questions: JSON.stringify(questions),
       eleve_id: this.family.currentEleve()?.id ?? null,
-      user_id: this.auth.user,
-      parent_id: this.auth.parent ?? this.family.parentId(),
-      key: this.auth.token,
+      user_id: sessionUser(this.auth),
+      parent_id: sessionParent(this.auth) ?? this.family.parentId(),
+      key: sessionKey(this.auth),
     };
     return { endpoint: quizEndpoint(space), params };
   }

@@ -12,7 +12,7 @@ import { FamilyQuizListPage } from './quizs.page';
 
 async function open<T>(page: Type<T>, space: 'parent' | 'eleve', query: Record<string, string> = {}) {
   const { feedback, provider } = recordingFeedback();
-  const route = { snapshot: { data: { space }, paramMap: convertToParamMap({}), queryParamMap: convertToParamMap(query) } };
+  const route = { snapshot: { data: {}, paramMap: convertToParamMap({}), queryParamMap: convertToParamMap(query) } };
   const bed = setupSchool({ stored: storedSession(space), providers: [provider, provideFamilySpace(space), { provide: ActivatedRoute, useValue: route }] });
   await signedIn(space);
   const forward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
@@ -106,7 +106,7 @@ describe('family quiz list', () => {
     TestBed.resetTestingModule();
     const failing = await (async () => {
       const { feedback: f2, provider } = recordingFeedback();
-      const route = { snapshot: { data: { space: 'parent' }, paramMap: convertToParamMap({}), queryParamMap: convertToParamMap({}) } };
+      const route = { snapshot: { data: {}, paramMap: convertToParamMap({}), queryParamMap: convertToParamMap({}) } };
       const bed = setupSchool({ stored: storedSession('parent'), providers: [provider, { provide: ActivatedRoute, useValue: route }] });
       bed.school.override('quiz', { status: 500, json: {} });
       await signedIn('parent');

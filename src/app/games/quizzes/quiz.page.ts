@@ -78,7 +78,7 @@ export class QuizPlayPage {
   getData(): Promise<boolean> {
     const snapshot = this.route.snapshot.queryParamMap;
     const ask = () => this.requests.quiz(this.space, snapshot.get('quiz_id'), snapshot.get('matiere_id'));
-    return this.read.load({ endpoint: this.endPoint, loader: true }, ask, (answer) => {
+    return this.read.load({ loader: true }, ask, (answer) => {
       const quiz = parseQuiz(answer);
       if (!quiz) return false;
       this.data.set(quiz.data);

@@ -93,7 +93,7 @@ export class FamilyQuizListPage {
       completeEvent(event);
       return;
     }
-    void this.reads.read({ endpoint: this.endPoint, silent: true }, () => this.ask(ask), (answer) => {
+    void this.reads.read({ silent: true }, () => this.ask(ask), (answer) => {
       this.paging.take(ask, answer);
       completeEvent(event);
     }, () => {
@@ -119,7 +119,7 @@ export class FamilyQuizListPage {
   private startOver(ask: FeedAsk): Promise<boolean> {
     const quiet = this.paging.held() !== null;
     return this.read.load(
-      { endpoint: this.endPoint, quiet },
+      { quiet },
       () => this.ask(ask),
       (answer) => {
         this.paging.take(ask, answer);

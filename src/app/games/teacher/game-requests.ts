@@ -6,6 +6,7 @@ import { Labels, flag, labels, record, rows } from '../../core/api/answer-reader
 import { answerTitle } from '../../core/send/refusal';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
+import { sessionTeacher } from '../../core/session/identity';
 import { GameFormValue, gameData } from './game-form';
 import { QuestionChanges } from './question-editor';
 import { EducationalGame, GAMES_ENDPOINT, GameQuestion } from './game.types';
@@ -84,11 +85,11 @@ export class GameRequests {
   private readonly auth = inject(authService);
 
   private get(params: Params): Observable<Answer> {
-    return this.api.get({ enseignant_id: this.auth.enseignant, ...params }, GAMES_ENDPOINT);
+    return this.api.get({ enseignant_id: sessionTeacher(this.auth), ...params }, GAMES_ENDPOINT);
   }
 
   private write(params: Params): SendRequest {
-    return { endpoint: GAMES_ENDPOINT, params: { enseignant_id: this.auth.enseignant, ...params }, alertTitle: answerTitle };
+    return { endpoint: GAMES_ENDPOINT, params: { enseignant_id: sessionTeacher(this.auth), ...params }, alertTitle: answerTitle };
   }
 
   mine(start: number, search: string): Observable<Answer> {

@@ -59,7 +59,7 @@ export class TeacherGameFormPage {
 
   ionViewWillEnter(): void {
     const id = this.form().id;
-    void this.read.load({ endpoint: this.endPoint }, () => this.requests.form(id), (answer) => {
+    void this.read.load({}, () => this.requests.form(id), (answer) => {
       const { niveaux, matieres, translations, game } = parseGameForm(answer);
       this.niveaux.set(niveaux);
       this.matieres.set(matieres);

@@ -110,7 +110,7 @@ export class TeacherGamePage {
 
   ionViewWillEnter(): void {
     void this.read.load(
-      { endpoint: this.endPoint },
+      {},
       () => this.requests.game(this.ressource_id),
       (answer) => {
         const read = parseGame(answer);

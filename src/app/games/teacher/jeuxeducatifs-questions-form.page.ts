@@ -17,7 +17,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { GameRequests } from './game-requests';
-import { EducationalGame, GAMES_ENDPOINT } from './game.types';
+import { EducationalGame } from './game.types';
 
 /**
  * A game's details with a question sheet that keeps nothing: the questions
@@ -90,7 +90,7 @@ export class TeacherGameQuestionsFormPage {
   }
 
   ionViewWillEnter(): void {
-    void this.read.load({ endpoint: GAMES_ENDPOINT }, () => this.requests.questionsForm(this.ressource_id), (answer) => {
+    void this.read.load({}, () => this.requests.questionsForm(this.ressource_id), (answer) => {
       const game = answer['ressource'];
       if (game && typeof game === 'object' && !Array.isArray(game)) this.ressource.set(game as EducationalGame);
       this.translations.set(labels(answer['translations']));

@@ -77,7 +77,7 @@ export class FamilyHomeworkDetailPage implements OnInit {
 
   ngOnInit(): void {
     const id = this.route.snapshot.queryParamMap.get('id');
-    void this.read.load({ endpoint: 'devoirs' }, () => this.requests.detail(id), (answer) => this.take(answer));
+    void this.read.load({}, () => this.requests.detail(id), (answer) => this.take(answer));
   }
 
   private take(answer: Answer): boolean | 'empty' {

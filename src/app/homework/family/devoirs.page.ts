@@ -95,7 +95,7 @@ export class FamilyHomeworkListPage implements OnInit {
       completeEvent(event);
     };
     void this.reads
-      .read({ endpoint: 'devoirs', silent: true }, () => this.requests.list(start, limit), (answer) => this.take(first, answer ?? {}), () => {
+      .read({ silent: true }, () => this.requests.list(start, limit), (answer) => this.take(first, answer ?? {}), () => {
         if (!first) this.nextPending = false;
         else if (this.pageAnswer() === null) this.failed.set(true);
       })

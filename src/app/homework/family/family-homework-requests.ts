@@ -5,7 +5,7 @@ import { Answer } from '../../core/api/api.types';
 import { Labels, flag, labels } from '../../core/api/answer-readers';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
-import { familyIds } from '../../core/session/identity';
+import { familyIds, sessionKey, sessionUser } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
 import { Child } from '../../core/session/session.types';
 import { FamilyHomework } from './family-homework';
@@ -30,7 +30,7 @@ export class FamilyHomeworkRequests {
 
   /** `devoir` as the page received it ("null" without one). */
   detail(id: string | null): Observable<Answer> {
-    return this.api.get({ user_id: this.auth.user, parent_id: this.family.parentId(), eleve_id: this.family.currentEleve()?.id ?? null, key: this.auth.token, devoir: id }, HOMEWORK_ENDPOINT);
+    return this.api.get({ user_id: sessionUser(this.auth), parent_id: this.family.parentId(), eleve_id: this.family.currentEleve()?.id ?? null, key: sessionKey(this.auth), devoir: id }, HOMEWORK_ENDPOINT);
   }
 
   /** The done mark, with the files handed in (none for a plain mark); `eleve_id` first, the child the page was built for. */
@@ -39,9 +39,9 @@ export class FamilyHomeworkRequests {
       endpoint: HOMEWORK_ENDPOINT,
       params: {
         eleve_id: child?.id ?? null,
-        user_id: this.auth.user,
+        user_id: sessionUser(this.auth),
         parent_id: this.family.parentId(),
-        key: this.auth.token,
+        key: sessionKey(this.auth),
         devoir: JSON.stringify({ id: devoir.id, files: devoir.files }),
       },
     };

@@ -73,7 +73,7 @@ export class TeacherHomeworkDetailPage implements OnInit {
 
   ngOnInit(): void {
     const devoir = resultId(this.route);
-    void this.read.load({ endpoint: 'prof_devoir_details' }, () => this.requests.detail(devoir), (answer) => {
+    void this.read.load({}, () => this.requests.detail(devoir), (answer) => {
       const detail = parseHomeworkDetail(answer);
       this.confirmTitle = detail.confirmTitle;
       this.labels.set(detail.labels);

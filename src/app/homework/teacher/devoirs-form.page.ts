@@ -23,7 +23,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { answerTitle } from '../../core/send/refusal';
 import { createSender } from '../../core/send/sender';
-import { Audience, CONTENT_ENDPOINT } from '../../core/teacher-content/content-upload';
+import { Audience } from '../../core/teacher-content/content-upload';
 import { PendingAttachment, storedAttachments } from '../../core/teacher-content/pending-attachment';
 import { PendingAttachmentsComponent } from '../../core/teacher-content/pending-attachments.component';
 import { ClassProgramSheetComponent } from '../../core/components/class-program-sheet/class-program-sheet.component';
@@ -138,7 +138,7 @@ export class TeacherHomeworkFormPage implements OnInit {
   getData(): void {
     const id = this.content()['id'];
     void this.read.load(
-      { endpoint: CONTENT_ENDPOINT, loader: true },
+      { loader: true },
       () => this.requests.form(!this.isEdit, id),
       (answer) => {
         const form = parseHomeworkForm(answer);
@@ -189,7 +189,7 @@ export class TeacherHomeworkFormPage implements OnInit {
 
   private loadPupils(): void {
     void this.reads.read(
-      { endpoint: CONTENT_ENDPOINT, silent: true },
+      { silent: true },
       () => this.requests.pupils(this.content()['classes']),
       (answer) => this.inscriptions.set(parsePupils(answer)),
       () => {

@@ -87,7 +87,7 @@ export class TeacherHomeworkListPage implements OnInit {
       completeEvent(event);
     };
     void this.reads.read(
-      { endpoint: 'prof_contents', silent: true },
+      { silent: true },
       () => this.requests.list(ask.start, ask.limit),
       (answer) => {
         this.paging.take(ask, answer ?? {});

@@ -4,7 +4,7 @@ import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
+import { sessionKey, sessionTeacher, teacherIds } from '../../core/session/identity';
 import { Labels, labels, record, rows, text } from '../../core/api/answer-readers';
 import { DetailedContent } from '../../core/components/content-detail/detailed-content';
 import { Choice, choices } from '../../core/api/choices';
@@ -31,21 +31,21 @@ export class TeacherHomeworkRequests {
 
   /** The whole content record travels as JSON; no `key`. */
   delete(content: unknown): SendRequest {
-    return { endpoint: CONTENT_ENDPOINT, params: { enseignant_id: this.auth.enseignant, delete: 1, content: JSON.stringify(content) } };
+    return { endpoint: CONTENT_ENDPOINT, params: { enseignant_id: sessionTeacher(this.auth), delete: 1, content: JSON.stringify(content) } };
   }
 
   /** `add` "true" for a new homework; `content` its id, "null" for a new one. */
   form(add: boolean, id: unknown): Observable<Answer> {
-    return this.api.get({ op: 'prof-content', enseignant_id: this.auth.enseignant, key: this.auth.token, type: 'devoir', add, content: (id ?? null) as Params[string] }, CONTENT_ENDPOINT);
+    return this.api.get({ op: 'prof-content', enseignant_id: sessionTeacher(this.auth), key: sessionKey(this.auth), type: 'devoir', add, content: (id ?? null) as Params[string] }, CONTENT_ENDPOINT);
   }
 
   /** The pupils of the chosen classes (one id or a list, as the form holds them); no `key`. */
   pupils(classes: unknown): Observable<Answer> {
-    return this.api.get({ op: 'getInscription', enseignant_id: this.auth.enseignant, classes: classes as Params[string] }, CONTENT_ENDPOINT);
+    return this.api.get({ op: 'getInscription', enseignant_id: sessionTeacher(this.auth), classes: classes as Params[string] }, CONTENT_ENDPOINT);
   }
 
   save(upload: Omit<ContentUpload, 'enseignantId'>): SendRequest {
-    return contentUploadRequest({ enseignantId: this.auth.enseignant, ...upload });
+    return contentUploadRequest({ enseignantId: sessionTeacher(this.auth), ...upload });
   }
 }
 

@@ -67,7 +67,7 @@ export class FamilyBookPage {
     const first = !this.entered;
     this.entered = true;
     return this.read.load(
-      { endpoint: this.endPoint, loader: first, quiet: !first && !!this.livre() },
+      { loader: first, quiet: !first && !!this.livre() },
       () => this.requests.book(this.space, this.itemId),
       (answer) => {
         const { book, translation } = parseBook(answer);

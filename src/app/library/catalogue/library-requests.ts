@@ -6,7 +6,7 @@ import { Labels, labels, record, rows } from '../../core/api/answer-readers';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { FamilySpace } from '../../core/session/family-space';
-import { familyIds } from '../../core/session/identity';
+import { familyIds, sessionUser } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
 import { BookRecord, LibraryEmpty, carried, libraryEndpoint } from './library-space';
 
@@ -95,7 +95,7 @@ export class LibraryRequests {
 
   /** The pupil's request carries the book and the user alone. */
   borrow(space: FamilySpace, id: string): SendRequest {
-    const params: Params = space === 'eleve' ? { id, user_id: this.auth.user } : { id, ...this.bookIds() };
+    const params: Params = space === 'eleve' ? { id, user_id: sessionUser(this.auth) } : { id, ...this.bookIds() };
     return { endpoint: libraryEndpoint(space), params, needs: 'state' };
   }
 

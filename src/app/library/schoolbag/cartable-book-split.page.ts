@@ -7,7 +7,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { pageFileName } from './page-file-name';
 import { ReaderBarComponent } from './reader-bar.component';
-import { SPLIT_ENDPOINT, SchoolbagRequests, parseSplitBook } from './schoolbag-requests';
+import { SchoolbagRequests, parseSplitBook } from './schoolbag-requests';
 
 /** The zoom steps of page pictures, as factors of the fitted size. */
 export const SPLIT_ZOOM_STEPS = [0.5, 0.75, 1, 1.25, 1.5, 1.75, 2] as const;
@@ -38,7 +38,7 @@ export class ParentSplitReaderPage {
   ionViewWillEnter(): void {
     // A new entry drops the answer of the one before.
     void this.read.load(
-      { endpoint: SPLIT_ENDPOINT },
+      {},
       () => this.requests.splitBook(this.page_num(), this.route.snapshot.paramMap.get('id') ?? ''),
       (answer) => {
         const book = parseSplitBook(answer);

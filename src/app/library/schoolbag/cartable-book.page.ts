@@ -86,7 +86,7 @@ export class SchoolbagPdfReaderPage {
   ionViewWillEnter(): void {
     const id = this.route.snapshot.paramMap.get('id') ?? '';
     void this.read.load(
-      { endpoint: this.endpoint },
+      {},
       () => this.requests.pdfBook(this.teacher, id),
       (answer) => {
         const book = parsePdfBook(answer);

@@ -34,7 +34,7 @@ export class SchoolbagBooksPage {
 
   ionViewWillEnter(): void {
     this.read.load(
-      { endpoint: this.endpoint },
+      {},
       () => this.requests.books(this.teacher, this.route.paramMap.get('id') ?? ''),
       (answer) => {
         this.result.set(booksAnswer(answer));

@@ -6,7 +6,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
-import { FAMILY_SCHOOLBAG, SchoolbagEmpty, SchoolbagRequests, SchoolbagUnit, parseUnits } from './schoolbag-requests';
+import { SchoolbagEmpty, SchoolbagRequests, SchoolbagUnit, parseUnits } from './schoolbag-requests';
 
 /**
  * The schoolbag's subject units for the current child; a unit opens its
@@ -36,7 +36,7 @@ export class ParentSchoolbagUnitsPage {
   /** Asks on every entry; the cards shown stay until the answer. */
   load(): Promise<boolean> {
     return this.read.load(
-      { endpoint: FAMILY_SCHOOLBAG, quiet: this.unites() !== null },
+      { quiet: this.unites() !== null },
       () => this.requests.units(),
       (answer) => {
         const { unites, countLabel, empty } = parseUnits(answer);

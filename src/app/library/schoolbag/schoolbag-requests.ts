@@ -4,7 +4,7 @@ import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { label, labels, num, record, text } from '../../core/api/answer-readers';
 import { authService } from '../../core/session/auth.service';
-import { familyIds, teacherIds } from '../../core/session/identity';
+import { familyIds, sessionUser, teacherIds } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
 
 export const FAMILY_SCHOOLBAG = 'cartable_numeriques';
@@ -79,7 +79,7 @@ export class SchoolbagRequests {
   private readonly family = inject(parentService);
 
   private ids(teacher: boolean): Params {
-    return teacher ? { user_id: this.auth.user, ...teacherIds(this.auth) } : familyIds(this.auth, this.family);
+    return teacher ? { user_id: sessionUser(this.auth), ...teacherIds(this.auth) } : familyIds(this.auth, this.family);
   }
 
   /** The subject units of the current child; `isUnites` goes as "true". */

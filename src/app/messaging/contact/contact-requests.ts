@@ -5,7 +5,7 @@ import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { linkAddress } from '../../core/security/address';
 import { authService } from '../../core/session/auth.service';
-import { familyIds } from '../../core/session/identity';
+import { familyIds, sessionSupervisor } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
 import { PhonePiece, phonePieces, telLink } from './phone-pieces';
 
@@ -62,7 +62,7 @@ export class ContactRequests {
 
   /** The supervisor's read carries no key. */
   contact(supervisor: boolean): Observable<Answer> {
-    if (supervisor) return this.api.get({ encadrant_id: this.auth.encadrant }, 'encadrant_contact');
+    if (supervisor) return this.api.get({ encadrant_id: sessionSupervisor(this.auth) }, 'encadrant_contact');
     return this.api.get(familyIds(this.auth, this.family), 'contact');
   }
 }

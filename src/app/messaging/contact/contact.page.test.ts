@@ -20,7 +20,7 @@ describe('contact phone pieces', () => {
 
 describe('contact page', () => {
   it('family: one read with the family ids behind the page loader; phones, site and social links go out only as phone or web addresses', async () => {
-    const { school, el, feedback } = await openPage('parent', ContactPage, '/page', { data: { space: 'parent' } });
+    const { school, el, feedback } = await openPage('parent', ContactPage, '/page', { space: 'parent' });
     expect(school.sent('contact').map((r) => r.query)).toEqual([[['user_id', '101'], ['parent_id', '11'], ['eleve_id', '7'], ['key', 'demo-key-101']]]);
     expect(feedback.of('loader')).toHaveLength(1);
     expect(feedback.openLoaders).toBe(0);
@@ -37,7 +37,7 @@ describe('contact page', () => {
   });
 
   it('supervisor: asked on every entry without key, the loader only the first time', async () => {
-    const { school, page, el, render, feedback } = await openPage('encadrant', ContactPage, '/page', { data: { space: 'encadrant' } });
+    const { school, page, el, render, feedback } = await openPage('encadrant', ContactPage, '/page', { space: 'encadrant' });
     expect(school.sent('encadrant_contact')).toHaveLength(0);
     page.ionViewWillEnter();
     await render();
@@ -53,7 +53,7 @@ describe('contact page', () => {
   });
 
   it('an answer without data shows the heading and no block', async () => {
-    const { school, page, el, render } = await openPage('encadrant', ContactPage, '/page', { data: { space: 'encadrant' } });
+    const { school, page, el, render } = await openPage('encadrant', ContactPage, '/page', { space: 'encadrant' });
     school.override('encadrant_contact', { json: { translation: { contact: 'Nous joindre' } } });
     page.ionViewWillEnter();
     await render();

@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Space } from '../../core/routing/area-routes';
+import { SPACE } from '../../core/routing/space';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -18,6 +19,10 @@ import { createPageRead } from '../../core/read/page-read';
 import { ContactRequests, SchoolContact, parseContact } from './contact-requests';
 
 type ContactSpace = 'parent' | 'eleve' | 'encadrant';
+
+function contactSpace(space: Space): ContactSpace {
+  return space === 'eleve' || space === 'encadrant' ? space : 'parent';
+}
 
 /** The social icons a school may name, by the name it sends. */
 const SOCIAL_ICONS: Record<string, string> = {
@@ -49,7 +54,7 @@ const SOCIAL_ICONS: Record<string, string> = {
 })
 export class ContactPage {
   private readonly requests = inject(ContactRequests);
-  protected readonly space: ContactSpace = (inject(ActivatedRoute).snapshot.data['space'] as ContactSpace | undefined) ?? 'parent';
+  protected readonly space: ContactSpace = contactSpace(inject(SPACE));
 
   readonly read = createPageRead();
   /** The carousel's dots. */

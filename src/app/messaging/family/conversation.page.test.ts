@@ -121,7 +121,7 @@ describe('family conversation', () => {
   });
 
   it('opened without a thread says so and offers the way back to the threads', async () => {
-    const { el, page, navigateRoot, school } = await openPage('eleve', FamilyConversationPage, '/page', { data: { space: 'eleve' } });
+    const { el, page, navigateRoot, school } = await openPage('eleve', FamilyConversationPage, '/page');
     expect(el().textContent).toContain("Cette conversation n'est plus disponible.");
     expect(el().querySelector('app-message-composer')).toBeNull();
     expect(school.sent('messages')).toEqual([]);

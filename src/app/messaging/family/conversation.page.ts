@@ -93,7 +93,7 @@ export class FamilyConversationPage {
   getData(): void {
     if (!this.thread) return;
     const opened = this.requests.opened(this.thread);
-    void this.reads.read({ endpoint: 'messages', silent: true }, () => opened, () => undefined);
+    void this.reads.read({ silent: true }, () => opened, () => undefined);
   }
 
   ionViewDidEnter(): void {

@@ -6,7 +6,7 @@ import { Answer, Params } from '../../core/api/api.types';
 import { answerTitle } from '../../core/send/refusal';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
-import { familyIds } from '../../core/session/identity';
+import { familyIds, sessionKey, sessionUser } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
 import { Id } from '../../core/session/session.types';
 import { FamilyThread } from './family-thread';
@@ -87,7 +87,7 @@ export class FamilyMessageRequests {
         file: reply.file,
         eleve_id: this.family.currentEleve()?.id ?? null,
         parent_id: this.family.parentId(),
-        key: this.auth.token,
+        key: sessionKey(this.auth),
         audio: reply.audio,
         index: reply.index,
       },
@@ -106,8 +106,8 @@ export class FamilyMessageRequests {
       file: form.file,
       eleve_id: this.family.currentEleve()?.id ?? null,
       parent_id: this.family.parentId(),
-      user_id: this.auth.user,
-      key: this.auth.token,
+      user_id: sessionUser(this.auth),
+      key: sessionKey(this.auth),
       ...(form.ref !== undefined ? { ref: form.ref as string | number } : {}),
     };
     return { endpoint: 'nouveau-message', params, alertTitle: answerTitle };

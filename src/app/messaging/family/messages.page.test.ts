@@ -6,7 +6,7 @@ describe('family message threads', () => {
     ['parent', [['user_id', '101'], ['parent_id', '11'], ['eleve_id', '7'], ['key', 'demo-key-101']], '/parent/conversation'],
     ['eleve', [['user_id', '201'], ['parent_id', '11'], ['eleve_id', '12'], ['key', 'demo-key-201']], '/eleve/conversation'],
   ])('%s: one read with the family ids; a thread opens as the new root carrying itself, the themes and the labels', async (role, ids, target) => {
-    const { school, el, page, navigateRoot } = await openPage(role, FamilyMessagesPage, '/page', { data: { space: role } });
+    const { school, el, page, navigateRoot } = await openPage(role, FamilyMessagesPage, '/page');
     expect(school.sent('messages').map((r) => r.query)).toEqual([ids]);
     const cards = [...el().querySelectorAll('[data-test=thread]')];
     expect(cards.map((c) => c.querySelector('.thread-subject')?.textContent)).toEqual(['Sortie au musée du 12 mars', 'Absence de vendredi', 'Nouvelle conversation']);

@@ -67,7 +67,7 @@ export class FamilyMessagesPage {
 
   getData(): Promise<boolean> {
     const threads = this.requests.threads();
-    return this.read.load({ endpoint: 'messages' }, () => threads, (answer) => {
+    return this.read.load({}, () => threads, (answer) => {
       this.answer.set(parseThreads(answer));
       return list(answer['data']).length ? true : 'empty';
     });

@@ -40,7 +40,7 @@ describe('family new-message form', () => {
   });
 
   it('without a subject or a thread sends "null" and no `ref`; a kept file goes as JSON text', async () => {
-    const { school, page } = await openPage('eleve', FamilyNewMessagePage, formUrl(), { data: { space: 'eleve' } });
+    const { school, page } = await openPage('eleve', FamilyNewMessagePage, formUrl());
     await pick(page, pickedFile('mot.pdf', 'application/pdf', 1048576));
     page.theme.set(1);
     page.message.set('  ');

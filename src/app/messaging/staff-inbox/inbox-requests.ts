@@ -5,6 +5,7 @@ import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
+import { sessionStaff } from '../../core/session/identity';
 import { InboxKind } from './inbox-entry';
 
 export const INBOX_ENDPOINT = 'admin_messages';
@@ -28,17 +29,17 @@ export class InboxRequests {
 
   /** The first page of the inbox and the counter. */
   first(): Observable<Answer> {
-    return this.api.get({ user_id: this.auth.admin, limit: 0 }, INBOX_ENDPOINT);
+    return this.api.get({ user_id: sessionStaff(this.auth), limit: 0 }, INBOX_ENDPOINT);
   }
 
   /** The next page: the pupils already shown, as JSON text. */
   more(userIds: string): Observable<Answer> {
-    return this.api.get({ user_id: this.auth.admin, user_ids: userIds, unRead: true }, INBOX_ENDPOINT);
+    return this.api.get({ user_id: sessionStaff(this.auth), user_ids: userIds, unRead: true }, INBOX_ENDPOINT);
   }
 
   /** A conversation's messages before the `limit` already shown (0: the newest); `type` is "null" for a teacher's. */
   conversation(id: string, kind: InboxKind, limit: number): Observable<Answer> {
-    return this.api.get({ user_id: this.auth.admin, otherId: id, type: inboxType(kind), limit }, INBOX_ENDPOINT);
+    return this.api.get({ user_id: sessionStaff(this.auth), otherId: id, type: inboxType(kind), limit }, INBOX_ENDPOINT);
   }
 
   /**
@@ -50,7 +51,7 @@ export class InboxRequests {
     return {
       endpoint: INBOX_ENDPOINT,
       params: {
-        user_id: this.auth.admin,
+        user_id: sessionStaff(this.auth),
         otherId: id,
         message: sent.message,
         'files[]': sent.files.map((file) => ({ file, name: file.name })),

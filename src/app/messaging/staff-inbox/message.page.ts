@@ -101,7 +101,7 @@ export class StaffInboxPage {
   initialize(): Promise<boolean> {
     this.listReads.drop();
     this.listDone.set(false);
-    return this.read.load({ endpoint: ENDPOINT }, () => this.requests.first(), (answer) => {
+    return this.read.load({}, () => this.requests.first(), (answer) => {
       const first = parseInbox(answer);
       this.result.set(first);
       this.entries.set(first.entries);

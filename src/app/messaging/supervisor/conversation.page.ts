@@ -97,7 +97,7 @@ export class SupervisorConversationPage {
     if (start > 0) return this.loadOlderFrom(start, null);
     this.older.drop();
     this.olderOpen.set(false);
-    return this.read.load({ endpoint: SUPERVISOR_MESSAGES }, () => this.requests.conversation(this.otherId, 0), (answer) => {
+    return this.read.load({}, () => this.requests.conversation(this.otherId, 0), (answer) => {
       const page = parseConversation(answer);
       this.messages.set(page.messages);
       this.other.set(page.other);

@@ -9,7 +9,7 @@ import { LabelPipe } from '../../core/api/label.pipe';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
-import { SUPERVISOR_MESSAGES, SupervisorRequests, parseConversations } from './supervisor-requests';
+import { SupervisorRequests, parseConversations } from './supervisor-requests';
 
 /** The supervisor's conversations, one per correspondent, asked on every entry. */
 @Component({
@@ -56,7 +56,7 @@ export class SupervisorConversationsPage {
 
   initialize(): Promise<boolean> {
     return this.read.load(
-      { endpoint: SUPERVISOR_MESSAGES, quiet: this.answer() !== null },
+      { quiet: this.answer() !== null },
       () => this.requests.conversations(),
       (answer) => {
         this.answer.set(parseConversations(answer));

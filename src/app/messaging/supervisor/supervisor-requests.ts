@@ -5,6 +5,7 @@ import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
+import { sessionKey, sessionSupervisor } from '../../core/session/identity';
 import { ChatMessage } from '../conversation/chat-message';
 import { supervisorMessage } from './supervisor-message';
 
@@ -58,12 +59,12 @@ export class SupervisorRequests {
   private readonly auth = inject(authService);
 
   conversations(): Observable<Answer> {
-    return this.api.get({ encadrant_id: this.auth.encadrant }, SUPERVISOR_MESSAGES);
+    return this.api.get({ encadrant_id: sessionSupervisor(this.auth) }, SUPERVISOR_MESSAGES);
   }
 
   /** The page of a conversation from `start` (0: the newest). */
   conversation(otherId: string, start: number): Observable<Answer> {
-    return this.api.get({ other_id: otherId, encadrant_id: this.auth.encadrant, start }, SUPERVISOR_MESSAGES);
+    return this.api.get({ other_id: otherId, encadrant_id: sessionSupervisor(this.auth), start }, SUPERVISOR_MESSAGES);
   }
 
   reply(otherId: string, reply: SupervisorReply): SendRequest {
@@ -72,8 +73,8 @@ export class SupervisorRequests {
       params: {
         message: reply.message,
         file: reply.file,
-        key: this.auth.token,
-        encadrant_id: this.auth.encadrant,
+        key: sessionKey(this.auth),
+        encadrant_id: sessionSupervisor(this.auth),
         audio: reply.audio,
         index: reply.index,
         other_id: otherId,

@@ -18,7 +18,7 @@ import { MessageDraft } from '../conversation/message-draft';
 import { voicePart } from '../conversation/recording-name';
 import { teacherMessage } from './teacher-thread';
 import { createInnerRead } from '../../core/read/inner-read';
-import { TEACHER_MESSAGES, TeacherMessageRequests, TeacherThreadAnswer, parseThreadAnswer } from './teacher-requests';
+import { TeacherMessageRequests, TeacherThreadAnswer, parseThreadAnswer } from './teacher-requests';
 
 function parsedThread(value: string | null): Answer | null {
   if (value === null) return null;
@@ -105,7 +105,7 @@ export class TeacherConversationPage {
   ionViewWillEnter(): void {
     if (!this.thread) return;
     const read = this.requests.thread(this.thread['id'] as string | number);
-    void this.reads.read({ endpoint: TEACHER_MESSAGES, silent: true }, () => read, (answer) => {
+    void this.reads.read({ silent: true }, () => read, (answer) => {
       const parsed = parseThreadAnswer(answer);
       if (parsed) this.threadAnswer.set(parsed);
     });

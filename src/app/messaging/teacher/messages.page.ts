@@ -9,7 +9,7 @@ import { LabelPipe } from '../../core/api/label.pipe';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
-import { TEACHER_MESSAGES, TeacherMessageRequests, TeacherThreadRow, TeacherThreads, parseThreads } from './teacher-requests';
+import { TeacherMessageRequests, TeacherThreadRow, TeacherThreads, parseThreads } from './teacher-requests';
 
 /**
  * The teacher's message threads, asked each time the page shows. A
@@ -76,7 +76,7 @@ export class TeacherMessagesPage {
 
   getData(): Promise<boolean> {
     return this.read.load(
-      { endpoint: TEACHER_MESSAGES, quiet: this.answer() !== null },
+      { quiet: this.answer() !== null },
       () => this.requests.threads(),
       (answer) => {
         const threads = parseThreads(answer);

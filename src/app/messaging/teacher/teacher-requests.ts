@@ -6,7 +6,7 @@ import { Answer } from '../../core/api/api.types';
 import { answerTitle } from '../../core/send/refusal';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
+import { sessionKey, sessionTeacher, teacherIds } from '../../core/session/identity';
 import { seen } from './teacher-thread';
 
 export const TEACHER_MESSAGES = 'prof_messages';
@@ -96,9 +96,9 @@ export class TeacherMessageRequests {
         sujet: '',
         message: reply.message,
         file: reply.file,
-        enseignant_id: this.auth.enseignant,
+        enseignant_id: sessionTeacher(this.auth),
         audio: reply.audio,
-        key: this.auth.token,
+        key: sessionKey(this.auth),
       },
       needs: 'echange',
       refusal: 'toast',

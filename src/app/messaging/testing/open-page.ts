@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
-import { provideFamilySpace } from '../../core/session/family-space';
+import { Space } from '../../core/routing/area-routes';
+import { provideSpace } from '../../core/routing/space';
 import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -14,15 +15,15 @@ import { signedIn } from '../../../testing/signed-in';
 
 /**
  * Opens a page of this area at `url` (its route `page`, or the route given)
- * for a signed-in demo account, against the demo school, with a set clock;
+ * for a signed-in demo account (in its family space, or the space given), against the demo school, with a set clock;
  * page moves are recorded instead of made.
  */
-export async function openPage<T>(role: string, component: Type<T>, url: string, options: { path?: string; data?: Record<string, unknown>; clock?: FakeClock } = {}) {
+export async function openPage<T>(role: string, component: Type<T>, url: string, options: { path?: string; space?: Space; clock?: FakeClock } = {}) {
   const { feedback, provider } = recordingFeedback();
   const bed = setupSchool({
     stored: storedSession(role),
-    routes: [{ path: options.path ?? 'page', component, data: options.data ?? {} }],
-    providers: [provider, provideFamilySpace(role === 'eleve' ? 'eleve' : 'parent'), { provide: VoiceRecorderPort, useValue: new FakeVoiceRecorder() }, { provide: Clock, useValue: options.clock ?? new FakeClock() }],
+    routes: [{ path: options.path ?? 'page', component }],
+    providers: [provider, provideSpace(options.space ?? (role === 'eleve' ? 'eleve' : 'parent')), { provide: VoiceRecorderPort, useValue: new FakeVoiceRecorder() }, { provide: Clock, useValue: options.clock ?? new FakeClock() }],
   });
   await signedIn(role);
   const nav = TestBed.inject(NavController);

@@ -5,7 +5,7 @@ import { Answer, Params } from '../../core/api/api.types';
 import { Labels, flag, labels, list, record, text } from '../../core/api/answer-readers';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
+import { sessionKey, sessionTeacher, sessionUser, teacherIds } from '../../core/session/identity';
 import { BADGING, BadgingSpace } from './badging-space';
 
 /** One clock-in record: `isEnter` false is an entry, true a departure. */
@@ -42,7 +42,7 @@ export class BadgingRequests {
   private readonly auth = inject(authService);
 
   private ids(space: BadgingSpace): Params {
-    return space === 'enseignant' ? teacherIds(this.auth) : { key: this.auth.token };
+    return space === 'enseignant' ? teacherIds(this.auth) : { key: sessionKey(this.auth) };
   }
 
   /** A teacher's read also asks for the teacher (`getenseignant` "true"). */
@@ -56,7 +56,7 @@ export class BadgingRequests {
   }
 
   clockIn(space: BadgingSpace, code: string): SendRequest {
-    return { endpoint: BADGING[space].endpoint, params: { key: this.auth.token, user_id: this.auth.user, enseignant_id: this.auth.enseignant, qr_code: code, scan: '' } };
+    return { endpoint: BADGING[space].endpoint, params: { key: sessionKey(this.auth), user_id: sessionUser(this.auth), enseignant_id: sessionTeacher(this.auth), qr_code: code, scan: '' } };
   }
 }
 

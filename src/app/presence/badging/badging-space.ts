@@ -1,4 +1,5 @@
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Space } from '../../core/routing/area-routes';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Answer } from '../../core/api/api.types';
 import { record, text } from '../../core/api/answer-readers';
@@ -39,7 +40,7 @@ function named(value: unknown, field: string): string | null {
   return text(record(value)[field]);
 }
 
-export function badgingSpace(value: unknown): BadgingSpace {
+export function badgingSpace(value: Space): BadgingSpace {
   return value === 'enseignant' ? 'enseignant' : 'admin';
 }
 

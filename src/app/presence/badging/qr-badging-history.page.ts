@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { SPACE } from '../../core/routing/space';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { label } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
@@ -14,10 +14,10 @@ import { BadgingRequests, ClockInHistory, parseClockInHistory } from './badging-
 /** The user's clock-in records, in the server's order, one line each. */
 @Component({
   selector: 'app-qr-badging-history',
-  imports: [IonContent, ReadStateComponent, SafeMarkupPipe, BadgingHeaderComponent],
+  imports: [LabelPipe, IonContent, ReadStateComponent, SafeMarkupPipe, BadgingHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-badging-header [title]="t('hitorique_title')" (back)="back()" />
+    <app-badging-header [title]="(answer()?.labels | label: 'hitorique_title')" (back)="back()" />
     <ion-content class="badging-content">
       @if (read.state() === 'failed' || (read.state() === 'loading' && !answer())) {
         <app-read-state [read]="read" [rows]="4" />
@@ -39,9 +39,9 @@ import { BadgingRequests, ClockInHistory, parseClockInHistory } from './badging-
                   <span class="badging-date server-text">{{ entry.date }}</span>
                   <span class="badging-side">
                     @if (entry.isEnter) {
-                      <span class="badging-direction sortie">{{ t('sortie', 'Sortie') }} <img src="assets/imgs/badge/arrow-right.png" alt="" /></span>
+                      <span class="badging-direction sortie">{{ (answer()?.labels | label: 'sortie' : 'Sortie') }} <img src="assets/imgs/badge/arrow-right.png" alt="" /></span>
                     } @else {
-                      <span class="badging-direction entree">{{ t('entree', 'Entrée') }} <img src="assets/imgs/badge/arrow-left.png" alt="" /></span>
+                      <span class="badging-direction entree">{{ (answer()?.labels | label: 'entree' : 'Entrée') }} <img src="assets/imgs/badge/arrow-left.png" alt="" /></span>
                     }
                     <br />
                     <span class="badging-time">à {{ entry.time }}</span>
@@ -60,7 +60,7 @@ export class QrBadgingHistoryPage {
   private readonly requests = inject(BadgingRequests);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly space = badgingSpace(inject(ActivatedRoute).snapshot.data['space']);
+  private readonly space = badgingSpace(inject(SPACE));
   private readonly config = BADGING[this.space];
   readonly read = createPageRead();
 
@@ -69,13 +69,9 @@ export class QrBadgingHistoryPage {
   readonly emptyIcon = computed(() => this.answer()?.emptyIcon ?? '');
   readonly emptyText = computed(() => this.answer()?.emptyText ?? '');
 
-  t(key: string, fallback = ''): string {
-    return label(this.answer()?.labels, key, fallback);
-  }
-
   ionViewWillEnter(): void {
     void this.read.load(
-      { endpoint: this.config.endpoint, loader: this.config.loader },
+      { loader: this.config.loader },
       () => this.requests.history(this.space),
       (answer) => {
         this.answer.set(parseClockInHistory(answer));

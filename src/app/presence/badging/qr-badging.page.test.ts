@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { provideSpace } from '../../core/routing/space';
 import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -27,8 +28,8 @@ async function open(role: Role, options: { platform?: PlatformName; scanner?: Fa
     stored: storedSession(role),
     appInfo: new FakeAppInfo(null, options.platform ?? 'android'),
     routes: [
-      { path: 'qr-badging', component: QrBadgingPage, data: { space: role } },
-      { path: 'qr-badging-history', component: QrBadgingHistoryPage, data: { space: role } },
+      { path: 'qr-badging', component: QrBadgingPage, providers: provideSpace(role) },
+      { path: 'qr-badging-history', component: QrBadgingHistoryPage, providers: provideSpace(role) },
       { path: 'ailleurs', component: ElsewherePage },
     ],
     providers: [provider, { provide: QrScannerPort, useValue: scanner }],
@@ -198,7 +199,7 @@ describe('teacher clock-in', () => {
 describe('clock-in history', () => {
   async function history(role: Role, before?: (school: ReturnType<typeof setupSchool>['school']) => void) {
     const { feedback, provider } = recordingFeedback();
-    const bed = setupSchool({ stored: storedSession(role), routes: [{ path: 'h', component: QrBadgingHistoryPage, data: { space: role } }], providers: [provider] });
+    const bed = setupSchool({ stored: storedSession(role), routes: [{ path: 'h', component: QrBadgingHistoryPage, providers: provideSpace(role) }], providers: [provider] });
     before?.(bed.school);
     await signedIn(role);
     const harness = await RouterTestingHarness.create();

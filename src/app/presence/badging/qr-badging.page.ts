@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { SPACE } from '../../core/routing/space';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { Labels, label, labels } from '../../core/api/answer-readers';
+import { Labels, labels } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { AppInfoPort } from '../../core/platform/app-info';
 import { QrScan, QrScanResult, QrScannerPort, emptyVideo } from '../../core/platform/qr-scanner';
@@ -34,7 +35,7 @@ interface ClockInResult {
  */
 @Component({
   selector: 'app-qr-badging',
-  imports: [IonContent, IonButton, ReadStateComponent, SafeMarkupPipe, BadgingHeaderComponent],
+  imports: [LabelPipe, IonContent, IonButton, ReadStateComponent, SafeMarkupPipe, BadgingHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './qr-badging.page.html',
   styleUrl: './badging.scss',
@@ -47,7 +48,7 @@ export class QrBadgingPage {
   private readonly scanners = inject(QrScannerPort);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly video = viewChild<ElementRef<HTMLVideoElement>>('qrVideo');
-  private readonly space = badgingSpace(inject(ActivatedRoute).snapshot.data['space']);
+  private readonly space = badgingSpace(inject(SPACE));
   private readonly config = BADGING[this.space];
   private readonly sender = createSender();
   readonly read = createPageRead();
@@ -70,14 +71,10 @@ export class QrBadgingPage {
     });
   }
 
-  t(key: string, fallback = ''): string {
-    return label(this.result(), key, fallback);
-  }
-
   ionViewWillEnter(): void {
     this.left = false;
     void this.read.load(
-      { endpoint: this.config.endpoint, loader: this.config.loader },
+      { loader: this.config.loader },
       () => this.requests.state(this.space),
       (answer) => {
         this.result.set(labels(answer['translation']));

@@ -32,7 +32,7 @@ async function open(role: 'parent' | 'eleve' = 'parent', before?: (school: Retur
   const bed = setupSchool({
     stored: storedSession(role),
     routes: [
-      { path: 'checkout-enfant', component: FamilyCheckoutPage, data: { space: role } },
+      { path: 'checkout-enfant', component: FamilyCheckoutPage },
       { path: 'ailleurs', component: ElsewherePage },
     ],
     providers: [provider, provideFamilySpace(role), { provide: ActionLoader, useValue: loader }],

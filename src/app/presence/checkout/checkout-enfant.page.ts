@@ -11,13 +11,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, hourglassOutline, locationSharp, qrCodeOutline } from 'ionicons/icons';
 import { Answer, Params } from '../../core/api/api.types';
-import { label, text } from '../../core/api/answer-readers';
+import { text } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { FeedbackService, PageLoader } from '../../core/feedback/feedback.service';
 import { Clock } from '../../core/platform/clock';
 import { createPageRead, createPageTimers } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
+import { sessionParent, sessionUser } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
 import { ActionLoader } from './action-loader';
 import { AuthorisedPersons, PERSON_FIELDS, PersonField } from './authorised-persons';
@@ -38,7 +40,7 @@ const DELAY_STEP = 10;
  */
 @Component({
   selector: 'app-checkout-enfant',
-  imports: [IonHeader, IonToolbar, IonContent, IonButton, IonIcon, IonInput, ReadStateComponent],
+  imports: [LabelPipe, IonHeader, IonToolbar, IonContent, IonButton, IonIcon, IonInput, ReadStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './checkout-enfant.page.html',
   styleUrl: './checkout-enfant.page.scss',
@@ -94,17 +96,14 @@ export class FamilyCheckoutPage implements OnInit {
   }
 
   /** A label of the answer's `translation`, or its fallback. */
-  t(key: string, fallback = ''): string {
-    return label(this.result()?.labels, key, fallback);
-  }
 
   private parentId() {
-    return this.family.parentId() ?? this.auth.parent;
+    return this.family.parentId() ?? sessionParent(this.auth);
   }
 
   /** The family whose delay the clock holds. */
   private familyKey(): string {
-    return `${String(this.auth.user)}|${String(this.parentId())}`;
+    return `${String(sessionUser(this.auth))}|${String(this.parentId())}`;
   }
 
   /** The current instant on the user's clock, in milliseconds. */
@@ -114,7 +113,7 @@ export class FamilyCheckoutPage implements OnInit {
 
   getData(): Promise<boolean> {
     return this.read.load(
-      { endpoint: ENDPOINT, loader: true },
+      { loader: true },
       () => this.requests.state(),
       (answer) => {
         const state = checkoutAnswer(answer);

@@ -10,6 +10,7 @@ import { locationSharp } from 'ionicons/icons';
 import { QrCodePort } from '../../core/platform/qr-code';
 import { present } from '../../core/session/session.types';
 import { authService } from '../../core/session/auth.service';
+import { sessionParent } from '../../core/session/identity';
 
 /**
  * The family's check-out QR code, shown to the gate agent. The code holds the
@@ -60,7 +61,7 @@ export class CheckoutQrPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const parent = this.auth.parent;
+    const parent = sessionParent(this.auth);
     if (!present(parent)) return;
     this.generator.image(String(parent), 'H').then(
       (address) => this.qrCode.set(address),

@@ -4,6 +4,7 @@ import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
+import { sessionKey, sessionParent, sessionUser } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
 
 export const CHECKOUT_ENDPOINT = 'pick_enfants';
@@ -22,7 +23,7 @@ export class CheckoutRequests {
   private readonly family = inject(parentService);
 
   private parentId() {
-    return this.family.parentId() ?? this.auth.parent;
+    return this.family.parentId() ?? sessionParent(this.auth);
   }
 
   private eleveId() {
@@ -30,7 +31,7 @@ export class CheckoutRequests {
   }
 
   state(): Observable<Answer> {
-    return this.api.get({ user_id: this.auth.user, parent_id: this.parentId(), key: this.auth.token }, CHECKOUT_ENDPOINT);
+    return this.api.get({ user_id: sessionUser(this.auth), parent_id: this.parentId(), key: sessionKey(this.auth) }, CHECKOUT_ENDPOINT);
   }
 
   /** One post; the page puts it behind its loader. */
@@ -39,7 +40,7 @@ export class CheckoutRequests {
   }
 
   action(action: CheckoutAction | 'retard'): Params {
-    return { user_id: this.auth.user, parent_id: this.parentId(), key: this.auth.token, eleve_id: this.eleveId(), action };
+    return { user_id: sessionUser(this.auth), parent_id: this.parentId(), key: sessionKey(this.auth), eleve_id: this.eleveId(), action };
   }
 
   /** The delay's minutes go as text. */
@@ -49,7 +50,7 @@ export class CheckoutRequests {
 
   /** `parent_id`, `eleve_id` and `key`, in that order. */
   private familyFields(): Params {
-    return { parent_id: this.parentId(), eleve_id: this.eleveId(), key: this.auth.token };
+    return { parent_id: this.parentId(), eleve_id: this.eleveId(), key: sessionKey(this.auth) };
   }
 
   notifyPerson(personId: string | number | null): SendRequest {
@@ -63,6 +64,6 @@ export class CheckoutRequests {
 
   /** `parent_id` and `key`, then the person and the code. */
   confirmCode(personId: string | number | null, code: string): Params {
-    return { parent_id: this.parentId(), key: this.auth.token, verification_personne: 1, id: personId, code_verification: code };
+    return { parent_id: this.parentId(), key: sessionKey(this.auth), verification_personne: 1, id: personId, code_verification: code };
   }
 }

@@ -22,7 +22,7 @@ import { createSender } from '../../core/send/sender';
 import { kioskDate } from './kiosk-date';
 import { KioskSignOut } from './kiosk-sign-out';
 import { WaitingParent, waitingParents } from './kiosk-answer';
-import { KIOSK_ENDPOINT, KioskRequests } from './kiosk-requests';
+import { KioskRequests } from './kiosk-requests';
 
 
 interface Refresher {
@@ -63,7 +63,7 @@ export class KioskPage implements OnInit {
 
   async getData(refresher?: Refresher): Promise<void> {
     await this.read.load(
-      { endpoint: KIOSK_ENDPOINT, quiet: this.answer() !== null },
+      { quiet: this.answer() !== null },
       () => this.requests.waiting(),
       (answer) => {
         this.answer.set(answer);

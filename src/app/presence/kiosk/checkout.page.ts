@@ -13,7 +13,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { ScannedFamily, scannedFamily } from './kiosk-answer';
-import { KIOSK_ENDPOINT, KioskRequests } from './kiosk-requests';
+import { KioskRequests } from './kiosk-requests';
 
 
 /** Each word with its first letter in capitals: "parent (tuteur) arrivé" gives "Parent (Tuteur) Arrivé". */
@@ -82,7 +82,7 @@ export class CheckoutPage implements OnInit {
 
   ngOnInit(): void {
     void this.read.load(
-      { endpoint: KIOSK_ENDPOINT },
+      {},
       () => this.requests.scanned(this.scanned),
       (answer) => {
         this.answer.set(scannedFamily(answer));

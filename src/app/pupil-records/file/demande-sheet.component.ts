@@ -10,19 +10,19 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, trashOutline } from 'ionicons/icons';
-import { flag, label, Labels, list, rows, text } from '../../core/api/answer-readers';
+import { flag, Labels, list, rows, text } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { Answer } from '../../core/api/api.types';
 import { createPageRead } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
 import { sameId } from '../../core/session/session.types';
 import { ChosenFile, RequestSummary, chosenFile, savedRecord } from './pupil-file';
 import { SheetFrameComponent } from './sheet-frame.component';
-import { DEMANDE_ENDPOINT, FileRequests, RequestNature, RequestParent, RequestQuestion, parseRequestForm } from './file-requests';
+import { FileRequests, RequestNature, RequestParent, RequestQuestion, parseRequestForm } from './file-requests';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 
 type Answered = string | ChosenFile | null;
 
-const ENDPOINT = DEMANDE_ENDPOINT;
 
 /** Nothing given yet: null, or a text emptied. */
 const isEmpty = (value: Answered | undefined) => value === null || value === undefined || value === '';
@@ -35,7 +35,7 @@ const isEmpty = (value: Answered | undefined) => value === null || value === und
 @Component({
   selector: 'app-demande-sheet',
   host: { class: 'ion-page' },
-  imports: [IonButton, IonIcon, IonItem, IonList, IonSelect, IonSelectOption, IonTextarea, IonInput, IonDatetime, CalendarAriaDirective, SheetFrameComponent],
+  imports: [LabelPipe, IonButton, IonIcon, IonItem, IonList, IonSelect, IonSelectOption, IonTextarea, IonInput, IonDatetime, CalendarAriaDirective, SheetFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './demande-sheet.component.html',
   styleUrls: ['../records.scss', './sheets.scss'],
@@ -66,17 +66,13 @@ export class PupilRequestSheetComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.read.load({ endpoint: ENDPOINT }, () => this.requests.demandeForm(this.eleveId()), (answer) => {
+    void this.read.load({}, () => this.requests.demandeForm(this.eleveId()), (answer) => {
       const form = parseRequestForm(answer);
       this.translation.set(form.labels);
       this.parents.set(form.parents);
       this.natures.set(form.natures);
       return true;
     });
-  }
-
-  t(key: string): string {
-    return label(this.translation(), key);
   }
 
   required(question: RequestQuestion): boolean {

@@ -11,16 +11,16 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, closeOutline } from 'ionicons/icons';
-import { label, Labels } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { Answer } from '../../core/api/api.types';
 import { createPageRead } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
 import { sameId } from '../../core/session/session.types';
 import { DisciplineEntry, rowsOf } from './pupil-file';
 import { SheetFrameComponent } from './sheet-frame.component';
-import { DISCIPLINE_ENDPOINT, DisciplineType, FileRequests, PendingDiscipline, parseTypesForm } from './file-requests';
+import { DisciplineType, FileRequests, PendingDiscipline, parseTypesForm } from './file-requests';
 
-const ENDPOINT = DISCIPLINE_ENDPOINT;
 
 /**
  * The discipline sheet: entries of server types with a description are put
@@ -31,7 +31,7 @@ const ENDPOINT = DISCIPLINE_ENDPOINT;
 @Component({
   selector: 'app-discipline-sheet',
   host: { class: 'ion-page' },
-  imports: [IonButton, IonIcon, IonItem, IonList, IonSelect, IonSelectOption, IonTextarea, IonItemSliding, IonItemOptions, IonItemOption, SheetFrameComponent],
+  imports: [LabelPipe, IonButton, IonIcon, IonItem, IonList, IonSelect, IonSelectOption, IonTextarea, IonItemSliding, IonItemOptions, IonItemOption, SheetFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './discipline-sheet.component.html',
   styleUrls: ['../records.scss', './sheets.scss'],
@@ -59,16 +59,12 @@ export class DisciplineSheetComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.read.load({ endpoint: ENDPOINT }, () => this.requests.disciplineForm(this.eleveId()), (answer) => {
+    void this.read.load({}, () => this.requests.disciplineForm(this.eleveId()), (answer) => {
       const form = parseTypesForm<DisciplineType>(answer);
       this.translation.set(form.labels);
       this.types.set(form.types);
       return true;
     });
-  }
-
-  t(key: string): string {
-    return label(this.translation(), key);
   }
 
   /** The look of a pending row: `danger` for a sanction, `good` for good conduct. */

@@ -22,7 +22,8 @@ import {
   ribbonOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { Labels, label, record, text } from '../../core/api/answer-readers';
+import { Labels, record, text } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
@@ -41,12 +42,11 @@ import {
 } from './pupil-file';
 import { PupilFollowUpSheetComponent } from './suivi-sheet.component';
 import { PageShowings } from '../../core/routing/page-showings';
-import { FILE_ENDPOINT, FileRequests, parsePupilFile } from './file-requests';
+import { FileRequests, parsePupilFile } from './file-requests';
 
 export type FileSheet = 'demande' | 'suivi' | 'discipline';
 export type FileSection = 'infos' | 'discipline' | 'absence' | 'demande' | 'suivi' | 'autorisation';
 
-const ENDPOINT = FILE_ENDPOINT;
 
 /**
  * The staff's file of one pupil: identity, current lesson, the latest
@@ -56,7 +56,7 @@ const ENDPOINT = FILE_ENDPOINT;
  */
 @Component({
   selector: 'app-fiche',
-  imports: [
+  imports: [LabelPipe, 
     IonContent,
     IonButton,
     IonIcon,
@@ -126,13 +126,9 @@ export class PupilFilePage implements OnInit {
     this.closeModal();
   }
 
-  t(key: string): string {
-    return label(this.translation(), key);
-  }
-
   getData(): Promise<boolean> {
     return this.read.load(
-      { endpoint: ENDPOINT, quiet: this.eleve() !== null },
+      { quiet: this.eleve() !== null },
       () => this.requests.file(this.eleve_id),
       (answer) => {
         const found = parsePupilFile(answer);

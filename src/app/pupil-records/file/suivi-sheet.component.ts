@@ -8,21 +8,21 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, trashOutline } from 'ionicons/icons';
-import { label, Labels } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { Answer } from '../../core/api/api.types';
 import { createPageRead } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
 import { ChosenFile, FollowUpEntry, chosenFile, savedRecord } from './pupil-file';
 import { SheetFrameComponent } from './sheet-frame.component';
-import { FileRequests, FollowUpType, SUIVI_ENDPOINT, parseTypesForm } from './file-requests';
+import { FileRequests, FollowUpType, parseTypesForm } from './file-requests';
 
-const ENDPOINT = SUIVI_ENDPOINT;
 
 /** The follow-up sheet: a server type, a description and at most one file. */
 @Component({
   selector: 'app-suivi-sheet',
   host: { class: 'ion-page' },
-  imports: [IonButton, IonIcon, IonItem, IonList, IonSelect, IonSelectOption, IonTextarea, SheetFrameComponent],
+  imports: [LabelPipe, IonButton, IonIcon, IonItem, IonList, IonSelect, IonSelectOption, IonTextarea, SheetFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './suivi-sheet.component.html',
   styleUrls: ['../records.scss', './sheets.scss'],
@@ -50,16 +50,12 @@ export class PupilFollowUpSheetComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.read.load({ endpoint: ENDPOINT }, () => this.requests.suiviForm(this.eleveId()), (answer) => {
+    void this.read.load({}, () => this.requests.suiviForm(this.eleveId()), (answer) => {
       const form = parseTypesForm<FollowUpType>(answer);
       this.translation.set(form.labels);
       this.types.set(form.types);
       return true;
     });
-  }
-
-  t(key: string): string {
-    return label(this.translation(), key);
   }
 
   close(): void {

@@ -11,9 +11,8 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadableTextPipe, TintPipe } from '../../core/content/readable-colour.pipe';
 import { PageShowings } from '../../core/routing/page-showings';
-import { DEMANDE_ENDPOINT, HistoryRequests, RequestDetailView, parseRequestDetail } from './history-requests';
+import { HistoryRequests, RequestDetailView, parseRequestDetail } from './history-requests';
 
-const ENDPOINT = DEMANDE_ENDPOINT;
 
 /** One request: its type, update date, icon and the answers given, with their files. */
 @Component({
@@ -49,7 +48,7 @@ export class RequestItemPage implements OnInit {
   }
 
   getData(): Promise<boolean> {
-    return this.read.load({ endpoint: ENDPOINT, quiet: this.demande() !== null }, () => this.requests.demande(this.item), (answer) => {
+    return this.read.load({ quiet: this.demande() !== null }, () => this.requests.demande(this.item), (answer) => {
       const found = parseRequestDetail(answer);
       if (!found) return false;
       this.translation.set(found.labels);

@@ -5,15 +5,15 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
-import { label, Labels } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { createInnerRead } from '../../core/read/inner-read';
 import { PageShowings } from '../../core/routing/page-showings';
-import { PupilSearchHit, SEARCH_ENDPOINT, SearchRequests, parseSearchHits, parseSearchLabels } from './search-requests';
+import { PupilSearchHit, SearchRequests, parseSearchHits, parseSearchLabels } from './search-requests';
 
 export const SEARCH_FAILED = 'La recherche a échoué. Réessayez.';
 export const LABELS_FAILED = 'Le chargement a échoué. Revenez sur la page pour réessayer.';
-const ENDPOINT = SEARCH_ENDPOINT;
 
 /**
  * The staff's pupil search: every change of the text asks the server (the
@@ -22,7 +22,7 @@ const ENDPOINT = SEARCH_ENDPOINT;
  */
 @Component({
   selector: 'app-search',
-  imports: [IonContent, IonList, IonItem, IonAvatar, IonLabel, AdminHeaderComponent],
+  imports: [LabelPipe, IonContent, IonList, IonItem, IonAvatar, IonLabel, AdminHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './search.page.html',
   styleUrls: ['../records.scss', './search.page.scss'],
@@ -48,12 +48,8 @@ export class PupilSearchPage implements OnInit {
     if (this.showings.again()) this.getLabels();
   }
 
-  t(key: string): string {
-    return label(this.translation(), key);
-  }
-
   getLabels(): void {
-    void this.labelReads.read({ endpoint: ENDPOINT, failText: LABELS_FAILED }, () => this.requests.labels(), (answer) => {
+    void this.labelReads.read({ failText: LABELS_FAILED }, () => this.requests.labels(), (answer) => {
       const found = parseSearchLabels(answer);
       if (found) this.translation.set(found);
     });
@@ -72,7 +68,7 @@ export class PupilSearchPage implements OnInit {
 
   getData(searchBy: string, start = 0): void {
     this.searches.drop(true);
-    void this.searches.read({ endpoint: ENDPOINT, failText: SEARCH_FAILED }, () => this.requests.search(searchBy, start), (answer) => this.eleves.set(parseSearchHits(answer)));
+    void this.searches.read({ failText: SEARCH_FAILED }, () => this.requests.search(searchBy, start), (answer) => this.eleves.set(parseSearchHits(answer)));
   }
 
   navigateToFiche(id: PupilSearchHit['id']): void {

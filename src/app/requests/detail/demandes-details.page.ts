@@ -10,7 +10,7 @@ import { EnseignantHeaderComponent } from '../../core/components/headers/enseign
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { DemandeRequests } from '../demande-requests';
 import { REQUEST_MISSING, RequestDetailState } from './request-detail-state';
 import { RequestCardComponent } from './request-card.component';
 import { LabelPipe } from '../../core/api/label.pipe';
@@ -52,7 +52,7 @@ import { LabelPipe } from '../../core/api/label.pipe';
   `,
 })
 export class TeacherRequestDetailPage implements OnInit {
-  private readonly auth = inject(authService);
+  private readonly requests = inject(DemandeRequests);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
   private readonly sender = createSender();
@@ -83,7 +83,7 @@ export class TeacherRequestDetailPage implements OnInit {
 
   async deleteDemande(): Promise<void> {
     const item = id(this.state.demande()?.id);
-    const result = await this.sender.send('delete', { endpoint: 'prof_demandes', params: { item_delete: item, enseignant_id: this.auth.enseignant, key: this.auth.token } });
+    const result = await this.sender.send('delete', this.requests.deleteTeacherRequest(item));
     if (result.ok && !this.left) await this.nav.navigateBack('/enseignant/demandes');
   }
 }

@@ -6,12 +6,13 @@ import { recordingFeedback } from '../../../testing/fake-feedback';
 import { byTest } from '../../../testing/host-dom';
 import { settle, setupSchool, storedSession, textOf } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
+import { provideSpace } from '../../core/routing/space';
 import { RequestListPage } from './demandes.page';
 import { RequestHandOff, getColor } from './request-record';
 
 async function open(role: 'parent' | 'eleve' | 'enseignant', query = '', answer?: Record<string, unknown>) {
   const { feedback, provider } = recordingFeedback();
-  const bed = setupSchool({ stored: storedSession(role), routes: [{ path: '**', children: [] }], providers: [provider] });
+  const bed = setupSchool({ stored: storedSession(role), routes: [{ path: '**', children: [] }], providers: [provider, provideSpace(role)] });
   await signedIn(role);
   await TestBed.inject(Router).navigateByUrl(`/${role}/demandes${query}`);
   const nav = TestBed.inject(NavController);

@@ -66,7 +66,7 @@ export class RequestListPage implements OnInit {
 
   getData(): void {
     const quiet = this.list() !== null;
-    void this.read.load({ endpoint: this.paths.endpoint, loader: true, quiet }, () => this.requests.list(this.space), (answer) => {
+    void this.read.load({ loader: true, quiet }, () => this.requests.list(this.space), (answer) => {
       this.list.set(parseRequestList(answer));
       if (!this.deepLinkServed && this.resource !== '') {
         this.deepLinkServed = true;

@@ -1,7 +1,7 @@
 import { computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Answer } from '../../core/api/api.types';
-import { flag, labels, record, rows } from '../../core/api/answer-readers';
+import { flag, label, labels, record, rows } from '../../core/api/answer-readers';
 import { createPageRead } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
 import { FormSpace } from '../natures/question-form.component';
@@ -29,7 +29,7 @@ export class RequestComposer {
   readonly natures = computed(() => rows<RequestNature>(this.answer()?.['data']).filter((n) => !!n && typeof n === 'object'));
   readonly empty = computed(() => flag(this.answer()?.['empty']));
   readonly emptyState = computed(() => parseEmptyState(this.answer()));
-  readonly title = computed(() => this.labels()['title'] ?? '');
+  readonly title = computed(() => label(this.labels(), 'title'));
   /** The form is shown; the teacher's only while the answer does not say it is empty. */
   readonly formShown = computed(() => this.nature() !== null && (this.space !== 'enseignant' || !this.empty()));
   private readonly endpoint: string;
@@ -39,7 +39,7 @@ export class RequestComposer {
   }
 
   load(): void {
-    void this.read.load({ endpoint: this.endpoint, loader: true }, () => this.requests.natures(this.space), (answer) => {
+    void this.read.load({ loader: true }, () => this.requests.natures(this.space), (answer) => {
       this.answer.set(answer);
       const natures = this.natures();
       if (this.space === 'enseignant' && natures.length === 1) this.natureDemande(natures[0]);

@@ -5,7 +5,7 @@ import { Answer, Params } from '../../core/api/api.types';
 import { Labels, labels, record, rows, text } from '../../core/api/answer-readers';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
+import { sessionKey, sessionTeacher, teacherIds } from '../../core/session/identity';
 import { PendingAttachment } from '../../core/teacher-content/pending-attachment';
 import { Choice, choices } from '../../core/api/choices';
 import { BANK_ENDPOINT, BankFile, BankType, bankFiles } from './bank.types';
@@ -101,6 +101,6 @@ export class BankRequests {
 
   /** The import's fields, with the teacher ids last. */
   saveImport(content: Record<string, unknown>, attachments: readonly PendingAttachment[]): SendRequest {
-    return { endpoint: BANK_ENDPOINT, params: importParams(content, attachments, this.auth.enseignant, this.auth.token), needs: 'id' };
+    return { endpoint: BANK_ENDPOINT, params: importParams(content, attachments, sessionTeacher(this.auth), sessionKey(this.auth)), needs: 'id' };
   }
 }

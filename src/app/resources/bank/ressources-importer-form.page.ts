@@ -16,7 +16,6 @@ import { PendingAttachmentsComponent } from '../../core/teacher-content/pending-
 import { Choice, classList } from '../../core/api/choices';
 import { ResourceFieldsComponent } from '../../core/components/resource-fields/resource-fields.component';
 import { BankImportForm, BankRequests, parseImportForm } from './bank-requests';
-import { BANK_ENDPOINT } from './bank.types';
 import { attachmentLabels, bankAttachments, presetIds } from './import-fields';
 
 const hasValue = (value: unknown) => (Array.isArray(value) ? value.length > 0 : value !== null && value !== undefined && value !== '');
@@ -78,7 +77,7 @@ export class TeacherBankImportFormPage {
   constructor() {
     const id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
     void this.read.load(
-      { endpoint: BANK_ENDPOINT },
+      {},
       () => this.requests.importForm(id),
       (answer) => {
         const form = parseImportForm(answer);

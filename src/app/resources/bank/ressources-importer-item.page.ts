@@ -12,7 +12,7 @@ import { filesService } from '../../core/files/files.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { BankRequests, BankResource, bankLabels, parseBankResource } from './bank-requests';
-import { BANK_ENDPOINT, BankFile } from './bank.types';
+import { BankFile } from './bank.types';
 
 /** How a bank file shows, by its MIME type: the word may stand anywhere in it. */
 export function fileBlock(file: BankFile): 'image' | 'video' | 'audio' | 'file' {
@@ -116,7 +116,7 @@ export class TeacherBankItemPage {
   constructor() {
     const id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
     void this.read.load(
-      { endpoint: BANK_ENDPOINT },
+      {},
       () => this.requests.item(id),
       (answer) => {
         const translation = bankLabels(answer);

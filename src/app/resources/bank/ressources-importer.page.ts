@@ -22,7 +22,7 @@ import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { ServerIconPipe } from '../../core/menu/server-icon.pipe';
 import { Choice } from '../../core/api/choices';
 import { BankChoices, BankRequests, NO_BANK_CHOICES, bankLabels, parseBankChoices } from './bank-requests';
-import { BANK_ENDPOINT, BankItem, BankType, bankFiles } from './bank.types';
+import { BankItem, BankType, bankFiles } from './bank.types';
 import { createInnerRead } from '../../core/read/inner-read';
 
 const SKELETONS = [0, 1, 2, 3, 4, 5, 6, 7];
@@ -91,7 +91,7 @@ export class TeacherResourceBankPage {
       this.failed.set(false);
     }
     void this.reads.read(
-      { endpoint: BANK_ENDPOINT, silent: true },
+      { silent: true },
       () => this.requests.list(ask.offset, { type: this.filterType(), niveaux: this.filterNiveaux(), matiere: this.filterMatiere() }),
       (answer) => this.take(ask, answer ?? {}, event),
       () => {

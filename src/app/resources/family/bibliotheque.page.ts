@@ -54,7 +54,7 @@ export class FamilyResourceUnitsPage {
   readonly ressources = signal('');
 
   constructor() {
-    void this.read.load({ endpoint: 'bibliotheque', loader: true }, () => this.requests.units(), (answer) => {
+    void this.read.load({ loader: true }, () => this.requests.units(), (answer) => {
       const { unites, ressources } = parseUnits(answer);
       this.unites.set(unites);
       this.ressources.set(ressources);

@@ -62,7 +62,7 @@ export class FamilyResourceDetailsPage {
       this.read.nothing();
       return;
     }
-    void this.read.load({ endpoint: 'ressource_details' }, () => this.requests.detail(ressource), (answer) => {
+    void this.read.load({}, () => this.requests.detail(ressource), (answer) => {
       const { title, detail } = parseDetail(answer);
       this.title.set(title);
       if (!detail) return 'empty';

@@ -47,7 +47,6 @@ export class FamilyResourcesTabsPage {
   private entered = false;
 
   readonly tabs = createServerTabSet({
-    endpoint: 'translations',
     read: () => this.requests.tabs(),
     pick: (answer) => (this.space === 'parent' && answer['translation'] ? knownTabs(record(answer['translation'])['tabs']) : null),
     initial: this.space === 'eleve' ? PUPIL_TABS : undefined,

@@ -33,7 +33,6 @@ export class TeacherResourceTabsPage {
   readonly title = signal('');
 
   readonly tabs = createServerTabSet({
-    endpoint: 'translations',
     read: () => this.requests.tabs(),
     pick: (answer) => (answer['translation'] ? knownTabs(record(answer['translation'])['tabs']) : null),
     take: (answer) => {

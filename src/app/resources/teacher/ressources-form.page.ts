@@ -12,7 +12,6 @@ import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
-import { CONTENT_ENDPOINT } from '../../core/teacher-content/content-upload';
 import { PendingAttachment, storedAttachments } from '../../core/teacher-content/pending-attachment';
 import { PendingAttachmentsComponent } from '../../core/teacher-content/pending-attachments.component';
 import { Choice, classList } from '../../core/api/choices';
@@ -98,7 +97,7 @@ export class TeacherResourceFormPage {
   getData(): void {
     const id = this.content()['id'];
     void this.read.load(
-      { endpoint: CONTENT_ENDPOINT, loader: true },
+      { loader: true },
       () => this.requests.form(this.isEdit, id),
       (answer) => {
         const form = parseResourceForm(answer);

@@ -7,7 +7,7 @@ import { DetailedContent } from '../../core/components/content-detail/detailed-c
 import { answerTitle } from '../../core/send/refusal';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
+import { sessionKey, sessionTeacher, sessionUser, teacherIds } from '../../core/session/identity';
 import { CONTENT_ENDPOINT, contentUploadParams } from '../../core/teacher-content/content-upload';
 import { PendingAttachment } from '../../core/teacher-content/pending-attachment';
 import { Choice, choices } from '../../core/api/choices';
@@ -78,7 +78,7 @@ export class TeacherResourceRequests {
 
   /** The server reads the teacher id under this spelling here. */
   tabs(): Observable<Answer> {
-    return this.api.get({ user_id: this.auth.user, enseignat_id: this.auth.enseignant, key: this.auth.token, pageKey: 'prof_ressources' }, 'translations');
+    return this.api.get({ user_id: sessionUser(this.auth), enseignat_id: sessionTeacher(this.auth), key: sessionKey(this.auth), pageKey: 'prof_ressources' }, 'translations');
   }
 
   detail(devoir: string | number): Observable<Answer> {
@@ -87,20 +87,20 @@ export class TeacherResourceRequests {
 
   /** The server reads the record as the detail sent it; no key goes with a deletion. */
   delete(content: DetailedContent): SendRequest {
-    return { endpoint: 'prof_content', params: { enseignant_id: this.auth.enseignant, delete: 1, content: JSON.stringify(content) }, loader: true };
+    return { endpoint: 'prof_content', params: { enseignant_id: sessionTeacher(this.auth), delete: 1, content: JSON.stringify(content) }, loader: true };
   }
 
   /** `op` first; `add` says whether the form is a new resource; a new one's `content` goes as "null". */
   form(isEdit: boolean, id: unknown): Observable<Answer> {
     return this.api.get(
-      { op: 'prof-content', enseignant_id: this.auth.enseignant, key: this.auth.token, type: RESOURCE_TYPE, add: !isEdit, content: (id ?? null) as Params[string] },
+      { op: 'prof-content', enseignant_id: sessionTeacher(this.auth), key: sessionKey(this.auth), type: RESOURCE_TYPE, add: !isEdit, content: (id ?? null) as Params[string] },
       CONTENT_ENDPOINT,
     );
   }
 
   /** A resource goes to whole classes, with no chosen pupil and no cover picture. */
   save(content: Record<string, unknown>, attachments: PendingAttachment[]): SendRequest {
-    const { image: _image, ...params } = contentUploadParams({ enseignantId: this.auth.enseignant, typeDevoir: 'collectif', inscriptions: [], content, attachments });
+    const { image: _image, ...params } = contentUploadParams({ enseignantId: sessionTeacher(this.auth), typeDevoir: 'collectif', inscriptions: [], content, attachments });
     return { endpoint: CONTENT_ENDPOINT, params, loader: true, alertTitle: answerTitle };
   }
 }

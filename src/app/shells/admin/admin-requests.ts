@@ -4,6 +4,7 @@ import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { record, rows, text } from '../../core/api/answer-readers';
 import { authService } from '../../core/session/auth.service';
+import { sessionUser } from '../../core/session/identity';
 import { AdminTile, Counters, countersFromNotif } from './staff-counters';
 
 /** The staff home's requests. */
@@ -14,7 +15,7 @@ export class AdminRequests {
 
   /** The tabs' counters and tiles: the account's `user_id` alone, without `key`. */
   notifications(): Observable<Answer> {
-    return this.api.get({ user_id: this.auth.user }, 'admin_notification');
+    return this.api.get({ user_id: sessionUser(this.auth) }, 'admin_notification');
   }
 }
 

@@ -117,7 +117,7 @@ export class TabsPage implements OnInit {
   }
 
   private refresh(): void {
-    void this.reads.read({ endpoint: 'admin_notification', silent: true }, () => this.requests.notifications(), (answer) => this.apply(answer));
+    void this.reads.read({ silent: true }, () => this.requests.notifications(), (answer) => this.apply(answer));
   }
 
   private apply(answer: Answer): void {

@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { authService } from '../../core/session/auth.service';
+import { sessionSupervisor } from '../../core/session/identity';
 import { EncadrantMenu } from './encadrant-menu.types';
 
 /** The supervisor shell's requests. */
@@ -13,7 +14,7 @@ export class EncadrantRequests {
 
   /** The space's menu: `encadrant_id` alone, without `key`. */
   menu(): Observable<Answer> {
-    return this.api.get({ encadrant_id: this.auth.encadrant }, 'encadrant_menu');
+    return this.api.get({ encadrant_id: sessionSupervisor(this.auth) }, 'encadrant_menu');
   }
 }
 

@@ -73,7 +73,7 @@ export class EncadrantPage implements OnInit {
   readonly contactSelected = computed(() => isSelected(CONTACT_PATH, this.url()));
 
   ngOnInit(): void {
-    void this.reads.read({ endpoint: 'encadrant_menu', failText: MENU_FAILED }, () => this.requests.menu(), (answer) => this.answer.set(parseMenu(answer)));
+    void this.reads.read({ failText: MENU_FAILED }, () => this.requests.menu(), (answer) => this.answer.set(parseMenu(answer)));
   }
 
   logout(): Promise<void> {

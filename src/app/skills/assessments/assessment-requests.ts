@@ -5,7 +5,7 @@ import { Answer, Params } from '../../core/api/api.types';
 import { Labels, flag, labels, list, record, rows, text } from '../../core/api/answer-readers';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
+import { sessionTeacher, teacherIds } from '../../core/session/identity';
 import { MasteryLevel, masteryLevels } from '../levels/mastery-level';
 import { AssessmentDraft } from './assessment-form';
 import { CompetenceNode } from './competence-node';
@@ -40,11 +40,11 @@ export class AssessmentRequests {
 
   /** The form always makes a new assessment: its id is null. */
   form(): Observable<Answer> {
-    return this.api.get({ enseignant_id: this.auth.enseignant, id: null }, ASSESSMENT_FORM_ENDPOINT);
+    return this.api.get({ enseignant_id: sessionTeacher(this.auth), id: null }, ASSESSMENT_FORM_ENDPOINT);
   }
 
   save(examen: AssessmentDraft): SendRequest {
-    return { endpoint: ASSESSMENT_FORM_ENDPOINT, params: { enseignant_id: this.auth.enseignant, examen: JSON.stringify(examen) } };
+    return { endpoint: ASSESSMENT_FORM_ENDPOINT, params: { enseignant_id: sessionTeacher(this.auth), examen: JSON.stringify(examen) } };
   }
 
   ratings(target: RatingTarget): Observable<Answer> {
@@ -53,7 +53,7 @@ export class AssessmentRequests {
 
   /** Every rating of every competence. */
   saveRatings(target: RatingTarget, sheets: readonly unknown[]): SendRequest {
-    return { endpoint: target.endpoint, params: { enseignant_id: this.auth.enseignant, [target.idName]: target.id, competences: JSON.stringify(sheets) } as Params };
+    return { endpoint: target.endpoint, params: { enseignant_id: sessionTeacher(this.auth), [target.idName]: target.id, competences: JSON.stringify(sheets) } as Params };
   }
 }
 

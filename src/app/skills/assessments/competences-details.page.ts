@@ -65,7 +65,7 @@ export class SkillRatingPage {
     const target = this.target;
     if (!target) return;
     void this.read.load(
-      { endpoint: target.endpoint, loader: true },
+      { loader: true },
       () => this.requests.ratings(target),
       (answer) => {
         const ratings = parseRatings(answer);

@@ -17,7 +17,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
-import { ASSESSMENT_FORM_ENDPOINT, AssessmentRequests, ClassChoice, parseAssessmentForm } from './assessment-requests';
+import { AssessmentRequests, ClassChoice, parseAssessmentForm } from './assessment-requests';
 import { AssessmentDraft, coefficient, firstProblem, newAssessment } from './assessment-form';
 import { CompetenceNode } from './competence-node';
 import { CompetenceTreeComponent } from './competence-tree.component';
@@ -75,7 +75,7 @@ export class SkillAssessmentFormPage {
 
   constructor() {
     void this.read.load(
-      { endpoint: ASSESSMENT_FORM_ENDPOINT, loader: true },
+      { loader: true },
       () => this.requests.form(),
       (answer) => {
         const form = parseAssessmentForm(answer);

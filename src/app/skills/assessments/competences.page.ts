@@ -11,7 +11,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { AssessmentList, SkillAssessment, assessmentList, names } from './skill-assessment';
-import { ASSESSMENTS_ENDPOINT, AssessmentRequests } from './assessment-requests';
+import { AssessmentRequests } from './assessment-requests';
 
 /** The teacher's skill assessments; a card opens its rating page with the whole assessment. */
 @Component({
@@ -33,7 +33,7 @@ export class TeacherSkillAssessmentsPage {
   constructor() {
     addIcons({ timeOutline, locationOutline, chevronForwardOutline });
     void this.read.load(
-      { endpoint: ASSESSMENTS_ENDPOINT, loader: true },
+      { loader: true },
       () => this.requests.list(),
       (answer) => {
         this.answer.set(assessmentList(answer));

@@ -26,7 +26,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
-import { EVALUATIONS_ENDPOINT, EvaluationRequests, parseEvaluationForm } from './evaluation-requests';
+import { EvaluationRequests, parseEvaluationForm } from './evaluation-requests';
 import {
   EvaluationClass,
   EvaluationDraft,
@@ -114,7 +114,7 @@ export class CompetenceEvaluationFormPage {
 
   ionViewWillEnter(): void {
     void this.read.load(
-      { endpoint: EVALUATIONS_ENDPOINT, quiet: this.loaded() },
+      { quiet: this.loaded() },
       () => this.requests.form(this.evaluationId),
       (answer) => {
         const form = parseEvaluationForm(answer);

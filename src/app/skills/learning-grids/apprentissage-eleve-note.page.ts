@@ -12,7 +12,7 @@ import { EnseignantHeaderComponent } from '../../core/components/headers/enseign
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { GridLegendComponent } from './grid-legend.component';
-import { GridLevel, GridSkill, TEACHER_GRIDS_ENDPOINT, sameCode } from './learning-grid';
+import { GridLevel, GridSkill, sameCode } from './learning-grid';
 import { LearningGridRequests, parsePupilGrid } from './learning-grid-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
@@ -82,7 +82,7 @@ export class PupilLearningGridPage {
     const gridId = this.query.get('appr');
     const pupilId = this.query.get('eleve');
     void this.read.load(
-      { endpoint: TEACHER_GRIDS_ENDPOINT, quiet: this.read.state() === 'ready' },
+      { quiet: this.read.state() === 'ready' },
       () => this.requests.pupilGrid(gridId, pupilId),
       (answer) => {
         const grid = parsePupilGrid(answer);

@@ -13,7 +13,6 @@ import { Labels, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { TEACHER_GRIDS_ENDPOINT } from './learning-grid';
 import { GridPupil, LearningGridRequests, parseGridPupils } from './learning-grid-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
@@ -73,7 +72,7 @@ export class LearningGridPupilsPage {
 
   ionViewWillEnter(): void {
     void this.read.load(
-      { endpoint: TEACHER_GRIDS_ENDPOINT, quiet: this.read.state() === 'ready' },
+      { quiet: this.read.state() === 'ready' },
       () => this.requests.gridPupils(this.gridId),
       (answer) => {
         const grid = parseGridPupils(answer);

@@ -21,7 +21,7 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { createSender } from '../../core/send/sender';
 import { GridLegendComponent } from './grid-legend.component';
-import { FAMILY_GRIDS_ENDPOINT, GridLevel, GridSkill, sameCode } from './learning-grid';
+import { GridLevel, GridSkill, sameCode } from './learning-grid';
 import { GridHead, LearningGridRequests, parseFamilyGrid } from './learning-grid-requests';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 import { LabelPipe } from '../../core/api/label.pipe';
@@ -60,7 +60,7 @@ export class LearningGridEntryPage {
 
   ionViewWillEnter(): void {
     void this.read.load(
-      { endpoint: FAMILY_GRIDS_ENDPOINT, loader: true },
+      { loader: true },
       () => this.requests.familyGrid(this.gridId),
       (answer) => {
         const entry = parseFamilyGrid(answer);

@@ -10,7 +10,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SkillsEmptyComponent } from '../skills-empty.component';
 import { GridCardComponent } from './grid-card.component';
-import { GridEntry, TEACHER_GRIDS_ENDPOINT } from './learning-grid';
+import { GridEntry } from './learning-grid';
 import { LearningGridRequests, parseTeacherGrids } from './learning-grid-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
@@ -53,7 +53,7 @@ export class TeacherLearningGridsPage {
 
   ionViewWillEnter(): void {
     void this.read.load(
-      { endpoint: TEACHER_GRIDS_ENDPOINT, quiet: this.read.state() === 'ready' },
+      { quiet: this.read.state() === 'ready' },
       () => this.requests.teacherGrids(),
       (answer) => {
         const grids = parseTeacherGrids(answer);

@@ -15,7 +15,7 @@ import { ParentHeaderComponent } from '../../core/components/headers/parent-head
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { FAMILY_GRIDS_ENDPOINT, GridEntry } from './learning-grid';
+import { GridEntry } from './learning-grid';
 import { FilterOption, LearningGridRequests, parseFamilyGrids } from './learning-grid-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
@@ -56,7 +56,7 @@ export class FamilyLearningGridsPage {
   private load(): void {
     const filter = noFilter(this.filter()) ? undefined : (this.filter() as Params[string]);
     void this.read.load(
-      { endpoint: FAMILY_GRIDS_ENDPOINT },
+      {},
       () => this.requests.familyGrids(filter),
       (answer) => {
         const grids = parseFamilyGrids(answer);

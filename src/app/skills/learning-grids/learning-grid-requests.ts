@@ -5,7 +5,7 @@ import { Answer, Params } from '../../core/api/api.types';
 import { Labels, flag, labels, list, record, text } from '../../core/api/answer-readers';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
+import { sessionParent, sessionUser, teacherIds } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
 import { FAMILY_GRIDS_ENDPOINT, GridEntry, GridLevel, GridSkill, TEACHER_GRIDS_ENDPOINT, gridEntries, gridLevels, gridSkills } from './learning-grid';
 
@@ -55,7 +55,7 @@ export class LearningGridRequests {
   }
 
   familyGrid(id: string): Observable<Answer> {
-    return this.api.get({ id, parent: this.auth.parent, eleve: this.child() }, FAMILY_GRIDS_ENDPOINT);
+    return this.api.get({ id, parent: sessionParent(this.auth), eleve: this.child() }, FAMILY_GRIDS_ENDPOINT);
   }
 
   /** The levels and comments chosen, with the scale exactly as it was received. */
@@ -66,8 +66,8 @@ export class LearningGridRequests {
         skills: JSON.stringify(skills),
         evaluation: gridId as string | number,
         nvMaitriser: JSON.stringify(receivedLevels),
-        parent: this.auth.parent,
-        user: this.auth.user,
+        parent: sessionParent(this.auth),
+        user: sessionUser(this.auth),
         eleve: this.child(),
       },
     };

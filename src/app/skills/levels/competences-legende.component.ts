@@ -17,7 +17,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { LevelSwatchComponent } from './level-swatch.component';
 import { MasteryLevel } from './mastery-level';
-import { LEGEND_ENDPOINT, SkillLevelRequests, parseLegend } from './skill-level-requests';
+import { SkillLevelRequests, parseLegend } from './skill-level-requests';
 
 /**
  * The school's mastery scale, one row per level in the server's order: the
@@ -62,7 +62,7 @@ export class LevelLegendComponent {
   constructor() {
     addIcons({ close });
     void this.read.load(
-      { endpoint: LEGEND_ENDPOINT },
+      {},
       () => this.requests.legend(),
       (answer) => {
         const legend = parseLegend(answer);

@@ -11,7 +11,7 @@ import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { FamilySkills, familySkills } from './family-skills.types';
 import { LevelLegendButtonComponent } from './level-legend-button.component';
 import { MasteryLevel, levelColor, levelIndex, sameLevel } from './mastery-level';
-import { FAMILY_SKILLS_ENDPOINT, SkillLevelRequests } from './skill-level-requests';
+import { SkillLevelRequests } from './skill-level-requests';
 
 /**
  * The competences the current child was rated on, by assessment, each with
@@ -34,7 +34,7 @@ export class FamilySkillsPage {
   constructor() {
     addIcons({ checkmarkCircle, ellipseOutline });
     void this.read.load(
-      { endpoint: FAMILY_SKILLS_ENDPOINT, loader: true },
+      { loader: true },
       () => this.requests.skills(),
       (answer) => {
         this.skills.set(familySkills(answer));

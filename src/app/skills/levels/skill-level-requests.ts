@@ -4,7 +4,7 @@ import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { record, text } from '../../core/api/answer-readers';
 import { authService } from '../../core/session/auth.service';
-import { familyIds } from '../../core/session/identity';
+import { familyIds, sessionKey, sessionTeacher, sessionUser } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
 import { MasteryLevel, masteryLevels } from './mastery-level';
 
@@ -30,7 +30,7 @@ export class SkillLevelRequests {
 
   /** `legende` "true", then `user`, `enseignant_id`, `key`: the family pages send the teacher id too, whatever the session holds. */
   legend(): Observable<Answer> {
-    return this.api.get({ legende: true, user: this.auth.user, enseignant_id: this.auth.enseignant, key: this.auth.token }, LEGEND_ENDPOINT);
+    return this.api.get({ legende: true, user: sessionUser(this.auth), enseignant_id: sessionTeacher(this.auth), key: sessionKey(this.auth) }, LEGEND_ENDPOINT);
   }
 }
 

@@ -21,7 +21,6 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { chosenFile } from './chosen-image';
-import { RUBRICS_ENDPOINT } from './rubric';
 import { Choice, Lang, RubricPicture, RubricRequests, RubricValues, parseRubricForm } from './rubric-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
@@ -75,7 +74,7 @@ export class RubricFormPage {
   ionViewWillEnter(): void {
     const rubricId = this.values().id;
     void this.read.load(
-      { endpoint: RUBRICS_ENDPOINT, quiet: this.loaded() },
+      { quiet: this.loaded() },
       () => this.requests.form(rubricId),
       (answer) => {
         const form = parseRubricForm(answer);

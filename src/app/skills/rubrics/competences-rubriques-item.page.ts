@@ -21,7 +21,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { chosenFile } from './chosen-image';
-import { RUBRICS_ENDPOINT, RubricCompetence, competencesOf, nextRefId, removeCompetence } from './rubric';
+import { RubricCompetence, competencesOf, nextRefId, removeCompetence } from './rubric';
 import { RubricHead, RubricRequests, parseRubricCompetences } from './rubric-requests';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 import { LabelPipe } from '../../core/api/label.pipe';
@@ -66,7 +66,7 @@ export class RubricCompetencesPage {
 
   ionViewWillEnter(): void {
     void this.read.load(
-      { endpoint: RUBRICS_ENDPOINT, quiet: this.head() !== null },
+      { quiet: this.head() !== null },
       () => this.requests.competences(this.rubriqueId),
       (answer) => {
         const rubric = parseRubricCompetences(answer);

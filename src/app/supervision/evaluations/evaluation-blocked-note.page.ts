@@ -6,12 +6,13 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { label, labels } from '../../core/api/answer-readers';
+import { labels } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { EvaluationCompetence } from './evaluations.types';
-import { EvaluationRequests, GRADING_ENDPOINT, evaluationQuery, parseGrading } from './evaluation-requests';
+import { EvaluationRequests, evaluationQuery, parseGrading } from './evaluation-requests';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 interface LockedEvaluation {
@@ -24,7 +25,7 @@ interface LockedEvaluation {
 /** A locked evaluation, shown as graded: nothing can be changed or sent. */
 @Component({
   selector: 'app-evaluation-blocked-note',
-  imports: [EncadrantHeaderComponent, ReadStateComponent, IonContent, IonGrid, IonRow, IonCol, IonCard, IonBadge, TextOnPipe],
+  imports: [LabelPipe, EncadrantHeaderComponent, ReadStateComponent, IonContent, IonGrid, IonRow, IonCol, IonCard, IonBadge, TextOnPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './evaluation-blocked-note.page.html',
   styleUrl: './evaluations.scss',
@@ -40,16 +41,12 @@ export class SupervisorLockedEvaluationPage {
   readonly translations = signal<Record<string, unknown>>({});
   readonly labels = computed(() => labels(this.translations()));
 
-  t(key: string): string {
-    return label(this.labels(), key);
-  }
-
   ionViewWillEnter(): void {
     void this.initialize();
   }
 
   initialize(): Promise<boolean> {
-    return this.read.load({ endpoint: GRADING_ENDPOINT }, () => this.requests.grading(this.ids, true), (answer) => {
+    return this.read.load({}, () => this.requests.grading(this.ids, true), (answer) => {
       const grading = parseGrading(answer);
       if (grading.evaluation) this.evaluation.set(grading.evaluation as LockedEvaluation);
       if (grading.enseignant) this.enseignant.set(grading.enseignant);

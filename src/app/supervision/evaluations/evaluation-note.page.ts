@@ -13,7 +13,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, informationCircleOutline } from 'ionicons/icons';
-import { text, label, labels } from '../../core/api/answer-readers';
+import { text, labels } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
 import { FeedbackService } from '../../core/feedback/feedback.service';
@@ -36,7 +37,7 @@ interface SwiperHost extends HTMLElement {
  */
 @Component({
   selector: 'app-evaluation-note',
-  imports: [EncadrantHeaderComponent, ReadStateComponent, IonContent, IonCard, IonItem, IonTextarea, IonButton, IonIcon, IonSpinner, IonModal, IonHeader, IonToolbar, IonTitle, SwiperModulesDirective, TextOnPipe],
+  imports: [LabelPipe, EncadrantHeaderComponent, ReadStateComponent, IonContent, IonCard, IonItem, IonTextarea, IonButton, IonIcon, IonSpinner, IonModal, IonHeader, IonToolbar, IonTitle, SwiperModulesDirective, TextOnPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './evaluation-note.page.html',
@@ -67,10 +68,6 @@ export class SupervisorGradingPage {
     addIcons({ chevronBackOutline, informationCircleOutline });
   }
 
-  t(key: string): string {
-    return label(this.labels(), key);
-  }
-
   ionViewWillEnter(): void {
     const teacher = this.ids['enseignant_id'] ?? '';
     this.backTo.set(this.fiche ? `/encadrant/fiche-enseignant/${teacher}` : `/encadrant/evaluation-competence/${teacher}`);
@@ -78,7 +75,7 @@ export class SupervisorGradingPage {
   }
 
   initialize(): Promise<boolean> {
-    return this.read.load({ endpoint: this.endPoint }, () => this.requests.grading(this.ids), (answer) => {
+    return this.read.load({}, () => this.requests.grading(this.ids), (answer) => {
       const grading = parseGrading(answer);
       if (grading.competences) this.competences.set(grading.competences.map((c) => ({ ...c })));
       if (grading.niveaux) this.niveaux.set(grading.niveaux);

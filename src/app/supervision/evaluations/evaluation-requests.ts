@@ -6,6 +6,7 @@ import { record, rows } from '../../core/api/answer-readers';
 import { NamedChoice, namedChoices } from '../../core/api/choices';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
+import { sessionSupervisor } from '../../core/session/identity';
 import { TeacherId } from '../supervision.types';
 import { EvaluationCompetence, EvaluationLevel, EvaluationRubric, HistoryEvaluation } from './evaluations.types';
 
@@ -46,12 +47,12 @@ export class EvaluationRequests {
   private readonly auth = inject(authService);
 
   history(teacher: number): Observable<Answer> {
-    return this.api.get({ encadrant_id: this.auth.encadrant, enseignant_id: teacher }, HISTORY_ENDPOINT);
+    return this.api.get({ encadrant_id: sessionSupervisor(this.auth), enseignant_id: teacher }, HISTORY_ENDPOINT);
   }
 
   /** `only_notes` goes as "false"; an evaluation and a teacher only when given. */
   form(evaluationId: string | null, teacher: TeacherId | null): Observable<Answer> {
-    const params: Params = { encadrant_id: this.auth.encadrant, only_notes: false };
+    const params: Params = { encadrant_id: sessionSupervisor(this.auth), only_notes: false };
     if (evaluationId) params['evaluation_id'] = evaluationId;
     if (teacher !== null && teacher !== '') params['enseignant_id'] = teacher;
     return this.api.get(params, FORM_ENDPOINT);
@@ -60,7 +61,7 @@ export class EvaluationRequests {
   /** Accepted only on a `status` of 200. */
   saveForm(fields: EvaluationFields): SendRequest {
     const params = {
-      encadrant_id: this.auth.encadrant,
+      encadrant_id: sessionSupervisor(this.auth),
       enseignant: fields.enseignant,
       titre: fields.titre,
       date: fields.date,
@@ -76,12 +77,12 @@ export class EvaluationRequests {
 
   /** `ids` are the page's query (`evaluationQuery`); a locked evaluation asks with `blocked` "true". */
   grading(ids: Params, blocked = false): Observable<Answer> {
-    const params: Params = blocked ? { encadrant_id: this.auth.encadrant, blocked: true, ...ids } : { encadrant_id: this.auth.encadrant, ...ids };
+    const params: Params = blocked ? { encadrant_id: sessionSupervisor(this.auth), blocked: true, ...ids } : { encadrant_id: sessionSupervisor(this.auth), ...ids };
     return this.api.get(params, GRADING_ENDPOINT);
   }
 
   saveGrades(competences: readonly EvaluationCompetence[], ids: Params): SendRequest {
-    return { endpoint: GRADING_ENDPOINT, params: { encadrant_id: this.auth.encadrant, competences: JSON.stringify(competences), ...ids } };
+    return { endpoint: GRADING_ENDPOINT, params: { encadrant_id: sessionSupervisor(this.auth), competences: JSON.stringify(competences), ...ids } };
   }
 }
 

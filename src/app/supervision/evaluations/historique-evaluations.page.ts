@@ -14,7 +14,8 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, lockClosed } from 'ionicons/icons';
-import { num, record, label, labels } from '../../core/api/answer-readers';
+import { num, record, labels } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { createPageRead } from '../../core/read/page-read';
@@ -27,7 +28,7 @@ import { EvaluationRequests, HISTORY_ENDPOINT, parseHistory } from './evaluation
 /** The evaluations of one teacher, each leading to its grading page or its locked view. */
 @Component({
   selector: 'app-historique-evaluations',
-  imports: [
+  imports: [LabelPipe, 
     EncadrantHeaderComponent,
     ReadStateComponent,
     CollapseComponent,
@@ -65,10 +66,6 @@ export class SupervisorEvaluationHistoryPage {
     addIcons({ addOutline, lockClosed });
   }
 
-  t(key: string): string {
-    return label(this.labels(), key);
-  }
-
   noData(): EmptyBlock {
     return record(this.translations()['no_data']) as EmptyBlock;
   }
@@ -83,7 +80,7 @@ export class SupervisorEvaluationHistoryPage {
   initialize(full = true): Promise<boolean> {
     const teacher = this.id();
     return this.read
-      .load({ endpoint: this.endPoint }, () => this.requests.history(teacher), (answer) => {
+      .load({}, () => this.requests.history(teacher), (answer) => {
         const history = parseHistory(answer);
         this.evaluations.set(history.evaluations);
         if (full) this.enseignants.set(history.teachers);

@@ -17,7 +17,8 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { rows, text, label, labels } from '../../core/api/answer-readers';
+import { rows, text, labels } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { Clock } from '../../core/platform/clock';
@@ -58,7 +59,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
  */
 @Component({
   selector: 'app-nouvelle-evaluations',
-  imports: [
+  imports: [LabelPipe, 
     EncadrantHeaderComponent,
     ReadStateComponent,
     IonContent,
@@ -117,10 +118,6 @@ export class SupervisorEvaluationFormPage {
     addIcons({ calendarOutline });
   }
 
-  t(key: string): string {
-    return label(this.labels(), key);
-  }
-
   /** Each entry loads again; a teacher chosen on an earlier visit is not kept unless the link gives it. */
   ionViewWillEnter(): void {
     this.enseignant_id.set(this.givenTeacher);
@@ -130,7 +127,7 @@ export class SupervisorEvaluationFormPage {
   initialize(): Promise<boolean> {
     const evaluationId = this.query.get('evaluation');
     const teacher = this.enseignant_id();
-    return this.read.load({ endpoint: this.endPoint }, () => this.requests.form(evaluationId, teacher), (answer) => {
+    return this.read.load({}, () => this.requests.form(evaluationId, teacher), (answer) => {
       const form = parseEvaluationForm(answer);
       this.form.set(form);
       const loaded = form.evaluation;

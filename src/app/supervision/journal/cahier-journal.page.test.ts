@@ -1,3 +1,4 @@
+import { label } from '../../core/api/answer-readers';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../testing/school-testbed';
 import { allByTest, openSupervisorPage } from '../testing/open-supervisor-page';
@@ -47,7 +48,7 @@ describe('supervisor course journal', () => {
       ['enseignant_id', '32'],
       ['date', day],
     ]);
-    expect(page.t('title')).toBe('<b>Cahier journal</b>');
+    expect(label(page.labels(), 'title')).toBe('<b>Cahier journal</b>');
     expect(page.enseignants()?.length).toBe(4);
     expect(allByTest(fixture, 'no-data')).toHaveLength(1);
   });

@@ -10,7 +10,8 @@ import { ChoiceSelectComponent } from '../../core/components/choice-select/choic
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, downloadOutline } from 'ionicons/icons';
-import { num, record, label, labels } from '../../core/api/answer-readers';
+import { num, record, labels } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
@@ -39,7 +40,7 @@ export interface JournalLesson {
  */
 @Component({
   selector: 'app-cahier-journal',
-  imports: [
+  imports: [LabelPipe, 
     EncadrantHeaderComponent,
     DaySwitcherComponent,
     ReadStateComponent,
@@ -77,10 +78,6 @@ export class SupervisorJournalPage {
     addIcons({ chevronForwardOutline, downloadOutline });
   }
 
-  t(key: string): string {
-    return label(this.labels(), key);
-  }
-
   noData(): EmptyBlock {
     return record(this.translations()['no_data']) as EmptyBlock;
   }
@@ -93,7 +90,7 @@ export class SupervisorJournalPage {
   initialize(full = true): Promise<boolean> {
     const [teacher, date] = [this.id(), this.date()];
     return this.read
-      .load({ endpoint: this.endPoint }, () => this.requests.journal(teacher, date), (answer) => {
+      .load({}, () => this.requests.journal(teacher, date), (answer) => {
         const day = parseJournal<JournalLesson>(answer);
         this.cours.set(day.lessons);
         if (full && day.translations) this.translations.set(day.translations);

@@ -5,6 +5,7 @@ import { Answer } from '../../core/api/api.types';
 import { record, rows } from '../../core/api/answer-readers';
 import { NamedChoice, namedChoices } from '../../core/api/choices';
 import { authService } from '../../core/session/auth.service';
+import { sessionSupervisor } from '../../core/session/identity';
 
 export const JOURNAL_ENDPOINT = 'encadrant_cahierjournal';
 
@@ -15,7 +16,7 @@ export class JournalRequests {
   private readonly auth = inject(authService);
 
   journal(teacher: number, date: string): Observable<Answer> {
-    return this.api.get({ encadrant_id: this.auth.encadrant, enseignant_id: teacher, date }, JOURNAL_ENDPOINT);
+    return this.api.get({ encadrant_id: sessionSupervisor(this.auth), enseignant_id: teacher, date }, JOURNAL_ENDPOINT);
   }
 }
 

@@ -13,7 +13,8 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, callOutline, chatbubbleOutline, chevronBackOutline, chevronDownOutline, chevronForwardOutline, locationOutline, mailOutline, giftOutline } from 'ionicons/icons';
-import { record, text, label, labels } from '../../core/api/answer-readers';
+import { record, text, labels } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { swiperPagination } from '../../core/components/swiper/pagination';
@@ -34,7 +35,7 @@ import { FILE_ENDPOINT, TeacherFileRequests, parseTeacherFile } from './teacher-
  */
 @Component({
   selector: 'app-fiche-enseignant',
-  imports: [
+  imports: [LabelPipe, 
     EncadrantHeaderComponent,
     ReadStateComponent,
     ReportFormComponent,
@@ -99,10 +100,6 @@ export class SupervisorTeacherFilePage {
     addIcons({ addCircleOutline, callOutline, chatbubbleOutline, chevronBackOutline, chevronDownOutline, chevronForwardOutline, locationOutline, mailOutline, giftOutline });
   }
 
-  t(key: string): string {
-    return label(this.labels(), key);
-  }
-
   empty(key: string): EmptyBlock {
     return record(this.translations()[key]) as EmptyBlock;
   }
@@ -119,7 +116,7 @@ export class SupervisorTeacherFilePage {
   }
 
   initialize(): Promise<boolean> {
-    return this.read.load({ endpoint: this.endPoint, loader: true }, () => this.requests.file(this.id), (answer) => {
+    return this.read.load({ loader: true }, () => this.requests.file(this.id), (answer) => {
       const parsed = parseTeacherFile(answer);
       this.result.set(parsed.file);
       if (parsed.translations) this.translations.set(parsed.translations);

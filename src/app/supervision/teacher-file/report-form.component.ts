@@ -13,7 +13,8 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { closeOutline, cloudUploadOutline } from 'ionicons/icons';
-import { label, labels } from '../../core/api/answer-readers';
+import { labels } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { TeacherOption } from '../supervision.types';
 import { ReportForm, reportIsValid } from './teacher-file.types';
 
@@ -21,20 +22,20 @@ import { ReportForm, reportIsValid } from './teacher-file.types';
 @Component({
   selector: 'app-report-form',
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, IonIcon, IonList, IonItem, IonSelect, IonSelectOption, ChoiceSelectComponent, IonTextarea, IonToggle, IonCheckbox, IonSpinner],
+  imports: [LabelPipe, IonContent, IonButton, IonIcon, IonList, IonItem, IonSelect, IonSelectOption, ChoiceSelectComponent, IonTextarea, IonToggle, IonCheckbox, IonSpinner],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding">
       <ion-button fill="clear" class="sheet-close" aria-label="Fermer" data-test="report-close" (click)="closed.emit()">
         <ion-icon slot="icon-only" name="close-outline" aria-hidden="true" />
       </ion-button>
-      <h2 class="sheet-title server-text">{{ t('new_rapport_title') }}</h2>
+      <h2 class="sheet-title server-text">{{ (labelTexts() | label: 'new_rapport_title') }}</h2>
       <ion-list lines="none">
         <ion-item>
           <ion-select
             labelPlacement="stacked"
-            [label]="t('new_rapport_typelabel')"
-            [placeholder]="t('new_rapport_typePlaceholder')"
+            [label]="(labelTexts() | label: 'new_rapport_typelabel')"
+            [placeholder]="(labelTexts() | label: 'new_rapport_typePlaceholder')"
             [value]="isSet(form().type) ? form().type : undefined"
             (ionChange)="change({ type: $event.detail.value })"
             data-test="report-type"
@@ -46,8 +47,8 @@ import { ReportForm, reportIsValid } from './teacher-file.types';
         </ion-item>
         <ion-item>
           <app-choice-select
-            [label]="t('new_rapport_enslabel')"
-            [placeholder]="t('new_rapport_ensPlaceholder')"
+            [label]="(labelTexts() | label: 'new_rapport_enslabel')"
+            [placeholder]="(labelTexts() | label: 'new_rapport_ensPlaceholder')"
             [options]="teachers()"
             [value]="form().enseignant"
             [compareWith]="sameId"
@@ -57,35 +58,35 @@ import { ReportForm, reportIsValid } from './teacher-file.types';
         </ion-item>
         <ion-item>
           <ion-textarea
-            [attr.aria-label]="t('new_rapport_msgPlaceholder') || 'Rapport'"
+            [attr.aria-label]="(labelTexts() | label: 'new_rapport_msgPlaceholder') || 'Rapport'"
             [autoGrow]="true"
             [rows]="5"
             [value]="form().message"
-            [placeholder]="t('new_rapport_msgPlaceholder')"
+            [placeholder]="(labelTexts() | label: 'new_rapport_msgPlaceholder')"
             (ionInput)="change({ message: $event.detail.value ?? '' })"
             data-test="report-message"
           />
         </ion-item>
         <ion-item>
-          <span class="state-side server-text">{{ t('new_rapport_negatif') }}</span>
-          <ion-toggle [checked]="form().state" [attr.aria-label]="t('new_rapport_positif') || 'Positif'" (ionChange)="change({ state: $event.detail.checked })" data-test="report-state-toggle" />
-          <span class="state-side server-text">{{ t('new_rapport_positif') }}</span>
+          <span class="state-side server-text">{{ (labelTexts() | label: 'new_rapport_negatif') }}</span>
+          <ion-toggle [checked]="form().state" [attr.aria-label]="(labelTexts() | label: 'new_rapport_positif') || 'Positif'" (ionChange)="change({ state: $event.detail.checked })" data-test="report-state-toggle" />
+          <span class="state-side server-text">{{ (labelTexts() | label: 'new_rapport_positif') }}</span>
         </ion-item>
       </ion-list>
       <input #picker type="file" hidden data-test="report-file" (change)="setRapportFile(picker)" />
       <ion-button expand="block" fill="outline" (click)="picker.click()">
-        <ion-icon slot="start" name="cloud-upload-outline" aria-hidden="true" />{{ t('new_rapport_file') }}
+        <ion-icon slot="start" name="cloud-upload-outline" aria-hidden="true" />{{ (labelTexts() | label: 'new_rapport_file') }}
       </ion-button>
       <ion-item lines="none">
         <ion-checkbox labelPlacement="end" justify="start" [checked]="form().shared" (ionChange)="change({ shared: $event.detail.checked })" data-test="report-shared">{{
-          t('new_rapport_share')
+          (labelTexts() | label: 'new_rapport_share')
         }}</ion-checkbox>
       </ion-item>
       <ion-button expand="block" data-test="report-save" [disabled]="!valid() || sending()" (click)="save.emit()">
         @if (sending()) {
           <ion-spinner name="dots" />
         } @else {
-          {{ t('new_rapport_save') }}
+          {{ (labelTexts() | label: 'new_rapport_save') }}
         }
       </ion-button>
     </ion-content>
@@ -99,7 +100,7 @@ import { ReportForm, reportIsValid } from './teacher-file.types';
 export class ReportFormComponent {
   readonly form = model.required<ReportForm>();
   readonly labels = input<Record<string, unknown>>({});
-  private readonly labelTexts = computed(() => labels(this.labels()));
+  protected readonly labelTexts = computed(() => labels(this.labels()));
   readonly types = input<TeacherOption[]>([]);
   readonly teachers = input<TeacherOption[]>([]);
   readonly sending = input(false);
@@ -111,10 +112,6 @@ export class ReportFormComponent {
 
   constructor() {
     addIcons({ closeOutline, cloudUploadOutline });
-  }
-
-  protected t(key: string): string {
-    return label(this.labelTexts(), key);
   }
 
   protected isSet(value: unknown): boolean {

@@ -5,6 +5,7 @@ import { Answer } from '../../core/api/api.types';
 import { record } from '../../core/api/answer-readers';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
+import { sessionSupervisor } from '../../core/session/identity';
 import { TeacherId } from '../supervision.types';
 import { ReportForm, TeacherFileAnswer, isReport } from './teacher-file.types';
 
@@ -17,7 +18,7 @@ export class TeacherFileRequests {
   private readonly auth = inject(authService);
 
   file(teacher: TeacherId): Observable<Answer> {
-    return this.api.get({ enseignant_id: teacher, encadrant_id: this.auth.encadrant }, FILE_ENDPOINT);
+    return this.api.get({ enseignant_id: teacher, encadrant_id: sessionSupervisor(this.auth) }, FILE_ENDPOINT);
   }
 
   /** A form post; no file goes as "null". Accepted only when the answer is the new report. */
@@ -25,7 +26,7 @@ export class TeacherFileRequests {
     return {
       endpoint: FILE_ENDPOINT,
       params: {
-        encadrant_id: this.auth.encadrant,
+        encadrant_id: sessionSupervisor(this.auth),
         enseignant: form.enseignant,
         type: form.type,
         state: form.state,

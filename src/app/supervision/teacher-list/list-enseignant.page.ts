@@ -14,7 +14,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, bookOutline, closeOutline, ellipsisVertical, personCircleOutline, schoolOutline, starOutline } from 'ionicons/icons';
 import { Answer } from '../../core/api/api.types';
-import { rows, text, label, labels } from '../../core/api/answer-readers';
+import { rows, text, labels } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { swiperPagination } from '../../core/components/swiper/pagination';
 import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
@@ -44,7 +45,7 @@ type Sheet = 'teacher' | 'actions' | 'note' | 'message' | null;
  */
 @Component({
   selector: 'app-list-enseignant',
-  imports: [
+  imports: [LabelPipe, 
     EncadrantHeaderComponent,
     DaySwitcherComponent,
     ReadStateComponent,
@@ -119,10 +120,6 @@ export class SupervisorTeacherListPage {
     addIcons({ addOutline, closeOutline, ellipsisVertical, personCircleOutline, schoolOutline, bookOutline, starOutline });
   }
 
-  t(key: string): string {
-    return label(this.labels(), key);
-  }
-
   right(key: string): boolean {
     return granted(this.hidden()[key]);
   }
@@ -143,7 +140,7 @@ export class SupervisorTeacherListPage {
   initialize(): Promise<boolean> {
     const date = this.date();
     return this.read
-      .load({ endpoint: this.endPoint }, () => this.requests.planning(date), (answer) => {
+      .load({}, () => this.requests.planning(date), (answer) => {
         const day = parsePlanning(answer);
         this.enseignants.set(day.teachers);
         if (day.translations) this.translations.set(day.translations);

@@ -12,7 +12,8 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { label, labels } from '../../core/api/answer-readers';
+import { labels } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { TeacherId, TeacherOption } from '../supervision.types';
 import { recipients } from './recipients';
 
@@ -32,7 +33,7 @@ export { recipients };
 @Component({
   selector: 'app-teacher-message-sheet',
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButtons, IonButton, IonIcon, IonList, IonItem, IonInput, ChoiceSelectComponent, IonCheckbox, IonTextarea, IonSpinner],
+  imports: [LabelPipe, IonContent, IonButtons, IonButton, IonIcon, IonList, IonItem, IonInput, ChoiceSelectComponent, IonCheckbox, IonTextarea, IonSpinner],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding">
@@ -41,17 +42,17 @@ export { recipients };
           <ion-icon slot="icon-only" name="close-outline" aria-hidden="true" />
         </ion-button>
       </ion-buttons>
-      <h2 class="sheet-title server-text">{{ t('messageFormTitle') }}</h2>
+      <h2 class="sheet-title server-text">{{ (labelTexts() | label: 'messageFormTitle') }}</h2>
       <ion-list lines="none">
         <ion-item>
           <app-choice-select
-            [label]="t('shareMessageWith')"
+            [label]="(labelTexts() | label: 'shareMessageWith')"
             [multiple]="true"
             [options]="teachers()"
             [value]="form().enseignants"
-            [placeholder]="t('messageEnseignatPlaceholder')"
-            [okText]="t('messageEnseignantOk')"
-            [cancelText]="t('messageEnseignantCancel')"
+            [placeholder]="(labelTexts() | label: 'messageEnseignatPlaceholder')"
+            [okText]="(labelTexts() | label: 'messageEnseignantOk')"
+            [cancelText]="(labelTexts() | label: 'messageEnseignantCancel')"
             [disabled]="form().all"
             (picked)="chooseTeachers($event)"
             test="message-teachers"
@@ -59,25 +60,25 @@ export { recipients };
         </ion-item>
         <ion-item>
           <ion-checkbox labelPlacement="end" justify="start" [checked]="form().all" (ionChange)="change({ all: $event.detail.checked })" data-test="message-all">{{
-            t('messageCheckAll')
+            (labelTexts() | label: 'messageCheckAll')
           }}</ion-checkbox>
         </ion-item>
         <ion-item>
           <ion-input
-            [attr.aria-label]="t('messageSujetPlaceholder') || 'Sujet'"
+            [attr.aria-label]="(labelTexts() | label: 'messageSujetPlaceholder') || 'Sujet'"
             [value]="form().sujet"
-            [placeholder]="t('messageSujetPlaceholder')"
+            [placeholder]="(labelTexts() | label: 'messageSujetPlaceholder')"
             (ionInput)="change({ sujet: $event.detail.value ?? '' })"
             data-test="message-subject"
           />
         </ion-item>
         <ion-item>
           <ion-textarea
-            [attr.aria-label]="t('messageContentPlaceholder') || 'Message'"
+            [attr.aria-label]="(labelTexts() | label: 'messageContentPlaceholder') || 'Message'"
             [autoGrow]="true"
             [rows]="6"
             [value]="form().content"
-            [placeholder]="t('messageContentPlaceholder')"
+            [placeholder]="(labelTexts() | label: 'messageContentPlaceholder')"
             (ionInput)="change({ content: $event.detail.value ?? '' })"
             data-test="message-content"
           />
@@ -87,7 +88,7 @@ export { recipients };
         @if (sending()) {
           <ion-spinner name="dots" />
         } @else {
-          {{ t('saveMessage') }}
+          {{ (labelTexts() | label: 'saveMessage') }}
         }
       </ion-button>
     </ion-content>
@@ -101,7 +102,7 @@ export { recipients };
 export class TeacherMessageSheetComponent {
   readonly form = model.required<MessageForm>();
   readonly labels = input<Record<string, unknown>>({});
-  private readonly labelTexts = computed(() => labels(this.labels()));
+  protected readonly labelTexts = computed(() => labels(this.labels()));
   readonly sending = input(false);
   readonly teachers = input<TeacherOption[]>([]);
   readonly save = output<void>();
@@ -109,10 +110,6 @@ export class TeacherMessageSheetComponent {
 
   constructor() {
     addIcons({ closeOutline });
-  }
-
-  protected t(key: string): string {
-    return label(this.labelTexts(), key);
   }
 
   /** The chosen teachers as the select gives them, none as []. */

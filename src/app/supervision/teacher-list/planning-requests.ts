@@ -5,6 +5,7 @@ import { Answer, FileEntry } from '../../core/api/api.types';
 import { record, rows } from '../../core/api/answer-readers';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
+import { sessionSupervisor } from '../../core/session/identity';
 import { NoteForm } from '../../core/components/note-edit-sheet/note-form';
 import { PlannedTeacher } from '../supervision.types';
 import { MessageForm, recipients } from './message-sheet.component';
@@ -19,7 +20,7 @@ export class PlanningRequests {
 
   /** `date` before `encadrant_id`. */
   planning(date: string): Observable<Answer> {
-    return this.api.get({ date, encadrant_id: this.auth.encadrant }, PLANNING_ENDPOINT);
+    return this.api.get({ date, encadrant_id: sessionSupervisor(this.auth) }, PLANNING_ENDPOINT);
   }
 
   /** Only the newly chosen files go, as `files[]`. */
@@ -30,7 +31,7 @@ export class PlanningRequests {
       params: {
         action: 'note',
         label: form.label,
-        encadrant_id: this.auth.encadrant,
+        encadrant_id: sessionSupervisor(this.auth),
         content: form.content,
         'files[]': files,
         enseignants: recipients(form.all, form.enseignants),
@@ -41,7 +42,7 @@ export class PlanningRequests {
   message(form: MessageForm): SendRequest {
     return {
       endpoint: PLANNING_ENDPOINT,
-      params: { action: 'message', sujet: form.sujet, encadrant_id: this.auth.encadrant, content: form.content, enseignants: recipients(form.all, form.enseignants) },
+      params: { action: 'message', sujet: form.sujet, encadrant_id: sessionSupervisor(this.auth), content: form.content, enseignants: recipients(form.all, form.enseignants) },
     };
   }
 }

@@ -161,7 +161,7 @@ export class AbsencePage implements OnInit {
   }
 
   private load(day: string): Promise<boolean> {
-    return this.read.load({ endpoint: 'prof_absences', loader: true, quiet: this.grid() !== null }, () => this.requests.absences(this.classe, day), (answer) => {
+    return this.read.load({ loader: true, quiet: this.grid() !== null }, () => this.requests.absences(this.classe, day), (answer) => {
       const grid = readDayGrid(answer);
       if (!grid) return false;
       this.closeDialog();

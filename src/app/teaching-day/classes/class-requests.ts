@@ -4,7 +4,7 @@ import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
+import { sessionTeacher, teacherIds } from '../../core/session/identity';
 import { labels, list, text } from '../../core/api/answer-readers';
 import { isSet } from '../shared/is-set';
 
@@ -47,15 +47,15 @@ export class ClassRequests {
 
   /** Without the session key, as the school asks. */
   pupil(eleve: string | null): Observable<Answer> {
-    return this.api.get({ enseignant_id: this.auth.enseignant, eleve }, 'prof_eleve_details');
+    return this.api.get({ enseignant_id: sessionTeacher(this.auth), eleve }, 'prof_eleve_details');
   }
 
   message(eleveId: unknown, message: string | null, sujet: string | null): SendRequest {
-    return { endpoint: 'prof_classes', params: { enseignant_id: this.auth.enseignant, eleve_id: eleveId as Wire, action: 'message', message, sujet } };
+    return { endpoint: 'prof_classes', params: { enseignant_id: sessionTeacher(this.auth), eleve_id: eleveId as Wire, action: 'message', message, sujet } };
   }
 
   discipline(eleveId: unknown, entry: DisciplineEntry): SendRequest {
-    return { endpoint: 'prof_classes', params: { enseignant_id: this.auth.enseignant, eleve_id: eleveId as Wire, op: 'discipline', action: entry.action, date: entry.date, commentaire: entry.commentaire } };
+    return { endpoint: 'prof_classes', params: { enseignant_id: sessionTeacher(this.auth), eleve_id: eleveId as Wire, op: 'discipline', action: entry.action, date: entry.date, commentaire: entry.commentaire } };
   }
 
   absences(classe: string | null, date: string): Observable<Answer> {
@@ -65,7 +65,7 @@ export class ClassRequests {
   cell(date: string, periode: unknown, eleve: unknown, state: CellState): SendRequest {
     return {
       endpoint: 'prof_absences',
-      params: { enseignant_id: this.auth.enseignant, date, periode: periode as Wire, eleve: eleve as Wire, absent: state.absent, retard: state.retard },
+      params: { enseignant_id: sessionTeacher(this.auth), date, periode: periode as Wire, eleve: eleve as Wire, absent: state.absent, retard: state.retard },
     };
   }
 }

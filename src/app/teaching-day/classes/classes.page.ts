@@ -87,7 +87,7 @@ export class ClassesPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.read.load({ endpoint: 'prof_classes' }, () => this.requests.classes(), (answer) => {
+    void this.read.load({}, () => this.requests.classes(), (answer) => {
       this.result.set(parseClassList(answer));
       return true;
     });

@@ -60,7 +60,6 @@ export class TeacherLessonPage implements OnInit {
   readonly noLessonText = NO_LESSON_TEXT;
 
   readonly tabs = createServerTabSet({
-    endpoint: 'translations',
     read: () => this.requests.tabs(),
     pick: (answer) => ({
       cours: { title: answer['absence'], icon: 'calendar-outline', visible: isSet(answer['can_see_absence']) },

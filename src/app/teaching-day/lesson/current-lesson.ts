@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Id, LESSON_KEY, sameId } from '../../core/session/session.types';
 import { KeyValueStore } from '../../core/platform/key-value-store';
 import { authService } from '../../core/session/auth.service';
+import { sessionTeacher } from '../../core/session/identity';
 
 /** The planning's seance entry that the teacher opened, whole, every field as the server sent it. */
 export type LessonRecord = Record<string, unknown> & { id?: Id };
@@ -20,7 +21,7 @@ export class CurrentLesson {
 
   /** Keeps the lesson opened from the planning; resolves once it is stored. */
   async open(lesson: LessonRecord): Promise<void> {
-    this.opened = { teacher: this.auth.enseignant, id: lesson.id };
+    this.opened = { teacher: sessionTeacher(this.auth), id: lesson.id };
     await this.store.set(LESSON_KEY, lesson);
   }
 
@@ -34,7 +35,7 @@ export class CurrentLesson {
     const stored = await this.store.get(LESSON_KEY);
     if (!this.opened || !stored || typeof stored !== 'object' || Array.isArray(stored)) return null;
     const lesson = stored as LessonRecord;
-    if (!sameId(lesson.id, this.opened.id) || !sameId(this.opened.teacher, this.auth.enseignant)) return null;
+    if (!sameId(lesson.id, this.opened.id) || !sameId(this.opened.teacher, sessionTeacher(this.auth))) return null;
     return lesson;
   }
 }

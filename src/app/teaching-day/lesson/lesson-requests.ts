@@ -4,7 +4,7 @@ import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
+import { sessionTeacher, teacherIds } from '../../core/session/identity';
 import { CurrentFile } from './course-log/course-log';
 
 /** A value as it goes on the wire. */
@@ -39,7 +39,7 @@ export class LessonRequests {
   }
 
   noAbsence(coursId: unknown): SendRequest {
-    return { endpoint: 'prof_cours_details', params: { enseignant_id: this.auth.enseignant, cours: coursId as Wire, no_absences: '1' } };
+    return { endpoint: 'prof_cours_details', params: { enseignant_id: sessionTeacher(this.auth), cours: coursId as Wire, no_absences: '1' } };
   }
 
   /** The pupil's whole record as JSON. */

@@ -10,6 +10,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { appRoute } from '../../core/security/address';
 import { authService } from '../../core/session/auth.service';
+import { sessionParent, sessionStaff, sessionTransport } from '../../core/session/identity';
 import { present } from '../../core/session/session.types';
 import { SignOut } from '../../core/session/sign-out.service';
 import { menuIconData } from '../../core/menu/menu-icons';
@@ -55,9 +56,9 @@ export class PlanningPage {
   readonly showModalProfil = signal(false);
 
   /** The other role spaces of the same user, as they stood when the page was built. */
-  readonly isAdmin = present(this.auth.admin);
-  readonly isParent = present(this.auth.parent);
-  readonly isPick = present(this.auth.pick);
+  readonly isAdmin = present(sessionStaff(this.auth));
+  readonly isParent = present(sessionParent(this.auth));
+  readonly isPick = present(sessionTransport(this.auth));
 
   readonly shownDay = computed<PlanningDay | null>(() => this.week()?.days.find((d) => sameDay(d.day, this.selectedDay())) ?? null);
   /** The action bar shows once an answer is on screen, and after a failed first read so that the profile panel stays reachable. */
@@ -88,7 +89,7 @@ export class PlanningPage {
 
   private async ask(week: Record<string, string | number>): Promise<void> {
     const shown = this.week() !== null;
-    const taken = await this.read.load({ endpoint: 'prof_cours', loader: true, quiet: shown }, () => this.requests.week(week), (answer) => {
+    const taken = await this.read.load({ loader: true, quiet: shown }, () => this.requests.week(week), (answer) => {
       const planning = readWeek(answer);
       if (!planning) return false;
       this.week.set(planning);

@@ -15,7 +15,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronDownOutline, chevronUpOutline, closeOutline, mapOutline, pin } from 'ionicons/icons';
-import { Labels, label, labels } from '../../core/api/answer-readers';
+import { Labels, labels } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { Modals } from '../../core/ionic/modals';
 import { LatLng } from '../../core/platform/geolocation';
@@ -23,7 +24,7 @@ import { DropMarker, MapView, MapsPort } from '../../core/platform/maps';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
-import { LOCATIONS_ENDPOINT, LocationRequests } from './location-requests';
+import { LocationRequests } from './location-requests';
 import { DevicePosition } from '../device-position';
 import { FALLBACK_CENTRE, MAP_UNAVAILABLE } from '../map-texts';
 import { PickHeaderComponent } from '../pick-header.component';
@@ -38,7 +39,7 @@ export const NO_POSITION = 'Position introuvable. Vérifiez que la localisation 
  */
 @Component({
   selector: 'app-edit-location',
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, IonIcon, IonTextarea, IonSelect, IonSelectOption, IonCheckbox, IonModal, IonSpinner, PickHeaderComponent, ReadStateComponent],
+  imports: [LabelPipe, IonContent, IonFooter, IonToolbar, IonButton, IonIcon, IonTextarea, IonSelect, IonSelectOption, IonCheckbox, IonModal, IonSpinner, PickHeaderComponent, ReadStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The sheets are drawn outside the page's element.
   encapsulation: ViewEncapsulation.None,
@@ -102,14 +103,10 @@ export class EditLocationPage implements OnInit {
     return this.isModal ? null : (this.route?.snapshot.paramMap.get('id') ?? null);
   }
 
-  l(key: string): string {
-    return label(this.translation(), key);
-  }
-
   init(): Promise<boolean> {
     const eleve = this.pupilId();
     return this.read.load(
-      { endpoint: LOCATIONS_ENDPOINT, loader: true },
+      { loader: true },
       () => this.requests.pupil(eleve),
       (answer) => {
         if (!answer['eleve'] || typeof answer['eleve'] !== 'object') return false;

@@ -4,7 +4,7 @@ import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
-import { userIds } from '../../core/session/identity';
+import { sessionKey, sessionUser, userIds } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
 import { LocationForm } from './location-form';
 
@@ -31,7 +31,7 @@ export class LocationRequests {
 
   /** `parent_id` is the family's own, between `user_id` and `key`. */
   save(eleve: string | number | null, data: LocationForm): SendRequest {
-    const params = { user_id: this.auth.user, parent_id: this.family.parentId(), key: this.auth.token, eleve, data: JSON.stringify(data) };
+    const params = { user_id: sessionUser(this.auth), parent_id: this.family.parentId(), key: sessionKey(this.auth), eleve, data: JSON.stringify(data) };
     return { endpoint: LOCATIONS_ENDPOINT, params, loader: true };
   }
 }

@@ -10,8 +10,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
-import { ROUTES_ENDPOINT, RouteRequests } from './route-requests';
+import { RouteRequests } from './route-requests';
 import { Labels, label, labels, record, text } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { TripActions } from '../trip-actions';
@@ -21,7 +22,7 @@ import { TripPupil, tripPupils, withActionAnswer } from '../trip-pupil';
 /** One route run as drop-off or pick-up: its pupils with their actions and the new run. */
 @Component({
   selector: 'app-trajet',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TripListComponent, ReadStateComponent],
+  imports: [LabelPipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TripListComponent, ReadStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header mode="md">
@@ -33,10 +34,10 @@ import { TripPupil, tripPupils, withActionAnswer } from '../trip-pupil';
       </ion-toolbar>
     </ion-header>
     <ion-content class="pad">
-      <ion-button expand="block" fill="outline" data-test="new-run" [disabled]="!loaded() || actions.runBusy()" [attr.aria-label]="l('new_parcours') || 'Nouveau parcours'" (click)="newParcours()">{{ l('new_parcours') }}</ion-button>
+      <ion-button expand="block" fill="outline" data-test="new-run" [disabled]="!loaded() || actions.runBusy()" [attr.aria-label]="(translation() | label: 'new_parcours') || 'Nouveau parcours'" (click)="newParcours()">{{ (translation() | label: 'new_parcours') }}</ion-button>
       <app-read-state [read]="read" [rows]="5" />
       <app-trip-list [pupils]="pupils()" [labels]="translation()" [busy]="busy" (action)="sendAction($event)" />
-      <ion-button expand="block" fill="outline" data-test="end-run" [disabled]="!loaded() || actions.runBusy()" [attr.aria-label]="l('end_parcours') || 'Terminer le parcours'" (click)="newParcours()">{{ l('end_parcours') }}</ion-button>
+      <ion-button expand="block" fill="outline" data-test="end-run" [disabled]="!loaded() || actions.runBusy()" [attr.aria-label]="(translation() | label: 'end_parcours') || 'Terminer le parcours'" (click)="newParcours()">{{ (translation() | label: 'end_parcours') }}</ion-button>
     </ion-content>
   `,
   styles: `
@@ -69,13 +70,9 @@ export class TransportTripPage {
     void this.getData();
   }
 
-  l(key: string): string {
-    return label(this.translation(), key);
-  }
-
   getData(quiet = false): Promise<boolean> {
     return this.read.load(
-      { endpoint: ROUTES_ENDPOINT, quiet },
+      { quiet },
       () => this.requests.route(this.trajet, this.ordre),
       (answer) => {
         const trajet = record(answer['trajet']);
@@ -95,7 +92,7 @@ export class TransportTripPage {
   }
 
   async newParcours(): Promise<void> {
-    if (await this.actions.confirmNewRun(this.l('new_parcours'))) await this.getData(true);
+    if (await this.actions.confirmNewRun(label(this.translation(), 'new_parcours'))) await this.getData(true);
   }
 
   back(): void {

@@ -7,9 +7,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { bus } from 'ionicons/icons';
-import { ROUTES_ENDPOINT, RouteRequests } from './route-requests';
+import { RouteRequests } from './route-requests';
 import { Answer } from '../../core/api/api.types';
-import { Labels, id, label, labels, text } from '../../core/api/answer-readers';
+import { Labels, id, labels, text } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { AccountSheetComponent } from '../account-sheet.component';
@@ -39,7 +40,7 @@ function routeCards(value: unknown): RouteCard[] {
 /** The routes of the transport staff member, read once; each runs as drop-off or pick-up. */
 @Component({
   selector: 'app-trajets',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, AccountSheetComponent, ReadStateComponent],
+  imports: [LabelPipe, IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, AccountSheetComponent, ReadStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './trajets.page.html',
   styleUrl: './trajets.page.scss',
@@ -58,13 +59,9 @@ export class TransportTripsPage {
     void this.getData();
   }
 
-  l(key: string): string {
-    return label(this.translation(), key);
-  }
-
   getData(): Promise<boolean> {
     return this.read.load(
-      { endpoint: ROUTES_ENDPOINT, loader: true },
+      { loader: true },
       () => this.requests.routes(),
       (answer) => {
         this.translation.set(labels(answer['translation']));

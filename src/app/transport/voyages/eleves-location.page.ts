@@ -11,9 +11,10 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { LOCATIONS_ENDPOINT, LocationRequests } from '../edit-location/location-requests';
+import { LocationRequests } from '../edit-location/location-requests';
 import { Answer } from '../../core/api/api.types';
-import { flag, id, label, labels, Labels, record, rows, text } from '../../core/api/answer-readers';
+import { flag, id, labels, Labels, record, rows, text } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { ListEvent, OffsetPaging, completeEvent } from '../../core/paging/offset-paging';
 import { READ_FAILED } from '../../core/read/page-read';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
@@ -50,7 +51,7 @@ function pupilHomes(value: unknown): PupilHome[] {
 /** The pupils' homes, found by district and name; a card opens the home editor. */
 @Component({
   selector: 'app-eleves-location',
-  imports: [IonContent, IonIcon, IonButton, IonSelect, IonSelectOption, IonInput, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent, PickHeaderComponent, SafeMarkupPipe],
+  imports: [LabelPipe, IonContent, IonIcon, IonButton, IonSelect, IonSelectOption, IonInput, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent, PickHeaderComponent, SafeMarkupPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './eleves-location.page.html',
   styleUrl: './eleves-location.page.scss',
@@ -81,10 +82,6 @@ export class ElevesLocationPage {
     this.init(0);
   }
 
-  l(key: string): string {
-    return label(this.translation(), key);
-  }
-
   /** A first page (`start` 0) replaces the rows; a later one, asked by the scroller, appends. Older answers are dropped. */
   init(start: number, event?: ListEvent | null): void {
     const ask = start === 0 ? this.paging.restart(true) : this.paging.more();
@@ -97,7 +94,7 @@ export class ElevesLocationPage {
       this.failed.set(false);
     }
     void this.reads.read(
-      { endpoint: LOCATIONS_ENDPOINT, silent: true },
+      { silent: true },
       () => this.requests.list(ask.offset, this.chosen(), this.filterName()),
       (answer) => {
         const end = answer['empty'] !== undefined && answer['empty'] !== null;

@@ -3,9 +3,10 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { VOYAGES_ENDPOINT, VoyageRequests } from './voyage-requests';
+import { VoyageRequests } from './voyage-requests';
 import { Answer } from '../../core/api/api.types';
 import { Labels, label } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { Modals } from '../../core/ionic/modals';
 import { createPageRead } from '../../core/read/page-read';
@@ -21,16 +22,16 @@ import { tripAnswer } from './trip-answer';
 /** One voyage: its pupils with their actions, the new run, the map and the home editor. */
 @Component({
   selector: 'app-trajet',
-  imports: [IonContent, IonButton, PickHeaderComponent, TripListComponent, ReadStateComponent],
+  imports: [LabelPipe, IonContent, IonButton, PickHeaderComponent, TripListComponent, ReadStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-pick-header [title]="title()" [isRoot]="false" backTo="/pick-new/trajets" />
     <ion-content class="pad">
-      <ion-button expand="block" data-test="go-to-map" [disabled]="!loaded() || checking()" [attr.aria-label]="l('goToMap') || 'Carte du voyage'" (click)="navigateToMap()">{{ l('goToMap') }}</ion-button>
-      <ion-button expand="block" fill="outline" data-test="new-run" [disabled]="!loaded() || actions.runBusy()" [attr.aria-label]="l('new_parcours') || 'Nouveau parcours'" (click)="newParcours()">{{ l('new_parcours') }}</ion-button>
+      <ion-button expand="block" data-test="go-to-map" [disabled]="!loaded() || checking()" [attr.aria-label]="(translation() | label: 'goToMap') || 'Carte du voyage'" (click)="navigateToMap()">{{ (translation() | label: 'goToMap') }}</ion-button>
+      <ion-button expand="block" fill="outline" data-test="new-run" [disabled]="!loaded() || actions.runBusy()" [attr.aria-label]="(translation() | label: 'new_parcours') || 'Nouveau parcours'" (click)="newParcours()">{{ (translation() | label: 'new_parcours') }}</ion-button>
       <app-read-state [read]="read" [rows]="5" />
       <app-trip-list [pupils]="pupils()" [labels]="translation()" [editable]="true" [busy]="busy" (action)="sendAction($event)" (edit)="editEleveLocation($event)" />
-      <ion-button expand="block" fill="outline" data-test="end-run" [disabled]="!loaded() || actions.runBusy()" [attr.aria-label]="l('end_parcours') || 'Terminer le parcours'" (click)="newParcours()">{{ l('end_parcours') }}</ion-button>
+      <ion-button expand="block" fill="outline" data-test="end-run" [disabled]="!loaded() || actions.runBusy()" [attr.aria-label]="(translation() | label: 'end_parcours') || 'Terminer le parcours'" (click)="newParcours()">{{ (translation() | label: 'end_parcours') }}</ion-button>
     </ion-content>
   `,
   styles: `
@@ -60,13 +61,9 @@ export class TransportVoyagePage {
     void this.getData();
   }
 
-  l(key: string): string {
-    return label(this.translation(), key);
-  }
-
   getData(quiet = false): Promise<boolean> {
     return this.read.load(
-      { endpoint: VOYAGES_ENDPOINT, quiet },
+      { quiet },
       () => this.requests.voyage(this.voyage),
       (answer) => {
         const trip = tripAnswer(answer);
@@ -86,7 +83,7 @@ export class TransportVoyagePage {
   }
 
   async newParcours(): Promise<void> {
-    if (await this.actions.confirmNewRun(this.l('new_parcours'))) await this.getData(true);
+    if (await this.actions.confirmNewRun(label(this.translation(), 'new_parcours'))) await this.getData(true);
   }
 
   async navigateToMap(): Promise<void> {
@@ -98,7 +95,7 @@ export class TransportVoyagePage {
       void this.nav.navigateForward(['/pick-new/voyage-map', this.voyage]);
       return;
     }
-    await this.feedback.dangerAlert(this.l('loacationDangerHeader'), this.l('loacationDangerMessage'), [{ text: this.l('loacationDangerClose') || 'Fermer', role: 'cancel' }]);
+    await this.feedback.dangerAlert(label(this.translation(), 'loacationDangerHeader'), label(this.translation(), 'loacationDangerMessage'), [{ text: label(this.translation(), 'loacationDangerClose') || 'Fermer', role: 'cancel' }]);
   }
 
   async editEleveLocation(pupil: TripPupil): Promise<void> {

@@ -6,8 +6,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { bus, chevronForwardOutline, settingsOutline, timeOutline } from 'ionicons/icons';
-import { VOYAGES_ENDPOINT, VoyageRequests } from './voyage-requests';
-import { Labels, label, labels } from '../../core/api/answer-readers';
+import { VoyageRequests } from './voyage-requests';
+import { Labels, labels } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { AccountSheetComponent } from '../account-sheet.component';
@@ -17,7 +18,7 @@ import { VoyageCard, voyageCards } from './voyage-card';
 /** The voyages of the transport staff member, asked again each time the page shows. */
 @Component({
   selector: 'app-trajets',
-  imports: [IonContent, IonFab, IonFabButton, IonIcon, PickHeaderComponent, AccountSheetComponent, ReadStateComponent],
+  imports: [LabelPipe, IonContent, IonFab, IonFabButton, IonIcon, PickHeaderComponent, AccountSheetComponent, ReadStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './trajets.page.html',
   styleUrl: './trajets.page.scss',
@@ -40,15 +41,11 @@ export class TransportVoyagesPage {
     void this.init();
   }
 
-  l(key: string): string {
-    return label(this.translation(), key);
-  }
-
   /** The cards of the last answer stay on screen while the list is asked again. */
   init(): Promise<boolean> {
     const quiet = this.loadedOnce;
     return this.read.load(
-      { endpoint: VOYAGES_ENDPOINT, quiet },
+      { quiet },
       () => this.requests.voyages(),
       (answer) => {
         this.loadedOnce = true;

@@ -7,9 +7,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, chevronBackOutline, closeOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { VOYAGES_ENDPOINT, VoyageRequests } from './voyage-requests';
+import { VoyageRequests } from './voyage-requests';
 import { Answer } from '../../core/api/api.types';
-import { Labels, flag, label } from '../../core/api/answer-readers';
+import { Labels, flag } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { createPageRead, createPageTimers } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { MapView, MapsPort } from '../../core/platform/maps';
@@ -27,7 +28,7 @@ const STRIP_PHOTOS = 4;
 /** The pupils of a voyage at their homes, on a map centred on the device. */
 @Component({
   selector: 'app-voyage-map',
-  imports: [IonContent, IonButton, IonIcon, PickHeaderComponent, ReadStateComponent],
+  imports: [LabelPipe, IonContent, IonButton, IonIcon, PickHeaderComponent, ReadStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The markers' content is built outside the template.
   encapsulation: ViewEncapsulation.None,
@@ -78,10 +79,6 @@ export class VoyageMapPage {
     this.mapRound++;
   }
 
-  l(key: string): string {
-    return label(this.translation(), key);
-  }
-
   caseOf(pupil: TripPupil): ActionCase {
     return actionCase(pupil);
   }
@@ -92,7 +89,7 @@ export class VoyageMapPage {
 
   initialize(): Promise<boolean> {
     return this.read.load(
-      { endpoint: VOYAGES_ENDPOINT },
+      {},
       () => this.requests.voyage(this.voyage),
       (answer) => {
         const trip = tripAnswer(answer);

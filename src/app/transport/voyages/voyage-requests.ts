@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { authService } from '../../core/session/auth.service';
-import { transportIds } from '../../core/session/identity';
+import { sessionKey, sessionTransport, sessionUser, transportIds } from '../../core/session/identity';
 import { TripActionsConfig } from '../trip-actions';
 
 export const VOYAGES_ENDPOINT = 'new_pick_trajets';
@@ -20,7 +20,7 @@ export class VoyageRequests {
 
   /** `user_id`, the transport id as `assistant`, `key`. */
   voyages(): Observable<Answer> {
-    return this.api.get({ user_id: this.auth.user, assistant: this.auth.pick, key: this.auth.token }, VOYAGES_ENDPOINT);
+    return this.api.get({ user_id: sessionUser(this.auth), assistant: sessionTransport(this.auth), key: sessionKey(this.auth) }, VOYAGES_ENDPOINT);
   }
 
   voyage(voyage: string): Observable<Answer> {

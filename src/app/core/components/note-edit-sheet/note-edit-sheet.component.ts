@@ -13,7 +13,8 @@ import { addIcons } from 'ionicons';
 import { closeOutline, cloudUploadOutline } from 'ionicons/icons';
 import { Answer } from '../../api/api.types';
 import { NoteForm, allTeachers } from './note-form';
-import { label, labels } from '../../api/answer-readers';
+import { labels } from '../../api/answer-readers';
+import { LabelPipe } from '../../api/label.pipe';
 import { NamedChoice } from '../../api/choices';
 import { ChoiceSelectComponent } from '../choice-select/choice-select.component';
 
@@ -29,7 +30,7 @@ export type TeacherOption = NamedChoice;
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-note-edit-sheet',
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButtons, IonButton, IonIcon, IonList, IonItem, IonInput, ChoiceSelectComponent, IonCheckbox, IonTextarea, IonSpinner],
+  imports: [LabelPipe, IonContent, IonButtons, IonButton, IonIcon, IonList, IonItem, IonInput, ChoiceSelectComponent, IonCheckbox, IonTextarea, IonSpinner],
   templateUrl: './note-edit-sheet.component.html',
   styleUrl: './note-edit-sheet.component.scss',
 })
@@ -37,7 +38,7 @@ export class NoteEditSheetComponent {
   readonly form = model.required<NoteForm>();
   /** The `translation` of the note's detail answer. */
   readonly labels = input<Answer>({});
-  private readonly labelTexts = computed(() => labels(this.labels()));
+  protected readonly labelTexts = computed(() => labels(this.labels()));
   readonly sending = input(false);
   readonly teachers = input<TeacherOption[]>([]);
   readonly save = output<void>();
@@ -45,10 +46,6 @@ export class NoteEditSheetComponent {
 
   constructor() {
     addIcons({ closeOutline, cloudUploadOutline });
-  }
-
-  label(key: string): string {
-    return label(this.labelTexts(), key);
   }
 
   allChecked(): boolean {

@@ -82,7 +82,7 @@ export class FoundObjectRecordModal implements OnInit {
 
 
   initialize(): Promise<boolean> {
-    return this.read.load({ endpoint: this.endPoint }, () => this.requests.form(this.endPoint), (answer) => {
+    return this.read.load({}, () => this.requests.form(this.endPoint), (answer) => {
       this.labels.set(labels(answer['translation']));
       this.natures.set(list(answer['nature']).map((n) => ({ id: record(n)['id'] as string | number, label: text(record(n)['label']) })));
       return true;

@@ -59,7 +59,7 @@ export class FoundObjectDetailModal implements OnInit {
 
 
   initialize(): Promise<boolean> {
-    return this.read.load({ endpoint: this.endPoint }, () => this.requests.object(this.endPoint, this.id), (answer) => {
+    return this.read.load({}, () => this.requests.object(this.endPoint, this.id), (answer) => {
       const lostObj = record(answer['lostObj']);
       this.labels.set(labels(answer['translation']));
       if (!('id' in lostObj)) return false;

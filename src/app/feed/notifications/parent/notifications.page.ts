@@ -72,7 +72,7 @@ export class ParentNotificationsPage {
   private firstPage(ask: OffsetAsk): Promise<boolean> {
     return this.read
       .load(
-        { endpoint: FAMILY_NOTIFICATIONS_ENDPOINT },
+        {},
         () => this.rows.read(ask.offset),
         (answer) => {
           if (this.paging.take(ask, answer['data'])) this.rows.first?.(answer);

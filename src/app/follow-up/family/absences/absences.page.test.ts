@@ -36,7 +36,7 @@ async function open(options: { space?: 'parent' | 'eleve'; answer?: Record<strin
     providers: [
       provider,
       { provide: CameraPort, useValue: camera },
-      { provide: ActivatedRoute, useValue: { snapshot: { data: { space } } } },
+      { provide: ActivatedRoute, useValue: { snapshot: { data: {} } } },
       provideFamilySpace(space),
       // Half past midnight on 1 February at the user's place, still 31 January in UTC.
       { provide: Clock, useValue: new FakeClock(new Date('2027-01-31T10:30:00Z'), 'Pacific/Kiritimati') },

@@ -114,7 +114,7 @@ export class FamilyAbsencesPage {
   }
 
   getData(): Promise<boolean> {
-    return this.read.load({ endpoint: 'absences', loader: true }, () => this.requests.absences(), (answer) => {
+    return this.read.load({ loader: true }, () => this.requests.absences(), (answer) => {
       if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return false;
       const events = rows<AbsenceEvent>(answer['actions']).filter((e) => !!e && typeof e === 'object');
       this.answer.set(answer);

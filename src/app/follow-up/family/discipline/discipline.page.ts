@@ -55,7 +55,7 @@ export class FamilyDisciplinePage {
   }
 
   load(): Promise<boolean> {
-    return this.read.load({ endpoint: 'discipline', quiet: this.summary() !== null }, () => this.requests.discipline(), (answer) => {
+    return this.read.load({ quiet: this.summary() !== null }, () => this.requests.discipline(), (answer) => {
       if (!Array.isArray(answer)) return false;
       const first: unknown = answer[0];
       if (!first || typeof first !== 'object') return 'empty';

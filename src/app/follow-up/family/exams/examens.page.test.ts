@@ -29,7 +29,7 @@ const ANSWER = {
 
 async function open(space: 'parent' | 'eleve', answer: Record<string, unknown> = ANSWER) {
   const { provider } = recordingFeedback();
-  const bed = setupSchool({ stored: storedSession(space), providers: [provider, provideFamilySpace(space), { provide: ActivatedRoute, useValue: { snapshot: { data: { space } } } }] });
+  const bed = setupSchool({ stored: storedSession(space), providers: [provider, provideFamilySpace(space), { provide: ActivatedRoute, useValue: { snapshot: { data: {} } } }] });
   bed.school.override('examens_v2', { json: answer });
   await signedIn(space);
   const files = TestBed.inject(filesService);

@@ -86,7 +86,7 @@ export class FamilyExamsPage {
   }
 
   getData(): Promise<boolean> {
-    return this.read.load({ endpoint: 'examens_v2', quiet: this.answer() !== null }, () => this.requests.exams(), (answer) => {
+    return this.read.load({ quiet: this.answer() !== null }, () => this.requests.exams(), (answer) => {
       if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return false;
       this.answer.set(answer);
       return true;

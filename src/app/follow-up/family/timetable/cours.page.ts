@@ -75,7 +75,7 @@ export class FamilyTimetablePage {
   }
 
   private ask(extra: Params): Promise<boolean> {
-    return this.read.load({ endpoint: 'cours_v2', loader: true, quiet: this.week() !== null }, () => this.requests.week(extra), (answer) => {
+    return this.read.load({ loader: true, quiet: this.week() !== null }, () => this.requests.week(extra), (answer) => {
       if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return false;
       const week = answer as TimetableWeek;
       this.week.set(week);

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { LabelPipe } from '../../../core/api/label.pipe';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -33,7 +34,7 @@ const emptyValues = (): DisciplineValues => ({ action: '', date: '', commentaire
  */
 @Component({
   selector: 'app-classe-details',
-  imports: [EnseignantHeaderComponent, IonContent, IonButton, IonIcon, ReadStateComponent, SafeMarkupPipe],
+  imports: [EnseignantHeaderComponent, IonContent, IonButton, IonIcon, ReadStateComponent, SafeMarkupPipe, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './classe-details.page.html',
   styleUrl: './classe-details.page.scss',
@@ -68,7 +69,7 @@ export class TeacherClassPupilsPage implements OnInit {
   }
 
   getData(): Promise<boolean> {
-    return this.read.load({ endpoint: 'prof_classes', loader: true }, () => this.requests.pupils(this.classe), (answer) => {
+    return this.read.load({ loader: true }, () => this.requests.pupils(this.classe), (answer) => {
       const pupils = readClassPupils(answer);
       this.result.set(pupils);
       return pupils.pupils.length > 0 ? true : 'empty';

@@ -51,7 +51,7 @@ export class TeacherPupilDetailsPage implements OnInit {
   }
 
   getData(): Promise<boolean> {
-    return this.read.load({ endpoint: 'prof_eleve_details', loader: true }, () => this.requests.pupil(this.eleve), (answer) => {
+    return this.read.load({ loader: true }, () => this.requests.pupil(this.eleve), (answer) => {
       const details = readPupilDetails(answer);
       this.result.set(details);
       return details ? true : 'empty';

@@ -70,13 +70,9 @@ export class TeacherCourseLogPage implements OnInit {
     await this.getData();
   }
 
-  label(key: string, fallback = ''): string {
-    return label(this.t(), key, fallback);
-  }
-
   getData(): Promise<boolean> {
     const coursId = this.lesson?.id;
-    return this.read.load({ endpoint: 'prof_cachier_text' }, () => this.requests.courseLog(coursId), (answer) => {
+    return this.read.load({}, () => this.requests.courseLog(coursId), (answer) => {
       this.resulta.set(answer);
       const entry = logEntry(answer);
       if (!entry) return true;
@@ -123,7 +119,7 @@ export class TeacherCourseLogPage implements OnInit {
     if (this.isSending()) return;
     const content = this.content();
     if ((content === null || content === '') && !this.file()) {
-      await this.feedback.dangerAlert(this.label('noCdtErr', EMPTY_LOG_TEXT), '', [{ text: 'OK', role: 'cancel' }]);
+      await this.feedback.dangerAlert(label(this.t(), 'noCdtErr', EMPTY_LOG_TEXT), '', [{ text: 'OK', role: 'cancel' }]);
       return;
     }
     const result = await this.sender.send('save', { ...this.prepareData(), failureText: LOG_FAILED });

@@ -84,7 +84,7 @@ export class TeacherRollCallPage implements OnInit {
       return;
     }
     const coursId = this.lesson.id;
-    await this.read.load({ endpoint: 'prof_cours_details', loader: true }, () => this.requests.rollCall(coursId), (answer) => {
+    await this.read.load({ loader: true }, () => this.requests.rollCall(coursId), (answer) => {
       const roll = readRollCall(answer);
       if (!roll) return false;
       this.roll.set(roll);

@@ -42,7 +42,7 @@ export class FamilyTransmissionBookPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.read.load({ endpoint: 'transmission' }, () => this.requests.book(), (answer) => {
+    void this.read.load({}, () => this.requests.book(), (answer) => {
       this.book.set(readFamilyBook(answer));
       return true;
     });

@@ -4,7 +4,7 @@ import { apiService } from '../../../core/api/api.service';
 import { Answer, Params } from '../../../core/api/api.types';
 import { SendRequest } from '../../../core/send/sender';
 import { authService } from '../../../core/session/auth.service';
-import { teacherIds } from '../../../core/session/identity';
+import { sessionTeacher, teacherIds } from '../../../core/session/identity';
 import { Indicator, IndicatorField } from './transmission-book';
 
 /** One entry of the book as the save sends it. */
@@ -36,7 +36,7 @@ export class TransmissionRequests {
   /** `values` "[]" for an indicator without fields; `eleve` and `inscriptions` only when there are some. */
   save(date: string, classe: string | null, entry: BookEntry): SendRequest {
     const params: Params = {
-      enseignant_id: this.auth.enseignant,
+      enseignant_id: sessionTeacher(this.auth),
       date,
       classe,
       indicateur: entry.indicator.id as Params[string],
@@ -49,6 +49,6 @@ export class TransmissionRequests {
   }
 
   delete(actionId: string | number | null): SendRequest {
-    return { endpoint: 'prof_transmission', params: { enseignant_id: this.auth.enseignant, action: actionId, delete: 1 } };
+    return { endpoint: 'prof_transmission', params: { enseignant_id: sessionTeacher(this.auth), action: actionId, delete: 1 } };
   }
 }

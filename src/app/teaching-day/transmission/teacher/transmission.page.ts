@@ -65,7 +65,7 @@ export class TransmissionPage implements OnInit {
   /** Reads the book of the page's day; after a save or a delete it reads again without a loader, keeping what is shown meanwhile. */
   getData(loader: boolean, quiet = false): Promise<boolean> {
     const date = this.date();
-    return this.read.load({ endpoint: 'prof_transmission', loader, quiet }, () => this.requests.book(this.classe, date), (answer) => {
+    return this.read.load({ loader, quiet }, () => this.requests.book(this.classe, date), (answer) => {
       const book = readTeacherBook(answer);
       this.result.set(book);
       this.slide.update((index) => Math.min(index, Math.max(book.rubrics.length - 1, 0)));

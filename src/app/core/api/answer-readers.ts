@@ -97,3 +97,18 @@ export function label(source: Labels | null | undefined, key: string, fallback =
   const v = source?.[key];
   return v === undefined || v === '' ? fallback : v;
 }
+
+/**
+ * The empty state a read's answer may carry, in the answer's own names: a
+ * parsed model that a page read shows keeps them, and the read shows its
+ * empty state from them.
+ */
+export interface EmptyState {
+  empty: boolean;
+  empty_text: string;
+  empty_icon: string;
+}
+
+export function emptyState(answer: Answer): EmptyState {
+  return { empty: flag(answer['empty']), empty_text: text(answer['empty_text']), empty_icon: text(answer['empty_icon']) };
+}

@@ -53,7 +53,7 @@ export class InnerRead {
    * Sends a read. Resolves true when its answer was taken, false when it
    * failed or was dropped.
    */
-  read(how: string | InnerReadHow, call: () => Observable<Answer>, take: (answer: Answer) => void, failed?: () => void): Promise<boolean> {
+  read<T extends object = Answer>(how: string | InnerReadHow, call: () => Observable<T>, take: (answer: T) => void, failed?: () => void): Promise<boolean> {
     const { endpoint, silent, failText } = typeof how === 'string' ? ({ endpoint: how } as InnerReadHow) : how;
     const token = this.generation.current;
     return new Promise<boolean>((resolve) => {
@@ -72,7 +72,7 @@ export class InnerRead {
           next: (answer) => {
             if (!this.generation.isCurrent(token)) return done(false);
             try {
-              take(answer ?? {});
+              take(answer ?? ({} as T));
             } catch (error) {
               // An answer the page cannot use counts as a failed read, as for the page's own read.
               logFailure(endpoint, error);

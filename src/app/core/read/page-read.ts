@@ -1,7 +1,7 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { Observable, Subscription, timeout } from 'rxjs';
 import { Answer } from '../api/api.types';
-import { flag, text } from '../api/answer-readers';
+import { EmptyState, flag, text } from '../api/answer-readers';
 import { FeedbackService, LOADER_DURATION_MS, PageLoader } from '../feedback/feedback.service';
 import { logFailure } from '../feedback/log-failure';
 import { ListGeneration } from '../paging/list-generation';
@@ -70,7 +70,7 @@ export class PageRead {
    * Sends a read and hands its answer to `take`. Resolves true when the
    * answer was taken (ready or empty), false when it failed or was dropped.
    */
-  load(how: ReadOptions, read: () => Observable<Answer>, take: (answer: Answer) => TakeResult): Promise<boolean> {
+  load<T extends object = Answer>(how: ReadOptions, read: () => Observable<T>, take: (answer: T) => TakeResult): Promise<boolean> {
     this.again = () => this.load({ ...how, quiet: false }, read, take);
     const token = this.generation.next();
     this.stop();
@@ -104,9 +104,11 @@ export class PageRead {
               this.fail(READ_FAILED);
               return done(false);
             }
-            this.emptyTextValue.set(text(answer?.['empty_text']));
-            this.emptyIconValue.set(text(answer?.['empty_icon']));
-            this.current.set(result === 'empty' || flag(answer?.['empty']) ? 'empty' : 'ready');
+            // A parsed model carries the server's empty state in the answer's own names (`EmptyState`).
+            const shown = answer as Partial<Record<keyof EmptyState, unknown>> | null;
+            this.emptyTextValue.set(text(shown?.empty_text));
+            this.emptyIconValue.set(text(shown?.empty_icon));
+            this.current.set(result === 'empty' || flag(shown?.empty) ? 'empty' : 'ready');
             done(true);
           },
           error: (error) => {

@@ -4,6 +4,7 @@ import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 import layers from './eslint/area-boundaries.mjs';
 import pages from './eslint/page-conventions.mjs';
+import answers from './eslint/typed-answers.mjs';
 
 /**
  * The lint of the app, its tests and the demo school (`npm run lint`, run by
@@ -39,6 +40,12 @@ export default tseslint.config(
     files: ['src/app/**/*.ts'],
     plugins: { pages },
     rules: { 'pages/session-ids': 'error', 'pages/api-client': 'off' },
+  },
+  {
+    // The pages and components of the typed areas read parsed models, never `Answer` (`eslint/typed-answers.mjs`).
+    files: ['src/app/**/*.ts'],
+    plugins: { answers },
+    rules: { 'answers/no-answer': 'error' },
   },
   {
     // The areas read through the core's helpers (`PageRead`, `InnerRead`, the

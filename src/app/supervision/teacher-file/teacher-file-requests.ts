@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
+import { EmptyState, emptyState } from '../../core/api/answer-readers';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { sessionSupervisor } from '../../core/session/identity';
@@ -39,11 +40,11 @@ export class TeacherFileRequests {
 }
 
 /** The teacher file as the page shows it, and its `translation` labels when given. */
-export interface TeacherFilePage {
+export interface TeacherFilePage extends EmptyState {
   file: TeacherFile;
   translations?: SupervisorLabels;
 }
 
 function parseTeacherFile(answer: Answer): TeacherFilePage {
-  return { file: teacherFile(answer), translations: supervisorLabels(answer['translation']) };
+  return { ...emptyState(answer), file: teacherFile(answer), translations: supervisorLabels(answer['translation']) };
 }

@@ -1,5 +1,5 @@
 import { Answer } from '../../core/api/api.types';
-import { EmptyState, emptyState, id, list, record, rows, text } from '../../core/api/answer-readers';
+import { id, list, record, rows, text } from '../../core/api/answer-readers';
 import { NamedChoice, namedChoices } from '../../core/api/choices';
 import { EmptyBlock, Labelled, TeacherId, labelled } from '../supervision.types';
 
@@ -25,7 +25,7 @@ export interface FileEvaluation {
 }
 
 /** The teacher file as the page shows it; `rapports` is null when the answer has none. */
-export interface TeacherFile extends EmptyState {
+export interface TeacherFile {
   pic: string;
   name: string;
   tel: string;
@@ -62,7 +62,6 @@ function fileEvaluation(row: Answer): FileEvaluation {
 export function teacherFile(answer: Answer): TeacherFile {
   const rapports = answer['rapports'];
   return {
-    ...emptyState(answer),
     pic: text(answer['pic']),
     name: text(answer['name']),
     tel: text(answer['tel']),

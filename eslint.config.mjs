@@ -5,6 +5,7 @@ import tseslint from 'typescript-eslint';
 import layers from './eslint/area-boundaries.mjs';
 import serverMarkup from './eslint/server-markup.mjs';
 import pages from './eslint/page-conventions.mjs';
+import answers from './eslint/typed-answers.mjs';
 
 /**
  * The lint of the app, its tests and the demo school (`npm run lint`, run by
@@ -46,6 +47,12 @@ export default tseslint.config(
     files: ['src/testing/**/*.ts'],
     plugins: { pages },
     rules: { 'pages/testing-layers': 'error' },
+  },
+  {
+    // The pages and components of the typed areas read parsed models, never `Answer` (`eslint/typed-answers.mjs`).
+    files: ['src/app/**/*.ts'],
+    plugins: { answers },
+    rules: { 'answers/no-answer': 'error' },
   },
   {
     // The areas read through the core's helpers (`PageRead`, `InnerRead`, the

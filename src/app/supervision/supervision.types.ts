@@ -1,40 +1,41 @@
 import { Id } from '../core/session/session.types';
-import { text } from '../core/api/answer-readers';
+import { Answer } from '../core/api/api.types';
+import { Labels, id, labels, record, rows, text } from '../core/api/answer-readers';
 import { NamedChoice } from '../core/api/choices';
 
 /** An id as the planning gave it: a number stays a number, a text stays a text. */
 export type TeacherId = Id;
 
 export interface Labelled {
-  label?: string;
+  label: string;
 }
 
 /** One lesson of a teacher on the chosen day. */
 export interface PlannedLesson {
-  unite?: string;
-  class?: string;
-  FromTo?: { from?: string; to?: string };
-  salle?: string;
+  unite: string;
+  class: string;
+  FromTo: { from: string; to: string };
+  salle: string;
 }
 
-/** One teacher of the supervisor's day planning. */
+/** One teacher of the supervisor's day planning; `unites`, `classes` and `seances` are null when the answer has none. */
 export interface PlannedTeacher {
   id: TeacherId;
-  name?: string;
-  img?: string;
-  unites?: Labelled[];
-  classes?: Labelled[];
-  seances?: PlannedLesson[];
+  name: string;
+  img: string;
+  unites: Labelled[] | null;
+  classes: Labelled[] | null;
+  seances: PlannedLesson[] | null;
 }
 
 /** A tile of the global actions sheet. */
 export interface GlobalAction {
-  open?: string;
-  label?: string;
-  icon?: { type?: string; i?: string };
-  background_color?: string;
-  color?: string;
-  visible?: unknown;
+  open: string;
+  label: string;
+  icon: { type: string; i: string };
+  background_color: string;
+  color: string;
+  visible: boolean;
 }
 
 /** A teacher offered by a teacher choice. */
@@ -42,10 +43,70 @@ export type TeacherOption = NamedChoice;
 
 /** The `img` and `label` of an empty block. */
 export interface EmptyBlock {
-  img?: string;
-  label?: string;
+  img: string;
+  label: string;
 }
 
+/** A page's `translations`: its labels, the empty blocks it names (`no_data`, …) and the global actions. */
+export interface SupervisorLabels {
+  labels: Labels;
+  blocks: Readonly<Record<string, EmptyBlock>>;
+  globalActions: GlobalAction[];
+}
+
+export const NO_LABELS: SupervisorLabels = { labels: {}, blocks: {}, globalActions: [] };
+
+/** The empty block of that name; an empty one when the labels hold none. */
+export function block(source: SupervisorLabels, key: string): EmptyBlock {
+  return source.blocks[key] ?? { img: '', label: '' };
+}
+
+export function emptyBlock(value: unknown): EmptyBlock {
+  const row = record(value);
+  return { img: text(row['img']), label: text(row['label']) };
+}
+
+/** The labels of a `translations` (or `translation`) record; undefined when the answer gives none. */
+export function supervisorLabels(value: unknown): SupervisorLabels | undefined {
+  if (!value || typeof value !== 'object') return undefined;
+  const blocks: Record<string, EmptyBlock> = {};
+  for (const [key, entry] of Object.entries(record(value))) {
+    if (entry && typeof entry === 'object' && !Array.isArray(entry)) blocks[key] = emptyBlock(entry);
+  }
+  const globalActions = rows<Answer>(record(value)['globalActions']).map((row) => {
+    const icon = record(row['icon']);
+    return {
+      open: text(row['open']),
+      label: text(row['label']),
+      icon: { type: text(icon['type']), i: text(icon['i']) },
+      background_color: text(row['background_color']),
+      color: text(row['color']),
+      visible: granted(row['visible']),
+    };
+  });
+  return { labels: labels(value), blocks, globalActions };
+}
+
+export function labelled(value: unknown): Labelled[] | null {
+  if (!value) return null;
+  return (Array.isArray(value) ? value : []).map((item) => ({ label: text(record(item)['label']) }));
+}
+
+function plannedLesson(lesson: Answer): PlannedLesson {
+  const fromTo = record(lesson['FromTo']);
+  return { unite: text(lesson['unite']), class: text(lesson['class']), FromTo: { from: text(fromTo['from']), to: text(fromTo['to']) }, salle: text(lesson['salle']) };
+}
+
+export function plannedTeachers(value: unknown): PlannedTeacher[] {
+  return rows<Answer>(value).map((row) => ({
+    id: id(row['id']) ?? '',
+    name: text(row['name']),
+    img: text(row['img']),
+    unites: labelled(row['unites']),
+    classes: labelled(row['classes']),
+    seances: row['seances'] ? rows<Answer>(row['seances']).map(plannedLesson) : null,
+  }));
+}
 /**
  * A right as the supervisor pages grant it: true, a non-zero number or a
  * non-empty text; anything else (a right that never arrived too) is refused.
@@ -60,5 +121,5 @@ export function granted(value: unknown): boolean {
 /** The first two labels of a list, then "+ N" for the rest. */
 export function badges(items: Labelled[] | null | undefined): { shown: string[]; more: number } {
   const list = Array.isArray(items) ? items : [];
-  return { shown: list.slice(0, 2).map((item) => text(item?.label)), more: Math.max(0, list.length - 2) };
+  return { shown: list.slice(0, 2).map((item) => item.label), more: Math.max(0, list.length - 2) };
 }

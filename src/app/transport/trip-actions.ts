@@ -1,9 +1,9 @@
 import { inject } from '@angular/core';
-import { Answer, Params } from '../core/api/api.types';
+import { Params } from '../core/api/api.types';
 import { text } from '../core/api/answer-readers';
 import { FeedbackService } from '../core/feedback/feedback.service';
 import { createSender } from '../core/send/sender';
-import { PupilAction, TripPupil } from './trip-pupil';
+import { PupilAction, PupilStates, TripPupil, pupilStates } from './trip-pupil';
 import { TripAlerts } from './trip-alerts';
 
 export const NEW_RUN_CONFIRM = 'Les états des élèves de ce trajet repartiront de zéro et les familles seront de nouveau prévenues au fil du parcours.';
@@ -37,12 +37,12 @@ export class TripActions {
   readonly runBusy = this.sender.busySignal('new-run');
   private confirming = false;
 
-  /** Sends the action; resolves the answer once accepted (the alert is up), else null. */
-  async send(pupil: TripPupil, action: PupilAction): Promise<Answer | null> {
+  /** Sends the action; resolves the pupil's flags of the answer once accepted (the alert is up), else null. */
+  async send(pupil: TripPupil, action: PupilAction): Promise<PupilStates | null> {
     const result = await this.sender.send(pupilKey(pupil), { endpoint: this.config.endpoint, params: this.config.actionParams(pupil, action) });
     if (!result.ok) return null;
     void this.alerts.actionAlert(text(result.answer['msg']));
-    return result.answer;
+    return pupilStates(result.answer);
   }
 
   /** Asks for confirmation, then starts a new run; resolves true once the server took it. */

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { setupSchool } from '../../testing/school-testbed';
 import { TripListComponent } from './trip-list.component';
-import { TripPupil, homePosition, tripPupils, withActionAnswer } from './trip-pupil';
+import { TripPupil, homePosition, pupilStates, tripPupils, withActionAnswer } from './trip-pupil';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,8 +42,8 @@ describe('the action cell of a trip pupil', () => {
 describe('trip pupil rules', () => {
   it('an action answer sets the three flags as sent; a missing one unsets it; deposer stays', () => {
     const [pupil] = tripPupils([{ id: 3, picked: 1, absent: 1, arrived: 1, deposer: 1 }]);
-    const next = withActionAnswer(pupil, { arrived: 1 });
-    expect([next.picked, next.absent, next.arrived, next.deposer]).toEqual([undefined, undefined, 1, 1]);
+    const next = withActionAnswer(pupil, pupilStates({ arrived: 1 }));
+    expect([next.picked, next.absent, next.arrived, next.deposer]).toEqual([false, false, true, true]);
   });
 
   it.each<[unknown, { lat: number; lng: number } | null]>([

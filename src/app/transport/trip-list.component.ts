@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { Labels } from '../core/api/answer-readers';
 import { LabelPipe } from '../core/api/label.pipe';
-import { flag } from '../core/api/answer-readers';
-import { ActionCase, PupilAction, TripPupil, actionCase, homePosition } from './trip-pupil';
+import { ActionCase, PupilAction, TripPupil, actionCase } from './trip-pupil';
 
 export interface PupilTap {
   pupil: TripPupil;
@@ -21,10 +20,10 @@ export interface PupilTap {
   template: `
     <ul class="trip-line">
       @for (pupil of pupils(); track pupil.id) {
-        <li class="eleve" [class.done]="isDone(pupil)" data-test="trip-pupil">
+        <li class="eleve" [class.done]="pupil.deposer" data-test="trip-pupil">
           <div class="who">
             @if (editable()) {
-              <div class="photo-frame" [class.hasLocation]="hasHome(pupil)">
+              <div class="photo-frame" [class.hasLocation]="pupil.home !== null">
                 <img class="photo" [src]="pupil.img" [alt]="pupil.nomcomplet" />
                 <button type="button" class="edit-home" data-test="edit-home" [attr.aria-label]="'Modifier le domicile de ' + pupil.nomcomplet" (click)="edit.emit(pupil)">
                   <span class="edit-disc"><svg viewBox="0 0 24 24" aria-hidden="true"><path d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25zm17.7-10.2a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" fill="currentColor" /></svg></span>
@@ -101,14 +100,6 @@ export class TripListComponent {
 
   protected caseOf(pupil: TripPupil): ActionCase {
     return actionCase(pupil);
-  }
-
-  protected isDone(pupil: TripPupil): boolean {
-    return flag(pupil.deposer);
-  }
-
-  protected hasHome(pupil: TripPupil): boolean {
-    return homePosition(pupil.localisation) !== null;
   }
 
   protected tap(pupil: TripPupil, action: PupilAction): void {

@@ -5,44 +5,75 @@ import { LatLng } from '../core/platform/geolocation';
 /** What a tap on a pupil asks the server. */
 export type PupilAction = 'notify' | 'deposer' | 'picked' | 'absent' | 'notifyArrive';
 
-/** One pupil of a voyage or a route, as the server sends it (only the fields the pages read). */
-export interface TripPupil {
+/** The three flags of a pupil that an action answer sets. */
+export interface PupilStates {
+  picked: boolean;
+  absent: boolean;
+  arrived: boolean;
+}
+
+/** One pupil of a voyage or a route (only the fields the pages read). */
+export interface TripPupil extends PupilStates {
   id: string | number;
   img: string;
   nomcomplet: string;
   adresse: string;
-  picked: unknown;
-  absent: unknown;
-  arrived: unknown;
-  deposer: unknown;
-  localisation: unknown;
-  quartier: unknown;
+  /** Dropped off (the stop's mark on the line). */
+  deposer: boolean;
+  /** The home's position (`localisation`), when one is known. */
+  home: LatLng | null;
+}
+
+/** The flags of an action answer: a missing one is unset. */
+export function pupilStates(answer: Answer): PupilStates {
+  return { picked: flag(answer['picked']), absent: flag(answer['absent']), arrived: flag(answer['arrived']) };
 }
 
 export function tripPupils(value: unknown): TripPupil[] {
   if (!Array.isArray(value)) return [];
   return value
     .filter((row): row is Answer => !!row && typeof row === 'object')
-    .map((row) => ({ ...row, id: id(row['id']) ?? '', img: text(row['img']), nomcomplet: text(row['nomcomplet']), adresse: text(row['adresse']) }) as TripPupil);
+    .map((row) => ({
+      id: id(row['id']) ?? '',
+      img: text(row['img']),
+      nomcomplet: text(row['nomcomplet']),
+      adresse: text(row['adresse']),
+      ...pupilStates(row),
+      deposer: flag(row['deposer']),
+      home: homePosition(row['localisation']),
+    }));
 }
 
 /** The four states of a pupil's action cell; the first that matches wins. */
 export type ActionCase = 'picked' | 'arrived' | 'absent' | 'waiting';
 
-export function actionCase(pupil: Pick<TripPupil, 'picked' | 'arrived' | 'absent'>): ActionCase {
-  if (flag(pupil.picked)) return 'picked';
-  if (flag(pupil.arrived)) return flag(pupil.absent) ? 'absent' : 'arrived';
+export function actionCase(pupil: PupilStates): ActionCase {
+  if (pupil.picked) return 'picked';
+  if (pupil.arrived) return pupil.absent ? 'absent' : 'arrived';
   return 'waiting';
 }
 
-/** The pupil after an action answer: its three flags are the answer's (a missing one unsets it). */
-export function withActionAnswer<T extends TripPupil>(pupil: T, answer: Answer): T {
-  return { ...pupil, picked: answer['picked'], absent: answer['absent'], arrived: answer['arrived'] };
+/** The pupil after an action answer: its three flags are the answer's. */
+export function withActionAnswer<T extends TripPupil>(pupil: T, states: PupilStates): T {
+  return { ...pupil, ...states };
 }
 
-/** The pupil after the home editor saved: its address, position and district are the saved ones. */
-export function withSavedHome<T extends TripPupil>(pupil: T, data: Answer): T {
-  return { ...pupil, adresse: text(data['adresse']), localisation: data['localisation'], quartier: data['quartier'] };
+/** A home as the editor saved it (the save answer's `data`). */
+export interface SavedHome {
+  adresse: string;
+  home: LatLng | null;
+}
+
+/** The saved home of a save answer's `data`; null when the answer holds none. */
+export function savedHome(data: unknown): SavedHome | null {
+  if (!data || typeof data !== 'object') return null;
+  const saved = record(data);
+  return { adresse: text(saved['adresse']), home: homePosition(saved['localisation']) };
+}
+
+/** The pupil after the home editor saved: its address and position are the saved ones. */
+export function withSavedHome<T extends TripPupil>(pupil: T, saved: SavedHome): T {
+  return { ...pupil, adresse: saved.adresse, home: saved.home };
 }
 
 export function sameId(a: unknown, b: unknown): boolean {

@@ -121,3 +121,8 @@ export interface EmptyState {
 export function emptyState(answer: Answer): EmptyState {
   return { empty: flag(answer['empty']), empty_text: text(answer['empty_text']), empty_icon: text(answer['empty_icon']) };
 }
+
+/** The `msg` of a send's answer, as a text. */
+export function answerMsg(answer: Answer | null | undefined): string {
+  return text(answer?.['msg']);
+}

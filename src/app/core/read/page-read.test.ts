@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Subject } from 'rxjs';
+import { Subject, map } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Answer } from '../api/api.types';
 import { apiService } from '../api/api.service';
-import { list, text } from '../api/answer-readers';
+import { emptyState, list, text } from '../api/answer-readers';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { useFakeTime, wait } from '../../../testing/fake-time';
 import { SchoolTestBed, renderPage, settle, setupSchool, textOf } from '../../../testing/school-testbed';
@@ -27,12 +27,15 @@ class TestListPage {
   readonly timers = createPageTimers();
   readonly rows = signal<string[]>([]);
   filter = 'a';
+  /** The read gives a parsed model (the empty state and the rows) in place of the answer. */
+  parsed = false;
 
   load(): Promise<boolean> {
     const filter = this.filter;
+    const asked = () => this.api.get({ filtre: filter }, 'test_list');
     return this.read.load(
       { endpoint: 'test_list', loader: true },
-      () => this.api.get({ filtre: filter }, 'test_list'),
+      () => (this.parsed ? asked().pipe(map((answer): Answer => ({ ...emptyState(answer), data: answer['data'] }))) : asked()),
       (answer) => {
         if (!Array.isArray(answer['data'])) return false;
         this.rows.set(list<unknown>(answer['data']).map(text));
@@ -77,6 +80,15 @@ describe('one way to read', () => {
     await settle(fixture);
     expect(textOf(fixture)).toContain(shown);
     expect(fixture.nativeElement.querySelector('[aria-busy="true"]')).toBeNull();
+  });
+
+  it('a parsed model shows the empty state its answer carried', async () => {
+    bed.school.override('test_list', { json: { data: ['Un'], empty: 1, empty_text: '<b>Rien</b> ici' } });
+    const fixture = await renderPage(TestListPage);
+    fixture.componentInstance.parsed = true;
+    await fixture.componentInstance.load();
+    await settle(fixture);
+    expect(textOf(fixture)).toContain('Rien ici');
   });
 
   it('drops an answer that arrives after the page started over', async () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
-import { Labels, labels, list, record, text } from '../../core/api/answer-readers';
+import { Observable, map } from 'rxjs';
+import { EmptyState, Labels, emptyState, labels, list, record, text } from '../../core/api/answer-readers';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { linkAddress } from '../../core/security/address';
@@ -22,7 +22,7 @@ export interface ContactSocial {
 }
 
 /** The school's contacts as the page shows them; `socials` is null when the answer has none. */
-export interface SchoolContact {
+export interface SchoolContact extends EmptyState {
   labels: Labels;
   phones: ContactPhone[];
   website: string;
@@ -32,13 +32,14 @@ export interface SchoolContact {
 }
 
 /** The family page's `tel` is one text; the supervisor's a list. */
-export function parseContact(answer: Answer, supervisor: boolean): SchoolContact {
+function parseContact(answer: Answer, supervisor: boolean): SchoolContact {
   const data = record(answer['data']);
   const tel = data['tel'];
   const pieces = supervisor ? phonePieces(list(tel)) : typeof tel === 'string' ? phonePieces(tel) : [];
   const website = text(data['website']);
   const socials = data['socials'];
   return {
+    ...emptyState(answer),
     labels: labels(answer['translation']),
     phones: pieces.map((piece) => ({ ...piece, href: piece.number.trim() ? linkAddress(telLink(piece.number)) : null })),
     website,
@@ -61,8 +62,8 @@ export class ContactRequests {
   private readonly family = inject(parentService);
 
   /** The supervisor's read carries no key. */
-  contact(supervisor: boolean): Observable<Answer> {
-    if (supervisor) return this.api.get({ encadrant_id: sessionSupervisor(this.auth) }, 'encadrant_contact');
-    return this.api.get(familyIds(this.auth, this.family), 'contact');
+  contact(supervisor: boolean): Observable<SchoolContact> {
+    const read = supervisor ? this.api.get({ encadrant_id: sessionSupervisor(this.auth) }, 'encadrant_contact') : this.api.get(familyIds(this.auth, this.family), 'contact');
+    return read.pipe(map((answer) => parseContact(answer, supervisor)));
   }
 }

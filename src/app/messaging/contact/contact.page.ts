@@ -16,7 +16,7 @@ import { swiperPagination } from '../../core/components/swiper/pagination';
 import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
-import { ContactRequests, SchoolContact, parseContact } from './contact-requests';
+import { ContactRequests, SchoolContact } from './contact-requests';
 
 type ContactSpace = 'parent' | 'eleve' | 'encadrant';
 
@@ -84,8 +84,8 @@ export class ContactPage {
     const supervisor = this.space === 'encadrant';
     const endpoint = supervisor ? 'encadrant_contact' : 'contact';
     const contact = this.requests.contact(supervisor);
-    return this.read.load({ endpoint, loader, quiet: this.answer() !== null }, () => contact, (answer) => {
-      this.answer.set(parseContact(answer, supervisor));
+    return this.read.load({ endpoint, loader, quiet: this.answer() !== null }, () => contact, (school) => {
+      this.answer.set(school);
     });
   }
 }

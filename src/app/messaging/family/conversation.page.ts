@@ -10,8 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { brushOutline } from 'ionicons/icons';
-import { Labels, label, labels, list, text } from '../../core/api/answer-readers';
-import { Answer } from '../../core/api/api.types';
+import { Labels, label, labels } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { Clock } from '../../core/platform/clock';
 import { createPageTimers } from '../../core/read/page-read';
@@ -23,10 +22,10 @@ import { MessageComposerComponent } from '../conversation/message-composer.compo
 import { MessageDraft } from '../conversation/message-draft';
 import { PENDING_REPLACE_MS, appendPending, replacePending } from '../conversation/pending-reply';
 import { voicePart } from '../conversation/recording-name';
-import { MessageTheme, familyMessage, themesOf } from './family-thread';
+import { FamilyThread, MessageTheme, familyThread, themesOf } from './family-thread';
 import { createInnerRead } from '../../core/read/inner-read';
 import { LabelPipe } from '../../core/api/label.pipe';
-import { FamilyMessageRequests } from './family-requests';
+import { FamilyMessageRequests, storedFamilyReply } from './family-requests';
 
 function parsed(value: string | null): unknown {
   if (value === null) return undefined;
@@ -62,29 +61,28 @@ export class FamilyConversationPage {
   protected readonly space = inject(FAMILY_SPACE);
   private readonly content = viewChild(IonContent);
 
-  readonly thread: Answer | null;
+  readonly thread: FamilyThread | null;
   readonly themes: MessageTheme[];
   readonly pickerLabels: Labels;
-  readonly threadLabels = computed(() => labels(this.thread?.['translation']));
+  readonly threadLabels = computed(() => this.thread?.labels ?? {});
   readonly child = this.family.currentEleve();
   readonly messages = signal<ChatMessage[]>([]);
   readonly draft = new MessageDraft(null);
   readonly sending = this.sender.busySignal('reply');
   /** The theme the family picked for its replies; none until one is picked. */
   readonly chosenTheme = signal<MessageTheme | null>(null);
-  readonly shownTheme = computed(() => this.chosenTheme()?.label ?? text(this.thread?.['theme']));
+  readonly shownTheme = computed(() => this.chosenTheme()?.label ?? this.thread?.themeLabel ?? '');
 
   protected readonly label = label;
 
   constructor() {
     addIcons({ brushOutline });
     const query = inject(ActivatedRoute).snapshot.queryParamMap;
-    const thread = parsed(query.get('result'));
-    this.thread = thread && typeof thread === 'object' && !Array.isArray(thread) ? (thread as Answer) : null;
+    this.thread = familyThread(parsed(query.get('result')));
     this.themes = themesOf(parsed(query.get('themes')));
     this.pickerLabels = labels(parsed(query.get('translation')));
     if (this.thread) {
-      this.messages.set(list(this.thread['conversation']).map(familyMessage));
+      this.messages.set(this.thread.messages);
       this.getData();
     }
   }
@@ -111,7 +109,7 @@ export class FamilyConversationPage {
       'reply',
       this.requests.reply(this.thread, {
         message: taken.text,
-        theme: chosen ? chosen.id : (this.thread['theme'] as string | undefined),
+        theme: chosen ? chosen.id : this.thread.theme,
         file: file ? { file, name: file.name } : null,
         audio: taken.clip ? voicePart(taken.clip, this.clock.now().getTime()) : null,
         index,
@@ -122,7 +120,7 @@ export class FamilyConversationPage {
       this.draft.restore(taken);
       return;
     }
-    const stored = familyMessage(result.answer['message']);
+    const stored = storedFamilyReply(result.answer);
     this.timers.timeout(() => {
       replacePending(this.messages, pending, stored);
       this.slideToBottom();
@@ -131,7 +129,7 @@ export class FamilyConversationPage {
 
   /** The theme picker: one radio per theme, the current choice ticked. */
   async pickTheme(): Promise<void> {
-    const ticked = this.chosenTheme() ?? this.themes.find((theme) => String(theme.id) === text(this.thread?.['theme']) || theme.label === text(this.thread?.['theme'])) ?? this.themes[0];
+    const ticked = this.chosenTheme() ?? this.themes.find((theme) => String(theme.id) === this.thread?.themeLabel || theme.label === this.thread?.themeLabel) ?? this.themes[0];
     const alert = await this.alerts.create({
       header: label(this.pickerLabels, 'theme', 'Thème'),
       inputs: this.themes.map((theme) => ({ type: 'radio' as const, label: theme.label, value: theme.id, checked: theme === ticked })),

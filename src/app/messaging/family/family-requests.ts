@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
-import { Labels, labels, list, num, record, text } from '../../core/api/answer-readers';
+import { Observable, map } from 'rxjs';
+import { EmptyState, Labels, emptyState, labels, list, num, record, text } from '../../core/api/answer-readers';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { answerTitle } from '../../core/send/refusal';
@@ -9,30 +9,51 @@ import { authService } from '../../core/session/auth.service';
 import { familyIds, sessionKey, sessionUser } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
 import { Id } from '../../core/session/session.types';
-import { FamilyThread } from './family-thread';
+import { ChatMessage } from '../conversation/chat-message';
+import { FamilyThread, familyMessage } from './family-thread';
 
-/** One thread of the list, with the whole thread it hands to the conversation. */
+/** One thread of the list, with the address that opens its conversation. */
 export interface ThreadRow {
   picture: string;
   subject: string;
   unread: number;
-  thread: FamilyThread;
+  /**
+   * The conversation's query: `result` the whole thread as JSON (the
+   * answer's labels added as its last key), `themes` and `translation` the
+   * answer's own as JSON.
+   */
+  query: Readonly<Record<string, string | undefined>>;
 }
 
-/** The `messages` answer as the thread list keeps it; `themes` and `translation` travel on as they came. */
-export interface FamilyThreads {
+/** The `messages` answer as the thread list shows it; `listed` counts the answer's `data`. */
+export interface FamilyThreads extends EmptyState {
   labels: Labels;
   rows: ThreadRow[];
-  themes: unknown;
-  translation: unknown;
+  listed: number;
 }
 
-export function parseThreads(answer: Answer): FamilyThreads {
+function parseThreads(answer: Answer): FamilyThreads {
+  const translation = answer['translation'];
+  const themes = JSON.stringify(answer['themes']);
   const rows = list(answer['data'])
     .map((thread) => record(thread))
     .filter((thread) => Object.keys(thread).length > 0)
-    .map((thread) => ({ picture: text(thread['img']), subject: text(thread['sujet']), unread: num(thread['count_new']), thread }));
-  return { labels: labels(answer['translation']), rows, themes: answer['themes'], translation: answer['translation'] };
+    .map((thread) => {
+      const { translation: _dropped, ...rest } = thread;
+      const query = { result: JSON.stringify({ ...rest, translation }), themes, translation: JSON.stringify(translation) };
+      return { picture: text(thread['img']), subject: text(thread['sujet']), unread: num(thread['count_new']), query };
+    });
+  return { ...emptyState(answer), labels: labels(translation), rows, listed: list(answer['data']).length };
+}
+
+/** The message a reply's answer stores, as the conversation draws it. */
+export function storedFamilyReply(answer: Answer): ChatMessage {
+  return familyMessage(answer['message']);
+}
+
+/** What a new message's answer says: its title and message. */
+export function newMessageSent(answer: Answer): { title: string; message: string } {
+  return { title: text(answer['title']), message: text(answer['message']) };
 }
 
 /** A reply in a thread, as the composer gives it. */
@@ -66,13 +87,13 @@ export class FamilyMessageRequests {
   private readonly family = inject(parentService);
 
   /** The threads of the current child. */
-  threads(): Observable<Answer> {
-    return this.api.get(familyIds(this.auth, this.family), 'messages');
+  threads(): Observable<FamilyThreads> {
+    return this.api.get(familyIds(this.auth, this.family), 'messages').pipe(map(parseThreads));
   }
 
-  /** Tells the server the thread was opened. */
-  opened(thread: FamilyThread): Observable<Answer> {
-    return this.api.get({ ...familyIds(this.auth, this.family), reference_user: thread['id'] as string | number }, 'messages');
+  /** Tells the server the thread was opened; nothing of the answer is read. */
+  opened(thread: FamilyThread): Observable<object> {
+    return this.api.get({ ...familyIds(this.auth, this.family), reference_user: thread.ref }, 'messages');
   }
 
   /** The thread's `ref` and `sujet` first, then the reply; `eleve_id`, `parent_id`, `key` before the clip and the index. */
@@ -80,8 +101,8 @@ export class FamilyMessageRequests {
     return {
       endpoint: 'nouveau-message',
       params: {
-        ref: thread['id'] as string | number,
-        sujet: thread['sujet'] as string,
+        ref: thread.ref,
+        sujet: thread.sujet,
         message: reply.message,
         theme: reply.theme,
         file: reply.file,

@@ -1,5 +1,5 @@
-import { flag, list, record, text } from '../../core/api/answer-readers';
-import { Answer } from '../../core/api/api.types';
+import { Labels, flag, labels, list, record, text } from '../../core/api/answer-readers';
+import { paramText } from '../../core/api/encoding';
 import { ChatMessage, chatMessage } from '../conversation/chat-message';
 
 /** One theme of the school's messages. */
@@ -8,8 +8,37 @@ export interface MessageTheme {
   label: string;
 }
 
-/** A family thread as the list hands it to the conversation: every field it came with. */
-export type FamilyThread = Answer;
+/**
+ * A family thread as the conversation opened from its address holds it. The
+ * list (or a notification's link) hands the whole thread over as JSON; the
+ * page keeps what it shows and the values it sends back, as they are sent.
+ */
+export interface FamilyThread {
+  /** The thread's `id`, as sent (`ref`, `reference_user`). */
+  ref: string;
+  /** The thread's `sujet`, as sent. */
+  sujet: string;
+  /** The thread's own `theme`, as sent when no theme is picked. */
+  theme: string;
+  /** The thread's own theme as shown. */
+  themeLabel: string;
+  labels: Labels;
+  messages: ChatMessage[];
+}
+
+/** The thread of the conversation's address; null when it holds none. */
+export function familyThread(value: unknown): FamilyThread | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  const thread = record(value);
+  return {
+    ref: paramText(thread['id']),
+    sujet: paramText(thread['sujet']),
+    theme: paramText(thread['theme']),
+    themeLabel: text(thread['theme']),
+    labels: labels(thread['translation']),
+    messages: list(thread['conversation']).map(familyMessage),
+  };
+}
 
 /** The message themes of an answer (entries without an id are left out). */
 export function themesOf(value: unknown): MessageTheme[] {

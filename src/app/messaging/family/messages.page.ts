@@ -6,12 +6,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronForwardOutline } from 'ionicons/icons';
-import { list } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
-import { FamilyMessageRequests, FamilyThreads, ThreadRow, parseThreads } from './family-requests';
+import { FamilyMessageRequests, FamilyThreads, ThreadRow } from './family-requests';
 
 /**
  * The family's message threads with their unread counts. A thread opens as
@@ -67,23 +66,14 @@ export class FamilyMessagesPage {
 
   getData(): Promise<boolean> {
     const threads = this.requests.threads();
-    return this.read.load({}, () => threads, (answer) => {
-      this.answer.set(parseThreads(answer));
-      return list(answer['data']).length ? true : 'empty';
+    return this.read.load({}, () => threads, (list) => {
+      this.answer.set(list);
+      return list.listed ? true : 'empty';
     });
   }
 
   /** Opens the thread, with the answer's labels added as its last key. */
   detailsMessage(row: ThreadRow): void {
-    const answer = this.answer();
-    const { translation: _dropped, ...rest } = row.thread;
-    const handed = { ...rest, translation: answer?.translation };
-    void this.nav.navigateRoot(`/${this.space}/conversation`, {
-      queryParams: {
-        result: JSON.stringify(handed),
-        themes: JSON.stringify(answer?.themes),
-        translation: JSON.stringify(answer?.translation),
-      },
-    });
+    void this.nav.navigateRoot(`/${this.space}/conversation`, { queryParams: { ...row.query } });
   }
 }

@@ -12,14 +12,14 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
-import { Labels, labels, text } from '../../core/api/answer-readers';
+import { Labels, labels } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createSender } from '../../core/send/sender';
 import { parentService } from '../../core/session/parent.service';
 import { Id } from '../../core/session/session.types';
-import { FamilyMessageRequests } from './family-requests';
+import { FamilyMessageRequests, newMessageSent } from './family-requests';
 import { MessageTheme, themesOf } from './family-thread';
 import { KEPT_FILE_LIMIT, KEPT_FILE_TOO_BIG, KeptFile, readKeptFile } from './kept-file';
 
@@ -115,7 +115,8 @@ export class FamilyNewMessagePage {
       }),
     );
     if (!result.ok) return;
-    await this.feedback.successAlert(text(result.answer['title']) || NEW_MESSAGE_SENT, text(result.answer['message']));
+    const sent = newMessageSent(result.answer);
+    await this.feedback.successAlert(sent.title || NEW_MESSAGE_SENT, sent.message);
     await this.nav.navigateRoot(`/${this.space}/messages`);
   }
 

@@ -16,37 +16,61 @@ export function keyParts(key: string): { id: string; kind: InboxKind } {
   return key.startsWith('student-') ? { id: key.slice('student-'.length), kind: 'eleve' } : { id: key, kind: 'enseignant' };
 }
 
-/** Own messages are those the staff side wrote (`sendBy` 1). */
-function ownMessage(message: Answer): boolean {
-  return String(message['sendBy']).trim() === '1';
+/** An inbox message as the page keeps it: the staff side's own (`sendBy` 1), its texts, files and clip. */
+export interface InboxMessage {
+  own: boolean;
+  message: string;
+  pic: string;
+  date: string;
+  /** The writer on the family side, and whether it is the father (`role`). */
+  par: string;
+  role: boolean;
+  files: ChatFile[];
+  /** The clip's address; null without one or while it is on its way. */
+  audio: string | null;
+  audioPending: boolean;
 }
 
-function inboxFiles(value: unknown): ChatFile[] {
+export function inboxFiles(value: unknown): ChatFile[] {
   return list(value)
     .map((file) => record(file))
     .map((file) => ({ link: text(file['file']), name: text(file['fileName']), icon: text(file['fileType']), pending: file['sending'] === true }));
 }
 
-/** An inbox message as the conversation draws it; in a pupil's conversation the other side is named. */
-export function inboxMessage(value: unknown, kind: InboxKind, labels: Labels): ChatMessage {
+/** A message's clip: an object with `sending` is on its way. */
+export function inboxClip(audio: unknown): Pick<InboxMessage, 'audio' | 'audioPending'> {
+  const audioPending = !!audio && typeof audio === 'object' && record(audio)['sending'] === true;
+  return { audio: audioPending || !audio ? null : text(audio), audioPending };
+}
+
+export function inboxMessageOf(value: unknown): InboxMessage {
   const message = record(value);
-  const own = ownMessage(message);
-  const audio = message['audio'];
-  const audioPending = !!audio && typeof audio === 'object' && (audio as Answer)['sending'] === true;
-  const writer =
-    !own && kind === 'eleve'
-      ? `${label(labels, 'par')} ${text(message['par'])} ( ${flag(message['role']) ? label(labels, 'pere') : label(labels, 'mere')}) `
-      : '';
+  return {
+    own: String(message['sendBy']).trim() === '1',
+    message: text(message['message']),
+    pic: text(message['pic']),
+    date: text(message['date']),
+    par: text(message['par']),
+    role: flag(message['role']),
+    files: inboxFiles(message['hasFile']),
+    ...inboxClip(message['audio']),
+  };
+}
+
+/** An inbox message as the conversation draws it; in a pupil's conversation the other side is named. */
+export function inboxMessage(message: InboxMessage, kind: InboxKind, labels: Labels): ChatMessage {
+  const own = message.own;
+  const writer = !own && kind === 'eleve' ? `${label(labels, 'par')} ${message.par} ( ${message.role ? label(labels, 'pere') : label(labels, 'mere')}) ` : '';
   return chatMessage({
     own,
-    text: text(message['message']),
+    text: message.message,
     display: 'markup',
-    picture: own ? text(message['pic']) : '',
-    date: text(message['date']),
+    picture: own ? message.pic : '',
+    date: message.date,
     writer,
-    files: inboxFiles(message['hasFile']),
-    audio: audioPending || !audio ? null : text(audio),
-    audioPending,
+    files: message.files,
+    audio: message.audio,
+    audioPending: message.audioPending,
   });
 }
 
@@ -55,7 +79,7 @@ export function sendingTime(now: Pick<LocalTime, 'hours' | 'minutes'>): string {
   return `${now.hours}:${String(now.minutes).padStart(2, '0')}`;
 }
 
-/** An inbox entry as its head shows it, with the entry it stands for. */
+/** An inbox entry as its head shows it, with what the page sends of it. */
 export interface InboxRow {
   key: string;
   picture: string;
@@ -66,7 +90,15 @@ export interface InboxRow {
   date: string;
   hasFile: boolean;
   count: string;
-  entry: Answer;
+  /** The unread count as the server wrote it, for the tab counter. */
+  unread: string | number | null;
+  /** The entry's pupil (`user_eleve`), as the next page's request names it. */
+  userEleve: string | number | null;
+}
+
+/** A number or a text as it came; anything else is null. */
+function scalar(value: unknown): string | number | null {
+  return typeof value === 'number' || typeof value === 'string' ? value : null;
 }
 
 export function inboxRow(entry: Answer): InboxRow {
@@ -79,6 +111,7 @@ export function inboxRow(entry: Answer): InboxRow {
     date: text(entry['date']),
     hasFile: flag(entry['hasFile']),
     count: text(entry['count']),
-    entry,
+    unread: scalar(entry['count']),
+    userEleve: scalar(entry['user_eleve']),
   };
 }

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
-import { Labels, flag, labels, list, record } from '../../core/api/answer-readers';
+import { Observable, map } from 'rxjs';
+import { EmptyState, Labels, emptyState, flag, labels, list, record, text } from '../../core/api/answer-readers';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { sessionStaff } from '../../core/session/identity';
-import { InboxKind } from './inbox-entry';
+import { InboxKind, InboxMessage, InboxRow, inboxClip, inboxFiles, inboxMessageOf, inboxRow } from './inbox-entry';
 
 export const INBOX_ENDPOINT = 'admin_messages';
 
@@ -28,18 +28,18 @@ export class InboxRequests {
   private readonly auth = inject(authService);
 
   /** The first page of the inbox and the counter. */
-  first(): Observable<Answer> {
-    return this.api.get({ user_id: sessionStaff(this.auth), limit: 0 }, INBOX_ENDPOINT);
+  first(): Observable<InboxFirst> {
+    return this.api.get({ user_id: sessionStaff(this.auth), limit: 0 }, INBOX_ENDPOINT).pipe(map(parseInbox));
   }
 
   /** The next page: the pupils already shown, as JSON text. */
-  more(userIds: string): Observable<Answer> {
-    return this.api.get({ user_id: sessionStaff(this.auth), user_ids: userIds, unRead: true }, INBOX_ENDPOINT);
+  more(userIds: string): Observable<InboxMore> {
+    return this.api.get({ user_id: sessionStaff(this.auth), user_ids: userIds, unRead: true }, INBOX_ENDPOINT).pipe(map(parseMore));
   }
 
   /** A conversation's messages before the `limit` already shown (0: the newest); `type` is "null" for a teacher's. */
-  conversation(id: string, kind: InboxKind, limit: number): Observable<Answer> {
-    return this.api.get({ user_id: sessionStaff(this.auth), otherId: id, type: inboxType(kind), limit }, INBOX_ENDPOINT);
+  conversation(id: string, kind: InboxKind, limit: number): Observable<InboxMessages> {
+    return this.api.get({ user_id: sessionStaff(this.auth), otherId: id, type: inboxType(kind), limit }, INBOX_ENDPOINT).pipe(map(parseMessages));
   }
 
   /**
@@ -72,33 +72,48 @@ function inboxType(kind: InboxKind): 'eleve' | null {
 }
 
 /** The inbox's first answer: its labels, the staff member's own picture, the entries and the counter (null when the server sent none). */
-export interface InboxFirst {
+export interface InboxFirst extends EmptyState {
   labels: Labels;
-  pic: unknown;
-  entries: Answer[];
+  pic: string;
+  entries: InboxRow[];
   unread: number | null;
   /** The server says there is no further page. */
   done: boolean;
 }
 
-export function parseInbox(answer: Answer): InboxFirst {
+function parseInbox(answer: Answer): InboxFirst {
   const notif = answer['notif'];
   const values = notif === null || notif === undefined || notif === '' ? null : Number(notif);
   return {
+    ...emptyState(answer),
     labels: labels(answer['translation']),
-    pic: answer['pic'],
-    entries: list(answer['messages_non_lu']).map((entry) => record(entry)),
+    pic: text(answer['pic']),
+    entries: list(answer['messages_non_lu']).map((entry) => inboxRow(record(entry))),
     unread: Number.isFinite(values) ? values : null,
     done: flag(answer['check']),
   };
 }
 
 /** A further page of the inbox. */
-export function parseMore(answer: Answer): { entries: Answer[]; done: boolean } {
-  return { entries: list(answer['result']).map((entry) => record(entry)), done: flag(answer['check']) };
+export interface InboxMore {
+  entries: InboxRow[];
+  done: boolean;
+}
+
+function parseMore(answer: Answer): InboxMore {
+  return { entries: list(answer['result']).map((entry) => inboxRow(record(entry))), done: flag(answer['check']) };
 }
 
 /** A page of a conversation's messages. */
-export function parseMessages(answer: Answer): Answer[] {
-  return list(answer).map((message) => record(message));
+export interface InboxMessages {
+  messages: InboxMessage[];
+}
+
+function parseMessages(answer: Answer): InboxMessages {
+  return { messages: list(answer).map(inboxMessageOf) };
+}
+
+/** The message just sent as the reply's answer completes it: its files and clip are the stored ones. */
+export function sentInboxMessage(pending: InboxMessage, answer: Answer): InboxMessage {
+  return { ...pending, files: inboxFiles(answer['files']), ...inboxClip(answer['audio'] ?? null) };
 }

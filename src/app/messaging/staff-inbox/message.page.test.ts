@@ -15,7 +15,7 @@ async function openInbox(clock?: FakeClock) {
   TestBed.inject(notificationService).notification$.subscribe((change) => changes.push(change));
   opened.page.ionViewWillEnter();
   await opened.render();
-  const entry = (name: string) => opened.page.entries().find((e) => e['userName'] === name)!;
+  const entry = (name: string) => opened.page.entries().find((e) => e.name === name)!;
   return { ...opened, changes, entry };
 }
 
@@ -60,8 +60,8 @@ describe('staff inbox', () => {
     await wait(150);
     expect(school.sent('admin_messages')[1].query).toEqual([STAFF, ['otherId', '7'], ['type', 'null'], ['limit', '0']]);
     expect(changes.at(-1)).toBe(JSON.stringify({ message: 2 }));
-    expect(entry('M. Omar Benjelloun')['count']).toBe(0);
-    expect(entry('Lina Benali')['count']).toBe(3);
+    expect(entry('M. Omar Benjelloun').unread).toBe(0);
+    expect(entry('Lina Benali').unread).toBe(3);
     page.toggle(entry('Lina Benali'));
     await render();
     await wait(150);
@@ -126,9 +126,9 @@ describe('staff inbox', () => {
     expect(page.draft()!.content()).toMatchObject({ text: 'Brouillon', clip: null });
     page.toggle(entry('Yanis Benali'));
     expect(page.openKey()).toBeNull();
-    expect(page.entries().some((e) => e['userName'] === 'Yanis Benali')).toBe(true);
+    expect(page.entries().some((e) => e.name === 'Yanis Benali')).toBe(true);
     await wait(350);
-    expect(page.entries().some((e) => e['userName'] === 'Yanis Benali')).toBe(false);
+    expect(page.entries().some((e) => e.name === 'Yanis Benali')).toBe(false);
   });
 
   it('a send posts text, files and clip in order, previews the text and fills its placeholders from the answer', async () => {
@@ -142,7 +142,7 @@ describe('staff inbox', () => {
     const sending = page.sendMsg();
     const pending = page.messages().at(-1)!;
     expect(pending).toMatchObject({ own: true, date: '1:00', audioPending: true, files: [{ pending: true }, { pending: true }] });
-    expect(entry('Yanis Benali')['lastMsg']).toBe('');
+    expect(entry('Yanis Benali').preview).toBe('');
     await sending;
     const post = school.sent('admin_messages').find((r) => r.method === 'POST')!;
     expect(formFields(post)).toEqual([
@@ -161,7 +161,7 @@ describe('staff inbox', () => {
     await page.sendMsg();
     const second = school.sent('admin_messages').filter((r) => r.method === 'POST')[1];
     expect(formFields(second)).toEqual([STAFF, ['otherId', '12'], ['message', 'Merci'], ['hasMsg', 'true'], ['audio', 'null'], ['Reqtype', 'send'], ['type', 'eleve']]);
-    expect(entry('Yanis Benali')['lastMsg']).toBe('Merci');
+    expect(entry('Yanis Benali').preview).toBe('Merci');
   });
 
   it('after a send, another conversation opens with its messages and its own composer, and a text never typed goes as "null"', async () => {
@@ -208,7 +208,7 @@ describe('staff inbox', () => {
     await wait(200);
     expect(page.messages().some((m) => m.text === 'tard')).toBe(false);
     expect(changes.filter((c) => c === JSON.stringify({ message: 2 }))).toEqual([]);
-    expect(entry('Adam Chraibi')['count']).toBe(2);
+    expect(entry('Adam Chraibi').unread).toBe(2);
   });
 
   it('a conversation that could not be read says so and stays in the list, unread, once closed', async () => {
@@ -221,7 +221,7 @@ describe('staff inbox', () => {
     expect(feedback.of('status')).toHaveLength(1);
     page.toggle(entry('M. Youssef Tazi'));
     await wait(350);
-    expect(entry('M. Youssef Tazi')['count']).toBe(1);
+    expect(entry('M. Youssef Tazi').unread).toBe(1);
     expect(changes).toHaveLength(1);
   });
 });

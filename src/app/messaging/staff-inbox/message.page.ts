@@ -9,7 +9,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { attachOutline, chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { Answer } from '../../core/api/api.types';
 import { notificationService } from '../../core/notifications/notification.service';
 import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
 import { Clock } from '../../core/platform/clock';
@@ -20,8 +19,8 @@ import { ConversationViewComponent } from '../conversation/conversation-view.com
 import { MessageComposerComponent } from '../conversation/message-composer.component';
 import { MessageDraft } from '../conversation/message-draft';
 import { voicePart } from '../conversation/recording-name';
-import { InboxKind, entryKey, inboxMessage, inboxRow, keyParts, sendingTime } from './inbox-entry';
-import { INBOX_ENDPOINT as ENDPOINT, InboxFirst, InboxRequests, parseInbox, parseMessages, parseMore } from './inbox-requests';
+import { InboxKind, InboxMessage, InboxRow, inboxMessage, keyParts, sendingTime } from './inbox-entry';
+import { INBOX_ENDPOINT as ENDPOINT, InboxFirst, InboxRequests, sentInboxMessage } from './inbox-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
 /** A page of a conversation's messages; a shorter one is the oldest. */
@@ -63,12 +62,12 @@ export class StaffInboxPage {
   /** The first answer: labels and the staff member's own picture. */
   readonly result = signal<InboxFirst | null>(null);
   readonly labels = computed(() => this.result()?.labels ?? {});
-  readonly entries = signal<Answer[]>([]);
-  readonly rows = computed(() => this.entries().map(inboxRow));
+  readonly entries = signal<InboxRow[]>([]);
+  readonly rows = this.entries;
   readonly listDone = signal(false);
   /** The key of the open conversation. */
   readonly openKey = signal<string | null>(null);
-  readonly conversation = signal<Answer[]>([]);
+  readonly conversation = signal<InboxMessage[]>([]);
   readonly conversationLoading = signal(false);
   readonly olderOpen = signal(false);
   readonly olderLoading = signal(false);
@@ -101,8 +100,7 @@ export class StaffInboxPage {
   initialize(): Promise<boolean> {
     this.listReads.drop();
     this.listDone.set(false);
-    return this.read.load({}, () => this.requests.first(), (answer) => {
-      const first = parseInbox(answer);
+    return this.read.load({}, () => this.requests.first(), (first) => {
       this.result.set(first);
       this.entries.set(first.entries);
       this.counters.getNotification(JSON.stringify({ message: { values: first.unread, set: true } }));
@@ -113,10 +111,9 @@ export class StaffInboxPage {
 
   /** Request 2: the next page of the inbox. */
   loadMore(event: ListEvent): void {
-    const user_ids = JSON.stringify(this.entries().map((entry) => entry['user_eleve'] ?? null));
+    const user_ids = JSON.stringify(this.entries().map((entry) => entry.userEleve));
     void this.listReads
-      .read(ENDPOINT, () => this.requests.more(user_ids), (answer) => {
-        const more = parseMore(answer);
+      .read(ENDPOINT, () => this.requests.more(user_ids), (more) => {
         if (more.done) this.listDone.set(true);
         this.entries.update((shown) => [...shown, ...more.entries]);
       })
@@ -124,8 +121,8 @@ export class StaffInboxPage {
   }
 
   /** A tap on an entry's head: opens it, or closes it when it is the open one. */
-  toggle(entry: Answer): void {
-    const key = entryKey(entry);
+  toggle(entry: InboxRow): void {
+    const key = entry.key;
     if (this.openKey() === key) this.close();
     else this.open(key);
   }
@@ -143,8 +140,7 @@ export class StaffInboxPage {
     void this.conversationReads.read(
       ENDPOINT,
       () => this.requests.conversation(id, kind, 0),
-      (answer) => {
-        const messages = parseMessages(answer);
+      ({ messages }) => {
         this.conversation.set(messages);
         this.conversationLoading.set(false);
         this.olderOpen.set(messages.length >= MESSAGE_PAGE);
@@ -167,7 +163,7 @@ export class StaffInboxPage {
     if (key === null || !this.shown.has(key)) return;
     this.timers.timeout(() => {
       this.entries.update((shown) => {
-        const at = shown.findIndex((entry) => entryKey(entry) === key);
+        const at = shown.findIndex((entry) => entry.key === key);
         return at < 0 ? shown : [...shown.slice(0, at), ...shown.slice(at + 1)];
       });
     }, CLOSE_MS);
@@ -198,8 +194,7 @@ export class StaffInboxPage {
     void this.conversationReads.read(
       ENDPOINT,
       () => this.requests.conversation(id, kind, this.conversation().length),
-      (answer) => {
-        const older = parseMessages(answer);
+      ({ messages: older }) => {
         if (older.length < MESSAGE_PAGE) this.olderOpen.set(false);
         this.conversation.update((shown) => [...older, ...shown]);
         this.olderLoading.set(false);
@@ -227,18 +222,20 @@ export class StaffInboxPage {
     const taken = draft.take();
     this.textCleared = true;
     const hasText = typeof taken.text === 'string' && taken.text !== '';
-    const pending: Answer = {
-      date: sendingTime(this.clock.local()),
-      hasFile: taken.files.map(() => ({ sending: true })),
-      audio: taken.clip ? { sending: true } : null,
-      pic: this.result()?.pic,
+    const pending: InboxMessage = {
+      own: true,
       message: taken.text ?? '',
+      pic: this.result()?.pic ?? '',
+      date: sendingTime(this.clock.local()),
       par: '',
-      sendBy: '1',
+      role: false,
+      files: taken.files.map(() => ({ link: '', name: '', icon: '', pending: true })),
+      audio: null,
+      audioPending: !!taken.clip,
     };
     const token = this.conversationReads.token;
     this.conversation.update((shown) => [...shown, pending]);
-    const previews = this.entries().map((entry) => (entryKey(entry) === key ? { ...entry, lastMsg: taken.text ?? '' } : entry));
+    const previews = this.entries().map((entry) => (entry.key === key ? { ...entry, preview: taken.text ?? '' } : entry));
     this.entries.set(previews);
     this.timers.timeout(() => this.scrollDown(), SETTLE_MS);
     const result = await this.sender.send(
@@ -257,18 +254,17 @@ export class StaffInboxPage {
       return;
     }
     if (!stillOpen) return;
-    const sent = { ...pending, hasFile: result.answer['files'], audio: result.answer['audio'] ?? null };
+    const sent = sentInboxMessage(pending, result.answer);
     this.conversation.update((shown) => shown.map((message) => (message === pending ? sent : message)));
   }
 
   /** Takes the conversation's unread count off the tab counter; its badge shows 0. */
   private minusOne(key: string): void {
     const entries = this.entries();
-    const at = entries.findIndex((entry) => entryKey(entry) === key);
+    const at = entries.findIndex((entry) => entry.key === key);
     if (at < 0) return;
-    const count = entries[at]['count'];
-    this.counters.getNotification(JSON.stringify({ message: count ?? 0 }));
-    this.entries.set(entries.map((entry, i) => (i === at ? { ...entry, count: 0 } : entry)));
+    this.counters.getNotification(JSON.stringify({ message: entries[at].unread ?? 0 }));
+    this.entries.set(entries.map((entry, i) => (i === at ? { ...entry, count: '0', unread: 0 } : entry)));
   }
 
   private draftFor(key: string): MessageDraft {

@@ -19,8 +19,7 @@ import { MessageComposerComponent } from '../conversation/message-composer.compo
 import { MessageDraft } from '../conversation/message-draft';
 import { PENDING_REPLACE_MS, appendPending, replacePending } from '../conversation/pending-reply';
 import { voicePart } from '../conversation/recording-name';
-import { supervisorMessage } from './supervisor-message';
-import { SUPERVISOR_MESSAGES, SupervisorRequests, parseConversation } from './supervisor-requests';
+import { SUPERVISOR_MESSAGES, SupervisorRequests, storedSupervisorReply } from './supervisor-requests';
 
 /** The wait before the conversation is brought to its end. */
 const SCROLL_WAIT_MS = 100;
@@ -97,8 +96,7 @@ export class SupervisorConversationPage {
     if (start > 0) return this.loadOlderFrom(start, null);
     this.older.drop();
     this.olderOpen.set(false);
-    return this.read.load({}, () => this.requests.conversation(this.otherId, 0), (answer) => {
-      const page = parseConversation(answer);
+    return this.read.load({}, () => this.requests.conversation(this.otherId, 0), (page) => {
       this.messages.set(page.messages);
       this.other.set(page.other);
       if (page.translations) this.labels.set(page.translations);
@@ -122,8 +120,8 @@ export class SupervisorConversationPage {
     return this.older.read(
       SUPERVISOR_MESSAGES,
       () => this.requests.conversation(this.otherId, start),
-      (answer) => {
-        const page = parseConversation(answer).messages;
+      (older) => {
+        const page = older.messages;
         if (page.length) this.messages.update((shown) => [...page, ...shown]);
         else this.olderOpen.set(false);
         completeEvent(event);
@@ -151,7 +149,7 @@ export class SupervisorConversationPage {
       this.draft.restore(taken);
       return;
     }
-    const stored = supervisorMessage(result.answer['message']);
+    const stored = storedSupervisorReply(result.answer);
     this.timers.timeout(() => {
       replacePending(this.messages, pending, stored);
       this.scrollToBottom();

@@ -4,12 +4,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
-import { text } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
-import { SupervisorRequests, parseConversations } from './supervisor-requests';
+import { SupervisorConversations, SupervisorRequests } from './supervisor-requests';
 
 /** The supervisor's conversations, one per correspondent, asked on every entry. */
 @Component({
@@ -42,7 +41,7 @@ export class SupervisorConversationsPage {
   private readonly nav = inject(NavController);
 
   readonly read = createPageRead();
-  readonly answer = signal<ReturnType<typeof parseConversations> | null>(null);
+  readonly answer = signal<SupervisorConversations | null>(null);
   readonly labels = computed(() => this.answer()?.labels ?? {});
   readonly conversations = computed(() => this.answer()?.conversations ?? []);
 
@@ -58,13 +57,13 @@ export class SupervisorConversationsPage {
     return this.read.load(
       { quiet: this.answer() !== null },
       () => this.requests.conversations(),
-      (answer) => {
-        this.answer.set(parseConversations(answer));
+      (conversations) => {
+        this.answer.set(conversations);
       },
     );
   }
 
-  goTo(id: unknown): void {
-    void this.nav.navigateForward('/encadrant/conversation/' + encodeURIComponent(text(id)));
+  goTo(id: string): void {
+    void this.nav.navigateForward('/encadrant/conversation/' + encodeURIComponent(id));
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
-import { Labels, labels, list, record, text } from '../../core/api/answer-readers';
+import { Observable, map } from 'rxjs';
+import { EmptyState, Labels, emptyState, labels, list, record, text } from '../../core/api/answer-readers';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
@@ -13,31 +13,39 @@ export const SUPERVISOR_MESSAGES = 'encadrant_messages';
 
 /** One correspondent of the supervisor's conversations. */
 export interface SupervisorCorrespondent {
-  id: unknown;
+  id: string;
   pic: string;
   name: string;
 }
 
-export function parseConversations(answer: Answer): { labels: Labels; conversations: SupervisorCorrespondent[] } {
+/** The supervisor's conversations. */
+export interface SupervisorConversations extends EmptyState {
+  labels: Labels;
+  conversations: SupervisorCorrespondent[];
+}
+
+function parseConversations(answer: Answer): SupervisorConversations {
   return {
+    ...emptyState(answer),
     labels: labels(answer['translations']),
     conversations: list(answer['conversations'])
       .map((item) => record(item))
-      .map((item) => ({ id: item['id'], pic: text(item['pic']), name: text(item['name']) })),
+      .map((item) => ({ id: text(item['id']), pic: text(item['pic']), name: text(item['name']) })),
   };
 }
 
 /** A page of one conversation; `translations` is null when the answer has none (the page keeps the labels it had). */
-export interface SupervisorPage {
+export interface SupervisorPage extends EmptyState {
   messages: ChatMessage[];
   other: { pic: string; name: string };
   translations: Labels | null;
 }
 
-export function parseConversation(answer: Answer): SupervisorPage {
+function parseConversation(answer: Answer): SupervisorPage {
   const other = record(answer['other']);
   const translations = answer['translations'];
   return {
+    ...emptyState(answer),
     messages: list(answer['messages']).map(supervisorMessage),
     other: { pic: text(other['pic']), name: text(other['name']) },
     translations: translations && typeof translations === 'object' ? labels(record(translations)) : null,
@@ -58,13 +66,13 @@ export class SupervisorRequests {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
 
-  conversations(): Observable<Answer> {
-    return this.api.get({ encadrant_id: sessionSupervisor(this.auth) }, SUPERVISOR_MESSAGES);
+  conversations(): Observable<SupervisorConversations> {
+    return this.api.get({ encadrant_id: sessionSupervisor(this.auth) }, SUPERVISOR_MESSAGES).pipe(map(parseConversations));
   }
 
   /** The page of a conversation from `start` (0: the newest). */
-  conversation(otherId: string, start: number): Observable<Answer> {
-    return this.api.get({ other_id: otherId, encadrant_id: sessionSupervisor(this.auth), start }, SUPERVISOR_MESSAGES);
+  conversation(otherId: string, start: number): Observable<SupervisorPage> {
+    return this.api.get({ other_id: otherId, encadrant_id: sessionSupervisor(this.auth), start }, SUPERVISOR_MESSAGES).pipe(map(parseConversation));
   }
 
   reply(otherId: string, reply: SupervisorReply): SendRequest {
@@ -83,4 +91,9 @@ export class SupervisorRequests {
       refusal: 'toast',
     };
   }
+}
+
+/** The message a reply's answer stores, as the conversation draws it. */
+export function storedSupervisorReply(answer: Answer): ChatMessage {
+  return supervisorMessage(answer['message']);
 }

@@ -14,7 +14,7 @@ describe('supervisor conversations', () => {
     await render();
     expect(school.sent('encadrant_messages').map((r) => r.query)).toEqual([[['encadrant_id', '51'], ['user_id', '501']]]);
     expect([...el().querySelectorAll('[data-test=conversation] .name')].map((n) => n.textContent)).toEqual(['M. Karim Idrissi', 'Mme Nadia Berrada']);
-    page.goTo(31);
+    page.goTo('31');
     expect(navigateForward).toHaveBeenCalledWith('/encadrant/conversation/31');
   });
 });

@@ -4,8 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
-import { list, record, text } from '../../core/api/answer-readers';
-import { Answer } from '../../core/api/api.types';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { Clock } from '../../core/platform/clock';
@@ -16,19 +14,9 @@ import { ConversationViewComponent } from '../conversation/conversation-view.com
 import { MessageComposerComponent } from '../conversation/message-composer.component';
 import { MessageDraft } from '../conversation/message-draft';
 import { voicePart } from '../conversation/recording-name';
-import { teacherMessage } from './teacher-thread';
+import { teacherThread } from './teacher-thread';
 import { createInnerRead } from '../../core/read/inner-read';
-import { TeacherMessageRequests, TeacherThreadAnswer, parseThreadAnswer } from './teacher-requests';
-
-function parsedThread(value: string | null): Answer | null {
-  if (value === null) return null;
-  try {
-    const thread: unknown = JSON.parse(value);
-    return thread && typeof thread === 'object' && !Array.isArray(thread) ? (thread as Answer) : null;
-  } catch {
-    return null;
-  }
-}
+import { TeacherMessageRequests, TeacherThreadAnswer, storedTeacherReply } from './teacher-requests';
 
 /**
  * One teacher thread, handed whole by the thread list. A reply shows once
@@ -91,8 +79,8 @@ export class TeacherConversationPage {
   private readonly sender = createSender();
   private readonly content = viewChild(IonContent);
 
-  readonly thread = parsedThread(inject(ActivatedRoute).snapshot.queryParamMap.get('reference'));
-  readonly messages = signal<ChatMessage[]>(list(this.thread?.['conversation']).map(teacherMessage));
+  readonly thread = teacherThread(inject(ActivatedRoute).snapshot.queryParamMap.get('reference'));
+  readonly messages = signal<ChatMessage[]>(this.thread?.messages ?? []);
   /** The answer of the thread's read: the page's labels and empty state. */
   readonly threadAnswer = signal<TeacherThreadAnswer | null>(null);
   readonly labels = computed(() => this.threadAnswer()?.labels ?? {});
@@ -100,14 +88,13 @@ export class TeacherConversationPage {
   readonly sending = this.sender.busySignal('reply');
 
   /** The thread's head: the correspondent's picture and name, and the subject. */
-  protected readonly head = { picture: text(this.thread?.['img']), at: text(this.thread?.['at']), subject: text(this.thread?.['sujet']) };
+  protected readonly head = this.thread?.head ?? { picture: '', at: '', subject: '' };
 
   ionViewWillEnter(): void {
     if (!this.thread) return;
-    const read = this.requests.thread(this.thread['id'] as string | number);
-    void this.reads.read({ silent: true }, () => read, (answer) => {
-      const parsed = parseThreadAnswer(answer);
-      if (parsed) this.threadAnswer.set(parsed);
+    const read = this.requests.thread(this.thread.ref);
+    void this.reads.read({ silent: true }, () => read, (parsed) => {
+      if (parsed.given) this.threadAnswer.set(parsed);
     });
   }
 
@@ -121,14 +108,14 @@ export class TeacherConversationPage {
     const file = sent.files[0];
     const result = await this.sender.send(
       'reply',
-      this.requests.reply(this.thread['id'] as string | number, {
+      this.requests.reply(this.thread.ref, {
         message: sent.text,
         file: file ? { file, name: file.name } : undefined,
         audio: sent.clip ? voicePart(sent.clip, this.clock.now().getTime()) : undefined,
       }),
     );
     if (!result.ok) return;
-    this.messages.update((shown) => [...shown, teacherMessage(record(result.answer['echange']))]);
+    this.messages.update((shown) => [...shown, storedTeacherReply(result.answer)]);
     this.draft.clearSent(sent);
     void this.content()?.scrollToBottom(0);
   }

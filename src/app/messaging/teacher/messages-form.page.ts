@@ -14,7 +14,7 @@ import { EnseignantHeaderComponent } from '../../core/components/headers/enseign
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createSender } from '../../core/send/sender';
 import { LabelPipe } from '../../core/api/label.pipe';
-import { TeacherMessageRequests } from './teacher-requests';
+import { TeacherMessageRequests, teacherMessageSent } from './teacher-requests';
 
 function parsedLabels(value: string | null): Labels {
   if (value === null) return {};
@@ -109,7 +109,8 @@ export class TeacherMessagesFormPage {
       this.requests.newMessage({ sujet: this.sujet(), message: this.message(), file: this.file(), ref: this.messageRef }),
     );
     if (!result.ok) return;
-    await this.feedback.resultAlert('success_alert_zelm', result.answer['title'], result.answer['message']);
+    const said = teacherMessageSent(result.answer);
+    await this.feedback.resultAlert('success_alert_zelm', said.title, said.message);
     await this.nav.navigateRoot(TEACHER_THREADS);
   }
 }

@@ -9,7 +9,7 @@ import { LabelPipe } from '../../core/api/label.pipe';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
-import { TeacherMessageRequests, TeacherThreadRow, TeacherThreads, parseThreads } from './teacher-requests';
+import { TeacherMessageRequests, TeacherThreadRow, TeacherThreads } from './teacher-requests';
 
 /**
  * The teacher's message threads, asked each time the page shows. A
@@ -78,8 +78,7 @@ export class TeacherMessagesPage {
     return this.read.load(
       { quiet: this.answer() !== null },
       () => this.requests.threads(),
-      (answer) => {
-        const threads = parseThreads(answer);
+      (threads) => {
         this.answer.set(threads);
         const wanted = this.resource;
         this.resource = null;
@@ -94,8 +93,6 @@ export class TeacherMessagesPage {
 
   /** Opens the thread forward, with the answer's labels added as its last key. */
   detailsMessage(row: TeacherThreadRow): void {
-    const { translation: _dropped, ...rest } = row.thread;
-    const handed = { ...rest, translation: this.answer()?.translation };
-    void this.nav.navigateForward('/enseignant/message-conversation', { queryParams: { reference: JSON.stringify(handed) } });
+    void this.nav.navigateForward('/enseignant/message-conversation', { queryParams: { reference: row.reference } });
   }
 }

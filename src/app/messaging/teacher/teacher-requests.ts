@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
-import { Labels, labels, list, record, text } from '../../core/api/answer-readers';
+import { Observable, map } from 'rxjs';
+import { EmptyState, Labels, emptyState, labels, list, record, text } from '../../core/api/answer-readers';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { answerTitle } from '../../core/send/refusal';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { sessionKey, sessionTeacher, teacherIds } from '../../core/session/identity';
-import { seen } from './teacher-thread';
+import { ChatMessage } from '../conversation/chat-message';
+import { seen, teacherMessage } from './teacher-thread';
 
 export const TEACHER_MESSAGES = 'prof_messages';
 
@@ -19,17 +20,17 @@ export interface TeacherThreadRow {
   subject: string;
   seen: boolean;
   date: string;
-  thread: Answer;
+  /** The conversation's `reference`: the whole thread as JSON, the answer's labels added as its last key. */
+  reference: string;
 }
 
-export interface TeacherThreads {
+export interface TeacherThreads extends EmptyState {
   labels: Labels;
   rows: TeacherThreadRow[];
-  /** The labels as they came, handed on with each thread. */
-  translation: unknown;
 }
 
-export function parseThreads(answer: Answer): TeacherThreads {
+function parseThreads(answer: Answer): TeacherThreads {
+  const translation = answer['translation'];
   const rows = list(answer['data'])
     .map((thread) => record(thread))
     .map((thread) => ({
@@ -39,22 +40,37 @@ export function parseThreads(answer: Answer): TeacherThreads {
       subject: text(thread['sujet']),
       seen: seen(thread['vu_le']),
       date: text(thread['envoye_le']),
-      thread,
+      reference: handed(thread, translation),
     }));
-  return { labels: labels(answer['translation']), rows, translation: answer['translation'] };
+  return { ...emptyState(answer), labels: labels(translation), rows };
 }
 
-/** The thread's read: its labels and empty state; null for an empty answer, which changes nothing. */
+function handed(thread: Answer, translation: unknown): string {
+  const { translation: _dropped, ...rest } = thread;
+  return JSON.stringify({ ...rest, translation });
+}
+
+/** The thread's read: its labels and empty state; not `given` for an empty answer, which changes nothing. */
 export interface TeacherThreadAnswer {
+  given: boolean;
   labels: Labels;
   emptyIcon: string;
   /** Server markup, shown through the sanitising pipe. */
   emptyText: unknown;
 }
 
-export function parseThreadAnswer(answer: Answer): TeacherThreadAnswer | null {
-  if (!Object.keys(answer).length) return null;
-  return { labels: labels(answer['translation']), emptyIcon: text(answer['empty_icon']), emptyText: answer['empty_text'] };
+function parseThreadAnswer(answer: Answer): TeacherThreadAnswer {
+  return { given: Object.keys(answer).length > 0, labels: labels(answer['translation']), emptyIcon: text(answer['empty_icon']), emptyText: answer['empty_text'] };
+}
+
+/** The message a reply's answer stores (`echange`), as the conversation draws it. */
+export function storedTeacherReply(answer: Answer): ChatMessage {
+  return teacherMessage(record(answer['echange']));
+}
+
+/** What a new message's answer says: its title and message. */
+export function teacherMessageSent(answer: Answer): { title: string; message: string } {
+  return { title: text(answer['title']), message: text(answer['message']) };
 }
 
 /** A reply of the composer. */
@@ -78,13 +94,13 @@ export class TeacherMessageRequests {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
 
-  threads(): Observable<Answer> {
-    return this.api.get(teacherIds(this.auth), TEACHER_MESSAGES);
+  threads(): Observable<TeacherThreads> {
+    return this.api.get(teacherIds(this.auth), TEACHER_MESSAGES).pipe(map(parseThreads));
   }
 
   /** One thread, `reference` before the teacher ids. */
-  thread(reference: string | number): Observable<Answer> {
-    return this.api.get({ reference, ...teacherIds(this.auth) }, TEACHER_MESSAGES);
+  thread(reference: string | number): Observable<TeacherThreadAnswer> {
+    return this.api.get({ reference, ...teacherIds(this.auth) }, TEACHER_MESSAGES).pipe(map(parseThreadAnswer));
   }
 
   /** `ref` and an empty `sujet` first; `enseignant_id` before the clip, `key` last. */

@@ -1,4 +1,5 @@
-import { record, text } from '../../core/api/answer-readers';
+import { list, record, text } from '../../core/api/answer-readers';
+import { paramText } from '../../core/api/encoding';
 import { ChatMessage, chatMessage } from '../conversation/chat-message';
 import { clipPath, messageFiles } from '../family/family-thread';
 
@@ -23,4 +24,28 @@ export function teacherMessage(value: unknown): ChatMessage {
 /** A seen marker is set when it is anything but empty or none. */
 export function seen(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '' && value !== false;
+}
+
+/** The thread a conversation opens with, from the JSON of its address: its head, its messages and its `id` as sent. */
+export interface TeacherThread {
+  ref: string;
+  head: { picture: string; at: string; subject: string };
+  messages: ChatMessage[];
+}
+
+export function teacherThread(value: string | null): TeacherThread | null {
+  if (value === null) return null;
+  let given: unknown;
+  try {
+    given = JSON.parse(value);
+  } catch {
+    return null;
+  }
+  if (!given || typeof given !== 'object' || Array.isArray(given)) return null;
+  const thread = record(given);
+  return {
+    ref: paramText(thread['id']),
+    head: { picture: text(thread['img']), at: text(thread['at']), subject: text(thread['sujet']) },
+    messages: list(thread['conversation']).map(teacherMessage),
+  };
 }

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
-import { Labels, flag, labels, list, record, text } from '../../core/api/answer-readers';
+import { EmptyState, Labels, emptyState, flag, labels, list, record, text } from '../../core/api/answer-readers';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { sessionKey, sessionTeacher, sessionUser, teacherIds } from '../../core/session/identity';
@@ -15,8 +15,14 @@ export interface ClockInRecord {
   isEnter: boolean;
 }
 
+/** The clock-in page's read: its labels and the user it names (null when it names none). */
+export interface ClockInState extends EmptyState {
+  labels: Labels;
+  userName: string | null;
+}
+
 /** The clock-in history as the history read gives it. */
-export interface ClockInHistory {
+export interface ClockInHistory extends EmptyState {
   records: ClockInRecord[];
   emptyIcon: string;
   emptyText: string;
@@ -46,13 +52,15 @@ export class BadgingRequests {
   }
 
   /** A teacher's read also asks for the teacher (`getenseignant` "true"). */
-  state(space: BadgingSpace): Observable<Answer> {
+  state(space: BadgingSpace): Observable<ClockInState> {
     const params = space === 'enseignant' ? { ...this.ids(space), getenseignant: true } : this.ids(space);
-    return this.api.get(params, BADGING[space].endpoint);
+    return this.api
+      .get(params, BADGING[space].endpoint)
+      .pipe(map((answer) => ({ ...emptyState(answer), labels: labels(answer['translation']), userName: BADGING[space].userName(answer) })));
   }
 
-  history(space: BadgingSpace): Observable<Answer> {
-    return this.api.get({ ...this.ids(space), history: true }, BADGING[space].endpoint);
+  history(space: BadgingSpace): Observable<ClockInHistory> {
+    return this.api.get({ ...this.ids(space), history: true }, BADGING[space].endpoint).pipe(map(parseClockInHistory));
   }
 
   clockIn(space: BadgingSpace, code: string): SendRequest {
@@ -62,6 +70,7 @@ export class BadgingRequests {
 
 export function parseClockInHistory(answer: Answer): ClockInHistory {
   return {
+    ...emptyState(answer),
     records: list(answer['pointages']).map((value) => {
       const row = record(value);
       return { date: text(row['date']), time: text(row['time']), isEnter: flag(row['isEnter']) };

@@ -9,7 +9,7 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { BADGING, badgingSpace, goBack } from './badging-space';
 import { BadgingHeaderComponent } from './badging-header.component';
-import { BadgingRequests, ClockInHistory, parseClockInHistory } from './badging-requests';
+import { BadgingRequests, ClockInHistory } from './badging-requests';
 
 /** The user's clock-in records, in the server's order, one line each. */
 @Component({
@@ -73,8 +73,8 @@ export class QrBadgingHistoryPage {
     void this.read.load(
       { loader: this.config.loader },
       () => this.requests.history(this.space),
-      (answer) => {
-        this.answer.set(parseClockInHistory(answer));
+      (history) => {
+        this.answer.set(history);
         return true;
       },
     );

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { Labels, labels } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { AppInfoPort } from '../../core/platform/app-info';
@@ -76,9 +76,9 @@ export class QrBadgingPage {
     void this.read.load(
       { loader: this.config.loader },
       () => this.requests.state(this.space),
-      (answer) => {
-        this.result.set(labels(answer['translation']));
-        this.userName.set(this.config.userName(answer));
+      (state) => {
+        this.result.set(state.labels);
+        this.userName.set(state.userName);
         return true;
       },
     );

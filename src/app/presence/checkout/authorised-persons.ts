@@ -1,9 +1,8 @@
 import { computed, signal } from '@angular/core';
 import { Answer, Params } from '../../core/api/api.types';
-import { record } from '../../core/api/answer-readers';
 import { Observable } from 'rxjs';
 import { Sender } from '../../core/send/sender';
-import { AuthorisedPerson, authorisedPerson } from './checkout-answer';
+import { AuthorisedPerson, CheckoutReply, authorisedPerson, checkoutReply } from './checkout-answer';
 import { CHECKOUT_ENDPOINT, CheckoutRequests } from './checkout-requests';
 
 /** What the persons panels need from the check-out page. */
@@ -13,7 +12,7 @@ export interface PersonsHost {
   /** A post to `pick_enfants` behind the action loader. */
   post(params: Params): Observable<Answer>;
   /** The check-out alert; `then` runs when it is shown. */
-  alert(answer: Answer): Promise<void>;
+  alert(reply: CheckoutReply): Promise<void>;
 }
 
 export type PersonField = 'nom' | 'prenom' | 'cin' | 'tel';
@@ -71,7 +70,7 @@ export class AuthorisedPersons {
     );
     // Refused or failed: the form stays open with what was typed.
     if (!result.ok) return;
-    this.added.set(authorisedPerson(record(result.answer['new_personne'])));
+    this.added.set(checkoutReply(result.answer).newPerson);
     this.code.set('');
     this.panel.set('sms');
   }
@@ -84,11 +83,12 @@ export class AuthorisedPersons {
     );
     // A wrong code is told by the refusal alert; the panel keeps the code for another try.
     if (!result.ok) return;
-    const confirmed = authorisedPerson(result.answer['personne'] ?? { ...person, verified: 1 });
+    const reply = checkoutReply(result.answer);
+    const confirmed = reply.person ?? authorisedPerson({ ...person, verified: 1 });
     this.persons.update((all) => [...all, confirmed]);
     this.added.set(null);
     // The alert covers the page: behind it the persons panel is already back.
     this.panel.set('persons');
-    await this.host.alert(result.answer);
+    await this.host.alert(reply);
   }
 }

@@ -1,5 +1,5 @@
 import { Answer } from '../../core/api/api.types';
-import { Labels, flag, id, labels, list, text } from '../../core/api/answer-readers';
+import { EmptyState, Labels, emptyState, flag, id, labels, list, record, text } from '../../core/api/answer-readers';
 
 /** One person the family may send to the gate. */
 export interface AuthorisedPerson {
@@ -9,7 +9,7 @@ export interface AuthorisedPerson {
 }
 
 /** The family's gate check-out state and labels, as `pick_enfants` gives them. */
-export interface CheckoutAnswer {
+export interface CheckoutAnswer extends EmptyState {
   enRoute: boolean;
   arrive: boolean;
   /** Minutes of an announced delay; 0 when none. */
@@ -35,6 +35,7 @@ export function delayMinutes(value: unknown): number {
 
 export function checkoutAnswer(answer: Answer): CheckoutAnswer {
   return {
+    ...emptyState(answer),
     enRoute: flag(answer['en_route']),
     arrive: flag(answer['arrive']),
     retard: delayMinutes(answer['retard']),
@@ -54,8 +55,35 @@ export interface CheckoutFlags {
   recupere: boolean;
 }
 
-export function checkoutFlags(answer: Answer): CheckoutFlags {
-  return { enRoute: flag(answer['en_route']), arrive: flag(answer['arrive']), recupere: flag(answer['recupere']) };
+/** What the page takes of a post's answer: its flags, the alert it asks for, a delay, a person. */
+export interface CheckoutReply extends CheckoutFlags {
+  msg: string;
+  modalTitle: string;
+  /** The alert's own class names (`modal_class`). */
+  modalClasses: string[];
+  modalClose: string;
+  /** Minutes of the delay the answer holds; 0 when none. */
+  retard: number;
+  /** The person an addition recorded (`new_personne`). */
+  newPerson: AuthorisedPerson;
+  /** The person a code confirmed (`personne`), null when the answer holds none. */
+  person: AuthorisedPerson | null;
+}
+
+export function checkoutReply(answer: Answer): CheckoutReply {
+  const person = answer['personne'];
+  return {
+    enRoute: flag(answer['en_route']),
+    arrive: flag(answer['arrive']),
+    recupere: flag(answer['recupere']),
+    msg: text(answer['msg']),
+    modalTitle: text(answer['modal_title']),
+    modalClasses: alertClasses(answer['modal_class']),
+    modalClose: text(answer['modal_close']),
+    retard: delayMinutes(answer['retard']),
+    newPerson: authorisedPerson(record(answer['new_personne'])),
+    person: person === null || person === undefined ? null : authorisedPerson(person),
+  };
 }
 
 /** Class names the server gives an alert, kept to what a class name may hold. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { FAMILY_SPACE } from '../../core/session/family-space';
-import { Observable, defer, finalize, switchMap } from 'rxjs';
+import { defer, finalize, switchMap } from 'rxjs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,8 +10,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, hourglassOutline, locationSharp, qrCodeOutline } from 'ionicons/icons';
-import { Answer, Params } from '../../core/api/api.types';
-import { text } from '../../core/api/answer-readers';
+import { Params } from '../../core/api/api.types';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { FeedbackService, PageLoader } from '../../core/feedback/feedback.service';
 import { Clock } from '../../core/platform/clock';
@@ -23,7 +22,7 @@ import { sessionParent, sessionUser } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
 import { ActionLoader } from './action-loader';
 import { AuthorisedPersons, PERSON_FIELDS, PersonField } from './authorised-persons';
-import { CheckoutAnswer, alertClasses, checkoutAnswer, checkoutFlags, delayMinutes } from './checkout-answer';
+import { CheckoutAnswer, CheckoutFlags, CheckoutReply, checkoutReply } from './checkout-answer';
 import { CHECKOUT_ENDPOINT, CheckoutAction, CheckoutRequests } from './checkout-requests';
 import { DelayClock, countdownText } from './delay-clock';
 
@@ -81,7 +80,7 @@ export class FamilyCheckoutPage implements OnInit {
     sender: this.sender,
     requests: this.requests,
     post: (params) => this.postBehindLoader(params),
-    alert: (answer) => this.checkoutAlert(answer, text(answer['msg'])),
+    alert: (reply) => this.checkoutAlert(reply, reply.msg),
   });
 
   constructor() {
@@ -115,8 +114,7 @@ export class FamilyCheckoutPage implements OnInit {
     return this.read.load(
       { loader: true },
       () => this.requests.state(),
-      (answer) => {
-        const state = checkoutAnswer(answer);
+      (state) => {
         this.result.set(state);
         this.enRoute.set(state.enRoute);
         this.arrive.set(state.arrive);
@@ -160,7 +158,7 @@ export class FamilyCheckoutPage implements OnInit {
   }
 
   /** The post behind the action loader; the loader goes when the post ends or is given up. */
-  private postBehindLoader(params: Params): Observable<Answer> {
+  private postBehindLoader(params: Params) {
     return defer(async () => {
       const loader = await this.actionLoader.open(this.space === 'eleve' ? PUPIL_WAIT : (this.result()?.loadingMessage ?? ''));
       this.openLoaders.add(loader);
@@ -178,14 +176,13 @@ export class FamilyCheckoutPage implements OnInit {
   }
 
   /** The check-out alert: the success look with the server's class, a header and one closing button. */
-  private async checkoutAlert(answer: Answer, header: string): Promise<void> {
-    const classes = ['success_alert_zelm', 'success_alert_checkout', ...alertClasses(answer['modal_class'])].join(' ');
-    const button = this.space === 'eleve' ? PUPIL_CLOSE : text(answer['modal_close']) || PUPIL_CLOSE;
+  private async checkoutAlert(reply: CheckoutReply, header: string): Promise<void> {
+    const classes = ['success_alert_zelm', 'success_alert_checkout', ...reply.modalClasses].join(' ');
+    const button = this.space === 'eleve' ? PUPIL_CLOSE : reply.modalClose || PUPIL_CLOSE;
     await this.feedback.infoAlert(classes, header, '', button);
   }
 
-  private takeFlags(answer: Answer): void {
-    const flags = checkoutFlags(answer);
+  private takeFlags(flags: CheckoutFlags): void {
     this.enRoute.set(flags.enRoute);
     this.arrive.set(flags.arrive);
     this.recupere.set(flags.recupere);
@@ -194,8 +191,9 @@ export class FamilyCheckoutPage implements OnInit {
   async clickAction(action: CheckoutAction): Promise<void> {
     const result = await this.sender.run('action', { endpoint: ENDPOINT }, () => this.postBehindLoader(this.requests.action(action)));
     if (!result.ok) return;
-    this.takeFlags(result.answer);
-    if (!this.recupere()) await this.checkoutAlert(result.answer, text(result.answer['modal_title']));
+    const reply = checkoutReply(result.answer);
+    this.takeFlags(reply);
+    if (!this.recupere()) await this.checkoutAlert(reply, reply.modalTitle);
   }
 
   toggleRetard(): void {
@@ -221,8 +219,9 @@ export class FamilyCheckoutPage implements OnInit {
     const result = await this.sender.run('retard', { endpoint: ENDPOINT }, () => this.postBehindLoader(params));
     // Refused or failed: the panel stays open with its form.
     if (!result.ok) return;
-    this.takeFlags(result.answer);
-    const minutes = delayMinutes(result.answer['retard']);
+    const reply = checkoutReply(result.answer);
+    this.takeFlags(reply);
+    const minutes = reply.retard;
     if (minutes) {
       this.retardCounter.set(minutes);
       this.sentRetard.set(true);

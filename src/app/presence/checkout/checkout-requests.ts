@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { sessionKey, sessionParent, sessionUser } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
+import { CheckoutAnswer, checkoutAnswer } from './checkout-answer';
 
 export const CHECKOUT_ENDPOINT = 'pick_enfants';
 
@@ -30,8 +31,8 @@ export class CheckoutRequests {
     return this.family.currentEleve()?.id ?? null;
   }
 
-  state(): Observable<Answer> {
-    return this.api.get({ user_id: sessionUser(this.auth), parent_id: this.parentId(), key: sessionKey(this.auth) }, CHECKOUT_ENDPOINT);
+  state(): Observable<CheckoutAnswer> {
+    return this.api.get({ user_id: sessionUser(this.auth), parent_id: this.parentId(), key: sessionKey(this.auth) }, CHECKOUT_ENDPOINT).pipe(map(checkoutAnswer));
   }
 
   /** One post; the page puts it behind its loader. */

@@ -12,8 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkDoneOutline, scanOutline } from 'ionicons/icons';
-import { Answer } from '../../core/api/api.types';
-import { Labels, label, labels } from '../../core/api/answer-readers';
+import { Labels, label } from '../../core/api/answer-readers';
 import { Clock } from '../../core/platform/clock';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -21,7 +20,7 @@ import { LongListComponent } from '../../core/long-list/long-list.component';
 import { createSender } from '../../core/send/sender';
 import { kioskDate } from './kiosk-date';
 import { KioskSignOut } from './kiosk-sign-out';
-import { WaitingParent, waitingParents } from './kiosk-answer';
+import { EMPTY_SCAN_QUERY, KioskBoard, WaitingParent } from './kiosk-answer';
 import { KioskRequests } from './kiosk-requests';
 
 
@@ -46,10 +45,10 @@ export class KioskPage implements OnInit {
 
   /** Set once, when the page is built: a kiosk left open past midnight keeps its day until it is entered again. */
   readonly dateLine = kioskDate(inject(Clock).today());
-  /** The last answer, whole. */
-  readonly answer = signal<Answer | null>(null);
-  readonly entries = computed<WaitingParent[]>(() => waitingParents(this.answer() ?? {}));
-  private readonly labels = computed<Labels>(() => labels(this.answer()?.['translation']));
+  /** The last answer. */
+  readonly answer = signal<KioskBoard | null>(null);
+  readonly entries = computed<WaitingParent[]>(() => this.answer()?.waiting ?? []);
+  private readonly labels = computed<Labels>(() => this.answer()?.labels ?? {});
   readonly waitingLabel = computed(() => label(this.labels(), 'waiting_parent', 'parents em attente'));
   readonly signOutLabel = computed(() => label(this.labels(), 'deconnecter', 'se deconnecter'));
 
@@ -65,8 +64,8 @@ export class KioskPage implements OnInit {
     await this.read.load(
       { quiet: this.answer() !== null },
       () => this.requests.waiting(),
-      (answer) => {
-        this.answer.set(answer);
+      (board) => {
+        this.answer.set(board);
         return true;
       },
     );
@@ -88,15 +87,7 @@ export class KioskPage implements OnInit {
 
   /** Opens the scanner with the labels and the waiting list as JSON texts ("{}" and "[]" before the first answer). */
   navigateTo(): void {
-    const answer = this.answer();
-    const queryParams: Record<string, string> = {};
-    if (!answer) {
-      queryParams['translation'] = '{}';
-      queryParams['checkouts'] = '[]';
-    } else {
-      if (answer['translation'] !== undefined && answer['translation'] !== null) queryParams['translation'] = JSON.stringify(answer['translation']);
-      if (answer['checkouts'] !== undefined && answer['checkouts'] !== null) queryParams['checkouts'] = JSON.stringify(answer['checkouts']);
-    }
+    const queryParams = { ...(this.answer()?.scanQuery ?? EMPTY_SCAN_QUERY) };
     void this.nav.navigateRoot('/pointage/scan-code', { queryParams });
   }
 

@@ -12,7 +12,7 @@ import { label } from '../../core/api/answer-readers';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
-import { ScannedFamily, scannedFamily } from './kiosk-answer';
+import { ScannedFamily } from './kiosk-answer';
 import { KioskRequests } from './kiosk-requests';
 
 
@@ -84,8 +84,8 @@ export class CheckoutPage implements OnInit {
     void this.read.load(
       {},
       () => this.requests.scanned(this.scanned),
-      (answer) => {
-        this.answer.set(scannedFamily(answer));
+      (family) => {
+        this.answer.set(family);
         return true;
       },
     );

@@ -1,5 +1,5 @@
 import { Answer } from '../../core/api/api.types';
-import { Labels, id, labels, list, record, text } from '../../core/api/answer-readers';
+import { EmptyState, Labels, emptyState, id, labels, list, record, text } from '../../core/api/answer-readers';
 
 /** A child to hand over, or a parent at the gate: a photo and a name. */
 export interface KioskPerson {
@@ -18,12 +18,34 @@ export interface WaitingParent {
   inscriptions: KioskPerson[];
 }
 
-export function waitingParents(answer: Answer): WaitingParent[] {
-  return list(answer['checkouts']).map((entry) => {
+function waitingParents(value: unknown): WaitingParent[] {
+  return list(value).map((entry) => {
     const row = record(entry);
     return { id: id(row['id']), inscriptions: list(row['inscriptions']).map(kioskPerson) };
   });
 }
+
+/** The kiosk's home: the families waiting, its labels, and what the scanner is opened with. */
+export interface KioskBoard extends EmptyState {
+  waiting: WaitingParent[];
+  labels: Labels;
+  /**
+   * The scanner's query: `translation` and `checkouts` as the JSON texts of
+   * the answer's own, each left out when the answer lacks it.
+   */
+  scanQuery: Record<string, string>;
+}
+
+export function kioskBoard(answer: Answer): KioskBoard {
+  const scanQuery: Record<string, string> = {};
+  for (const name of ['translation', 'checkouts']) {
+    if (answer[name] !== undefined && answer[name] !== null) scanQuery[name] = JSON.stringify(answer[name]);
+  }
+  return { ...emptyState(answer), waiting: waitingParents(answer['checkouts']), labels: labels(answer['translation']), scanQuery };
+}
+
+/** The scanner's query before the first answer. */
+export const EMPTY_SCAN_QUERY: Readonly<Record<string, string>> = { translation: '{}', checkouts: '[]' };
 
 /** A query parameter holding JSON: its value, or null when it is missing or unreadable. */
 export function jsonParam(value: string | null | undefined): unknown {
@@ -36,7 +58,7 @@ export function jsonParam(value: string | null | undefined): unknown {
 }
 
 /** A scanned family: the parent (null when the code names none), its key and its children. */
-export interface ScannedFamily {
+export interface ScannedFamily extends EmptyState {
   parent: KioskPerson | null;
   parentId: string | number | null;
   children: KioskPerson[];
@@ -46,6 +68,7 @@ export interface ScannedFamily {
 export function scannedFamily(answer: Answer): ScannedFamily {
   const parent = record(answer['parent']);
   return {
+    ...emptyState(answer),
     parent: Object.keys(parent).length ? kioskPerson(parent) : null,
     parentId: id(parent['id']),
     children: list(answer['inscriptions']).map(kioskPerson),

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
-import { Answer } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { userIds } from '../../core/session/identity';
+import { KioskBoard, ScannedFamily, kioskBoard, scannedFamily } from './kiosk-answer';
 
 export const KIOSK_ENDPOINT = 'pointage_borne';
 
@@ -15,8 +15,8 @@ export class KioskRequests {
   private readonly auth = inject(authService);
 
   /** The families waiting at the gate. */
-  waiting(): Observable<Answer> {
-    return this.api.get(userIds(this.auth), KIOSK_ENDPOINT);
+  waiting(): Observable<KioskBoard> {
+    return this.api.get(userIds(this.auth), KIOSK_ENDPOINT).pipe(map(kioskBoard));
   }
 
   picked(parent: string | number | null): SendRequest {
@@ -24,8 +24,8 @@ export class KioskRequests {
   }
 
   /** The family of a scanned code, the code's text as it was read. */
-  scanned(parent: string | null): Observable<Answer> {
-    return this.api.get({ ...userIds(this.auth), parent }, KIOSK_ENDPOINT);
+  scanned(parent: string | null): Observable<ScannedFamily> {
+    return this.api.get({ ...userIds(this.auth), parent }, KIOSK_ENDPOINT).pipe(map(scannedFamily));
   }
 
   arrived(parent: string | number): SendRequest {

@@ -6,21 +6,14 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { labels } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { EvaluationCompetence } from './evaluations.types';
-import { EvaluationRequests, evaluationQuery, parseGrading } from './evaluation-requests';
+import { NO_LABELS, SupervisorLabels } from '../supervision.types';
+import { EvaluationCompetence, GradedTeacher, LockedEvaluation } from './evaluations.types';
+import { EvaluationRequests, evaluationQuery } from './evaluation-requests';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
-
-interface LockedEvaluation {
-  label?: string;
-  date?: string;
-  type?: string;
-  comment?: string;
-}
 
 /** A locked evaluation, shown as graded: nothing can be changed or sent. */
 @Component({
@@ -36,19 +29,18 @@ export class SupervisorLockedEvaluationPage {
 
   readonly read = createPageRead();
   readonly evaluation = signal<LockedEvaluation | null>(null);
-  readonly enseignant = signal<{ pic?: string; name?: string; classes?: string } | null>(null);
+  readonly enseignant = signal<GradedTeacher | null>(null);
   readonly competences = signal<EvaluationCompetence[]>([]);
-  readonly translations = signal<Record<string, unknown>>({});
-  readonly labels = computed(() => labels(this.translations()));
+  readonly translations = signal<SupervisorLabels>(NO_LABELS);
+  readonly labels = computed(() => this.translations().labels);
 
   ionViewWillEnter(): void {
     void this.initialize();
   }
 
   initialize(): Promise<boolean> {
-    return this.read.load({}, () => this.requests.grading(this.ids, true), (answer) => {
-      const grading = parseGrading(answer);
-      if (grading.evaluation) this.evaluation.set(grading.evaluation as LockedEvaluation);
+    return this.read.load({}, () => this.requests.grading(this.ids, true), (grading) => {
+      if (grading.evaluation) this.evaluation.set(grading.evaluation);
       if (grading.enseignant) this.enseignant.set(grading.enseignant);
       if (grading.competences) this.competences.set(grading.competences);
       if (grading.translations) this.translations.set(grading.translations);

@@ -13,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, informationCircleOutline } from 'ionicons/icons';
-import { text, labels } from '../../core/api/answer-readers';
+import { answerMsg } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
@@ -21,9 +21,9 @@ import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
-import { TeacherId } from '../supervision.types';
-import { EvaluationCompetence, EvaluationLevel, sameId, toggleLevel } from './evaluations.types';
-import { EvaluationRequests, GRADING_ENDPOINT, evaluationQuery, parseGrading } from './evaluation-requests';
+import { NO_LABELS, SupervisorLabels, TeacherId } from '../supervision.types';
+import { EvaluationCompetence, EvaluationLevel, GradedTeacher, sameId, toggleLevel } from './evaluations.types';
+import { EvaluationRequests, GRADING_ENDPOINT, evaluationQuery } from './evaluation-requests';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 
@@ -56,9 +56,9 @@ export class SupervisorGradingPage {
   readonly backTo = signal('');
   readonly competences = signal<EvaluationCompetence[] | null>(null);
   readonly niveaux = signal<EvaluationLevel[]>([]);
-  readonly enseignant = signal<{ pic?: string; name?: string } | null>(null);
-  readonly translations = signal<Record<string, unknown>>({});
-  readonly labels = computed(() => labels(this.translations()));
+  readonly enseignant = signal<GradedTeacher | null>(null);
+  readonly translations = signal<SupervisorLabels>(NO_LABELS);
+  readonly labels = computed(() => this.translations().labels);
   readonly isSending = this.sender.busySignal('save');
   readonly legendOpen = signal(false);
   readonly read = createPageRead();
@@ -75,8 +75,7 @@ export class SupervisorGradingPage {
   }
 
   initialize(): Promise<boolean> {
-    return this.read.load({}, () => this.requests.grading(this.ids), (answer) => {
-      const grading = parseGrading(answer);
+    return this.read.load({}, () => this.requests.grading(this.ids), (grading) => {
       if (grading.competences) this.competences.set(grading.competences.map((c) => ({ ...c })));
       if (grading.niveaux) this.niveaux.set(grading.niveaux);
       if (grading.enseignant) this.enseignant.set(grading.enseignant);
@@ -100,7 +99,7 @@ export class SupervisorGradingPage {
     const competences = this.competences();
     if (!competences) return;
     const result = await this.sender.send('save', this.requests.saveGrades(competences, this.ids));
-    if (result.ok) void this.feedback.statusToast(text(result.answer['msg']), true);
+    if (result.ok) void this.feedback.statusToast(answerMsg(result.answer), true);
   }
 
   private update(index: number, change: (c: EvaluationCompetence) => EvaluationCompetence): void {

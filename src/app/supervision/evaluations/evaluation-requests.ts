@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
-import { record, rows } from '../../core/api/answer-readers';
+import { EmptyState, emptyState, id, record, rows, text } from '../../core/api/answer-readers';
 import { NamedChoice, namedChoices } from '../../core/api/choices';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { sessionSupervisor } from '../../core/session/identity';
-import { TeacherId } from '../supervision.types';
-import { EvaluationCompetence, EvaluationLevel, EvaluationRubric, HistoryEvaluation } from './evaluations.types';
+import { SupervisorLabels, TeacherId, supervisorLabels } from '../supervision.types';
+import { EvaluationCompetence, EvaluationLevel, EvaluationRubric, GradedTeacher, HistoryEvaluation, LockedEvaluation } from './evaluations.types';
 
 export const HISTORY_ENDPOINT = 'encadrant_evaluations';
 export const FORM_ENDPOINT = 'encadrant_evaluations/evaluations';
@@ -46,16 +46,16 @@ export class EvaluationRequests {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
 
-  history(teacher: number): Observable<Answer> {
-    return this.api.get({ encadrant_id: sessionSupervisor(this.auth), enseignant_id: teacher }, HISTORY_ENDPOINT);
+  history(teacher: number): Observable<EvaluationHistory> {
+    return this.api.get({ encadrant_id: sessionSupervisor(this.auth), enseignant_id: teacher }, HISTORY_ENDPOINT).pipe(map(parseHistory));
   }
 
   /** `only_notes` goes as "false"; an evaluation and a teacher only when given. */
-  form(evaluationId: string | null, teacher: TeacherId | null): Observable<Answer> {
+  form(evaluationId: string | null, teacher: TeacherId | null): Observable<EvaluationForm> {
     const params: Params = { encadrant_id: sessionSupervisor(this.auth), only_notes: false };
     if (evaluationId) params['evaluation_id'] = evaluationId;
     if (teacher !== null && teacher !== '') params['enseignant_id'] = teacher;
-    return this.api.get(params, FORM_ENDPOINT);
+    return this.api.get(params, FORM_ENDPOINT).pipe(map(parseEvaluationForm));
   }
 
   /** Accepted only on a `status` of 200. */
@@ -76,9 +76,9 @@ export class EvaluationRequests {
   }
 
   /** `ids` are the page's query (`evaluationQuery`); a locked evaluation asks with `blocked` "true". */
-  grading(ids: Params, blocked = false): Observable<Answer> {
+  grading(ids: Params, blocked = false): Observable<Grading> {
     const params: Params = blocked ? { encadrant_id: sessionSupervisor(this.auth), blocked: true, ...ids } : { encadrant_id: sessionSupervisor(this.auth), ...ids };
-    return this.api.get(params, GRADING_ENDPOINT);
+    return this.api.get(params, GRADING_ENDPOINT).pipe(map(parseGrading));
   }
 
   saveGrades(competences: readonly EvaluationCompetence[], ids: Params): SendRequest {
@@ -91,52 +91,80 @@ function given(value: unknown): Answer | undefined {
   return value && typeof value === 'object' ? record(value) : undefined;
 }
 
-/** The `translations` of an answer, undefined when it has none. */
-export function parseTranslations(answer: Answer): Answer | undefined {
-  return given(answer['translations']);
+/** A saved evaluation's answer: the evaluation and teacher the grading opens with, and the message. */
+export function savedEvaluation(answer: Answer): { id: unknown; enseignant: unknown; msg: string } {
+  return { id: answer['id'], enseignant: answer['enseignant'], msg: text(answer['msg']) };
+}
+
+function historyEvaluation(row: Answer): HistoryEvaluation {
+  const teacher = row['enseignant'];
+  const who = record(teacher);
+  return {
+    id: id(row['id']) ?? '',
+    label: text(row['label']),
+    isBlock: Boolean(row['isBlock']),
+    type: text(row['type']),
+    date: text(row['date']),
+    comment: text(row['comment']),
+    enseignant: teacher && typeof teacher === 'object' ? { id: id(who['id']), img: text(who['img']), name: text(who['name']), classe: text(who['classe']) } : null,
+  };
 }
 
 /** The evaluation history: the list, the teachers to choose from, the labels. */
-export function parseHistory(answer: Answer): { evaluations: HistoryEvaluation[]; teachers: NamedChoice[]; translations?: Answer } {
-  return { evaluations: rows<HistoryEvaluation>(answer['evaluations']), teachers: namedChoices(answer['enseignants']), translations: parseTranslations(answer) };
+export interface EvaluationHistory extends EmptyState {
+  evaluations: HistoryEvaluation[];
+  teachers: NamedChoice[];
+  translations?: SupervisorLabels;
+}
+
+function parseHistory(answer: Answer): EvaluationHistory {
+  return { ...emptyState(answer), evaluations: rows<Answer>(answer['evaluations']).map(historyEvaluation), teachers: namedChoices(answer['enseignants']), translations: supervisorLabels(answer['translations']) };
 }
 
 /** The evaluation form's read; each part undefined when the answer does not give it. */
-export interface EvaluationForm {
-  evaluation?: Answer;
+export interface EvaluationForm extends EmptyState {
+  /** The evaluation as it came, edited and sent back by the form. */
+  evaluation?: Readonly<Record<string, unknown>>;
   competences?: EvaluationCompetence[];
   teachers: NamedChoice[];
   rubrics: EvaluationRubric[];
-  formats: { value: TeacherId; label?: string }[];
-  translations?: Answer;
+  formats: { value: TeacherId; label: string }[];
+  translations?: SupervisorLabels;
 }
 
-export function parseEvaluationForm(answer: Answer): EvaluationForm {
+function parseEvaluationForm(answer: Answer): EvaluationForm {
   return {
+    ...emptyState(answer),
     evaluation: given(answer['evaluation']),
     competences: Array.isArray(answer['competences']) ? rows<EvaluationCompetence>(answer['competences']) : undefined,
     teachers: namedChoices(answer['enseignants']),
     rubrics: rows<EvaluationRubric>(answer['rubriques']),
-    formats: rows<{ value: TeacherId; label?: string }>(answer['formats']),
-    translations: parseTranslations(answer),
+    formats: rows<Answer>(answer['formats']).map((f) => ({ value: id(f['value']) ?? '', label: text(f['label']) })),
+    translations: supervisorLabels(answer['translations']),
   };
 }
 
 /** The grading's read, open or locked; each part undefined when the answer does not give it. */
-export interface Grading {
-  evaluation?: Answer;
-  enseignant?: Answer;
+export interface Grading extends EmptyState {
+  evaluation?: LockedEvaluation;
+  enseignant?: GradedTeacher;
+  /** The competences as they came, graded and sent back by the page. */
   competences?: EvaluationCompetence[];
   niveaux?: EvaluationLevel[];
-  translations?: Answer;
+  translations?: SupervisorLabels;
 }
 
-export function parseGrading(answer: Answer): Grading {
+function parseGrading(answer: Answer): Grading {
+  const evaluation = given(answer['evaluation']);
+  const teacher = given(answer['enseignant']);
   return {
-    evaluation: given(answer['evaluation']),
-    enseignant: given(answer['enseignant']),
+    ...emptyState(answer),
+    evaluation: evaluation && { label: text(evaluation['label']), date: text(evaluation['date']), type: text(evaluation['type']), comment: text(evaluation['comment']) },
+    enseignant: teacher && { pic: text(teacher['pic']), name: text(teacher['name']), classes: text(teacher['classes']) },
     competences: Array.isArray(answer['competences']) ? rows<EvaluationCompetence>(answer['competences']) : undefined,
-    niveaux: Array.isArray(answer['niveaux']) ? rows<EvaluationLevel>(answer['niveaux']) : undefined,
-    translations: parseTranslations(answer),
+    niveaux: Array.isArray(answer['niveaux'])
+      ? rows<Answer>(answer['niveaux']).map((n) => ({ id: id(n['id']) ?? '', code: text(n['code']), color: text(n['color']), label: text(n['label']) }))
+      : undefined,
+    translations: supervisorLabels(answer['translations']),
   };
 }

@@ -1,22 +1,55 @@
+import { readDay } from '../day-switcher/day';
 import { TeacherId } from '../supervision.types';
 
 /** An evaluation as the evaluation history lists it. */
 export interface HistoryEvaluation {
   id: TeacherId;
-  label?: string;
-  isBlock?: unknown;
-  type?: string;
-  date?: string;
-  comment?: string;
-  enseignant?: { id?: TeacherId; img?: string; name?: string; classe?: string } | null;
+  label: string;
+  /** Locked: it opens read-only (any value the server sets). */
+  isBlock: boolean;
+  type: string;
+  date: string;
+  comment: string;
+  /** The teacher evaluated; `id` null when the answer names none. */
+  enseignant: { id: TeacherId | null; img: string; name: string; classe: string } | null;
 }
 
 /** One level of the scale teachers are graded on. */
 export interface EvaluationLevel {
   id: TeacherId;
-  code?: string;
-  color?: string;
-  label?: string;
+  code: string;
+  color: string;
+  label: string;
+}
+
+/** The teacher of a grading. */
+export interface GradedTeacher {
+  pic: string;
+  name: string;
+  classes: string;
+}
+
+/** A locked evaluation as its page shows it. */
+export interface LockedEvaluation {
+  label: string;
+  date: string;
+  type: string;
+  comment: string;
+}
+
+/**
+ * The evaluation the form edits. Fields the page does not show stay with the
+ * record and go back to the server as they came.
+ */
+export interface EditedEvaluation {
+  id?: TeacherId;
+  title?: string;
+  /** ISO 8601 text. */
+  date: string;
+  type?: TeacherId | null;
+  format?: TeacherId | null;
+  comment?: string;
+  [field: string]: unknown;
 }
 
 /**
@@ -50,4 +83,15 @@ export function sameId(a: unknown, b: unknown): boolean {
  */
 export function toggleLevel(current: TeacherId | null | undefined, tapped: TeacherId): TeacherId | null {
   return sameId(current, tapped) ? null : tapped;
+}
+
+/** The loaded evaluation, its date as ISO UTC text. */
+export function editedEvaluation(loaded: Readonly<Record<string, unknown>>, now: Date): EditedEvaluation {
+  return { ...loaded, date: normaliseDate(loaded['date'], now) };
+}
+
+/** A loaded date as ISO UTC text; a missing, empty or unreadable one is now. */
+export function normaliseDate(value: unknown, now: Date): string {
+  const day = typeof value === 'string' ? readDay(value) : null;
+  return (day ?? now).toISOString();
 }

@@ -14,15 +14,15 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, lockClosed } from 'ionicons/icons';
-import { num, record, labels } from '../../core/api/answer-readers';
+import { num } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { EmptyBlock, TeacherOption } from '../supervision.types';
+import { block, EmptyBlock, NO_LABELS, SupervisorLabels, TeacherOption } from '../supervision.types';
 import { HistoryEvaluation } from './evaluations.types';
-import { EvaluationRequests, HISTORY_ENDPOINT, parseHistory } from './evaluation-requests';
+import { EvaluationRequests, HISTORY_ENDPOINT } from './evaluation-requests';
 
 
 /** The evaluations of one teacher, each leading to its grading page or its locked view. */
@@ -57,8 +57,8 @@ export class SupervisorEvaluationHistoryPage {
   readonly id = signal(NaN);
   readonly evaluations = signal<HistoryEvaluation[] | null>(null);
   readonly enseignants = signal<TeacherOption[] | null>(null);
-  readonly translations = signal<Record<string, unknown>>({});
-  readonly labels = computed(() => labels(this.translations()));
+  readonly translations = signal<SupervisorLabels>(NO_LABELS);
+  readonly labels = computed(() => this.translations().labels);
   readonly isLoading = signal(true);
   readonly read = createPageRead();
 
@@ -67,7 +67,7 @@ export class SupervisorEvaluationHistoryPage {
   }
 
   noData(): EmptyBlock {
-    return record(this.translations()['no_data']) as EmptyBlock;
+    return block(this.translations(), 'no_data');
   }
 
   /** Every entry starts again from the route's teacher. */
@@ -80,8 +80,7 @@ export class SupervisorEvaluationHistoryPage {
   initialize(full = true): Promise<boolean> {
     const teacher = this.id();
     return this.read
-      .load({}, () => this.requests.history(teacher), (answer) => {
-        const history = parseHistory(answer);
+      .load({}, () => this.requests.history(teacher), (history) => {
         this.evaluations.set(history.evaluations);
         if (full) this.enseignants.set(history.teachers);
         if (history.translations) this.translations.set(history.translations);

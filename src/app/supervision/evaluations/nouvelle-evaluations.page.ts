@@ -17,7 +17,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { rows, text, labels } from '../../core/api/answer-readers';
+import { rows } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
@@ -26,29 +26,13 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { readDay } from '../day-switcher/day';
-import { TeacherId } from '../supervision.types';
-import { EvaluationCompetence, sameId } from './evaluations.types';
-import { EvaluationForm, EvaluationRequests, FORM_ENDPOINT, parseEvaluationForm } from './evaluation-requests';
+import { NO_LABELS, SupervisorLabels, TeacherId } from '../supervision.types';
+import { EditedEvaluation, EvaluationCompetence, editedEvaluation, sameId } from './evaluations.types';
+import { EvaluationForm, EvaluationRequests, FORM_ENDPOINT, savedEvaluation } from './evaluation-requests';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 
 
-/** The edited evaluation. */
-export interface EditedEvaluation {
-  id?: TeacherId;
-  title?: string;
-  /** ISO 8601 text. */
-  date: string;
-  type?: TeacherId | null;
-  format?: TeacherId | null;
-  comment?: string;
-  [field: string]: unknown;
-}
-
-/** A loaded date as ISO UTC text; a missing, empty or unreadable one is now. */
-export function normaliseDate(value: unknown, now: Date): string {
-  const day = typeof value === 'string' ? readDay(value) : null;
-  return (day ?? now).toISOString();
-}
+export { normaliseDate } from './evaluations.types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -99,8 +83,8 @@ export class SupervisorEvaluationFormPage {
   readonly evaluation = signal<EditedEvaluation | null>(null);
   readonly competences = signal<EvaluationCompetence[]>([]);
   readonly form = signal<EvaluationForm | null>(null);
-  readonly translations = signal<Record<string, unknown>>({});
-  readonly labels = computed(() => labels(this.translations()));
+  readonly translations = signal<SupervisorLabels>(NO_LABELS);
+  readonly labels = computed(() => this.translations().labels);
   readonly isSending = this.sender.busySignal('save');
   readonly dateOpen = signal(false);
   readonly read = createPageRead();
@@ -127,11 +111,10 @@ export class SupervisorEvaluationFormPage {
   initialize(): Promise<boolean> {
     const evaluationId = this.query.get('evaluation');
     const teacher = this.enseignant_id();
-    return this.read.load({}, () => this.requests.form(evaluationId, teacher), (answer) => {
-      const form = parseEvaluationForm(answer);
+    return this.read.load({}, () => this.requests.form(evaluationId, teacher), (form) => {
       this.form.set(form);
       const loaded = form.evaluation;
-      if (loaded) this.evaluation.set({ ...loaded, date: normaliseDate(loaded['date'], this.clock.now()) } as EditedEvaluation);
+      if (loaded) this.evaluation.set(editedEvaluation(loaded, this.clock.now()));
       if (form.competences) this.competences.set(form.competences);
       if (form.translations) this.translations.set(form.translations);
       return true;
@@ -176,7 +159,8 @@ export class SupervisorEvaluationFormPage {
       }),
     );
     if (!result.ok) return;
-    await this.nav.navigateForward('/encadrant/evaluation-note', { queryParams: { evaluation_id: result.answer['id'], enseignant_id: result.answer['enseignant'] } });
-    void this.feedback.statusToast(text(result.answer['msg']), true);
+    const saved = savedEvaluation(result.answer);
+    await this.nav.navigateForward('/encadrant/evaluation-note', { queryParams: { evaluation_id: saved.id, enseignant_id: saved.enseignant } });
+    void this.feedback.statusToast(saved.msg, true);
   }
 }

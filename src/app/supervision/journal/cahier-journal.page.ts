@@ -10,7 +10,7 @@ import { ChoiceSelectComponent } from '../../core/components/choice-select/choic
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, downloadOutline } from 'ionicons/icons';
-import { num, record, labels } from '../../core/api/answer-readers';
+import { num } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
@@ -20,18 +20,9 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { DaySwitcherComponent } from '../day-switcher/day-switcher.component';
 import { nowInstant, stepInstant } from '../day-switcher/day';
-import { EmptyBlock, TeacherOption } from '../supervision.types';
+import { EmptyBlock, NO_LABELS, SupervisorLabels, TeacherOption, block } from '../supervision.types';
 
-import { JOURNAL_ENDPOINT, JournalRequests, parseJournal } from './journal-requests';
-
-/** One lesson of the day with the teacher's journal entry. */
-export interface JournalLesson {
-  date?: { day?: string; day_num?: string; mounth?: string };
-  label?: string;
-  uniteclassesalle?: string;
-  fromTo?: { from?: string; to?: string };
-  journal?: { journalVal?: string; journalFile?: string } | null;
-}
+import { JOURNAL_ENDPOINT, JournalLesson, JournalRequests } from './journal-requests';
 
 /**
  * A teacher's course journal for one day: the lessons with the journal text
@@ -69,8 +60,8 @@ export class SupervisorJournalPage {
   readonly dateTimeLocal = signal(document.documentElement.lang || 'fr');
   readonly cours = signal<JournalLesson[]>([]);
   readonly enseignants = signal<TeacherOption[] | null>(null);
-  readonly translations = signal<Record<string, unknown>>({});
-  readonly labels = computed(() => labels(this.translations()));
+  readonly translations = signal<SupervisorLabels>(NO_LABELS);
+  readonly labels = computed(() => this.translations().labels);
   readonly isLoading = signal(true);
   readonly read = createPageRead();
 
@@ -79,7 +70,7 @@ export class SupervisorJournalPage {
   }
 
   noData(): EmptyBlock {
-    return record(this.translations()['no_data']) as EmptyBlock;
+    return block(this.translations(), 'no_data');
   }
 
   ionViewWillEnter(): void {
@@ -90,8 +81,7 @@ export class SupervisorJournalPage {
   initialize(full = true): Promise<boolean> {
     const [teacher, date] = [this.id(), this.date()];
     return this.read
-      .load({}, () => this.requests.journal(teacher, date), (answer) => {
-        const day = parseJournal<JournalLesson>(answer);
+      .load({}, () => this.requests.journal(teacher, date), (day) => {
         this.cours.set(day.lessons);
         if (full && day.translations) this.translations.set(day.translations);
         if (full && day.teachers) this.enseignants.set(day.teachers);

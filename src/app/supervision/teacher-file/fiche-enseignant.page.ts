@@ -1,4 +1,3 @@
-import { namedChoices } from '../../core/api/choices';
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal, viewChildren } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -13,7 +12,6 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, callOutline, chatbubbleOutline, chevronBackOutline, chevronDownOutline, chevronForwardOutline, locationOutline, mailOutline, giftOutline } from 'ionicons/icons';
-import { record, text, labels } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
@@ -23,11 +21,11 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { linkAddress } from '../../core/security/address';
 import { createSender } from '../../core/send/sender';
-import { EmptyBlock } from '../supervision.types';
+import { EmptyBlock, NO_LABELS, SupervisorLabels, block } from '../supervision.types';
 import { ReportFormComponent } from './report-form.component';
-import { FileEvaluation, ReportForm, TeacherFileAnswer, TeacherReport, emptyReport, stateColor } from './teacher-file.types';
+import { FileEvaluation, ReportForm, TeacherFile, emptyReport, stateColor, teacherReport } from './teacher-file.types';
 
-import { FILE_ENDPOINT, TeacherFileRequests, parseTeacherFile } from './teacher-file-requests';
+import { FILE_ENDPOINT, TeacherFileRequests } from './teacher-file-requests';
 
 /**
  * The supervisor's page on one teacher: photo, contact, units, classes, the
@@ -65,9 +63,9 @@ export class SupervisorTeacherFilePage {
   /** The teacher of the page: the path's `:id`. */
   readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
   readonly read = createPageRead();
-  readonly result = signal<TeacherFileAnswer | null>(null);
-  readonly translations = signal<Record<string, unknown>>({});
-  readonly labels = computed(() => labels(this.translations()));
+  readonly result = signal<TeacherFile | null>(null);
+  readonly translations = signal<SupervisorLabels>(NO_LABELS);
+  readonly labels = computed(() => this.translations().labels);
   readonly rapportForm = signal<ReportForm>(emptyReport(this.id));
   readonly rapportSending = this.sender.busySignal('rapport');
   readonly formOpen = signal(false);
@@ -75,21 +73,21 @@ export class SupervisorTeacherFilePage {
   readonly infos = computed(() => {
     const r = this.result();
     return [
-      { icon: 'call-outline', value: text(r?.tel) },
+      { icon: 'call-outline', value: r?.tel },
       { icon: 'mail-outline', value: r?.email },
       { icon: 'gift-outline', value: r?.datenaissance },
       { icon: 'location-outline', value: r?.adresse },
     ].filter((line) => !!line.value);
   });
   readonly callLink = computed(() => {
-    const tel = text(this.result()?.tel).replace(/\s+/g, '');
-    return tel ? linkAddress(`tel:${tel}`) : null;
+    const tel = this.result()?.tel;
+    return tel ? linkAddress(`tel:${tel.replace(/\s+/g, '')}`) : null;
   });
   /** The carousel's dots. */
   readonly swiperModules = [swiperPagination];
   readonly slidesPerView = computed(() => ((this.result()?.slides ?? []).length === 1 ? 1 : 1.2));
-  readonly reportTypes = computed(() => (this.result()?.type_rapport ?? []).map((t) => ({ id: t.id, name: text(t.label) })));
-  readonly teachers = computed(() => namedChoices(this.result()?.enseignants));
+  readonly reportTypes = computed(() => this.result()?.type_rapport ?? []);
+  readonly teachers = computed(() => this.result()?.enseignants ?? []);
   readonly stateColor = stateColor;
 
   private readonly modals = viewChildren(IonModal);
@@ -101,7 +99,7 @@ export class SupervisorTeacherFilePage {
   }
 
   empty(key: string): EmptyBlock {
-    return record(this.translations()[key]) as EmptyBlock;
+    return block(this.translations(), key);
   }
 
   ionViewWillEnter(): void {
@@ -116,8 +114,7 @@ export class SupervisorTeacherFilePage {
   }
 
   initialize(): Promise<boolean> {
-    return this.read.load({ loader: true }, () => this.requests.file(this.id), (answer) => {
-      const parsed = parseTeacherFile(answer);
+    return this.read.load({ loader: true }, () => this.requests.file(this.id), (parsed) => {
       this.result.set(parsed.file);
       if (parsed.translations) this.translations.set(parsed.translations);
       return true;
@@ -159,7 +156,7 @@ export class SupervisorTeacherFilePage {
     if (!result.ok) return;
     // A report on another teacher belongs to that teacher's file, not to this one.
     if (String(form.enseignant) === String(this.id)) {
-      const report = result.answer as TeacherReport;
+      const report = teacherReport(result.answer);
       this.result.update((r) => (r && r.rapports ? { ...r, rapports: [report, ...r.rapports] } : r));
     }
     this.rapportForm.set(emptyReport(this.id));

@@ -13,7 +13,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { closeOutline, cloudUploadOutline } from 'ionicons/icons';
-import { labels } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { TeacherOption } from '../supervision.types';
 import { ReportForm, reportIsValid } from './teacher-file.types';
@@ -99,8 +99,8 @@ import { ReportForm, reportIsValid } from './teacher-file.types';
 })
 export class ReportFormComponent {
   readonly form = model.required<ReportForm>();
-  readonly labels = input<Record<string, unknown>>({});
-  protected readonly labelTexts = computed(() => labels(this.labels()));
+  readonly labels = input<Labels>({});
+  protected readonly labelTexts = this.labels;
   readonly types = input<TeacherOption[]>([]);
   readonly teachers = input<TeacherOption[]>([]);
   readonly sending = input(false);

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
-import { record } from '../../core/api/answer-readers';
+import { EmptyState, emptyState } from '../../core/api/answer-readers';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { sessionSupervisor } from '../../core/session/identity';
-import { TeacherId } from '../supervision.types';
-import { ReportForm, TeacherFileAnswer, isReport } from './teacher-file.types';
+import { SupervisorLabels, TeacherId, supervisorLabels } from '../supervision.types';
+import { ReportForm, TeacherFile, isReport, teacherFile } from './teacher-file.types';
 
 export const FILE_ENDPOINT = 'encadrant_fiche_enseignant';
 
@@ -17,8 +17,8 @@ export class TeacherFileRequests {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
 
-  file(teacher: TeacherId): Observable<Answer> {
-    return this.api.get({ enseignant_id: teacher, encadrant_id: sessionSupervisor(this.auth) }, FILE_ENDPOINT);
+  file(teacher: TeacherId): Observable<TeacherFilePage> {
+    return this.api.get({ enseignant_id: teacher, encadrant_id: sessionSupervisor(this.auth) }, FILE_ENDPOINT).pipe(map(parseTeacherFile));
   }
 
   /** A form post; no file goes as "null". Accepted only when the answer is the new report. */
@@ -40,7 +40,11 @@ export class TeacherFileRequests {
 }
 
 /** The teacher file as the page shows it, and its `translation` labels when given. */
-export function parseTeacherFile(answer: Answer): { file: TeacherFileAnswer; translations?: Answer } {
-  const translations = answer['translation'];
-  return { file: answer as TeacherFileAnswer, translations: translations && typeof translations === 'object' ? record(translations) : undefined };
+export interface TeacherFilePage extends EmptyState {
+  file: TeacherFile;
+  translations?: SupervisorLabels;
+}
+
+function parseTeacherFile(answer: Answer): TeacherFilePage {
+  return { ...emptyState(answer), file: teacherFile(answer), translations: supervisorLabels(answer['translation']) };
 }

@@ -1,40 +1,80 @@
-import { EmptyBlock, Labelled, TeacherId } from '../supervision.types';
+import { Answer } from '../../core/api/api.types';
+import { id, list, record, rows, text } from '../../core/api/answer-readers';
+import { NamedChoice, namedChoices } from '../../core/api/choices';
+import { EmptyBlock, Labelled, TeacherId, labelled } from '../supervision.types';
 
 /** One of the supervisor's reports on a teacher. */
 export interface TeacherReport {
-  label?: string;
-  date?: string;
-  msg?: string;
-  state?: { value?: unknown; label?: string };
+  label: string;
+  date: string;
+  msg: string;
+  /** `value` as a text: "0" is refused, "1" accepted. */
+  state: { value: string; label: string };
 }
 
 /** An evaluation as the teacher file lists it. */
 export interface FileEvaluation {
   id: TeacherId;
-  isBlock?: unknown;
-  label?: string;
-  type?: string;
-  comment?: string;
-  date?: { day?: string; day_num?: string; mounth?: string };
-  uniteClasseSalle?: string;
+  /** Locked: it opens read-only (any value the server sets). */
+  isBlock: boolean;
+  label: string;
+  type: string;
+  comment: string;
+  date: { day: string; day_num: string; mounth: string };
+  uniteClasseSalle: string;
 }
 
-/** The answer of `encadrant_fiche_enseignant`. */
-export interface TeacherFileAnswer {
-  pic?: string;
-  name?: string;
-  /** A text or a number, as the server writes it. */
-  tel?: unknown;
-  email?: string;
-  datenaissance?: string;
-  adresse?: string;
-  unites?: Labelled[];
-  slides?: { title?: string; data?: string[] }[];
-  rapports?: TeacherReport[];
-  evaluations?: FileEvaluation[];
-  type_rapport?: { id: TeacherId; label?: string }[];
-  enseignants?: { id: TeacherId; name?: string }[];
-  translation?: Record<string, unknown>;
+/** The teacher file as the page shows it; `rapports` is null when the answer has none. */
+export interface TeacherFile {
+  pic: string;
+  name: string;
+  tel: string;
+  email: string;
+  datenaissance: string;
+  adresse: string;
+  unites: Labelled[];
+  slides: { title: string; data: string[] }[];
+  rapports: TeacherReport[] | null;
+  evaluations: FileEvaluation[];
+  type_rapport: NamedChoice[];
+  enseignants: NamedChoice[];
+}
+
+export function teacherReport(value: unknown): TeacherReport {
+  const row = record(value);
+  const state = record(row['state']);
+  return { label: text(row['label']), date: text(row['date']), msg: text(row['msg']), state: { value: text(state['value']), label: text(state['label']) } };
+}
+
+function fileEvaluation(row: Answer): FileEvaluation {
+  const date = record(row['date']);
+  return {
+    id: id(row['id']) ?? '',
+    isBlock: Boolean(row['isBlock']),
+    label: text(row['label']),
+    type: text(row['type']),
+    comment: text(row['comment']),
+    date: { day: text(date['day']), day_num: text(date['day_num']), mounth: text(date['mounth']) },
+    uniteClasseSalle: text(row['uniteClasseSalle']),
+  };
+}
+
+export function teacherFile(answer: Answer): TeacherFile {
+  const rapports = answer['rapports'];
+  return {
+    pic: text(answer['pic']),
+    name: text(answer['name']),
+    tel: text(answer['tel']),
+    email: text(answer['email']),
+    datenaissance: text(answer['datenaissance']),
+    adresse: text(answer['adresse']),
+    unites: labelled(answer['unites']) ?? [],
+    slides: rows<Answer>(answer['slides']).map((slide) => ({ title: text(slide['title']), data: list(slide['data']).map(text) })),
+    rapports: rapports ? rows<Answer>(rapports).map(teacherReport) : null,
+    evaluations: rows<Answer>(answer['evaluations']).map(fileEvaluation),
+    type_rapport: rows<Answer>(answer['type_rapport']).map((t) => ({ id: id(t['id']) ?? '', name: text(t['label']) })),
+    enseignants: namedChoices(answer['enseignants']),
+  };
 }
 
 /** The unsaved report of the report form. */
@@ -69,8 +109,8 @@ export function isReport(answer: Record<string, unknown>): boolean {
 /** The badge of a report's state: danger for 0, success for 1, plain otherwise. */
 export function stateColor(report: TeacherReport): 'danger' | 'success' | null {
   const value = report.state?.value;
-  if (value === 0 || value === '0') return 'danger';
-  if (value === 1 || value === '1') return 'success';
+  if (value === '0') return 'danger';
+  if (value === '1') return 'success';
   return null;
 }
 

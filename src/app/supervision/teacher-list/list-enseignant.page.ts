@@ -13,8 +13,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, bookOutline, closeOutline, ellipsisVertical, personCircleOutline, schoolOutline, starOutline } from 'ionicons/icons';
-import { Answer } from '../../core/api/api.types';
-import { rows, text, labels } from '../../core/api/answer-readers';
+import { answerMsg } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { swiperPagination } from '../../core/components/swiper/pagination';
@@ -30,10 +29,10 @@ import { NoteEditSheetComponent } from '../../core/components/note-edit-sheet/no
 import { EMPTY_NOTE_FORM, NoteForm } from '../../core/components/note-edit-sheet/note-form';
 import { DaySwitcherComponent } from '../day-switcher/day-switcher.component';
 import { nowInstant, stepCalendarDate } from '../day-switcher/day';
-import { GlobalAction, PlannedTeacher, badges, granted } from '../supervision.types';
+import { NO_LABELS, PlannedTeacher, SupervisorLabels, badges } from '../supervision.types';
 import { EMPTY_MESSAGE_FORM, MessageForm, TeacherMessageSheetComponent } from './message-sheet.component';
 
-import { PLANNING_ENDPOINT, PlanningRequests, parsePlanning } from './planning-requests';
+import { PLANNING_ENDPOINT, PlanningRequests } from './planning-requests';
 
 type Sheet = 'teacher' | 'actions' | 'note' | 'message' | null;
 
@@ -86,13 +85,13 @@ export class SupervisorTeacherListPage {
   readonly dateTimeLocal = signal(document.documentElement.lang || 'fr');
   readonly dir = signal(document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr');
   readonly enseignants = signal<PlannedTeacher[]>([]);
-  readonly translations = signal<Answer>({});
-  readonly labels = computed(() => labels(this.translations()));
+  readonly translations = signal<SupervisorLabels>(NO_LABELS);
+  readonly labels = computed(() => this.translations().labels);
   /**
    * The last rights received (the answer's `visible` flags), under the name the
    * planning pages share: none at first, so every right is refused.
    */
-  readonly hidden = signal<Answer>({});
+  readonly hidden = signal<Readonly<Record<string, boolean>>>({});
   readonly activeEnseignant = signal<PlannedTeacher | null>(null);
   /** From each entry until an answer arrives (or the read fails): header placeholders. */
   readonly isLoading = signal(true);
@@ -103,8 +102,8 @@ export class SupervisorTeacherListPage {
   readonly noteSending = this.sender.busySignal('note');
   readonly msgSending = this.sender.busySignal('message');
 
-  readonly globalActions = computed(() => rows<GlobalAction>(this.translations()['globalActions']).filter((a) => granted(a?.visible)));
-  readonly teacherOptions = computed(() => this.enseignants().map((t) => ({ id: t.id, name: text(t.name) })));
+  readonly globalActions = computed(() => this.translations().globalActions.filter((a) => a.visible));
+  readonly teacherOptions = computed(() => this.enseignants().map((t) => ({ id: t.id, name: t.name })));
   readonly badges = badges;
   /** The carousel's dots. */
   readonly swiperModules = [swiperPagination];
@@ -121,7 +120,7 @@ export class SupervisorTeacherListPage {
   }
 
   right(key: string): boolean {
-    return granted(this.hidden()[key]);
+    return this.hidden()[key] ?? false;
   }
 
   ionViewWillEnter(): void {
@@ -140,8 +139,7 @@ export class SupervisorTeacherListPage {
   initialize(): Promise<boolean> {
     const date = this.date();
     return this.read
-      .load({}, () => this.requests.planning(date), (answer) => {
-        const day = parsePlanning(answer);
+      .load({}, () => this.requests.planning(date), (day) => {
         this.enseignants.set(day.teachers);
         if (day.translations) this.translations.set(day.translations);
         if (day.visible) this.hidden.set(day.visible);
@@ -196,14 +194,14 @@ export class SupervisorTeacherListPage {
   async saveNote(): Promise<void> {
     const result = await this.sender.send('note', this.requests.note(this.noteForm()));
     if (!result.ok) return;
-    this.done('note', text(result.answer['msg']));
+    this.done('note', answerMsg(result.answer));
     this.noteForm.set({ ...EMPTY_NOTE_FORM });
   }
 
   async sendMessage(): Promise<void> {
     const result = await this.sender.send('message', this.requests.message(this.messageForm()));
     if (!result.ok) return;
-    this.done('message', text(result.answer['msg']));
+    this.done('message', answerMsg(result.answer));
     this.messageForm.set({ ...EMPTY_MESSAGE_FORM });
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, model, output, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -12,7 +12,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { labels } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { TeacherId, TeacherOption } from '../supervision.types';
 import { recipients } from './recipients';
@@ -101,8 +101,8 @@ export { recipients };
 })
 export class TeacherMessageSheetComponent {
   readonly form = model.required<MessageForm>();
-  readonly labels = input<Record<string, unknown>>({});
-  protected readonly labelTexts = computed(() => labels(this.labels()));
+  readonly labels = input<Labels>({});
+  protected readonly labelTexts = this.labels;
   readonly sending = input(false);
   readonly teachers = input<TeacherOption[]>([]);
   readonly save = output<void>();

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, FileEntry } from '../../core/api/api.types';
-import { record, rows } from '../../core/api/answer-readers';
+import { EmptyState, emptyState, record } from '../../core/api/answer-readers';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { sessionSupervisor } from '../../core/session/identity';
 import { NoteForm } from '../../core/components/note-edit-sheet/note-form';
-import { PlannedTeacher } from '../supervision.types';
+import { PlannedTeacher, SupervisorLabels, granted, plannedTeachers, supervisorLabels } from '../supervision.types';
 import { MessageForm, recipients } from './message-sheet.component';
 
 export const PLANNING_ENDPOINT = 'encadrant_planning';
@@ -19,8 +19,8 @@ export class PlanningRequests {
   private readonly auth = inject(authService);
 
   /** `date` before `encadrant_id`. */
-  planning(date: string): Observable<Answer> {
-    return this.api.get({ date, encadrant_id: sessionSupervisor(this.auth) }, PLANNING_ENDPOINT);
+  planning(date: string): Observable<SupervisorPlanning> {
+    return this.api.get({ date, encadrant_id: sessionSupervisor(this.auth) }, PLANNING_ENDPOINT).pipe(map(parsePlanning));
   }
 
   /** Only the newly chosen files go, as `files[]`. */
@@ -48,7 +48,18 @@ export class PlanningRequests {
 }
 
 /** The day's teachers, and the labels and the rights (`visible`) when the answer gives them. */
-export function parsePlanning(answer: Answer): { teachers: PlannedTeacher[]; translations?: Answer; visible?: Answer } {
-  const given = (value: unknown) => (value && typeof value === 'object' ? record(value) : undefined);
-  return { teachers: rows<PlannedTeacher>(answer['enseignants']), translations: given(answer['translations']), visible: given(answer['visible']) };
+export interface SupervisorPlanning extends EmptyState {
+  teachers: PlannedTeacher[];
+  translations?: SupervisorLabels;
+  visible?: Readonly<Record<string, boolean>>;
+}
+
+function parsePlanning(answer: Answer): SupervisorPlanning {
+  const visible = answer['visible'];
+  return {
+    ...emptyState(answer),
+    teachers: plannedTeachers(answer['enseignants']),
+    translations: supervisorLabels(answer['translations']),
+    visible: visible && typeof visible === 'object' ? Object.fromEntries(Object.entries(record(visible)).map(([key, right]) => [key, granted(right)])) : undefined,
+  };
 }

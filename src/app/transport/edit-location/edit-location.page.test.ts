@@ -97,7 +97,7 @@ describe('EditLocationPage (home editor)', () => {
     editor.goBack();
     expect(dismiss).toHaveBeenLastCalledWith(null, 'cancel');
     await editor.send();
-    expect(dismiss).toHaveBeenLastCalledWith({ adresse: '7 place du Marché', localisation: '', quartier: 1 });
+    expect(dismiss).toHaveBeenLastCalledWith({ adresse: '7 place du Marché', home: null });
   });
 
   it('a save refused by its status shows the message and keeps the form; a double tap saves once', async () => {

@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronDownOutline, chevronUpOutline, closeOutline, mapOutline, pin } from 'ionicons/icons';
-import { Labels, labels } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { Modals } from '../../core/ionic/modals';
@@ -24,11 +24,11 @@ import { DropMarker, MapView, MapsPort } from '../../core/platform/maps';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
-import { LocationRequests } from './location-requests';
+import { LocationRequests, locationSaved } from './location-requests';
 import { DevicePosition } from '../device-position';
 import { FALLBACK_CENTRE, MAP_UNAVAILABLE } from '../map-texts';
 import { PickHeaderComponent } from '../pick-header.component';
-import { District, EMPTY_LOCATION_FORM, EditedPupil, LocationForm, districts, editedPupil, formFromAnswer, sameDistrict, withSibling } from './location-form';
+import { District, EMPTY_LOCATION_FORM, EditedPupil, LocationForm, sameDistrict, withSibling } from './location-form';
 
 export const NO_POSITION = 'Position introuvable. Vérifiez que la localisation est autorisée pour l’application, puis réessayez.';
 
@@ -108,12 +108,12 @@ export class EditLocationPage implements OnInit {
     return this.read.load(
       { loader: true },
       () => this.requests.pupil(eleve),
-      (answer) => {
-        if (!answer['eleve'] || typeof answer['eleve'] !== 'object') return false;
-        this.translation.set(labels(answer['translation']));
-        this.pupil.set(editedPupil(answer['eleve']));
-        this.quartiers.set(districts(answer['quartiers']));
-        this.data.set(formFromAnswer(answer));
+      (editor) => {
+        if (!editor.eleve) return false;
+        this.translation.set(editor.translation);
+        this.pupil.set(editor.eleve);
+        this.quartiers.set(editor.quartiers);
+        this.data.set(editor.form);
         this.loaded.set(true);
         return true;
       },
@@ -248,11 +248,10 @@ export class EditLocationPage implements OnInit {
     if (!this.loaded()) return;
     const result = await this.sender.send('save', this.requests.save(this.pupilId(), this.data()));
     if (!result.ok) return;
-    const message = result.answer['message'];
+    const { message, home } = locationSaved(result.answer);
     if (this.isModal) {
-      const data = result.answer['data'];
-      if (this.ownModal) await this.ownModal.dismiss(data);
-      else await this.modals.dismiss(data);
+      if (this.ownModal) await this.ownModal.dismiss(home);
+      else await this.modals.dismiss(home);
     } else {
       await this.nav.navigateBack('/pick-new/eleves-location');
     }

@@ -11,13 +11,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { RouteRequests } from './route-requests';
-import { Labels, label, labels, record, text } from '../../core/api/answer-readers';
+import { Labels, label } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { TripActions } from '../trip-actions';
 import { PupilTap, TripListComponent } from '../trip-list.component';
-import { TripPupil, tripPupils, withActionAnswer } from '../trip-pupil';
+import { TripPupil, withActionAnswer } from '../trip-pupil';
 
 /** One route run as drop-off or pick-up: its pupils with their actions and the new run. */
 @Component({
@@ -74,12 +74,11 @@ export class TransportTripPage {
     return this.read.load(
       { quiet },
       () => this.requests.route(this.trajet, this.ordre),
-      (answer) => {
-        const trajet = record(answer['trajet']);
-        this.label_trajet.set(text(trajet['label_trajet']));
-        this.matricule.set(text(trajet['matricule']));
-        this.translation.set(labels(answer['translation']));
-        this.pupils.set(tripPupils(answer['eleves']));
+      (trip) => {
+        this.label_trajet.set(trip.label_trajet);
+        this.matricule.set(trip.matricule);
+        this.translation.set(trip.translation);
+        this.pupils.set(trip.pupils);
         this.loaded.set(true);
         return true;
       },
@@ -87,8 +86,8 @@ export class TransportTripPage {
   }
 
   async sendAction({ pupil, action }: PupilTap): Promise<void> {
-    const answer = await this.actions.send(pupil, action);
-    if (answer) this.pupils.update((list) => list.map((p) => (p === pupil ? withActionAnswer(p, answer) : p)));
+    const states = await this.actions.send(pupil, action);
+    if (states) this.pupils.update((list) => list.map((p) => (p === pupil ? withActionAnswer(p, states) : p)));
   }
 
   async newParcours(): Promise<void> {

@@ -7,35 +7,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { bus } from 'ionicons/icons';
-import { RouteRequests } from './route-requests';
-import { Answer } from '../../core/api/api.types';
-import { Labels, id, labels, text } from '../../core/api/answer-readers';
+import { RouteCard, RouteRequests } from './route-requests';
+import { Labels } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { AccountSheetComponent } from '../account-sheet.component';
-
-/** One route card. */
-export interface RouteCard {
-  id: string | number;
-  label_trajet: string;
-  image_chaufeur: string;
-  nom_chaufeur: string;
-  matricule: string;
-}
-
-function routeCards(value: unknown): RouteCard[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((row): row is Answer => !!row && typeof row === 'object')
-    .map((row) => ({
-      id: id(row['id']) ?? '',
-      label_trajet: text(row['label_trajet']),
-      image_chaufeur: text(row['image_chaufeur']),
-      nom_chaufeur: text(row['nom_chaufeur']),
-      matricule: text(row['matricule']),
-    }));
-}
 
 /** The routes of the transport staff member, read once; each runs as drop-off or pick-up. */
 @Component({
@@ -63,9 +40,9 @@ export class TransportTripsPage {
     return this.read.load(
       { loader: true },
       () => this.requests.routes(),
-      (answer) => {
-        this.translation.set(labels(answer['translation']));
-        this.trajets.set(routeCards(answer['trajets']));
+      (list) => {
+        this.translation.set(list.translation);
+        this.trajets.set(list.trajets);
         return true;
       },
     );

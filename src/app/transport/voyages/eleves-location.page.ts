@@ -11,42 +11,15 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { LocationRequests } from '../edit-location/location-requests';
-import { Answer } from '../../core/api/api.types';
-import { flag, id, labels, Labels, record, rows, text } from '../../core/api/answer-readers';
+import { LocationRequests, PupilHome, PupilHomePage } from '../edit-location/location-requests';
+import { Labels } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { ListEvent, OffsetPaging, completeEvent } from '../../core/paging/offset-paging';
 import { READ_FAILED } from '../../core/read/page-read';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { District, districts } from '../edit-location/location-form';
+import { District } from '../edit-location/location-form';
 import { PickHeaderComponent } from '../pick-header.component';
 import { createInnerRead } from '../../core/read/inner-read';
-
-/** One pupil of the home locations list. */
-export interface PupilHome {
-  id: string | number;
-  name: string;
-  classe: string;
-  elvMat: string;
-  adresse: string;
-  quartier: string;
-  located: boolean;
-}
-
-function pupilHomes(value: unknown): PupilHome[] {
-  return rows<Answer>(value)
-    .filter((row) => !!row && typeof row === 'object')
-    .map((row) => ({
-      id: id(row['id']) ?? '',
-      name: text(row['name']),
-      classe: text(row['classe']),
-      elvMat: text(row['elvMat']),
-      adresse: text(row['adresse']),
-      quartier: text(row['quartier']),
-      // Only the presence of a position counts here.
-      located: flag(row['localisation']) && !(Array.isArray(row['localisation']) && row['localisation'].length === 0),
-    }));
-}
 
 /** The pupils' homes, found by district and name; a card opens the home editor. */
 @Component({
@@ -57,8 +30,6 @@ function pupilHomes(value: unknown): PupilHome[] {
   styleUrl: './eleves-location.page.scss',
 })
 export class ElevesLocationPage {
-  /** Row texts show through the text reader: an object never shows as "[object Object]". */
-  readonly text = text;
   private readonly requests = inject(LocationRequests);
   private readonly nav = inject(NavController);
   readonly paging = new OffsetPaging<PupilHome>();
@@ -96,9 +67,8 @@ export class ElevesLocationPage {
     void this.reads.read(
       { silent: true },
       () => this.requests.list(ask.offset, this.chosen(), this.filterName()),
-      (answer) => {
-        const end = answer['empty'] !== undefined && answer['empty'] !== null;
-        if (this.paging.take(ask, pupilHomes(answer['eleves']), end)) this.takeLabels(answer);
+      (page) => {
+        if (this.paging.take(ask, page.pupils, page.end)) this.takeLabels(page);
         completeEvent(event);
       },
       () => {
@@ -113,13 +83,10 @@ export class ElevesLocationPage {
     this.init(0);
   }
 
-  private takeLabels(answer: Answer): void {
-    if (answer['quartiers'] && typeof answer['quartiers'] === 'object') this.quartiers.set(districts(answer['quartiers']));
-    if (answer['translation'] && typeof answer['translation'] === 'object') this.translation.set(labels(answer['translation']));
-    if (answer['empty'] !== undefined && answer['empty'] !== null) {
-      const empty = record(answer['empty']);
-      this.emptyState.set({ img: text(empty['img']), label: text(empty['label']) });
-    }
+  private takeLabels(page: PupilHomePage): void {
+    if (page.quartiers) this.quartiers.set(page.quartiers);
+    if (page.translation) this.translation.set(page.translation);
+    if (page.empty) this.emptyState.set(page.empty);
   }
 
   chooseDistricts(value: unknown): void {

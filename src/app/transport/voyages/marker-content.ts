@@ -1,4 +1,3 @@
-import { flag } from '../../core/api/answer-readers';
 import { TripPupil } from '../trip-pupil';
 
 /** The marker of a pupil: its photo in a disc coloured by its state. */
@@ -18,7 +17,6 @@ export function buildContent(pupil: TripPupil): HTMLElement {
 
 /** The marker's state class follows the pupil's flags: `picked`, else `absent`, else none. */
 export function markState(container: HTMLElement, pupil: Pick<TripPupil, 'picked' | 'absent'>): void {
-  const picked = flag(pupil.picked);
-  container.classList.toggle('picked', picked);
-  container.classList.toggle('absent', !picked && flag(pupil.absent));
+  container.classList.toggle('picked', pupil.picked);
+  container.classList.toggle('absent', !pupil.picked && pupil.absent);
 }

@@ -142,7 +142,7 @@ describe('TransportVoyagePage (voyage page)', () => {
     row('Inès Garnier').querySelector<HTMLElement>('[data-test=edit-home]')!.click();
     await settle(page);
     expect(create.mock.calls[0][0].componentProps).toEqual({ id: 104, isModal: true });
-    dismiss({ data: { adresse: '9 rue Neuve', localisation: { lat: 48.85, lng: 2.35 }, quartier: 2 } });
+    dismiss({ data: { adresse: '9 rue Neuve', home: { lat: 48.85, lng: 2.35 } } });
     await settle(page);
     expect(row('Inès Garnier').textContent).toContain('9 rue Neuve');
     expect(row('Inès Garnier').querySelector('.photo-frame')?.classList).toContain('hasLocation');

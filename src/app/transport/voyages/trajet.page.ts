@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { VoyageRequests } from './voyage-requests';
-import { Answer } from '../../core/api/api.types';
 import { Labels, label } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { FeedbackService } from '../../core/feedback/feedback.service';
@@ -16,8 +15,7 @@ import { EditLocationPage } from '../edit-location/edit-location.page';
 import { PickHeaderComponent } from '../pick-header.component';
 import { TripActions } from '../trip-actions';
 import { PupilTap, TripListComponent } from '../trip-list.component';
-import { TripPupil, sameId, withActionAnswer, withSavedHome } from '../trip-pupil';
-import { tripAnswer } from './trip-answer';
+import { SavedHome, TripPupil, sameId, withActionAnswer, withSavedHome } from '../trip-pupil';
 
 /** One voyage: its pupils with their actions, the new run, the map and the home editor. */
 @Component({
@@ -65,9 +63,8 @@ export class TransportVoyagePage {
     return this.read.load(
       { quiet },
       () => this.requests.voyage(this.voyage),
-      (answer) => {
-        const trip = tripAnswer(answer);
-        this.title.set(trip.title);
+      (trip) => {
+        this.title.set(`${trip.label_trajet} (${trip.matricule})`);
         this.translation.set(trip.translation);
         this.pupils.set(trip.pupils);
         this.loaded.set(true);
@@ -78,8 +75,8 @@ export class TransportVoyagePage {
 
   /** The answer changes the pupil of its own tap; after a new run has reloaded the list it changes nothing. */
   async sendAction({ pupil, action }: PupilTap): Promise<void> {
-    const answer = await this.actions.send(pupil, action);
-    if (answer) this.pupils.update((list) => list.map((p) => (p === pupil ? withActionAnswer(p, answer) : p)));
+    const states = await this.actions.send(pupil, action);
+    if (states) this.pupils.update((list) => list.map((p) => (p === pupil ? withActionAnswer(p, states) : p)));
   }
 
   async newParcours(): Promise<void> {
@@ -100,9 +97,9 @@ export class TransportVoyagePage {
 
   async editEleveLocation(pupil: TripPupil): Promise<void> {
     const modal = await this.modals.create({ component: EditLocationPage, componentProps: { id: pupil.id, isModal: true } });
-    void modal.onWillDismiss().then(({ data }) => {
-      if (!data || typeof data !== 'object') return;
-      this.pupils.update((list) => list.map((p) => (sameId(p.id, pupil.id) ? withSavedHome(p, data as Answer) : p)));
+    void modal.onWillDismiss<SavedHome | null>().then(({ data }) => {
+      if (!data) return;
+      this.pupils.update((list) => list.map((p) => (sameId(p.id, pupil.id) ? withSavedHome(p, data) : p)));
     });
     await modal.present();
   }

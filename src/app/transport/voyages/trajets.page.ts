@@ -7,13 +7,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { bus, chevronForwardOutline, settingsOutline, timeOutline } from 'ionicons/icons';
 import { VoyageRequests } from './voyage-requests';
-import { Labels, labels } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { AccountSheetComponent } from '../account-sheet.component';
 import { PickHeaderComponent } from '../pick-header.component';
-import { VoyageCard, voyageCards } from './voyage-card';
+import { VoyageCard } from './voyage-card';
 
 /** The voyages of the transport staff member, asked again each time the page shows. */
 @Component({
@@ -47,10 +47,10 @@ export class TransportVoyagesPage {
     return this.read.load(
       { quiet },
       () => this.requests.voyages(),
-      (answer) => {
+      (list) => {
         this.loadedOnce = true;
-        this.translation.set(labels(answer['translation']));
-        this.voyages.set(voyageCards(answer['voyages']));
+        this.translation.set(list.translation);
+        this.voyages.set(list.voyages);
         return true;
       },
     );

@@ -1,22 +1,25 @@
 import { Answer } from '../../core/api/api.types';
-import { Labels, labels, record, text } from '../../core/api/answer-readers';
+import { EmptyState, Labels, emptyState, flag, labels, record, text } from '../../core/api/answer-readers';
 import { TripPupil, tripPupils } from '../trip-pupil';
 
-/** What the voyage and route pages keep of their load answer. */
-export interface TripAnswer {
-  title: string;
+/** A voyage or a route run as its pages show it. */
+export interface TripAnswer extends EmptyState {
+  label_trajet: string;
+  matricule: string;
   pupils: TripPupil[];
   translation: Labels;
-  /** The voyage's own record (its `flag` picks the pick-up button of the map). */
-  trajet: Answer;
+  /** The trip's `flag`: the map's pick-up button is `deposer` when it is set, else `recuperer`. */
+  pickUp: 'deposer' | 'recuperer';
 }
 
 export function tripAnswer(answer: Answer): TripAnswer {
   const trajet = record(answer['trajet']);
   return {
-    title: `${text(trajet['label_trajet'])} (${text(trajet['matricule'])})`,
+    ...emptyState(answer),
+    label_trajet: text(trajet['label_trajet']),
+    matricule: text(trajet['matricule']),
     pupils: tripPupils(answer['eleves']),
     translation: labels(answer['translation']),
-    trajet,
+    pickUp: flag(trajet['flag']) ? 'deposer' : 'recuperer',
   };
 }

@@ -8,8 +8,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkOutline, chevronBackOutline, closeOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { VoyageRequests } from './voyage-requests';
-import { Answer } from '../../core/api/api.types';
-import { Labels, flag } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { createPageRead, createPageTimers } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -18,9 +17,8 @@ import { DevicePosition } from '../device-position';
 import { FALLBACK_CENTRE, MAP_UNAVAILABLE } from '../map-texts';
 import { PickHeaderComponent } from '../pick-header.component';
 import { TripActions } from '../trip-actions';
-import { ActionCase, PupilAction, TripPupil, actionCase, homePosition, sameId, withActionAnswer } from '../trip-pupil';
+import { ActionCase, PupilAction, TripPupil, actionCase, sameId, withActionAnswer } from '../trip-pupil';
 import { buildContent, markState } from './marker-content';
-import { tripAnswer } from './trip-answer';
 
 /** How many photos the strip of pupils without a home position shows before its "+n". */
 const STRIP_PHOTOS = 4;
@@ -46,17 +44,15 @@ export class VoyageMapPage {
 
   readonly translation = signal<Labels>({});
   readonly pupils = signal<TripPupil[]>([]);
-  readonly trajet = signal<Answer>({});
+  readonly pickUpKind = signal<'deposer' | 'recuperer'>('recuperer');
   readonly loaded = signal(false);
   readonly mapFailed = signal(false);
   readonly selectedId = signal<string | number | null>(null);
   readonly lift = signal(0);
   readonly selected = computed(() => this.pupils().find((p) => sameId(p.id, this.selectedId())) ?? null);
-  readonly elevesNoLocation = computed(() => this.pupils().filter((p) => homePosition(p.localisation) === null));
+  readonly elevesNoLocation = computed(() => this.pupils().filter((p) => p.home === null));
   readonly stripPhotos = computed(() => this.elevesNoLocation().slice(0, STRIP_PHOTOS));
   readonly stripMore = computed(() => Math.max(0, this.elevesNoLocation().length - STRIP_PHOTOS));
-  /** The pick-up button: `deposer` when the voyage has a flag, else `recuperer`. */
-  readonly pickUpKind = computed(() => (flag(this.trajet()['flag']) ? 'deposer' : 'recuperer'));
   readonly mapUnavailable = MAP_UNAVAILABLE;
 
   private readonly mapElement = viewChild<ElementRef<HTMLElement>>('map');
@@ -83,19 +79,14 @@ export class VoyageMapPage {
     return actionCase(pupil);
   }
 
-  isSet(value: unknown): boolean {
-    return flag(value);
-  }
-
   initialize(): Promise<boolean> {
     return this.read.load(
       {},
       () => this.requests.voyage(this.voyage),
-      (answer) => {
-        const trip = tripAnswer(answer);
+      (trip) => {
         this.translation.set(trip.translation);
         this.pupils.set(trip.pupils);
-        this.trajet.set(trip.trajet);
+        this.pickUpKind.set(trip.pickUp);
         this.loaded.set(true);
         void this.initMap();
         return true;
@@ -108,7 +99,7 @@ export class VoyageMapPage {
     const round = ++this.mapRound;
     this.mapFailed.set(false);
     const pupils = this.pupils();
-    const centre = (await this.position.forMap()) ?? pupils.map((p) => homePosition(p.localisation)).find((p) => p !== null) ?? FALLBACK_CENTRE;
+    const centre = (await this.position.forMap()) ?? pupils.map((p) => p.home).find((p) => p !== null) ?? FALLBACK_CENTRE;
     element ??= this.mapElement()?.nativeElement;
     if (round !== this.mapRound || !element) return;
     let map: MapView;
@@ -126,7 +117,7 @@ export class VoyageMapPage {
     this.map = map;
     this.markers.clear();
     for (const pupil of pupils) {
-      const home = homePosition(pupil.localisation);
+      const home = pupil.home;
       if (!home) continue;
       const content = buildContent(pupil);
       this.markers.set(String(pupil.id), content);
@@ -153,9 +144,9 @@ export class VoyageMapPage {
   async sendAction(action: PupilAction): Promise<void> {
     const pupil = this.selected();
     if (!pupil) return;
-    const answer = await this.actions.send(pupil, action);
-    if (!answer) return;
-    this.pupils.update((list) => list.map((p) => (sameId(p.id, pupil.id) ? withActionAnswer(p, answer) : p)));
+    const states = await this.actions.send(pupil, action);
+    if (!states) return;
+    this.pupils.update((list) => list.map((p) => (sameId(p.id, pupil.id) ? withActionAnswer(p, states) : p)));
     const marker = this.markers.get(String(pupil.id));
     const now = this.pupils().find((p) => sameId(p.id, pupil.id));
     if (marker && now) markState(marker, now);

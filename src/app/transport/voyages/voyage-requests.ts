@@ -1,12 +1,21 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
-import { Answer, Params } from '../../core/api/api.types';
+import { Params } from '../../core/api/api.types';
+import { EmptyState, Labels, emptyState, labels } from '../../core/api/answer-readers';
 import { authService } from '../../core/session/auth.service';
 import { sessionKey, sessionTransport, sessionUser, transportIds } from '../../core/session/identity';
 import { TripActionsConfig } from '../trip-actions';
+import { TripAnswer, tripAnswer } from './trip-answer';
+import { VoyageCard, voyageCards } from './voyage-card';
 
 export const VOYAGES_ENDPOINT = 'new_pick_trajets';
+
+/** The voyages of the list page. */
+export interface VoyageList extends EmptyState {
+  translation: Labels;
+  voyages: VoyageCard[];
+}
 
 /** The voyages' requests: the list asks as the account, a voyage and its actions with `pick_id` and `key` first. */
 @Injectable({ providedIn: 'root' })
@@ -19,12 +28,14 @@ export class VoyageRequests {
   }
 
   /** `user_id`, the transport id as `assistant`, `key`. */
-  voyages(): Observable<Answer> {
-    return this.api.get({ user_id: sessionUser(this.auth), assistant: sessionTransport(this.auth), key: sessionKey(this.auth) }, VOYAGES_ENDPOINT);
+  voyages(): Observable<VoyageList> {
+    return this.api
+      .get({ user_id: sessionUser(this.auth), assistant: sessionTransport(this.auth), key: sessionKey(this.auth) }, VOYAGES_ENDPOINT)
+      .pipe(map((answer) => ({ ...emptyState(answer), translation: labels(answer['translation']), voyages: voyageCards(answer['voyages']) })));
   }
 
-  voyage(voyage: string): Observable<Answer> {
-    return this.api.get({ ...this.ids(), voyage }, VOYAGES_ENDPOINT);
+  voyage(voyage: string): Observable<TripAnswer> {
+    return this.api.get({ ...this.ids(), voyage }, VOYAGES_ENDPOINT).pipe(map(tripAnswer));
   }
 
   /** A pupil action names the pupil before the voyage; `newRun` adds the new run, for the pages that start one. */

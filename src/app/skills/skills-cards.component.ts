@@ -3,8 +3,7 @@ import { ChangeDetectionStrategy, Component, Directive, TemplateRef, booleanAttr
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { INFINITE_SCROLL } from '../core/paging/fill-screen.directive';
 import { IonRow } from '@ionic/angular/ion-row';
 import { ListEvent } from '../core/paging/offset-paging';
 import { SkillsEmptyComponent } from './skills-empty.component';
@@ -37,7 +36,7 @@ export class SkillsSkeletonDirective {
 @Component({
   selector: 'app-skills-cards',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, SkillsEmptyComponent, IonGrid, IonRow, IonCol, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, LabelPipe],
+  imports: [NgTemplateOutlet, SkillsEmptyComponent, IonGrid, IonRow, IonCol, IonButton, INFINITE_SCROLL, LabelPipe],
   template: `
     @let rows = list();
     <ion-grid class="cards">

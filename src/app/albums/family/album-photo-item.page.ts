@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { FileRowsComponent } from '../../core/components/attachment-list/file-rows.component';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
@@ -31,8 +30,7 @@ export const PICTURE_STEP = 3;
 @Component({
   selector: 'app-album-photo-item',
   imports: [
-    IonContent, IonCard, IonCardContent, IonInfiniteScroll, IonInfiniteScrollContent,
-    ParentHeaderComponent, ReadStateComponent, SafeMarkupPipe, FileRowsComponent, DownloadButtonComponent, PostQuizComponent, PostCommentsComponent,
+    IonContent, IonCard, IonCardContent, INFINITE_SCROLL, ParentHeaderComponent, ReadStateComponent, SafeMarkupPipe, FileRowsComponent, DownloadButtonComponent, PostQuizComponent, PostCommentsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

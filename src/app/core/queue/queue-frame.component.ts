@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, contentChild, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { LongListComponent } from '../long-list/long-list.component';
+import { INFINITE_SCROLL } from '../paging/fill-screen.directive';
 import { ListEvent } from '../paging/offset-paging';
 import { QueueRowDirective } from './queue-row.directive';
 import { QueueSkeletonComponent } from './queue-skeleton.component';
@@ -20,7 +19,7 @@ import { ValidationQueue } from './validation-queue';
  */
 @Component({
   selector: 'app-queue-frame',
-  imports: [IonButton, IonInfiniteScroll, IonInfiniteScrollContent, LongListComponent, QueueSkeletonComponent],
+  imports: [IonButton, INFINITE_SCROLL, LongListComponent, QueueSkeletonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @switch (queue().state()) {

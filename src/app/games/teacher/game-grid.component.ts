@@ -3,8 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { ListEvent } from '../../core/paging/offset-paging';
@@ -17,7 +16,7 @@ import { GameList } from './game-list';
  */
 @Component({
   selector: 'app-game-grid',
-  imports: [GameCardComponent, IonGrid, IonRow, IonCol, IonCard, IonButton, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [GameCardComponent, IonGrid, IonRow, IonCol, IonCard, IonButton, IonSkeletonText, INFINITE_SCROLL, ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-grid>

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { byTest } from '../../../testing/host-dom';
 import { settle, textOf } from '../../../testing/school-testbed';
 import { staffBed, wait } from '../../../testing/staff-bed';
+import { tallScreen } from '../../../testing/tall-screen';
 import { StaffHomeworkQueuePage } from './devoir.page';
 
 const stub = () => ({ target: { complete: () => undefined } });
@@ -47,6 +48,24 @@ describe('staff homework queue', () => {
     expect(school.sent('admin_devoirs')).toHaveLength(3);
     // Labels and counter come from the entry's answer only.
     expect(changes).toHaveLength(1);
+  });
+
+  it.each([
+    ['until `check`', [], 8],
+    ['once, when a page brings nothing', [{ json: { devoir: [1, 2, 3, 4, 5].map((Id) => ({ Id, label: 'Devoir ' + Id })), notif: 8 } }, { json: { devoir: [], check: false } }], 5],
+  ])('on a screen taller than its first page, asks the next page by itself, as a scroll would, %s', async (_, pages, shown) => {
+    tallScreen('app-queue-item');
+    const bed = await staffBed();
+    bed.school.overrideInTurn('admin_devoirs', pages);
+    const fixture = TestBed.createComponent(StaffHomeworkQueuePage);
+    fixture.detectChanges();
+    const reads = () => bed.school.sent('admin_devoirs').map((r) => r.query);
+    for (let turn = 0; turn < 3; turn++) {
+      await settle(fixture);
+      await wait(50);
+    }
+    expect(reads()).toEqual([[['user_id', '41'], ['limit', '0']], [['user_id', '41'], ['limit', '5']]]);
+    expect(fixture.nativeElement.querySelectorAll('[data-test="queue-label"]')).toHaveLength(shown);
   });
 
   it("reads an item's content at every opening, cleaned, with https frames only and nothing for unknown types", async () => {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { HistoryPaging } from './history-paging';
 
@@ -16,7 +15,7 @@ import { HistoryPaging } from './history-paging';
  */
 @Component({
   selector: 'app-history-list',
-  imports: [IonButton, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [IonButton, INFINITE_SCROLL, ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './history-list.component.html',
   styleUrls: ['../records.scss'],

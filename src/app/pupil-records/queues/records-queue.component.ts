@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { QueueSkeletonComponent } from '../../core/queue/queue-skeleton.component';
 import { ValidationQueue } from '../../core/queue/validation-queue';
@@ -15,7 +14,7 @@ import { ValidationQueue } from '../../core/queue/validation-queue';
  */
 @Component({
   selector: 'app-records-queue',
-  imports: [IonButton, IonInfiniteScroll, IonInfiniteScrollContent, QueueSkeletonComponent],
+  imports: [IonButton, INFINITE_SCROLL, QueueSkeletonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @switch (queue().state()) {

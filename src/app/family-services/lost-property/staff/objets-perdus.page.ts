@@ -4,8 +4,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { INFINITE_SCROLL } from '../../../core/paging/fill-screen.directive';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { addOutline } from 'ionicons/icons';
@@ -27,7 +26,7 @@ import { PageShowings } from '../../../core/routing/page-showings';
  */
 @Component({
   selector: 'app-objets-perdus',
-  imports: [LabelPipe, IonContent, IonButton, IonIcon, IonBadge, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [LabelPipe, IonContent, IonButton, IonIcon, IonBadge, IonSkeletonText, INFINITE_SCROLL, ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './objets-perdus.page.html',
   styleUrl: './objets-perdus.page.scss',

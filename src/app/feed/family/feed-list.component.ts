@@ -13,7 +13,7 @@ import { record, text } from '../../core/api/answer-readers';
  */
 @Component({
   selector: 'app-feed-list',
-  imports: [FeedCardComponent, EmptyStateComponent, ReadStateComponent, INFINITE_SCROLL, ],
+  imports: [FeedCardComponent, EmptyStateComponent, ReadStateComponent, INFINITE_SCROLL],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let paging = list().paging;

@@ -31,7 +31,7 @@ export class LibraryCardDirective<T> {
 @Component({
   selector: 'app-library-books',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, ReadStateComponent, SafeMarkupPipe, IonGrid, IonRow, IonCol, IonSkeletonText, INFINITE_SCROLL, ],
+  imports: [NgTemplateOutlet, ReadStateComponent, SafeMarkupPipe, IonGrid, IonRow, IonCol, IonSkeletonText, INFINITE_SCROLL],
   template: `
     @let list = books();
     @if (list.read.state() === 'failed') {

@@ -15,7 +15,7 @@ import { HistoryPaging } from './history-paging';
  */
 @Component({
   selector: 'app-history-list',
-  imports: [IonButton, INFINITE_SCROLL, ],
+  imports: [IonButton, INFINITE_SCROLL],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './history-list.component.html',
   styleUrls: ['../records.scss'],

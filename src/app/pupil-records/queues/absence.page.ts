@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { flag, text } from '../../core/api/answer-readers';
 import { ListEvent } from '../../core/paging/offset-paging';
+import { QueueRowDirective } from '../../core/queue/queue-row.directive';
 import { ValidationQueue } from '../../core/queue/validation-queue';
 import { QueueDecisionsComponent } from './queue-decisions.component';
 import { RecordsQueueComponent } from './records-queue.component';
@@ -27,7 +28,7 @@ export interface QueueAbsence {
  */
 @Component({
   selector: 'app-absence',
-  imports: [IonContent, RecordsQueueComponent, QueueDecisionsComponent],
+  imports: [IonContent, QueueRowDirective, RecordsQueueComponent, QueueDecisionsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './absence.page.html',
   styleUrl: './queues.scss',

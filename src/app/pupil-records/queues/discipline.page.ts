@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
 import { flag, record, text } from '../../core/api/answer-readers';
 import { ListEvent } from '../../core/paging/offset-paging';
+import { QueueRowDirective } from '../../core/queue/queue-row.directive';
 import { ValidationQueue } from '../../core/queue/validation-queue';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { QueueDecisionsComponent } from './queue-decisions.component';
@@ -47,7 +48,7 @@ export function natureLook(nature: unknown): string {
  */
 @Component({
   selector: 'app-discipline',
-  imports: [IonContent, IonIcon, RecordsQueueComponent, QueueDecisionsComponent, SafeMarkupPipe],
+  imports: [IonContent, QueueRowDirective, IonIcon, RecordsQueueComponent, QueueDecisionsComponent, SafeMarkupPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './discipline.page.html',
   styleUrl: './queues.scss',

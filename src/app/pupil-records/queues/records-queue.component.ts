@@ -1,20 +1,22 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, contentChild, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
 import { ListEvent } from '../../core/paging/offset-paging';
+import { LongListComponent } from '../../core/long-list/long-list.component';
+import { QueueRowDirective } from '../../core/queue/queue-row.directive';
 import { QueueSkeletonComponent } from '../../core/queue/queue-skeleton.component';
 import { ValidationQueue } from '../../core/queue/validation-queue';
 
 /**
  * The frame of the absence and discipline queues around their cards: the
  * skeleton while the list loads, the failure with a retry of the entry, then
- * the title, the cards (projected) or the empty text, the failure of a
- * further page with its retry, and the infinite scroll while pages may come
- * (`more`).
+ * the title, the cards (an `appQueueRow` template, of which only the cards
+ * near the screen are drawn) or the empty text, the failure of a further page
+ * with its retry, and the infinite scroll while pages may come (`more`).
  */
 @Component({
   selector: 'app-records-queue',
-  imports: [IonButton, INFINITE_SCROLL, QueueSkeletonComponent],
+  imports: [IonButton, INFINITE_SCROLL, LongListComponent, QueueSkeletonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @switch (queue().state()) {
@@ -29,7 +31,9 @@ import { ValidationQueue } from '../../core/queue/validation-queue';
       }
       @default {
         <h2 class="queue-title server-text" data-test="queue-title">{{ title() }}</h2>
-        <ng-content />
+        @if (row(); as row) {
+          <app-long-list [items]="queue().rows()" [row]="row.template" [key]="trackRow" />
+        }
         @if (queue().rows().length === 0) {
           <p class="queue-empty server-text" data-test="queue-empty">{{ empty() }}</p>
         }
@@ -59,4 +63,6 @@ export class RecordsQueueComponent<T> {
   readonly empty = input('');
   /** The infinite scroll asks a further page. */
   readonly more = output<ListEvent>();
+  protected readonly row = contentChild(QueueRowDirective<T>);
+  protected readonly trackRow = (_index: number, row: T): string => this.queue().key(row);
 }

@@ -4,6 +4,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { LongListComponent } from '../../../core/long-list/long-list.component';
 import { INFINITE_SCROLL } from '../../../core/paging/fill-screen.directive';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
@@ -26,7 +27,7 @@ import { PageShowings } from '../../../core/routing/page-showings';
  */
 @Component({
   selector: 'app-objets-perdus',
-  imports: [LabelPipe, IonContent, IonButton, IonIcon, IonBadge, IonSkeletonText, INFINITE_SCROLL, ],
+  imports: [LabelPipe, IonContent, IonButton, IonIcon, IonBadge, IonSkeletonText, INFINITE_SCROLL, LongListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './objets-perdus.page.html',
   styleUrl: './objets-perdus.page.scss',
@@ -51,6 +52,8 @@ export class StaffFoundObjectsPage implements OnInit {
     first: (answer) => this.labelsValue.set(labels(answer['translation'])),
   });
   protected readonly placeholders = Array.from({ length: 4 });
+  /** Only the cards near the screen are drawn, each known by its id. */
+  protected readonly trackRow = (_index: number, row: FoundObject): string => this.queue.key(row);
   /** A modal is opening or open: a second tap opens nothing. */
   private opening = false;
   /** The first showing comes with the page (its init reads); each later one reads again. */

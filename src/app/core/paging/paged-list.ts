@@ -18,6 +18,8 @@ export interface PagedListOptions<T, P extends ListPage<T>> {
   endpoint: string;
   /** The page of rows from `offset` (the rows held when it is asked), parsed. */
   read: (offset: number) => Observable<P>;
+  /** Takes a first page's other fields (labels, filters) as it is taken. */
+  first?: (page: P) => void;
   /** A later page that brings no rows ends the list (by default); off, only `more` does. */
   endsOnEmpty?: boolean;
 }
@@ -69,6 +71,7 @@ export class PagedList<T, P extends ListPage<T> = ListPage<T>> {
     this.moreFailedValue.set(false);
     return this.fetch(ask, (page) => {
       this.headValue.set(page);
+      this.options.first?.(page);
       this.stateValue.set(this.paging.rows().length ? 'ready' : 'empty');
     }, () => {
       if (placeholders || this.stateValue() === 'loading') this.stateValue.set('failed');

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } f
 import { IonButton } from '@ionic/angular/ion-button';
 import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
 import { ListEvent } from '../../core/paging/offset-paging';
-import { HistoryPaging } from './history-paging';
+import { HistoryList } from './history-requests';
 
 /**
  * The list part of a staff history: its skeleton (projected as
@@ -22,7 +22,7 @@ import { HistoryPaging } from './history-paging';
   styles: ':host { display: contents; }',
 })
 export class HistoryListComponent<T> {
-  readonly paging = input.required<HistoryPaging<T>>();
+  readonly paging = input.required<HistoryList<T>>();
   readonly emptyText = input('');
   readonly emptyImage = input<string | null>(null);
   readonly scrollWhenEmpty = input(true, { transform: booleanAttribute });

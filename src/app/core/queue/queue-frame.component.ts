@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, contentChild, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, contentChild, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { LongListComponent } from '../long-list/long-list.component';
 import { INFINITE_SCROLL } from '../paging/fill-screen.directive';
-import { ListEvent } from '../paging/offset-paging';
 import { QueueRowDirective } from './queue-row.directive';
 import { QueueSkeletonComponent } from './queue-skeleton.component';
 import { ValidationQueue } from './validation-queue';
@@ -11,7 +10,7 @@ import { ValidationQueue } from './validation-queue';
  * The frame of a staff queue page around its rows: the skeleton while the
  * list loads, the failure with a retry of the entry, then the title, the
  * empty text when no row is shown and no decision is on its way, the rows
- * and the infinite scroll while further pages may come (`more`).
+ * and the infinite scroll while further pages may come.
  * The rows are projected, or given as an `appQueueRow` template: then only
  * those near the screen are drawn (`app-long-list`).
  * A page with a look of its own restyles `.queue-title` and `.queue-empty`
@@ -44,7 +43,7 @@ import { ValidationQueue } from './validation-queue';
           <app-long-list [items]="queue().rows()" [row]="rowTemplate" [key]="trackRow" />
         }
         @if (queue().scrollerOn()) {
-          <ion-infinite-scroll (ionInfinite)="more.emit($event)">
+          <ion-infinite-scroll (ionInfinite)="queue().more($event)">
             <ion-infinite-scroll-content loadingSpinner="bubbles" />
           </ion-infinite-scroll>
         }
@@ -61,8 +60,6 @@ export class QueueFrameComponent<T> {
   readonly queue = input.required<ValidationQueue<T>>();
   readonly title = input('');
   readonly empty = input('');
-  /** The infinite scroll asks a further page. */
-  readonly more = output<ListEvent>();
   protected readonly row = contentChild(QueueRowDirective<T>);
   protected readonly trackRow = (_index: number, row: T): string => this.queue().key(row);
 }

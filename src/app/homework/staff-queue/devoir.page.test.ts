@@ -4,6 +4,7 @@ import { settle, textOf } from '../../../testing/school-testbed';
 import { staffBed, wait } from '../../../testing/staff-bed';
 import { tallScreen } from '../../../testing/tall-screen';
 import { StaffHomeworkQueuePage } from './devoir.page';
+import { lifecycle } from '../../../testing/page-lifecycle';
 
 const stub = () => ({ target: { complete: () => undefined } });
 
@@ -33,17 +34,17 @@ describe('staff homework queue', () => {
 
     // A later page that repeats a row shown adds only the new ones.
     school.override('admin_devoirs', { json: { devoir: [{ Id: 3105, label: 'Répété' }, { Id: 3999, label: 'Nouveau' }], check: false } }, 1);
-    page.loadMore(stub());
+    page.queue.more(stub());
     await settle(fixture);
     expect(school.sent('admin_devoirs')[1].query).toEqual([['user_id', '41'], ['limit', '5']]);
     expect(labels()).toHaveLength(6);
     expect(labels().at(-1)).toBe('Nouveau');
 
-    page.loadMore(stub());
+    page.queue.more(stub());
     await settle(fixture);
     expect(school.sent('admin_devoirs')[2].query).toEqual([['user_id', '41'], ['limit', '6']]);
     expect(page.queue.scrollerOn()).toBe(false);
-    page.loadMore(stub());
+    page.queue.more(stub());
     await settle(fixture);
     expect(school.sent('admin_devoirs')).toHaveLength(3);
     // Labels and counter come from the entry's answer only.
@@ -126,20 +127,20 @@ describe('staff homework queue', () => {
   it('shows the empty line with its counter, and a failed read offers a retry', async () => {
     const { school, fixture, page, changes } = await open();
     // The first entry comes with the page: it asks nothing more.
-    page.ionViewWillEnter();
+    lifecycle(fixture, 'ionViewWillEnter');
     await settle(fixture);
     expect(school.sent('admin_devoirs')).toHaveLength(1);
     school.override('admin_devoirs', { json: { devoir: [], notif: 0, check: true, translation: { devoir_non_valide: 'Devoirs à valider', no_data: 'Rien à valider' } } }, 1);
-    page.ionViewDidLeave();
-    page.ionViewWillEnter();
+    lifecycle(fixture, 'ionViewDidLeave');
+    lifecycle(fixture, 'ionViewWillEnter');
     await settle(fixture);
     expect(byTest(fixture, 'queue-empty')?.textContent).toContain('Rien à valider');
     expect(page.queue.scrollerOn()).toBe(false);
     expect(changes.at(-1)).toBe(JSON.stringify({ devoir: { values: 0, set: true } }));
 
     school.override('admin_devoirs', { status: 500, body: '' }, 1);
-    page.ionViewDidLeave();
-    page.ionViewWillEnter();
+    lifecycle(fixture, 'ionViewDidLeave');
+    lifecycle(fixture, 'ionViewWillEnter');
     await settle(fixture);
     expect(textOf(fixture)).toContain('Le chargement a échoué.');
     (fixture.nativeElement.querySelector('.queue-failed ion-button') as HTMLElement).click();

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, contentChild, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, contentChild, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
-import { ListEvent } from '../../core/paging/offset-paging';
 import { LongListComponent } from '../../core/long-list/long-list.component';
 import { QueueRowDirective } from '../../core/queue/queue-row.directive';
 import { QueueSkeletonComponent } from '../../core/queue/queue-skeleton.component';
@@ -12,7 +11,7 @@ import { ValidationQueue } from '../../core/queue/validation-queue';
  * skeleton while the list loads, the failure with a retry of the entry, then
  * the title, the cards (an `appQueueRow` template, of which only the cards
  * near the screen are drawn) or the empty text, the failure of a further page
- * with its retry, and the infinite scroll while pages may come (`more`).
+ * with its retry, and the infinite scroll while pages may come.
  */
 @Component({
   selector: 'app-records-queue',
@@ -44,7 +43,7 @@ import { ValidationQueue } from '../../core/queue/validation-queue';
           </div>
         }
         @if (queue().scrollerOn()) {
-          <ion-infinite-scroll (ionInfinite)="more.emit($event)">
+          <ion-infinite-scroll (ionInfinite)="queue().more($event)">
             <ion-infinite-scroll-content loadingSpinner="bubbles" />
           </ion-infinite-scroll>
         }
@@ -61,8 +60,6 @@ export class RecordsQueueComponent<T> {
   readonly queue = input.required<ValidationQueue<T>>();
   readonly title = input('');
   readonly empty = input('');
-  /** The infinite scroll asks a further page. */
-  readonly more = output<ListEvent>();
   protected readonly row = contentChild(QueueRowDirective<T>);
   protected readonly trackRow = (_index: number, row: T): string => this.queue().key(row);
 }

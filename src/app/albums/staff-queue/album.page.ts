@@ -11,6 +11,7 @@ import { flag, label, labels, Labels, list, num, rows, text } from '../../core/a
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { notificationService } from '../../core/notifications/notification.service';
 import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
+import { QueueRowDirective } from '../../core/queue/queue-row.directive';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';
 import { ValidationQueue } from '../../core/queue/validation-queue';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
@@ -47,7 +48,7 @@ const ENDPOINT = 'admin_albums';
  */
 @Component({
   selector: 'app-album',
-  imports: [LabelPipe, IonContent, IonButton, IonIcon, IonModal, QueueFrameComponent, QueueItemComponent, SafeMarkupPipe, AlbumSliderComponent],
+  imports: [LabelPipe, IonContent, IonButton, IonIcon, IonModal, QueueFrameComponent, QueueRowDirective, QueueItemComponent, SafeMarkupPipe, AlbumSliderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './album.page.html',
   styleUrl: './album.page.scss',

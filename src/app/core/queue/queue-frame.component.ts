@@ -36,11 +36,11 @@ import { ValidationQueue } from './validation-queue';
         @if (queue().rows().length === 0 && !queue().busy()) {
           <p class="queue-empty server-text" data-test="queue-empty">{{ empty() }}</p>
         }
-        @let rowTemplate = row()?.template;
-        @if (!rowTemplate) {
+        @let given = row();
+        @if (!given) {
           <ng-content />
         } @else {
-          <app-long-list [items]="queue().rows()" [row]="rowTemplate" [key]="trackRow" />
+          <app-long-list [items]="queue().rows()" [row]="given.template" [key]="trackRow" [wide]="given.appQueueRowWide()" />
         }
         @if (queue().scrollerOn()) {
           <ion-infinite-scroll (ionInfinite)="queue().more($event)">

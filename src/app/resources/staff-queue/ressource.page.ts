@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Answer } from '../../core/api/api.types';
 import { flag, labels, Labels, list, rows, text } from '../../core/api/answer-readers';
 import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
+import { QueueRowDirective } from '../../core/queue/queue-row.directive';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';
 import { ValidationQueue } from '../../core/queue/validation-queue';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
@@ -44,7 +45,7 @@ export function typeClass(typeFile: unknown): 'pdf' | 'word' | 'other' {
  */
 @Component({
   selector: 'app-ressource',
-  imports: [LabelPipe, IonContent, IonButton, QueueFrameComponent, QueueItemComponent, QueueFilesComponent, SafeMarkupPipe],
+  imports: [LabelPipe, IonContent, IonButton, QueueFrameComponent, QueueRowDirective, QueueItemComponent, QueueFilesComponent, SafeMarkupPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ressource.page.html',
   styleUrl: './ressource.page.scss',

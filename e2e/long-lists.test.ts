@@ -19,3 +19,22 @@ test.describe('lists shorter than their screen', () => {
     expect(await limits(school, 'admin_demandes')).toEqual(['0', '8']);
   });
 });
+
+test.describe('long lists', () => {
+  test('the pupil search draws its hits as its drop-down scrolls, down to the last of 300', async ({ page, school }) => {
+    const eleves = Array.from({ length: 300 }, (_, i) => ({ id: 9000 + i, name: `Élève ${i}`, classematricule: '6e A', pic: 'assets/imgs/demo/lina.svg' }));
+    await openAs(page, 'admin', '/admin/eleves');
+    await school.override('admin_search_eleve', { json: { eleves } });
+    await page.locator('[data-test=search-input]').fill('élève');
+    const hits = page.locator('[data-test=hits]');
+    await expect(hits.locator('[data-test=hit]').first()).toContainText('Élève 0');
+    // Only the hits near the drop-down's view are drawn.
+    await expect(hits.locator('cdk-virtual-scroll-viewport')).toHaveCount(1);
+    await expect.poll(() => hits.locator('[data-test=hit]').count()).toBeLessThan(100);
+    for (let turn = 0; turn < 40 && !(await hits.getByText('Élève 299').isVisible()); turn++) {
+      await hits.evaluate((box) => box.scrollBy(0, 2000));
+      await page.waitForTimeout(50);
+    }
+    await expect(hits.getByText('Élève 299')).toBeVisible();
+  });
+});

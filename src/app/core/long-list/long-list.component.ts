@@ -14,7 +14,8 @@ const WIDE_SCREEN = '(min-width: 1000px)';
 
 /**
  * A long list inside a page's `ion-content`: only the rows near the screen
- * are drawn (`row`, a template of one item), scrolled by the content itself,
+ * are drawn (`row`, a template of one item), scrolled by the content itself
+ * (or by the box named by `scrollIn`),
  * so pull to refresh and the infinite scroll work as around any list. While
  * the content has no height to measure against, every row is drawn.
  * `key` identifies an item (its index by default). The rows drawn are the
@@ -66,6 +67,8 @@ export class LongListComponent<T> {
   readonly key = input<(index: number, item: T) => unknown>((index) => index);
   /** The items side by side in a row on a wide screen. */
   readonly wide = input(1);
+  /** The list scrolls inside its closest ancestor matching this selector (a drop-down), not with the page. */
+  readonly scrollIn = input<string | null>(null);
   /** The page content's scroll element, once it has a height. */
   protected readonly scroller = signal<HTMLElement | null>(null);
   private readonly wideScreen = signal(false);
@@ -90,13 +93,19 @@ export class LongListComponent<T> {
   });
 
   constructor() {
-    effect(() => {
+    effect((onCleanup) => {
       const viewport = this.viewport();
       if (!viewport) return;
       untracked(() => {
         viewport.attach(this);
         viewport.renderedRangeStream.subscribe((range) => this.range.set(range));
       });
+      // A box whose height follows its rows (a drop-down) has none when the viewport first measures it.
+      const scroller = untracked(this.scroller);
+      if (!scroller || typeof ResizeObserver === 'undefined') return;
+      const sizes = new ResizeObserver(() => viewport.checkViewportSize());
+      sizes.observe(scroller);
+      onCleanup(() => sizes.disconnect());
     });
     const host: HTMLElement = inject(ElementRef).nativeElement;
     const screen = typeof window.matchMedia === 'function' ? window.matchMedia(WIDE_SCREEN) : null;
@@ -107,6 +116,13 @@ export class LongListComponent<T> {
       inject(DestroyRef).onDestroy(() => screen.removeEventListener?.('change', follow));
     }
     afterNextRender(() => {
+      const box = this.scrollIn();
+      if (box) {
+        // Its height follows its rows: the viewport measures it again as it grows.
+        const element = host.parentElement?.closest<HTMLElement>(box);
+        if (element) this.scroller.set(element);
+        return;
+      }
       const content = host.closest('ion-content');
       void content?.getScrollElement?.().then((element) => {
         if (element.clientHeight > 0) this.scroller.set(element);

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { INFINITE_SCROLL } from '../../../core/paging/fill-screen.directive';
+import { LongListComponent } from '../../../core/long-list/long-list.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -36,7 +37,7 @@ export interface NotificationFilter {
 @Component({
   selector: 'app-notifications',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ParentHeaderComponent, ReadStateComponent, IonContent, IonChip, IonList, IonItem, IonLabel, IonIcon, IonBadge, IonSkeletonText, IonThumbnail, INFINITE_SCROLL, SafeMarkupPipe],
+  imports: [ParentHeaderComponent, ReadStateComponent, IonContent, IonChip, IonList, IonItem, IonLabel, IonIcon, IonBadge, IonSkeletonText, IonThumbnail, INFINITE_SCROLL, SafeMarkupPipe, LongListComponent],
   templateUrl: './notifications.page.html',
   styleUrl: '../notifications.scss',
 })

@@ -77,7 +77,7 @@ export class LibraryCardDirective<T> {
     }
 
     @if (scroller()) {
-      <ion-infinite-scroll [disabled]="!list.paging.scrollerOn()" (ionInfinite)="more.emit($event)">
+      <ion-infinite-scroll [disabled]="!list.paging.scrollerOn() || list.read.state() === 'loading'" (ionInfinite)="more.emit($event)">
         <ion-infinite-scroll-content />
       </ion-infinite-scroll>
     }

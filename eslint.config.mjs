@@ -14,6 +14,12 @@ import answers from './eslint/typed-answers.mjs';
  * that shows server markup clipped to its own box, and the layers of
  * `src/app/` kept apart (`eslint/area-boundaries.mjs`).
  */
+/** A list's infinite scroll comes with the core's fill-the-screen rule (`INFINITE_SCROLL`). */
+const scrollerImports = ['@ionic/angular/ion-infinite-scroll', '@ionic/angular/ion-infinite-scroll-content'].map((name) => ({
+  name,
+  message: 'Import INFINITE_SCROLL (core/paging/fill-screen.directive): it keeps asking while the list does not fill the screen.',
+}));
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'www/**', 'www-*/**', 'out-tsc/**', '.angular/**', 'android/**', 'ios/**', 'playwright-report/**', 'test-results/**'] },
   {
@@ -65,7 +71,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'rxjs', importNames: ['timeout'], message: 'A read closes after 10 s through the core (PageRead, InnerRead).' }],
+          paths: [{ name: 'rxjs', importNames: ['timeout'], message: 'A read closes after 10 s through the core (PageRead, InnerRead).' }, ...scrollerImports],
           patterns: [{ group: ['**/paging/list-generation'], message: 'Stale answers are dropped by the core (PageRead, InnerRead, OffsetPaging).' }],
         },
       ],
@@ -84,6 +90,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/app/core/**/*.ts'],
+    ignores: ['src/app/core/paging/fill-screen.directive.ts', 'src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: scrollerImports }] },
   },
   {
     files: ['src/**/*.html'],

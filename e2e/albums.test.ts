@@ -72,8 +72,12 @@ test.describe('photo albums', () => {
     await expect(item).toHaveCount(0);
     const validate = (await school.sent('admin_albums')).filter((r) => r.method === 'POST').at(-1)!;
     expect(validate.fields.map((f) => [f.name, f.value])).toEqual([['user_id', '41'], ['id', '600'], ['action', 'validate'], ['value', 'validation']]);
-    // The queue reads its first page again.
-    await expect.poll(async () => (await school.sent('admin_albums')).filter((r) => r.method === 'GET').at(-1)?.query).toEqual([['user_id', '41'], ['limit', '0']]);
+    // The queue reads its first page again (and, as the list is shorter than the screen, the page after it).
+    const readAfterValidate = async () => {
+      const sent = await school.sent('admin_albums');
+      return sent.slice(sent.findLastIndex((r) => r.method === 'POST') + 1).find((r) => r.method === 'GET')?.query;
+    };
+    await expect.poll(readAfterValidate).toEqual([['user_id', '41'], ['limit', '0']]);
 
     // The parent opens it from the menu's list and comments.
     await openAs(page, 'parent', '/parent/album-photo');

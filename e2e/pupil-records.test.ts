@@ -119,11 +119,12 @@ test.describe('pupil records: requests, follow-ups and histories', () => {
     await expect(page).toHaveURL(/\/admin\/eleves\/suivi-historique\/7$/);
     await expect(page.locator('app-suivi-historique [data-test=history-entry]').first()).toContainText('Infirmerie');
     await page.goto('/admin/eleves/absence-historique/7');
-    await expect(page.locator('app-absence-historique [data-test=history-entry]')).toHaveCount(5);
+    // The first page does not fill the phone's screen: the next one comes by itself.
+    await expect(page.locator('app-absence-historique [data-test=history-entry]')).toHaveCount(7);
     await page.locator('app-absence-historique [data-test=chip]', { hasText: 'Retards' }).click();
     await expect(page.locator('app-absence-historique [data-test=history-entry]')).toHaveCount(2);
-    const filters = (await school.sent('admin_absence_eleve')).map((r) => r.query.find(([k]) => k === 'filter')?.[1]);
-    expect(filters).toEqual(['all', 'retard']);
+    const asked = (await school.sent('admin_absence_eleve')).map((r) => ['filter', 'start'].map((name) => r.query.find(([k]) => k === name)?.[1]).join(' '));
+    expect(asked).toEqual(['all 0', 'all 5', 'retard 0', 'retard 2']);
 
     // The request history leads to the request.
     await page.goto('/admin/eleves/demande-historique/7');

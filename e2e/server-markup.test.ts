@@ -15,8 +15,9 @@ test('a message that tries to cover the page stays in its bubble and every butto
   browserLog.allowInlineHandlers();
   await signIn(page, 'admin');
   const lina = page.locator('app-message [data-test=inbox-entry]').filter({ hasText: 'Lina Benali' });
-  // The inbox is read from the same endpoint: the hostile answer is for the conversation only.
+  // The inbox asks its next pages while it does not fill the screen: the override is for the conversation's read.
   await expect(lina).toBeVisible();
+  await page.waitForLoadState('networkidle');
   await school.override(
     'admin_messages',
     { json: [{ sendBy: '0', message: COVERING_LINK, date: '08:30', pic: '', par: 'M. Benali', role: 1, audio: null, hasFile: [] }] },

@@ -21,7 +21,8 @@ test.describe('skills, rubrics and learning grids', () => {
     await signIn(page, 'enseignant');
     await openTile(page, 'Évaluations par rubrique');
     await expect(page).toHaveURL(/\/enseignant\/competences-evaluations$/);
-    await expect(page.locator('[data-test=evaluation-card]')).toHaveCount(6, { timeout: 15_000 });
+    // The first page (6) does not fill the phone's screen: the next one comes by itself.
+    await expect(page.locator('[data-test=evaluation-card]')).toHaveCount(8, { timeout: 15_000 });
     await expectAccessible(page);
     await page.locator('[data-test=evaluations-rubrics]').click();
     await expect(page.locator('[data-test=rubric-card]')).toHaveCount(6, { timeout: 15_000 });

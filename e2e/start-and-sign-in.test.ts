@@ -85,6 +85,8 @@ test.describe('start-up and sign-in', () => {
 
   test('a reload with the stored session signs in again without the welcome page', async ({ page, school }) => {
     await signIn(page, 'parent');
+    // The feed asks its next page while it does not fill the screen: that read ends before the reset.
+    await page.waitForLoadState('networkidle');
     await school.reset();
     await page.reload();
 

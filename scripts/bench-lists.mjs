@@ -6,8 +6,8 @@
  *   - tap: the longest event of a tap on a row's button to the next frame
  *     (the browser's own event timing: input delay, handlers, next paint);
  *   - scrolling: frames a second while the list scrolls by wheel;
- * and the same for the staff's homework queue after PAGES pages of
- * PAGE_ROWS rows, the pages told to the demo school to answer in turn.
+ * and the same for two staff queues (homework, absences) after PAGES pages
+ * of PAGE_ROWS rows, the pages told to the demo school to answer in turn.
  */
 import { median, shown, slowTab } from './bench.mjs';
 
@@ -18,12 +18,34 @@ const STAFF = { login: 'admin@dorvakel.test', password: 'admin2027' };
 const PAGES = 20;
 const PAGE_ROWS = 50;
 
-function queuePage(page) {
-  const devoir = Array.from({ length: PAGE_ROWS }, (_, i) => {
-    const n = page * PAGE_ROWS + i;
-    return { Id: 50_000 + n, label: `Devoir ${n}`, userName: 'M. Martin', Matiere: 'Mathématiques', classes: ['6e A', '6e B'], date: '2027-01-04', Files: 0 };
-  });
-  return { devoir, notif: PAGES * PAGE_ROWS, check: page === PAGES - 1, translation: { devoir_non_valide: 'Devoirs à valider', no_data: 'Aucun devoir' } };
+/** The staff queues measured: their page, the endpoint and one row of theirs, the row a tap opens. */
+const QUEUES = [
+  {
+    name: 'staff homework queue',
+    path: '/admin/devoir',
+    tag: 'app-devoir',
+    endpoint: 'admin_devoirs',
+    row: 'app-queue-item',
+    tap: 'app-queue-item .hw-header',
+    page: (rows) => ({ devoir: rows.map((n) => ({ Id: 50_000 + n, label: `Devoir ${n}`, userName: 'M. Martin', Matiere: 'Mathématiques', classes: ['6e A', '6e B'], date: '2027-01-04', Files: 0 })), translation: { devoir_non_valide: 'Devoirs à valider', no_data: 'Aucun devoir' } }),
+  },
+  {
+    name: 'staff absence queue',
+    path: '/admin/absence',
+    tag: 'app-absence',
+    endpoint: 'admin_absence',
+    row: '[data-test=queue-card]',
+    tap: '[data-test=queue-card] [data-test=validate]',
+    page: (rows) => ({
+      absence: rows.map((n) => ({ id: 60_000 + n, coursDate: { date: '04/01/2027', from: '08:00', to: '09:00' }, pic: 'assets/imgs/demo/lina.svg', username: `Élève ${n}`, class: '6e A', isRetard: n % 3 === 0, count: 2 })),
+      translation: { absenceAValider: 'Absences à valider', le: 'Le', retard: 'Retard', seances: 'séances', no_data: 'Aucune absence' },
+    }),
+  },
+];
+
+function queuePage(queue, page) {
+  const rows = Array.from({ length: PAGE_ROWS }, (_, i) => page * PAGE_ROWS + i);
+  return { ...queue.page(rows), notif: PAGES * PAGE_ROWS, check: page === PAGES - 1 };
 }
 
 function waitingList(count) {
@@ -106,27 +128,27 @@ async function kioskRun(browser, origin) {
   }
 }
 
-/** The staff queue: first page drawn, then PAGES pages in by scrolling, then a tap on a row and scrolling. */
-async function queueRun(browser, origin) {
+/** A staff queue: first page drawn, then PAGES pages in by scrolling, then a tap on a row and scrolling. */
+async function queueRun(browser, origin, queue) {
   const { context, page, cdp } = await slowTab(browser);
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await signIn(page, origin, STAFF);
-    const pages = Array.from({ length: PAGES }, (_, at) => ({ json: queuePage(at) }));
-    await tell(origin, 'override', { endpoint: 'admin_devoirs', answers: pages });
+    const pages = Array.from({ length: PAGES }, (_, at) => ({ json: queuePage(queue, at) }));
+    await tell(origin, 'override', { endpoint: queue.endpoint, answers: pages });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${origin}/admin/devoir`, { waitUntil: 'commit' });
-    const first = await shown(page, 'app-queue-item');
+    await page.goto(`${origin}${queue.path}`, { waitUntil: 'commit' });
+    const first = await shown(page, queue.row);
     // Scrolled to the end again until the last page is in (its end flag takes the infinite scroll away), as a finger keeps going.
-    const more = () => page.locator('app-devoir ion-infinite-scroll').count();
+    const more = () => page.locator(`${queue.tag} ion-infinite-scroll`).count();
     for (let tries = 0; (await more()) > 0; tries++) {
-      if (tries > PAGES * 20) throw new Error('the staff queue did not reach its last page');
-      await page.evaluate(() => document.querySelector('app-devoir ion-content')?.scrollToBottom(0));
+      if (tries > PAGES * 20) throw new Error(`the ${queue.name} did not reach its last page`);
+      await page.evaluate((tag) => document.querySelector(`${tag} ion-content`)?.scrollToBottom(0), queue.tag);
       await page.waitForTimeout(300);
     }
-    await page.evaluate(() => document.querySelector('app-devoir ion-content')?.scrollToTop(0));
+    await page.evaluate((tag) => document.querySelector(`${tag} ion-content`)?.scrollToTop(0), queue.tag);
     await page.waitForTimeout(500);
-    const tap = await tapTime(page, page.locator('app-queue-item .hw-header').nth(2));
+    const tap = await tapTime(page, page.locator(queue.tap).nth(2));
     const fps = await scrollFps(page);
     return { first, tap, fps };
   } finally {
@@ -149,5 +171,5 @@ export async function benchLists(browser, origin) {
   console.log(`\nLong lists, CPU 4x slower, median of ${RUNS} runs:`);
   await tell(origin, 'override', { endpoint: 'pointage_borne', answer: { json: waitingList(FAMILIES) } });
   await measured(origin, `kiosk, ${FAMILIES} families`, () => kioskRun(browser, origin));
-  await measured(origin, `staff queue, ${PAGES} pages`, () => queueRun(browser, origin));
+  for (const queue of QUEUES) await measured(origin, `${queue.name}, ${PAGES * PAGE_ROWS} rows`, () => queueRun(browser, origin, queue));
 }

@@ -3,18 +3,17 @@ import { ChangeDetectionStrategy, Component, Directive, TemplateRef, booleanAttr
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { INFINITE_SCROLL } from '../core/paging/fill-screen.directive';
 import { IonRow } from '@ionic/angular/ion-row';
 import { ListEvent } from '../core/paging/offset-paging';
 import { SkillsEmptyComponent } from './skills-empty.component';
-import { TeacherPagedList } from './teacher-paged-list';
+import { SkillsList } from './skills-page';
 import { LabelPipe } from '../core/api/label.pipe';
 
-/** The card of one row of a `TeacherPagedList`: `<ng-template [skillsCard]="list" let-row>`. */
+/** The card of one row of a skills list: `<ng-template [skillsCard]="list" let-row>`. */
 @Directive({ selector: 'ng-template[skillsCard]' })
 export class SkillsCardDirective<T> {
-  readonly skillsCard = input.required<TeacherPagedList<T>>();
+  readonly skillsCard = input.required<SkillsList<T>>();
   readonly template = inject<TemplateRef<{ $implicit: T }>>(TemplateRef);
 
   static ngTemplateContextGuard<T>(_dir: SkillsCardDirective<T>, _context: unknown): _context is { $implicit: T } {
@@ -37,7 +36,7 @@ export class SkillsSkeletonDirective {
 @Component({
   selector: 'app-skills-cards',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, SkillsEmptyComponent, IonGrid, IonRow, IonCol, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, LabelPipe],
+  imports: [NgTemplateOutlet, SkillsEmptyComponent, IonGrid, IonRow, IonCol, IonButton, INFINITE_SCROLL, LabelPipe],
   template: `
     @let rows = list();
     <ion-grid class="cards">
@@ -58,11 +57,11 @@ export class SkillsSkeletonDirective {
           }
           @case ('empty') {
             <ion-col size="12" sizeMd="8" offsetMd="2" [sizeLg]="narrowEmpty() ? '6' : undefined" [offsetLg]="narrowEmpty() ? '3' : undefined">
-              <app-skills-empty [markup]="rows.labels() | label: 'no_data'" />
+              <app-skills-empty [markup]="rows.head()?.labels | label: 'no_data'" />
             </ion-col>
           }
           @default {
-            @for (row of rows.paging.rows(); track $index) {
+            @for (row of rows.rows(); track $index) {
               <ion-col size="12" sizeMd="6" sizeLg="4" sizeXl="3">
                 <ng-container *ngTemplateOutlet="card().template; context: { $implicit: row }" />
               </ion-col>
@@ -72,7 +71,7 @@ export class SkillsSkeletonDirective {
       </ion-row>
     </ion-grid>
 
-    <ion-infinite-scroll [disabled]="!rows.paging.scrollerOn() || rows.state() !== 'ready'" (ionInfinite)="more.emit($event)">
+    <ion-infinite-scroll [disabled]="!rows.scrollerOn() || rows.state() !== 'ready'" (ionInfinite)="more.emit($event)">
       <ion-infinite-scroll-content />
     </ion-infinite-scroll>
   `,
@@ -82,7 +81,7 @@ export class SkillsSkeletonDirective {
   `,
 })
 export class SkillsCardsComponent<T> {
-  readonly list = input.required<TeacherPagedList<T>>();
+  readonly list = input.required<SkillsList<T>>();
   /** The empty text keeps to the middle half of a large screen. */
   readonly narrowEmpty = input(false, { transform: booleanAttribute });
   readonly more = output<ListEvent>();

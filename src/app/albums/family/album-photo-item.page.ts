@@ -3,8 +3,7 @@ import { LabelPipe } from '../../core/api/label.pipe';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { FileRowsComponent } from '../../core/components/attachment-list/file-rows.component';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
@@ -31,9 +30,9 @@ export const PICTURE_STEP = 3;
  */
 @Component({
   selector: 'app-album-photo-item',
-  imports: [LabelPipe, 
-    IonContent, IonCard, IonCardContent, IonInfiniteScroll, IonInfiniteScrollContent,
-    ParentHeaderComponent, ReadStateComponent, SafeMarkupPipe, FileRowsComponent, DownloadButtonComponent, PostQuizComponent, PostCommentsComponent,
+  imports: [
+    LabelPipe,
+    IonContent, IonCard, IonCardContent, INFINITE_SCROLL, ParentHeaderComponent, ReadStateComponent, SafeMarkupPipe, FileRowsComponent, DownloadButtonComponent, PostQuizComponent, PostCommentsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@a
 import { LabelPipe } from '../../core/api/label.pipe';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -34,7 +33,7 @@ interface AlbumSummary extends FeedItem {
  */
 @Component({
   selector: 'app-album-photo',
-  imports: [LabelPipe, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, IonIcon, ParentHeaderComponent, ReadStateComponent, EmptyStateComponent],
+  imports: [LabelPipe, IonContent, IonRefresher, IonRefresherContent, INFINITE_SCROLL, IonIcon, ParentHeaderComponent, ReadStateComponent, EmptyStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-parent-header [title]="labels() | label: 'title'" [isRoot]="true" />

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,8 +10,8 @@ import { Answer } from '../../core/api/api.types';
 import { flag, label, labels, Labels, list, num, rows, text } from '../../core/api/answer-readers';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { notificationService } from '../../core/notifications/notification.service';
-import { ListEvent } from '../../core/paging/offset-paging';
 import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
+import { QueueRowDirective } from '../../core/queue/queue-row.directive';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';
 import { ValidationQueue } from '../../core/queue/validation-queue';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
@@ -19,7 +19,6 @@ import { createSender } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { sessionStaff } from '../../core/session/identity';
 import { AlbumSlide, AlbumSliderComponent } from '../slider/album-slider.component';
-import { PageShowings } from '../../core/routing/page-showings';
 
 /** A waiting album, as the queue lists it. */
 export interface QueuedAlbum {
@@ -50,12 +49,12 @@ const ENDPOINT = 'admin_albums';
  */
 @Component({
   selector: 'app-album',
-  imports: [LabelPipe, IonContent, IonButton, IonIcon, IonModal, QueueFrameComponent, QueueItemComponent, SafeMarkupPipe, AlbumSliderComponent],
+  imports: [LabelPipe, IonContent, IonButton, IonIcon, IonModal, QueueFrameComponent, QueueRowDirective, QueueItemComponent, SafeMarkupPipe, AlbumSliderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './album.page.html',
   styleUrl: './album.page.scss',
 })
-export class StaffAlbumQueuePage implements OnInit {
+export class StaffAlbumQueuePage {
   private readonly auth = inject(authService);
   private readonly feedback = inject(FeedbackService);
   private readonly notifications = inject(notificationService);
@@ -86,26 +85,10 @@ export class StaffAlbumQueuePage implements OnInit {
   readonly position = signal(1);
   /** The media whose tagged pupils the modal shows. */
   readonly tagsMedia = signal<AdminMedia | null>(null);
-  /** The first showing comes with the page (its init reads); each later one reads again. */
-  private readonly showings = new PageShowings();
 
   constructor() {
     addIcons({ cameraOutline });
   }
-
-  ngOnInit(): void {
-    this.queue.enter();
-  }
-
-  ionViewWillEnter(): void {
-    if (this.showings.again()) this.queue.enter();
-  }
-
-  ionViewDidLeave(): void {
-    this.showings.left();
-    this.queue.leave();
-  }
-
 
   classes(row: QueuedAlbum): string[] {
     return list<unknown>(row.classes).map(text);
@@ -172,10 +155,6 @@ export class StaffAlbumQueuePage implements OnInit {
     this.deletedCount.update((counts) => new Map(counts).set(String(row.Id), (counts.get(String(row.Id)) ?? 0) + 1));
     this.position.update((p) => Math.min(p, Math.max(1, this.files().length)));
     void this.notifications.presentToast(result.answer['msg'], true);
-  }
-
-  loadMore(event: ListEvent): void {
-    this.queue.more(event);
   }
 
   /** A refused validation keeps the card and the counter. */

@@ -1,9 +1,7 @@
-import { ChangeDetectionStrategy, Component, contentChild, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, contentChild, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { LongListComponent } from '../long-list/long-list.component';
-import { ListEvent } from '../paging/offset-paging';
+import { INFINITE_SCROLL } from '../paging/fill-screen.directive';
 import { QueueRowDirective } from './queue-row.directive';
 import { QueueSkeletonComponent } from './queue-skeleton.component';
 import { ValidationQueue } from './validation-queue';
@@ -12,7 +10,7 @@ import { ValidationQueue } from './validation-queue';
  * The frame of a staff queue page around its rows: the skeleton while the
  * list loads, the failure with a retry of the entry, then the title, the
  * empty text when no row is shown and no decision is on its way, the rows
- * and the infinite scroll while further pages may come (`more`).
+ * and the infinite scroll while further pages may come.
  * The rows are projected, or given as an `appQueueRow` template: then only
  * those near the screen are drawn (`app-long-list`).
  * A page with a look of its own restyles `.queue-title` and `.queue-empty`
@@ -20,7 +18,7 @@ import { ValidationQueue } from './validation-queue';
  */
 @Component({
   selector: 'app-queue-frame',
-  imports: [IonButton, IonInfiniteScroll, IonInfiniteScrollContent, LongListComponent, QueueSkeletonComponent],
+  imports: [IonButton, INFINITE_SCROLL, LongListComponent, QueueSkeletonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @switch (queue().state()) {
@@ -38,14 +36,14 @@ import { ValidationQueue } from './validation-queue';
         @if (queue().rows().length === 0 && !queue().busy()) {
           <p class="queue-empty server-text" data-test="queue-empty">{{ empty() }}</p>
         }
-        @let rowTemplate = row()?.template;
-        @if (!rowTemplate) {
+        @let given = row();
+        @if (!given) {
           <ng-content />
         } @else {
-          <app-long-list [items]="queue().rows()" [row]="rowTemplate" [key]="trackRow" />
+          <app-long-list [items]="queue().rows()" [row]="given.template" [key]="trackRow" [wide]="given.appQueueRowWide()" />
         }
         @if (queue().scrollerOn()) {
-          <ion-infinite-scroll (ionInfinite)="more.emit($event)">
+          <ion-infinite-scroll (ionInfinite)="queue().more($event)">
             <ion-infinite-scroll-content loadingSpinner="bubbles" />
           </ion-infinite-scroll>
         }
@@ -62,8 +60,6 @@ export class QueueFrameComponent<T> {
   readonly queue = input.required<ValidationQueue<T>>();
   readonly title = input('');
   readonly empty = input('');
-  /** The infinite scroll asks a further page. */
-  readonly more = output<ListEvent>();
   protected readonly row = contentChild(QueueRowDirective<T>);
   protected readonly trackRow = (_index: number, row: T): string => this.queue().key(row);
 }

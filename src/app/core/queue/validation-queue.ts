@@ -1,4 +1,4 @@
-import { DestroyRef, computed, inject, signal } from '@angular/core';
+import { DestroyRef, ElementRef, computed, inject, signal } from '@angular/core';
 import { Observable, Subscription, timeout } from 'rxjs';
 import { apiService } from '../api/api.service';
 import { Answer, Params } from '../api/api.types';
@@ -9,6 +9,7 @@ import { notificationService } from '../notifications/notification.service';
 import { ListEvent, OffsetAsk, OffsetPaging, completeEvent } from '../paging/offset-paging';
 import { ListGeneration } from '../paging/list-generation';
 import { PageTimers } from '../read/page-read';
+import { PageShowings } from '../routing/page-showings';
 import { SendRequest, createSender } from '../send/sender';
 import { authService } from '../session/auth.service';
 import { sessionStaff } from '../session/identity';
@@ -55,6 +56,8 @@ export interface QueueOptions<T> {
   keepCounterWithoutNotif?: boolean;
   /** The content request of an opened item (its parameters after the identity); none: items hold their content. */
   content?: (row: T) => Params;
+  /** Leaving the page keeps the rows (shown again as they were until the next entry's answer). */
+  keepOnLeave?: boolean;
 }
 
 /** A staff decision on one row. */
@@ -86,8 +89,11 @@ type ContentState = 'idle' | 'loading' | 'ready' | 'failed';
  * content read on every opening, and decisions that collapse the card,
  * remove the row, lower the tile counter and show the status toast.
  *
- * - `enter()` each time the tab is shown: rows emptied, `limit` 0, the
- *   counter set from the answer's `notif`;
+ * - the queue follows its page: it enters when the page is made and at each
+ *   later showing (`ionViewWillEnter`), and leaves when the page is left
+ *   (`ionViewDidLeave`);
+ * - `enter()`: rows emptied, `limit` 0, the counter set from the answer's
+ *   `notif`;
  * - `more(event)` from the infinite scroll: `limit` = rows shown; rows already
  *   shown (same id) are not added twice; the end flag stops the scroll;
  * - `decide(row, decision)`: one decision per row at a time (`deciding(row)`);
@@ -96,10 +102,11 @@ type ContentState = 'idle' | 'loading' | 'ready' | 'failed';
  *   its card, removes the row, lowers the counter by 1, asks what
  *   `afterDecision` says and shows the toast;
  * - `add(row)` puts a newly recorded item first and raises the counter by 1;
- * - `leave()` when the tab is left.
+ * - `leave()`: the open item closes and the rows go.
  * Every read closes after 10 s at most; a failed read says so with a retry.
  *
- * Create it in a field initialiser of the queue page.
+ * Create it in a field initialiser of the queue page (it listens to the
+ * page's own element).
  */
 export class ValidationQueue<T> {
   private readonly api = inject(apiService);
@@ -136,6 +143,27 @@ export class ValidationQueue<T> {
 
   constructor(private readonly options: QueueOptions<T>) {
     inject(DestroyRef).onDestroy(() => this.stop());
+    const page: HTMLElement | undefined = inject(ElementRef, { optional: true })?.nativeElement;
+    if (page) this.follow(page);
+  }
+
+  /** Follows the queue's page: its making is its first showing. */
+  private follow(page: HTMLElement): void {
+    const showings = new PageShowings();
+    const shown = () => {
+      if (showings.again()) this.enter();
+    };
+    const left = () => {
+      showings.left();
+      if (!this.options.keepOnLeave) this.leave();
+    };
+    page.addEventListener('ionViewWillEnter', shown);
+    page.addEventListener('ionViewDidLeave', left);
+    inject(DestroyRef).onDestroy(() => {
+      page.removeEventListener('ionViewWillEnter', shown);
+      page.removeEventListener('ionViewDidLeave', left);
+    });
+    this.enter();
   }
 
   /** The tab is shown: starts the list over from `limit` 0. */

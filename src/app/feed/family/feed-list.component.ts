@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
 import { EmptyStateComponent } from '../../core/paging/feed-paging-empty-state.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { FeedCardComponent } from './feed-card.component';
@@ -14,7 +13,7 @@ import { record, text } from '../../core/api/answer-readers';
  */
 @Component({
   selector: 'app-feed-list',
-  imports: [FeedCardComponent, EmptyStateComponent, ReadStateComponent, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [FeedCardComponent, EmptyStateComponent, ReadStateComponent, INFINITE_SCROLL],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let paging = list().paging;

@@ -1,7 +1,7 @@
 import { computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
+import { LongListComponent } from '../../core/long-list/long-list.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -30,8 +30,8 @@ export const FEED_NOTIFICATION_IMPORTS = [
   IonList,
   IonItem,
   IonLabel,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
+  INFINITE_SCROLL,
+  LongListComponent,
   SafeMarkupPipe,
 ];
 

@@ -6,6 +6,7 @@ import { noteSummary } from '../testing/feed-rows';
 import { signedIn } from '../../../testing/signed-in';
 import { SupervisorNotesPage } from './nouveautes.page';
 import { useFakeTime, wait } from '../../../testing/fake-time';
+import { tallScreen } from '../../../testing/tall-screen';
 
 const stub = () => ({ target: { complete: vi.fn(), disabled: false } });
 
@@ -33,6 +34,21 @@ describe('SupervisorNotesPage', () => {
     ]);
     expect(cards(page).length).toBe(6);
     expect(textOf(page)).toContain('Notes de suivi');
+  });
+
+  it('on a screen taller than an empty list, asks its first page again once, as a scroll would, and not while it loads', async () => {
+    tallScreen('[data-test="note-card"], ion-skeleton-text');
+    useFakeTime();
+    const bed = setupSchool({ stored: storedSession('encadrant') });
+    bed.school.override('encadrant_note', { json: { posts: [] } });
+    await signedIn('encadrant');
+    const page = await renderPage(SupervisorNotesPage);
+    page.componentInstance.ionViewWillEnter();
+    for (let turn = 0; turn < 5; turn++) {
+      await settle(page);
+      await wait(50);
+    }
+    expect(starts(bed.school)).toEqual(['0', '0']);
   });
 
   it('shows each card from its own fields, server markup made harmless', async () => {

@@ -3,8 +3,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -39,7 +38,7 @@ export interface NoteSummary {
 @Component({
   selector: 'app-nouveautes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [EncadrantHeaderComponent, ReadStateComponent, IonContent, IonRefresher, IonRefresherContent, IonItem, IonSelect, IonSelectOption, IonGrid, IonRow, IonCol, IonCard, IonInfiniteScroll, IonInfiniteScrollContent, SafeMarkupPipe],
+  imports: [EncadrantHeaderComponent, ReadStateComponent, IonContent, IonRefresher, IonRefresherContent, IonItem, IonSelect, IonSelectOption, IonGrid, IonRow, IonCol, IonCard, INFINITE_SCROLL, SafeMarkupPipe],
   templateUrl: './nouveautes.page.html',
   styleUrl: './nouveautes.page.scss',
 })

@@ -1,15 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { Labels, flag, labels, record, rows } from '../../core/api/answer-readers';
+import { ListPage, PagedList } from '../../core/paging/paged-list';
 import { answerTitle } from '../../core/send/refusal';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { sessionTeacher } from '../../core/session/identity';
 import { GameFormValue, gameData } from './game-form';
 import { QuestionChanges } from './question-editor';
-import { EducationalGame, GAMES_ENDPOINT, GameQuestion } from './game.types';
+import { EducationalGame, GAMES_ENDPOINT, GameQuestion, GameSummary } from './game.types';
 
 export interface GameChoice {
   id: string | number;
@@ -73,6 +74,24 @@ export function savedGameId(answer: Answer): unknown {
 export function listTranslations(answer: Answer): Labels | null {
   const translations = answer['translations'];
   return translations && typeof translations === 'object' ? labels(translations) : null;
+}
+
+/** A page of a game list: its games (`ressources`), and the labels when the answer brings them. */
+export interface GamePage extends ListPage<GameSummary> {
+  readonly translations: Labels | null;
+}
+
+/** A game list: an empty page ends it, the first one with no card. */
+export type GameList = PagedList<GameSummary, GamePage>;
+
+export function gamePage(answer: Answer): GamePage {
+  const games = Array.isArray(answer['ressources']) ? (answer['ressources'] as GameSummary[]) : [];
+  return { rows: games, more: games.length > 0, translations: listTranslations(answer) };
+}
+
+/** A game list read by `read(start)`; create it in a field initialiser. */
+export function gameList(read: (start: number) => Observable<Answer>): GameList {
+  return new PagedList<GameSummary, GamePage>({ endpoint: GAMES_ENDPOINT, read: (start) => read(start).pipe(map(gamePage)) });
 }
 
 /**

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, linkedSignal, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { colorWandOutline, gridOutline } from 'ionicons/icons';
 import { GAME_LIST_IMPORTS } from './game-page-imports';
-import { GameList } from './game-list';
-import { GameRequests } from './game-requests';
+import { GamePage, GameRequests, gameList } from './game-requests';
+import { Labels } from '../../core/api/answer-readers';
 import { GAMES_ENDPOINT } from './game.types';
 
 /** The shared catalogue of games the teacher can import, with a new-only toggle. */
@@ -21,7 +21,9 @@ export class TeacherGamesCatalogPage {
 
   readonly endPoint = GAMES_ENDPOINT;
   readonly isNew = signal(false);
-  readonly list = new GameList((start) => this.requests.catalogue(start, this.isNew()));
+  readonly list = gameList((start) => this.requests.catalogue(start, this.isNew()));
+  /** The labels of the last first page that brought them. */
+  readonly translations = linkedSignal<GamePage | null, Labels>({ source: this.list.head, computation: (head, previous) => head?.translations ?? previous?.value ?? {} });
 
   constructor() {
     addIcons({ colorWandOutline, gridOutline });

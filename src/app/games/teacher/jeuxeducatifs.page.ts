@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, linkedSignal } from '@angular/core';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -6,8 +6,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, cloudUploadOutline, gridOutline } from 'ionicons/icons';
 import { GAME_LIST_IMPORTS } from './game-page-imports';
-import { GameList } from './game-list';
-import { GameRequests } from './game-requests';
+import { GamePage, GameRequests, gameList } from './game-requests';
+import { Labels } from '../../core/api/answer-readers';
 import { GAMES_ENDPOINT } from './game.types';
 
 /** The teacher's own educational games, with the server's search, leading to the game pages. */
@@ -24,7 +24,9 @@ export class TeacherGamesPage {
 
   readonly endPoint = GAMES_ENDPOINT;
   search = '';
-  readonly list = new GameList((start) => this.requests.mine(start, this.search));
+  readonly list = gameList((start) => this.requests.mine(start, this.search));
+  /** The labels of the last first page that brought them. */
+  readonly translations = linkedSignal<GamePage | null, Labels>({ source: this.list.head, computation: (head, previous) => head?.translations ?? previous?.value ?? {} });
 
   constructor() {
     addIcons({ addOutline, cloudUploadOutline, gridOutline });

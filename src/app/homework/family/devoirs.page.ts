@@ -4,8 +4,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -32,7 +31,7 @@ import { LabelPipe } from '../../core/api/label.pipe';
  */
 @Component({
   selector: 'app-devoirs',
-  imports: [NgTemplateOutlet, ParentHeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, IonIcon, IonButton, CollapseComponent, SafeMarkupPipe, LabelPipe],
+  imports: [NgTemplateOutlet, ParentHeaderComponent, IonContent, IonRefresher, IonRefresherContent, INFINITE_SCROLL, IonIcon, IonButton, CollapseComponent, SafeMarkupPipe, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './devoirs.page.html',
   styleUrl: './devoirs.page.scss',

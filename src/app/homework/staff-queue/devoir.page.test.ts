@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { byTest } from '../../../testing/host-dom';
 import { settle, textOf } from '../../../testing/school-testbed';
 import { staffBed, wait } from '../../../testing/staff-bed';
+import { tallScreen } from '../../../testing/tall-screen';
 import { StaffHomeworkQueuePage } from './devoir.page';
+import { lifecycle } from '../../../testing/page-lifecycle';
 
 const stub = () => ({ target: { complete: () => undefined } });
 
@@ -32,21 +34,39 @@ describe('staff homework queue', () => {
 
     // A later page that repeats a row shown adds only the new ones.
     school.override('admin_devoirs', { json: { devoir: [{ Id: 3105, label: 'Répété' }, { Id: 3999, label: 'Nouveau' }], check: false } }, 1);
-    page.loadMore(stub());
+    page.queue.more(stub());
     await settle(fixture);
     expect(school.sent('admin_devoirs')[1].query).toEqual([['user_id', '41'], ['limit', '5']]);
     expect(labels()).toHaveLength(6);
     expect(labels().at(-1)).toBe('Nouveau');
 
-    page.loadMore(stub());
+    page.queue.more(stub());
     await settle(fixture);
     expect(school.sent('admin_devoirs')[2].query).toEqual([['user_id', '41'], ['limit', '6']]);
     expect(page.queue.scrollerOn()).toBe(false);
-    page.loadMore(stub());
+    page.queue.more(stub());
     await settle(fixture);
     expect(school.sent('admin_devoirs')).toHaveLength(3);
     // Labels and counter come from the entry's answer only.
     expect(changes).toHaveLength(1);
+  });
+
+  it.each([
+    ['until `check`', [], 8],
+    ['once, when a page brings nothing', [{ json: { devoir: [1, 2, 3, 4, 5].map((Id) => ({ Id, label: 'Devoir ' + Id })), notif: 8 } }, { json: { devoir: [], check: false } }], 5],
+  ])('on a screen taller than its first page, asks the next page by itself, as a scroll would, %s', async (_, pages, shown) => {
+    tallScreen('app-queue-item');
+    const bed = await staffBed();
+    bed.school.overrideInTurn('admin_devoirs', pages);
+    const fixture = TestBed.createComponent(StaffHomeworkQueuePage);
+    fixture.detectChanges();
+    const reads = () => bed.school.sent('admin_devoirs').map((r) => r.query);
+    for (let turn = 0; turn < 3; turn++) {
+      await settle(fixture);
+      await wait(50);
+    }
+    expect(reads()).toEqual([[['user_id', '41'], ['limit', '0']], [['user_id', '41'], ['limit', '5']]]);
+    expect(fixture.nativeElement.querySelectorAll('[data-test="queue-label"]')).toHaveLength(shown);
   });
 
   it("reads an item's content at every opening, cleaned, with https frames only and nothing for unknown types", async () => {
@@ -107,20 +127,20 @@ describe('staff homework queue', () => {
   it('shows the empty line with its counter, and a failed read offers a retry', async () => {
     const { school, fixture, page, changes } = await open();
     // The first entry comes with the page: it asks nothing more.
-    page.ionViewWillEnter();
+    lifecycle(fixture, 'ionViewWillEnter');
     await settle(fixture);
     expect(school.sent('admin_devoirs')).toHaveLength(1);
     school.override('admin_devoirs', { json: { devoir: [], notif: 0, check: true, translation: { devoir_non_valide: 'Devoirs à valider', no_data: 'Rien à valider' } } }, 1);
-    page.ionViewDidLeave();
-    page.ionViewWillEnter();
+    lifecycle(fixture, 'ionViewDidLeave');
+    lifecycle(fixture, 'ionViewWillEnter');
     await settle(fixture);
     expect(byTest(fixture, 'queue-empty')?.textContent).toContain('Rien à valider');
     expect(page.queue.scrollerOn()).toBe(false);
     expect(changes.at(-1)).toBe(JSON.stringify({ devoir: { values: 0, set: true } }));
 
     school.override('admin_devoirs', { status: 500, body: '' }, 1);
-    page.ionViewDidLeave();
-    page.ionViewWillEnter();
+    lifecycle(fixture, 'ionViewDidLeave');
+    lifecycle(fixture, 'ionViewWillEnter');
     await settle(fixture);
     expect(textOf(fixture)).toContain('Le chargement a échoué.');
     (fixture.nativeElement.querySelector('.queue-failed ion-button') as HTMLElement).click();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,14 +7,12 @@ import { addIcons } from 'ionicons';
 import { attachOutline } from 'ionicons/icons';
 import { Answer } from '../../core/api/api.types';
 import { Labels, flag, labels, list, text } from '../../core/api/answer-readers';
-import { ListEvent } from '../../core/paging/offset-paging';
 import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';
 import { QueueRowDirective } from '../../core/queue/queue-row.directive';
 import { ValidationQueue } from '../../core/queue/validation-queue';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { QueueFilesComponent } from '../../core/queue/queue-files.component';
-import { PageShowings } from '../../core/routing/page-showings';
 
 /** A homework waiting for validation, as the queue lists it. */
 export interface QueuedHomework {
@@ -41,7 +39,7 @@ export interface QueuedHomework {
   templateUrl: './devoir.page.html',
   styleUrl: './devoir.page.scss',
 })
-export class StaffHomeworkQueuePage implements OnInit {
+export class StaffHomeworkQueuePage {
   /** Row texts show through the text reader: an object never shows as "[object Object]". */
   readonly text = text;
   private readonly labelsValue = signal<Labels>({});
@@ -59,26 +57,10 @@ export class StaffHomeworkQueuePage implements OnInit {
   readonly contentText = computed(() => text(this.queue.content()?.['content']));
   readonly contentFiles = computed(() => this.queue.content()?.['Files'] ?? []);
   readonly contentImage = computed(() => this.queue.content()?.['image'] ?? null);
-  /** The first showing comes with the page (its init reads); each later one reads again. */
-  private readonly showings = new PageShowings();
 
   constructor() {
     addIcons({ attachOutline });
   }
-
-  ngOnInit(): void {
-    this.queue.enter();
-  }
-
-  ionViewWillEnter(): void {
-    if (this.showings.again()) this.queue.enter();
-  }
-
-  ionViewDidLeave(): void {
-    this.showings.left();
-    this.queue.leave();
-  }
-
 
   classes(row: QueuedHomework): string[] {
     return list<unknown>(row.classes).map(text);
@@ -91,10 +73,6 @@ export class StaffHomeworkQueuePage implements OnInit {
 
   hasFiles(row: QueuedHomework): boolean {
     return flag(row.File) || flag(row.Image);
-  }
-
-  loadMore(event: ListEvent): void {
-    this.queue.more(event);
   }
 
   async valideDevoir(row: QueuedHomework, card: QueueItemComponent): Promise<void> {

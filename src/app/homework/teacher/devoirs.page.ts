@@ -3,8 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -44,7 +43,7 @@ export interface ListedContent {
  */
 @Component({
   selector: 'app-devoirs',
-  imports: [EnseignantHeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, IonIcon, IonFab, IonFabButton, ReadableTextPipe, FrenchDayPipe],
+  imports: [EnseignantHeaderComponent, IonContent, IonRefresher, IonRefresherContent, INFINITE_SCROLL, IonIcon, IonFab, IonFabButton, ReadableTextPipe, FrenchDayPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './devoirs.page.html',
   styleUrl: './devoirs.page.scss',

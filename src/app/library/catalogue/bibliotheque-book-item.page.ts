@@ -19,6 +19,7 @@ import { createSender } from '../../core/send/sender';
 import { FAMILY_SPACE } from '../../core/session/family-space';
 import { LibraryRequests, borrowedState, parseBook } from './library-requests';
 import { BookRecord, libraryEndpoint } from './library-space';
+import { PageShowings } from '../../core/routing/page-showings';
 
 /** The book's state for the user, 0 to 4 once a text is read as a number; null matches none. */
 export function bookState(value: unknown): number | null {
@@ -52,7 +53,7 @@ export class FamilyBookPage {
   readonly translation = signal<Labels | null>(null);
   readonly state = computed(() => bookState(this.livre()?.state));
   readonly borrowing = this.sender.busySignal('borrow');
-  private entered = false;
+  private readonly showings = new PageShowings();
 
   constructor() {
     addIcons({ bookOutline, libraryOutline, hourglassOutline });
@@ -64,8 +65,7 @@ export class FamilyBookPage {
 
   /** The first entry shows the loader; a return asks again behind the book shown. */
   init(): Promise<boolean> {
-    const first = !this.entered;
-    this.entered = true;
+    const first = !this.showings.again();
     return this.read.load(
       { loader: first, quiet: !first && !!this.livre() },
       () => this.requests.book(this.space, this.itemId),

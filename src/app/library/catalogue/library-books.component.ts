@@ -2,8 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Directive, TemplateRef, contentChild, inject, input, output } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { ListEvent } from '../../core/paging/offset-paging';
@@ -32,7 +31,7 @@ export class LibraryCardDirective<T> {
 @Component({
   selector: 'app-library-books',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, ReadStateComponent, SafeMarkupPipe, IonGrid, IonRow, IonCol, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [NgTemplateOutlet, ReadStateComponent, SafeMarkupPipe, IonGrid, IonRow, IonCol, IonSkeletonText, INFINITE_SCROLL],
   template: `
     @let list = books();
     @if (list.read.state() === 'failed') {
@@ -78,7 +77,7 @@ export class LibraryCardDirective<T> {
     }
 
     @if (scroller()) {
-      <ion-infinite-scroll [disabled]="!list.paging.scrollerOn()" (ionInfinite)="more.emit($event)">
+      <ion-infinite-scroll [disabled]="!list.paging.scrollerOn() || list.read.state() === 'loading'" (ionInfinite)="more.emit($event)">
         <ion-infinite-scroll-content />
       </ion-infinite-scroll>
     }

@@ -17,6 +17,7 @@ import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modu
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ContactRequests, SchoolContact } from './contact-requests';
+import { PageShowings } from '../../core/routing/page-showings';
 
 type ContactSpace = 'parent' | 'eleve' | 'encadrant';
 
@@ -67,7 +68,7 @@ export class ContactPage {
   readonly socials = computed(() => this.answer()?.socials?.map((social) => ({ ...social, icon: SOCIAL_ICONS[social.name] ? social.name : 'link-outline' })) ?? null);
   readonly logo = computed(() => this.answer()?.logo ?? '');
 
-  private entered = false;
+  private readonly showings = new PageShowings();
 
   constructor() {
     addIcons({ call, globeOutline, ...SOCIAL_ICONS });
@@ -76,8 +77,7 @@ export class ContactPage {
 
   ionViewWillEnter(): void {
     if (this.space !== 'encadrant') return;
-    void this.getData(!this.entered);
-    this.entered = true;
+    void this.getData(!this.showings.again());
   }
 
   getData(loader: boolean): Promise<boolean> {

@@ -3,8 +3,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
@@ -37,7 +36,7 @@ const CLOSE_MS = 300;
  */
 @Component({
   selector: 'app-message',
-  imports: [IonContent, IonBadge, IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText, IonSpinner, ConversationViewComponent, MessageComposerComponent, LabelPipe],
+  imports: [IonContent, IonBadge, IonButton, IonIcon, INFINITE_SCROLL, IonSkeletonText, IonSpinner, ConversationViewComponent, MessageComposerComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './message.page.html',
   styleUrl: './message.page.scss',

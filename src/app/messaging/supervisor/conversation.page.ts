@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
 import { Labels } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
@@ -32,7 +31,7 @@ const SCROLL_WAIT_MS = 100;
  */
 @Component({
   selector: 'app-conversation',
-  imports: [IonContent, IonFooter, IonInfiniteScroll, IonInfiniteScrollContent, EncadrantHeaderComponent, ReadStateComponent, ConversationViewComponent, MessageComposerComponent, LabelPipe],
+  imports: [IonContent, IonFooter, INFINITE_SCROLL, EncadrantHeaderComponent, ReadStateComponent, ConversationViewComponent, MessageComposerComponent, LabelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-encadrant-header [title]="labels() | label: 'title'" [isRoot]="false" />

@@ -4,15 +4,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, downloadOutline } from 'ionicons/icons';
-import { labels, record, rows, text } from '../../core/api/answer-readers';
+import { record, rows, text } from '../../core/api/answer-readers';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { HistoryListComponent } from './history-list.component';
-import { HistoryPaging } from './history-paging';
 import { HistoryView } from './history-view';
 import { ReadableTextPipe, TintPipe } from '../../core/content/readable-colour.pipe';
-import { ABSENCE_ENDPOINT, HistoryRequests } from './history-requests';
+import { ABSENCE_ENDPOINT, HistoryRequests, historyList } from './history-requests';
 
 export interface AbsenceFilter {
   value: string;
@@ -52,21 +51,16 @@ const ENDPOINT = ABSENCE_ENDPOINT;
 })
 export class AbsenceHistoryPage implements OnInit {
   private readonly requests = inject(HistoryRequests);
-  readonly view = new HistoryView(() => this.paging.load());
+  readonly view = new HistoryView(() => this.paging.first());
   readonly skeletons = Array.from({ length: 7 });
   readonly filters = signal<readonly AbsenceFilter[]>([]);
   readonly active_filter = signal('all');
   /** Until the first answer: title, chips and back label are placeholders. */
   readonly other_loading = signal(true);
-  readonly paging = new HistoryPaging<AbsenceHistoryEntry>({
-    endpoint: ENDPOINT,
-    read: (start) => this.requests.absences(this.view.eleveId, this.active_filter(), start),
-    rows: (answer) => answer['absences'],
-    first: (answer) => {
-      this.view.translation.set(labels(answer['translation']));
-      this.filters.set(rows<AbsenceFilter>(answer['filters']).filter((f) => f && typeof f === 'object'));
-      this.other_loading.set(false);
-    },
+  readonly paging = historyList<AbsenceHistoryEntry>(ENDPOINT, 'absences', (start) => this.requests.absences(this.view.eleveId, this.active_filter(), start), (page) => {
+    this.view.translation.set(page.translation);
+    this.filters.set(rows<AbsenceFilter>(page.filters).filter((f) => f && typeof f === 'object'));
+    this.other_loading.set(false);
   });
 
   constructor() {

@@ -6,16 +6,15 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, downloadOutline } from 'ionicons/icons';
-import { label, labels, Labels, record, rows, text } from '../../core/api/answer-readers';
+import { label, Labels, record, rows, text } from '../../core/api/answer-readers';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { sameId } from '../../core/session/session.types';
 import { HistoryListComponent } from './history-list.component';
-import { HistoryPaging } from './history-paging';
 import { ReadableTextPipe, TintPipe } from '../../core/content/readable-colour.pipe';
 import { PageShowings } from '../../core/routing/page-showings';
-import { DEMANDE_ENDPOINT, HistoryRequests } from './history-requests';
+import { DEMANDE_ENDPOINT, HistoryRequests, historyList } from './history-requests';
 
 export interface RequestFilter {
   id: number | string;
@@ -50,15 +49,10 @@ export class RequestHistoryPage implements OnInit {
   readonly translation = signal<Labels | null>(null);
   /** Until the first answer of the visit: header label, title and chips are placeholders. */
   readonly loading = signal(true);
-  readonly paging = new HistoryPaging<RequestHistoryEntry>({
-    endpoint: ENDPOINT,
-    read: (start) => this.requests.demandes(this.eleveId, start, this.active_filter()),
-    rows: (answer) => answer['demandes'],
-    first: (answer) => {
-      this.translation.set(labels(answer['translation']));
-      this.filters.set(rows<RequestFilter>(answer['filters']).filter((f) => f && typeof f === 'object'));
-      this.loading.set(false);
-    },
+  readonly paging = historyList<RequestHistoryEntry>(ENDPOINT, 'demandes', (start) => this.requests.demandes(this.eleveId, start, this.active_filter()), (page) => {
+    this.translation.set(page.translation);
+    this.filters.set(rows<RequestFilter>(page.filters).filter((f) => f && typeof f === 'object'));
+    this.loading.set(false);
   });
   /** The first showing comes with the page (its init reads); each later one reads again. */
   private readonly showings = new PageShowings();
@@ -80,7 +74,7 @@ export class RequestHistoryPage implements OnInit {
   }
 
   getData(): void {
-    this.paging.load();
+    this.paging.first();
   }
 
   loadMore(event: ListEvent): void {

@@ -4,14 +4,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
-import { labels } from '../../core/api/answer-readers';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { HistoryListComponent } from './history-list.component';
-import { HistoryPaging } from './history-paging';
 import { HistoryView } from './history-view';
-import { DISCIPLINE_ENDPOINT, HistoryRequests } from './history-requests';
+import { DISCIPLINE_ENDPOINT, HistoryRequests, historyList } from './history-requests';
 
 export interface DisciplineHistoryEntry {
   id: number | string;
@@ -34,14 +32,9 @@ const ENDPOINT = DISCIPLINE_ENDPOINT;
 })
 export class DisciplineHistoryPage implements OnInit {
   private readonly requests = inject(HistoryRequests);
-  readonly view = new HistoryView(() => this.paging.load());
+  readonly view = new HistoryView(() => this.paging.first());
   readonly skeletons = Array.from({ length: 7 });
-  readonly paging = new HistoryPaging<DisciplineHistoryEntry>({
-    endpoint: ENDPOINT,
-    read: (start) => this.requests.disciplines(this.view.eleveId, start),
-    rows: (answer) => answer['disciplines'],
-    first: (answer) => this.view.translation.set(labels(answer['translation'])),
-  });
+  readonly paging = historyList<DisciplineHistoryEntry>(ENDPOINT, 'disciplines', (start) => this.requests.disciplines(this.view.eleveId, start), (page) => this.view.translation.set(page.translation));
 
   constructor() {
     addIcons({ chevronDownOutline });

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
 import { ListEvent } from '../../core/paging/offset-paging';
-import { HistoryPaging } from './history-paging';
+import { HistoryList } from './history-requests';
 
 /**
  * The list part of a staff history: its skeleton (projected as
@@ -16,14 +15,14 @@ import { HistoryPaging } from './history-paging';
  */
 @Component({
   selector: 'app-history-list',
-  imports: [IonButton, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [IonButton, INFINITE_SCROLL],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './history-list.component.html',
   styleUrls: ['../records.scss'],
   styles: ':host { display: contents; }',
 })
 export class HistoryListComponent<T> {
-  readonly paging = input.required<HistoryPaging<T>>();
+  readonly paging = input.required<HistoryList<T>>();
   readonly emptyText = input('');
   readonly emptyImage = input<string | null>(null);
   readonly scrollWhenEmpty = input(true, { transform: booleanAttribute });

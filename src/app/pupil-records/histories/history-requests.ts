@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
-import { Labels, labels, list, record, text } from '../../core/api/answer-readers';
+import { Labels, flag, labels, list, record, text } from '../../core/api/answer-readers';
+import { ListPage, PagedList } from '../../core/paging/paged-list';
 
 export const ABSENCE_ENDPOINT = 'admin_absence_eleve';
 export const DEMANDE_ENDPOINT = 'admin_demande_eleve';
@@ -21,6 +22,30 @@ export interface RequestDetailView {
   icon: string;
   color: string;
   reponses: RequestAnswerView[];
+}
+
+/** A page of a history: its entries, and the first page's labels and filter chips. */
+export interface HistoryPage<T> extends ListPage<T> {
+  readonly translation: Labels;
+  readonly filters: readonly unknown[];
+}
+
+/** A pupil's history, read from `start` (the rows shown). */
+export type HistoryList<T> = PagedList<T, HistoryPage<T>>;
+
+/**
+ * The entries of a history page (under `rowsKey`, objects only): a first page
+ * never ends the list, a later one ends it with its `disabled` true; an empty
+ * later page ends nothing.
+ */
+export function historyList<T>(endpoint: string, rowsKey: string, read: (start: number) => Observable<Answer>, first: (page: HistoryPage<T>) => void): HistoryList<T> {
+  const page = (answer: Answer, start: number): HistoryPage<T> => ({
+    rows: list<T>(answer[rowsKey]).filter((row) => row !== null && typeof row === 'object'),
+    more: start === 0 || !flag(answer['disabled']),
+    translation: labels(answer['translation']),
+    filters: list(answer['filters']),
+  });
+  return new PagedList<T, HistoryPage<T>>({ endpoint, endsOnEmpty: false, first, read: (start) => read(start).pipe(map((answer) => page(answer ?? {}, start))) });
 }
 
 /**

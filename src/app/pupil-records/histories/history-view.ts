@@ -2,7 +2,6 @@ import { inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Labels, label } from '../../core/api/answer-readers';
 import { sameId } from '../../core/session/session.types';
-import { selectedId } from './history-paging';
 import { PageShowings } from '../../core/routing/page-showings';
 
 /**
@@ -44,4 +43,9 @@ export class HistoryView {
     this.opened.set(this.selected);
     this.read();
   }
+}
+
+/** The entry to show open: the `selected` of the route, else none. */
+export function selectedId(value: string | null | undefined): string | null {
+  return value === null || value === undefined || value === '' ? null : value;
 }

@@ -4,14 +4,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, downloadOutline } from 'ionicons/icons';
-import { labels, list, text } from '../../core/api/answer-readers';
+import { list, text } from '../../core/api/answer-readers';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { HistoryListComponent } from './history-list.component';
-import { HistoryPaging } from './history-paging';
 import { HistoryView } from './history-view';
-import { HistoryRequests, SUIVI_ENDPOINT } from './history-requests';
+import { HistoryRequests, SUIVI_ENDPOINT, historyList } from './history-requests';
 
 export interface FollowUpHistoryEntry {
   id: number | string;
@@ -33,14 +32,9 @@ const ENDPOINT = SUIVI_ENDPOINT;
 })
 export class FollowUpHistoryPage implements OnInit {
   private readonly requests = inject(HistoryRequests);
-  readonly view = new HistoryView(() => this.paging.load());
+  readonly view = new HistoryView(() => this.paging.first());
   readonly skeletons = Array.from({ length: 7 });
-  readonly paging = new HistoryPaging<FollowUpHistoryEntry>({
-    endpoint: ENDPOINT,
-    read: (start) => this.requests.suivis(this.view.eleveId, start),
-    rows: (answer) => answer['suivis'],
-    first: (answer) => this.view.translation.set(labels(answer['translation'])),
-  });
+  readonly paging = historyList<FollowUpHistoryEntry>(ENDPOINT, 'suivis', (start) => this.requests.suivis(this.view.eleveId, start), (page) => this.view.translation.set(page.translation));
 
   constructor() {
     addIcons({ chevronDownOutline, downloadOutline });

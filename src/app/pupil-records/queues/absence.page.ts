@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { flag, text } from '../../core/api/answer-readers';
-import { ListEvent } from '../../core/paging/offset-paging';
+import { QueueRowDirective } from '../../core/queue/queue-row.directive';
 import { ValidationQueue } from '../../core/queue/validation-queue';
 import { QueueDecisionsComponent } from './queue-decisions.component';
 import { RecordsQueueComponent } from './records-queue.component';
 import { DecisionType, QueueAnswer, decisionToast } from './queue-labels';
-import { PageShowings } from '../../core/routing/page-showings';
 
 /** An absence or lateness waiting for a staff decision. */
 export interface QueueAbsence {
@@ -27,12 +26,12 @@ export interface QueueAbsence {
  */
 @Component({
   selector: 'app-absence',
-  imports: [IonContent, RecordsQueueComponent, QueueDecisionsComponent],
+  imports: [IonContent, QueueRowDirective, RecordsQueueComponent, QueueDecisionsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './absence.page.html',
   styleUrl: './queues.scss',
 })
-export class StaffAbsenceQueuePage implements OnInit {
+export class StaffAbsenceQueuePage {
   /** Row texts show through the text reader: an object never shows as "[object Object]". */
   readonly text = text;
   readonly kept = new QueueAnswer();
@@ -46,29 +45,6 @@ export class StaffAbsenceQueuePage implements OnInit {
     first: (answer) => this.kept.keep(answer),
     keepCounterWithoutNotif: true,
   });
-  /** The first showing comes with the page (its init reads); each later one reads again. */
-  private readonly showings = new PageShowings();
-
-  ngOnInit(): void {
-    this.initialize();
-  }
-
-  ionViewWillEnter(): void {
-    if (this.showings.again()) this.initialize();
-  }
-
-  ionViewDidLeave(): void {
-    this.showings.left();
-    this.queue.leave();
-  }
-
-  initialize(): void {
-    this.queue.enter();
-  }
-
-  loadMore(event: ListEvent): void {
-    this.queue.more(event);
-  }
 
   isRetard(row: QueueAbsence): boolean {
     return flag(row.isRetard);

@@ -1,16 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
 import { flag, record, text } from '../../core/api/answer-readers';
-import { ListEvent } from '../../core/paging/offset-paging';
+import { QueueRowDirective } from '../../core/queue/queue-row.directive';
 import { ValidationQueue } from '../../core/queue/validation-queue';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { QueueDecisionsComponent } from './queue-decisions.component';
 import { RecordsQueueComponent } from './records-queue.component';
 import { DecisionType, QueueAnswer, decisionToast } from './queue-labels';
-import { PageShowings } from '../../core/routing/page-showings';
 
 /** A discipline entry waiting for a staff decision. */
 export interface QueueDiscipline {
@@ -47,12 +46,12 @@ export function natureLook(nature: unknown): string {
  */
 @Component({
   selector: 'app-discipline',
-  imports: [IonContent, IonIcon, RecordsQueueComponent, QueueDecisionsComponent, SafeMarkupPipe],
+  imports: [IonContent, QueueRowDirective, IonIcon, RecordsQueueComponent, QueueDecisionsComponent, SafeMarkupPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './discipline.page.html',
   styleUrl: './queues.scss',
 })
-export class StaffDisciplineQueuePage implements OnInit {
+export class StaffDisciplineQueuePage {
   /** Row texts show through the text reader: an object never shows as "[object Object]". */
   readonly text = text;
   readonly kept = new QueueAnswer();
@@ -69,30 +68,14 @@ export class StaffDisciplineQueuePage implements OnInit {
     },
     first: (answer) => this.kept.keep(answer),
     keepCounterWithoutNotif: true,
+    // Leaving the tab keeps its rows.
+    keepOnLeave: true,
   });
   readonly sliceCommentaire = sliceCommentaire;
   readonly natureLook = natureLook;
-  /** The first showing comes with the page (its init reads); each later one reads again. */
-  private readonly showings = new PageShowings();
 
   constructor() {
     addIcons({ arrowForwardOutline });
-  }
-
-  ngOnInit(): void {
-    this.queue.enter();
-  }
-
-  ionViewWillEnter(): void {
-    if (this.showings.again()) this.queue.enter();
-  }
-
-  ionViewDidLeave(): void {
-    this.showings.left();
-  }
-
-  loadMore(event: ListEvent): void {
-    this.queue.more(event);
   }
 
   natureLabel(row: QueueDiscipline): string {

@@ -6,6 +6,7 @@ import { StaffAbsenceQueuePage } from './absence.page';
 import { StaffDisciplineQueuePage, natureLook, sliceCommentaire } from './discipline.page';
 import { StaffEvaluationPage } from './evaluation.page';
 import { daysAgo, slashDate } from '../../../../fixture-server/school/dates';
+import { lifecycle } from '../../../testing/page-lifecycle';
 
 const stub = () => ({ target: { complete: () => undefined } });
 const card = (fixture: { nativeElement: HTMLElement }, index = 0) => allByTest(fixture, 'queue-card')[index];
@@ -20,7 +21,7 @@ describe('absence queue', () => {
     expect(texts(fixture, 'count')[0]).toBe('2 séances');
     expect(texts(fixture, 'retard')).toEqual(['Retard']);
 
-    page.loadMore(stub());
+    page.queue.more(stub());
     await settle(fixture);
     expect(school.sent('admin_absence')[1].query).toEqual([['user_id', '41'], ['limit', '3']]);
     expect(allByTest(fixture, 'queue-card')).toHaveLength(5);
@@ -67,11 +68,11 @@ describe('absence queue', () => {
     await settle(fixture);
     expect(changes).toEqual([]);
     school.override('admin_absence', { json: { absence: [{ id: 2 }], check: true } }, 1);
-    page.loadMore(stub());
+    page.queue.more(stub());
     await settle(fixture);
     expect(page.queue.scrollerOn()).toBe(false);
-    page.ionViewDidLeave();
-    page.ionViewWillEnter();
+    lifecycle(fixture, 'ionViewDidLeave');
+    lifecycle(fixture, 'ionViewWillEnter');
     await settle(fixture);
     expect(page.queue.scrollerOn()).toBe(true);
   });
@@ -79,7 +80,7 @@ describe('absence queue', () => {
   it('a failed load-more says so; its retry asks from the same offset', async () => {
     const { school, fixture, page } = await openRecordsPage(StaffAbsenceQueuePage);
     school.override('admin_absence', { status: 500, json: {} }, 1);
-    page.loadMore(stub());
+    page.queue.more(stub());
     await settle(fixture);
     expect(allByTest(fixture, 'retry-more')).toHaveLength(1);
     allByTest(fixture, 'retry-more')[0].click();

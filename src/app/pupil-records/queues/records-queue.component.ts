@@ -1,21 +1,21 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, contentChild, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { ListEvent } from '../../core/paging/offset-paging';
+import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
+import { LongListComponent } from '../../core/long-list/long-list.component';
+import { QueueRowDirective } from '../../core/queue/queue-row.directive';
 import { QueueSkeletonComponent } from '../../core/queue/queue-skeleton.component';
 import { ValidationQueue } from '../../core/queue/validation-queue';
 
 /**
  * The frame of the absence and discipline queues around their cards: the
  * skeleton while the list loads, the failure with a retry of the entry, then
- * the title, the cards (projected) or the empty text, the failure of a
- * further page with its retry, and the infinite scroll while pages may come
- * (`more`).
+ * the title, the cards (an `appQueueRow` template, of which only the cards
+ * near the screen are drawn) or the empty text, the failure of a further page
+ * with its retry, and the infinite scroll while pages may come.
  */
 @Component({
   selector: 'app-records-queue',
-  imports: [IonButton, IonInfiniteScroll, IonInfiniteScrollContent, QueueSkeletonComponent],
+  imports: [IonButton, INFINITE_SCROLL, LongListComponent, QueueSkeletonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @switch (queue().state()) {
@@ -30,7 +30,9 @@ import { ValidationQueue } from '../../core/queue/validation-queue';
       }
       @default {
         <h2 class="queue-title server-text" data-test="queue-title">{{ title() }}</h2>
-        <ng-content />
+        @if (row(); as row) {
+          <app-long-list [items]="queue().rows()" [row]="row.template" [key]="trackRow" />
+        }
         @if (queue().rows().length === 0) {
           <p class="queue-empty server-text" data-test="queue-empty">{{ empty() }}</p>
         }
@@ -41,7 +43,7 @@ import { ValidationQueue } from '../../core/queue/validation-queue';
           </div>
         }
         @if (queue().scrollerOn()) {
-          <ion-infinite-scroll (ionInfinite)="more.emit($event)">
+          <ion-infinite-scroll (ionInfinite)="queue().more($event)">
             <ion-infinite-scroll-content loadingSpinner="bubbles" />
           </ion-infinite-scroll>
         }
@@ -58,6 +60,6 @@ export class RecordsQueueComponent<T> {
   readonly queue = input.required<ValidationQueue<T>>();
   readonly title = input('');
   readonly empty = input('');
-  /** The infinite scroll asks a further page. */
-  readonly more = output<ListEvent>();
+  protected readonly row = contentChild(QueueRowDirective<T>);
+  protected readonly trackRow = (_index: number, row: T): string => this.queue().key(row);
 }

@@ -11,6 +11,7 @@ import { AdminHeaderComponent } from '../../core/components/headers/admin-header
 import { createInnerRead } from '../../core/read/inner-read';
 import { PageShowings } from '../../core/routing/page-showings';
 import { PupilSearchHit, SearchRequests, parseSearchHits, parseSearchLabels } from './search-requests';
+import { LongListComponent } from '../../core/long-list/long-list.component';
 
 export const SEARCH_FAILED = 'La recherche a échoué. Réessayez.';
 export const LABELS_FAILED = 'Le chargement a échoué. Revenez sur la page pour réessayer.';
@@ -22,7 +23,7 @@ export const LABELS_FAILED = 'Le chargement a échoué. Revenez sur la page pour
  */
 @Component({
   selector: 'app-search',
-  imports: [LabelPipe, IonContent, IonList, IonItem, IonAvatar, IonLabel, AdminHeaderComponent],
+  imports: [LabelPipe, IonContent, IonList, IonItem, IonAvatar, IonLabel, AdminHeaderComponent, LongListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './search.page.html',
   styleUrls: ['../records.scss', './search.page.scss'],

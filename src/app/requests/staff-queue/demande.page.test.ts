@@ -4,6 +4,7 @@ import { byTest } from '../../../testing/host-dom';
 import { settle, textOf } from '../../../testing/school-testbed';
 import { staffBed, wait } from '../../../testing/staff-bed';
 import { StaffRequestQueuePage } from './demande.page';
+import { lifecycle } from '../../../testing/page-lifecycle';
 
 const stub = () => ({ target: { complete: () => undefined } });
 
@@ -46,11 +47,11 @@ describe('staff request queue', () => {
     expect(tags[0]).toEqual(['Lina · CE2', true]);
     expect(tags[4]).toEqual(['Enseignant', false]);
     school.override('admin_demandes', { json: { demande: [{ id: 501, username: 'Répété' }, { id: 777, username: 'Nouveau' }], check: false } }, 1);
-    page.loadMore(stub());
+    page.queue.more(stub());
     await settle(fixture);
     expect(gets()[1].query).toEqual([['user_id', '41'], ['limit', '8']]);
     expect(names()).toHaveLength(9);
-    page.loadMore(stub());
+    page.queue.more(stub());
     await settle(fixture);
     expect(gets()[2].query).toEqual([['user_id', '41'], ['limit', '9']]);
     expect(page.queue.scrollerOn()).toBe(false);
@@ -190,9 +191,9 @@ describe('staff request queue', () => {
   it('leaving the tab closes every card and the next entry reads from `limit` 0 again', async () => {
     const { page, openCard, gets, fixture } = await open();
     await openCard(0);
-    page.ionViewWillEnter();
-    page.ionViewDidLeave();
-    page.ionViewWillEnter();
+    lifecycle(fixture, 'ionViewWillEnter');
+    lifecycle(fixture, 'ionViewDidLeave');
+    lifecycle(fixture, 'ionViewWillEnter');
     await settle(fixture);
     expect(gets().filter((r) => r.query.some(([k, v]) => k === 'limit' && v === '0'))).toHaveLength(2);
     expect(page.queue.rows().some((r) => page.queue.isOpen(r))).toBe(false);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, effect, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, signal } from '@angular/core';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -14,12 +14,11 @@ import { Answer } from '../../core/api/api.types';
 import { flag, id, label, labels, Labels, rows, text } from '../../core/api/answer-readers';
 import { notificationService } from '../../core/notifications/notification.service';
 import { menuIconData } from '../../core/menu/menu-icons';
-import { ListEvent } from '../../core/paging/offset-paging';
 import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
+import { QueueRowDirective } from '../../core/queue/queue-row.directive';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';
 import { ValidationQueue } from '../../core/queue/validation-queue';
 import { Collaborator, QueueAnswer, QueueRequest, RequestStatus, collabValue, sameNumber, statusClass } from './queue-request';
-import { PageShowings } from '../../core/routing/page-showings';
 import { FrenchDayPipe } from '../../core/components/date-field/french-day.pipe';
 
 /**
@@ -31,12 +30,12 @@ import { FrenchDayPipe } from '../../core/components/date-field/french-day.pipe'
  */
 @Component({
   selector: 'app-demande',
-  imports: [LabelPipe, FrenchDayPipe, IonContent, IonButton, IonIcon, IonCheckbox, IonTextarea, IonModal, IonRadioGroup, IonRadio, QueueFrameComponent, QueueItemComponent],
+  imports: [LabelPipe, FrenchDayPipe, IonContent, IonButton, IonIcon, IonCheckbox, IonTextarea, IonModal, IonRadioGroup, IonRadio, QueueFrameComponent, QueueRowDirective, QueueItemComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './demande.page.html',
   styleUrl: './demande.page.scss',
 })
-export class StaffRequestQueuePage implements OnInit {
+export class StaffRequestQueuePage {
   private readonly notifications = inject(notificationService);
   private readonly labelsValue = signal<Labels>({});
   readonly responsable = signal<Collaborator[]>([]);
@@ -76,29 +75,12 @@ export class StaffRequestQueuePage implements OnInit {
   readonly statusIcon = computed(() => menuIconData(text(this.statusShown()?.icon)) ?? null);
   readonly collabShown = computed(() => this.responsable().find((c) => sameNumber(c.Id, this.collab())) ?? null);
   readonly labels = this.labelsValue.asReadonly();
-  /** The first showing comes with the page (its init reads); each later one reads again. */
-  private readonly showings = new PageShowings();
   readonly text = text;
 
   constructor() {
     addIcons({ chevronDownOutline, closeOutline });
     effect(() => this.take(this.queue.content()));
   }
-
-  ngOnInit(): void {
-    this.queue.enter();
-  }
-
-  ionViewWillEnter(): void {
-    if (this.showings.again()) this.queue.enter();
-  }
-
-  ionViewDidLeave(): void {
-    this.showings.left();
-    this.closeSheets();
-    this.queue.leave();
-  }
-
 
   tag(row: QueueRequest): { text: string; pupil: boolean } {
     return flag(row.isEleve) ? { text: text(row.isEleve), pupil: true } : { text: label(this.labels(), 'enseignant'), pupil: false };
@@ -117,8 +99,8 @@ export class StaffRequestQueuePage implements OnInit {
     this.responsableCheckbox.set(responsable !== null);
   }
 
-  loadMore(event: ListEvent): void {
-    this.queue.more(event);
+  ionViewDidLeave(): void {
+    this.closeSheets();
   }
 
   toggle(row: QueueRequest): void {

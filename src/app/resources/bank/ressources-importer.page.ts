@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -37,7 +36,7 @@ const SKELETONS = [0, 1, 2, 3, 4, 5, 6, 7];
  */
 @Component({
   selector: 'app-ressources-importer',
-  imports: [LabelPipe, EnseignantHeaderComponent, SafeMarkupPipe, ServerIconPipe, IonContent, IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonModal, IonSelect, IonSelectOption, IonSkeletonText],
+  imports: [LabelPipe, EnseignantHeaderComponent, SafeMarkupPipe, ServerIconPipe, IonContent, IonButton, IonIcon, INFINITE_SCROLL, IonModal, IonSelect, IonSelectOption, IonSkeletonText],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ressources-importer.page.html',
   styleUrl: './ressources-importer.page.scss',

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -24,7 +23,7 @@ import { TextOnPipe } from '../../core/content/readable-colour.pipe';
  */
 @Component({
   selector: 'app-ressource',
-  imports: [ParentHeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, ReadStateComponent, EmptyStateComponent, SafeMarkupPipe, TextOnPipe],
+  imports: [ParentHeaderComponent, IonContent, IonRefresher, IonRefresherContent, INFINITE_SCROLL, ReadStateComponent, EmptyStateComponent, SafeMarkupPipe, TextOnPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-parent-header [title]="title()" />

@@ -7,6 +7,7 @@ import { FAMILY_SPACE } from '../../core/session/family-space';
 import { TabEntry, createServerTabSet } from '../../core/tabs/server-tab-set';
 import { ServerTabsComponent } from '../../core/tabs/server-tabs.component';
 import { FamilyResourceRequests } from './family-requests';
+import { PageShowings } from '../../core/routing/page-showings';
 
 /** The child pages the parent's tab bar may open; an entry naming another is left out of the bar. */
 export const PARENT_TABS = ['bibliotheque', 'cartable_num', 'quizs'];
@@ -44,7 +45,7 @@ export class FamilyResourcesTabsPage {
   private readonly requests = inject(FamilyResourceRequests);
   readonly space = inject(FAMILY_SPACE);
   readonly title = signal('');
-  private entered = false;
+  private readonly showings = new PageShowings();
 
   readonly tabs = createServerTabSet({
     read: () => this.requests.tabs(),
@@ -65,8 +66,7 @@ export class FamilyResourcesTabsPage {
 
   /** A parent's tabs are asked again each time the page comes back on screen (the first entry is the load above). */
   ionViewWillEnter(): void {
-    if (this.entered && this.space === 'parent') void this.tabs.load();
-    this.entered = true;
+    if (this.showings.again() && this.space === 'parent') void this.tabs.load();
   }
 }
 

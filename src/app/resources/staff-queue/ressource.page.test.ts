@@ -5,6 +5,7 @@ import { byTest } from '../../../testing/host-dom';
 import { settle, textOf } from '../../../testing/school-testbed';
 import { staffBed, wait } from '../../../testing/staff-bed';
 import { StaffResourceQueuePage, shortTitle, typeClass } from './ressource.page';
+import { lifecycle } from '../../../testing/page-lifecycle';
 
 const stub = () => ({ target: { complete: () => undefined } });
 const row = (Id: number, extra: Record<string, unknown> = {}) => ({ Id, label: `Ressource ${Id}`, userName: 'Karim', Matiere: 'Sciences', classes: ['CE2 A'], typeFile: 'pdf', File: 'assets/icon/download.svg', ...extra });
@@ -43,12 +44,12 @@ describe('staff resources queue', () => {
     expect([...fixture.nativeElement.querySelectorAll('[data-test="type-square"]')].map((e: Element) => e.classList.contains('word'))).toEqual([false, true]);
 
     school.override('admin_ressources', { json: { ressources: [row(3), row(4)], notif: 4, check: true } }, 1);
-    page.loadMore(stub());
+    page.queue.more(stub());
     await settle(fixture);
     expect(school.sent('admin_ressources')[1].query).toEqual([['user_id', '41'], ['limit', '2']]);
     expect(labels()).toEqual(['Ressource 1', 'Ressource 3', 'Ressource 4']);
     expect(page.queue.scrollerOn()).toBe(false);
-    page.loadMore(stub());
+    page.queue.more(stub());
     await settle(fixture);
     expect(school.sent('admin_ressources')).toHaveLength(2);
   });
@@ -149,8 +150,8 @@ describe('staff resources queue', () => {
     expect(changes).toEqual([JSON.stringify({ ressource: { values: 0, set: true } })]);
 
     school.override('admin_ressources', { status: 500, body: '' }, 1);
-    page.ionViewDidLeave();
-    page.ionViewWillEnter();
+    lifecycle(fixture, 'ionViewDidLeave');
+    lifecycle(fixture, 'ionViewWillEnter');
     await settle(fixture);
     expect(textOf(fixture)).toContain('Le chargement a échoué.');
     (fixture.nativeElement.querySelector('.queue-failed ion-button') as HTMLElement).click();

@@ -1,16 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Answer } from '../../core/api/api.types';
 import { flag, labels, Labels, list, rows, text } from '../../core/api/answer-readers';
-import { ListEvent } from '../../core/paging/offset-paging';
 import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
+import { QueueRowDirective } from '../../core/queue/queue-row.directive';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';
 import { ValidationQueue } from '../../core/queue/validation-queue';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { QueueFilesComponent } from '../../core/queue/queue-files.component';
-import { PageShowings } from '../../core/routing/page-showings';
 
 /** A teacher resource waiting for validation, as the queue lists it. */
 export interface QueuedResource {
@@ -46,12 +45,12 @@ export function typeClass(typeFile: unknown): 'pdf' | 'word' | 'other' {
  */
 @Component({
   selector: 'app-ressource',
-  imports: [LabelPipe, IonContent, IonButton, QueueFrameComponent, QueueItemComponent, QueueFilesComponent, SafeMarkupPipe],
+  imports: [LabelPipe, IonContent, IonButton, QueueFrameComponent, QueueRowDirective, QueueItemComponent, QueueFilesComponent, SafeMarkupPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ressource.page.html',
   styleUrl: './ressource.page.scss',
 })
-export class StaffResourceQueuePage implements OnInit {
+export class StaffResourceQueuePage {
   /** Row texts show through the text reader: an object never shows as "[object Object]". */
   readonly text = text;
   private readonly labelsValue = signal<Labels>({});
@@ -74,29 +73,9 @@ export class StaffResourceQueuePage implements OnInit {
   readonly contentImage = computed(() => this.queue.content()?.['image'] ?? null);
   readonly shortTitle = shortTitle;
   readonly typeClass = typeClass;
-  /** The first showing comes with the page (its init reads); each later one reads again. */
-  private readonly showings = new PageShowings();
-
-  ngOnInit(): void {
-    this.queue.enter();
-  }
-
-  ionViewWillEnter(): void {
-    if (this.showings.again()) this.queue.enter();
-  }
-
-  ionViewDidLeave(): void {
-    this.showings.left();
-    this.queue.leave();
-  }
-
 
   classes(row: QueuedResource): string[] {
     return list<unknown>(row.classes).map(text);
-  }
-
-  loadMore(event: ListEvent): void {
-    this.queue.more(event);
   }
 
   async valideRessource(row: QueuedResource, card: QueueItemComponent): Promise<void> {

@@ -3,8 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -40,7 +39,7 @@ export interface ListedResource {
  */
 @Component({
   selector: 'app-ressource-tab',
-  imports: [IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, IonIcon, IonFab, IonFabButton, ReadStateComponent, ReadableTextPipe],
+  imports: [IonContent, IonRefresher, IonRefresherContent, INFINITE_SCROLL, IonIcon, IonFab, IonFabButton, ReadStateComponent, ReadableTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>

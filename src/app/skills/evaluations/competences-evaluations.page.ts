@@ -12,7 +12,7 @@ import { record, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { SkillsCardDirective, SkillsCardsComponent, SkillsSkeletonDirective } from '../skills-cards.component';
-import { TeacherPagedList } from '../teacher-paged-list';
+import { skillsList } from '../skills-page';
 import { EVALUATIONS_ENDPOINT, EvaluationRequests } from './evaluation-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
@@ -39,7 +39,7 @@ export class CompetenceEvaluationsPage {
   private readonly nav = inject(NavController);
 
   private readonly requests = inject(EvaluationRequests);
-  readonly list = new TeacherPagedList<CompetenceEvaluation>(EVALUATIONS_ENDPOINT, 'evaluations', (start) => this.requests.list(start));
+  readonly list = skillsList<CompetenceEvaluation>(EVALUATIONS_ENDPOINT, 'evaluations', (start) => this.requests.list(start));
   protected readonly text = text;
   protected readonly validated = (row: CompetenceEvaluation) => row.isValidated === true || row.isValidated === 1 || row.isValidated === '1' || row.isValidated === 'true';
   protected readonly pupils = (row: CompetenceEvaluation) => (Array.isArray(row.inscriptions) ? row.inscriptions.slice(0, 3).map((p) => text(record(p)['name'])) : []);

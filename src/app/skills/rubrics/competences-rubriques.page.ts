@@ -12,7 +12,7 @@ import { flag, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { SkillsCardDirective, SkillsCardsComponent, SkillsSkeletonDirective } from '../skills-cards.component';
-import { TeacherPagedList } from '../teacher-paged-list';
+import { skillsList } from '../skills-page';
 import { RUBRICS_ENDPOINT, RubricEntry } from './rubric';
 import { RubricRequests } from './rubric-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
@@ -29,7 +29,7 @@ export class TeacherRubricsPage {
   private readonly nav = inject(NavController);
 
   private readonly requests = inject(RubricRequests);
-  readonly list = new TeacherPagedList<RubricEntry>(RUBRICS_ENDPOINT, 'rubriques', (start) => this.requests.list(start));
+  readonly list = skillsList<RubricEntry>(RUBRICS_ENDPOINT, 'rubriques', (start) => this.requests.list(start));
   protected readonly text = text;
   protected readonly validated = (row: RubricEntry) => flag(row.state);
 

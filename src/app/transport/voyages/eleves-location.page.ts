@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -24,7 +23,7 @@ import { createInnerRead } from '../../core/read/inner-read';
 /** The pupils' homes, found by district and name; a card opens the home editor. */
 @Component({
   selector: 'app-eleves-location',
-  imports: [LabelPipe, IonContent, IonIcon, IonButton, IonSelect, IonSelectOption, IonInput, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent, PickHeaderComponent, SafeMarkupPipe],
+  imports: [LabelPipe, IonContent, IonIcon, IonButton, IonSelect, IonSelectOption, IonInput, IonSkeletonText, INFINITE_SCROLL, PickHeaderComponent, SafeMarkupPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './eleves-location.page.html',
   styleUrl: './eleves-location.page.scss',

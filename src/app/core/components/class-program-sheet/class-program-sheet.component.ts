@@ -4,8 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { INFINITE_SCROLL } from '../../paging/fill-screen.directive';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -37,7 +36,7 @@ export type { ProgramRequest } from './class-program-requests';
  */
 @Component({
   selector: 'app-class-program-sheet',
-  imports: [NgTemplateOutlet, IonModal, IonHeader, IonToolbar, IonContent, IonIcon, IonButton, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent, SafeMarkupPipe],
+  imports: [NgTemplateOutlet, IonModal, IonHeader, IonToolbar, IonContent, IonIcon, IonButton, IonSkeletonText, INFINITE_SCROLL, SafeMarkupPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-modal [isOpen]="open()" [breakpoints]="[0, 1]" [initialBreakpoint]="1" (willPresent)="start()" (didDismiss)="dismissClassProgram()">

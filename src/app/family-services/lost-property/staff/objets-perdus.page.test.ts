@@ -8,6 +8,7 @@ import { renderPage, settle, setupSchool, storedSession } from '../../../../test
 import { signedIn } from '../../../../testing/signed-in';
 import { pupilNames, pupilPictures } from './found-object';
 import { StaffFoundObjectsPage } from './objets-perdus.page';
+import { lifecycle } from '../../../../testing/page-lifecycle';
 
 const stub = () => ({ target: { complete: () => undefined } });
 
@@ -35,7 +36,7 @@ describe('staff found objects', () => {
     expect(changes).toEqual([JSON.stringify({ objet: { values: 6, set: true } })]);
     expect(ids()).toEqual([9101, 9102, 9103, 9104]);
     expect(byTest(fixture, 'open-object')?.textContent?.trim()).toBe('Voir');
-    page.loadMore(stub());
+    page.queue.more(stub());
     await settle(fixture);
     expect(school.sent('admin_objets_perdus')[1].query).toEqual([['limit', '4'], ['user_id', '401']]);
     expect(page.queue.scrollerOn()).toBe(false);
@@ -52,7 +53,7 @@ describe('staff found objects', () => {
     expect(feedback.of('success')).toEqual([{ kind: 'success', title: 'Objet rendu à Lina Benali', message: '', button: 'Très bien' }]);
     // No further page after a removal; the next one counts one card less.
     expect(school.sent('admin_objets_perdus')).toHaveLength(1);
-    page.loadMore(stub());
+    page.queue.more(stub());
     await settle(fixture);
     expect(school.sent('admin_objets_perdus')[1].query[0]).toEqual(['limit', '3']);
   });
@@ -70,22 +71,22 @@ describe('staff found objects', () => {
     expect(ids()).toEqual([9300, 9101, 9102, 9103, 9104]);
     expect(changes.at(-1)).toBe(JSON.stringify({ objet: -1 }));
     expect(page.queue.counter()).toBe(7);
-    page.loadMore(stub());
+    page.queue.more(stub());
     await settle(fixture);
     expect(school.sent('admin_objets_perdus')[1].query[0]).toEqual(['limit', '5']);
     // A new entry reads again and sets the counter anew.
-    page.ionViewDidLeave();
-    page.ionViewWillEnter();
+    lifecycle(fixture, 'ionViewDidLeave');
+    lifecycle(fixture, 'ionViewWillEnter');
     await settle(fixture);
     expect(ids()).toEqual([9101, 9102, 9103, 9104]);
     expect(changes.at(-1)).toBe(JSON.stringify({ objet: { values: 6, set: true } }));
   });
 
   it('a failed entry says so with a retry instead of its placeholders', async () => {
-    const { school, fixture, el, page } = await open();
+    const { school, fixture, el } = await open();
     school.override('admin_objets_perdus', { status: 500, body: 'down' }, 1);
-    page.ionViewWillEnter();
-    page.ionViewWillEnter();
+    lifecycle(fixture, 'ionViewWillEnter');
+    lifecycle(fixture, 'ionViewWillEnter');
     await settle(fixture);
     expect(el.querySelector('ion-skeleton-text')).toBeNull();
     expect(el.textContent).toContain('Le chargement a échoué.');

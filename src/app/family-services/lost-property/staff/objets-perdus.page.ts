@@ -1,23 +1,21 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { LabelPipe } from '../../../core/api/label.pipe';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { LongListComponent } from '../../../core/long-list/long-list.component';
+import { INFINITE_SCROLL } from '../../../core/paging/fill-screen.directive';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { addOutline } from 'ionicons/icons';
 import { Labels, flag, labels, record, text } from '../../../core/api/answer-readers';
 import { FeedbackService } from '../../../core/feedback/feedback.service';
 import { Modals } from '../../../core/ionic/modals';
-import { ListEvent } from '../../../core/paging/offset-paging';
 import { ValidationQueue } from '../../../core/queue/validation-queue';
 import { FoundObjectRecordModal, RECORDED } from './add-objet.modal';
 import { FoundObject, isFoundObject, pupilNames, pupilPictures } from './found-object';
 import { FoundObjectDetailModal, HANDED_BACK } from './objet.modal';
-import { PageShowings } from '../../../core/routing/page-showings';
 
 /**
  * The staff's found objects waiting to be handed back (tab `objets-perdus`,
@@ -27,12 +25,12 @@ import { PageShowings } from '../../../core/routing/page-showings';
  */
 @Component({
   selector: 'app-objets-perdus',
-  imports: [LabelPipe, IonContent, IonButton, IonIcon, IonBadge, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [LabelPipe, IonContent, IonButton, IonIcon, IonBadge, IonSkeletonText, INFINITE_SCROLL, LongListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './objets-perdus.page.html',
   styleUrl: './objets-perdus.page.scss',
 })
-export class StaffFoundObjectsPage implements OnInit {
+export class StaffFoundObjectsPage {
   /** Row texts show through the text reader: an object never shows as "[object Object]". */
   readonly text = text;
   private readonly modals = inject(Modals);
@@ -52,28 +50,14 @@ export class StaffFoundObjectsPage implements OnInit {
     first: (answer) => this.labelsValue.set(labels(answer['translation'])),
   });
   protected readonly placeholders = Array.from({ length: 4 });
+  /** Only the cards near the screen are drawn, each known by its id. */
+  protected readonly trackRow = (_index: number, row: FoundObject): string => this.queue.key(row);
   /** A modal is opening or open: a second tap opens nothing. */
   private opening = false;
-  /** The first showing comes with the page (its init reads); each later one reads again. */
-  private readonly showings = new PageShowings();
 
   constructor() {
     addIcons({ addOutline });
   }
-
-  ngOnInit(): void {
-    this.queue.enter();
-  }
-
-  ionViewWillEnter(): void {
-    if (this.showings.again()) this.queue.enter();
-  }
-
-  ionViewDidLeave(): void {
-    this.showings.left();
-    this.queue.leave();
-  }
-
 
   getPics(row: FoundObject): string[] {
     return pupilPictures(row);
@@ -81,10 +65,6 @@ export class StaffFoundObjectsPage implements OnInit {
 
   getElevesName(row: FoundObject): string {
     return pupilNames(row);
-  }
-
-  loadMore(event: ListEvent): void {
-    this.queue.more(event);
   }
 
   /** The detail of one object; a hand-back takes it off the list at once. */

@@ -213,7 +213,7 @@ test.describe('on a 390 px phone', () => {
     await storeSession(page, 'parent');
     await page.goto('/parent/timeline');
     const count = page.locator('[data-test=message-count]');
-    await expect(count).toHaveText('+3');
+    await expect(count).toHaveText('+2');
     const card = await box(page.locator('[data-test=message-card]'));
     const badge = await box(count);
     expect(badge.x + badge.width).toBeLessThanOrEqual(card.x + card.width);

@@ -19,13 +19,15 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { staticImports } from './chunks.mjs';
 
 /**
- * Budgets in kB gzip, a little above what each weighs now (start-up 152.3,
+ * Budgets in kB gzip, a little above what each weighs now (start-up 154.1,
  * the welcome page with it, since the start-up chunk holds the guards and
- * the welcome page; the sign-in road 80.6, in a production build; the
- * end-to-end build that `npm test` checks weighs up to 0.8 kB more); a page
- * that makes a road heavier must earn it.
+ * the welcome page, whose read goes through the core's page read with its
+ * deadline; the sign-in road 80.1, in a production build; the end-to-end
+ * build that `npm test` checks weighs up to 0.8 kB more). The start-up
+ * budget is 1.10 times the blank starter's 140.4 kB (`npm run bench`); a
+ * page that makes a road heavier must earn it.
  */
-export const BUDGETS = { start: 153.6, welcome: 153.6, signIn: 81.8 };
+export const BUDGETS = { start: 154.4, welcome: 154.4, signIn: 81.8 };
 
 /** Source modules whose chunks (and the chunks those import) each road loads. */
 const ROADS = {

@@ -106,7 +106,7 @@ const THREADS: Record<string, () => Record<string, unknown>[]> = {
         img: ASSETS + 'staff.svg',
         count_new: 1,
         theme: 'Pédagogie',
-        conversation: [mother(4, '17:30', 'السلام عليكم،\nأود لقاء معلمة سارة بخصوص القراءة.'), school(3, '09:05', 'وعليكم السلام، تستقبلكم السيدة هند العلمي يوم الخميس على الساعة الرابعة والنصف.')],
+        conversation: [mother(4, '17:30', 'السلام عليكم،\nأود لقاء معلمة سارة بخصوص القراءة.'), school(3, '09:05', 'وعليكم السلام، تستقبلكم السيدة هند العلمي يوم الخميس على الساعة الرابعة والنصف.'), school(3, '09:06', '', { audio: { path: FILES + 'clip.wav' } })],
       },
       {
         id: 62,

@@ -6,16 +6,11 @@ import { SendRequest } from '../send/sender';
 import { authService } from '../session/auth.service';
 import { sessionKey, sessionParent } from '../session/identity';
 
-/** The requests of the pages before sign-in: the welcome page, the sign-in page and the password reset. */
+/** The requests of the sign-in page and the password reset (the welcome page's is `WelcomeRequests`). */
 @Injectable({ providedIn: 'root' })
 export class SignInRequests {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
-
-  /** The welcome page, all of it. */
-  welcome(): Observable<Answer> {
-    return this.api.get({}, 'slides');
-  }
 
   /** The sign-in page's texts, logo and whether a password can be reset. */
   signInPage(): Observable<Answer> {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { until } from '../../../testing/fake-time';
 import { settle } from '../../../testing/school-testbed';
 import { allByTest, openRecordsPage, texts, wait } from '../testing/open-records-page';
 import { PupilSearchPage } from './search.page';
@@ -15,6 +16,8 @@ describe('pupil search', () => {
     page.search(type(' benali'));
     await settle(fixture);
     expect(school.sent('admin_search_eleve')[1].query).toEqual([['search_by', ' benali'], ['start', '0'], ['user_id', '401']]);
+    // The long list draws its rows once it has measured the screen.
+    await until(() => allByTest(fixture, 'hit').length > 0);
     expect(allByTest(fixture, 'hit')).toHaveLength(2);
     page.search(type('يوسف'));
     await settle(fixture);

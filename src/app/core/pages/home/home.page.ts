@@ -7,7 +7,7 @@ import { createPageRead } from '../../read/page-read';
 import { SplashScreenPort } from '../../platform/splash-screen';
 import { labels } from '../../api/answer-readers';
 import { LabelPipe } from '../../api/label.pipe';
-import { SignInRequests } from '../sign-in-requests';
+import { WelcomeRequests } from './welcome-requests';
 
 /** The school's welcome page, all of it sent by `slides`. */
 @Component({
@@ -18,7 +18,7 @@ import { SignInRequests } from '../sign-in-requests';
   styleUrl: './home.page.scss',
 })
 export class HomePage implements OnInit {
-  private readonly requests = inject(SignInRequests);
+  private readonly requests = inject(WelcomeRequests);
   private readonly read = createPageRead();
   private readonly nav = inject(NavController);
 

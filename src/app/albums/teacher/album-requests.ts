@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
-import { Answer, Params } from '../../core/api/api.types';
+import { Params } from '../../core/api/api.types';
 import { UPLOAD_DEADLINE_MS, withinDeadline } from '../../core/send/deadline';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { Id } from '../../core/session/session.types';
 import { teacherIds } from '../../core/session/identity';
-import { AlbumDetail, AlbumForm, AlbumMedia, TeacherAlbum, albumDetail, albumForm } from './album.types';
+import { AlbumDetail, AlbumForm, AlbumMedia, TeacherAlbum, UploadedMedia, albumDetail, albumForm, uploadedMedia } from './album.types';
 
 /** Every album request goes to this endpoint but the file uploads. */
 export const ALBUM_ENDPOINT = 'prof_media_album';
@@ -63,10 +63,10 @@ export class AlbumRequests {
   }
 
   /** One file per request; a picture's upload has no `video` field at all. It is given up (and aborted) after the upload deadline. */
-  upload(albumId: Id | null, upload: AlbumUpload): Promise<Answer> {
+  upload(albumId: Id | null, upload: AlbumUpload): Promise<UploadedMedia | null> {
     const params: Params = { ...this.ids(), album: albumId, file: { file: upload.file, name: upload.name } };
     if (upload.video) params['video'] = '1';
-    return withinDeadline(this.api.post(params, UPLOAD_ENDPOINT), UPLOAD_DEADLINE_MS);
+    return withinDeadline(this.api.post(params, UPLOAD_ENDPOINT), UPLOAD_DEADLINE_MS).then(uploadedMedia);
   }
 }
 

@@ -120,6 +120,21 @@ export function albumForm(answer: Answer): AlbumForm {
   };
 }
 
+/** A file the server stored: its id and where it lies. */
+export type UploadedMedia = Pick<AlbumMedia, 'id' | 'image_path' | 'video_path'>;
+
+/** The stored file an upload's answer names (its first `images` entry), or null when it names none with an id. */
+export function uploadedMedia(answer: Answer | null): UploadedMedia | null {
+  const stored = list<Record<string, unknown>>(answer?.['images'])[0];
+  const id = stored?.['id'];
+  if (id === undefined || id === null || id === '') return null;
+  return {
+    id: id as AlbumMedia['id'],
+    image_path: typeof stored['image_path'] === 'string' ? stored['image_path'] : null,
+    video_path: typeof stored['video_path'] === 'string' && stored['video_path'] !== '' ? stored['video_path'] : null,
+  };
+}
+
 /** The media a tag save's answer gives back, when it gives one. */
 export function taggedMedia(answer: Answer): AlbumMedia | null {
   return answer['image'] && typeof answer['image'] === 'object' ? albumMedia(answer['image']) : null;

@@ -24,8 +24,7 @@ import { PostThread } from '../../core/post/post-thread';
 import { PostRecord } from '../../core/post/post.types';
 import { NoteEditSheetComponent } from '../../core/components/note-edit-sheet/note-edit-sheet.component';
 import { EMPTY_NOTE_FORM, NoteForm, noteFormFrom } from '../../core/components/note-edit-sheet/note-form';
-import { record } from '../../core/api/answer-readers';
-import { SupervisorNote, SupervisorNoteRequests } from '../supervisor-notes/supervisor-note-requests';
+import { SupervisorNote, SupervisorNoteRequests, savedNote } from '../supervisor-notes/supervisor-note-requests';
 
 export const SAVE_FAILED_TITLE = 'Note non enregistrée';
 export const SAVE_FAILED = 'La note n’a pas pu être enregistrée. Vérifiez votre connexion puis réessayez.';
@@ -116,11 +115,10 @@ export class SupervisorNotePage {
       this.requests.save(this.id, this.noteForm(), { defaultText: SAVE_FAILED, alertTitle: (answer) => answerTitle(answer) || SAVE_FAILED_TITLE }),
     );
     if (!result.ok) return;
-    const saved = record(result.answer['post']);
+    const saved = savedNote(result.answer);
     void this.feedback.statusToast(result.answer['msg'], true);
-    if (Object.keys(saved).length > 0) this.showNote(saved);
-    const quiz = saved['quiz'];
-    this.thread.quiz.set(Array.isArray(quiz) ? quiz : null);
+    if (saved.post) this.showNote(saved.post);
+    this.thread.quiz.set(saved.quiz);
     this.closeModal();
   }
 }

@@ -3,7 +3,7 @@ import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, ParamValue } from '../../core/api/api.types';
 import { Labels, labels, record, rows, text } from '../../core/api/answer-readers';
-import { MediaEntry, PostDetail, PostRecord } from '../../core/post/post.types';
+import { MediaEntry, PostDetail, PostRecord, QuizQuestion } from '../../core/post/post.types';
 import { NoteForm, saveParams } from '../../core/components/note-edit-sheet/note-form';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
@@ -53,6 +53,18 @@ export function parseNote(answer: Answer): SupervisorNote {
     thread: answer as PostDetail,
     serverEmpty: serverEmpty(answer),
   };
+}
+
+/** What a save's answer gives back: the saved note when it holds one, and its quiz. */
+export interface SavedNote {
+  post: PostRecord | null;
+  quiz: QuizQuestion[] | null;
+}
+
+export function savedNote(answer: Answer): SavedNote {
+  const post = record(answer['post']);
+  const quiz = post['quiz'];
+  return { post: Object.keys(post).length > 0 ? (post as PostRecord) : null, quiz: Array.isArray(quiz) ? quiz : null };
 }
 
 /** The list's first page: its filters and its title. */

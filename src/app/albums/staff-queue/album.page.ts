@@ -6,7 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { cameraOutline } from 'ionicons/icons';
-import { Answer } from '../../core/api/api.types';
 import { flag, label, labels, Labels, list, num, rows, text } from '../../core/api/answer-readers';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { notificationService } from '../../core/notifications/notification.service';
@@ -163,7 +162,7 @@ export class StaffAlbumQueuePage {
       params: { id: row.Id, action: 'validate', value: 'validation' },
       okFlag: 'valide',
       card: card.element,
-      toast: (answer: Answer) => ({ message: answer['msg'], success: true }),
+      toast: (answer) => ({ message: answer['msg'], success: true }),
     });
   }
 

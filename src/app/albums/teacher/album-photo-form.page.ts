@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, arrowForwardCircle, checkmark, close, personOutline, trashOutline } from 'ionicons/icons';
-import { label, labels, Labels, list, record, rows } from '../../core/api/answer-readers';
+import { label, Labels } from '../../core/api/answer-readers';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
@@ -26,7 +26,7 @@ import { createSender } from '../../core/send/sender';
 import { sameId } from '../../core/session/session.types';
 import { MediaPreview } from '../../core/post/media-preview';
 import { AlbumRequests } from './album-requests';
-import { AlbumClass, AlbumMedia, AlbumPupil, TeacherAlbum, albumMedia, tagStrip, teacherAlbum } from './album.types';
+import { AlbumClass, AlbumMedia, AlbumPupil, TeacherAlbum, savedAlbum, tagStrip, taggedMedia } from './album.types';
 import { MediaIntake } from './media-intake';
 
 /**
@@ -103,17 +103,17 @@ export class TeacherAlbumFormPage implements OnInit, OnDestroy {
     void this.read.load(
       { loader: true },
       () => this.requests.form(this.routeId),
-      (answer) => {
-        const data = record(answer['data']);
-        this.classes.set(rows<AlbumClass>(data['classes']).filter((c) => c && typeof c === 'object'));
-        this.pupils.set(rows<AlbumPupil>(data['inscriptions']).filter((p) => p && typeof p === 'object'));
-        if (answer['album'] && typeof answer['album'] === 'object') {
-          this.album.set(teacherAlbum(answer['album']));
+      (form) => {
+        this.classes.set(form.classes);
+        this.pupils.set(form.pupils);
+        const album = form.album;
+        if (album) {
+          this.album.set(album);
           this.fromRead.set(true);
         } else {
-          this.album.update((album) => ({ ...album, classes: this.classes().map((c) => Number(c.id)) }));
+          this.album.update((held) => ({ ...held, classes: this.classes().map((c) => Number(c.id)) }));
         }
-        this.labels.set(labels(answer['translation']));
+        this.labels.set(form.labels);
         return true;
       },
     );
@@ -192,7 +192,7 @@ export class TeacherAlbumFormPage implements OnInit, OnDestroy {
     const ids = [...this.selection()];
     const result = await this.sender.send('tags', this.requests.tags(media, ids));
     if (!result.ok) return;
-    const stored = result.answer['image'] && typeof result.answer['image'] === 'object' ? albumMedia(result.answer['image']) : null;
+    const stored = taggedMedia(result.answer);
     const tagged = this.classPupils().filter((p) => ids.includes(Number(p.id)));
     this.album.update((album) => ({
       ...album,
@@ -240,14 +240,7 @@ export class TeacherAlbumFormPage implements OnInit, OnDestroy {
     if (!this.canShare()) return;
     const result = await this.sender.send('share', this.requests.save(this.album()));
     if (!result.ok) return;
-    const saved = record(result.answer['album']);
-    const extra = list(result.answer['images']).map(albumMedia);
-    this.album.update((album) => ({
-      ...album,
-      id: (saved['id'] as TeacherAlbum['id']) ?? album.id,
-      label: typeof saved['label'] === 'string' ? saved['label'] : album.label,
-      images: [...(Array.isArray(saved['images']) ? saved['images'].map(albumMedia) : album.images), ...extra],
-    }));
+    this.album.update((album) => savedAlbum(result.answer, album));
     const id = this.album().id;
     await this.nav.navigateRoot('/enseignant/planning');
     await this.nav.navigateForward('/enseignant/album-photo');

@@ -11,7 +11,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { close, createOutline, eye, eyeOutline, trashOutline } from 'ionicons/icons';
-import { Labels, flag, label, labels, text } from '../../core/api/answer-readers';
+import { Labels, flag, label, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -21,7 +21,7 @@ import { answerTitle } from '../../core/send/refusal';
 import { createSender } from '../../core/send/sender';
 import { AlbumSlide, AlbumSliderComponent } from '../slider/album-slider.component';
 import { AlbumRequests } from './album-requests';
-import { AlbumMedia, TeacherAlbum, teacherAlbum } from './album.types';
+import { AlbumMedia, TeacherAlbum } from './album.types';
 import { PageShowings } from '../../core/routing/page-showings';
 
 /**
@@ -141,10 +141,10 @@ export class TeacherAlbumPage implements OnInit {
     void this.read.load(
       { quiet: this.album() !== null },
       () => this.requests.album(id),
-      (answer) => {
-        if (!answer['album'] || typeof answer['album'] !== 'object') return false;
-        this.album.set(teacherAlbum(answer['album']));
-        this.labelsValue.set(labels(answer['translation']));
+      (detail) => {
+        if (!detail.album) return false;
+        this.album.set(detail.album);
+        this.labelsValue.set(detail.labels);
         return true;
       },
     );

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
-import { Answer, Params } from '../../core/api/api.types';
+import { Params } from '../../core/api/api.types';
 import { UPLOAD_DEADLINE_MS, withinDeadline } from '../../core/send/deadline';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { Id } from '../../core/session/session.types';
 import { teacherIds } from '../../core/session/identity';
-import { AlbumMedia, TeacherAlbum } from './album.types';
+import { AlbumDetail, AlbumForm, AlbumMedia, TeacherAlbum, UploadedMedia, albumDetail, albumForm, uploadedMedia } from './album.types';
 
 /** Every album request goes to this endpoint but the file uploads. */
 export const ALBUM_ENDPOINT = 'prof_media_album';
@@ -34,18 +34,14 @@ export class AlbumRequests {
     return teacherIds(this.auth);
   }
 
-  list(start: number, limit: number): Observable<Answer> {
-    return this.api.get({ ...this.ids(), start, limit }, ALBUM_ENDPOINT);
-  }
-
   /** `album` goes as "true"; `id` as the page received it. */
-  album(id: string | null): Observable<Answer> {
-    return this.api.get({ ...this.ids(), album: true, id }, ALBUM_ENDPOINT);
+  album(id: string | null): Observable<AlbumDetail> {
+    return this.api.get({ ...this.ids(), album: true, id }, ALBUM_ENDPOINT).pipe(map(albumDetail));
   }
 
   /** `form` goes as "true"; a new album's `id` as "null". */
-  form(id: string | null): Observable<Answer> {
-    return this.api.get({ ...this.ids(), form: true, id }, ALBUM_ENDPOINT);
+  form(id: string | null): Observable<AlbumForm> {
+    return this.api.get({ ...this.ids(), form: true, id }, ALBUM_ENDPOINT).pipe(map(albumForm));
   }
 
   save(album: TeacherAlbum): SendRequest {
@@ -67,10 +63,10 @@ export class AlbumRequests {
   }
 
   /** One file per request; a picture's upload has no `video` field at all. It is given up (and aborted) after the upload deadline. */
-  upload(albumId: Id | null, upload: AlbumUpload): Promise<Answer> {
+  upload(albumId: Id | null, upload: AlbumUpload): Promise<UploadedMedia | null> {
     const params: Params = { ...this.ids(), album: albumId, file: { file: upload.file, name: upload.name } };
     if (upload.video) params['video'] = '1';
-    return withinDeadline(this.api.post(params, UPLOAD_ENDPOINT), UPLOAD_DEADLINE_MS);
+    return withinDeadline(this.api.post(params, UPLOAD_ENDPOINT), UPLOAD_DEADLINE_MS).then(uploadedMedia);
   }
 }
 

@@ -1,5 +1,7 @@
 import { Id } from '../../core/session/session.types';
-import { rows, text } from '../../core/api/answer-readers';
+import { Answer } from '../../core/api/api.types';
+import { Labels, labels, list, record, rows, text } from '../../core/api/answer-readers';
+import { ServerEmpty, serverEmpty } from '../../core/read/page-read';
 
 /** A pupil the teacher may tag (the form read's `inscriptions`), or one tagged on a media. */
 export interface AlbumPupil {
@@ -80,4 +82,72 @@ function textField(row: Record<string, unknown>, key: 'label' | 'details'): Part
 /** The first three avatars of a tag strip, and how many more are tagged. */
 export function tagStrip<T>(tagged: readonly T[], shown = 3): { first: T[]; more: number } {
   return { first: tagged.slice(0, shown), more: Math.max(0, tagged.length - shown) };
+}
+
+/** The album read: the album (null when the answer holds none) and the server's labels. */
+export interface AlbumDetail {
+  album: TeacherAlbum | null;
+  labels: Labels;
+  serverEmpty: ServerEmpty;
+}
+
+/** The form read: the classes and pupils to choose from, the album when it exists, and the labels. */
+export interface AlbumForm {
+  classes: AlbumClass[];
+  pupils: AlbumPupil[];
+  album: TeacherAlbum | null;
+  labels: Labels;
+  serverEmpty: ServerEmpty;
+}
+
+/** An album field of an answer, when it holds an object. */
+function albumOf(value: unknown): TeacherAlbum | null {
+  return value && typeof value === 'object' ? teacherAlbum(value) : null;
+}
+
+export function albumDetail(answer: Answer): AlbumDetail {
+  return { album: albumOf(answer['album']), labels: labels(answer['translation']), serverEmpty: serverEmpty(answer) };
+}
+
+export function albumForm(answer: Answer): AlbumForm {
+  const data = record(answer['data']);
+  return {
+    classes: rows<AlbumClass>(data['classes']).filter((c) => c && typeof c === 'object'),
+    pupils: rows<AlbumPupil>(data['inscriptions']).filter((p) => p && typeof p === 'object'),
+    album: albumOf(answer['album']),
+    labels: labels(answer['translation']),
+    serverEmpty: serverEmpty(answer),
+  };
+}
+
+/** A file the server stored: its id and where it lies. */
+export type UploadedMedia = Pick<AlbumMedia, 'id' | 'image_path' | 'video_path'>;
+
+/** The stored file an upload's answer names (its first `images` entry), or null when it names none with an id. */
+export function uploadedMedia(answer: Answer | null): UploadedMedia | null {
+  const stored = list<Record<string, unknown>>(answer?.['images'])[0];
+  const id = stored?.['id'];
+  if (id === undefined || id === null || id === '') return null;
+  return {
+    id: id as AlbumMedia['id'],
+    image_path: typeof stored['image_path'] === 'string' ? stored['image_path'] : null,
+    video_path: typeof stored['video_path'] === 'string' && stored['video_path'] !== '' ? stored['video_path'] : null,
+  };
+}
+
+/** The media a tag save's answer gives back, when it gives one. */
+export function taggedMedia(answer: Answer): AlbumMedia | null {
+  return answer['image'] && typeof answer['image'] === 'object' ? albumMedia(answer['image']) : null;
+}
+
+/** The album after its save: the id, title and media the answer gives, the held ones where it gives none, and the answer's further media. */
+export function savedAlbum(answer: Answer, album: TeacherAlbum): TeacherAlbum {
+  const saved = record(answer['album']);
+  const extra = list(answer['images']).map(albumMedia);
+  return {
+    ...album,
+    id: (saved['id'] as TeacherAlbum['id']) ?? album.id,
+    label: typeof saved['label'] === 'string' ? saved['label'] : album.label,
+    images: [...(Array.isArray(saved['images']) ? saved['images'].map(albumMedia) : album.images), ...extra],
+  };
 }

@@ -1,13 +1,11 @@
 import { WritableSignal, inject, signal } from '@angular/core';
-import { Answer } from '../../core/api/api.types';
-import { list } from '../../core/api/answer-readers';
 import { logFailure } from '../../core/feedback/log-failure';
 import { filesService } from '../../core/files/files.service';
 import { AppInfoPort } from '../../core/platform/app-info';
 import { CameraPort } from '../../core/platform/camera';
 import { ImageCompressor, TARGET_BYTES } from '../../core/platform/image-compressor';
 import { AlbumRequests, AlbumUpload, UPLOAD_ENDPOINT } from './album-requests';
-import { AlbumMedia, TeacherAlbum } from './album.types';
+import { AlbumMedia, TeacherAlbum, UploadedMedia } from './album.types';
 
 /**
  * Marks a media entry with the upload it belongs to. A symbol key never
@@ -170,26 +168,20 @@ export class MediaIntake {
     const upload = this.pending.get(mark);
     if (!upload) return;
     this.setState(mark, 'uploading');
-    let answer: Answer | null = null;
+    let stored: UploadedMedia | null = null;
     try {
-      answer = await this.requests.upload(this.album().id, upload);
+      stored = await this.requests.upload(this.album().id, upload);
     } catch (error) {
       logFailure(UPLOAD_ENDPOINT, error);
     }
     if (this.left) return;
-    const stored = list<Record<string, unknown>>(answer?.['images'])[0];
-    const id = stored?.['id'];
-    if (id === undefined || id === null || id === '') {
+    if (!stored) {
       this.setState(mark, 'failed');
       return;
     }
     this.pending.delete(mark);
     this.setState(mark, null);
-    this.patch(mark, {
-      id: id as AlbumMedia['id'],
-      image_path: typeof stored['image_path'] === 'string' ? stored['image_path'] : null,
-      video_path: typeof stored['video_path'] === 'string' && stored['video_path'] !== '' ? stored['video_path'] : null,
-    });
+    this.patch(mark, stored);
   }
 
   private append(media: Marked): void {

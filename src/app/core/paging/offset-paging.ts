@@ -151,16 +151,16 @@ export function completeEvent(event?: ListEvent | null): void {
 }
 
 /** How one list reads a page of rows. */
-export interface OffsetRead {
+export interface OffsetRead<A = Answer> {
   endpoint: string;
   /** The read of the rows from `offset` (sent as `start`, or `limit` on the staff queues). */
-  read: (offset: number) => Observable<Answer>;
+  read: (offset: number) => Observable<A>;
   /** The answer's list of rows. */
-  rows: (answer: Answer) => unknown;
+  rows: (answer: A) => unknown;
   /** The answer's end flag, on lists that have one. */
-  end?: (answer: Answer) => boolean;
+  end?: (answer: A) => boolean;
   /** Takes a first page's other fields (filters, labels, empty state). */
-  first?: (answer: Answer) => void;
+  first?: (answer: A) => void;
 }
 
 /**
@@ -168,7 +168,7 @@ export interface OffsetRead {
  * into the paging; a failure is logged and leaves the list as it was. The
  * scroller or refresher that asked is told its load is over in every case.
  */
-export function fetchOffsetPage<T>(paging: OffsetPaging<T>, ask: OffsetAsk | null, how: OffsetRead, event?: ListEvent | null): void {
+export function fetchOffsetPage<T, A = Answer>(paging: OffsetPaging<T>, ask: OffsetAsk | null, how: OffsetRead<A>, event?: ListEvent | null): void {
   if (!ask) {
     completeEvent(event);
     return;

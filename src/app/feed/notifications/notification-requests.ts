@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
-import { text } from '../../core/api/answer-readers';
+import { rows, text } from '../../core/api/answer-readers';
+import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { FeedAsk } from '../../core/paging/feed-paging';
 import { authService } from '../../core/session/auth.service';
 import { familyIds, sessionSupervisor } from '../../core/session/identity';
@@ -20,8 +21,8 @@ export class NotificationRequests {
   private readonly family = inject(parentService);
 
   /** The family's list: `filter` (-1 for none) before `start`. */
-  forFamily(filter: number | string, start: number): Observable<Answer> {
-    return this.api.get({ ...familyIds(this.auth, this.family), filter, start }, FAMILY_NOTIFICATIONS_ENDPOINT);
+  forFamily(filter: number | string, start: number): Observable<FamilyNotifications> {
+    return this.api.get({ ...familyIds(this.auth, this.family), filter, start }, FAMILY_NOTIFICATIONS_ENDPOINT).pipe(map(parseFamilyNotifications));
   }
 
   pupil(ask: FeedAsk): Observable<Answer> {
@@ -42,4 +43,21 @@ export interface EmptyState {
 
 export function parseEmptyState(answer: Answer): EmptyState {
   return { icon: text(answer['empty_icon']), text: text(answer['empty_text']) };
+}
+
+/** A filter chip as the server offers it. */
+export interface NotificationFilter {
+  id: number | string;
+  label?: string;
+}
+
+/** One page of the family's notifications: its rows as they came, the chips and the empty state of a first page. */
+export interface FamilyNotifications extends WithServerEmpty {
+  data: unknown;
+  filters: NotificationFilter[];
+  empty: EmptyState;
+}
+
+export function parseFamilyNotifications(answer: Answer): FamilyNotifications {
+  return { data: answer['data'], filters: rows<NotificationFilter>(answer['filters']), empty: parseEmptyState(answer), serverEmpty: serverEmpty(answer) };
 }

@@ -8,7 +8,6 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
-import { Answer } from '../../core/api/api.types';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -22,11 +21,10 @@ import { PostCommentsComponent } from '../../core/post/post-comments.component';
 import { PostPicturesComponent } from '../post/post-pictures.component';
 import { PostQuizComponent } from '../../core/post/post-quiz.component';
 import { PostThread } from '../../core/post/post-thread';
-import { MediaEntry, PostRecord } from '../../core/post/post.types';
+import { PostRecord } from '../../core/post/post.types';
 import { NoteEditSheetComponent } from '../../core/components/note-edit-sheet/note-edit-sheet.component';
 import { EMPTY_NOTE_FORM, NoteForm, noteFormFrom } from '../../core/components/note-edit-sheet/note-form';
-import { record, rows, labels } from '../../core/api/answer-readers';
-import { SupervisorNoteRequests } from '../supervisor-notes/supervisor-note-requests';
+import { SupervisorNote, SupervisorNoteRequests, savedNote } from '../supervisor-notes/supervisor-note-requests';
 
 export const SAVE_FAILED_TITLE = 'Note non enregistrée';
 export const SAVE_FAILED = 'La note n’a pas pu être enregistrée. Vérifiez votre connexion puis réessayez.';
@@ -45,7 +43,7 @@ export class SupervisorNotePage {
   /** The note's id, from the path; a `resource` in the address is not read. */
   readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
 
-  readonly detail = signal<Answer | null>(null);
+  readonly detail = signal<SupervisorNote | null>(null);
   readonly note = signal<PostRecord | null>(null);
   /** Comments and quiz answers go through `nouveautes`, like those of any post. */
   readonly thread = new PostThread({ identity: () => userIds(this.auth), postId: () => this.id });
@@ -55,15 +53,12 @@ export class SupervisorNotePage {
   readonly noteSending = this.sender.busySignal('note');
   readonly sheetOpen = signal(false);
 
-  readonly translation = computed<Answer>(() => record(this.detail()?.['translation']));
-  readonly labels = computed(() => labels(this.translation()));
+  readonly labels = computed(() => this.detail()?.labels ?? {});
   readonly noteFiles = computed<ContentFile[]>(() => {
-    const files = this.note()?.['files'];
+    const files = this.note()?.files;
     return Array.isArray(files) ? files : [];
   });
-  readonly images = computed<MediaEntry[]>(() => {
-    return rows<MediaEntry>(record(this.detail()?.['data'])['images']);
-  });
+  readonly images = computed(() => this.detail()?.images ?? []);
 
   /** Only the close icon and a saved note close the sheet. */
   private dismissAllowed = false;
@@ -79,12 +74,12 @@ export class SupervisorNotePage {
     void this.read.load(
       {},
       () => this.requests.note(this.id),
-      (answer) => {
-        const note = record(record(answer['data'])['post']);
-        if (Object.keys(note).length === 0) return false;
-        this.detail.set(answer);
+      (detail) => {
+        const note = detail.post;
+        if (!note) return false;
+        this.detail.set(detail);
         this.showNote(note);
-        this.thread.load(answer);
+        this.thread.load(detail.thread);
         this.noteForm.set(noteFormFrom(note));
         return true;
       },
@@ -120,11 +115,10 @@ export class SupervisorNotePage {
       this.requests.save(this.id, this.noteForm(), { defaultText: SAVE_FAILED, alertTitle: (answer) => answerTitle(answer) || SAVE_FAILED_TITLE }),
     );
     if (!result.ok) return;
-    const saved = record(result.answer['post']);
+    const saved = savedNote(result.answer);
     void this.feedback.statusToast(result.answer['msg'], true);
-    if (Object.keys(saved).length > 0) this.showNote(saved);
-    const quiz = saved['quiz'];
-    this.thread.quiz.set(Array.isArray(quiz) ? quiz : null);
+    if (saved.post) this.showNote(saved.post);
+    this.thread.quiz.set(saved.quiz);
     this.closeModal();
   }
 }

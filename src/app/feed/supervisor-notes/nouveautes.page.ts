@@ -16,7 +16,7 @@ import { ListEvent, OffsetAsk, OffsetPaging, OffsetRead, completeEvent, fetchOff
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { NOTE_ENDPOINT, NotesHead, SupervisorNoteRequests, parseNotesHead } from './supervisor-note-requests';
+import { NOTE_ENDPOINT, NotesHead, NotesPage, SupervisorNoteRequests } from './supervisor-note-requests';
 import { sameId } from '../../core/session/session.types';
 import { contents } from '../../core/content/contents.service';
 
@@ -71,8 +71,8 @@ export class SupervisorNotesPage {
       .load(
         { quiet: this.paging.count() > 0 },
         () => this.rows.read(ask.offset),
-        (answer) => {
-          if (this.paging.take(ask, answer['posts'])) this.rows.first?.(answer);
+        (page) => {
+          if (this.paging.take(ask, page.posts)) this.rows.first?.(page);
           return true;
         },
       )
@@ -82,11 +82,11 @@ export class SupervisorNotesPage {
       });
   }
 
-  private readonly rows: OffsetRead = {
+  private readonly rows: OffsetRead<NotesPage> = {
     endpoint: NOTE_ENDPOINT,
     read: (offset) => this.requests.list(offset, this.filter()),
-    rows: (answer) => answer['posts'],
-    first: (answer) => this.head.set(parseNotesHead(answer)),
+    rows: (page) => page.posts,
+    first: (page) => this.head.set(page.head),
   };
 
   loadMore(event?: ListEvent): void {

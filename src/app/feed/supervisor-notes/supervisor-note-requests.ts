@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, ParamValue } from '../../core/api/api.types';
-import { record, rows, text } from '../../core/api/answer-readers';
+import { Labels, labels, record, rows, text } from '../../core/api/answer-readers';
+import { MediaEntry, PostDetail, PostRecord, QuizQuestion } from '../../core/post/post.types';
 import { NoteForm, saveParams } from '../../core/components/note-edit-sheet/note-form';
+import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { sessionSupervisor, userIds } from '../../core/session/identity';
@@ -17,19 +19,52 @@ export class SupervisorNoteRequests {
   private readonly auth = inject(authService);
 
   /** `start` first, then `encadrant_id` and the chosen `filter`; no `key`. */
-  list(start: number, filter: unknown): Observable<Answer> {
-    return this.api.get({ start, encadrant_id: sessionSupervisor(this.auth), filter: filter as ParamValue }, NOTE_ENDPOINT);
+  list(start: number, filter: unknown): Observable<NotesPage> {
+    return this.api.get({ start, encadrant_id: sessionSupervisor(this.auth), filter: filter as ParamValue }, NOTE_ENDPOINT).pipe(map(parseNotesPage));
   }
 
   /** `user_id`, `key`, the note as `post`, then `encadrant_id`. */
-  note(post: string): Observable<Answer> {
-    return this.api.get({ ...userIds(this.auth), post, encadrant_id: sessionSupervisor(this.auth) }, NOTE_ENDPOINT);
+  note(post: string): Observable<SupervisorNote> {
+    return this.api.get({ ...userIds(this.auth), post, encadrant_id: sessionSupervisor(this.auth) }, NOTE_ENDPOINT).pipe(map(parseNote));
   }
 
   /** Accepted only with the saved `post` in the answer. */
   save(post: string, form: NoteForm, rule: Pick<SendRequest, 'defaultText' | 'alertTitle'>): SendRequest {
     return { endpoint: NOTE_ENDPOINT, params: saveParams(post, form, sessionSupervisor(this.auth)), needs: 'post', ...rule };
   }
+}
+
+/** One note's read: the note (null when the answer holds none), its pictures, its labels, and its comments and quiz for the post thread. */
+export interface SupervisorNote extends WithServerEmpty {
+  post: PostRecord | null;
+  images: MediaEntry[];
+  labels: Labels;
+  /** The answer as the post thread reads it (its comments, quiz and labels). */
+  thread: PostDetail;
+}
+
+export function parseNote(answer: Answer): SupervisorNote {
+  const data = record(answer['data']);
+  const post = record(data['post']);
+  return {
+    post: Object.keys(post).length > 0 ? (post as PostRecord) : null,
+    images: rows<MediaEntry>(data['images']),
+    labels: labels(answer['translation']),
+    thread: answer as PostDetail,
+    serverEmpty: serverEmpty(answer),
+  };
+}
+
+/** What a save's answer gives back: the saved note when it holds one, and its quiz. */
+export interface SavedNote {
+  post: PostRecord | null;
+  quiz: QuizQuestion[] | null;
+}
+
+export function savedNote(answer: Answer): SavedNote {
+  const post = record(answer['post']);
+  const quiz = post['quiz'];
+  return { post: Object.keys(post).length > 0 ? (post as PostRecord) : null, quiz: Array.isArray(quiz) ? quiz : null };
 }
 
 /** The list's first page: its filters and its title. */
@@ -40,4 +75,14 @@ export interface NotesHead {
 
 export function parseNotesHead(answer: Answer): NotesHead {
   return { filters: rows<{ value: unknown; label?: string }>(answer['filters']), title: text(record(answer['translations'])['title']) };
+}
+
+/** One page of the notes: its rows as they came, and the first page's head. */
+export interface NotesPage extends WithServerEmpty {
+  posts: unknown;
+  head: NotesHead;
+}
+
+export function parseNotesPage(answer: Answer): NotesPage {
+  return { posts: answer['posts'], head: parseNotesHead(answer), serverEmpty: serverEmpty(answer) };
 }

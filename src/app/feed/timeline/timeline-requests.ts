@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { authService } from '../../core/session/auth.service';
@@ -16,8 +16,8 @@ export class TimelineRequests {
   private readonly auth = inject(authService);
   private readonly family = inject(parentService);
 
-  timeline(): Observable<Answer> {
-    return this.api.get(familyIds(this.auth, this.family), TIMELINE_ENDPOINT);
+  timeline(): Observable<TimelineAnswer> {
+    return this.api.get(familyIds(this.auth, this.family), TIMELINE_ENDPOINT).pipe(map(parseTimeline));
   }
 }
 

@@ -12,16 +12,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { bulbOutline, checkmarkDoneOutline, mailOutline, openOutline } from 'ionicons/icons';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
-import { Answer } from '../../core/api/api.types';
 import { TimelineAnswer, TimelinePost, TimelineTransmission } from './timeline.types';
-import { TimelineRequests, parseTimeline } from './timeline-requests';
+import { TimelineRequests } from './timeline-requests';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { FAMILY_SPACE } from '../../core/session/family-space';
 import { swiperPagination } from '../../core/components/swiper/pagination';
 import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { list, record, rows, text, labels } from '../../core/api/answer-readers';
+import { list, rows, text, labels } from '../../core/api/answer-readers';
 
 /**
  * The family timeline, in the parent and pupil spaces: the latest item of
@@ -46,8 +45,7 @@ export class FamilyTimelinePage {
   readonly swiperModules = [swiperPagination];
 
   readonly answer = signal<TimelineAnswer | null>(null);
-  readonly translation = computed<Answer>(() => record(this.answer()?.translation));
-  readonly labels = computed(() => labels(this.translation()));
+  readonly labels = computed(() => labels(this.answer()?.translation));
   readonly transmission = computed<TimelineTransmission[]>(() => rows<TimelineTransmission>(this.answer()?.transmission));
   readonly posts = computed<TimelinePost[]>(() => rows<TimelinePost>(this.answer()?.posts));
   readonly albumImages = computed<string[]>(() => list<string>(this.answer()?.album?.images));
@@ -61,8 +59,8 @@ export class FamilyTimelinePage {
     void this.read.load(
       { loader: true },
       () => this.requests.timeline(),
-      (answer) => {
-        this.answer.set(parseTimeline(answer));
+      (timeline) => {
+        this.answer.set(timeline);
         return true;
       },
     );

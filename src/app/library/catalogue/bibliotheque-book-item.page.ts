@@ -17,7 +17,7 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { createSender } from '../../core/send/sender';
 import { FAMILY_SPACE } from '../../core/session/family-space';
-import { LibraryRequests, borrowedState, parseBook } from './library-requests';
+import { LibraryRequests, borrowedState } from './library-requests';
 import { BookRecord, libraryEndpoint } from './library-space';
 import { PageShowings } from '../../core/routing/page-showings';
 
@@ -69,8 +69,7 @@ export class FamilyBookPage {
     return this.read.load(
       { loader: first, quiet: !first && !!this.livre() },
       () => this.requests.book(this.space, this.itemId),
-      (answer) => {
-        const { book, translation } = parseBook(answer);
+      ({ book, translation }) => {
         this.livre.set(book);
         if (translation) this.translation.set(translation);
         return true;

@@ -17,7 +17,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { bookOutline, filterOutline, searchOutline } from 'ionicons/icons';
-import { Answer } from '../../core/api/api.types';
 import { Labels } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
@@ -26,7 +25,7 @@ import { ListEvent } from '../../core/paging/offset-paging';
 import { FAMILY_SPACE } from '../../core/session/family-space';
 import { LibraryBooksComponent, LibraryCardDirective } from './library-books.component';
 import { LibraryList } from './library-list';
-import { CatalogueCategory, LibraryRequests, parseListExtras } from './library-requests';
+import { CatalogueCategory, LibraryRequests, LibraryListExtras } from './library-requests';
 import { BookRecord, LibraryEmpty, libraryEndpoint } from './library-space';
 
 /**
@@ -137,8 +136,8 @@ export class FamilyCataloguePage {
     void this.nav.navigateForward(`/${this.space}/bibliotheque-user-book`);
   }
 
-  private take(answer: Answer): void {
-    const { auteurs, categories, translation, empty } = parseListExtras(answer);
+  private take(extras: LibraryListExtras): void {
+    const { auteurs, categories, translation, empty } = extras;
     if (auteurs) this.auteurs.set(auteurs);
     if (categories) this.categories.set(categories);
     if (translation) this.translation.set(translation);

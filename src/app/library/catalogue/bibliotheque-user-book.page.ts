@@ -6,7 +6,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowDownCircleOutline, arrowUpCircleOutline, addCircleOutline, hourglassOutline } from 'ionicons/icons';
-import { Answer } from '../../core/api/api.types';
 import { Labels } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
@@ -17,7 +16,7 @@ import { ServerIconPipe } from '../../core/menu/server-icon.pipe';
 import { FAMILY_SPACE } from '../../core/session/family-space';
 import { LibraryBooksComponent, LibraryCardDirective } from './library-books.component';
 import { LibraryList } from './library-list';
-import { BorrowingFilter, LibraryRequests, parseListExtras } from './library-requests';
+import { BorrowingFilter, LibraryRequests, LibraryListExtras } from './library-requests';
 import { LibraryEmpty, libraryEndpoint } from './library-space';
 import { ReadableTextPipe } from '../../core/content/readable-colour.pipe';
 
@@ -146,8 +145,8 @@ export class FamilyBorrowingsPage {
     return chip.icon?.is ?? '';
   }
 
-  private take(answer: Answer): void {
-    const { filter, translation, empty } = parseListExtras(answer);
+  private take(extras: LibraryListExtras): void {
+    const { filter, translation, empty } = extras;
     if (filter) this.filterButton.set(filter);
     if (translation) this.translation.set(translation);
     if (empty) this.empty.set(empty);

@@ -1,16 +1,15 @@
 import { Observable } from 'rxjs';
-import { Answer } from '../../core/api/api.types';
 import { logFailure } from '../../core/feedback/log-failure';
 import { ListEvent, OffsetPaging, completeEvent } from '../../core/paging/offset-paging';
 import { createPageRead } from '../../core/read/page-read';
-import { carried } from './library-space';
+import { LibraryListExtras, LibraryPage } from './library-requests';
 
-export interface LibraryListRead {
+export interface LibraryListRead<T> {
   endpoint: () => string;
   /** The request of the page starting at `start`. */
-  ask: (start: number) => Observable<Answer>;
+  ask: (start: number) => Observable<LibraryPage<T>>;
   /** Takes the answer's other fields (filters, labels, empty state). */
-  take: (answer: Answer) => void;
+  take: (extras: LibraryListExtras) => void;
 }
 
 /**
@@ -23,7 +22,7 @@ export class LibraryList<T> {
   readonly paging = new OffsetPaging<T>();
   readonly read = createPageRead();
 
-  constructor(private readonly how: LibraryListRead) {}
+  constructor(private readonly how: LibraryListRead<T>) {}
 
   /** The first page; the rows go at once and come back if it fails. */
   first(): Promise<boolean> {
@@ -32,10 +31,9 @@ export class LibraryList<T> {
       .load(
         { endpoint: this.how.endpoint() },
         () => this.how.ask(0),
-        (answer) => {
+        (page) => {
           // An answer without `livres` leaves the list as it was.
-          const rows = Array.isArray(answer['livres']) ? answer['livres'] : this.paging.rows();
-          if (this.paging.take(ask, rows, carried(answer, 'empty'))) this.how.take(answer);
+          if (this.paging.take(ask, page.livres ?? this.paging.rows(), page.last)) this.how.take(page.extras);
           return true;
         },
       )
@@ -50,8 +48,8 @@ export class LibraryList<T> {
     const ask = this.paging.more();
     if (!ask) return completeEvent(event);
     this.how.ask(ask.offset).subscribe({
-      next: (answer) => {
-        if (this.paging.take(ask, answer['livres'], carried(answer, 'empty'))) this.how.take(answer);
+      next: (page) => {
+        if (this.paging.take(ask, page.livres ?? [], page.last)) this.how.take(page.extras);
         completeEvent(event);
       },
       error: (error) => {

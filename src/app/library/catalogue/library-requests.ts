@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { Labels, labels, record, rows } from '../../core/api/answer-readers';
+import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { FamilySpace } from '../../core/session/family-space';
@@ -50,14 +51,28 @@ export function parseListExtras(answer: Answer): LibraryListExtras {
   return out;
 }
 
+/** One page of a library list: its books, whether it is the last, and what it carries beside them. */
+export interface LibraryPage<T> extends WithServerEmpty {
+  /** Null when the answer carries no `livres` list. */
+  livres: T[] | null;
+  /** The answer carries `empty`: no page follows. */
+  last: boolean;
+  extras: LibraryListExtras;
+}
+
+export function libraryPage<T>(answer: Answer): LibraryPage<T> {
+  const livres = answer['livres'];
+  return { livres: Array.isArray(livres) ? (livres as T[]) : null, last: carried(answer, 'empty'), extras: parseListExtras(answer), serverEmpty: serverEmpty(answer) };
+}
+
 /** One book's answer: the book when it came, its labels when they came. */
-export interface BookAnswer {
+export interface BookAnswer extends WithServerEmpty {
   book: BookRecord | null;
   translation?: Labels;
 }
 
 export function parseBook(answer: Answer): BookAnswer {
-  const out: BookAnswer = { book: carried(answer, 'livre') ? (record(answer['livre']) as unknown as BookRecord) : null };
+  const out: BookAnswer = { book: carried(answer, 'livre') ? (record(answer['livre']) as unknown as BookRecord) : null, serverEmpty: serverEmpty(answer) };
   if (carried(answer, 'translation')) out.translation = labels(answer['translation']);
   return out;
 }
@@ -75,22 +90,22 @@ export class LibraryRequests {
   private readonly family = inject(parentService);
 
   /** The family ids, `start` and the filters that are set. */
-  catalogue(space: FamilySpace, start: number, filters: CatalogueFilters): Observable<Answer> {
+  catalogue<T>(space: FamilySpace, start: number, filters: CatalogueFilters): Observable<LibraryPage<T>> {
     const params: Params = { ...familyIds(this.auth, this.family), start };
     if (filters.categories.length) params['filterCateg'] = JSON.stringify(filters.categories);
     if (filters.auteurs.length) params['filterAuteur'] = JSON.stringify(filters.auteurs);
     if (filters.title !== '') params['filterTitle'] = filters.title;
-    return this.api.get(params, libraryEndpoint(space));
+    return this.api.get(params, libraryEndpoint(space)).pipe(map(libraryPage<T>));
   }
 
   /** `isInit` goes as the text "true" or "false". */
-  borrowings(space: FamilySpace, start: number, myBooks: number, isInit: boolean): Observable<Answer> {
-    return this.api.get({ ...familyIds(this.auth, this.family), start, myBooks, isInit: isInit ? 'true' : 'false' }, libraryEndpoint(space));
+  borrowings<T>(space: FamilySpace, start: number, myBooks: number, isInit: boolean): Observable<LibraryPage<T>> {
+    return this.api.get({ ...familyIds(this.auth, this.family), start, myBooks, isInit: isInit ? 'true' : 'false' }, libraryEndpoint(space)).pipe(map(libraryPage<T>));
   }
 
   /** The book's id first, then the family ids with `user_id` last. */
-  book(space: FamilySpace, id: string): Observable<Answer> {
-    return this.api.get({ id, ...this.bookIds() }, libraryEndpoint(space));
+  book(space: FamilySpace, id: string): Observable<BookAnswer> {
+    return this.api.get({ id, ...this.bookIds() }, libraryEndpoint(space)).pipe(map(parseBook));
   }
 
   /** The pupil's request carries the book and the user alone. */

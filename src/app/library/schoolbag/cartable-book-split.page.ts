@@ -7,7 +7,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { pageFileName } from './page-file-name';
 import { ReaderBarComponent } from './reader-bar.component';
-import { SchoolbagRequests, parseSplitBook } from './schoolbag-requests';
+import { SchoolbagRequests } from './schoolbag-requests';
 
 /** The zoom steps of page pictures, as factors of the fitted size. */
 export const SPLIT_ZOOM_STEPS = [0.5, 0.75, 1, 1.25, 1.5, 1.75, 2] as const;
@@ -40,8 +40,7 @@ export class ParentSplitReaderPage {
     void this.read.load(
       {},
       () => this.requests.splitBook(this.page_num(), this.route.snapshot.paramMap.get('id') ?? ''),
-      (answer) => {
-        const book = parseSplitBook(answer);
+      (book) => {
         this.title.set(book.title);
         this.pages.set(book.pages);
         this.page_total.set(book.total);

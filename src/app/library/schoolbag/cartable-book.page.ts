@@ -12,7 +12,7 @@ import { PdfDocumentView, PdfViewerPort } from '../../core/platform/pdf-viewer';
 import { createPageRead, createPageTimers } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { ReaderBarComponent } from './reader-bar.component';
-import { SchoolbagRequests, parsePdfBook, schoolbagEndpoint } from './schoolbag-requests';
+import { SchoolbagRequests, schoolbagEndpoint } from './schoolbag-requests';
 
 /** The zoom steps, as factors of the zoom at which the page fits. */
 export const PDF_ZOOM_STEPS = [0.5, 1, 1.25, 1.5, 1.75, 2] as const;
@@ -88,8 +88,7 @@ export class SchoolbagPdfReaderPage {
     void this.read.load(
       {},
       () => this.requests.pdfBook(this.teacher, id),
-      (answer) => {
-        const book = parsePdfBook(answer);
+      (book) => {
         this.title.set(book.title);
         this.pdf = book.pdf;
         if (this.pdf) void this.openDocument();

@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { SchoolbagBook, SchoolbagBooksAnswer, booksAnswer, readerRoute } from './cartable-books';
+import { SchoolbagBook, SchoolbagBooks, readerRoute } from './cartable-books';
 import { SchoolbagRequests, schoolbagEndpoint } from './schoolbag-requests';
 
 /**
@@ -30,14 +30,14 @@ export class SchoolbagBooksPage {
   readonly teacher = this.route.data['schoolbag'] === 'teacher';
   private readonly endpoint = schoolbagEndpoint(this.teacher);
   readonly read = createPageRead();
-  readonly result = signal<SchoolbagBooksAnswer | null>(null);
+  readonly result = signal<SchoolbagBooks | null>(null);
 
   ionViewWillEnter(): void {
     this.read.load(
       {},
       () => this.requests.books(this.teacher, this.route.paramMap.get('id') ?? ''),
-      (answer) => {
-        this.result.set(booksAnswer(answer));
+      (books) => {
+        this.result.set(books);
         return true;
       },
     );

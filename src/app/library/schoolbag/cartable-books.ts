@@ -1,4 +1,6 @@
 import { Answer } from '../../core/api/api.types';
+import { Labels, labels, record } from '../../core/api/answer-readers';
+import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { appRoute } from '../../core/security/address';
 
 /** One book of a schoolbag list. */
@@ -9,16 +11,23 @@ export interface SchoolbagBook {
   to?: string;
 }
 
-export interface SchoolbagBooksAnswer {
-  data?: SchoolbagBook[];
+export interface SchoolbagBooks extends WithServerEmpty {
+  data: SchoolbagBook[];
   pdfSvg?: string;
-  empty?: { empty_icon?: string; empty_text?: string };
-  translation?: { title?: string };
+  empty: { empty_icon?: string; empty_text?: string };
+  translation: Labels;
 }
 
-export function booksAnswer(answer: Answer): SchoolbagBooksAnswer {
+export function schoolbagBooks(answer: Answer): SchoolbagBooks {
   const data = answer['data'];
-  return { ...(answer as SchoolbagBooksAnswer), data: Array.isArray(data) ? (data as SchoolbagBook[]) : [] };
+  const pdfSvg = answer['pdfSvg'];
+  return {
+    data: Array.isArray(data) ? (data as SchoolbagBook[]) : [],
+    pdfSvg: typeof pdfSvg === 'string' ? pdfSvg : undefined,
+    empty: record(answer['empty']) as SchoolbagBooks['empty'],
+    translation: labels(answer['translation']),
+    serverEmpty: serverEmpty(answer),
+  };
 }
 
 /** The two reader routes a parent book may open; any other `to` opens nothing. */

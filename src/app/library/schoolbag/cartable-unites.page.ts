@@ -6,7 +6,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
-import { SchoolbagEmpty, SchoolbagRequests, SchoolbagUnit, parseUnits } from './schoolbag-requests';
+import { SchoolbagEmpty, SchoolbagRequests, SchoolbagUnit } from './schoolbag-requests';
 
 /**
  * The schoolbag's subject units for the current child; a unit opens its
@@ -38,8 +38,7 @@ export class ParentSchoolbagUnitsPage {
     return this.read.load(
       { quiet: this.unites() !== null },
       () => this.requests.units(),
-      (answer) => {
-        const { unites, countLabel, empty } = parseUnits(answer);
+      ({ unites, countLabel, empty }) => {
         this.unites.set(unites);
         this.countLabel.set(countLabel);
         this.empty.set(empty);

@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { label, labels, num, record, text } from '../../core/api/answer-readers';
+import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
+import { SchoolbagBooks, schoolbagBooks } from './cartable-books';
 import { authService } from '../../core/session/auth.service';
 import { familyIds, sessionUser, teacherIds } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
@@ -29,7 +31,7 @@ export interface SchoolbagEmpty {
   empty_text?: string;
 }
 
-export interface SchoolbagUnits {
+export interface SchoolbagUnits extends WithServerEmpty {
   /** Null when the answer carries no `unites` list. */
   unites: SchoolbagUnit[] | null;
   countLabel: string;
@@ -42,21 +44,22 @@ export function parseUnits(answer: Answer): SchoolbagUnits {
     unites: Array.isArray(unites) ? (unites as SchoolbagUnit[]) : null,
     countLabel: label(labels(answer['translation']), 'ressources'),
     empty: record(answer['empty']) as SchoolbagEmpty,
+    serverEmpty: serverEmpty(answer),
   };
 }
 
 /** A PDF book: its title label and the file's address ('' when none). */
-export interface SchoolbagPdf {
+export interface SchoolbagPdf extends WithServerEmpty {
   title: string;
   pdf: string;
 }
 
 export function parsePdfBook(answer: Answer): SchoolbagPdf {
-  return { title: label(labels(answer['translation']), 'title'), pdf: text(record(answer['data'])['pdf']) };
+  return { title: label(labels(answer['translation']), 'title'), pdf: text(record(answer['data'])['pdf']), serverEmpty: serverEmpty(answer) };
 }
 
 /** A book kept as one picture per page. */
-export interface SplitBook {
+export interface SplitBook extends WithServerEmpty {
   title: string;
   pages: string[];
   total: number;
@@ -65,7 +68,7 @@ export interface SplitBook {
 export function parseSplitBook(answer: Answer): SplitBook {
   const data = record(answer['data']);
   const pages = data['pages'];
-  return { title: text(data['title']), pages: Array.isArray(pages) ? pages.map((page) => text(page)) : [], total: num(data['pages_total']) };
+  return { title: text(data['title']), pages: Array.isArray(pages) ? pages.map((page) => text(page)) : [], total: num(data['pages_total']), serverEmpty: serverEmpty(answer) };
 }
 
 /**
@@ -83,19 +86,19 @@ export class SchoolbagRequests {
   }
 
   /** The subject units of the current child; `isUnites` goes as "true". */
-  units(): Observable<Answer> {
-    return this.api.get({ ...familyIds(this.auth, this.family), isUnites: true }, FAMILY_SCHOOLBAG);
+  units(): Observable<SchoolbagUnits> {
+    return this.api.get({ ...familyIds(this.auth, this.family), isUnites: true }, FAMILY_SCHOOLBAG).pipe(map(parseUnits));
   }
 
   /** A teacher's every book, or the books of one of the family's units. */
-  books(teacher: boolean, unite: string): Observable<Answer> {
+  books(teacher: boolean, unite: string): Observable<SchoolbagBooks> {
     const params = teacher ? this.ids(true) : { ...this.ids(false), unite };
-    return this.api.get(params, schoolbagEndpoint(teacher));
+    return this.api.get(params, schoolbagEndpoint(teacher)).pipe(map(schoolbagBooks));
   }
 
   /** The book's id before the ids. */
-  pdfBook(teacher: boolean, id: string): Observable<Answer> {
-    return this.api.get({ id, ...this.ids(teacher) }, schoolbagEndpoint(teacher));
+  pdfBook(teacher: boolean, id: string): Observable<SchoolbagPdf> {
+    return this.api.get({ id, ...this.ids(teacher) }, schoolbagEndpoint(teacher)).pipe(map(parsePdfBook));
   }
 
   /** The PDF's bytes, straight from the book's address. */
@@ -104,7 +107,7 @@ export class SchoolbagRequests {
   }
 
   /** `page_num` and the book's id before the family ids. */
-  splitBook(pageNum: number, id: string): Observable<Answer> {
-    return this.api.get({ page_num: pageNum, id, ...familyIds(this.auth, this.family) }, SPLIT_ENDPOINT);
+  splitBook(pageNum: number, id: string): Observable<SplitBook> {
+    return this.api.get({ page_num: pageNum, id, ...familyIds(this.auth, this.family) }, SPLIT_ENDPOINT).pipe(map(parseSplitBook));
   }
 }

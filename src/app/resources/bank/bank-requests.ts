@@ -1,15 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
-import { Labels, labels, record, rows, text } from '../../core/api/answer-readers';
+import { Labels, flag, labels, record, rows, text } from '../../core/api/answer-readers';
+import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { sessionKey, sessionTeacher, teacherIds } from '../../core/session/identity';
 import { PendingAttachment } from '../../core/teacher-content/pending-attachment';
 import { Choice, choices } from '../../core/api/choices';
 import { BANK_ENDPOINT, BankFile, BankType, bankFiles } from './bank.types';
-import { importParams } from './import-fields';
+import { bankAttachments, importParams, presetIds } from './import-fields';
 
 /** The bank list's filters; each goes only when it holds a value. */
 export interface BankFilters {
@@ -46,6 +47,19 @@ export function bankLabels(answer: Answer): Labels | null {
   return translation && typeof translation === 'object' ? labels(translation) : null;
 }
 
+/** One page of the bank list: its rows, whether the list ends, the first page's choices and the labels when they came. */
+export interface BankPage {
+  data: unknown;
+  ended: boolean;
+  choices: BankChoices;
+  labels: Labels | null;
+}
+
+export function parseBankPage(answer: unknown): BankPage {
+  const fields = record(answer);
+  return { data: fields['data'], ended: flag(fields['disable']), choices: parseBankChoices(fields), labels: bankLabels(fields) };
+}
+
 /** One bank resource as its page shows it. */
 export interface BankResource {
   id: string;
@@ -62,18 +76,45 @@ export function parseBankResource(answer: Answer): BankResource | null {
   return { id: text(item['id']), label: item['Label'], type: text(item['Type']), files: bankFiles(item['Files']) };
 }
 
+/** The bank item's read: the resource (null when `data` is not a record) and the labels when they came. */
+export interface BankItem extends WithServerEmpty {
+  resource: BankResource | null;
+  labels: Labels | null;
+}
+
+export function parseBankItem(answer: Answer): BankItem {
+  return { resource: parseBankResource(answer), labels: bankLabels(answer), serverEmpty: serverEmpty(answer) };
+}
+
+/** The bank resource an import starts from: its files, the offered classes and subject it names, its title. */
+export interface BankImportSource {
+  files: PendingAttachment[];
+  classes: (string | number)[];
+  matiere: string | number | undefined;
+  label: string;
+}
+
 /** The import form's read: the choices, the labels and the bank resource to import. */
-export interface BankImportForm {
+export interface BankImportForm extends WithServerEmpty {
   classes: Choice[];
   matieres: Choice[];
   translation: Labels;
-  resource: Answer;
+  resource: BankImportSource;
 }
 
 /** Null when the answer carries none of the resource, the classes and the labels. */
 export function parseImportForm(answer: Answer): BankImportForm | null {
   if (!answer['ressource'] && !answer['classes'] && !answer['translation']) return null;
-  return { classes: choices(answer['classes']), matieres: choices(answer['matieres']), translation: labels(answer['translation']), resource: record(answer['ressource']) };
+  const classes = choices(answer['classes']);
+  const matieres = choices(answer['matieres']);
+  const resource = record(answer['ressource']);
+  return {
+    classes,
+    matieres,
+    translation: labels(answer['translation']),
+    resource: { files: bankAttachments(resource['files']), classes: presetIds(resource['classes'], classes), matiere: presetIds(resource['matieres'], matieres)[0], label: text(resource['label']) },
+    serverEmpty: serverEmpty(answer),
+  };
 }
 
 /** The shared bank's requests, to one endpoint, each with the teacher ids first but the import. */
@@ -82,21 +123,22 @@ export class BankRequests {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
 
-  list(start: number, filters: BankFilters): Observable<Answer> {
+  list(start: number, filters: BankFilters): Observable<BankPage> {
     const params: Params = { ...teacherIds(this.auth), rouss: 'ressource', start };
     if (held(filters.type)) params['type'] = filters.type;
     if (held(filters.niveaux)) params['niveaux'] = filters.niveaux;
     if (held(filters.matiere)) params['matiere'] = filters.matiere;
-    return this.api.get(params, BANK_ENDPOINT);
+    return this.api.get(params, BANK_ENDPOINT).pipe(map(parseBankPage));
   }
 
   /** `only` goes as "true". */
-  item(id: string): Observable<Answer> {
-    return this.api.get({ ...teacherIds(this.auth), id, only: true }, BANK_ENDPOINT);
+  item(id: string): Observable<BankItem> {
+    return this.api.get({ ...teacherIds(this.auth), id, only: true }, BANK_ENDPOINT).pipe(map(parseBankItem));
   }
 
-  importForm(id: string): Observable<Answer> {
-    return this.api.get({ ...teacherIds(this.auth), id }, BANK_ENDPOINT);
+  /** Null when the answer carries none of the resource, the classes and the labels. */
+  importForm(id: string): Observable<BankImportForm | null> {
+    return this.api.get({ ...teacherIds(this.auth), id }, BANK_ENDPOINT).pipe(map(parseImportForm));
   }
 
   /** The import's fields, with the teacher ids last. */

@@ -15,8 +15,8 @@ import { PendingAttachment } from '../../core/teacher-content/pending-attachment
 import { PendingAttachmentsComponent } from '../../core/teacher-content/pending-attachments.component';
 import { Choice, classList } from '../../core/api/choices';
 import { ResourceFieldsComponent } from '../../core/components/resource-fields/resource-fields.component';
-import { BankImportForm, BankRequests, parseImportForm } from './bank-requests';
-import { attachmentLabels, bankAttachments, presetIds } from './import-fields';
+import { BankImportForm, BankRequests } from './bank-requests';
+import { attachmentLabels } from './import-fields';
 
 const hasValue = (value: unknown) => (Array.isArray(value) ? value.length > 0 : value !== null && value !== undefined && value !== '');
 
@@ -79,8 +79,7 @@ export class TeacherBankImportFormPage {
     void this.read.load(
       {},
       () => this.requests.importForm(id),
-      (answer) => {
-        const form = parseImportForm(answer);
+      (form) => {
         if (!form) return false;
         this.take(form);
         return true;
@@ -93,17 +92,17 @@ export class TeacherBankImportFormPage {
     this.formAnswer.set(form);
     this.labels.set(form.translation);
     const resource = form.resource;
-    this.files.set(bankAttachments(resource['files']));
+    this.files.set(resource.files);
     const classes = this.classes();
     const subjects = this.matieres();
-    const ownClasses = presetIds(resource['classes'], classes);
-    const ownSubject = presetIds(resource['matieres'], subjects)[0];
+    const ownClasses = resource.classes;
+    const ownSubject = resource.matiere;
     this.content.update((c) => ({
       ...c,
       // A teacher with one class gives it to the resource, as the id itself.
       classes: ownClasses.length > 0 ? ownClasses : classes.length === 1 ? classes[0].id : c['classes'],
       matiere: ownSubject ?? (subjects.length === 1 ? subjects[0].id : c['matiere']),
-      titre: text(resource['label']) !== '' ? text(resource['label']) : c['titre'],
+      titre: resource.label !== '' ? resource.label : c['titre'],
     }));
   }
 

@@ -11,7 +11,7 @@ import { EnseignantHeaderComponent } from '../../core/components/headers/enseign
 import { filesService } from '../../core/files/files.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { BankRequests, BankResource, bankLabels, parseBankResource } from './bank-requests';
+import { BankRequests, BankResource } from './bank-requests';
 import { BankFile } from './bank.types';
 
 /** How a bank file shows, by its MIME type: the word may stand anywhere in it. */
@@ -118,10 +118,8 @@ export class TeacherBankItemPage {
     void this.read.load(
       {},
       () => this.requests.item(id),
-      (answer) => {
-        const translation = bankLabels(answer);
-        if (translation) this.translation.set(translation);
-        const resource = parseBankResource(answer);
+      ({ resource, labels }) => {
+        if (labels) this.translation.set(labels);
         this.resource.set(resource);
         return resource !== null;
       },

@@ -10,8 +10,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, closeOutline, downloadOutline, ellipsisVertical, openOutline, shareSocialOutline } from 'ionicons/icons';
-import { Answer } from '../../core/api/api.types';
-import { flag, Labels, text } from '../../core/api/answer-readers';
+import { Labels, text } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { filesService } from '../../core/files/files.service';
@@ -20,7 +19,7 @@ import { READ_FAILED } from '../../core/read/page-read';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { ServerIconPipe } from '../../core/menu/server-icon.pipe';
 import { Choice } from '../../core/api/choices';
-import { BankChoices, BankRequests, NO_BANK_CHOICES, bankLabels, parseBankChoices } from './bank-requests';
+import { BankChoices, BankPage, BankRequests, NO_BANK_CHOICES } from './bank-requests';
 import { BankItem, BankType, bankFiles } from './bank.types';
 import { createInnerRead } from '../../core/read/inner-read';
 
@@ -92,7 +91,7 @@ export class TeacherResourceBankPage {
     void this.reads.read(
       { silent: true },
       () => this.requests.list(ask.offset, { type: this.filterType(), niveaux: this.filterNiveaux(), matiere: this.filterMatiere() }),
-      (answer) => this.take(ask, answer ?? {}, event),
+      (page) => this.take(ask, page, event),
       () => {
         this.paging.fail(ask);
         if (ask.first && token === this.firstPage) {
@@ -104,13 +103,12 @@ export class TeacherResourceBankPage {
     );
   }
 
-  private take(ask: OffsetAsk, answer: Answer, event?: ListEvent | null): void {
-    if (this.paging.take(ask, answer['data'], flag(answer['disable'])) && ask.first) {
-      this.choices.set(parseBankChoices(answer));
+  private take(ask: OffsetAsk, page: BankPage, event?: ListEvent | null): void {
+    if (this.paging.take(ask, page.data, page.ended) && ask.first) {
+      this.choices.set(page.choices);
       this.dataIsLoading.set(false);
     }
-    const translation = bankLabels(answer);
-    if (translation) this.translation.set(translation);
+    if (page.labels) this.translation.set(page.labels);
     completeEvent(event);
   }
 

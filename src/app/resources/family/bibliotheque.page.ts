@@ -5,7 +5,7 @@ import { text } from '../../core/api/answer-readers';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { FAMILY_SPACE } from '../../core/session/family-space';
-import { FamilyResourceRequests, ResourceUnit, parseUnits } from './family-requests';
+import { FamilyResourceRequests, ResourceUnit } from './family-requests';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 /**
@@ -54,8 +54,7 @@ export class FamilyResourceUnitsPage {
   readonly ressources = signal('');
 
   constructor() {
-    void this.read.load({ loader: true }, () => this.requests.units(), (answer) => {
-      const { unites, ressources } = parseUnits(answer);
+    void this.read.load({ loader: true }, () => this.requests.units(), ({ unites, ressources }) => {
       this.unites.set(unites);
       this.ressources.set(ressources);
       return true;

@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
-import { record, text } from '../../core/api/answer-readers';
+import { Labels, labels, record, text } from '../../core/api/answer-readers';
+import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
+import { knownTabs } from '../shared/known-tabs';
 import { authService } from '../../core/session/auth.service';
 import { familyIds } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
@@ -45,14 +47,38 @@ export function translated(answer: Answer | null | undefined, key: string): stri
   return text(record(answer?.['translation'])[key]);
 }
 
-export function parseUnits(answer: Answer): { unites: ResourceUnit[]; ressources: string } {
-  return { unites: withIds<ResourceUnit>(answer['unites']), ressources: translated(answer, 'ressources') };
+/** The pages a parent's resource tabs may show. */
+export const PARENT_TABS = ['bibliotheque', 'cartable_num', 'quizs'];
+
+/** The tab page's read: its labels and a parent's tabs once the answer carries labels, else null for both. */
+export interface FamilyResourceTabs extends WithServerEmpty {
+  tabs: unknown;
+  labels: Labels | null;
+}
+
+export function parseFamilyTabs(answer: Answer): FamilyResourceTabs {
+  const translation = answer['translation'] ? record(answer['translation']) : null;
+  return { tabs: translation ? knownTabs(translation['tabs'], PARENT_TABS) : null, labels: translation ? labels(translation) : null, serverEmpty: serverEmpty(answer) };
+}
+
+export interface ResourceUnits extends WithServerEmpty {
+  unites: ResourceUnit[];
+  ressources: string;
+}
+
+export function parseUnits(answer: Answer): ResourceUnits {
+  return { unites: withIds<ResourceUnit>(answer['unites']), ressources: translated(answer, 'ressources'), serverEmpty: serverEmpty(answer) };
 }
 
 /** The resource's title, and the resource itself when `data` is a record. */
-export function parseDetail(answer: Answer): { title: string; detail: ResourceDetail | null } {
+export interface ResourceDetailRead extends WithServerEmpty {
+  title: string;
+  detail: ResourceDetail | null;
+}
+
+export function parseDetail(answer: Answer): ResourceDetailRead {
   const data = answer['data'];
-  return { title: translated(answer, 'title'), detail: data && typeof data === 'object' && !Array.isArray(data) ? (data as ResourceDetail) : null };
+  return { title: translated(answer, 'title'), detail: data && typeof data === 'object' && !Array.isArray(data) ? (data as ResourceDetail) : null, serverEmpty: serverEmpty(answer) };
 }
 
 /** The family's resource requests, each with the family ids of the current child (asked at each read) first. */
@@ -67,19 +93,19 @@ export class FamilyResourceRequests {
   }
 
   /** The tab page's labels (and a parent's tabs). */
-  tabs(): Observable<Answer> {
-    return this.get('translations', { pageKey: 'ressources' });
+  tabs(): Observable<FamilyResourceTabs> {
+    return this.get('translations', { pageKey: 'ressources' }).pipe(map(parseFamilyTabs));
   }
 
-  units(): Observable<Answer> {
-    return this.get('bibliotheque');
+  units(): Observable<ResourceUnits> {
+    return this.get('bibliotheque').pipe(map(parseUnits));
   }
 
   unitResources(unite: string, start: number, limit: number): Observable<Answer> {
     return this.get('bibliotheque', { unite, start, limit });
   }
 
-  detail(ressource: string): Observable<Answer> {
-    return this.get('ressource_details', { ressource });
+  detail(ressource: string): Observable<ResourceDetailRead> {
+    return this.get('ressource_details', { ressource }).pipe(map(parseDetail));
   }
 }

@@ -8,7 +8,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { FAMILY_SPACE } from '../../core/session/family-space';
-import { FamilyResourceRequests, ResourceDetail, parseDetail } from './family-requests';
+import { FamilyResourceRequests, ResourceDetail } from './family-requests';
 
 /**
  * One teaching resource (`resource` in the address): its category, date,
@@ -62,8 +62,7 @@ export class FamilyResourceDetailsPage {
       this.read.nothing();
       return;
     }
-    void this.read.load({}, () => this.requests.detail(ressource), (answer) => {
-      const { title, detail } = parseDetail(answer);
+    void this.read.load({}, () => this.requests.detail(ressource), ({ title, detail }) => {
       this.title.set(title);
       if (!detail) return 'empty';
       this.data.set(detail);

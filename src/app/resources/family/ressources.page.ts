@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, readerOutline } from 'ionicons/icons';
-import { list, record, text } from '../../core/api/answer-readers';
+import { label } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { FAMILY_SPACE } from '../../core/session/family-space';
 import { TabEntry, createServerTabSet } from '../../core/tabs/server-tab-set';
@@ -10,7 +10,6 @@ import { FamilyResourceRequests } from './family-requests';
 import { PageShowings } from '../../core/routing/page-showings';
 
 /** The child pages the parent's tab bar may open; an entry naming another is left out of the bar. */
-export const PARENT_TABS = ['bibliotheque', 'cartable_num', 'quizs'];
 
 /** The pupil's two tabs, always shown; their labels come with the page's title. */
 const PUPIL_TABS: readonly TabEntry[] = [
@@ -49,13 +48,12 @@ export class FamilyResourcesTabsPage {
 
   readonly tabs = createServerTabSet({
     read: () => this.requests.tabs(),
-    pick: (answer) => (this.space === 'parent' && answer['translation'] ? knownTabs(record(answer['translation'])['tabs']) : null),
+    pick: (page) => (this.space === 'parent' ? page.tabs : null),
     initial: this.space === 'eleve' ? PUPIL_TABS : undefined,
-    take: (answer) => {
-      if (!answer['translation']) return;
-      const translation = record(answer['translation']);
-      this.title.set(text(translation['title']));
-      if (this.space === 'eleve') this.tabs.relabel({ bibliotheque: text(translation['tab1']), quizs: text(translation['tab2']) });
+    take: ({ labels }) => {
+      if (!labels) return;
+      this.title.set(label(labels, 'title'));
+      if (this.space === 'eleve') this.tabs.relabel({ bibliotheque: label(labels, 'tab1'), quizs: label(labels, 'tab2') });
     },
   });
 
@@ -70,8 +68,3 @@ export class FamilyResourcesTabsPage {
   }
 }
 
-/** The server's tab list, without the entries that name no page of this tab set; no list when it sent none. */
-function knownTabs(tabs: unknown): unknown {
-  if (!Array.isArray(tabs)) return [];
-  return list(tabs).filter((entry) => !!entry && typeof entry === 'object' && PARENT_TABS.includes(text(entry['tab'])));
-}

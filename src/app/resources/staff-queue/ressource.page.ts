@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/c
 import { LabelPipe } from '../../core/api/label.pipe';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Answer } from '../../core/api/api.types';
 import { flag, labels, Labels, list, rows, text } from '../../core/api/answer-readers';
 import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
 import { QueueRowDirective } from '../../core/queue/queue-row.directive';
@@ -83,7 +82,7 @@ export class StaffResourceQueuePage {
       params: { ressourceId: row.Id, action: 'validate' },
       okFlag: 'valide',
       card: card.element,
-      toast: (answer: Answer) => ({ message: answer['msg'], success: true }),
+      toast: (answer) => ({ message: answer['msg'], success: true }),
     });
   }
 }

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { list, record, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { createServerTabSet } from '../../core/tabs/server-tab-set';
 import { ServerTabsComponent } from '../../core/tabs/server-tabs.component';
-import { TeacherResourceRequests, tabsTitle } from './teacher-resource-requests';
+import { TeacherResourceRequests } from './teacher-resource-requests';
 
 /** The child pages the teacher's tab bar may open; an entry naming another is left out of the bar. */
-export const TEACHER_TABS = ['ressource-tab', 'cartable_num'];
 
 /**
  * The teacher's resources and digital schoolbag, as tabs the server lists;
@@ -34,9 +32,8 @@ export class TeacherResourceTabsPage {
 
   readonly tabs = createServerTabSet({
     read: () => this.requests.tabs(),
-    pick: (answer) => (answer['translation'] ? knownTabs(record(answer['translation'])['tabs']) : null),
-    take: (answer) => {
-      const title = tabsTitle(answer);
+    pick: (page) => page.tabs,
+    take: ({ title }) => {
       if (title !== null) this.title.set(title);
     },
   });
@@ -46,7 +43,3 @@ export class TeacherResourceTabsPage {
   }
 }
 
-function knownTabs(tabs: unknown): unknown {
-  if (!Array.isArray(tabs)) return [];
-  return list(tabs).filter((entry) => !!entry && typeof entry === 'object' && TEACHER_TABS.includes(text(entry['tab'])));
-}

@@ -21,7 +21,7 @@ import { resultId } from '../../core/routing/result-id';
 import { linkAddress } from '../../core/security/address';
 import { createSender } from '../../core/send/sender';
 import { editHandOff } from '../../core/components/content-detail/edit-hand-off';
-import { TeacherResourceRequests, parseResourceDetail } from './teacher-resource-requests';
+import { TeacherResourceRequests } from './teacher-resource-requests';
 import { passedType, truthy, withType } from './teacher-resources';
 
 export const DELETE_FALLBACK_TITLE = 'Vous êtes sûr ?';
@@ -104,8 +104,7 @@ export class TeacherResourcePage {
       this.read.nothing();
       return;
     }
-    void this.read.load({}, () => this.requests.detail(devoir), (answer) => {
-      const detail = parseResourceDetail(answer);
+    void this.read.load({}, () => this.requests.detail(devoir), (detail) => {
       this.labels.set(detail.labels);
       this.confirmTitle = detail.confirmTitle;
       if (!detail.content) return 'empty';

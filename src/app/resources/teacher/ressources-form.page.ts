@@ -16,7 +16,7 @@ import { PendingAttachment, storedAttachments } from '../../core/teacher-content
 import { PendingAttachmentsComponent } from '../../core/teacher-content/pending-attachments.component';
 import { Choice, classList } from '../../core/api/choices';
 import { ResourceFieldsComponent } from '../../core/components/resource-fields/resource-fields.component';
-import { ResourceFormAnswer, TeacherResourceRequests, parseResourceForm } from './teacher-resource-requests';
+import { ResourceFormAnswer, TeacherResourceRequests } from './teacher-resource-requests';
 import { withType } from './teacher-resources';
 
 function parse(value: string | null): unknown {
@@ -99,8 +99,7 @@ export class TeacherResourceFormPage {
     void this.read.load(
       { loader: true },
       () => this.requests.form(this.isEdit, id),
-      (answer) => {
-        const form = parseResourceForm(answer);
+      (form) => {
         if (!form) return false;
         this.formAnswer.set(form);
         this.labels.set(form.labels);

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { Labels, labels, record, text } from '../../core/api/answer-readers';
@@ -11,6 +11,8 @@ import { sessionKey, sessionTeacher, sessionUser, teacherIds } from '../../core/
 import { CONTENT_ENDPOINT, contentUploadParams } from '../../core/teacher-content/content-upload';
 import { PendingAttachment } from '../../core/teacher-content/pending-attachment';
 import { Choice, choices } from '../../core/api/choices';
+import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
+import { knownTabs } from '../shared/known-tabs';
 import { RESOURCE_TYPE, endFlag, truthy } from './teacher-resources';
 
 export const LIST_ENDPOINT = 'prof_contents';
@@ -28,12 +30,21 @@ export function parseListState(held: Answer | null): ResourceListState {
   return { ended: endFlag(held?.['empty']), canImport: truthy(held?.['can_import']), vues: text(held?.['vues']), title: text(held?.['title']) };
 }
 
-/** The tab page's title, once its answer carries labels. */
-export function tabsTitle(answer: Answer): string | null {
-  return answer['translation'] ? text(record(answer['translation'])['title']) : null;
+/** The pages of the teacher's resource tabs. */
+export const TEACHER_TABS = ['ressource-tab', 'cartable_num'];
+
+/** The tab page's read: its tabs and title once its answer carries labels, else null for both. */
+export interface ResourceTabs extends WithServerEmpty {
+  tabs: unknown;
+  title: string | null;
 }
 
-export interface ResourceDetailAnswer {
+export function parseResourceTabs(answer: Answer): ResourceTabs {
+  const translation = answer['translation'] ? record(answer['translation']) : null;
+  return { tabs: translation ? knownTabs(translation['tabs'], TEACHER_TABS) : null, title: translation ? text(translation['title']) : null, serverEmpty: serverEmpty(answer) };
+}
+
+export interface ResourceDetailAnswer extends WithServerEmpty {
   labels: Labels;
   confirmTitle: string;
   /** Null when `data` is not a record. */
@@ -47,10 +58,11 @@ export function parseResourceDetail(answer: Answer): ResourceDetailAnswer {
     labels: labels(translation),
     confirmTitle: text(record(translation['alertConfirmDelete'])['title']),
     content: data && typeof data === 'object' && !Array.isArray(data) ? (data as DetailedContent) : null,
+    serverEmpty: serverEmpty(answer),
   };
 }
 
-export interface ResourceFormAnswer {
+export interface ResourceFormAnswer extends WithServerEmpty {
   classes: Choice[];
   matieres: Choice[];
   labels: Labels;
@@ -60,7 +72,7 @@ export interface ResourceFormAnswer {
 export function parseResourceForm(answer: Answer): ResourceFormAnswer | null {
   if (!answer['data'] && !answer['translation']) return null;
   const data = record(answer['data']);
-  return { classes: choices(data['classes']), matieres: choices(data['matieres']), labels: labels(answer['translation']) };
+  return { classes: choices(data['classes']), matieres: choices(data['matieres']), labels: labels(answer['translation']), serverEmpty: serverEmpty(answer) };
 }
 
 /**
@@ -77,12 +89,12 @@ export class TeacherResourceRequests {
   }
 
   /** The server reads the teacher id under this spelling here. */
-  tabs(): Observable<Answer> {
-    return this.api.get({ user_id: sessionUser(this.auth), enseignat_id: sessionTeacher(this.auth), key: sessionKey(this.auth), pageKey: 'prof_ressources' }, 'translations');
+  tabs(): Observable<ResourceTabs> {
+    return this.api.get({ user_id: sessionUser(this.auth), enseignat_id: sessionTeacher(this.auth), key: sessionKey(this.auth), pageKey: 'prof_ressources' }, 'translations').pipe(map(parseResourceTabs));
   }
 
-  detail(devoir: string | number): Observable<Answer> {
-    return this.api.get({ ...teacherIds(this.auth), type: RESOURCE_TYPE, devoir }, DETAIL_ENDPOINT);
+  detail(devoir: string | number): Observable<ResourceDetailAnswer> {
+    return this.api.get({ ...teacherIds(this.auth), type: RESOURCE_TYPE, devoir }, DETAIL_ENDPOINT).pipe(map(parseResourceDetail));
   }
 
   /** The server reads the record as the detail sent it; no key goes with a deletion. */
@@ -91,11 +103,11 @@ export class TeacherResourceRequests {
   }
 
   /** `op` first; `add` says whether the form is a new resource; a new one's `content` goes as "null". */
-  form(isEdit: boolean, id: unknown): Observable<Answer> {
+  form(isEdit: boolean, id: unknown): Observable<ResourceFormAnswer | null> {
     return this.api.get(
       { op: 'prof-content', enseignant_id: sessionTeacher(this.auth), key: sessionKey(this.auth), type: RESOURCE_TYPE, add: !isEdit, content: (id ?? null) as Params[string] },
       CONTENT_ENDPOINT,
-    );
+    ).pipe(map(parseResourceForm));
   }
 
   /** A resource goes to whole classes, with no chosen pupil and no cover picture. */

@@ -13,20 +13,14 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { addIcons } from 'ionicons';
 import { bulbOutline } from 'ionicons/icons';
 import { ParentHeaderComponent } from '../../../core/components/headers/parent-header.component';
-import { rows } from '../../../core/api/answer-readers';
 import { ListEvent, OffsetAsk, OffsetPaging, OffsetRead, completeEvent, fetchOffsetPage } from '../../../core/paging/offset-paging';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
 import { sameId } from '../../../core/session/session.types';
-import { EmptyState, FAMILY_NOTIFICATIONS_ENDPOINT, NotificationRequests, parseEmptyState } from '../notification-requests';
+import { EmptyState, FAMILY_NOTIFICATIONS_ENDPOINT, FamilyNotifications, NotificationFilter, NotificationRequests } from '../notification-requests';
 import { NotificationItem, NotificationOpener } from '../notification-opener';
 
-/** A filter chip as the server offers it. */
-export interface NotificationFilter {
-  id: number | string;
-  label?: string;
-}
 
 /**
  * The parent's notifications, narrowed by the server's filter chips, paged
@@ -74,8 +68,8 @@ export class ParentNotificationsPage {
       .load(
         {},
         () => this.rows.read(ask.offset),
-        (answer) => {
-          if (this.paging.take(ask, answer['data'])) this.rows.first?.(answer);
+        (page) => {
+          if (this.paging.take(ask, page.data)) this.rows.first?.(page);
           return true;
         },
       )
@@ -85,13 +79,13 @@ export class ParentNotificationsPage {
       });
   }
 
-  private readonly rows: OffsetRead = {
+  private readonly rows: OffsetRead<FamilyNotifications> = {
     endpoint: FAMILY_NOTIFICATIONS_ENDPOINT,
     read: (offset) => this.requests.forFamily(this.filter(), offset),
-    rows: (answer) => answer['data'],
-    first: (answer) => {
-      this.filters.set(rows<NotificationFilter>(answer['filters']));
-      this.result.set(parseEmptyState(answer));
+    rows: (page) => page.data,
+    first: (page) => {
+      this.filters.set(page.filters);
+      this.result.set(page.empty);
     },
   };
 

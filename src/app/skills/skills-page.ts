@@ -23,6 +23,7 @@ export function skillsPage<T>(rowsKey: string) {
 }
 
 /** A skills list of `endpoint`, each page read by `read(start)`; create it in a field initialiser. */
-export function skillsList<T>(endpoint: string, rowsKey: string, read: (start: number) => Observable<Answer>): SkillsList<T> {
-  return new PagedList<T, SkillsPage<T>>({ endpoint, read: (start) => read(start).pipe(skillsPage<T>(rowsKey)) });
+export function skillsList<T>(endpoint: string, read: (start: number) => Observable<SkillsPage<T>>): SkillsList<T> {
+  return new PagedList<T, SkillsPage<T>>({ endpoint, read });
 }
+

@@ -29,7 +29,7 @@ export class TeacherRubricsPage {
   private readonly nav = inject(NavController);
 
   private readonly requests = inject(RubricRequests);
-  readonly list = skillsList<RubricEntry>(RUBRICS_ENDPOINT, 'rubriques', (start) => this.requests.list(start));
+  readonly list = skillsList<RubricEntry>(RUBRICS_ENDPOINT, (start) => this.requests.list(start));
   protected readonly text = text;
   protected readonly validated = (row: RubricEntry) => flag(row.state);
 

@@ -13,7 +13,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { PlayView, QuizPlay, TimedQuestion } from './quiz-play';
-import { QuizData, QuizRequests, QuizResult, parseQuiz, parseResult, quizEndpoint } from './quiz-requests';
+import { QuizAnswer, QuizData, QuizRequests, QuizResult, parseResult, quizEndpoint } from './quiz-requests';
 import { ReadableTextPipe, TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 export const START_LABEL = 'Démarrer le quiz';
@@ -51,10 +51,10 @@ export class QuizPlayPage {
   readonly read = createPageRead();
   readonly data = signal<QuizData | null>(null);
   readonly noPlay = signal('');
-  readonly lastPlay = signal<{ date?: string; percent?: string } | null>(null);
+  readonly lastPlay = signal<QuizAnswer['lastPlay']>(null);
   readonly translation = signal<Labels>({});
   readonly panel = signal<Panel>({ show: true, resultat: false, button: START_LABEL });
-  readonly result = signal<QuizResult>({ score: '', time: '' });
+  readonly result = signal<QuizResult>({ score: '', time: '', can_replay: false });
   readonly play = signal<PlayView | null>(null);
   readonly submitFailed = signal(false);
   readonly submitting = this.sender.busySignal('submit');
@@ -78,8 +78,7 @@ export class QuizPlayPage {
   getData(): Promise<boolean> {
     const snapshot = this.route.snapshot.queryParamMap;
     const ask = () => this.requests.quiz(this.space, snapshot.get('quiz_id'), snapshot.get('matiere_id'));
-    return this.read.load({ loader: true }, ask, (answer) => {
-      const quiz = parseQuiz(answer);
+    return this.read.load({ loader: true }, ask, (quiz) => {
       if (!quiz) return false;
       this.data.set(quiz.data);
       this.noPlay.set(quiz.noPlay);

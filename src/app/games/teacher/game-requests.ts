@@ -2,13 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
-import { Labels, flag, labels, record, rows } from '../../core/api/answer-readers';
+import { Labels, flag, labels, record, rows, text } from '../../core/api/answer-readers';
 import { ListPage, PagedList } from '../../core/paging/paged-list';
+import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { answerTitle } from '../../core/send/refusal';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { sessionTeacher } from '../../core/session/identity';
-import { GameFormValue, gameData } from './game-form';
+import { GameFormValue, fromGame, gameData } from './game-form';
 import { QuestionChanges } from './question-editor';
 import { EducationalGame, GAMES_ENDPOINT, GameQuestion, GameSummary } from './game.types';
 
@@ -18,27 +19,29 @@ export interface GameChoice {
 }
 
 /** The form's read: the choices, the labels and the game being edited (null for a new one). */
-export interface GameFormAnswer {
+export interface GameFormAnswer extends WithServerEmpty {
   niveaux: GameChoice[];
   matieres: GameChoice[];
   translations: Labels;
-  game: Record<string, unknown> | null;
+  /** The form filled from the game being edited. */
+  game: GameFormValue | null;
 }
 
 export function parseGameForm(answer: Answer): GameFormAnswer {
   const game = answer['ressource'];
   return {
+    serverEmpty: serverEmpty(answer),
     niveaux: rows<GameChoice>(answer['niveaux']),
     matieres: rows<GameChoice>(answer['matieres']),
     translations: labels(answer['translations']),
-    game: game && typeof game === 'object' && !Array.isArray(game) ? (game as Record<string, unknown>) : null,
+    game: game && typeof game === 'object' && !Array.isArray(game) ? fromGame(game as Record<string, unknown>) : null,
   };
 }
 
 /** The labels of a confirmation (`head`, `message`, `close`, `confirm`). */
 export type ConfirmLabels = Labels;
 
-export interface GameAnswer {
+export interface GameAnswer extends WithServerEmpty {
   game: EducationalGame;
   translations: Labels;
   questionDelete: ConfirmLabels;
@@ -52,6 +55,7 @@ export function parseGame(answer: Answer): GameAnswer | null {
   if (!game || typeof game !== 'object') return null;
   const translations = record(answer['translations']);
   return {
+    serverEmpty: serverEmpty(answer),
     game: game as EducationalGame,
     translations: labels(translations),
     questionDelete: labels(translations['question_delete']),
@@ -68,6 +72,29 @@ export function savedQuestions(answer: Answer): GameQuestion[] {
 /** The id of the game a form save answers with. */
 export function savedGameId(answer: Answer): unknown {
   return record(answer['ressource'])['id'];
+}
+
+/** The game the questions form adds to, or null when the answer carries none, with the labels. */
+export interface GameQuestionsForm extends WithServerEmpty {
+  game: EducationalGame | null;
+  translations: Labels;
+}
+
+export function parseQuestionsForm(answer: Answer): GameQuestionsForm {
+  const game = answer['ressource'];
+  return { serverEmpty: serverEmpty(answer), game: game && typeof game === 'object' && !Array.isArray(game) ? (game as EducationalGame) : null, translations: labels(answer['translations']) };
+}
+
+/** The words of a write's answer: its alert's style, title, message and closing button. */
+export interface WriteWords {
+  cssClass: string;
+  title: string;
+  message: string;
+  close: string;
+}
+
+export function writeWords(answer: Answer): WriteWords {
+  return { cssClass: text(answer['class']), title: text(answer['title']), message: text(answer['message']), close: text(answer['fermer']) };
 }
 
 /** The list answer's labels, once it carries them. */
@@ -90,8 +117,8 @@ export function gamePage(answer: Answer): GamePage {
 }
 
 /** A game list read by `read(start)`; create it in a field initialiser. */
-export function gameList(read: (start: number) => Observable<Answer>): GameList {
-  return new PagedList<GameSummary, GamePage>({ endpoint: GAMES_ENDPOINT, read: (start) => read(start).pipe(map(gamePage)) });
+export function gameList(read: (start: number) => Observable<GamePage>): GameList {
+  return new PagedList<GameSummary, GamePage>({ endpoint: GAMES_ENDPOINT, read });
 }
 
 /**
@@ -103,30 +130,30 @@ export class GameRequests {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
 
-  private get(params: Params): Observable<Answer> {
-    return this.api.get({ enseignant_id: sessionTeacher(this.auth), ...params }, GAMES_ENDPOINT);
+  private get<T>(params: Params, parse: (answer: Answer) => T): Observable<T> {
+    return this.api.get({ enseignant_id: sessionTeacher(this.auth), ...params }, GAMES_ENDPOINT).pipe(map(parse));
   }
 
   private write(params: Params): SendRequest {
     return { endpoint: GAMES_ENDPOINT, params: { enseignant_id: sessionTeacher(this.auth), ...params }, alertTitle: answerTitle };
   }
 
-  mine(start: number, search: string): Observable<Answer> {
-    return this.get({ start, search });
+  mine(start: number, search: string): Observable<GamePage> {
+    return this.get({ start, search }, gamePage);
   }
 
   /** `new` goes only while the new-only toggle is on. */
-  catalogue(start: number, onlyNew: boolean): Observable<Answer> {
+  catalogue(start: number, onlyNew: boolean): Observable<GamePage> {
     const params: Params = { imported: true, start };
     if (onlyNew) params['new'] = true;
-    return this.get(params);
+    return this.get(params, gamePage);
   }
 
   /** `form` goes as "true"; an existing game's id as `ressource`. */
-  form(id: string | number | null): Observable<Answer> {
+  form(id: string | number | null): Observable<GameFormAnswer> {
     const params: Params = { form: 'true' };
     if (id !== null && id !== '') params['ressource'] = id;
-    return this.get(params);
+    return this.get(params, parseGameForm);
   }
 
   /** An unchanged picture travels inside `data` only. */
@@ -137,12 +164,12 @@ export class GameRequests {
   }
 
   /** The route's id as it came; a catalogue game's ends in "-imported". */
-  game(id: string): Observable<Answer> {
-    return this.get({ ressource: id });
+  game(id: string): Observable<GameAnswer | null> {
+    return this.get({ ressource: id }, parseGame);
   }
 
-  questionsForm(id: string): Observable<Answer> {
-    return this.get({ ressource: id, add_question: id });
+  questionsForm(id: string): Observable<GameQuestionsForm> {
+    return this.get({ ressource: id, add_question: id }, parseQuestionsForm);
   }
 
   deleteGame(id: string): SendRequest {

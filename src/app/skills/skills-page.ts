@@ -1,4 +1,4 @@
-import { Observable, map } from 'rxjs';
+import { Observable } from 'rxjs';
 import { Answer } from '../core/api/api.types';
 import { Labels, labels, list } from '../core/api/answer-readers';
 import { ListPage, PagedList } from '../core/paging/paged-list';
@@ -12,14 +12,11 @@ export interface SkillsPage<T> extends ListPage<T> {
 export type SkillsList<T> = PagedList<T, SkillsPage<T>>;
 
 /** The rows (under `rowsKey`) and labels (`translations`) of a page of the list. */
-export function skillsPage<T>(rowsKey: string) {
-  return (answers: Observable<Answer>): Observable<SkillsPage<T>> =>
-    answers.pipe(
-      map((answer) => {
-        const rows = list<T>(answer[rowsKey]).filter((row) => row !== null && typeof row === 'object');
-        return { rows, more: rows.length > 0, labels: labels(answer['translations']) };
-      }),
-    );
+export function skillsPage<T>(rowsKey: string): (answer: Answer) => SkillsPage<T> {
+  return (answer) => {
+    const rows = list<T>(answer[rowsKey]).filter((row) => row !== null && typeof row === 'object');
+    return { rows, more: rows.length > 0, labels: labels(answer['translations']) };
+  };
 }
 
 /** A skills list of `endpoint`, each page read by `read(start)`; create it in a field initialiser. */

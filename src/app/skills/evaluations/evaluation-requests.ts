@@ -31,7 +31,7 @@ export class EvaluationRequests {
 
   /** One page of the list, from `start` (the rows held). */
   list(start: number): Observable<SkillsPage<CompetenceEvaluation>> {
-    return this.api.get({ ...teacherIds(this.auth), start }, EVALUATIONS_ENDPOINT).pipe(skillsPage<CompetenceEvaluation>('evaluations'));
+    return this.api.get({ ...teacherIds(this.auth), start }, EVALUATIONS_ENDPOINT).pipe(map(skillsPage<CompetenceEvaluation>('evaluations')));
   }
 
   /** The form (`form` "true"), with `evaluation` only for a saved one. */

@@ -37,7 +37,7 @@ export class RubricRequests {
 
   /** One page of the list, from `start` (the rows held). */
   list(start: number): Observable<SkillsPage<RubricEntry>> {
-    return this.api.get({ ...this.ids(), start }, RUBRICS_ENDPOINT).pipe(skillsPage<RubricEntry>('rubriques'));
+    return this.api.get({ ...this.ids(), start }, RUBRICS_ENDPOINT).pipe(map(skillsPage<RubricEntry>('rubriques')));
   }
 
   /** The form (`form` "true") of a rubric, or of a new one (`rubrique_id` "null"). */

@@ -11,10 +11,12 @@ export interface SkillsPage<T> extends ListPage<T> {
 /** A skills list: paged by `start` (the rows held); an empty page ends it, the first one with the empty text. */
 export type SkillsList<T> = PagedList<T, SkillsPage<T>>;
 
-/** The rows (under `rowsKey`) and labels (`translations`) of a page of the list. */
-export function skillsPage<T>(rowsKey: string): (answer: Answer) => SkillsPage<T> {
+/** The rows (under `rowsKey`, each read by `row`) and labels (`translations`) of a page of the list. */
+export function skillsPage<T>(rowsKey: string, row: (fields: Answer) => T): (answer: Answer) => SkillsPage<T> {
   return (answer) => {
-    const rows = list<T>(answer[rowsKey]).filter((row) => row !== null && typeof row === 'object');
+    const rows = list<Answer>(answer[rowsKey])
+      .filter((fields) => fields !== null && typeof fields === 'object')
+      .map(row);
     return { rows, more: rows.length > 0, labels: labels(answer['translations']) };
   };
 }

@@ -8,7 +8,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, calendarOutline, checkmarkCircleOutline, constructOutline } from 'ionicons/icons';
-import { record, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { SkillsCardDirective, SkillsCardsComponent, SkillsSkeletonDirective } from '../skills-cards.component';
@@ -29,10 +28,6 @@ export class CompetenceEvaluationsPage {
 
   private readonly requests = inject(EvaluationRequests);
   readonly list = skillsList<CompetenceEvaluation>(EVALUATIONS_ENDPOINT, (start) => this.requests.list(start));
-  protected readonly text = text;
-  protected readonly validated = (row: CompetenceEvaluation) => row.isValidated === true || row.isValidated === 1 || row.isValidated === '1' || row.isValidated === 'true';
-  protected readonly pupils = (row: CompetenceEvaluation) => (Array.isArray(row.inscriptions) ? row.inscriptions.slice(0, 3).map((p) => text(record(p)['name'])) : []);
-  protected readonly day = (row: CompetenceEvaluation, key: string) => text(record(row.date)[key]);
 
   constructor() {
     addIcons({ addOutline, calendarOutline, checkmarkCircleOutline, constructOutline });
@@ -51,7 +46,7 @@ export class CompetenceEvaluationsPage {
   }
 
   open(row: CompetenceEvaluation): void {
-    if (this.validated(row)) void this.nav.navigateForward(`/enseignant/competences-evaluations-notes/${row.id}`);
+    if (row.validated) void this.nav.navigateForward(`/enseignant/competences-evaluations-notes/${row.id}`);
     else void this.nav.navigateForward('/enseignant/competences-evaluations-form', { queryParams: { id: row.id } });
   }
 

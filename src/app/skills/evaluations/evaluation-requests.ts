@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
-import { Labels, labels, list, record, rows, text } from '../../core/api/answer-readers';
+import { Labels, id, labels, list, record, rows, text } from '../../core/api/answer-readers';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
@@ -15,12 +15,28 @@ export const EVALUATIONS_ENDPOINT = 'prof_competences_evaluations';
 /** One evaluation of the teacher's list. */
 export interface CompetenceEvaluation {
   id: number | string;
-  label?: unknown;
-  classe?: unknown;
-  inscriptions?: unknown;
-  unite?: unknown;
-  isValidated?: unknown;
-  date?: unknown;
+  label: string;
+  classe: string;
+  /** The names of the first three pupils. */
+  pupils: string[];
+  unite: string;
+  validated: boolean;
+  /** The day's name, number and month (`mounth`) as the server writes them. */
+  date: { day: string; day_num: string; mounth: string };
+}
+
+function competenceEvaluation(row: Answer): CompetenceEvaluation {
+  const date = record(row['date']);
+  const validated = row['isValidated'];
+  return {
+    id: id(row['id']) ?? '',
+    label: text(row['label']),
+    classe: text(row['classe']),
+    pupils: Array.isArray(row['inscriptions']) ? row['inscriptions'].slice(0, 3).map((p) => text(record(p)['name'])) : [],
+    unite: text(row['unite']),
+    validated: validated === true || validated === 1 || validated === '1' || validated === 'true',
+    date: { day: text(date['day']), day_num: text(date['day_num']), mounth: text(date['mounth']) },
+  };
 }
 
 /** The teacher's competence evaluations: every request carries the teacher ids first. */
@@ -31,7 +47,7 @@ export class EvaluationRequests {
 
   /** One page of the list, from `start` (the rows held). */
   list(start: number): Observable<SkillsPage<CompetenceEvaluation>> {
-    return this.api.get({ ...teacherIds(this.auth), start }, EVALUATIONS_ENDPOINT).pipe(map(skillsPage<CompetenceEvaluation>('evaluations')));
+    return this.api.get({ ...teacherIds(this.auth), start }, EVALUATIONS_ENDPOINT).pipe(map(skillsPage('evaluations', competenceEvaluation)));
   }
 
   /** The form (`form` "true"), with `evaluation` only for a saved one. */

@@ -8,7 +8,7 @@ import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
 import { SkillsPage, skillsPage } from '../skills-page';
-import { RUBRICS_ENDPOINT, RubricCompetence, RubricEntry, competencesOf, sentCompetence } from './rubric';
+import { RUBRICS_ENDPOINT, RubricCompetence, RubricEntry, competencesOf, rubricEntry, sentCompetence } from './rubric';
 
 /** The rubric's picture: none, the stored one, or one chosen on the page. */
 export type RubricPicture = { kind: 'none' } | { kind: 'stored'; path: string } | { kind: 'new'; file: Blob; name: string; dataUrl: string };
@@ -37,7 +37,7 @@ export class RubricRequests {
 
   /** One page of the list, from `start` (the rows held). */
   list(start: number): Observable<SkillsPage<RubricEntry>> {
-    return this.api.get({ ...this.ids(), start }, RUBRICS_ENDPOINT).pipe(map(skillsPage<RubricEntry>('rubriques')));
+    return this.api.get({ ...this.ids(), start }, RUBRICS_ENDPOINT).pipe(map(skillsPage('rubriques', rubricEntry)));
   }
 
   /** The form (`form` "true") of a rubric, or of a new one (`rubrique_id` "null"). */

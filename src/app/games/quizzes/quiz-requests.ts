@@ -20,15 +20,31 @@ export function quizEndpoint(space: FamilySpace): string {
 
 /** The quiz as the play answer's `data` gives it. */
 export interface QuizData {
-  quiz_id?: unknown;
-  label?: string;
-  image?: string;
-  matiere?: string;
-  niveau?: string;
-  color?: string;
-  minutes?: unknown;
-  can_play?: unknown;
-  questions?: TimedQuestion[];
+  /** Sent back as it came with the answers. */
+  quiz_id: unknown;
+  label: string;
+  image: string;
+  matiere: string;
+  niveau: string;
+  color: string;
+  minutes: string;
+  can_play: boolean;
+  /** As they came: they go back with the answers. */
+  questions: TimedQuestion[];
+}
+
+function quizData(data: Answer): QuizData {
+  return {
+    quiz_id: data['quiz_id'],
+    label: text(data['label']),
+    image: text(data['image']),
+    matiere: text(data['matiere']),
+    niveau: text(data['niveau']),
+    color: text(data['color']),
+    minutes: text(data['minutes']),
+    can_play: isSet(data['can_play']),
+    questions: rows<TimedQuestion>(data['questions']),
+  };
 }
 
 export interface QuizAnswer extends WithServerEmpty {
@@ -46,7 +62,7 @@ export function parseQuiz(answer: Answer): QuizAnswer | null {
   const last = answer['lastPlay'];
   return {
     serverEmpty: serverEmpty(answer),
-    data: data as QuizData,
+    data: quizData(record(data)),
     noPlay: text(answer['no_play']),
     lastPlay: last && typeof last === 'object' ? { date: text(record(last)['date']), percent: text(record(last)['percent']) } : null,
     translation: labels(answer['translation']),

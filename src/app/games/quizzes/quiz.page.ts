@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { playOutline } from 'ionicons/icons';
-import { Labels, rows, text } from '../../core/api/answer-readers';
+import { Labels, text } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../core/read/page-read';
@@ -67,7 +67,6 @@ export class QuizPlayPage {
     (questions) => void this.submit(questions),
   );
 
-  readonly isSet = isSet;
 
   constructor() {
     addIcons({ playOutline });
@@ -89,7 +88,7 @@ export class QuizPlayPage {
   }
 
   questions(): TimedQuestion[] {
-    return rows<TimedQuestion>(this.data()?.questions);
+    return this.data()?.questions ?? [];
   }
 
   startQuiz(): void {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
-import { Labels, flag, labels, record, rows, text } from '../../core/api/answer-readers';
+import { Labels, flag, id, labels, record, rows, text } from '../../core/api/answer-readers';
 import { ListPage, PagedList } from '../../core/paging/paged-list';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { answerTitle } from '../../core/send/refusal';
@@ -11,11 +11,32 @@ import { authService } from '../../core/session/auth.service';
 import { sessionTeacher } from '../../core/session/identity';
 import { GameFormValue, fromGame, gameData } from './game-form';
 import { QuestionChanges } from './question-editor';
-import { EducationalGame, GAMES_ENDPOINT, GameQuestion, GameSummary } from './game.types';
+import { EducationalGame, GAMES_ENDPOINT, GameQuestion, GameSummary, isSet } from './game.types';
 
 export interface GameChoice {
   id: string | number;
   label?: string;
+}
+
+const named = (value: unknown) => rows(value).map((row) => ({ label: text(row['label']) }));
+
+/** A game of a list, or the head of the game page. */
+export function gameSummary(game: Answer): GameSummary {
+  return {
+    id: id(game['id']) ?? '',
+    pic: text(game['pic']),
+    label: text(game['label']),
+    isImported: isSet(game['isImported']),
+    description: text(game['description']),
+    matieres: named(game['matieres']),
+    niveaux: named(game['niveaux']),
+    tags: Array.isArray(game['tags']) ? game['tags'].map(text) : [],
+    countQuestion: text(game['countQuestion']),
+  };
+}
+
+export function educationalGame(game: Answer): EducationalGame {
+  return { ...gameSummary(game), questions: rows<GameQuestion>(game['questions']), state: Number(game['state']), countQuestions: text(game['countQuestions']) };
 }
 
 /** The form's read: the choices, the labels and the game being edited (null for a new one). */
@@ -56,7 +77,7 @@ export function parseGame(answer: Answer): GameAnswer | null {
   const translations = record(answer['translations']);
   return {
     serverEmpty: serverEmpty(answer),
-    game: game as EducationalGame,
+    game: educationalGame(record(game)),
     translations: labels(translations),
     questionDelete: labels(translations['question_delete']),
     quizDelete: labels(translations['quiz_delete']),
@@ -82,7 +103,7 @@ export interface GameQuestionsForm extends WithServerEmpty {
 
 export function parseQuestionsForm(answer: Answer): GameQuestionsForm {
   const game = answer['ressource'];
-  return { serverEmpty: serverEmpty(answer), game: game && typeof game === 'object' && !Array.isArray(game) ? (game as EducationalGame) : null, translations: labels(answer['translations']) };
+  return { serverEmpty: serverEmpty(answer), game: game && typeof game === 'object' && !Array.isArray(game) ? educationalGame(record(game)) : null, translations: labels(answer['translations']) };
 }
 
 /** The words of a write's answer: its alert's style, title, message and closing button. */
@@ -112,7 +133,8 @@ export interface GamePage extends ListPage<GameSummary> {
 export type GameList = PagedList<GameSummary, GamePage>;
 
 export function gamePage(answer: Answer): GamePage {
-  const games = Array.isArray(answer['ressources']) ? (answer['ressources'] as GameSummary[]) : [];
+  // A missing entry stays: it counts for the next `start`, and the list does not show it.
+  const games = Array.isArray(answer['ressources']) ? ((answer['ressources'] as unknown[]).map((game) => (game === null || game === undefined ? game : gameSummary(record(game)))) as GameSummary[]) : [];
   return { rows: games, more: games.length > 0, translations: listTranslations(answer) };
 }
 

@@ -82,15 +82,32 @@ export function parseResult(answer: unknown): QuizResult {
 
 /** One quiz offered to the child. */
 export interface QuizListItem {
-  id?: string | number;
-  label?: string;
-  presentation?: string;
-  matieres?: { id?: unknown; label?: string }[];
-  matiere_id?: string | number;
-  matiere?: string;
-  color?: string;
-  icon?: string;
+  /** The ids as they came: the quiz page asks with them. */
+  id: unknown;
+  matiere_id: unknown;
+  label: string;
+  presentation: string;
+  matieres: { label: string }[];
+  matiere: string;
+  color: string;
+  icon: string;
 }
+
+function quizListItem(row: Answer): QuizListItem {
+  return {
+    id: row['id'],
+    matiere_id: row['matiere_id'],
+    label: text(row['label']),
+    presentation: text(row['presentation']),
+    matieres: rows(row['matieres']).map((m) => ({ label: text(m['label']) })),
+    matiere: text(row['matiere']),
+    color: text(row['color']),
+    icon: text(row['icon']),
+  };
+}
+
+/** A row of the list: a record is read, anything else stays as it came (it counts for the next `start`, and is not shown). */
+const listRow = (row: unknown) => (row !== null && typeof row === 'object' && !Array.isArray(row) ? quizListItem(row as Answer) : row);
 
 export interface QuizSubject {
   id: unknown;
@@ -115,7 +132,7 @@ export type QuizListPage = {
 export function parseQuizList(answer: Answer): QuizListPage {
   return {
     serverEmpty: serverEmpty(answer),
-    data: Array.isArray(answer['data']) ? answer['data'] : [],
+    data: Array.isArray(answer['data']) ? answer['data'].map(listRow) : [],
     empty: emptyFlag(answer['empty']) ? 1 : 0,
     empty_text: text(answer['empty_text']),
     empty_icon: text(answer['empty_icon']),

@@ -111,7 +111,7 @@ export class FamilyQuizListPage {
     await spinner?.dismiss();
   }
 
-  quiz(item: QuizListItem): void {
+  quiz(item: Pick<QuizListItem, 'id' | 'matiere_id'>): void {
     void this.nav.navigateForward(`/${this.space}/quiz`, { queryParams: { quiz_id: item.id, matiere_id: item.matiere_id } });
   }
 

@@ -15,8 +15,10 @@ import { EducationalGame, GAMES_ENDPOINT, GameQuestion, GameSummary, isSet } fro
 
 export interface GameChoice {
   id: string | number;
-  label?: string;
+  label: string;
 }
+
+const choices = (value: unknown): GameChoice[] => rows(value).map((c) => ({ id: id(c['id']) ?? '', label: text(c['label']) }));
 
 const named = (value: unknown) => rows(value).map((row) => ({ label: text(row['label']) }));
 
@@ -52,8 +54,8 @@ export function parseGameForm(answer: Answer): GameFormAnswer {
   const game = answer['ressource'];
   return {
     serverEmpty: serverEmpty(answer),
-    niveaux: rows<GameChoice>(answer['niveaux']),
-    matieres: rows<GameChoice>(answer['matieres']),
+    niveaux: choices(answer['niveaux']),
+    matieres: choices(answer['matieres']),
     translations: labels(answer['translations']),
     game: game && typeof game === 'object' && !Array.isArray(game) ? fromGame(game as Record<string, unknown>) : null,
   };

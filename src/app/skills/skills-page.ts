@@ -1,4 +1,4 @@
-import { Observable, map } from 'rxjs';
+import { Observable } from 'rxjs';
 import { Answer } from '../core/api/api.types';
 import { Labels, labels, list } from '../core/api/answer-readers';
 import { ListPage, PagedList } from '../core/paging/paged-list';
@@ -11,18 +11,18 @@ export interface SkillsPage<T> extends ListPage<T> {
 /** A skills list: paged by `start` (the rows held); an empty page ends it, the first one with the empty text. */
 export type SkillsList<T> = PagedList<T, SkillsPage<T>>;
 
-/** The rows (under `rowsKey`) and labels (`translations`) of a page of the list. */
-export function skillsPage<T>(rowsKey: string) {
-  return (answers: Observable<Answer>): Observable<SkillsPage<T>> =>
-    answers.pipe(
-      map((answer) => {
-        const rows = list<T>(answer[rowsKey]).filter((row) => row !== null && typeof row === 'object');
-        return { rows, more: rows.length > 0, labels: labels(answer['translations']) };
-      }),
-    );
+/** The rows (under `rowsKey`, each read by `row`) and labels (`translations`) of a page of the list. */
+export function skillsPage<T>(rowsKey: string, row: (fields: Answer) => T): (answer: Answer) => SkillsPage<T> {
+  return (answer) => {
+    const rows = list<Answer>(answer[rowsKey])
+      .filter((fields) => fields !== null && typeof fields === 'object')
+      .map(row);
+    return { rows, more: rows.length > 0, labels: labels(answer['translations']) };
+  };
 }
 
 /** A skills list of `endpoint`, each page read by `read(start)`; create it in a field initialiser. */
-export function skillsList<T>(endpoint: string, rowsKey: string, read: (start: number) => Observable<Answer>): SkillsList<T> {
-  return new PagedList<T, SkillsPage<T>>({ endpoint, read: (start) => read(start).pipe(skillsPage<T>(rowsKey)) });
+export function skillsList<T>(endpoint: string, read: (start: number) => Observable<SkillsPage<T>>): SkillsList<T> {
+  return new PagedList<T, SkillsPage<T>>({ endpoint, read });
 }
+

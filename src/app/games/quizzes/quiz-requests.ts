@@ -1,13 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { Labels, labels, record, rows, text } from '../../core/api/answer-readers';
+import { ServerEmpty, WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { FamilySpace } from '../../core/session/family-space';
 import { familyIds, sessionKey, sessionParent, sessionUser } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
+import { emptyFlag } from '../../core/paging/feed-paging';
+import { isSet } from '../teacher/game.types';
 import { TimedQuestion } from './quiz-play';
 
 /** The pupil's quizzes come with the resources; the parent's have their own endpoint. */
@@ -17,22 +20,38 @@ export function quizEndpoint(space: FamilySpace): string {
 
 /** The quiz as the play answer's `data` gives it. */
 export interface QuizData {
-  quiz_id?: unknown;
-  label?: string;
-  image?: string;
-  matiere?: string;
-  niveau?: string;
-  color?: string;
-  minutes?: unknown;
-  can_play?: unknown;
-  questions?: TimedQuestion[];
+  /** Sent back as it came with the answers. */
+  quiz_id: unknown;
+  label: string;
+  image: string;
+  matiere: string;
+  niveau: string;
+  color: string;
+  minutes: string;
+  can_play: boolean;
+  /** As they came: they go back with the answers. */
+  questions: TimedQuestion[];
 }
 
-export interface QuizAnswer {
+function quizData(data: Answer): QuizData {
+  return {
+    quiz_id: data['quiz_id'],
+    label: text(data['label']),
+    image: text(data['image']),
+    matiere: text(data['matiere']),
+    niveau: text(data['niveau']),
+    color: text(data['color']),
+    minutes: text(data['minutes']),
+    can_play: isSet(data['can_play']),
+    questions: rows<TimedQuestion>(data['questions']),
+  };
+}
+
+export interface QuizAnswer extends WithServerEmpty {
   data: QuizData;
   noPlay: string;
   /** Only when the answer carries it as a record. */
-  lastPlay: { date?: string; percent?: string } | null;
+  lastPlay: { date: string; percent: string } | null;
   translation: Labels;
 }
 
@@ -42,38 +61,84 @@ export function parseQuiz(answer: Answer): QuizAnswer | null {
   if (!data || typeof data !== 'object') return null;
   const last = answer['lastPlay'];
   return {
-    data: data as QuizData,
+    serverEmpty: serverEmpty(answer),
+    data: quizData(record(data)),
     noPlay: text(answer['no_play']),
-    lastPlay: last && typeof last === 'object' ? record(last) : null,
+    lastPlay: last && typeof last === 'object' ? { date: text(record(last)['date']), percent: text(record(last)['percent']) } : null,
     translation: labels(answer['translation']),
   };
 }
 
 export interface QuizResult {
-  score?: string;
-  time?: string;
-  can_replay?: unknown;
+  score: string;
+  time: string;
+  can_replay: boolean;
 }
 
 export function parseResult(answer: unknown): QuizResult {
-  return answer as QuizResult;
+  const fields = record(answer);
+  return { score: text(fields['score']), time: text(fields['time']), can_replay: isSet(fields['can_replay']) };
 }
 
 /** One quiz offered to the child. */
 export interface QuizListItem {
-  id?: string | number;
-  label?: string;
-  presentation?: string;
-  matieres?: { id?: unknown; label?: string }[];
-  matiere_id?: string | number;
-  matiere?: string;
-  color?: string;
-  icon?: string;
+  /** The ids as they came: the quiz page asks with them. */
+  id: unknown;
+  matiere_id: unknown;
+  label: string;
+  presentation: string;
+  matieres: { label: string }[];
+  matiere: string;
+  color: string;
+  icon: string;
 }
 
-/** The list's labels and subjects, from the answer the paging holds. */
-export function parseListHeld(held: Answer | null): { translation: Labels; subjects: { id: unknown; label?: string }[] } {
-  return { translation: labels(held?.['translation']), subjects: rows<{ id: unknown; label?: string }>(held?.['matieres']) };
+function quizListItem(row: Answer): QuizListItem {
+  return {
+    id: row['id'],
+    matiere_id: row['matiere_id'],
+    label: text(row['label']),
+    presentation: text(row['presentation']),
+    matieres: rows(row['matieres']).map((m) => ({ label: text(m['label']) })),
+    matiere: text(row['matiere']),
+    color: text(row['color']),
+    icon: text(row['icon']),
+  };
+}
+
+/** A row of the list: a record is read, anything else stays as it came (it counts for the next `start`, and is not shown). */
+const listRow = (row: unknown) => (row !== null && typeof row === 'object' && !Array.isArray(row) ? quizListItem(row as Answer) : row);
+
+export interface QuizSubject {
+  id: unknown;
+  label?: string;
+}
+
+/**
+ * One page of the quiz list as the paging holds it: its rows as they came
+ * (a row that is not a record still counts for the next `start`), its empty
+ * state in the answer's own names, its labels and subjects.
+ */
+export type QuizListPage = {
+  serverEmpty: ServerEmpty;
+  data: unknown[];
+  empty: 0 | 1;
+  empty_text: string;
+  empty_icon: string;
+  translation: Labels;
+  matieres: QuizSubject[];
+};
+
+export function parseQuizList(answer: Answer): QuizListPage {
+  return {
+    serverEmpty: serverEmpty(answer),
+    data: Array.isArray(answer['data']) ? answer['data'].map(listRow) : [],
+    empty: emptyFlag(answer['empty']) ? 1 : 0,
+    empty_text: text(answer['empty_text']),
+    empty_icon: text(answer['empty_icon']),
+    translation: labels(answer['translation']),
+    matieres: rows<QuizSubject>(answer['matieres']),
+  };
 }
 
 /** The quiz requests of a family space, each with the family ids. */
@@ -84,17 +149,17 @@ export class QuizRequests {
   private readonly family = inject(parentService);
 
   /** The parent's page sends the chosen subjects as `filter`, after `start` and `limit`. */
-  list(space: FamilySpace, start: number, limit: number, subjects: readonly unknown[]): Observable<Answer> {
+  list(space: FamilySpace, start: number, limit: number, subjects: readonly unknown[]): Observable<QuizListPage> {
     const params: Params = { ...familyIds(this.auth, this.family), start, limit };
     if (space === 'parent') params['filter'] = JSON.stringify(subjects);
-    return this.api.get(params, quizEndpoint(space));
+    return this.api.get(params, quizEndpoint(space)).pipe(map(parseQuizList));
   }
 
   /** The pupil's quiz is asked with its subject. */
-  quiz(space: FamilySpace, quizId: string | null, matiereId: string | null): Observable<Answer> {
+  quiz(space: FamilySpace, quizId: string | null, matiereId: string | null): Observable<QuizAnswer | null> {
     const ids = familyIds(this.auth, this.family);
     const params = space === 'eleve' ? { ...ids, matiere_id: matiereId, quiz_id: quizId } : { ...ids, quiz_id: quizId };
-    return this.api.get(params, quizEndpoint(space));
+    return this.api.get(params, quizEndpoint(space)).pipe(map(parseQuiz));
   }
 
   /** The answers with the quiz first, then the child, the user, the parent and `key`. */

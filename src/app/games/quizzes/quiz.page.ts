@@ -6,14 +6,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { playOutline } from 'ionicons/icons';
-import { Labels, rows, text } from '../../core/api/answer-readers';
+import { Labels, text } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { PlayView, QuizPlay, TimedQuestion } from './quiz-play';
-import { QuizData, QuizRequests, QuizResult, parseQuiz, parseResult, quizEndpoint } from './quiz-requests';
+import { QuizAnswer, QuizData, QuizRequests, QuizResult, parseResult, quizEndpoint } from './quiz-requests';
 import { ReadableTextPipe, TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 export const START_LABEL = 'Démarrer le quiz';
@@ -51,10 +51,10 @@ export class QuizPlayPage {
   readonly read = createPageRead();
   readonly data = signal<QuizData | null>(null);
   readonly noPlay = signal('');
-  readonly lastPlay = signal<{ date?: string; percent?: string } | null>(null);
+  readonly lastPlay = signal<QuizAnswer['lastPlay']>(null);
   readonly translation = signal<Labels>({});
   readonly panel = signal<Panel>({ show: true, resultat: false, button: START_LABEL });
-  readonly result = signal<QuizResult>({ score: '', time: '' });
+  readonly result = signal<QuizResult>({ score: '', time: '', can_replay: false });
   readonly play = signal<PlayView | null>(null);
   readonly submitFailed = signal(false);
   readonly submitting = this.sender.busySignal('submit');
@@ -67,7 +67,6 @@ export class QuizPlayPage {
     (questions) => void this.submit(questions),
   );
 
-  readonly isSet = isSet;
 
   constructor() {
     addIcons({ playOutline });
@@ -78,8 +77,7 @@ export class QuizPlayPage {
   getData(): Promise<boolean> {
     const snapshot = this.route.snapshot.queryParamMap;
     const ask = () => this.requests.quiz(this.space, snapshot.get('quiz_id'), snapshot.get('matiere_id'));
-    return this.read.load({ loader: true }, ask, (answer) => {
-      const quiz = parseQuiz(answer);
+    return this.read.load({ loader: true }, ask, (quiz) => {
       if (!quiz) return false;
       this.data.set(quiz.data);
       this.noPlay.set(quiz.noPlay);
@@ -90,7 +88,7 @@ export class QuizPlayPage {
   }
 
   questions(): TimedQuestion[] {
-    return rows<TimedQuestion>(this.data()?.questions);
+    return this.data()?.questions ?? [];
   }
 
   startQuiz(): void {

@@ -17,7 +17,7 @@ import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
-import { QuizListItem, QuizRequests, parseListHeld, quizEndpoint } from './quiz-requests';
+import { QuizListItem, QuizListPage, QuizRequests, quizEndpoint } from './quiz-requests';
 import { createInnerRead } from '../../core/read/inner-read';
 
 /**
@@ -57,9 +57,10 @@ export class FamilyQuizListPage {
   readonly read = createPageRead();
   /** The subjects the filter shows; sent with every page so that filtered and unfiltered rows never mix. */
   readonly selectVal = signal<unknown[]>([]);
-  private readonly held = computed(() => parseListHeld(this.paging.held()));
-  readonly labels = computed(() => this.held().translation);
-  readonly subjects = computed(() => this.held().subjects);
+  /** The first page (or refresh) the paging holds, as the requests file parsed it. */
+  private readonly held = computed(() => this.paging.held() as QuizListPage | null);
+  readonly labels = computed(() => this.held()?.translation ?? {});
+  readonly subjects = computed(() => this.held()?.matieres ?? []);
   private firstLoaderShown = false;
 
   constructor() {
@@ -110,7 +111,7 @@ export class FamilyQuizListPage {
     await spinner?.dismiss();
   }
 
-  quiz(item: QuizListItem): void {
+  quiz(item: Pick<QuizListItem, 'id' | 'matiere_id'>): void {
     void this.nav.navigateForward(`/${this.space}/quiz`, { queryParams: { quiz_id: item.id, matiere_id: item.matiere_id } });
   }
 

@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { GameSummary, isSet } from './game.types';
+import { GameSummary } from './game.types';
 
 /** The card of a game in the teacher's games list and in the catalogue. */
 @Component({
@@ -20,7 +20,7 @@ import { GameSummary, isSet } from './game.types';
         <div class="game-text">
           <h3>
             {{ game().label }}
-            @if (showImported() && isSet(game().isImported)) {
+            @if (showImported() && game().isImported) {
               <ion-badge color="tertiary" data-test="game-imported">{{ importedLabel() }}</ion-badge>
             }
           </h3>
@@ -66,7 +66,6 @@ export class GameCardComponent {
   readonly importedLabel = input('');
   readonly showImported = input(true);
   readonly opened = output<string | number>();
-  protected readonly isSet = isSet;
 
   constructor() {
     addIcons({ chevronForwardOutline });

@@ -2,43 +2,69 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
-import { Labels, flag, labels, record, rows } from '../../core/api/answer-readers';
+import { Labels, flag, id, labels, record, rows, text } from '../../core/api/answer-readers';
 import { ListPage, PagedList } from '../../core/paging/paged-list';
+import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { answerTitle } from '../../core/send/refusal';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { sessionTeacher } from '../../core/session/identity';
-import { GameFormValue, gameData } from './game-form';
+import { GameFormValue, fromGame, gameData } from './game-form';
 import { QuestionChanges } from './question-editor';
-import { EducationalGame, GAMES_ENDPOINT, GameQuestion, GameSummary } from './game.types';
+import { EducationalGame, GAMES_ENDPOINT, GameQuestion, GameSummary, isSet } from './game.types';
 
 export interface GameChoice {
   id: string | number;
-  label?: string;
+  label: string;
+}
+
+const choices = (value: unknown): GameChoice[] => rows(value).map((c) => ({ id: id(c['id']) ?? '', label: text(c['label']) }));
+
+const named = (value: unknown) => rows(value).map((row) => ({ label: text(row['label']) }));
+
+/** A game of a list, or the head of the game page. */
+export function gameSummary(game: Answer): GameSummary {
+  return {
+    id: id(game['id']) ?? '',
+    pic: text(game['pic']),
+    label: text(game['label']),
+    isImported: isSet(game['isImported']),
+    description: text(game['description']),
+    matieres: named(game['matieres']),
+    niveaux: named(game['niveaux']),
+    tags: Array.isArray(game['tags']) ? game['tags'].map(text) : [],
+    countQuestion: text(game['countQuestion']),
+  };
+}
+
+export function educationalGame(game: Answer): EducationalGame {
+  return { ...gameSummary(game), questions: rows<GameQuestion>(game['questions']), state: Number(game['state']), countQuestions: text(game['countQuestions']) };
 }
 
 /** The form's read: the choices, the labels and the game being edited (null for a new one). */
-export interface GameFormAnswer {
+export interface GameFormAnswer extends WithServerEmpty {
   niveaux: GameChoice[];
   matieres: GameChoice[];
   translations: Labels;
-  game: Record<string, unknown> | null;
+  /** The form filled from the game being edited. */
+  game: GameFormValue | null;
 }
 
 export function parseGameForm(answer: Answer): GameFormAnswer {
   const game = answer['ressource'];
   return {
-    niveaux: rows<GameChoice>(answer['niveaux']),
-    matieres: rows<GameChoice>(answer['matieres']),
+    serverEmpty: serverEmpty(answer),
+    niveaux: choices(answer['niveaux']),
+    matieres: choices(answer['matieres']),
     translations: labels(answer['translations']),
-    game: game && typeof game === 'object' && !Array.isArray(game) ? (game as Record<string, unknown>) : null,
+    game: game && typeof game === 'object' && !Array.isArray(game) ? fromGame(game as Record<string, unknown>) : null,
   };
 }
 
 /** The labels of a confirmation (`head`, `message`, `close`, `confirm`). */
 export type ConfirmLabels = Labels;
 
-export interface GameAnswer {
+export interface GameAnswer extends WithServerEmpty {
   game: EducationalGame;
   translations: Labels;
   questionDelete: ConfirmLabels;
@@ -52,7 +78,8 @@ export function parseGame(answer: Answer): GameAnswer | null {
   if (!game || typeof game !== 'object') return null;
   const translations = record(answer['translations']);
   return {
-    game: game as EducationalGame,
+    serverEmpty: serverEmpty(answer),
+    game: educationalGame(record(game)),
     translations: labels(translations),
     questionDelete: labels(translations['question_delete']),
     quizDelete: labels(translations['quiz_delete']),
@@ -70,6 +97,29 @@ export function savedGameId(answer: Answer): unknown {
   return record(answer['ressource'])['id'];
 }
 
+/** The game the questions form adds to, or null when the answer carries none, with the labels. */
+export interface GameQuestionsForm extends WithServerEmpty {
+  game: EducationalGame | null;
+  translations: Labels;
+}
+
+export function parseQuestionsForm(answer: Answer): GameQuestionsForm {
+  const game = answer['ressource'];
+  return { serverEmpty: serverEmpty(answer), game: game && typeof game === 'object' && !Array.isArray(game) ? educationalGame(record(game)) : null, translations: labels(answer['translations']) };
+}
+
+/** The words of a write's answer: its alert's style, title, message and closing button. */
+export interface WriteWords {
+  cssClass: string;
+  title: string;
+  message: string;
+  close: string;
+}
+
+export function writeWords(answer: Answer): WriteWords {
+  return { cssClass: text(answer['class']), title: text(answer['title']), message: text(answer['message']), close: text(answer['fermer']) };
+}
+
 /** The list answer's labels, once it carries them. */
 export function listTranslations(answer: Answer): Labels | null {
   const translations = answer['translations'];
@@ -85,13 +135,14 @@ export interface GamePage extends ListPage<GameSummary> {
 export type GameList = PagedList<GameSummary, GamePage>;
 
 export function gamePage(answer: Answer): GamePage {
-  const games = Array.isArray(answer['ressources']) ? (answer['ressources'] as GameSummary[]) : [];
+  // A missing entry stays: it counts for the next `start`, and the list does not show it.
+  const games = Array.isArray(answer['ressources']) ? ((answer['ressources'] as unknown[]).map((game) => (game === null || game === undefined ? game : gameSummary(record(game)))) as GameSummary[]) : [];
   return { rows: games, more: games.length > 0, translations: listTranslations(answer) };
 }
 
 /** A game list read by `read(start)`; create it in a field initialiser. */
-export function gameList(read: (start: number) => Observable<Answer>): GameList {
-  return new PagedList<GameSummary, GamePage>({ endpoint: GAMES_ENDPOINT, read: (start) => read(start).pipe(map(gamePage)) });
+export function gameList(read: (start: number) => Observable<GamePage>): GameList {
+  return new PagedList<GameSummary, GamePage>({ endpoint: GAMES_ENDPOINT, read });
 }
 
 /**
@@ -103,30 +154,30 @@ export class GameRequests {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
 
-  private get(params: Params): Observable<Answer> {
-    return this.api.get({ enseignant_id: sessionTeacher(this.auth), ...params }, GAMES_ENDPOINT);
+  private get<T>(params: Params, parse: (answer: Answer) => T): Observable<T> {
+    return this.api.get({ enseignant_id: sessionTeacher(this.auth), ...params }, GAMES_ENDPOINT).pipe(map(parse));
   }
 
   private write(params: Params): SendRequest {
     return { endpoint: GAMES_ENDPOINT, params: { enseignant_id: sessionTeacher(this.auth), ...params }, alertTitle: answerTitle };
   }
 
-  mine(start: number, search: string): Observable<Answer> {
-    return this.get({ start, search });
+  mine(start: number, search: string): Observable<GamePage> {
+    return this.get({ start, search }, gamePage);
   }
 
   /** `new` goes only while the new-only toggle is on. */
-  catalogue(start: number, onlyNew: boolean): Observable<Answer> {
+  catalogue(start: number, onlyNew: boolean): Observable<GamePage> {
     const params: Params = { imported: true, start };
     if (onlyNew) params['new'] = true;
-    return this.get(params);
+    return this.get(params, gamePage);
   }
 
   /** `form` goes as "true"; an existing game's id as `ressource`. */
-  form(id: string | number | null): Observable<Answer> {
+  form(id: string | number | null): Observable<GameFormAnswer> {
     const params: Params = { form: 'true' };
     if (id !== null && id !== '') params['ressource'] = id;
-    return this.get(params);
+    return this.get(params, parseGameForm);
   }
 
   /** An unchanged picture travels inside `data` only. */
@@ -137,12 +188,12 @@ export class GameRequests {
   }
 
   /** The route's id as it came; a catalogue game's ends in "-imported". */
-  game(id: string): Observable<Answer> {
-    return this.get({ ressource: id });
+  game(id: string): Observable<GameAnswer | null> {
+    return this.get({ ressource: id }, parseGame);
   }
 
-  questionsForm(id: string): Observable<Answer> {
-    return this.get({ ressource: id, add_question: id });
+  questionsForm(id: string): Observable<GameQuestionsForm> {
+    return this.get({ ressource: id, add_question: id }, parseQuestionsForm);
   }
 
   deleteGame(id: string): SendRequest {

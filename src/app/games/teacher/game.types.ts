@@ -1,14 +1,14 @@
 /** A teacher's educational game as the lists show it. */
 export interface GameSummary {
   id: string | number;
-  pic?: string;
-  label?: string;
-  isImported?: unknown;
-  description?: string;
-  matieres?: { label?: string }[];
-  niveaux?: { label?: string }[];
-  tags?: string[];
-  countQuestion?: number | string;
+  pic: string;
+  label: string;
+  isImported: boolean;
+  description: string;
+  matieres: { label: string }[];
+  niveaux: { label: string }[];
+  tags: string[];
+  countQuestion: string;
 }
 
 /** One question of a game as the server sends it. */
@@ -22,9 +22,10 @@ export interface GameQuestion {
 
 /** A game as the game page reads it. */
 export interface EducationalGame extends GameSummary {
-  questions?: GameQuestion[];
-  state?: number | string;
-  countQuestions?: number | string;
+  /** As they came: the edited ones go back with their fields. */
+  questions: GameQuestion[];
+  state: number;
+  countQuestions: string;
 }
 
 export const GAMES_ENDPOINT = 'jeuxeducatifs';

@@ -23,8 +23,8 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { GAMES_ENDPOINT } from './game.types';
-import { GameFormValue, emptyGameForm, fromGame, gameFormValid } from './game-form';
-import { GameChoice, GameRequests, parseGameForm, savedGameId } from './game-requests';
+import { GameFormValue, emptyGameForm, gameFormValid } from './game-form';
+import { GameChoice, GameRequests, savedGameId, writeWords } from './game-requests';
 
 /** Creates a teacher's game or edits its details; a save leads to the game page. */
 @Component({
@@ -59,18 +59,13 @@ export class TeacherGameFormPage {
 
   ionViewWillEnter(): void {
     const id = this.form().id;
-    void this.read.load({}, () => this.requests.form(id), (answer) => {
-      const { niveaux, matieres, translations, game } = parseGameForm(answer);
+    void this.read.load({}, () => this.requests.form(id), ({ niveaux, matieres, translations, game }) => {
       this.niveaux.set(niveaux);
       this.matieres.set(matieres);
       this.translations.set(translations);
-      if (game) this.setData(game);
+      if (game) this.form.set(game);
       return true;
     });
-  }
-
-  setData(game: Record<string, unknown>): void {
-    this.form.set(fromGame(game));
   }
 
   patch(change: Partial<GameFormValue>): void {
@@ -109,9 +104,9 @@ export class TeacherGameFormPage {
     if (!gameFormValid(form) || this.readingPicture()) return;
     const result = await this.sender.send('save', this.requests.saveForm(form));
     if (!result.ok) return;
-    const answer = result.answer;
-    await this.feedback.resultAlert(answer['class'], answer['title'], answer['message'], answer['fermer']);
-    const saved = savedGameId(answer);
+    const words = writeWords(result.answer);
+    await this.feedback.resultAlert(words.cssClass, words.title, words.message, words.close);
+    const saved = savedGameId(result.answer);
     if (saved !== undefined && saved !== null && saved !== '') void this.nav.navigateForward(`/enseignant/jeuxeducatifs-item-importer/${saved}`);
   }
 }

@@ -18,7 +18,6 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, cameraOutline, closeOutline, createOutline, trashOutline } from 'ionicons/icons';
-import { Answer } from '../../core/api/api.types';
 import { Labels, label, rows } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
@@ -28,7 +27,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { createSender } from '../../core/send/sender';
-import { ConfirmLabels, GameRequests, parseGame, savedQuestions } from './game-requests';
+import { ConfirmLabels, GameRequests, WriteWords, savedQuestions, writeWords } from './game-requests';
 import { EducationalGame, GAMES_ENDPOINT, GameQuestion, isSet } from './game.types';
 import {
   QuestionChanges,
@@ -112,8 +111,7 @@ export class TeacherGamePage {
     void this.read.load(
       {},
       () => this.requests.game(this.ressource_id),
-      (answer) => {
-        const read = parseGame(answer);
+      (read) => {
         if (!read) return false;
         this.ressource.set(read.game);
         this.translations.set(read.translations);
@@ -221,26 +219,26 @@ export class TeacherGamePage {
   async deleteQuiz(): Promise<void> {
     const result = await this.sender.send('delete', this.requests.deleteGame(this.ressource_id));
     if (!result.ok) return;
-    await this.showResult(result.answer);
+    await this.showResult(writeWords(result.answer));
     void this.nav.navigateRoot('/enseignant/jeuxeducatifs');
   }
 
   async saveRessourceQuesions(): Promise<void> {
     const result = await this.sender.send('questions', this.requests.saveQuestions(this.ressource_id, this.changes()));
     if (!result.ok) return;
-    await this.showResult(result.answer);
+    await this.showResult(writeWords(result.answer));
     this.changes.set(startChanges(savedQuestions(result.answer)));
   }
 
   async importerRessource(): Promise<void> {
     const result = await this.sender.send('import', this.requests.importGame(this.ressource()?.id));
     if (!result.ok) return;
-    await this.showResult(result.answer);
+    await this.showResult(writeWords(result.answer));
     this.importOpen.set(false);
     void this.nav.back();
   }
 
-  private showResult(answer: Answer): Promise<void> {
-    return this.feedback.resultAlert(answer['class'], answer['title'], answer['message'], answer['fermer']);
+  private showResult(words: WriteWords): Promise<void> {
+    return this.feedback.resultAlert(words.cssClass, words.title, words.message, words.close);
   }
 }

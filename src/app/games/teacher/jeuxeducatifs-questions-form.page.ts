@@ -10,7 +10,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { addIcons } from 'ionicons';
 import { addOutline, closeOutline } from 'ionicons/icons';
-import { Labels, labels } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { createPageRead } from '../../core/read/page-read';
@@ -90,10 +90,9 @@ export class TeacherGameQuestionsFormPage {
   }
 
   ionViewWillEnter(): void {
-    void this.read.load({}, () => this.requests.questionsForm(this.ressource_id), (answer) => {
-      const game = answer['ressource'];
-      if (game && typeof game === 'object' && !Array.isArray(game)) this.ressource.set(game as EducationalGame);
-      this.translations.set(labels(answer['translations']));
+    void this.read.load({}, () => this.requests.questionsForm(this.ressource_id), (form) => {
+      if (form.game) this.ressource.set(form.game);
+      this.translations.set(form.translations);
       return true;
     });
   }

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { Labels, flag, labels, list, record, rows, text } from '../../core/api/answer-readers';
+import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { sessionTeacher, teacherIds } from '../../core/session/identity';
@@ -10,6 +11,7 @@ import { MasteryLevel, masteryLevels } from '../levels/mastery-level';
 import { AssessmentDraft } from './assessment-form';
 import { CompetenceNode } from './competence-node';
 import { RatingSheet, ratingSheets } from './rating-sheet';
+import { AssessmentList, assessmentList } from './skill-assessment';
 
 export const ASSESSMENTS_ENDPOINT = 'prof-competences';
 export const ASSESSMENT_FORM_ENDPOINT = 'prof_competence_form';
@@ -34,21 +36,21 @@ export class AssessmentRequests {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
 
-  list(): Observable<Answer> {
-    return this.api.get(teacherIds(this.auth), ASSESSMENTS_ENDPOINT);
+  list(): Observable<AssessmentList> {
+    return this.api.get(teacherIds(this.auth), ASSESSMENTS_ENDPOINT).pipe(map(assessmentList));
   }
 
   /** The form always makes a new assessment: its id is null. */
-  form(): Observable<Answer> {
-    return this.api.get({ enseignant_id: sessionTeacher(this.auth), id: null }, ASSESSMENT_FORM_ENDPOINT);
+  form(): Observable<AssessmentForm> {
+    return this.api.get({ enseignant_id: sessionTeacher(this.auth), id: null }, ASSESSMENT_FORM_ENDPOINT).pipe(map(parseAssessmentForm));
   }
 
   save(examen: AssessmentDraft): SendRequest {
     return { endpoint: ASSESSMENT_FORM_ENDPOINT, params: { enseignant_id: sessionTeacher(this.auth), examen: JSON.stringify(examen) } };
   }
 
-  ratings(target: RatingTarget): Observable<Answer> {
-    return this.api.get({ [target.idName]: target.id, ...teacherIds(this.auth) } as Params, target.endpoint);
+  ratings(target: RatingTarget): Observable<Ratings> {
+    return this.api.get({ [target.idName]: target.id, ...teacherIds(this.auth) } as Params, target.endpoint).pipe(map(parseRatings));
   }
 
   /** Every rating of every competence. */
@@ -63,7 +65,7 @@ export interface ClassChoice {
   label: string;
 }
 
-export interface AssessmentForm {
+export interface AssessmentForm extends WithServerEmpty {
   labels: Labels;
   classes: ClassChoice[];
   tree: CompetenceNode[];
@@ -72,6 +74,7 @@ export interface AssessmentForm {
 export function parseAssessmentForm(answer: Answer): AssessmentForm {
   const data = record(answer['data']);
   return {
+    serverEmpty: serverEmpty(answer),
     labels: labels(answer['translation']),
     classes: list(data['classes'])
       .map((c) => record(c))
@@ -81,7 +84,7 @@ export function parseAssessmentForm(answer: Answer): AssessmentForm {
 }
 
 /** The rating sheet: its labels, whether it may be saved, the levels and one sheet per competence. */
-export interface Ratings {
+export interface Ratings extends WithServerEmpty {
   title: string;
   saveLabel: string;
   canSave: boolean;
@@ -92,10 +95,16 @@ export interface Ratings {
 export function parseRatings(answer: Answer): Ratings {
   const labels = record(answer['translation']);
   return {
+    serverEmpty: serverEmpty(answer),
     title: text(labels['title']),
     saveLabel: text(labels['enregistrer']),
     canSave: flag(record(answer['data'])['btnsave']),
     levels: masteryLevels(answer['niveauxMaitrise']),
     sheets: ratingSheets(answer),
   };
+}
+
+/** A save's answer: the title and message its alert shows. */
+export function savedAlert(answer: Answer): { title: string; message: string } {
+  return { title: text(answer['title']), message: text(answer['message']) };
 }

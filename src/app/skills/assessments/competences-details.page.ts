@@ -14,7 +14,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
-import { ASSESSMENT_RATING_ENDPOINT, AssessmentRequests, EVALUATION_RATING_ENDPOINT, RatingTarget, parseRatings } from './assessment-requests';
+import { ASSESSMENT_RATING_ENDPOINT, AssessmentRequests, EVALUATION_RATING_ENDPOINT, RatingTarget, savedAlert } from './assessment-requests';
 import { LevelLegendButtonComponent } from '../levels/level-legend-button.component';
 import { MasteryLevel, levelColor, sameLevel } from '../levels/mastery-level';
 import { PupilRating, RatingSheet, withNote } from './rating-sheet';
@@ -67,8 +67,7 @@ export class SkillRatingPage {
     void this.read.load(
       { loader: true },
       () => this.requests.ratings(target),
-      (answer) => {
-        const ratings = parseRatings(answer);
+      (ratings) => {
         if (this.kind === 'evaluation') this.title.set(ratings.title);
         this.saveLabel.set(ratings.saveLabel);
         this.canSave.set(ratings.canSave);
@@ -115,7 +114,9 @@ export class SkillRatingPage {
       loader: true,
       alertTitle: answerTitle,
     });
-    if (result.ok) await this.feedback.successAlert(result.answer['title'], result.answer['message']);
+    if (!result.ok) return;
+    const saved = savedAlert(result.answer);
+    await this.feedback.successAlert(saved.title, saved.message);
   }
 
   private targetOf(): RatingTarget | null {

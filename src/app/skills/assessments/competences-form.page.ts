@@ -17,7 +17,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
-import { AssessmentRequests, ClassChoice, parseAssessmentForm } from './assessment-requests';
+import { AssessmentRequests, ClassChoice, savedAlert } from './assessment-requests';
 import { AssessmentDraft, coefficient, firstProblem, newAssessment } from './assessment-form';
 import { CompetenceNode } from './competence-node';
 import { CompetenceTreeComponent } from './competence-tree.component';
@@ -77,8 +77,7 @@ export class SkillAssessmentFormPage {
     void this.read.load(
       { loader: true },
       () => this.requests.form(),
-      (answer) => {
-        const form = parseAssessmentForm(answer);
+      (form) => {
         const classes = form.classes;
         this.labels.set(form.labels);
         this.classes.set(classes);
@@ -131,7 +130,8 @@ export class SkillAssessmentFormPage {
       alertTitle: answerTitle,
     });
     if (!result.ok) return;
-    await this.feedback.resultAlert('success_alert_zelm', result.answer['title'], result.answer['message'], 'Fermer');
+    const saved = savedAlert(result.answer);
+    await this.feedback.resultAlert('success_alert_zelm', saved.title, saved.message, 'Fermer');
     void this.nav.navigateRoot('/enseignant');
   }
 

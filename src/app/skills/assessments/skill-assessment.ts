@@ -1,5 +1,6 @@
 import { Answer } from '../../core/api/api.types';
 import { record, rows, text } from '../../core/api/answer-readers';
+import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 
 /**
  * One skill assessment of the teacher's list, kept whole: the rating page
@@ -33,7 +34,7 @@ export function assessmentOf(json: string | null): SkillAssessment | null {
 }
 
 /** The list's answer: `empty` 0 shows the cards, an object is the server's empty state. */
-export interface AssessmentList {
+export interface AssessmentList extends WithServerEmpty {
   title: string;
   rows: SkillAssessment[];
   empty: { img: string; label: string } | null;
@@ -44,6 +45,7 @@ export function assessmentList(answer: Answer): AssessmentList {
   const empty = answer['empty'];
   const emptyState = empty && typeof empty === 'object' && !Array.isArray(empty) ? record(empty) : null;
   return {
+    serverEmpty: serverEmpty(answer),
     title: text(record(answer['translation'])['competences']),
     rows: rows<SkillAssessment>(answer['data']).filter((row) => row && typeof row === 'object'),
     empty: emptyState ? { img: text(emptyState['img']), label: text(emptyState['label']) } : null,

@@ -18,7 +18,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addOutline, checkmarkCircle, closeOutline, peopleOutline, personOutline } from 'ionicons/icons';
-import { Labels, list, record, rows, text } from '../../core/api/answer-readers';
+import { Labels, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { Clock, localTime } from '../../core/platform/clock';
@@ -26,7 +26,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
-import { EvaluationRequests, parseEvaluationForm } from './evaluation-requests';
+import { EvaluationRequests, StoredEvaluation, savedEvaluation } from './evaluation-requests';
 import {
   EvaluationClass,
   EvaluationDraft,
@@ -116,8 +116,7 @@ export class CompetenceEvaluationFormPage {
     void this.read.load(
       { quiet: this.loaded() },
       () => this.requests.form(this.evaluationId),
-      (answer) => {
-        const form = parseEvaluationForm(answer);
+      (form) => {
         this.t.set(form.labels);
         this.classes.set(form.classes);
         this.rubrics.set(form.rubrics);
@@ -129,16 +128,14 @@ export class CompetenceEvaluationFormPage {
   }
 
   /** Fills the form from an evaluation as the server sends it; the rubric choice stays. */
-  private fill(e: Record<string, unknown>): void {
-    const collectif = e['isCollectif'] === true || e['isCollectif'] === 1 || e['isCollectif'] === '1' || e['isCollectif'] === 'true';
-    const classes = e['Classes'];
-    this.levels.set(list(e['clsNiveau']));
+  private fill(e: StoredEvaluation): void {
+    this.levels.set(e.levels);
     this.draft.set({
-      collectif,
-      classes: collectif ? (classes ?? null) : chosenClassIds(classes),
-      rubrique: e['rubrique'] ?? null,
-      date: isoDate(e['date']) ?? this.draft().date,
-      inscriptions: rows<Inscription>(e['inscriptions']).filter((p) => p && typeof p === 'object'),
+      collectif: e.collectif,
+      classes: e.collectif ? (e.classes ?? null) : chosenClassIds(e.classes),
+      rubrique: e.rubrique,
+      date: e.date ?? this.draft().date,
+      inscriptions: e.inscriptions,
     });
   }
 
@@ -223,8 +220,8 @@ export class CompetenceEvaluationFormPage {
       alertTitle: answerTitle,
     });
     if (!result.ok) return;
-    await this.feedback.resultAlert(result.answer['class'], result.answer['title'], result.answer['message'], 'Fermer');
-    const saved = result.answer['rubrique'];
-    if (saved && typeof saved === 'object') this.fill(record(saved));
+    const saved = savedEvaluation(result.answer);
+    await this.feedback.resultAlert(saved.cssClass, saved.title, saved.message, 'Fermer');
+    if (saved.evaluation) this.fill(saved.evaluation);
   }
 }

@@ -8,24 +8,12 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, calendarOutline, checkmarkCircleOutline, constructOutline } from 'ionicons/icons';
-import { record, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { SkillsCardDirective, SkillsCardsComponent, SkillsSkeletonDirective } from '../skills-cards.component';
 import { skillsList } from '../skills-page';
-import { EVALUATIONS_ENDPOINT, EvaluationRequests } from './evaluation-requests';
+import { CompetenceEvaluation, EVALUATIONS_ENDPOINT, EvaluationRequests } from './evaluation-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
-
-/** One evaluation of the teacher's list. */
-export interface CompetenceEvaluation {
-  id: number | string;
-  label?: unknown;
-  classe?: unknown;
-  inscriptions?: unknown;
-  unite?: unknown;
-  isValidated?: unknown;
-  date?: unknown;
-}
 
 /** The teacher's competence evaluations, page by page: a validated one opens its ratings, one in progress its form. */
 @Component({
@@ -39,11 +27,7 @@ export class CompetenceEvaluationsPage {
   private readonly nav = inject(NavController);
 
   private readonly requests = inject(EvaluationRequests);
-  readonly list = skillsList<CompetenceEvaluation>(EVALUATIONS_ENDPOINT, 'evaluations', (start) => this.requests.list(start));
-  protected readonly text = text;
-  protected readonly validated = (row: CompetenceEvaluation) => row.isValidated === true || row.isValidated === 1 || row.isValidated === '1' || row.isValidated === 'true';
-  protected readonly pupils = (row: CompetenceEvaluation) => (Array.isArray(row.inscriptions) ? row.inscriptions.slice(0, 3).map((p) => text(record(p)['name'])) : []);
-  protected readonly day = (row: CompetenceEvaluation, key: string) => text(record(row.date)[key]);
+  readonly list = skillsList<CompetenceEvaluation>(EVALUATIONS_ENDPOINT, (start) => this.requests.list(start));
 
   constructor() {
     addIcons({ addOutline, calendarOutline, checkmarkCircleOutline, constructOutline });
@@ -62,7 +46,7 @@ export class CompetenceEvaluationsPage {
   }
 
   open(row: CompetenceEvaluation): void {
-    if (this.validated(row)) void this.nav.navigateForward(`/enseignant/competences-evaluations-notes/${row.id}`);
+    if (row.validated) void this.nav.navigateForward(`/enseignant/competences-evaluations-notes/${row.id}`);
     else void this.nav.navigateForward('/enseignant/competences-evaluations-form', { queryParams: { id: row.id } });
   }
 

@@ -13,7 +13,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { GridLegendComponent } from './grid-legend.component';
 import { GridLevel, GridSkill, sameCode } from './learning-grid';
-import { LearningGridRequests, parsePupilGrid } from './learning-grid-requests';
+import { LearningGridRequests } from './learning-grid-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
 /** One pupil's learning grid as the parent filled it, read only: the level chosen per skill and the comment. */
@@ -84,8 +84,7 @@ export class PupilLearningGridPage {
     void this.read.load(
       { quiet: this.read.state() === 'ready' },
       () => this.requests.pupilGrid(gridId, pupilId),
-      (answer) => {
-        const grid = parsePupilGrid(answer);
+      (grid) => {
         this.skills.set(grid.skills);
         this.levels.set(grid.levels);
         this.t.set(grid.labels);

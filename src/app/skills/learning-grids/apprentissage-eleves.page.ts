@@ -13,7 +13,7 @@ import { Labels, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { GridPupil, LearningGridRequests, parseGridPupils } from './learning-grid-requests';
+import { GridPupil, LearningGridRequests } from './learning-grid-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
 /** The pupils of one learning grid; a card opens that pupil's grid. */
@@ -74,8 +74,7 @@ export class LearningGridPupilsPage {
     void this.read.load(
       { quiet: this.read.state() === 'ready' },
       () => this.requests.gridPupils(this.gridId),
-      (answer) => {
-        const grid = parseGridPupils(answer);
+      (grid) => {
         this.pupils.set(grid.pupils);
         this.t.set(grid.labels);
         return true;

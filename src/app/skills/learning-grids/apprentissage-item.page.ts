@@ -22,7 +22,7 @@ import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { createSender } from '../../core/send/sender';
 import { GridLegendComponent } from './grid-legend.component';
 import { GridLevel, GridSkill, sameCode } from './learning-grid';
-import { GridHead, LearningGridRequests, parseFamilyGrid } from './learning-grid-requests';
+import { GridHead, LearningGridRequests, savedGridMsg } from './learning-grid-requests';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 import { LabelPipe } from '../../core/api/label.pipe';
 
@@ -62,8 +62,7 @@ export class LearningGridEntryPage {
     void this.read.load(
       { loader: true },
       () => this.requests.familyGrid(this.gridId),
-      (answer) => {
-        const entry = parseFamilyGrid(answer);
+      (entry) => {
         this.grid.set(entry.grid);
         this.skills.set(entry.skills);
         this.receivedLevels = entry.receivedLevels;
@@ -101,10 +100,8 @@ export class LearningGridEntryPage {
     if (!grid) return;
     const result = await this.sender.send('save', {
       ...this.requests.saveFamilyGrid(grid.id, this.skills(), this.receivedLevels),
-      // A save is taken only when the server answers status 200.
-      accept: (answer) => text(answer['status']).trim() === '200',
       loader: true,
     });
-    if (result.ok) void this.feedback.statusToast(result.answer['msg'], true);
+    if (result.ok) void this.feedback.statusToast(savedGridMsg(result.answer), true);
   }
 }

@@ -11,7 +11,7 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SkillsEmptyComponent } from '../skills-empty.component';
 import { GridCardComponent } from './grid-card.component';
 import { GridEntry } from './learning-grid';
-import { LearningGridRequests, parseTeacherGrids } from './learning-grid-requests';
+import { LearningGridRequests } from './learning-grid-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
 /** The learning grids the school lists for the teacher; a card opens the grid's pupils. */
@@ -55,8 +55,7 @@ export class TeacherLearningGridsPage {
     void this.read.load(
       { quiet: this.read.state() === 'ready' },
       () => this.requests.teacherGrids(),
-      (answer) => {
-        const grids = parseTeacherGrids(answer);
+      (grids) => {
         this.grids.set(grids.grids);
         this.t.set(grids.labels);
         return true;

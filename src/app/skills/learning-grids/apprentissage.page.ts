@@ -16,7 +16,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { GridEntry } from './learning-grid';
-import { FilterOption, LearningGridRequests, parseFamilyGrids } from './learning-grid-requests';
+import { FilterOption, LearningGridRequests } from './learning-grid-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
 /** No filter: 0 as a number or a text, or nothing. */
@@ -58,8 +58,7 @@ export class FamilyLearningGridsPage {
     void this.read.load(
       {},
       () => this.requests.familyGrids(filter),
-      (answer) => {
-        const grids = parseFamilyGrids(answer);
+      (grids) => {
         this.grids.set(grids.grids);
         if (grids.labels) this.t.set(grids.labels);
         if (grids.filters) this.filters.set(grids.filters);

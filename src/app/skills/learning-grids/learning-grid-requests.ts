@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { Labels, flag, labels, list, record, text } from '../../core/api/answer-readers';
+import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { sessionParent, sessionUser, teacherIds } from '../../core/session/identity';
@@ -48,14 +49,14 @@ export class LearningGridRequests {
   }
 
   /** The child's grids; `filter` only when one is chosen. */
-  familyGrids(filter?: Params[string]): Observable<Answer> {
+  familyGrids(filter?: Params[string]): Observable<FamilyGrids> {
     const params: Params = { eleve: this.child() };
     if (filter !== undefined) params['filter'] = filter;
-    return this.api.get(params, FAMILY_GRIDS_ENDPOINT);
+    return this.api.get(params, FAMILY_GRIDS_ENDPOINT).pipe(map(parseFamilyGrids));
   }
 
-  familyGrid(id: string): Observable<Answer> {
-    return this.api.get({ id, parent: sessionParent(this.auth), eleve: this.child() }, FAMILY_GRIDS_ENDPOINT);
+  familyGrid(id: string): Observable<FamilyGrid> {
+    return this.api.get({ id, parent: sessionParent(this.auth), eleve: this.child() }, FAMILY_GRIDS_ENDPOINT).pipe(map(parseFamilyGrid));
   }
 
   /** The levels and comments chosen, with the scale exactly as it was received. */
@@ -70,25 +71,27 @@ export class LearningGridRequests {
         user: sessionUser(this.auth),
         eleve: this.child(),
       },
+      // A save is taken only when the server answers status 200.
+      accept: (answer) => text(answer['status']).trim() === '200',
     };
   }
 
-  teacherGrids(): Observable<Answer> {
-    return this.api.get(teacherIds(this.auth), TEACHER_GRIDS_ENDPOINT);
+  teacherGrids(): Observable<TeacherGrids> {
+    return this.api.get(teacherIds(this.auth), TEACHER_GRIDS_ENDPOINT).pipe(map(parseTeacherGrids));
   }
 
-  gridPupils(gridId: string): Observable<Answer> {
-    return this.api.get({ ...teacherIds(this.auth), eval: gridId }, TEACHER_GRIDS_ENDPOINT);
+  gridPupils(gridId: string): Observable<GridPupils> {
+    return this.api.get({ ...teacherIds(this.auth), eval: gridId }, TEACHER_GRIDS_ENDPOINT).pipe(map(parseGridPupils));
   }
 
   /** One pupil's grid, with the ids as the address gave them. */
-  pupilGrid(gridId: string | null, pupilId: string | null): Observable<Answer> {
-    return this.api.get({ ...teacherIds(this.auth), eval: gridId, eleve: pupilId }, TEACHER_GRIDS_ENDPOINT);
+  pupilGrid(gridId: string | null, pupilId: string | null): Observable<PupilGrid> {
+    return this.api.get({ ...teacherIds(this.auth), eval: gridId, eleve: pupilId }, TEACHER_GRIDS_ENDPOINT).pipe(map(parsePupilGrid));
   }
 }
 
 /** What the family's list answer gives; a part it does not hold is undefined and the page keeps what it showed. */
-export interface FamilyGrids {
+export interface FamilyGrids extends WithServerEmpty {
   grids: GridEntry[];
   labels?: Labels;
   filters?: FilterOption[];
@@ -96,7 +99,7 @@ export interface FamilyGrids {
 }
 
 export function parseFamilyGrids(answer: Answer): FamilyGrids {
-  const out: FamilyGrids = { grids: gridEntries(answer['evaluation']) };
+  const out: FamilyGrids = { serverEmpty: serverEmpty(answer), grids: gridEntries(answer['evaluation']) };
   if (answer['translation'] && typeof answer['translation'] === 'object') out.labels = labels(answer['translation']);
   if (Array.isArray(answer['filters'])) out.filters = list(answer['filters']).map((f) => record(f)).map((f) => ({ value: f['value'], label: text(f['label']) }));
   if (answer['empty'] && typeof answer['empty'] === 'object') {
@@ -107,7 +110,7 @@ export function parseFamilyGrids(answer: Answer): FamilyGrids {
 }
 
 /** One grid of the child; `receivedLevels` is the scale as received, for the save. */
-export interface FamilyGrid {
+export interface FamilyGrid extends WithServerEmpty {
   grid: GridHead | null;
   skills: GridSkill[];
   receivedLevels: unknown;
@@ -119,6 +122,7 @@ export function parseFamilyGrid(answer: Answer): FamilyGrid {
   const e = answer['evaluation'] && typeof answer['evaluation'] === 'object' ? record(answer['evaluation']) : null;
   const state = record(e?.['state']);
   return {
+    serverEmpty: serverEmpty(answer),
     grid: e
       ? { id: e['id'], title: text(e['title']), fromTo: text(e['fromTo']), stateId: text(state['id']).trim(), stateLabel: text(state['label']), cloture: e['isCloture'] === true || flag(e['isCloture']), lastDate: text(e['lastDate']) }
       : null,
@@ -130,12 +134,23 @@ export function parseFamilyGrid(answer: Answer): FamilyGrid {
 }
 
 /** The teacher's grids: null when the answer holds no list of them. */
-export function parseTeacherGrids(answer: Answer): { grids: GridEntry[] | null; labels: Labels } {
-  return { grids: Array.isArray(answer['evaluation']) ? gridEntries(answer['evaluation']) : null, labels: labels(answer['translations']) };
+export interface TeacherGrids extends WithServerEmpty {
+  grids: GridEntry[] | null;
+  labels: Labels;
 }
 
-export function parseGridPupils(answer: Answer): { pupils: GridPupil[]; labels: Labels } {
+export function parseTeacherGrids(answer: Answer): TeacherGrids {
+  return { serverEmpty: serverEmpty(answer), grids: Array.isArray(answer['evaluation']) ? gridEntries(answer['evaluation']) : null, labels: labels(answer['translations']) };
+}
+
+export interface GridPupils extends WithServerEmpty {
+  pupils: GridPupil[];
+  labels: Labels;
+}
+
+export function parseGridPupils(answer: Answer): GridPupils {
   return {
+    serverEmpty: serverEmpty(answer),
     pupils: list(answer['eleves'])
       .filter((p) => p && typeof p === 'object')
       .map((p) => record(p))
@@ -144,6 +159,17 @@ export function parseGridPupils(answer: Answer): { pupils: GridPupil[]; labels: 
   };
 }
 
-export function parsePupilGrid(answer: Answer): { skills: GridSkill[]; levels: GridLevel[]; labels: Labels } {
-  return { skills: gridSkills(answer['skills']), levels: gridLevels(answer['niveau_maitriser']), labels: labels(answer['translation']) };
+export interface PupilGrid extends WithServerEmpty {
+  skills: GridSkill[];
+  levels: GridLevel[];
+  labels: Labels;
+}
+
+export function parsePupilGrid(answer: Answer): PupilGrid {
+  return { serverEmpty: serverEmpty(answer), skills: gridSkills(answer['skills']), levels: gridLevels(answer['niveau_maitriser']), labels: labels(answer['translation']) };
+}
+
+/** The `msg` a grid's save tells. */
+export function savedGridMsg(answer: Answer): string {
+  return text(answer['msg']);
 }

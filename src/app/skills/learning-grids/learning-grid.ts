@@ -57,7 +57,7 @@ export function gridLevels(value: unknown): GridLevel[] {
 export const sameCode: (a: unknown, b: unknown) => boolean = sameLevel;
 
 /** A skill line of a grid; any field the server sends goes back with it. */
-export type GridSkill = Answer & { choosed_niveau?: unknown; comment?: unknown; disabled?: unknown; label?: unknown };
+export type GridSkill = Answer & { choosed_niveau?: unknown; choosed_color?: unknown; comment?: unknown; disabled?: unknown; label?: unknown };
 
 export function gridSkills(value: unknown): GridSkill[] {
   return rows<GridSkill>(value).filter((s) => s && typeof s === 'object');

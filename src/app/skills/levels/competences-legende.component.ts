@@ -17,7 +17,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { LevelSwatchComponent } from './level-swatch.component';
 import { MasteryLevel } from './mastery-level';
-import { SkillLevelRequests, parseLegend } from './skill-level-requests';
+import { SkillLevelRequests } from './skill-level-requests';
 
 /**
  * The school's mastery scale, one row per level in the server's order: the
@@ -64,8 +64,7 @@ export class LevelLegendComponent {
     void this.read.load(
       {},
       () => this.requests.legend(),
-      (answer) => {
-        const legend = parseLegend(answer);
+      (legend) => {
         this.title.set(legend.title);
         this.levels.set(legend.levels);
         return true;

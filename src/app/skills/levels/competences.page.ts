@@ -8,7 +8,7 @@ import { ParentHeaderComponent } from '../../core/components/headers/parent-head
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { FamilySkills, familySkills } from './family-skills.types';
+import { FamilySkills } from './family-skills.types';
 import { LevelLegendButtonComponent } from './level-legend-button.component';
 import { MasteryLevel, levelColor, levelIndex, sameLevel } from './mastery-level';
 import { SkillLevelRequests } from './skill-level-requests';
@@ -36,8 +36,8 @@ export class FamilySkillsPage {
     void this.read.load(
       { loader: true },
       () => this.requests.skills(),
-      (answer) => {
-        this.skills.set(familySkills(answer));
+      (skills) => {
+        this.skills.set(skills);
         return true;
       },
     );

@@ -1,5 +1,6 @@
 import { Answer } from '../../core/api/api.types';
 import { list, num, record, text } from '../../core/api/answer-readers';
+import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { MasteryLevel, masteryLevels } from './mastery-level';
 
 /** One rated competence: its name and the `alias` of the level reached. */
@@ -15,7 +16,7 @@ export interface ChildAssessment {
 }
 
 /** What the page shows of its answer: `empty` 0 is the list, 1 the empty state, anything else neither. */
-export interface FamilySkills {
+export interface FamilySkills extends WithServerEmpty {
   title: string;
   show: 'list' | 'empty' | 'none';
   emptyIcon: string;
@@ -28,6 +29,7 @@ export function familySkills(answer: Answer): FamilySkills {
   const empty = answer['empty'];
   const emptyValue = empty === null || empty === undefined || empty === '' ? NaN : num(empty, NaN);
   return {
+    serverEmpty: serverEmpty(answer),
     title: text(record(answer['translation'])['title']),
     show: emptyValue === 0 ? 'list' : emptyValue === 1 ? 'empty' : 'none',
     emptyIcon: text(answer['empty_icon']),

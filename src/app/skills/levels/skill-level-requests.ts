@@ -1,18 +1,20 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { record, text } from '../../core/api/answer-readers';
+import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { authService } from '../../core/session/auth.service';
 import { familyIds, sessionKey, sessionTeacher, sessionUser } from '../../core/session/identity';
 import { parentService } from '../../core/session/parent.service';
+import { FamilySkills, familySkills } from './family-skills.types';
 import { MasteryLevel, masteryLevels } from './mastery-level';
 
 export const FAMILY_SKILLS_ENDPOINT = 'competences';
 export const LEGEND_ENDPOINT = 'prof-competences';
 
 /** The mastery levels' legend: its title and levels. */
-export interface LevelLegend {
+export interface LevelLegend extends WithServerEmpty {
   title: string;
   levels: MasteryLevel[];
 }
@@ -24,16 +26,16 @@ export class SkillLevelRequests {
   private readonly auth = inject(authService);
   private readonly family = inject(parentService);
 
-  skills(): Observable<Answer> {
-    return this.api.get(familyIds(this.auth, this.family), FAMILY_SKILLS_ENDPOINT);
+  skills(): Observable<FamilySkills> {
+    return this.api.get(familyIds(this.auth, this.family), FAMILY_SKILLS_ENDPOINT).pipe(map(familySkills));
   }
 
   /** `legende` "true", then `user`, `enseignant_id`, `key`: the family pages send the teacher id too, whatever the session holds. */
-  legend(): Observable<Answer> {
-    return this.api.get({ legende: true, user: sessionUser(this.auth), enseignant_id: sessionTeacher(this.auth), key: sessionKey(this.auth) }, LEGEND_ENDPOINT);
+  legend(): Observable<LevelLegend> {
+    return this.api.get({ legende: true, user: sessionUser(this.auth), enseignant_id: sessionTeacher(this.auth), key: sessionKey(this.auth) }, LEGEND_ENDPOINT).pipe(map(parseLegend));
   }
 }
 
 export function parseLegend(answer: Answer): LevelLegend {
-  return { title: text(record(answer['translations'])['title']), levels: masteryLevels(answer['niveauxMaitrise']) };
+  return { serverEmpty: serverEmpty(answer), title: text(record(answer['translations'])['title']), levels: masteryLevels(answer['niveauxMaitrise']) };
 }

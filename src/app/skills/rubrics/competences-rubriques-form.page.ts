@@ -13,7 +13,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, imageOutline, trashOutline } from 'ionicons/icons';
-import { Labels, record, text } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { filesService } from '../../core/files/files.service';
@@ -21,7 +21,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { chosenFile } from './chosen-image';
-import { Choice, Lang, RubricPicture, RubricRequests, RubricValues, parseRubricForm } from './rubric-requests';
+import { Choice, Lang, RubricPicture, RubricRequests, RubricValues, StoredRubric, savedRubric } from './rubric-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
 const filled = (v: unknown) => v !== null && v !== undefined && v !== '';
@@ -76,8 +76,7 @@ export class RubricFormPage {
     void this.read.load(
       { quiet: this.loaded() },
       () => this.requests.form(rubricId),
-      (answer) => {
-        const form = parseRubricForm(answer);
+      (form) => {
         this.t.set(form.labels);
         this.niveaux.set(form.niveaux);
         this.unites.set(form.unites);
@@ -91,19 +90,10 @@ export class RubricFormPage {
     );
   }
 
-  private fill(r: Record<string, unknown>): void {
-    this.values.set({
-      id: r['id'] ?? this.values().id,
-      niveau: r['niveau'] ?? null,
-      unite: r['unite'] ?? null,
-      period: r['periode'] ?? null,
-      label: text(r['label']),
-      description: text(r['description']),
-      nv: Array.isArray(r['nv']) ? r['nv'] : filled(r['nv']) ? [r['nv']] : [],
-      lang: r['lang'] ?? null,
-    });
-    const path = text(record(r['file'])['path']);
-    if (path) this.picture.set({ kind: 'stored', path });
+  private fill(r: StoredRubric): void {
+    const { picture, ...values } = r;
+    this.values.set({ ...values, id: r.id ?? this.values().id });
+    if (picture) this.picture.set({ kind: 'stored', path: picture });
   }
 
   patch(change: Partial<RubricValues>): void {
@@ -141,7 +131,8 @@ export class RubricFormPage {
     const rubrique = { id: v.id ?? null, niveau: v.niveau, unite: v.unite, period: v.period, label: v.label, description: v.description, nv: v.nv, lang: v.lang };
     const result = await this.sender.send('save', { ...this.requests.save(rubrique, this.picture()), loader: true });
     if (!result.ok) return;
-    await this.nav.navigateForward(`/enseignant/competences-rubriques-item/${text(result.answer['id'])}`);
-    void this.feedback.statusToast(result.answer['msg'], true);
+    const saved = savedRubric(result.answer);
+    await this.nav.navigateForward(`/enseignant/competences-rubriques-item/${saved.id}`);
+    void this.feedback.statusToast(saved.msg, true);
   }
 }

@@ -12,7 +12,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, closeOutline, ellipsisVertical, imageOutline, pencilOutline, trashOutline } from 'ionicons/icons';
-import { Labels, label, text } from '../../core/api/answer-readers';
+import { Labels, label } from '../../core/api/answer-readers';
 import { CollapseComponent } from '../../core/components/collapse/collapse.component';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
@@ -21,8 +21,8 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { chosenFile } from './chosen-image';
-import { RubricCompetence, competencesOf, nextRefId, removeCompetence } from './rubric';
-import { RubricHead, RubricRequests, parseRubricCompetences } from './rubric-requests';
+import { RubricCompetence, nextRefId, removeCompetence } from './rubric';
+import { RubricHead, RubricRequests, savedCompetences } from './rubric-requests';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 import { LabelPipe } from '../../core/api/label.pipe';
 
@@ -68,8 +68,7 @@ export class RubricCompetencesPage {
     void this.read.load(
       { quiet: this.head() !== null },
       () => this.requests.competences(this.rubriqueId),
-      (answer) => {
-        const rubric = parseRubricCompetences(answer);
+      (rubric) => {
         this.t.set(rubric.labels);
         this.head.set(rubric.head);
         this.flags.set(rubric.flags);
@@ -144,12 +143,12 @@ export class RubricCompetencesPage {
   async submit(): Promise<void> {
     const result = await this.sender.send('save', {
       ...this.requests.saveCompetences(this.rubriqueId, this.competences(), this.removed()),
-      accept: (answer) => Array.isArray(answer['competences']),
       loader: true,
     });
     if (!result.ok) return;
-    this.competences.set(competencesOf(result.answer['competences']));
+    const saved = savedCompetences(result.answer);
+    this.competences.set(saved.competences);
     this.removed.set([]);
-    await this.feedback.resultAlert('success_alert_zelm', text(result.answer['header']) || SAVED_HEADER, result.answer['message'], 'Ok');
+    await this.feedback.resultAlert('success_alert_zelm', saved.header || SAVED_HEADER, saved.message, 'Ok');
   }
 }

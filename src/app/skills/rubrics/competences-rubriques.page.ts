@@ -8,7 +8,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, calendarOutline, checkmarkCircleOutline, gitNetworkOutline } from 'ionicons/icons';
-import { flag, text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { SkillsCardDirective, SkillsCardsComponent, SkillsSkeletonDirective } from '../skills-cards.component';
@@ -29,9 +28,7 @@ export class TeacherRubricsPage {
   private readonly nav = inject(NavController);
 
   private readonly requests = inject(RubricRequests);
-  readonly list = skillsList<RubricEntry>(RUBRICS_ENDPOINT, 'rubriques', (start) => this.requests.list(start));
-  protected readonly text = text;
-  protected readonly validated = (row: RubricEntry) => flag(row.state);
+  readonly list = skillsList<RubricEntry>(RUBRICS_ENDPOINT, (start) => this.requests.list(start));
 
   constructor() {
     addIcons({ addOutline, calendarOutline, checkmarkCircleOutline, gitNetworkOutline });

@@ -1,12 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { Labels, flag, labels, list, record, text } from '../../core/api/answer-readers';
+import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
 import { authService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
-import { RUBRICS_ENDPOINT, RubricCompetence, competencesOf, sentCompetence } from './rubric';
+import { SkillsPage, skillsPage } from '../skills-page';
+import { RUBRICS_ENDPOINT, RubricCompetence, RubricEntry, competencesOf, rubricEntry, sentCompetence } from './rubric';
 
 /** The rubric's picture: none, the stored one, or one chosen on the page. */
 export type RubricPicture = { kind: 'none' } | { kind: 'stored'; path: string } | { kind: 'new'; file: Blob; name: string; dataUrl: string };
@@ -34,13 +36,13 @@ export class RubricRequests {
   }
 
   /** One page of the list, from `start` (the rows held). */
-  list(start: number): Observable<Answer> {
-    return this.api.get({ ...this.ids(), start }, RUBRICS_ENDPOINT);
+  list(start: number): Observable<SkillsPage<RubricEntry>> {
+    return this.api.get({ ...this.ids(), start }, RUBRICS_ENDPOINT).pipe(map(skillsPage('rubriques', rubricEntry)));
   }
 
   /** The form (`form` "true") of a rubric, or of a new one (`rubrique_id` "null"). */
-  form(rubricId: unknown): Observable<Answer> {
-    return this.api.get({ ...this.ids(), form: true, rubrique_id: (rubricId ?? null) as Params[string] }, RUBRICS_ENDPOINT);
+  form(rubricId: unknown): Observable<RubricForm> {
+    return this.api.get({ ...this.ids(), form: true, rubrique_id: (rubricId ?? null) as Params[string] }, RUBRICS_ENDPOINT).pipe(map(parseRubricForm));
   }
 
   /** The rubric with its picture: a new file, "deleted" when removed, no `file` when the stored one stays. */
@@ -52,8 +54,8 @@ export class RubricRequests {
   }
 
   /** One rubric with its competences, from the first. */
-  competences(rubricId: string): Observable<Answer> {
-    return this.api.get({ ...this.ids(), start: 0, rubrique: rubricId }, RUBRICS_ENDPOINT);
+  competences(rubricId: string): Observable<RubricCompetences> {
+    return this.api.get({ ...this.ids(), start: 0, rubrique: rubricId }, RUBRICS_ENDPOINT).pipe(map(parseRubricCompetences));
   }
 
   saveCompetences(rubricId: string, competences: readonly RubricCompetence[], removed: readonly (string | number)[]): SendRequest {
@@ -66,6 +68,7 @@ export class RubricRequests {
         competences: JSON.stringify(competences.map(sentCompetence)),
         deletedCompetences: JSON.stringify(removed),
       },
+      accept: (answer) => Array.isArray(answer['competences']),
     };
   }
 }
@@ -82,26 +85,50 @@ export interface Lang {
 }
 
 /** The form's answer: its labels, the choices offered, and the rubric when there is one. */
-export interface RubricForm {
+export interface RubricForm extends WithServerEmpty {
   labels: Labels;
   niveaux: Choice[];
   unites: Choice[];
   periods: Choice[];
   nvs: Choice[];
   langs: Lang[];
-  rubrique: Answer | null;
+  rubrique: StoredRubric | null;
+}
+
+/** A stored rubric as the form shows it: its fields as received (a null id when the server sent none), its picture's path ('' for none). */
+export interface StoredRubric extends RubricValues {
+  picture: string;
+}
+
+const given = (v: unknown) => v !== null && v !== undefined && v !== '';
+
+function storedRubric(value: unknown): StoredRubric | null {
+  if (!value || typeof value !== 'object') return null;
+  const r = record(value);
+  return {
+    id: r['id'] ?? null,
+    niveau: r['niveau'] ?? null,
+    unite: r['unite'] ?? null,
+    period: r['periode'] ?? null,
+    label: text(r['label']),
+    description: text(r['description']),
+    nv: Array.isArray(r['nv']) ? r['nv'] : given(r['nv']) ? [r['nv']] : [],
+    lang: r['lang'] ?? null,
+    picture: text(record(r['file'])['path']),
+  };
 }
 
 export function parseRubricForm(answer: Answer): RubricForm {
   const choices = (v: unknown) => list(v).map((c) => record(c)).map((c) => ({ id: c['id'], label: text(c['label']) }));
   return {
+    serverEmpty: serverEmpty(answer),
     labels: labels(answer['translations']),
     niveaux: choices(answer['niveaux']),
     unites: choices(answer['unites']),
     periods: choices(answer['periods']),
     nvs: choices(answer['nvs']),
     langs: list(answer['lang']).map((l) => record(l)).map((l) => ({ value: l['value'], name: text(l['value']), pic: text(l['pic']) })),
-    rubrique: answer['rubrique'] && typeof answer['rubrique'] === 'object' ? record(answer['rubrique']) : null,
+    rubrique: storedRubric(answer['rubrique']),
   };
 }
 
@@ -121,7 +148,7 @@ export interface RubricFlags {
 }
 
 /** One rubric's answer: its head, what the teacher may do, and its competences. */
-export interface RubricCompetences {
+export interface RubricCompetences extends WithServerEmpty {
   labels: Labels;
   head: RubricHead;
   flags: RubricFlags;
@@ -131,6 +158,7 @@ export interface RubricCompetences {
 export function parseRubricCompetences(answer: Answer): RubricCompetences {
   const r = record(answer['rubrique']);
   return {
+    serverEmpty: serverEmpty(answer),
     labels: labels(answer['translations']),
     head: {
       niveau: text(r['niveau']),
@@ -147,4 +175,14 @@ export function parseRubricCompetences(answer: Answer): RubricCompetences {
     },
     competences: competencesOf(r['competences']),
   };
+}
+
+/** A saved rubric's answer: its id, and the `msg` told. */
+export function savedRubric(answer: Answer): { id: string; msg: string } {
+  return { id: text(answer['id']), msg: text(answer['msg']) };
+}
+
+/** The saved competences' answer: the list as stored, and the words of its alert. */
+export function savedCompetences(answer: Answer): { competences: RubricCompetence[]; header: string; message: string } {
+  return { competences: competencesOf(answer['competences']), header: text(answer['header']), message: text(answer['message']) };
 }

@@ -1,15 +1,27 @@
 import { Answer } from '../../core/api/api.types';
-import { text } from '../../core/api/answer-readers';
+import { flag, id, text } from '../../core/api/answer-readers';
 
 /** A rubric of the teacher's list. */
 export interface RubricEntry {
   id: number | string;
-  label?: unknown;
-  niveau?: unknown;
-  unite?: unknown;
-  periode?: unknown;
-  state?: unknown;
-  competenceCount?: unknown;
+  label: string;
+  niveau: string;
+  unite: string;
+  periode: string;
+  validated: boolean;
+  competenceCount: string;
+}
+
+export function rubricEntry(row: Answer): RubricEntry {
+  return {
+    id: id(row['id']) ?? '',
+    label: text(row['label']),
+    niveau: text(row['niveau']),
+    unite: text(row['unite']),
+    periode: text(row['periode']),
+    validated: flag(row['state']),
+    competenceCount: text(row['competenceCount']),
+  };
 }
 
 /** One competence of a rubric, as the page holds and sends it. */

@@ -295,6 +295,14 @@ test.describe('touch targets', () => {
     expect(await check.evaluate((e) => e.shadowRoot!.querySelector('.checkbox-icon')!.getBoundingClientRect().height)).toBeGreaterThanOrEqual(24);
   });
 
+  test('the kiosk scan page’s back button', async ({ page }) => {
+    await storeSession(page, 'pointage');
+    await page.goto('/pointage/scan-code');
+    const back = page.locator('app-scan-code .kiosk-back');
+    await expect(back).toBeVisible({ timeout: 15_000 });
+    await atLeast(back, 44, 44);
+  });
+
   test('the transport actions and the home pencil', async ({ page }) => {
     await signIn(page, 'transport@dorvakel.test');
     await page.goto('/pick-new/trajet/1');

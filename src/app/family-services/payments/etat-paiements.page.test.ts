@@ -43,6 +43,11 @@ describe('monthly payment state', () => {
     expect(contrastRatio(parseColour((last.querySelector('[data-test="pct"]') as HTMLElement).style.color)!, parseColour('#fff')!)).toBeGreaterThanOrEqual(3);
   });
 
+  it('keeps each share reading "125 %" in a right-to-left session, its sign after the figure', async () => {
+    const { months } = await open({ etat: [month('ديسمبر', 125)], translation: {} });
+    expect((months()[0].querySelector('[data-test="pct"]') as HTMLElement).dir).toBe('ltr');
+  });
+
   it('opens a month with detail lines to its lines and collections; one without detail lines does not open', async () => {
     const { fixture, months } = await open({
       etat: [month('Septembre', 100, { encaissements: [{ datepaiement: '02/09', encaissement_label: 'Chèque' }] }), month('Octobre', 10, { details: undefined, encaissements: [{ datepaiement: '01/10', encaissement_label: 'Espèces' }] })],

@@ -86,12 +86,12 @@ export class FileRequests {
     return this.api.get({ eleve_id: eleveId }, FILE_ENDPOINT).pipe(map(parsePupilFile));
   }
 
-  private form(eleveId: number, endpoint: string): Observable<Answer> {
-    return this.api.get({ eleve_id: eleveId, form: true }, endpoint);
+  private form<T>(eleveId: number, endpoint: string, parse: (answer: Answer) => T): Observable<T> {
+    return this.api.get({ eleve_id: eleveId, form: true }, endpoint).pipe(map(parse));
   }
 
   demandeForm(eleveId: number): Observable<RequestForm> {
-    return this.form(eleveId, DEMANDE_ENDPOINT).pipe(map(parseRequestForm));
+    return this.form(eleveId, DEMANDE_ENDPOINT, parseRequestForm);
   }
 
   saveDemande(eleveId: number, request: NewRequest): SendRequest {
@@ -101,7 +101,7 @@ export class FileRequests {
   }
 
   disciplineForm(eleveId: number): Observable<TypesForm<DisciplineType>> {
-    return this.form(eleveId, DISCIPLINE_ENDPOINT).pipe(map((answer) => parseTypesForm<DisciplineType>(answer)));
+    return this.form(eleveId, DISCIPLINE_ENDPOINT, parseTypesForm<DisciplineType>);
   }
 
   /** The pending entries as one JSON text. */
@@ -110,7 +110,7 @@ export class FileRequests {
   }
 
   suiviForm(eleveId: number): Observable<TypesForm<FollowUpType>> {
-    return this.form(eleveId, SUIVI_ENDPOINT).pipe(map((answer) => parseTypesForm<FollowUpType>(answer)));
+    return this.form(eleveId, SUIVI_ENDPOINT, parseTypesForm<FollowUpType>);
   }
 
   saveSuivi(eleveId: number, nature: FollowUpType['id'] | null, description: string, file: ChosenFile | null): SendRequest {

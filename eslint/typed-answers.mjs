@@ -7,7 +7,7 @@ import { dirname, relative, resolve, sep } from 'node:path';
  * each answer into the model the page shows, and the page reads only that.
  * An area joins the rule once its reads return models.
  */
-export const TYPED_AREAS = ['transport', 'presence', 'supervision', 'messaging', 'teaching-day', 'follow-up', 'accounts', 'shells', 'family-services', 'albums', 'library', 'resources', 'feed', 'skills', 'games'];
+export const TYPED_AREAS = ['transport', 'presence', 'supervision', 'messaging', 'teaching-day', 'follow-up', 'accounts', 'shells', 'family-services', 'albums', 'library', 'resources', 'feed', 'skills', 'games', 'requests', 'homework', 'pupil-records'];
 
 const APP = resolve(import.meta.dirname, '..', 'src', 'app');
 const ANSWER_TYPES = resolve(APP, 'core', 'api', 'api.types');

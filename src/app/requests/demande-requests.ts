@@ -1,13 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../core/api/api.service';
 import { Answer, Params } from '../core/api/api.types';
-import { Labels, flag, labels, record, text } from '../core/api/answer-readers';
+import { Labels, labels, rows } from '../core/api/answer-readers';
+import { ServerEmpty, serverEmpty } from '../core/read/page-read';
 import { SendRequest } from '../core/send/sender';
 import { authService } from '../core/session/auth.service';
 import { familyIds, sessionKey, sessionTeacher, teacherIds } from '../core/session/identity';
 import { parentService } from '../core/session/parent.service';
 import { RequestRecord, requestRecords } from './lists/request-record';
+import { RequestNature } from './natures/request-nature';
 import { REQUEST_PATHS, RequestSpace } from './request-space';
 
 /** The endpoint of the new-request form and its post. */
@@ -32,13 +34,13 @@ export class DemandeRequests {
   }
 
   /** The space's requests (the list, and a detail opened on its own). */
-  list(space: RequestSpace): Observable<Answer> {
-    return this.api.get(this.ids(space), REQUEST_PATHS[space].endpoint);
+  list(space: RequestSpace): Observable<RequestList> {
+    return this.api.get(this.ids(space), REQUEST_PATHS[space].endpoint).pipe(map(parseRequestList));
   }
 
   /** The natures the school offers. */
-  natures(space: RequestSpace): Observable<Answer> {
-    return this.api.get(this.ids(space), newRequestEndpoint(space));
+  natures(space: RequestSpace): Observable<RequestNatures> {
+    return this.api.get(this.ids(space), newRequestEndpoint(space)).pipe(map(parseRequestNatures));
   }
 
   /** The answered nature as JSON text. */
@@ -54,32 +56,24 @@ export class DemandeRequests {
   }
 }
 
-/** What a list or a form shows when the server says there is nothing: its picture and its text (markup). */
-export interface EmptyState {
-  icon: string;
-  text: string;
-}
-
-export function parseEmptyState(answer: Answer | null): EmptyState {
-  return { icon: text(answer?.['empty_icon']), text: text(answer?.['empty_text']) };
-}
-
-/** A space's request list: the requests, the list's labels (and their record, handed on to a detail), and what shows when it is empty. */
+/** A space's request list: the requests, the list's labels (handed on to a detail), and the server's empty state. */
 export interface RequestList {
   records: RequestRecord[];
   labels: Labels;
-  translation: Answer | null;
-  empty: boolean;
-  emptyState: EmptyState;
+  serverEmpty: ServerEmpty;
 }
 
 export function parseRequestList(answer: Answer): RequestList {
-  const translation = answer['translation'];
-  return {
-    records: requestRecords(answer),
-    labels: labels(record(translation)),
-    translation: translation && typeof translation === 'object' ? (translation as Answer) : null,
-    empty: flag(answer['empty']),
-    emptyState: parseEmptyState(answer),
-  };
+  return { records: requestRecords(answer['data']), labels: labels(answer['translation']), serverEmpty: serverEmpty(answer) };
+}
+
+/** The natures of a new request, each kept as it came (the chosen one goes back answered), with the form's labels and the server's empty state. */
+export interface RequestNatures {
+  natures: RequestNature[];
+  labels: Labels;
+  serverEmpty: ServerEmpty;
+}
+
+export function parseRequestNatures(answer: Answer): RequestNatures {
+  return { natures: rows<RequestNature>(answer['data']), labels: labels(answer['translation']), serverEmpty: serverEmpty(answer) };
 }

@@ -57,7 +57,7 @@ import { ValidationQueue } from './validation-queue';
   `,
 })
 export class QueueFrameComponent<T> {
-  readonly queue = input.required<ValidationQueue<T>>();
+  readonly queue = input.required<ValidationQueue<T, unknown>>();
   readonly title = input('');
   readonly empty = input('');
   protected readonly row = contentChild(QueueRowDirective<T>);

@@ -9,7 +9,7 @@ import { ValidationQueue } from './validation-queue';
 @Directive({ selector: 'ng-template[appQueueRow]' })
 export class QueueRowDirective<T> {
   /** The queue whose rows the template draws (it types `row`). */
-  readonly appQueueRow = input.required<ValidationQueue<T>>();
+  readonly appQueueRow = input.required<ValidationQueue<T, unknown>>();
   /** The rows side by side on a screen 1000 px wide or more. */
   readonly appQueueRowWide = input(1);
   readonly template = inject<TemplateRef<{ $implicit: T }>>(TemplateRef);

@@ -12,7 +12,7 @@ interface Row {
   id: number;
 }
 
-async function queue() {
+async function queue(parseContent?: (answer: Record<string, unknown>) => unknown) {
   const { feedback, provider } = recordingFeedback();
   const { school } = setupSchool({ stored: storedSession('admin'), providers: [provider] });
   await signedIn('admin');
@@ -23,13 +23,15 @@ async function queue() {
   school.override('admin_demandes', { json: { data: [{ id: 1 }, { id: 2 }], notif: '5' } }, 1);
   const q = TestBed.runInInjectionContext(
     () =>
-      new ValidationQueue<Row>({
+      new ValidationQueue<Row, unknown>({
         endpoint: 'admin_demandes',
         counterKey: 'demande',
         afterDecision: 'further-page',
         rows: (answer) => answer['data'],
         rowId: (row) => row.id,
         params: () => ({ user_id: 41, key: 'k' }),
+        content: (row) => ({ demandeId: row.id }),
+        parseContent,
       }),
   );
   q.enter();
@@ -67,5 +69,25 @@ describe('validation queue', () => {
     await wait(40);
     await settle();
     expect(q.rows()).toEqual([]);
+  });
+
+  it('hands the content as parsed, and a content that cannot be parsed fails with a retry', async () => {
+    const parse = (answer: Record<string, unknown>) => {
+      if (!Array.isArray(answer['content'])) throw new Error('no content');
+      return { answers: answer['content'].length };
+    };
+    const { school, q } = await queue(parse);
+    useFakeTime();
+    school.override('admin_demandes', { json: { content: 'broken' } }, 1);
+    q.open(q.rows()[0]);
+    await settle();
+    expect(q.contentState()).toBe('failed');
+    expect(q.content()).toBeNull();
+    school.override('admin_demandes', { json: { content: [{}, {}] } }, 1);
+    q.retryContent();
+    await wait(200);
+    await settle();
+    expect(q.contentState()).toBe('ready');
+    expect(q.content()).toEqual({ answers: 2 });
   });
 });

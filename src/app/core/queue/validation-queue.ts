@@ -33,7 +33,7 @@ export const CONTENT_SETTLE_MS = 100;
  */
 export type AfterDecision = 'none' | 'first-page' | 'further-page' | 'further-page-after-lowering';
 
-export interface QueueOptions<T> {
+export interface QueueOptions<T, C = Answer> {
   /** The queue's endpoint (`admin_devoirs`). */
   endpoint: string;
   /** What is asked after an accepted decision that takes a row out. */
@@ -56,6 +56,8 @@ export interface QueueOptions<T> {
   keepCounterWithoutNotif?: boolean;
   /** The content request of an opened item (its parameters after the identity); none: items hold their content. */
   content?: (row: T) => Params;
+  /** The content answer as the page shows it (read once here); none: the answer as it came. A content that cannot be read fails. */
+  parseContent?: (answer: Answer) => C;
   /** Leaving the page keeps the rows (shown again as they were until the next entry's answer). */
   keepOnLeave?: boolean;
 }
@@ -108,7 +110,7 @@ type ContentState = 'idle' | 'loading' | 'ready' | 'failed';
  * Create it in a field initialiser of the queue page (it listens to the
  * page's own element).
  */
-export class ValidationQueue<T> {
+export class ValidationQueue<T, C = Answer> {
   private readonly api = inject(apiService);
   private readonly auth = inject(authService);
   private readonly notifications = inject(notificationService);
@@ -121,7 +123,7 @@ export class ValidationQueue<T> {
   private readonly counterCopy = signal(0);
   private readonly moreFailedValue = signal(false);
   private readonly openKey = signal<string | null>(null);
-  private readonly contentValue = signal<Answer | null>(null);
+  private readonly contentValue = signal<C | null>(null);
   private readonly contentStateValue = signal<ContentState>('idle');
   private subscriptions = new Set<Subscription>();
   private clearContent: (() => void) | null = null;
@@ -141,7 +143,7 @@ export class ValidationQueue<T> {
   /** A decision is on its way (any row). */
   readonly busy = this.sender.anyBusy;
 
-  constructor(private readonly options: QueueOptions<T>) {
+  constructor(private readonly options: QueueOptions<T, C>) {
     inject(DestroyRef).onDestroy(() => this.stop());
     const page: HTMLElement | undefined = inject(ElementRef, { optional: true })?.nativeElement;
     if (page) this.follow(page);
@@ -252,7 +254,15 @@ export class ValidationQueue<T> {
     this.contentValue.set(null);
     this.read(params, (answer) => {
       if (!this.contentGeneration.isCurrent(token)) return;
-      this.contentValue.set(answer);
+      let content: C;
+      try {
+        content = this.options.parseContent ? this.options.parseContent(answer) : (answer as C);
+      } catch (error) {
+        logFailure(this.options.endpoint, error);
+        this.contentStateValue.set('failed');
+        return;
+      }
+      this.contentValue.set(content);
       this.timers.timeout(() => {
         if (this.contentGeneration.isCurrent(token)) this.contentStateValue.set('ready');
       }, CONTENT_SETTLE_MS);

@@ -12,13 +12,12 @@ import { addIcons } from 'ionicons';
 import { cloudUploadOutline, trashOutline } from 'ionicons/icons';
 import { flag, Labels, list, rows, text } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
-import { Answer } from '../../core/api/api.types';
 import { createPageRead } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
 import { sameId } from '../../core/session/session.types';
-import { ChosenFile, RequestSummary, chosenFile, savedRecord } from './pupil-file';
+import { ChosenFile, RequestSummary, chosenFile } from './pupil-file';
 import { SheetFrameComponent } from './sheet-frame.component';
-import { FileRequests, RequestNature, RequestParent, RequestQuestion, parseRequestForm } from './file-requests';
+import { FileRequests, savedEntries, RequestNature, RequestParent, RequestQuestion } from './file-requests';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 
 type Answered = string | ChosenFile | null;
@@ -66,8 +65,7 @@ export class PupilRequestSheetComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.read.load({}, () => this.requests.demandeForm(this.eleveId()), (answer) => {
-      const form = parseRequestForm(answer);
+    void this.read.load({}, () => this.requests.demandeForm(this.eleveId()), (form) => {
       this.translation.set(form.labels);
       this.parents.set(form.parents);
       this.natures.set(form.natures);
@@ -134,8 +132,7 @@ export class PupilRequestSheetComponent implements OnInit {
     const answers = this.demandeNatureQuestions().map((question) => [question.id, this.answer(question)] as const);
     const result = await this.sender.send('demande', {
       ...this.requests.saveDemande(this.eleveId(), { parent: this.parent(), nature: this.nature(), comment: this.comment(), answers }),
-      accept: (answer: Answer) => savedRecord(answer, 'demande') !== null,
     });
-    if (result.ok) this.saved.emit(savedRecord(result.answer, 'demande') as unknown as RequestSummary);
+    if (result.ok) this.saved.emit(savedEntries.demande(result.answer));
   }
 }

@@ -13,13 +13,12 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, closeOutline } from 'ionicons/icons';
 import { Labels } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
-import { Answer } from '../../core/api/api.types';
 import { createPageRead } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
 import { sameId } from '../../core/session/session.types';
-import { DisciplineEntry, rowsOf } from './pupil-file';
+import { DisciplineEntry } from './pupil-file';
 import { SheetFrameComponent } from './sheet-frame.component';
-import { DisciplineType, FileRequests, PendingDiscipline, parseTypesForm } from './file-requests';
+import { DisciplineType, FileRequests, savedEntries, PendingDiscipline } from './file-requests';
 
 
 /**
@@ -59,8 +58,7 @@ export class DisciplineSheetComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.read.load({}, () => this.requests.disciplineForm(this.eleveId()), (answer) => {
-      const form = parseTypesForm<DisciplineType>(answer);
+    void this.read.load({}, () => this.requests.disciplineForm(this.eleveId()), (form) => {
       this.translation.set(form.labels);
       this.types.set(form.types);
       return true;
@@ -108,9 +106,8 @@ export class DisciplineSheetComponent implements OnInit {
     }
     const result = await this.sender.send('discipline', {
       ...this.requests.saveDiscipline(this.eleveId(), this.disciplineItems()),
-      accept: (answer: Answer) => Array.isArray(answer['discipline']),
     });
-    if (result.ok) this.saved.emit(rowsOf<DisciplineEntry>(result.answer['discipline']));
+    if (result.ok) this.saved.emit(savedEntries.discipline(result.answer));
   }
 }
 

@@ -42,7 +42,7 @@ import {
 } from './pupil-file';
 import { PupilFollowUpSheetComponent } from './suivi-sheet.component';
 import { PageShowings } from '../../core/routing/page-showings';
-import { FileRequests, parsePupilFile } from './file-requests';
+import { FileRequests } from './file-requests';
 
 export type FileSheet = 'demande' | 'suivi' | 'discipline';
 export type FileSection = 'infos' | 'discipline' | 'absence' | 'demande' | 'suivi' | 'autorisation';
@@ -130,8 +130,7 @@ export class PupilFilePage implements OnInit {
     return this.read.load(
       { quiet: this.eleve() !== null },
       () => this.requests.file(this.eleve_id),
-      (answer) => {
-        const found = parsePupilFile(answer);
+      (found) => {
         if (!found) return false;
         this.eleve.set(found.file);
         this.translation.set(found.labels);

@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { Labels, labels, rows } from '../../core/api/answer-readers';
+import { ServerEmpty, WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
-import { ChosenFile, PupilFile } from './pupil-file';
+import { ChosenFile, DisciplineEntry, FollowUpEntry, PupilFile, RequestSummary, rowsOf, savedRecord } from './pupil-file';
 
 export const FILE_ENDPOINT = 'admin_fiche_eleve';
 export const DEMANDE_ENDPOINT = 'admin_demande_eleve';
@@ -53,13 +54,13 @@ export interface FollowUpType {
 }
 
 /** What a sheet's form read gives: its labels and the server's choices. */
-export interface RequestForm {
+export interface RequestForm extends WithServerEmpty {
   labels: Labels;
   parents: RequestParent[];
   natures: RequestNature[];
 }
 
-export interface TypesForm<T> {
+export interface TypesForm<T> extends WithServerEmpty {
   labels: Labels;
   types: T[];
 }
@@ -80,55 +81,70 @@ export interface NewRequest {
 export class FileRequests {
   private readonly api = inject(apiService);
 
-  file(eleveId: number): Observable<Answer> {
-    return this.api.get({ eleve_id: eleveId }, FILE_ENDPOINT);
+  /** The pupil's file; null when the answer holds none. */
+  file(eleveId: number): Observable<FoundPupilFile | null> {
+    return this.api.get({ eleve_id: eleveId }, FILE_ENDPOINT).pipe(map(parsePupilFile));
   }
 
-  private form(eleveId: number, endpoint: string): Observable<Answer> {
-    return this.api.get({ eleve_id: eleveId, form: true }, endpoint);
+  private form<T>(eleveId: number, endpoint: string, parse: (answer: Answer) => T): Observable<T> {
+    return this.api.get({ eleve_id: eleveId, form: true }, endpoint).pipe(map(parse));
   }
 
-  demandeForm(eleveId: number): Observable<Answer> {
-    return this.form(eleveId, DEMANDE_ENDPOINT);
+  demandeForm(eleveId: number): Observable<RequestForm> {
+    return this.form(eleveId, DEMANDE_ENDPOINT, parseRequestForm);
   }
 
   saveDemande(eleveId: number, request: NewRequest): SendRequest {
     const params: Params = { eleve_id: eleveId, parent: request.parent, nature: request.nature, comment: request.comment };
     for (const [id, value] of request.answers) params[`question_${id}`] = value;
-    return { endpoint: DEMANDE_ENDPOINT, params };
+    return { endpoint: DEMANDE_ENDPOINT, params, accept: (answer) => savedRecord(answer, 'demande') !== null };
   }
 
-  disciplineForm(eleveId: number): Observable<Answer> {
-    return this.form(eleveId, DISCIPLINE_ENDPOINT);
+  disciplineForm(eleveId: number): Observable<TypesForm<DisciplineType>> {
+    return this.form(eleveId, DISCIPLINE_ENDPOINT, parseTypesForm<DisciplineType>);
   }
 
   /** The pending entries as one JSON text. */
   saveDiscipline(eleveId: number, items: readonly PendingDiscipline[]): SendRequest {
-    return { endpoint: DISCIPLINE_ENDPOINT, params: { eleve_id: eleveId, disciplines: JSON.stringify(items) } };
+    return { endpoint: DISCIPLINE_ENDPOINT, params: { eleve_id: eleveId, disciplines: JSON.stringify(items) }, accept: (answer) => Array.isArray(answer['discipline']) };
   }
 
-  suiviForm(eleveId: number): Observable<Answer> {
-    return this.form(eleveId, SUIVI_ENDPOINT);
+  suiviForm(eleveId: number): Observable<TypesForm<FollowUpType>> {
+    return this.form(eleveId, SUIVI_ENDPOINT, parseTypesForm<FollowUpType>);
   }
 
   saveSuivi(eleveId: number, nature: FollowUpType['id'] | null, description: string, file: ChosenFile | null): SendRequest {
-    return { endpoint: SUIVI_ENDPOINT, params: { eleve_id: eleveId, nature, description, file } };
+    return { endpoint: SUIVI_ENDPOINT, params: { eleve_id: eleveId, nature, description, file }, accept: (answer) => savedRecord(answer, 'suivi') !== null };
   }
 }
 
+/** A pupil's file as the page shows it, with its labels. */
+export interface FoundPupilFile {
+  file: PupilFile;
+  labels: Labels;
+  serverEmpty: ServerEmpty;
+}
+
 /** The pupil's file, or null when the answer holds none. */
-export function parsePupilFile(answer: Answer): { file: PupilFile; labels: Labels } | null {
+export function parsePupilFile(answer: Answer): FoundPupilFile | null {
   const file = answer['eleve'];
   if (!file || typeof file !== 'object' || Array.isArray(file)) return null;
-  return { file: file as PupilFile, labels: labels(answer['translation']) };
+  return { file: file as PupilFile, labels: labels(answer['translation']), serverEmpty: serverEmpty(answer) };
 }
 
 const objects = <T>(value: unknown): T[] => rows<T>(value).filter((row) => row && typeof row === 'object');
 
 export function parseRequestForm(answer: Answer): RequestForm {
-  return { labels: labels(answer['translation']), parents: objects<RequestParent>(answer['parents']), natures: objects<RequestNature>(answer['natures']) };
+  return { labels: labels(answer['translation']), parents: objects<RequestParent>(answer['parents']), natures: objects<RequestNature>(answer['natures']), serverEmpty: serverEmpty(answer) };
 }
 
 export function parseTypesForm<T>(answer: Answer): TypesForm<T> {
-  return { labels: labels(answer['translation']), types: objects<T>(answer['types']) };
+  return { labels: labels(answer['translation']), types: objects<T>(answer['types']), serverEmpty: serverEmpty(answer) };
 }
+
+/** What an accepted save sends back: the request saved, the pupil's discipline entries, the follow-up saved. */
+export const savedEntries = {
+  demande: (answer: Answer): RequestSummary => savedRecord(answer, 'demande') as unknown as RequestSummary,
+  discipline: (answer: Answer): DisciplineEntry[] => rowsOf<DisciplineEntry>(answer['discipline']),
+  suivi: (answer: Answer): FollowUpEntry => savedRecord(answer, 'suivi') as unknown as FollowUpEntry,
+};

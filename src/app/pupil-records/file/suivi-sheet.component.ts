@@ -10,12 +10,11 @@ import { addIcons } from 'ionicons';
 import { cloudUploadOutline, trashOutline } from 'ionicons/icons';
 import { Labels } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
-import { Answer } from '../../core/api/api.types';
 import { createPageRead } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
-import { ChosenFile, FollowUpEntry, chosenFile, savedRecord } from './pupil-file';
+import { ChosenFile, FollowUpEntry, chosenFile } from './pupil-file';
 import { SheetFrameComponent } from './sheet-frame.component';
-import { FileRequests, FollowUpType, parseTypesForm } from './file-requests';
+import { FileRequests, savedEntries, FollowUpType } from './file-requests';
 
 
 /** The follow-up sheet: a server type, a description and at most one file. */
@@ -50,8 +49,7 @@ export class PupilFollowUpSheetComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.read.load({}, () => this.requests.suiviForm(this.eleveId()), (answer) => {
-      const form = parseTypesForm<FollowUpType>(answer);
+    void this.read.load({}, () => this.requests.suiviForm(this.eleveId()), (form) => {
       this.translation.set(form.labels);
       this.types.set(form.types);
       return true;
@@ -83,8 +81,7 @@ export class PupilFollowUpSheetComponent implements OnInit {
     }
     const result = await this.sender.send('suivi', {
       ...this.requests.saveSuivi(this.eleveId(), this.nature(), this.description(), this.file()),
-      accept: (answer: Answer) => savedRecord(answer, 'suivi') !== null,
     });
-    if (result.ok) this.saved.emit(savedRecord(result.answer, 'suivi') as unknown as FollowUpEntry);
+    if (result.ok) this.saved.emit(savedEntries.suivi(result.answer));
   }
 }

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, downloadOutline } from 'ionicons/icons';
-import { record, rows, text } from '../../core/api/answer-readers';
+import { text } from '../../core/api/answer-readers';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { ListEvent } from '../../core/paging/offset-paging';
@@ -12,32 +12,7 @@ import { HistoryListComponent } from './history-list.component';
 import { HistoryView } from './history-view';
 import { ReadableTextPipe, TintPipe } from '../../core/content/readable-colour.pipe';
 import { ABSENCE_ENDPOINT, HistoryRequests, historyList } from './history-requests';
-
-export interface AbsenceFilter {
-  value: string;
-  label?: string;
-  color?: string;
-  icon?: string;
-}
-
-export interface AbsenceHistoryEntry {
-  id: number | string;
-  date?: { day?: string; mounth?: string } | null;
-  unite?: string;
-  created_by?: string;
-  from?: string;
-  to?: string;
-  retards?: unknown;
-  type?: string;
-  justified?: unknown;
-}
-
-export interface Justification {
-  by: { pic?: string; name?: string };
-  at?: string;
-  motif?: string;
-  file: { name?: string; link?: string } | null;
-}
+import { AbsenceFilter } from './history-entries';
 
 const ENDPOINT = ABSENCE_ENDPOINT;
 
@@ -57,9 +32,9 @@ export class AbsenceHistoryPage implements OnInit {
   readonly active_filter = signal('all');
   /** Until the first answer: title, chips and back label are placeholders. */
   readonly other_loading = signal(true);
-  readonly paging = historyList<AbsenceHistoryEntry>(ENDPOINT, 'absences', (start) => this.requests.absences(this.view.eleveId, this.active_filter(), start), (page) => {
+  readonly paging = historyList(ENDPOINT, (start) => this.requests.absences(this.view.eleveId, this.active_filter(), start), (page) => {
     this.view.translation.set(page.translation);
-    this.filters.set(rows<AbsenceFilter>(page.filters).filter((f) => f && typeof f === 'object'));
+    this.filters.set(page.filters);
     this.other_loading.set(false);
   });
 
@@ -84,24 +59,5 @@ export class AbsenceHistoryPage implements OnInit {
     if (chosen === this.active_filter()) return;
     this.active_filter.set(chosen);
     this.view.start();
-  }
-
-  /** The lateness minutes, when the entry is a lateness. */
-  late(entry: AbsenceHistoryEntry): string {
-    const minutes = text(entry.retards);
-    return minutes === '0' ? '' : minutes;
-  }
-
-  justification(entry: AbsenceHistoryEntry): Justification | null {
-    const j = entry.justified;
-    if (!j || typeof j !== 'object' || Array.isArray(j)) return null;
-    const given = j as Record<string, unknown>;
-    const file = record(given['file']);
-    return {
-      by: record(given['by']) as Justification['by'],
-      at: text(given['at']),
-      motif: text(given['motif']),
-      file: text(file['link']) ? { name: text(file['name']), link: text(file['link']) } : null,
-    };
   }
 }

@@ -6,7 +6,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, downloadOutline } from 'ionicons/icons';
-import { label, Labels, record, rows, text } from '../../core/api/answer-readers';
+import { label, Labels } from '../../core/api/answer-readers';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { ListEvent } from '../../core/paging/offset-paging';
@@ -15,20 +15,7 @@ import { HistoryListComponent } from './history-list.component';
 import { ReadableTextPipe, TintPipe } from '../../core/content/readable-colour.pipe';
 import { PageShowings } from '../../core/routing/page-showings';
 import { DEMANDE_ENDPOINT, HistoryRequests, historyList } from './history-requests';
-
-export interface RequestFilter {
-  id: number | string;
-  label?: string;
-  color?: string;
-  icon?: string;
-}
-
-export interface RequestHistoryEntry {
-  id: number | string;
-  type?: string;
-  date?: string;
-  file?: unknown;
-}
+import { RequestFilter, RequestHistoryEntry } from './history-entries';
 
 const ENDPOINT = DEMANDE_ENDPOINT;
 
@@ -49,9 +36,9 @@ export class RequestHistoryPage implements OnInit {
   readonly translation = signal<Labels | null>(null);
   /** Until the first answer of the visit: header label, title and chips are placeholders. */
   readonly loading = signal(true);
-  readonly paging = historyList<RequestHistoryEntry>(ENDPOINT, 'demandes', (start) => this.requests.demandes(this.eleveId, start, this.active_filter()), (page) => {
+  readonly paging = historyList(ENDPOINT, (start) => this.requests.demandes(this.eleveId, start, this.active_filter()), (page) => {
     this.translation.set(page.translation);
-    this.filters.set(rows<RequestFilter>(page.filters).filter((f) => f && typeof f === 'object'));
+    this.filters.set(page.filters);
     this.loading.set(false);
   });
   /** The first showing comes with the page (its init reads); each later one reads again. */
@@ -93,10 +80,5 @@ export class RequestHistoryPage implements OnInit {
 
   goTo(id: RequestHistoryEntry['id']): void {
     void this.nav.navigateForward(`/admin/eleves/demande/${id}`);
-  }
-
-  fileOf(entry: RequestHistoryEntry): { link: string; name: string } | null {
-    const file = record(entry.file);
-    return text(file['link']) ? { link: text(file['link']), name: text(file['name']) } : null;
   }
 }

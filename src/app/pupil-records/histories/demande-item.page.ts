@@ -11,7 +11,7 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadableTextPipe, TintPipe } from '../../core/content/readable-colour.pipe';
 import { PageShowings } from '../../core/routing/page-showings';
-import { HistoryRequests, RequestDetailView, parseRequestDetail } from './history-requests';
+import { HistoryRequests, RequestDetailView } from './history-requests';
 
 
 /** One request: its type, update date, icon and the answers given, with their files. */
@@ -48,8 +48,7 @@ export class RequestItemPage implements OnInit {
   }
 
   getData(): Promise<boolean> {
-    return this.read.load({ quiet: this.demande() !== null }, () => this.requests.demande(this.item), (answer) => {
-      const found = parseRequestDetail(answer);
+    return this.read.load({ quiet: this.demande() !== null }, () => this.requests.demande(this.item), (found) => {
       if (!found) return false;
       this.translation.set(found.labels);
       this.demande.set(found.detail);

@@ -10,15 +10,7 @@ import { ListEvent } from '../../core/paging/offset-paging';
 import { HistoryListComponent } from './history-list.component';
 import { HistoryView } from './history-view';
 import { DISCIPLINE_ENDPOINT, HistoryRequests, historyList } from './history-requests';
-
-export interface DisciplineHistoryEntry {
-  id: number | string;
-  isBad?: boolean;
-  type?: string;
-  label?: string;
-  value?: unknown;
-  comment?: unknown;
-}
+import { DisciplineHistoryEntry } from './history-entries';
 
 const ENDPOINT = DISCIPLINE_ENDPOINT;
 
@@ -34,7 +26,7 @@ export class DisciplineHistoryPage implements OnInit {
   private readonly requests = inject(HistoryRequests);
   readonly view = new HistoryView(() => this.paging.first());
   readonly skeletons = Array.from({ length: 7 });
-  readonly paging = historyList<DisciplineHistoryEntry>(ENDPOINT, 'disciplines', (start) => this.requests.disciplines(this.view.eleveId, start), (page) => this.view.translation.set(page.translation));
+  readonly paging = historyList(ENDPOINT, (start) => this.requests.disciplines(this.view.eleveId, start), (page) => this.view.translation.set(page.translation));
 
   constructor() {
     addIcons({ chevronDownOutline });

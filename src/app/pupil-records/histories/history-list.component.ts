@@ -21,8 +21,8 @@ import { HistoryList } from './history-requests';
   styleUrls: ['../records.scss'],
   styles: ':host { display: contents; }',
 })
-export class HistoryListComponent<T> {
-  readonly paging = input.required<HistoryList<T>>();
+export class HistoryListComponent<T, F = unknown> {
+  readonly paging = input.required<HistoryList<T, F>>();
   readonly emptyText = input('');
   readonly emptyImage = input<string | null>(null);
   readonly scrollWhenEmpty = input(true, { transform: booleanAttribute });

@@ -2,8 +2,23 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
-import { Labels, flag, labels, list, record, text } from '../../core/api/answer-readers';
+import { Labels, flag, labels, list, record, rows, text } from '../../core/api/answer-readers';
+import { ServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { ListPage, PagedList } from '../../core/paging/paged-list';
+import {
+  AbsenceFilter,
+  AbsenceHistoryEntry,
+  DisciplineHistoryEntry,
+  FollowUpHistoryEntry,
+  RequestFilter,
+  RequestHistoryEntry,
+  absenceEntry,
+  absenceFilters,
+  disciplineEntry,
+  followUpEntry,
+  requestEntry,
+  requestFilters,
+} from './history-entries';
 
 export const ABSENCE_ENDPOINT = 'admin_absence_eleve';
 export const DEMANDE_ENDPOINT = 'admin_demande_eleve';
@@ -25,27 +40,32 @@ export interface RequestDetailView {
 }
 
 /** A page of a history: its entries, and the first page's labels and filter chips. */
-export interface HistoryPage<T> extends ListPage<T> {
+export interface HistoryPage<T, F = unknown> extends ListPage<T> {
   readonly translation: Labels;
-  readonly filters: readonly unknown[];
+  readonly filters: readonly F[];
 }
 
 /** A pupil's history, read from `start` (the rows shown). */
-export type HistoryList<T> = PagedList<T, HistoryPage<T>>;
+export type HistoryList<T, F = unknown> = PagedList<T, HistoryPage<T, F>>;
 
 /**
  * The entries of a history page (under `rowsKey`, objects only): a first page
  * never ends the list, a later one ends it with its `disabled` true; an empty
  * later page ends nothing.
  */
-export function historyList<T>(endpoint: string, rowsKey: string, read: (start: number) => Observable<Answer>, first: (page: HistoryPage<T>) => void): HistoryList<T> {
-  const page = (answer: Answer, start: number): HistoryPage<T> => ({
-    rows: list<T>(answer[rowsKey]).filter((row) => row !== null && typeof row === 'object'),
-    more: start === 0 || !flag(answer['disabled']),
-    translation: labels(answer['translation']),
-    filters: list(answer['filters']),
-  });
-  return new PagedList<T, HistoryPage<T>>({ endpoint, endsOnEmpty: false, first, read: (start) => read(start).pipe(map((answer) => page(answer ?? {}, start))) });
+function historyPage<T, F = unknown>(answer: Answer | null, start: number, rowsKey: string, entry: (row: Answer) => T, filters: (value: unknown) => F[] = () => []): HistoryPage<T, F> {
+  const given = answer ?? {};
+  return {
+    rows: rows(given[rowsKey]).map(entry),
+    more: start === 0 || !flag(given['disabled']),
+    translation: labels(given['translation']),
+    filters: filters(given['filters']),
+  };
+}
+
+/** A history read page by page from `start` through the core's paged list. */
+export function historyList<T, F = unknown>(endpoint: string, read: (start: number) => Observable<HistoryPage<T, F>>, first: (page: HistoryPage<T, F>) => void): HistoryList<T, F> {
+  return new PagedList<T, HistoryPage<T, F>>({ endpoint, endsOnEmpty: false, first, read });
 }
 
 /**
@@ -57,35 +77,44 @@ export class HistoryRequests {
   private readonly api = inject(apiService);
 
   /** `filter` before `start`. */
-  absences(eleveId: string, filter: string, start: number): Observable<Answer> {
-    return this.api.get({ eleve_id: eleveId, filter, start }, ABSENCE_ENDPOINT);
+  absences(eleveId: string, filter: string, start: number): Observable<HistoryPage<AbsenceHistoryEntry, AbsenceFilter>> {
+    return this.api.get({ eleve_id: eleveId, filter, start }, ABSENCE_ENDPOINT).pipe(map((answer) => historyPage(answer, start, 'absences', absenceEntry, absenceFilters)));
   }
 
   /** `nature` after `start`. */
-  demandes(eleveId: string, start: number, nature: number | string): Observable<Answer> {
-    return this.api.get({ eleve_id: eleveId, start, nature }, DEMANDE_ENDPOINT);
+  demandes(eleveId: string, start: number, nature: number | string): Observable<HistoryPage<RequestHistoryEntry, RequestFilter>> {
+    return this.api.get({ eleve_id: eleveId, start, nature }, DEMANDE_ENDPOINT).pipe(map((answer) => historyPage(answer, start, 'demandes', requestEntry, requestFilters)));
   }
 
-  demande(item: string): Observable<Answer> {
-    return this.api.get({ item }, DEMANDE_ENDPOINT);
+  /** One request; null when the answer holds none. */
+  demande(item: string): Observable<RequestDetail | null> {
+    return this.api.get({ item }, DEMANDE_ENDPOINT).pipe(map(parseRequestDetail));
   }
 
-  disciplines(eleveId: string, start: number): Observable<Answer> {
-    return this.api.get({ eleve_id: eleveId, start }, DISCIPLINE_ENDPOINT);
+  disciplines(eleveId: string, start: number): Observable<HistoryPage<DisciplineHistoryEntry>> {
+    return this.api.get({ eleve_id: eleveId, start }, DISCIPLINE_ENDPOINT).pipe(map((answer) => historyPage(answer, start, 'disciplines', disciplineEntry)));
   }
 
-  suivis(eleveId: string, start: number): Observable<Answer> {
-    return this.api.get({ eleve_id: eleveId, start }, SUIVI_ENDPOINT);
+  suivis(eleveId: string, start: number): Observable<HistoryPage<FollowUpHistoryEntry>> {
+    return this.api.get({ eleve_id: eleveId, start }, SUIVI_ENDPOINT).pipe(map((answer) => historyPage(answer, start, 'suivis', followUpEntry)));
   }
 }
 
+/** One request with its labels (and the server's empty state the page shows). */
+export interface RequestDetail {
+  detail: RequestDetailView;
+  labels: Labels;
+  serverEmpty: ServerEmpty;
+}
+
 /** One request with its labels, or null when the answer holds none. */
-export function parseRequestDetail(answer: Answer): { detail: RequestDetailView; labels: Labels } | null {
+export function parseRequestDetail(answer: Answer): RequestDetail | null {
   const d = answer['demande'];
   if (!d || typeof d !== 'object' || Array.isArray(d)) return null;
   const given = d as Record<string, unknown>;
   return {
     labels: labels(answer['translation']),
+    serverEmpty: serverEmpty(answer),
     detail: {
       type: text(given['type']),
       updated_date: text(given['updated_date']),

@@ -4,21 +4,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, downloadOutline } from 'ionicons/icons';
-import { list, text } from '../../core/api/answer-readers';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { HistoryListComponent } from './history-list.component';
 import { HistoryView } from './history-view';
 import { HistoryRequests, SUIVI_ENDPOINT, historyList } from './history-requests';
-
-export interface FollowUpHistoryEntry {
-  id: number | string;
-  type?: string;
-  date?: string;
-  details?: string;
-  files?: unknown;
-}
 
 const ENDPOINT = SUIVI_ENDPOINT;
 
@@ -34,7 +25,7 @@ export class FollowUpHistoryPage implements OnInit {
   private readonly requests = inject(HistoryRequests);
   readonly view = new HistoryView(() => this.paging.first());
   readonly skeletons = Array.from({ length: 7 });
-  readonly paging = historyList<FollowUpHistoryEntry>(ENDPOINT, 'suivis', (start) => this.requests.suivis(this.view.eleveId, start), (page) => this.view.translation.set(page.translation));
+  readonly paging = historyList(ENDPOINT, (start) => this.requests.suivis(this.view.eleveId, start), (page) => this.view.translation.set(page.translation));
 
   constructor() {
     addIcons({ chevronDownOutline, downloadOutline });
@@ -50,12 +41,5 @@ export class FollowUpHistoryPage implements OnInit {
 
   loadMore(event: ListEvent): void {
     this.paging.more(event);
-  }
-
-  files(entry: FollowUpHistoryEntry): { name: string; link: string }[] {
-    return list<Record<string, unknown>>(entry.files)
-      .filter((f) => f && typeof f === 'object')
-      .map((f) => ({ name: text(f['name']), link: text(f['link']) }))
-      .filter((f) => f.link !== '');
   }
 }

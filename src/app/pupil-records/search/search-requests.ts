@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { apiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { Labels, labels, record, rows } from '../../core/api/answer-readers';
@@ -19,12 +19,13 @@ export interface PupilSearchHit {
 export class SearchRequests {
   private readonly api = inject(apiService);
 
-  labels(): Observable<Answer> {
-    return this.api.get({ translation: true }, SEARCH_ENDPOINT);
+  /** The search's labels; `labels` null when the answer has none. */
+  labels(): Observable<{ labels: Labels | null }> {
+    return this.api.get({ translation: true }, SEARCH_ENDPOINT).pipe(map((answer) => ({ labels: parseSearchLabels(answer) })));
   }
 
-  search(searchBy: string, start: number): Observable<Answer> {
-    return this.api.get({ search_by: searchBy, start }, SEARCH_ENDPOINT);
+  search(searchBy: string, start: number): Observable<PupilSearchHit[]> {
+    return this.api.get({ search_by: searchBy, start }, SEARCH_ENDPOINT).pipe(map(parseSearchHits));
   }
 }
 
@@ -35,5 +36,5 @@ export function parseSearchLabels(answer: Answer | null): Labels | null {
 
 /** An answer without its list holds no hits. */
 export function parseSearchHits(answer: Answer | null): PupilSearchHit[] {
-  return rows<PupilSearchHit>(record(answer)['eleves']).filter((hit) => hit && typeof hit === 'object');
+  return rows<PupilSearchHit>(record(answer)['eleves']);
 }

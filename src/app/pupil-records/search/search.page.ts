@@ -10,7 +10,7 @@ import { LabelPipe } from '../../core/api/label.pipe';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { createInnerRead } from '../../core/read/inner-read';
 import { PageShowings } from '../../core/routing/page-showings';
-import { PupilSearchHit, SearchRequests, parseSearchHits, parseSearchLabels } from './search-requests';
+import { PupilSearchHit, SearchRequests } from './search-requests';
 import { LongListComponent } from '../../core/long-list/long-list.component';
 
 export const SEARCH_FAILED = 'La recherche a échoué. Réessayez.';
@@ -50,8 +50,7 @@ export class PupilSearchPage implements OnInit {
   }
 
   getLabels(): void {
-    void this.labelReads.read({ failText: LABELS_FAILED }, () => this.requests.labels(), (answer) => {
-      const found = parseSearchLabels(answer);
+    void this.labelReads.read({ failText: LABELS_FAILED }, () => this.requests.labels(), ({ labels: found }) => {
       if (found) this.translation.set(found);
     });
   }
@@ -69,7 +68,7 @@ export class PupilSearchPage implements OnInit {
 
   getData(searchBy: string, start = 0): void {
     this.searches.drop(true);
-    void this.searches.read({ failText: SEARCH_FAILED }, () => this.requests.search(searchBy, start), (answer) => this.eleves.set(parseSearchHits(answer)));
+    void this.searches.read({ failText: SEARCH_FAILED }, () => this.requests.search(searchBy, start), (hits) => this.eleves.set(hits));
   }
 
   navigateToFiche(id: PupilSearchHit['id']): void {

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
-import { flag, id } from '../../core/api/answer-readers';
+import { flag, id, label } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -76,8 +76,8 @@ export class TeacherRequestDetailPage implements OnInit {
 
   deleteDemandeConfirm(): void {
     const labels = this.state.labels();
-    void this.feedback.dangerAlert(labels['title_delete_demande'] ?? '', labels['message_delete_demande'] ?? '', [
-      { text: labels['btn_confirm_delete_demande'] || 'Supprimer', handler: () => void this.deleteDemande() },
+    void this.feedback.dangerAlert(label(labels, 'title_delete_demande'), label(labels, 'message_delete_demande'), [
+      { text: label(labels, 'btn_confirm_delete_demande', 'Supprimer'), handler: () => void this.deleteDemande() },
     ]);
   }
 

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { filesService } from '../../core/files/files.service';
+import { labels } from '../../core/api/answer-readers';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { byTest } from '../../../testing/host-dom';
 import { settle, setupSchool, storedSession, textOf } from '../../../testing/school-testbed';
@@ -33,7 +34,7 @@ async function open(role: 'parent' | 'enseignant', held: RequestRecord | null, i
   const bed = setupSchool({ stored: storedSession(role), routes: [{ path: '**', children: [] }], providers: [provider] });
   await signedIn(role);
   await TestBed.inject(Router).navigateByUrl(role === 'parent' ? `/parent/demande?id=${id}` : `/enseignant/demandes-details?id=${id}`);
-  if (held) TestBed.inject(RequestHandOff).keep(held, translation);
+  if (held) TestBed.inject(RequestHandOff).keep(held, labels(translation));
   const back = vi.spyOn(TestBed.inject(NavController), 'navigateBack').mockResolvedValue(true);
   const root = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
   const fixture = TestBed.createComponent<FamilyRequestDetailPage | TeacherRequestDetailPage>(role === 'parent' ? FamilyRequestDetailPage : TeacherRequestDetailPage);

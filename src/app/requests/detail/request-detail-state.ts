@@ -1,11 +1,10 @@
-import { computed, inject, signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Answer } from '../../core/api/api.types';
-import { labels, record } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
 import { createPageRead } from '../../core/read/page-read';
 import { sameId } from '../../core/session/session.types';
-import { RequestHandOff, RequestRecord, requestRecords } from '../lists/request-record';
+import { RequestHandOff, RequestRecord } from '../lists/request-record';
 import { REQUEST_PATHS, RequestSpace } from '../request-space';
 import { DemandeRequests } from '../demande-requests';
 
@@ -26,10 +25,10 @@ export class RequestDetailState {
   private readonly id = inject(ActivatedRoute).snapshot.queryParamMap.get('id') ?? '';
   readonly read = createPageRead();
   readonly demande = signal<RequestRecord | null>(null);
-  readonly translation = signal<Answer | null>(null);
+  private readonly labelsValue = signal<Labels>({});
   /** The request could not be found, neither handed over nor in the list. */
   readonly missing = signal(false);
-  readonly labels = computed(() => labels(record(this.translation())));
+  readonly labels = this.labelsValue.asReadonly();
 
   constructor(readonly space: RequestSpace) {}
 
@@ -37,15 +36,14 @@ export class RequestDetailState {
     const held = this.handOff.find(this.id);
     if (held) {
       this.demande.set(held.record);
-      this.translation.set(held.translation);
+      this.labelsValue.set(held.labels);
       this.read.ready();
       return;
     }
     const { endpoint } = REQUEST_PATHS[this.space];
-    void this.read.load({ endpoint }, () => this.requests.list(this.space), (answer) => {
-      const found = this.id === '' ? undefined : requestRecords(answer).find((r) => sameId(r.id, this.id));
-      const translation = answer['translation'];
-      this.translation.set(translation && typeof translation === 'object' ? (translation as Answer) : null);
+    void this.read.load({ endpoint }, () => this.requests.list(this.space), (list) => {
+      const found = this.id === '' ? undefined : list.records.find((r) => sameId(r.id, this.id));
+      this.labelsValue.set(list.labels);
       if (!found) {
         this.missing.set(true);
         return 'empty';

@@ -62,7 +62,7 @@ describe('request lists', () => {
     expect(forward).toHaveBeenCalledWith('/parent/demande', { queryParams: { id: '1' } });
     const held = TestBed.inject(RequestHandOff).find('1')!;
     expect(held.record['type']).toBe('Certificat');
-    expect(held.translation).toEqual({ title: 'Mes demandes', download: 'Télécharger' });
+    expect(held.labels).toEqual({ title: 'Mes demandes', download: 'Télécharger' });
     (byTest(fixture, 'add-request') as HTMLElement).click();
     expect(forward).toHaveBeenLastCalledWith('/parent/nouvelle-demande');
   });

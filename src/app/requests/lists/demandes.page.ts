@@ -17,7 +17,7 @@ import { sameId } from '../../core/session/session.types';
 import { REQUEST_PATHS, requestSpace } from '../request-space';
 import { RequestHandOff, RequestRecord, getColor } from './request-record';
 import { PageShowings } from '../../core/routing/page-showings';
-import { DemandeRequests, RequestList, parseRequestList } from '../demande-requests';
+import { DemandeRequests, RequestList } from '../demande-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
 /**
@@ -45,8 +45,8 @@ export class RequestListPage implements OnInit {
   readonly list = signal<RequestList | null>(null);
   readonly records = computed(() => this.list()?.records ?? []);
   readonly labels = computed(() => this.list()?.labels ?? {});
-  readonly empty = computed(() => this.list()?.empty ?? false);
-  readonly emptyState = computed(() => this.list()?.emptyState ?? { icon: '', text: '' });
+  readonly empty = computed(() => this.list()?.serverEmpty.empty ?? false);
+  readonly emptyState = computed(() => this.list()?.serverEmpty ?? { empty: false, icon: '', text: '' });
   private deepLinkServed = false;
   /** The first showing comes with the page (its init reads); each later one reads again. */
   private readonly showings = new PageShowings();
@@ -66,8 +66,8 @@ export class RequestListPage implements OnInit {
 
   getData(): void {
     const quiet = this.list() !== null;
-    void this.read.load({ loader: true, quiet }, () => this.requests.list(this.space), (answer) => {
-      this.list.set(parseRequestList(answer));
+    void this.read.load({ loader: true, quiet }, () => this.requests.list(this.space), (list) => {
+      this.list.set(list);
       if (!this.deepLinkServed && this.resource !== '') {
         this.deepLinkServed = true;
         const target = this.records().find((r) => sameId(r.id, this.resource));
@@ -83,7 +83,7 @@ export class RequestListPage implements OnInit {
   }
 
   detail_demande(row: RequestRecord): void {
-    this.handOff.keep(row, this.list()?.translation ?? null);
+    this.handOff.keep(row, this.list()?.labels ?? {});
     void this.nav.navigateForward(this.paths.detail, { queryParams: { id: text(row.id) } });
   }
 

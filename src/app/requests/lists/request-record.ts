@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Answer } from '../../core/api/api.types';
+import { Labels } from '../../core/api/answer-readers';
 import { sameId } from '../../core/session/session.types';
 
 /** A file of a request, as the server serves it. */
@@ -49,16 +49,15 @@ export function getColor(status: unknown): StatusClass {
   return (typeof status === 'string' && Object.hasOwn(STATUS_CLASSES, status) ? STATUS_CLASSES[status] : undefined) ?? 'en-cours';
 }
 
-/** The records of a list answer. */
-export function requestRecords(answer: Answer | null | undefined): RequestRecord[] {
-  const data = answer?.['data'];
+/** The records of a list answer's `data`. */
+export function requestRecords(data: unknown): RequestRecord[] {
   return Array.isArray(data) ? data.filter((r): r is RequestRecord => !!r && typeof r === 'object') : [];
 }
 
 /** The request a list opened, with the list's labels, handed to the detail page in memory. */
 export interface HeldRequest {
   record: RequestRecord;
-  translation: Answer | null;
+  labels: Labels;
 }
 
 /**
@@ -70,8 +69,8 @@ export interface HeldRequest {
 export class RequestHandOff {
   private held: HeldRequest | null = null;
 
-  keep(record: RequestRecord, translation: Answer | null): void {
-    this.held = { record, translation };
+  keep(record: RequestRecord, labels: Labels): void {
+    this.held = { record, labels };
   }
 
   /** The request kept for this id, if the last list opened it. */

@@ -1,12 +1,11 @@
 import { computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Answer } from '../../core/api/api.types';
-import { flag, label, labels, record, rows } from '../../core/api/answer-readers';
+import { label } from '../../core/api/answer-readers';
 import { createPageRead } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
 import { FormSpace } from '../natures/question-form.component';
 import { RequestNature, natureText } from '../natures/request-nature';
-import { DemandeRequests, newRequestEndpoint, parseEmptyState } from '../demande-requests';
+import { DemandeRequests, RequestNatures, newRequestEndpoint } from '../demande-requests';
 
 /**
  * A new request: the natures the school offers, the one chosen and its
@@ -22,13 +21,13 @@ export class RequestComposer {
   private readonly nav = inject(NavController);
   private readonly sender = createSender();
   readonly read = createPageRead();
-  readonly answer = signal<Answer | null>(null);
+  readonly answer = signal<RequestNatures | null>(null);
   readonly nature = signal<RequestNature | null>(null);
   readonly sending = this.sender.busySignal('send');
-  readonly labels = computed(() => labels(record(this.answer()?.['translation'])));
-  readonly natures = computed(() => rows<RequestNature>(this.answer()?.['data']).filter((n) => !!n && typeof n === 'object'));
-  readonly empty = computed(() => flag(this.answer()?.['empty']));
-  readonly emptyState = computed(() => parseEmptyState(this.answer()));
+  readonly labels = computed(() => this.answer()?.labels ?? {});
+  readonly natures = computed(() => this.answer()?.natures ?? []);
+  readonly empty = computed(() => this.answer()?.serverEmpty.empty ?? false);
+  readonly emptyState = computed(() => this.answer()?.serverEmpty ?? { empty: false, icon: '', text: '' });
   readonly title = computed(() => label(this.labels(), 'title'));
   /** The form is shown; the teacher's only while the answer does not say it is empty. */
   readonly formShown = computed(() => this.nature() !== null && (this.space !== 'enseignant' || !this.empty()));

@@ -10,15 +10,14 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, closeOutline } from 'ionicons/icons';
-import { Answer } from '../../core/api/api.types';
-import { flag, id, label, labels, Labels, rows, text } from '../../core/api/answer-readers';
+import { flag, id, label, Labels, text } from '../../core/api/answer-readers';
 import { notificationService } from '../../core/notifications/notification.service';
 import { menuIconData } from '../../core/menu/menu-icons';
 import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
 import { QueueRowDirective } from '../../core/queue/queue-row.directive';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';
 import { ValidationQueue } from '../../core/queue/validation-queue';
-import { Collaborator, QueueAnswer, QueueRequest, RequestStatus, collabValue, sameNumber, statusClass } from './queue-request';
+import { Collaborator, QueueAnswer, QueueContent, QueueRequest, RequestStatus, collabValue, requestQueueAnswers, sameNumber, statusClass } from './queue-request';
 import { FrenchDayPipe } from '../../core/components/date-field/french-day.pipe';
 
 /**
@@ -40,19 +39,21 @@ export class StaffRequestQueuePage {
   private readonly labelsValue = signal<Labels>({});
   readonly responsable = signal<Collaborator[]>([]);
   readonly listStatus = signal<RequestStatus[]>([]);
-  readonly queue = new ValidationQueue<QueueRequest>({
+  readonly queue = new ValidationQueue<QueueRequest, QueueContent>({
     endpoint: 'admin_demandes',
     counterKey: 'demande',
     afterDecision: 'further-page-after-lowering',
-    rows: (answer) => answer['demande'],
+    rows: requestQueueAnswers.rows,
     rowId: (row) => row.id,
-    end: (answer) => flag(answer['check']),
+    end: requestQueueAnswers.end,
     first: (answer) => {
-      this.labelsValue.set(labels(answer['translation']));
-      this.responsable.set(rows<Collaborator>(answer['responsable']).filter((c) => !!c && typeof c === 'object'));
-      this.listStatus.set(rows<RequestStatus>(answer['statuts']).filter((s) => !!s && typeof s === 'object'));
+      const head = requestQueueAnswers.head(answer);
+      this.labelsValue.set(head.labels);
+      this.responsable.set(head.responsable);
+      this.listStatus.set(head.statuts);
     },
     content: (row) => ({ demandeId: row.id }),
+    parseContent: requestQueueAnswers.content,
   });
 
   /** The opened request's fields as staff edit them. */
@@ -87,12 +88,12 @@ export class StaffRequestQueuePage {
   }
 
   /** An opened request's content: its answers, status, comment and collaborator. */
-  private take(content: Answer | null): void {
+  private take(content: QueueContent | null): void {
     if (!content) return;
-    this.answers.set(rows<QueueAnswer>(content['content']).filter((a) => !!a && typeof a === 'object'));
-    this.status.set(content['status'] ?? null);
-    this.notes.set(text(content['notes']));
-    const responsable = content['responsable'] ?? null;
+    this.answers.set(content.answers);
+    this.status.set(content.status);
+    this.notes.set(content.notes);
+    const responsable = content.responsable;
     this.defaultResponsable = responsable;
     this.collab.set(responsable);
     this.responsableChoosed.set(responsable);
@@ -173,10 +174,11 @@ export class StaffRequestQueuePage {
       ignoreStatus: true,
       needs: 'status',
       stays: (answer) => {
-        if (String(answer['status']).trim() !== '1') return false;
-        this.status.set(answer['status']);
-        this.collab.set(answer['responsable'] ?? null);
-        this.notes.set(text(answer['notes']));
+        if (!requestQueueAnswers.stays(answer)) return false;
+        const handling = requestQueueAnswers.handling(answer);
+        this.status.set(handling.status);
+        this.collab.set(handling.responsable);
+        this.notes.set(handling.notes);
         return true;
       },
       toast: () => ({ message: label(this.labels(), 'demande_publier'), success: true }),

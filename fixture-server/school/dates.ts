@@ -59,3 +59,46 @@ export const dateBox = (day: string) => ({ day: shortWeekday(day), day_num: dayN
 
 /** The server's time of day, "18:30". */
 export const clock = (date = new Date()) => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+
+// ---- The school calendar: the school year, its holidays, school days before and after a day ----
+
+/** Morocco's fixed public holidays, `MM-DD`. */
+const PUBLIC_HOLIDAYS = ['01-01', '01-11', '01-14', '05-01', '07-30', '08-14', '08-20', '08-21', '11-06', '11-18'];
+
+/** The first day of a day's school year (1 September). */
+export function schoolYearStart(day = today()): string {
+  const year = Number(day.slice(0, 4));
+  return `${Number(day.slice(5, 7)) >= 9 ? year : year - 1}-09-01`;
+}
+
+/** The last day of a day's school year (30 June). */
+export const schoolYearEnd = (day = today()) => `${Number(schoolYearStart(day).slice(0, 4)) + 1}-06-30`;
+
+/** Sundays, public holidays and the winter break (19 December to 3 January): the school is shut. */
+export function isHoliday(day: string): boolean {
+  const monthDay = day.slice(5);
+  return noon(day).getUTCDay() === 0 || PUBLIC_HOLIDAYS.includes(monthDay) || monthDay >= '12-19' || monthDay <= '01-03';
+}
+
+/** A day of lessons: Monday to Friday, no holiday. */
+export const isSchoolDay = (day: string) => noon(day).getUTCDay() !== 6 && !isHoliday(day);
+
+/** The `n`-th school day after `day` (`n` 0: `day` itself when it is one, else the next). */
+export function schoolDayAfter(day: string, n: number): string {
+  let d = day;
+  while (!isSchoolDay(d)) d = addDays(d, 1);
+  for (let i = 0; i < n; i++) do d = addDays(d, 1); while (!isSchoolDay(d));
+  return d;
+}
+
+/** The `n`-th school day before `day` (`n` 1: the last one before it), never before the school year's first. */
+export function schoolDayBefore(day: string, n: number): string {
+  const first = schoolDayAfter(schoolYearStart(day), 0);
+  let d = day;
+  for (let i = 0; i < n && d > first; i++) do d = addDays(d, -1); while (!isSchoolDay(d) && d > first);
+  return d < first ? first : d;
+}
+
+/** A past school day, `n` school days ago, and a coming one, `n` school days on. */
+export const daysAgo = (n: number) => schoolDayBefore(today(), n);
+export const daysOn = (n: number) => schoolDayAfter(addDays(today(), 1), Math.max(0, n - 1));

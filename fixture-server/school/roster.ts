@@ -124,3 +124,54 @@ export const TEACHERS = [
 
 /** A pupil's picture: the two demo children have theirs, the others none. */
 export const pupilPhoto = (id: number | string) => PUPILS.find((p) => String(p.id) === String(id))?.img ?? NO_PHOTO;
+
+// ---- The school's other people: staff, parents, the kiosk's families; one lookup of every demo person ----
+
+/** The school's staff, by the ids their pages use. */
+export const STAFF = [
+  { id: 5, name: 'Samira Haddad', title: 'Mme Samira Haddad', role: 'Conseillère principale', img: PICS + 'staff.svg' },
+  { id: 7, name: 'Omar Tazi', title: 'M. Omar Tazi', role: 'Secrétariat', img: PICS + 'encadrant.svg' },
+  { id: 9, name: 'Leila Bennis', title: 'Mme Leila Bennis', role: 'Comptabilité', img: PICS + 'staff.svg' },
+  { id: 10, name: 'Sophie Martin', title: 'Mme Sophie Martin', role: 'Directrice', img: PICS + 'staff.svg' },
+  { id: 61, name: 'Omar Fassi', title: 'M. Omar Fassi', role: 'Responsable du transport', img: PICS + 'staff.svg' },
+  { id: 62, name: 'Karim Belkacem', title: 'M. Karim Belkacem', role: 'Chauffeur', img: PICS + 'staff.svg' },
+  { id: 63, name: 'Sonia Durand', title: 'Mme Sonia Durand', role: 'Chauffeuse', img: PICS + 'staff.svg' },
+];
+
+/** The families' parents, by parent id: the three demo family accounts, then the families the gate kiosk knows. */
+export const PARENTS = [
+  { id: PARENT.id, name: PARENT.name, title: 'Mme Nadia Benali', children: [LINA.id, YANIS.id] },
+  { id: 111, name: 'Karima Chraibi', title: 'Mme Karima Chraibi', children: [41, 42, 43] },
+  { id: 81, name: 'مريم المنصوري', title: 'السيدة مريم المنصوري', children: [9] },
+  { id: 21, name: 'Karim Moreau', title: 'M. Karim Moreau', children: [121, 103, 122, 123, 124] },
+  { id: 22, name: 'Claire Dubois', title: 'Mme Claire Dubois', children: [125] },
+];
+
+/** The kiosk families' children who are on no other page. */
+export const KIOSK_PUPILS: readonly RosterPupil[] = [
+  pupil(121, 'Inès', 'Moreau', 'CM1 A', PEOPLE + 'enfant-1.svg'),
+  pupil(122, 'Sami', 'Moreau', 'CE2 B', PEOPLE + 'enfant-3.svg'),
+  pupil(123, 'Léa', 'Moreau', 'CP A', PEOPLE + 'enfant-1.svg'),
+  pupil(124, 'Noé', 'Moreau', 'CP A', PEOPLE + 'enfant-2.svg'),
+  pupil(125, 'Jules', 'Dubois', 'CE1 B', PEOPLE + 'enfant-3.svg'),
+];
+
+/** A demo person's name and, with it when they have one, how families address them and their class. */
+export interface DemoPerson {
+  name: string;
+  title?: string;
+  classe?: string;
+}
+
+/** Every person of the demo school: its pages name no one else. */
+export const PEOPLE_OF_THE_SCHOOL: readonly DemoPerson[] = [
+  ...PUPILS.map((p) => ({ name: p.name, classe: p.classe })),
+  ...KIOSK_PUPILS.map((p) => ({ name: p.name, classe: p.classe })),
+  ...TEACHERS.map((t) => ({ name: t.name, title: t.title })),
+  { name: SUPERVISOR.name, title: 'Mme ' + SUPERVISOR.name },
+  ...STAFF.map((s) => ({ name: s.name, title: s.title })),
+  ...PARENTS.map((p) => ({ name: p.name, title: p.title })),
+];
+
+/** The class of a pupil id, '' for a pupil without one or an id the demo does not know. */
+export const findPupilClass = (id: number | string | undefined | null) => [...PUPILS, ...KIOSK_PUPILS].find((p) => String(p.id) === String(id))?.classe ?? '';

@@ -1,22 +1,56 @@
 import { sessionLang } from '../lang';
-import { accountByLogin } from '../accounts';
+import { DemoAccount, accountByLogin } from '../accounts';
+import { MenuCount, keyedMenu, listMenu } from '../menus';
+import type { FixtureSchool } from '../school';
 import { Handler, param } from '../types';
 
 const ASSETS = 'assets/imgs/demo/';
 
+/** A family count: the list page's rows for each child (or for the current one), as the family's pages ask them. */
+function familyCount(account: DemoAccount, school: FixtureSchool, lang: string) {
+  const r = account.record;
+  const children = ((r['eleves'] as { id: unknown }[] | undefined) ?? []).map((child) => String(child.id));
+  const current = String(r['eleveId'] ?? children[0] ?? '');
+  return (count: MenuCount) =>
+    (count.once ? [current] : children).reduce((sum, child) => {
+      const query: [string, string][] = [
+        ['user_id', String(r['userId'])],
+        ['parent_id', String(r['parentId'] ?? r['parent_id'])],
+        ['eleve_id', child],
+        ['key', String(r['keyToken'])],
+        ['lang', lang],
+        ...(count.query ?? []),
+      ];
+      return sum + count.rows(school.answerOfHandler({ method: 'GET', endpoint: count.endpoint, query, fields: [] }) ?? {});
+    }, 0);
+}
+
+/**
+ * The session record as the server sends it: a family's menu in the
+ * session's language, its badges counting the lists they stand for.
+ */
+function sessionRecord(account: DemoAccount, school: FixtureSchool): Record<string, unknown> {
+  const lang = sessionLang(school, account);
+  const record = lang === account.record['lang'] ? account.record : { ...account.record, lang, dir: lang === 'ar' ? 'rtl' : 'ltr' };
+  const menu = (record['translation'] as { menu?: unknown } | undefined)?.menu;
+  if (menu === undefined || (Array.isArray(menu) && menu.length === 0)) return record;
+  const countOf = familyCount(account, school, lang);
+  const translation = { ...(record['translation'] as object), menu: Array.isArray(menu) ? listMenu(lang === 'ar' ? 'parentAr' : 'parent', undefined, countOf) : keyedMenu('eleve', undefined, countOf) };
+  return { ...record, translation };
+}
+
 export const coreEndpoints: Record<string, Handler> = {
-  login: (req) => {
+  login: (req, school) => {
     const account = accountByLogin(param(req, 'login'), param(req, 'password'));
     if (!account) return { error: true, msg: 'Identifiant ou mot de passe incorrect.' };
-    return { error: false, ...account.record };
+    return { error: false, ...sessionRecord(account, school) };
   },
 
   acces_check: (req, school) => {
     const account = school.account(req);
     if (!account) return { disconnect: 1 };
     // A language saved on an account page is the session's from then on.
-    const lang = sessionLang(school, account);
-    return lang === account.record['lang'] ? account.record : { ...account.record, lang, dir: lang === 'ar' ? 'rtl' : 'ltr' };
+    return sessionRecord(account, school);
   },
 
   logout: () => ({ success: true }),

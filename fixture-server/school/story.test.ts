@@ -1,0 +1,170 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ACCOUNTS, DemoAccount } from './accounts';
+import { fromSlashDate, isHoliday, schoolYearEnd, schoolYearStart } from './dates';
+import { WalkedAnswer, sessionQueries, walkAccount } from './demo-walk';
+import { PEOPLE_OF_THE_SCHOOL } from './roster';
+import { PLAIN_TEXT_SAMPLES } from './samples';
+import { FixtureSchool } from './school';
+
+/**
+ * The demo school tells one story: every account's answers, as the demo
+ * server sends them, name the school's people as its roster does, count
+ * what their lists hold, date things within the school year and on school
+ * days, and hold none of the unit tests' hostile samples.
+ */
+
+type Json = unknown;
+
+/** Every text of an answer with the key it sits under, and the object holding it. */
+function* texts(value: Json, key = '', holder: Record<string, unknown> = {}): Generator<{ key: string; text: string; holder: Record<string, unknown> }> {
+  if (typeof value === 'string') yield { key, text: value, holder };
+  else if (Array.isArray(value)) for (const item of value) yield* texts(item, key, holder);
+  else if (value !== null && typeof value === 'object') for (const [k, item] of Object.entries(value)) yield* texts(item, k, value as Record<string, unknown>);
+}
+
+/** What a check found, once per endpoint and finding, with the first account that met it. */
+class Findings {
+  private readonly found = new Map<string, string>();
+  add(answer: WalkedAnswer, what: string): void {
+    const key = `${answer.endpoint}: ${what}`;
+    if (!this.found.has(key)) this.found.set(key, `${key} (${answer.login}${answer.query.filter(([k]) => k === 'eleve_id').map(([, v]) => ', child ' + v).join('')})`);
+  }
+  list(): string[] {
+    return [...this.found.values()].sort();
+  }
+}
+
+let walked: WalkedAnswer[] = [];
+/** The session records of the demo accounts, as the session check sends them. */
+const records = new Map<string, Record<string, unknown>>();
+
+beforeAll(async () => {
+  for (const account of ACCOUNTS) {
+    const school = new FixtureSchool(undefined, { hostileSamples: false });
+    walked.push(...(await walkAccount(school, account)));
+    const check = await school.handle({ method: 'GET', endpoint: 'acces_check', query: sessionQueries(account)[0], fields: [] });
+    records.set(account.login, check.json as Record<string, unknown>);
+  }
+  walked = walked.filter((a) => a.json !== undefined);
+});
+
+describe('the demo school', () => {
+  const names = new Set(PEOPLE_OF_THE_SCHOOL.map((p) => p.name));
+  const titles = new Set(PEOPLE_OF_THE_SCHOOL.flatMap((p) => (p.title ? [p.title] : [])));
+  const words = new Set(PEOPLE_OF_THE_SCHOOL.flatMap((p) => p.name.split(' ')));
+  /** Keys that hold a person's name, whole. */
+  const PERSON_KEYS = new Set(['nomcomplet', 'nomComplet', 'username', 'userName', 'enseignant', 'nom_chaufeur', 'auteur']);
+  /** Pages that name people outside the school: the library's authors. */
+  const OUTSIDE = new Set(['bibliotheque_book', 'bibliotheque_book_eleve']);
+  const TITLED = /\b(?:M\.|Mme|Mlle|Mr) [A-ZÉ][\p{L}'-]+(?: [A-ZÉ][\p{L}'-]+)?/gu;
+  const LOOKS_NAMED = /^(?:M\. |Mme )?[A-ZÉ][\p{L}'-]+ [A-ZÉ][\p{L}'-]+(?: [A-ZÉ][\p{L}'-]+)?$/u;
+
+  it('names only the roster people, with their roster names and classes', () => {
+    const strangers = new Findings();
+    for (const answer of walked) {
+      if (OUTSIDE.has(answer.endpoint)) continue;
+      for (const { key, text, holder } of texts(answer.json)) {
+        for (const [titled] of text.matchAll(TITLED)) {
+          if (!titles.has(titled) && ![...titles].some((t) => t.startsWith(titled + ' ') || titled.startsWith(t))) strangers.add(answer, titled);
+        }
+        const bare = text.replace(/^(?:M\.|Mme) /, '');
+        const personal = PERSON_KEYS.has(key) || ((key === 'name' || key === 'nom') && LOOKS_NAMED.test(text) && bare.split(' ').some((w) => words.has(w)));
+        if (personal && LOOKS_NAMED.test(text) && !names.has(bare) && !titles.has(text)) strangers.add(answer, `${text} (${key})`);
+        const person = PEOPLE_OF_THE_SCHOOL.find((p) => p.name === bare && p.classe !== undefined);
+        const classe = holder['classe'];
+        if (personal && person && typeof classe === 'string' && classe !== person.classe) strangers.add(answer, `${text} in ${classe}, not ${person.classe || 'no class'}`);
+      }
+    }
+    expect(strangers.list()).toEqual([]);
+  });
+
+  it('shows no hostile sample on any page', () => {
+    const HOSTILE = [/javascript:/i, /<script/i, /\son[a-z]+\s*=/i, /alert\(/];
+    const found = new Findings();
+    for (const answer of walked) {
+      for (const { text } of texts(answer.json)) {
+        if (HOSTILE.some((sample) => sample.test(text)) || PLAIN_TEXT_SAMPLES.some((sample) => text.includes(sample))) found.add(answer, text.slice(0, 80));
+      }
+    }
+    expect(found.list()).toEqual([]);
+  });
+
+  it('dates everything within the school year, on days the school is open', () => {
+    /** Dates that are not school life: birthdays, and the bounds a date field offers. */
+    const NOT_SCHOOL_DAYS = new Set(['datenaissance', 'date_naissance', 'min', 'max']);
+    const start = schoolYearStart();
+    const end = schoolYearEnd();
+    const wrong = new Findings();
+    for (const answer of walked) {
+      for (const { key, text } of texts(answer.json)) {
+        if (NOT_SCHOOL_DAYS.has(key)) continue;
+        const days = [...text.matchAll(/\b(\d{4}-\d{2}-\d{2})\b/g)].map((m) => m[1]).concat([...text.matchAll(/\b(\d{2}\/\d{2}\/\d{4})\b/g)].map((m) => fromSlashDate(m[1])));
+        for (const day of days) if (day < start || day > end || isHoliday(day)) wrong.add(answer, `${day} (${key})`);
+      }
+    }
+    expect(wrong.list()).toEqual([]);
+  });
+
+  describe('counts what its lists hold', () => {
+    /** A shown badge: a positive number, or a text of one. */
+    const shown = (count: unknown) => (typeof count === 'number' || (typeof count === 'string' && count.trim() !== '') ? Math.max(0, Number(count) || 0) : 0);
+    const family = ACCOUNTS.filter((a) => Array.isArray(a.record['eleves']) && (a.record['eleves'] as unknown[]).length > 0);
+
+    /** The rows a family's list page gives, summed over its children (or the current child only, for the family's own threads). */
+    function rows(account: DemoAccount, endpoint: string, count: (json: never) => number, once = false): number {
+      const current = String(account.record['eleveId'] ?? '');
+      return walked
+        .filter((a) => a.login === account.login && a.endpoint === endpoint && a.query.length === sessionQueries(account)[0].length)
+        .filter((a) => !once || a.query.some(([k, v]) => k === 'eleve_id' && v === current))
+        .reduce((sum, a) => sum + count(a.json as never), 0);
+    }
+
+    /** What each badge counts, by the page it opens. */
+    const COUNTED: Record<string, (account: DemoAccount) => number> = {
+      demandes: (a) => rows(a, 'demandes', (json: { data?: { color: string }[] }) => (json.data ?? []).filter((r) => ['nouvelle', 'en-cours'].includes(r.color)).length),
+      devoirs: (a) => rows(a, 'devoirs', (json: { devoirs_remettre?: { devoir_fait?: { fait?: boolean } }[] }) => (json.devoirs_remettre ?? []).filter((d) => !d.devoir_fait?.fait).length),
+      messages: (a) => rows(a, 'messages', (json: { data?: { count_new?: number }[] }) => (json.data ?? []).reduce((s, t) => s + (Number(t.count_new) || 0), 0), true),
+    };
+
+    it.each(family.map((a) => [a.login, a] as const))('the menu badges of %s', (_login, account) => {
+      const menu = (records.get(account.login)?.['translation'] as { menu: unknown }).menu;
+      const entries = (Array.isArray(menu) ? menu : Object.values(menu as object)) as { path: string; count?: unknown; label: string; visible?: unknown }[];
+      const hidden = [false, 0, null, '', 'false', undefined];
+      const badges = entries.filter((e) => !hidden.includes(e.visible as never) && (shown(e.count) > 0 || COUNTED[e.path.replace(/^\/?(parent|eleve)\//, '').split('?')[0]]));
+      for (const entry of badges) {
+        const counted = COUNTED[entry.path.replace(/^\/?(parent|eleve)\//, '').split('?')[0]];
+        expect(counted, `the badge of ${entry.label} counts no list`).toBeDefined();
+        expect(shown(entry.count), `the badge of ${entry.label}`).toBe(counted(account));
+      }
+    });
+
+    it('the Arabic family is offered the pages a French family is, in Arabic', () => {
+      const pages = (login: string) => ((records.get(login)?.['translation'] as { menu: { path: string; visible: unknown }[] }).menu).map((e) => [e.path, e.visible]);
+      expect(pages('parent.ar@dorvakel.test')).toEqual(pages('parent@dorvakel.test'));
+      const labels = (records.get('parent.ar@dorvakel.test')?.['translation'] as { menu: { label: string }[] }).menu.map((e) => e.label);
+      expect(labels.filter((l) => /[a-zé]{3}/i.test(l))).toEqual([]);
+    });
+
+    it('the staff tiles count the queues their pages list', async () => {
+      const staff = ACCOUNTS.find((a) => a.role === 'admin')!;
+      const school = new FixtureSchool(undefined, { hostileSamples: false });
+      const ask = async (endpoint: string, more: [string, string][] = []) =>
+        (await school.handle({ method: 'GET', endpoint, query: [['user_id', String(staff.record['userId'])], ['key', String(staff.record['keyToken'])], ...more], fields: [] })).json as Record<string, unknown>;
+      /** Every row of a paged queue, page after page until `check`. */
+      async function queue(endpoint: string, list: string): Promise<number> {
+        let total = 0;
+        for (let limit = 0, more = true; more && limit < 500; ) {
+          const page = await ask(endpoint, [['limit', String(limit)]]);
+          const rows = (page[list] as unknown[] | undefined) ?? [];
+          total += rows.length;
+          limit += rows.length;
+          more = rows.length > 0 && !page['check'];
+        }
+        return total;
+      }
+      const notif = (await ask('admin_notification'))['notif'] as Record<string, unknown>;
+      expect(Number(notif['demande'])).toBe(await queue('admin_demandes', 'demande'));
+      expect(Number(notif['objet'])).toBe(await queue('admin_objets_perdus', 'lostObj'));
+    });
+  });
+});

@@ -16,7 +16,7 @@ function familyOf(parentId: string | undefined) {
     return {
       image: 'assets/imgs/demo/staff.svg',
       nomcomplet: 'Karima Chraibi',
-      parent: { nom: 'Chraibi', prenom: 'Karima', email: 'k.chraibi@dorvakel.test', tel: '0612345678', image: 'assets/imgs/demo/staff.svg', sexe: 'F', adresse: '8 avenue des Écoles', lang: 'fr' },
+      parent: { nom: 'Chraibi', prenom: 'Karima', email: 'k.chraibi@dorvakel.test', tel: '0612345678', image: 'assets/imgs/demo/staff.svg', sexe: 'F', adresse: '8 avenue des Écoles, Rabat', lang: 'fr' },
       tel: '0612345678',
       email: 'k.chraibi@dorvakel.test',
       eleves: THREE_CHILDREN.map((c, i) => ({ ...c, mat: `M-${c.id}`, massar: i === 2 ? '' : `J1300${c.id}`, nom: 'Chraibi', prenom: c.prenom, nomar: 'الشرايبي', prenomar: ['آدم', 'نور', 'إلياس'][i], sexe: i === 1 ? 'F' : 'M', datenaissance: i === 2 ? '' : `201${6 + i}-0${3 + i}-1${i}` })),
@@ -81,6 +81,23 @@ const PROFILE_LABELS = {
   enregistrer: 'Enregistrer',
 };
 
+const PROFILE_LABELS_AR: Partial<typeof PROFILE_LABELS> = {
+  title: 'ملفي الشخصي',
+  sexe: 'الجنس',
+  sexe_types: [
+    { value: 'M', label: 'ذكر' },
+    { value: 'F', label: 'أنثى' },
+  ],
+  nom_prenom_fr: 'الاسم والنسب',
+  nom_fr: 'النسب',
+  prenom_fr: 'الاسم',
+  email: 'البريد الإلكتروني',
+  tel: 'الهاتف',
+  adresse: 'العنوان',
+  langue: 'اللغة',
+  enregistrer: 'حفظ',
+};
+
 const CHILD_LABELS = {
   title: "Profil de l'enfant",
   sexe: 'Sexe',
@@ -121,9 +138,9 @@ function compteParent(req: FixtureRequest, school: FixtureSchool) {
     if (!param(req, 'tel')) return { error: true, msg: 'Le numéro de téléphone est obligatoire.' };
     keepLang(req, school);
     saved(school, 'compte-parent', req);
-    return { error: false, msg: 'Profil enregistré.' };
+    return { error: false, msg: inLang(req, school, { msg: 'Profil enregistré.' }, { msg: 'تم حفظ الملف الشخصي.' }).msg };
   }
-  return { translation: PROFILE_LABELS, ...family.locks, can_not_eleve_edit_profile: 1 };
+  return { translation: inLang(req, school, PROFILE_LABELS, PROFILE_LABELS_AR), ...family.locks, can_not_eleve_edit_profile: 1 };
 }
 
 function compteEleve(req: FixtureRequest, school: FixtureSchool) {
@@ -133,7 +150,23 @@ function compteEleve(req: FixtureRequest, school: FixtureSchool) {
     saved(school, 'compte-eleve', req);
     return { error: false, msg: 'Profil enregistré.' };
   }
-  return { translation: CHILD_LABELS, ...family.locks, can_not_eleve_edit_profile: 0, can_not_eleve_edit_picture: 0 };
+  const translation = inLang(req, school, CHILD_LABELS, {
+    title: 'ملف الطفل',
+    sexe: 'الجنس',
+    sexe_types: [
+      { value: 'M', label: 'ولد' },
+      { value: 'F', label: 'بنت' },
+    ],
+    nom_prenom_fr: 'الاسم والنسب بالفرنسية',
+    nom_fr: 'النسب بالفرنسية',
+    prenom_fr: 'الاسم بالفرنسية',
+    date_naissance: 'تاريخ الازدياد',
+    choisir: 'اختيار',
+    annuler: 'إلغاء',
+    enregistrer: 'حفظ',
+    modifier: 'تعديل',
+  });
+  return { translation, ...family.locks, can_not_eleve_edit_profile: 0, can_not_eleve_edit_picture: 0 };
 }
 
 const STAFF_LABELS = { ...PROFILE_LABELS, modifier: 'Modifier' };
@@ -185,8 +218,13 @@ const PASSWORD_LABELS = {
 };
 
 /** The demo accounts' passwords are their sign-in passwords; a change is kept for the run. */
+const PASSWORD_LABELS_AR = {
+  translation: { title: 'تغيير كلمة المرور', intro: 'أدخل كلمة المرور الحالية، ثم الجديدة مرتين.', actuel: 'كلمة المرور الحالية', nouveau: 'كلمة المرور الجديدة', confirmer: 'تأكيد كلمة المرور الجديدة', enregistrer: 'حفظ' },
+  confirm_not_same: 'كلمتا المرور الجديدتان غير متطابقتين.',
+};
+
 function changePassword(req: FixtureRequest, school: FixtureSchool) {
-  if (req.method !== 'POST') return PASSWORD_LABELS;
+  if (req.method !== 'POST') return inLang(req, school, PASSWORD_LABELS, PASSWORD_LABELS_AR);
   const account = school.account(req);
   const passwords = (school.state['passwords'] as Record<string, string> | undefined) ?? {};
   const current = account ? (passwords[account.login] ?? account.password) : undefined;

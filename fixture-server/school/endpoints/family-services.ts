@@ -1,6 +1,6 @@
 import { rosterPupil } from '../roster';
 import { addDays, dayMonthYear, dayNumber, daysAgo, isDay, isHoliday, monthName, noon, schoolDayAfter, schoolYearStart, shortMonth, shortWeekday, slashDate, today } from '../dates';
-import { inLang } from '../lang';
+import { inLang, isArabicSession } from '../lang';
 import { EndpointModule, byParam } from '../registry';
 import { FixtureSchool } from '../school';
 import { FixtureRequest, param, params } from '../types';
@@ -168,7 +168,7 @@ function paiements(req: FixtureRequest, school: FixtureSchool) {
   }
   if (param(req, 'infos') === '1') return { comptes: BANK_ACCOUNTS, translation: inLang(req, school, { title: 'Coordonnées bancaires', banque: 'Banque :', agence: 'Agence :' }, { title: 'المعلومات البنكية', banque: 'البنك:', agence: 'الوكالة:' }) };
   if (param(req, 'form') === '1') return { modes: PAYMENT_MODES, translation: inLang(req, school, FORM_LABELS, { title: 'التصريح بأداء', newpay: 'أداء عن:', mode: 'طريقة الأداء:', valider: 'إرسال التصريح' }) };
-  const arabic = inLang(req, school, { ar: false }, { ar: true }).ar;
+  const arabic = isArabicSession(req, school);
   return {
     etat: paymentMonths(payments(school, req), arabic),
     translation: inLang(req, school, { title: 'État des paiements', details: 'Voir le détail', total_paye: 'payé' }, { title: 'وضعية الأداءات', details: 'عرض التفاصيل', total_paye: 'مؤدى' }),

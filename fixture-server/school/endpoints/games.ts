@@ -1,4 +1,7 @@
+import { daysAgo, slashDate } from '../dates';
 import { EndpointModule } from '../registry';
+import { findPupilClass } from '../roster';
+import { CLASSES } from './teaching-day/people';
 import type { FixtureSchool } from '../school';
 import { FixtureRequest, param } from '../types';
 
@@ -26,18 +29,18 @@ const QUIZZES: Record<string, { data: Record<string, unknown> }> = {
       label: 'Les tables de multiplication',
       image: pic('jardin'),
       matiere: 'Mathématiques',
-      niveau: 'CE2',
+      niveau: 'CM2',
       color: '#1565c0',
       minutes: 2,
       can_play: true,
       questions: [
         question('Combien font 3 × 4 ?', [['12', true], ['7', false], ['34', false]], 20),
         question('Combien font 6 × 7 ?', [['42', true], ['36', false], ['48', false]], '15'),
-        question('Combien font 9 × 9 ?', [['81', true], ['99', false], ['18', false], ['72', false]], 10, pic('sortie')),
+        question('Combien font 9 × 9 ?', [['81', true], ['99', false], ['18', false], ['72', false]], 10, 'assets/imgs/demo/games/table-9.svg'),
       ],
     },
   },
-  '13': { data: { quiz_id: 13, label: 'Conjugaison', matiere: 'Français', niveau: 'CE2', color: '#6a1b9a', minutes: 5, can_play: false, questions: [] } },
+  '13': { data: { quiz_id: 13, label: 'Conjugaison', matiere: 'Français', niveau: 'CM2', color: '#6a1b9a', minutes: 5, can_play: false, questions: [] } },
 };
 
 const LIST_ITEMS = Array.from({ length: 14 }, (_, i) => {
@@ -66,7 +69,8 @@ function quizList(req: FixtureRequest) {
   } catch {
     filter = [];
   }
-  const rows = LIST_ITEMS.filter((q) => filter.length === 0 || filter.some((f) => String(f) === String(q.matiere_id)));
+  // The quizzes are the demo teacher's, for his classes: a child of another class, or of none, has none.
+  const rows = inTeachersClass(req) ? LIST_ITEMS.filter((q) => filter.length === 0 || filter.some((f) => String(f) === String(q.matiere_id))) : [];
   // The list pages ask `start` = rows shown + 1 for a next page.
   const from = start === 0 ? 0 : start - 1;
   const page = rows.slice(from, from + (start === 0 ? limit || rows.length : limit));
@@ -78,10 +82,15 @@ function quizList(req: FixtureRequest) {
   };
 }
 
+/** Whether the current child is in one of the demo teacher's classes. */
+const inTeachersClass = (req: FixtureRequest) => CLASSES.some((c) => c.label === findPupilClass(param(req, 'eleve_id')));
+
 function quizPlay(req: FixtureRequest) {
-  const quiz = QUIZZES[param(req, 'quiz_id') ?? ''];
-  if (!quiz) return { translation: PLAY_LABELS };
-  return { ...quiz, no_play: "Ce quiz n'est pas encore ouvert.", lastPlay: { date: '15/12/2026', percent: '67 %' }, translation: PLAY_LABELS };
+  const found = QUIZZES[param(req, 'quiz_id') ?? ''];
+  if (!found) return { translation: PLAY_LABELS };
+  // The level is the child's class's.
+  const quiz = { data: { ...found.data, niveau: findPupilClass(param(req, 'eleve_id')).split(' ')[0] || found.data['niveau'] } };
+  return { ...quiz, no_play: "Ce quiz n'est pas encore ouvert.", lastPlay: { date: slashDate(daysAgo(3)), percent: '67 %' }, translation: PLAY_LABELS };
 }
 
 function quizSubmit(req: FixtureRequest) {

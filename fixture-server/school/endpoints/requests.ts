@@ -1,5 +1,5 @@
 import { daysAgo, daysOn, schoolYearEnd, slashDate, today } from '../dates';
-import { inLang } from '../lang';
+import { inLang, isArabicSession } from '../lang';
 import { LINA as DEMO_LINA, STAFF, TEACHER as DEMO_TEACHER, YANIS as DEMO_YANIS, PARENT, PARENTS, PUPILS, rosterPupil } from '../roster';
 import { EndpointModule } from '../registry';
 import { FixtureSchool } from '../school';
@@ -203,8 +203,6 @@ function teacherRecord(r: SchoolRequest) {
 const EMPTY_FAMILY = { empty: 1, empty_icon: ICONS + 'empty.svg', empty_text: '<p>Aucune demande pour le moment.</p>' };
 const EMPTY_FAMILY_AR = { empty_text: '<p>لا توجد أي طلبات حاليا.</p>' };
 
-const isArabic = (req: FixtureRequest, school: FixtureSchool) => inLang(req, school, { ar: false }, { ar: true }).ar;
-
 /** The answers of a posted nature, as the school keeps them: a file answer becomes a stored file. */
 function answersOf(nature: unknown): { type: string; icon: string; reponses: Answered[] } | null {
   if (!nature || typeof nature !== 'object') return null;
@@ -327,7 +325,7 @@ export const requestsEndpoints: EndpointModule = {
   },
   demandes: (req, school) => {
     const owner = childOwner(req, school);
-    const arabic = isArabic(req, school);
+    const arabic = isArabicSession(req, school);
     const rows = state(school)
       .requests.filter((r) => r.owner === owner)
       .map((r) => familyRecord(r, arabic));

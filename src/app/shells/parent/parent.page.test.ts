@@ -49,7 +49,8 @@ describe('parent shell', () => {
       'Objets trouvés',
     ]);
     const badges = [...app.root.querySelectorAll('[data-test="menu-entry"]')].map((row) => row.querySelector('[data-test="menu-badge"]')?.textContent?.trim() ?? null);
-    expect(badges).toEqual(['2', null, '3', null, null, null, null, '1', null, null, null, null, null, null, null, null, null, null, null, null]);
+    // Homework to do, new messages and open requests, as the demo school counts them from its lists.
+    expect(badges).toEqual([null, null, '6', null, '2', null, null, '4', null, null, null, null, null, null, null, null, null, null, null, null]);
     // Parent labels wrap onto further lines.
     expect(app.root.querySelector('[data-test="menu-entry"] ion-label')?.classList).toContain('ion-text-wrap');
     // The drawer never opens by an edge swipe.
@@ -137,7 +138,11 @@ describe('parent shell', () => {
     expect(document.documentElement.getAttribute('dir')).toBe('rtl');
     expect(app.root.querySelector('app-parent')?.closest('[dir="ltr"]')).toBeNull();
     expect((app.root.querySelector('ion-menu') as HTMLIonMenuElement).side).toBe('start');
-    expect(texts(app.root, '[data-test="menu-entry"] ion-label')).toEqual(['الأخبار', 'الواجبات', 'الرسائل', 'حسابي']);
+    // The pages of a French family, in Arabic.
+    const labels = texts(app.root, '[data-test="menu-entry"] ion-label');
+    expect(labels).toHaveLength(20);
+    expect(labels.slice(0, 5)).toEqual(['الأخبار', 'الخط الزمني للأسرة', 'الواجبات', 'التتبع التربوي واستعمال الزمن الأسبوعي', 'الرسائل']);
+    expect(labels.filter((label) => /[a-z]/i.test(label))).toEqual([]);
   });
 });
 

@@ -145,6 +145,8 @@ export const PARENTS = [
   { id: 81, name: 'مريم المنصوري', title: 'السيدة مريم المنصوري', children: [9] },
   { id: 21, name: 'Karim Moreau', title: 'M. Karim Moreau', children: [121, 103, 122, 123, 124] },
   { id: 22, name: 'Claire Dubois', title: 'Mme Claire Dubois', children: [125] },
+  // The family account whose child is not linked yet.
+  { id: 91, name: 'Hicham Bennani', title: 'M. Hicham Bennani', children: [] },
 ];
 
 /** The kiosk families' children who are on no other page. */

@@ -14,7 +14,9 @@ const PLAIN_TEXT_WORDS: Record<string, string> = {
 
 export const PLAIN_TEXT_SAMPLES = Object.keys(PLAIN_TEXT_WORDS);
 
-/** A `javascript:` address: the demo walk links the school's site instead. */
+/** A link to a `javascript:` address: the demo walk keeps its words alone. */
+const SCRIPT_LINK = /<a\b[^>]*href\s*=\s*["']?\s*javascript:[^>]*>([\s\S]*?)<\/a>/gi;
+/** Any other `javascript:` address (a link the page shows as one): the demo walk links the school's site instead. */
 const SCRIPT_ADDRESS = /javascript:[^"'\s<>]*/gi;
 const SCHOOL_SITE = 'https://ecole.dorvakel.example';
 
@@ -26,6 +28,7 @@ const HANDLER = /\s+on[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+)/gi;
 function clean(text: string): string {
   const words = PLAIN_TEXT_SAMPLES.reduce((t, sample) => t.split(sample).join(PLAIN_TEXT_WORDS[sample]), text);
   return words
+    .replace(SCRIPT_LINK, '$1')
     .replace(SCRIPT_ADDRESS, SCHOOL_SITE)
     .replace(HANDLER_PICTURE, '')
     .replace(SCRIPT, '')

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ACCOUNTS, DemoAccount } from './accounts';
 import { fromSlashDate, isHoliday, schoolYearEnd, schoolYearStart } from './dates';
 import { WalkedAnswer, sessionQueries, walkAccount } from './demo-walk';
-import { PEOPLE_OF_THE_SCHOOL } from './roster';
+import { KIOSK_PUPILS, PEOPLE_OF_THE_SCHOOL, PUPILS, findPupilClass } from './roster';
 import { PLAIN_TEXT_SAMPLES } from './samples';
 import { FixtureSchool } from './school';
 
@@ -78,6 +78,23 @@ describe('the demo school', () => {
     expect(strangers.list()).toEqual([]);
   });
 
+  it('shows a family its own children only, and their classmates on their class pages', () => {
+    /** The staff's, teachers' and transport's pages, which a family's pages never ask. */
+    const NOT_FAMILY = /^(admin|prof|encadrant|pick|pickup|pointage|enseignant)[_-]/;
+    const found = new Findings();
+    for (const account of ACCOUNTS.filter((a) => a.role === 'parent' || a.role === 'eleve')) {
+      const own = ((account.record['eleves'] as { id: unknown }[] | undefined) ?? []).map((c) => String(c.id));
+      const classes = new Set(own.map((id) => findPupilClass(id)).filter((c) => c !== ''));
+      for (const answer of walked.filter((a) => a.login === account.login && !NOT_FAMILY.test(a.endpoint) && !OUTSIDE.has(a.endpoint))) {
+        for (const { text } of texts(answer.json)) {
+          const pupil = [...PUPILS, ...KIOSK_PUPILS].find((p) => p.name === text);
+          if (pupil && !own.includes(String(pupil.id)) && !classes.has(pupil.classe)) found.add(answer, `${pupil.name} of ${pupil.classe || 'no class'}`);
+        }
+      }
+    }
+    expect(found.list()).toEqual([]);
+  });
+
   it('shows no hostile sample on any page', () => {
     const HOSTILE = [/javascript:/i, /<script/i, /\son[a-z]+\s*=/i, /alert\(/];
     const found = new Findings();
@@ -143,6 +160,19 @@ describe('the demo school', () => {
       expect(pages('parent.ar@dorvakel.test')).toEqual(pages('parent@dorvakel.test'));
       const labels = (records.get('parent.ar@dorvakel.test')?.['translation'] as { menu: { label: string }[] }).menu.map((e) => e.label);
       expect(labels.filter((l) => /[a-zé]{3}/i.test(l))).toEqual([]);
+    });
+
+    it('a family that switches to Arabic on its profile gets its menu and its pages in Arabic from then on', async () => {
+      const school = new FixtureSchool(undefined, { hostileSamples: false });
+      const parent = ACCOUNTS.find((a) => a.login === 'parent@dorvakel.test')!;
+      const ids: [string, string][] = [['user_id', '101'], ['key', 'demo-key-101'], ['parent_id', '11'], ['eleve_id', '7']];
+      const ask = async (endpoint: string, method = 'GET', fields: { name: string; value: string }[] = []) => (await school.handle({ method, endpoint, query: ids, fields })).json as Record<string, never>;
+      await ask('compte-parent', 'POST', [{ name: 'tel', value: String(parent.record['userId']) }, { name: 'lang', value: 'ar' }]);
+      const record = await ask('acces_check');
+      expect([record['lang'], record['dir']]).toEqual(['ar', 'rtl']);
+      const labels = (record['translation'] as { menu: { label: string }[] }).menu.map((e) => e.label);
+      expect(labels.filter((l) => /[a-zé]{3}/i.test(l))).toEqual([]);
+      expect(((await ask('demandes'))['translation'] as { title: string }).title).toBe('طلباتي');
     });
 
     it('the staff tiles count the queues their pages list', async () => {

@@ -1,6 +1,6 @@
 import { ARABIC_CHILDREN, CHILDREN, THREE_CHILDREN } from '../accounts';
 import { inLang } from '../lang';
-import { NO_PHOTO, PARENT, TEACHER } from '../roster';
+import { NO_PHOTO, PARENT, PARENTS, TEACHER } from '../roster';
 import { EndpointModule } from '../registry';
 import type { FixtureSchool } from '../school';
 import { FixtureRequest, param } from '../types';
@@ -38,6 +38,27 @@ function familyOf(parentId: string | undefined) {
       locks: { can_not_edit_profile: 0, can_not_edit_name: 1, can_not_edit_picture: 0 },
     };
   }
+  if (parentId !== String(PARENT.id)) {
+    // A family without a child linked yet.
+    const parent = PARENTS.find((p) => String(p.id) === parentId);
+    const [prenom, nom] = (parent?.name ?? '').split(' ');
+    return {
+      image: NO_PHOTO,
+      nomcomplet: parent?.name ?? '',
+      parent: { nom: nom ?? '', prenom: prenom ?? '', email: 'h.bennani@dorvakel.test', tel: '0663000091', image: NO_PHOTO, sexe: 'M', adresse: '5 rue de Fès, Rabat', lang: 'fr' },
+      tel: '0663000091',
+      email: 'h.bennani@dorvakel.test',
+      eleves: [] as ReturnType<typeof benaliFamily>['eleves'],
+      can_edit_profile: true,
+      can_not_eleve_edit_profile: true,
+      locks: { can_not_edit_profile: 0, can_not_edit_name: 1, can_not_edit_picture: 0 },
+    };
+  }
+  return benaliFamily();
+}
+
+/** The demo family's record: Lina and Yanis's mother. */
+function benaliFamily() {
   return {
     image: PARENT.img,
     nomcomplet: PARENT.name,

@@ -321,7 +321,8 @@ export const requestsEndpoints: EndpointModule = {
       const teacher = school.accountByRoleId('enseignantId', param(req, 'enseignant_id'));
       return fileRequest(req, school, teacher ? 'teacher' : null, { ...TEACHER });
     }
-    return { data: TEACHER_NATURES(), translation: { ...FORM_LABELS, title: 'Nouvelle <b>demande</b>', terminer: 'Envoyer' }, empty: 0 };
+    const translation = inLang(req, school, { ...FORM_LABELS, title: 'Nouvelle <b>demande</b>', terminer: 'Envoyer' }, { ...FORM_LABELS_AR, title: 'طلب <b>جديد</b>', terminer: 'إرسال' });
+    return { data: TEACHER_NATURES(), translation, empty: 0 };
   },
   demandes: (req, school) => {
     const owner = childOwner(req, school);
@@ -341,7 +342,9 @@ export const requestsEndpoints: EndpointModule = {
       return { error: false, msg: 'Demande supprimée.' };
     }
     const rows = s.requests.filter((r) => r.owner === 'teacher').map(teacherRecord);
-    return { data: rows, translation: TEACHER_LIST_LABELS, empty: rows.length ? 0 : 1, empty_icon: ICONS + 'empty.svg', empty_text: '<p>Aucune demande.</p>' };
+    const translation = inLang(req, school, TEACHER_LIST_LABELS, { title: '<b>طلباتي</b>', title_delete_demande: 'حذف الطلب', message_delete_demande: 'سيتم حذف الطلب نهائيا.', btn_confirm_delete_demande: 'حذف' });
+    const emptyText = inLang(req, school, { empty_text: '<p>Aucune demande.</p>' }, { empty_text: '<p>لا توجد أي طلبات.</p>' });
+    return { data: rows, translation, empty: rows.length ? 0 : 1, empty_icon: ICONS + 'empty.svg', ...emptyText };
   },
   admin_demandes: adminDemandes,
 };

@@ -122,13 +122,19 @@ export function familyTabs(req: FixtureRequest, school: FixtureSchool) {
   });
 }
 
-export function teacherTabs() {
+export function teacherTabs(req: FixtureRequest, school: FixtureSchool) {
+  const { title, resources, schoolbag } = inLang(
+    req,
+    school,
+    { title: 'Mes <b>ressources</b>', resources: 'Ressources', schoolbag: 'Cartable numérique' },
+    { title: '<b>مواردي</b>', resources: 'الموارد', schoolbag: 'المحفظة الرقمية' },
+  );
   return {
     translation: {
-      title: 'Mes <b>ressources</b>',
+      title,
       tabs: [
-        { tab: 'ressource-tab', icon: 'library-outline', title: 'Ressources', visible: true },
-        { tab: 'cartable_num', icon: 'briefcase-outline', title: 'Cartable numérique', visible: 1 },
+        { tab: 'ressource-tab', icon: 'library-outline', title: resources, visible: true },
+        { tab: 'cartable_num', icon: 'briefcase-outline', title: schoolbag, visible: 1 },
       ],
     },
   };

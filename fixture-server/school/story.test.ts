@@ -22,6 +22,15 @@ function* texts(value: Json, key = '', holder: Record<string, unknown> = {}): Ge
   else if (value !== null && typeof value === 'object') for (const [k, item] of Object.entries(value)) yield* texts(item, k, value as Record<string, unknown>);
 }
 
+/** Every object of an answer, nested ones included. */
+function* objects(value: Json): Generator<Record<string, unknown>> {
+  if (Array.isArray(value)) for (const item of value) yield* objects(item);
+  else if (value !== null && typeof value === 'object') {
+    yield value as Record<string, unknown>;
+    for (const item of Object.values(value)) yield* objects(item);
+  }
+}
+
 /** What a check found, once per endpoint and finding, with the first account that met it. */
 class Findings {
   private readonly found = new Map<string, string>();
@@ -95,6 +104,20 @@ describe('the demo school', () => {
     expect(found.list()).toEqual([]);
   });
 
+  it('is a primary school that counts in dirhams, and names every bank', () => {
+    const NOT_HERE = [/\bCDI\b/, /coll[èe]ge/i, /lyc[ée]e/i, /€/, /\beuros?\b/i, /\bMAD\b/];
+    const found = new Findings();
+    for (const answer of walked) {
+      for (const { key, text, holder } of texts(answer.json)) {
+        if (NOT_HERE.some((word) => word.test(text))) found.add(answer, text.slice(0, 80));
+        // A sum of money says its currency.
+        if (['montant', 'amount', 'prix'].includes(key) && text !== '' && !/ DH$/.test(text)) found.add(answer, `${key} ${text}`);
+        if (key === 'rib' && !holder['banque']) found.add(answer, `bank account ${text} without its bank`);
+      }
+    }
+    expect(found.list()).toEqual([]);
+  });
+
   it('shows no hostile sample on any page', () => {
     const HOSTILE = [/javascript:/i, /<script/i, /\son[a-z]+\s*=/i, /alert\(/];
     const found = new Findings();
@@ -107,8 +130,8 @@ describe('the demo school', () => {
   });
 
   it('dates everything within the school year, on days the school is open', () => {
-    /** Dates that are not school life: birthdays, and the bounds a date field offers. */
-    const NOT_SCHOOL_DAYS = new Set(['datenaissance', 'date_naissance', 'min', 'max']);
+    /** Dates that are not school life: birthdays, the bounds a date field offers, the weeks a timetable leads to. */
+    const NOT_SCHOOL_DAYS = new Set(['datenaissance', 'date_naissance', 'min', 'max', 'last_week', 'next_week']);
     const start = schoolYearStart();
     const end = schoolYearEnd();
     const wrong = new Findings();
@@ -153,6 +176,17 @@ describe('the demo school', () => {
         expect(counted, `the badge of ${entry.label} counts no list`).toBeDefined();
         expect(shown(entry.count), `the badge of ${entry.label}`).toBe(counted(account));
       }
+    });
+
+    it('the views an album shows are the pupils it marks as having seen it', () => {
+      const found = new Findings();
+      const albums = walked.flatMap((answer) => [...objects(answer.json)].filter((o) => 'vues' in o && Array.isArray(o['eleves'])).map((o) => [answer, o] as const));
+      expect(albums.length).toBeGreaterThan(0);
+      for (const [answer, album] of albums) {
+        const seen = (album['eleves'] as { vu?: unknown }[]).filter((p) => p.vu === true || p.vu === 1).length;
+        if (Number(album['vues']) !== seen) found.add(answer, `${String(album['label'])}: ${String(album['vues'])} views, ${seen} pupils seen`);
+      }
+      expect(found.list()).toEqual([]);
     });
 
     it('the Arabic family is offered the pages a French family is, in Arabic', () => {

@@ -142,7 +142,7 @@ const forChild = (id: number, username: string) => {
 };
 const LINA = forChild(DEMO_LINA.id, PARENT.name);
 const YANIS = forChild(DEMO_YANIS.id, DEMO_YANIS.name);
-const ADAM_CHRAIBI = forChild(41, PARENTS[1].name);
+const ADAM_CHRAIBI = forChild(41, PARENTS.find((p) => p.id === 111)?.name ?? '');
 const TEACHER = { owner: 'teacher', username: DEMO_TEACHER.name, pic: DEMO_TEACHER.img, isEleve: false as const };
 
 /** A past school day, `n` school days ago, as the lists show it. */

@@ -118,6 +118,20 @@ describe('the demo school', () => {
     expect(found.list()).toEqual([]);
   });
 
+  it('lists each attachment once', () => {
+    const found = new Findings();
+    for (const answer of walked) {
+      for (const holder of objects(answer.json)) {
+        for (const [key, list] of Object.entries(holder)) {
+          if (!/^(files|fichiers|attachments|pieces_jointes)$/.test(key) || !Array.isArray(list)) continue;
+          const names = list.map((f: Record<string, unknown>) => `${String(f?.['link'] ?? '')} ${String(f?.['filename'] ?? f?.['name'] ?? '')}`);
+          for (const name of names.filter((n, i) => names.indexOf(n) !== i)) found.add(answer, `${name} twice`);
+        }
+      }
+    }
+    expect(found.list()).toEqual([]);
+  });
+
   it('shows no hostile sample on any page', () => {
     const HOSTILE = [/javascript:/i, /<script/i, /\son[a-z]+\s*=/i, /alert\(/];
     const found = new Findings();

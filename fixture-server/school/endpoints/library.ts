@@ -15,7 +15,7 @@ function library(signedIn: (req: FixtureRequest, school: FixtureSchool) => boole
     if (req.method === 'POST') return borrow(req, school);
     if (param(req, 'myBooks') !== undefined) return borrowings(req, school);
     if (param(req, 'id') !== undefined) return oneBook(req, school);
-    return catalogue(req);
+    return catalogue(req, school);
   };
 }
 

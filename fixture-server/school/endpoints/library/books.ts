@@ -1,4 +1,5 @@
 import { dayMonthYear, daysAgo, daysOn, slashDate } from '../../dates';
+import { inLang, isArabicSession } from '../../lang';
 import { LINA, PARENT, YANIS } from '../../roster';
 import { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
@@ -57,6 +58,32 @@ const CATALOGUE_LABELS = {
   bookTitle: 'Les livres de la bibliothèque',
 };
 
+const CATALOGUE_LABELS_AR: Partial<typeof CATALOGUE_LABELS> = {
+  title: 'المكتبة',
+  filterTitle: 'تصفية الكتب',
+  filterCategLabel: 'الفئات',
+  filterCategPlaceHolder: 'كل الفئات',
+  filterCategTitle: 'اختيار الفئات',
+  filterAuteurLabel: 'المؤلفون',
+  filterAuteurPlaceHolder: 'كل المؤلفين',
+  filterAuteurTitle: 'اختيار المؤلفين',
+  filterTitreLabel: 'العنوان',
+  filterTitrePlaceHolder: 'البحث عن عنوان',
+  bookTitle: 'كتب المكتبة',
+};
+
+const BOOK_LABELS_AR = {
+  title: 'بطاقة الكتاب',
+  disponible: 'هذا الكتاب متوفر: يمكنكم طلب استعارته.',
+  demande_head: 'تم إرسال الطلب',
+  demande_ctn: 'المكتبة تحضر كتابكم؛ سيتم إخباركم عندما يكون جاهزا.',
+  depasse_head: 'تم تجاوز تاريخ الإرجاع',
+  depasse_foot: 'المرجو إرجاع الكتاب في أقرب وقت.',
+  emprunter: 'كتاب مستعار',
+  nondisponible: 'هذا الكتاب غير متوفر حاليا.',
+  demande_btn: 'طلب الاستعارة',
+};
+
 const BOOK_LABELS = {
   title: 'Fiche du livre',
   disponible: 'Ce livre est disponible : vous pouvez demander à l’emprunter.',
@@ -105,7 +132,7 @@ function jsonList(value: string | undefined): unknown[] {
 }
 
 /** The catalogue: the filters narrow the books, `start` pages them. */
-export function catalogue(req: FixtureRequest): Row {
+export function catalogue(req: FixtureRequest, school: FixtureSchool): Row {
   const categs = jsonList(param(req, 'filterCateg'));
   const authors = jsonList(param(req, 'filterAuteur'));
   const title = param(req, 'filterTitle');
@@ -120,17 +147,18 @@ export function catalogue(req: FixtureRequest): Row {
   const last = start + CATALOGUE_PAGE >= found.length;
   return {
     livres: page.map(card),
-    ...(start === 0 ? { auteurs: AUTHORS, categories: CATEGORIES, translation: CATALOGUE_LABELS } : {}),
+    ...(start === 0 ? { auteurs: AUTHORS, categories: CATEGORIES, translation: inLang(req, school, CATALOGUE_LABELS, CATALOGUE_LABELS_AR) } : {}),
     // The server sends `empty` on the last page.
-    ...(last ? { empty: { img: IMG + 'empty.svg', label: '<p>Aucun livre ne correspond à votre <b>recherche</b>.</p>' } } : {}),
+    ...(last ? { empty: { img: IMG + 'empty.svg', label: isArabicSession(req, school) ? '<p>لا يوجد أي كتاب يطابق <b>بحثكم</b>.</p>' : '<p>Aucun livre ne correspond à votre <b>recherche</b>.</p>' } } : {}),
   };
 }
 
 export function oneBook(req: FixtureRequest, school: FixtureSchool): Row {
   const book = BOOKS.find((b) => String(b.id) === param(req, 'id'));
-  if (!book) return { translation: BOOK_LABELS };
+  const translation = inLang(req, school, BOOK_LABELS, BOOK_LABELS_AR);
+  if (!book) return { translation };
   const state = states(school)[book.id];
-  return { livre: { ...card(book), state, ...(CONTENT()[state] ? { content: CONTENT()[state] } : {}) }, translation: BOOK_LABELS };
+  return { livre: { ...card(book), state, ...(CONTENT()[state] ? { content: CONTENT()[state] } : {}) }, translation };
 }
 
 /** A borrow request: an available book becomes "request sent". */

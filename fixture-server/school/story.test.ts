@@ -226,13 +226,13 @@ describe('the demo school', () => {
     it('the staff tiles count the queues their pages list', async () => {
       const staff = ACCOUNTS.find((a) => a.role === 'admin')!;
       const school = new FixtureSchool(undefined, { hostileSamples: false });
-      const ask = async (endpoint: string, more: [string, string][] = []) =>
-        (await school.handle({ method: 'GET', endpoint, query: [['user_id', String(staff.record['userId'])], ['key', String(staff.record['keyToken'])], ...more], fields: [] })).json as Record<string, unknown>;
-      /** Every row of a paged queue, page after page until `check`. */
-      async function queue(endpoint: string, list: string): Promise<number> {
+      const ask = async (endpoint: string, more: [string, string][] = [], user = staff.record['userId']) =>
+        (await school.handle({ method: 'GET', endpoint, query: [['user_id', String(user)], ['key', String(staff.record['keyToken'])], ...more], fields: [] })).json as Record<string, unknown>;
+      /** Every row of a paged queue, page after page until `check` (the albums' queue is asked with the staff id). */
+      async function queue(endpoint: string, list: string, user = staff.record['userId']): Promise<number> {
         let total = 0;
         for (let limit = 0, more = true; more && limit < 500; ) {
-          const page = await ask(endpoint, [['limit', String(limit)]]);
+          const page = await ask(endpoint, [['limit', String(limit)]], user);
           const rows = (page[list] as unknown[] | undefined) ?? [];
           total += rows.length;
           limit += rows.length;
@@ -243,6 +243,11 @@ describe('the demo school', () => {
       const notif = (await ask('admin_notification'))['notif'] as Record<string, unknown>;
       expect(Number(notif['demande'])).toBe(await queue('admin_demandes', 'demande'));
       expect(Number(notif['objet'])).toBe(await queue('admin_objets_perdus', 'lostObj'));
+      expect(Number(notif['album'])).toBe(await queue('admin_albums', 'non_validated_albums', staff.record['adminId']));
+      expect(Number(notif['devoirs'])).toBe(await queue('admin_devoirs', 'devoir'));
+      expect(Number(notif['ressource'])).toBe(await queue('admin_ressources', 'ressources'));
+      expect(Number(notif['absences'])).toBe(await queue('admin_absence', 'absence'));
+      expect(Number(notif['disciplinces'])).toBe(await queue('admin_discipline', 'disciplince'));
     });
   });
 });

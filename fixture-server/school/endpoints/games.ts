@@ -1,4 +1,5 @@
 import { daysAgo, slashDate } from '../dates';
+import { inLang, isArabicSession } from '../lang';
 import { EndpointModule } from '../registry';
 import { findPupilClass } from '../roster';
 import { CLASSES } from './teaching-day/people';
@@ -60,7 +61,9 @@ const LIST_ITEMS = Array.from({ length: 14 }, (_, i) => {
 const QUIZ_LABELS = { title: 'Quiz', _quiz: 'Choisis un quiz et teste tes connaissances', matiere_placeholder: 'Matières' };
 const PLAY_LABELS = { title: 'Quiz', quiz: 'Quiz du jour', questions: 'Questions', minutes: 'Minutes', score: 'Score', time: 'Temps', lable_play: 'Dernière partie :' };
 
-function quizList(req: FixtureRequest) {
+const QUIZ_LABELS_AR = { title: 'اختبارات', _quiz: 'اختر اختبارا واختبر معارفك', matiere_placeholder: 'المواد' };
+
+function quizList(req: FixtureRequest, school: FixtureSchool) {
   const start = Number(param(req, 'start') ?? 0);
   const limit = Number(param(req, 'limit') ?? 10);
   let filter: unknown[] = [];
@@ -77,8 +80,8 @@ function quizList(req: FixtureRequest) {
   return {
     data: page,
     matieres: SUBJECTS,
-    translation: QUIZ_LABELS,
-    ...(start === 0 && page.length === 0 ? { empty: 1, empty_icon: pic('jardin'), empty_text: '<p>Aucun quiz pour le moment.</p>' } : {}),
+    translation: inLang(req, school, QUIZ_LABELS, QUIZ_LABELS_AR),
+    ...(start === 0 && page.length === 0 ? { empty: 1, empty_icon: pic('jardin'), empty_text: isArabicSession(req, school) ? '<p>لا يوجد أي اختبار حاليا.</p>' : '<p>Aucun quiz pour le moment.</p>' } : {}),
   };
 }
 
@@ -107,7 +110,7 @@ function quizSubmit(req: FixtureRequest) {
   return { score: `${right}/${questions.length}`, time, can_replay: true };
 }
 
-const quiz = (req: FixtureRequest) => (req.method === 'POST' ? quizSubmit(req) : param(req, 'quiz_id') ? quizPlay(req) : quizList(req));
+const quiz = (req: FixtureRequest, school: FixtureSchool) => (req.method === 'POST' ? quizSubmit(req) : param(req, 'quiz_id') ? quizPlay(req) : quizList(req, school));
 
 // ——— Teacher games ———
 

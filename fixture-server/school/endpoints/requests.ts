@@ -169,10 +169,10 @@ function baseRequests(): SchoolRequest[] {
     { id: 525, ...TEACHER, type: 'Demande de matériel', icon: 'materiel', status: 4, date: d(27), reponses: [], notes: null, responsable: null, waiting: false },
     { id: 526, ...TEACHER, type: 'Demande de matériel', icon: 'materiel', status: 5, date: d(32), reponses: [], html: '<p>Livré en salle <b>B12</b>.</p>', notes: null, responsable: null, waiting: false },
   ];
-  // More waiting requests from other families (filed on the child's own account), so that the queue spans two pages.
+  // More waiting requests from other families (by the child's parent, or on the child's own account), so that the queue spans two pages.
   const REASONS = ['Inscription au club de lecture', 'Rendez-vous médical', 'Dossier de bourse', 'Absence pour un mariage', 'Carte de bibliothèque', 'Voyage familial', 'Assurance scolaire'];
   [54, 56, 57, 51, 55, 52, 53].forEach((id, i) => {
-    const who = forChild(id, rosterPupil(id).name);
+    const who = forChild(id, PARENTS.find((p) => p.children.includes(id))?.name ?? rosterPupil(id).name);
     made.push({ id: 530 + i, ...who, owner: `other:${i}`, pic: PICS + 'feed/avatar-parent.svg', isEleve: i % 3 === 2 ? '' : who.isEleve, type: i % 2 ? 'Justificatif d’absence' : 'Certificat de scolarité', icon: i % 2 ? 'absence' : 'certificat', status: i === 4 ? 1 : null, date: d(6 + i), reponses: [{ label: 'Motif de la demande', reponse: REASONS[i] }], notes: null, responsable: i === 1 ? 7 : null, waiting: true });
   });
   made.push({ id: 541, ...ADAM_CHRAIBI, type: 'Certificat de scolarité', icon: 'certificat', status: null, date: d(3), reponses: [{ label: 'Motif de la demande', reponse: 'Inscription au conservatoire' }], notes: null, responsable: null, waiting: true });

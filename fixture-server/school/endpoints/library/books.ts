@@ -235,7 +235,16 @@ export function borrowings(req: FixtureRequest, school: FixtureSchool): Row {
       row: start + i + 1,
     })),
     ...(param(req, 'isInit') === 'false' ? { filter: FILTERS } : {}),
-    translation: BORROW_LABELS,
+    translation: inLang(req, school, BORROW_LABELS, {
+      title: 'استعاراتي',
+      bookTitle: 'كتبي',
+      emprunte_msg: 'استعير في',
+      retourne_msg: 'أرجع في',
+      encours_msg: 'يرجع في',
+      depasser_msg: 'يرجع قبل',
+      depasser_return_msg: 'تأخر في الإرجاع: المرجو إرجاع الكتاب.',
+      demande_msg: 'طلب في',
+    }),
     ...(last ? { empty: { img: IMG + 'empty.svg', label: '<p>Aucun livre dans cette liste.</p>' } } : {}),
   };
 }

@@ -88,9 +88,10 @@ export function bibliotheque(req: FixtureRequest, school: FixtureSchool) {
 
 export function ressourceDetails(req: FixtureRequest, school: FixtureSchool) {
   const found = resources(school).find((r) => String(r.id) === param(req, 'ressource'));
-  if (!found) return { translation: { title: 'Ressource' } };
+  const translation = inLang(req, school, { title: 'Ressource' }, { title: 'مورد' });
+  if (!found) return { translation };
   const { categorie, date, title, description, files } = found;
-  return { data: { categorie, date, title, description, files }, translation: { title: 'Ressource' } };
+  return { data: { categorie, date, title, description, files }, translation };
 }
 
 export function familyTabs(req: FixtureRequest, school: FixtureSchool) {

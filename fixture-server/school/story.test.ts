@@ -210,17 +210,22 @@ describe('the demo school', () => {
       expect(labels.filter((l) => /[a-zé]{3}/i.test(l))).toEqual([]);
     });
 
-    it('a family that switches to Arabic on its profile gets its menu and its pages in Arabic from then on', async () => {
+    it.each([
+      // The family's profile, then its requests; its menu too.
+      ['parent@dorvakel.test', 'compte-parent', [['parent_id', '11'], ['eleve_id', '7']], 'demandes', 'طلباتي'],
+      // The teacher's account page, then his albums.
+      ['enseignant@dorvakel.test', 'compte-prof', [['enseignant_id', '31']], 'prof_media_album', 'ألبوماتي'],
+    ] as [string, string, [string, string][], string, string][])('%s switches to Arabic on %s: from then on the session and its pages are Arabic', async (login, profile, more, endpoint, title) => {
       const school = new FixtureSchool(undefined, { hostileSamples: false });
-      const parent = ACCOUNTS.find((a) => a.login === 'parent@dorvakel.test')!;
-      const ids: [string, string][] = [['user_id', '101'], ['key', 'demo-key-101'], ['parent_id', '11'], ['eleve_id', '7']];
-      const ask = async (endpoint: string, method = 'GET', fields: { name: string; value: string }[] = []) => (await school.handle({ method, endpoint, query: ids, fields })).json as Record<string, never>;
-      await ask('compte-parent', 'POST', [{ name: 'tel', value: String(parent.record['userId']) }, { name: 'lang', value: 'ar' }]);
+      const account = ACCOUNTS.find((a) => a.login === login)!;
+      const ids: [string, string][] = [['user_id', String(account.record['userId'])], ['key', String(account.record['keyToken'])], ...more];
+      const ask = async (asked: string, method = 'GET', fields: { name: string; value: string }[] = []) => (await school.handle({ method, endpoint: asked, query: ids, fields })).json as Record<string, never>;
+      await ask(profile, 'POST', [{ name: 'tel', value: '0600000000' }, { name: 'sexe', value: 'M' }, { name: 'lang', value: 'ar' }]);
       const record = await ask('acces_check');
       expect([record['lang'], record['dir']]).toEqual(['ar', 'rtl']);
-      const labels = (record['translation'] as { menu: { label: string }[] }).menu.map((e) => e.label);
-      expect(labels.filter((l) => /[a-zé]{3}/i.test(l))).toEqual([]);
-      expect(((await ask('demandes'))['translation'] as { title: string }).title).toBe('طلباتي');
+      const menu = (record['translation'] as { menu?: { label: string }[] } | undefined)?.menu ?? [];
+      expect(menu.map((e) => e.label).filter((l) => /[a-zé]{3}/i.test(l))).toEqual([]);
+      expect(((await ask(endpoint))['translation'] as { title: string }).title).toBe(title);
     });
 
     it('the staff tiles count the queues their pages list', async () => {

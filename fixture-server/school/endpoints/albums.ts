@@ -19,6 +19,13 @@ const FORM_LABELS = {
   title_sup: 'Supprimer la photo', msg_sup: 'Voulez-vous supprimer cette photo ?', title_delete_album: 'Supprimer l’album', qst_delete_album: 'Voulez-vous supprimer cet album ?',
   actions_title: 'Ajouter', pick_gallery: 'Choisir depuis la galerie', take_pic: 'Prendre une photo', take_vid: 'Filmer une vidéo',
 };
+const FORM_LABELS_AR: Partial<typeof FORM_LABELS> = {
+  title: 'ألبوم الصور', textarea: 'عنوان الألبوم', textareaDetails: 'الوصف', partager: 'مشاركة', enregistrer: 'حفظ',
+  title_garder_album: 'ألبوم فارغ', qst_garder_album: 'لا يحتوي هذا الألبوم على أي صورة. هل تريد الاحتفاظ به؟', button_garder: 'الاحتفاظ', button_supprimer: 'حذف',
+  title_sup: 'حذف الصورة', msg_sup: 'هل تريد حذف هذه الصورة؟', title_delete_album: 'حذف الألبوم', qst_delete_album: 'هل تريد حذف هذا الألبوم؟',
+  actions_title: 'إضافة', pick_gallery: 'اختيار من المعرض', take_pic: 'التقاط صورة', take_vid: 'تصوير فيديو',
+};
+const PAGE_LABELS_AR = { title: 'ألبوم الصور', by: 'بواسطة', vues: 'مشاهدات', title_delete_album: 'حذف الألبوم', qst_delete_album: 'هل تريد حذف هذا الألبوم؟', button_supprimer: 'حذف' };
 const PAGE_LABELS = { title: 'Album photo', by: 'Par', vues: 'vues', title_delete_album: 'Supprimer l’album', qst_delete_album: 'Voulez-vous supprimer cet album ?', button_supprimer: 'Supprimer' };
 
 interface AlbumsState {
@@ -87,11 +94,12 @@ function teacherRead(req: FixtureRequest, school: FixtureSchool): Row {
   const state = albumsState(school);
   if (param(req, 'form') === 'true') {
     const album = find(school, param(req, 'id'));
-    return { data: { inscriptions: pupils(), classes: CLASSES.map((c) => ({ id: c.id, label: c.label })) }, ...(album ? { album } : {}), translation: FORM_LABELS };
+    return { data: { inscriptions: pupils(), classes: CLASSES.map((c) => ({ id: c.id, label: c.label })) }, ...(album ? { album } : {}), translation: inLang(req, school, FORM_LABELS, FORM_LABELS_AR) };
   }
   if (param(req, 'album') === 'true') {
     const album = find(school, param(req, 'id'));
-    if (!album) return { translation: PAGE_LABELS };
+    const translation = inLang(req, school, PAGE_LABELS, PAGE_LABELS_AR);
+    if (!album) return { translation };
     const images = album['images'] as Row[];
     return {
       album: {
@@ -104,7 +112,7 @@ function teacherRead(req: FixtureRequest, school: FixtureSchool): Row {
         eleves: pupilRecords(album).map((p) => ({ nom: p.nom, picture: p.photo, vu: ((album['seen'] as number[] | undefined) ?? []).includes(p.id) })),
         images: images.map((m) => ({ ...m })),
       },
-      translation: PAGE_LABELS,
+      translation,
     };
   }
   const start = Number(param(req, 'start') ?? 0);
@@ -115,7 +123,7 @@ function teacherRead(req: FixtureRequest, school: FixtureSchool): Row {
     images: (a['images'] as Row[]).map((m) => ({ image_path: m['image_path'] })),
     eleves: pupilRecords(a).map((p) => ({ photo: p.photo })),
   }));
-  return { data: rows, empty: start === 0 && rows.length === 0 ? 1 : from + rows.length >= state.albums.length ? 1 : 0, translation: { title: 'Mes albums photo', photos: 'Photos' } };
+  return { data: rows, empty: start === 0 && rows.length === 0 ? 1 : from + rows.length >= state.albums.length ? 1 : 0, translation: inLang(req, school, { title: 'Mes albums photo', photos: 'Photos' }, { title: 'ألبوماتي', photos: 'صور' }) };
 }
 
 function teacherWrite(req: FixtureRequest, school: FixtureSchool): Row {

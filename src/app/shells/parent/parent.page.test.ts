@@ -22,7 +22,7 @@ function selected(root: HTMLElement): string[] {
 
 describe('parent shell', () => {
   it('shows the visible entries in order with their badges, and hides the splash screen', async () => {
-    const { app, splash } = setup('parent');
+    const { app, splash, school } = setup('parent');
     await app.go('/parent');
     expect(app.root.querySelector('app-parent')).not.toBeNull();
     expect(splash.calls.at(-1)).toBe('hide');
@@ -49,8 +49,11 @@ describe('parent shell', () => {
       'Objets trouvés',
     ]);
     const badges = [...app.root.querySelectorAll('[data-test="menu-entry"]')].map((row) => row.querySelector('[data-test="menu-badge"]')?.textContent?.trim() ?? null);
-    // Homework to do, new messages and open requests, as the demo school counts them from its lists.
-    expect(badges).toEqual([null, null, '6', null, '2', null, null, '4', null, null, null, null, null, null, null, null, null, null, null, null]);
+    // Homework to do, new messages and open requests, as the demo school counts them from its lists; no other badge.
+    const served = school.answerOfHandler({ method: 'GET', endpoint: 'acces_check', query: [['user_id', '101'], ['key', 'demo-key-101']], fields: [] }) as { translation: { menu: { label: string; count?: unknown }[] } };
+    const count = (label: string) => String(Number(served.translation.menu.find((e) => e.label === label)?.count));
+    expect(['Devoirs', 'Messages', 'Demandes'].map(count).every((n) => Number(n) > 0)).toBe(true);
+    expect(badges).toEqual([null, null, count('Devoirs'), null, count('Messages'), null, null, count('Demandes'), null, null, null, null, null, null, null, null, null, null, null, null]);
     // Parent labels wrap onto further lines.
     expect(app.root.querySelector('[data-test="menu-entry"] ion-label')?.classList).toContain('ion-text-wrap');
     // The drawer never opens by an edge swipe.

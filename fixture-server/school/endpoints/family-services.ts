@@ -22,9 +22,13 @@ const dh = (amount: number) => `${amount.toLocaleString('fr-FR').replace(/\s/g, 
 
 /** Each month's fees, the same from September on. */
 const FEES = [
-  { label: 'Scolarité', amount: 1200 },
-  { label: 'Transport', amount: 300 },
+  { label: 'Scolarité', ar: 'رسوم التمدرس', amount: 1200 },
+  { label: 'Transport', ar: 'النقل المدرسي', amount: 300 },
 ];
+
+/** The ways of paying as an Arabic session reads them. */
+const TYPE_AR: Record<string, string> = { Chèque: 'شيك', Virement: 'تحويل بنكي', Espèces: 'نقدا', 'Carte bancaire': 'بطاقة بنكية' };
+const typeIn = (type: string, arabic: boolean) => (arabic ? (TYPE_AR[type] ?? type) : type);
 const DUE = FEES.reduce((sum, fee) => sum + fee.amount, 0);
 
 /** One payment of the family's history: the month it pays, when, how, and whether the school has it. */
@@ -87,23 +91,24 @@ function paymentMonths(history: Payment[], arabic: boolean) {
     const details = FEES.map((fee) => {
       const covered = Math.min(fee.amount, Math.max(0, rest));
       rest -= covered;
+      if (arabic) return { label: fee.ar, paiement_label: covered === fee.amount ? `${dh(fee.amount)} مؤداة` : `${dh(covered)} من ${dh(fee.amount)}` };
       return { label: fee.label, paiement_label: covered === fee.amount ? `${dh(fee.amount)} payés` : `${dh(covered)} sur ${dh(fee.amount)}` };
     });
-    if (rest > 0) details.push({ label: 'Avance', paiement_label: `${dh(rest)} pour le mois suivant` });
+    if (rest > 0) details.push(arabic ? { label: 'تسبيق', paiement_label: `${dh(rest)} للشهر الموالي` } : { label: 'Avance', paiement_label: `${dh(rest)} pour le mois suivant` });
     return {
       month: `${name} ${first.slice(0, 4)}`,
       pct,
       // Colours dark enough to read on white: paid, overpaid, partly paid, late.
       color: pct > 100 ? '#1565c0' : pct === 100 ? '#2e7d32' : pct > 0 ? '#b45309' : '#c62828',
       details,
-      encaissements: collected.map((p) => ({ datepaiement: slashDate(p.day), encaissement_label: p.type })),
+      encaissements: collected.map((p) => ({ datepaiement: slashDate(p.day), encaissement_label: typeIn(p.type, arabic) })),
     };
   });
 }
 
-const historyRow = (p: Payment) => ({
+const historyRow = (arabic: boolean) => (p: Payment) => ({
   date: { dayLabel: shortWeekday(p.day) + '.', day: dayNumber(p.day), mois: shortMonth(p.day) },
-  type: p.type,
+  type: typeIn(p.type, arabic),
   montant: dh(p.amount),
   reference: p.reference,
   commentaire: p.commentaire,
@@ -162,7 +167,7 @@ function paiements(req: FixtureRequest, school: FixtureSchool) {
   if (req.method === 'POST') return declare(req, school);
   if (param(req, 'historique') === '1') {
     // The latest first.
-    const rows = [...payments(school, req)].sort((a, b) => (a.day < b.day ? 1 : -1)).map(historyRow);
+    const rows = [...payments(school, req)].sort((a, b) => (a.day < b.day ? 1 : -1)).map(historyRow(isArabicSession(req, school)));
     const empty = inLang(req, school, { empty_text: '<p>Aucun paiement <b>enregistré</b>.</p>' }, { empty_text: '<p>لا يوجد أي أداء <b>مسجل</b>.</p>' });
     return { paiements: rows, translation: inLang(req, school, HISTORY_LABELS, HISTORY_LABELS_AR), empty_icon: PICS + 'no-payment.svg', ...empty };
   }

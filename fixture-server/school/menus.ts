@@ -30,12 +30,10 @@ import { teachingDayMenu } from './endpoints/teaching-day.menu';
  */
 export type MenuName = 'parent' | 'parentAr' | 'eleve' | 'admin' | 'staffTiles' | 'encadrant';
 
-/** A badge that counts the rows of a list page, asked for each child of the family. */
+/** A badge that counts the rows of a list page, as the current child's page asks it. */
 export interface MenuCount {
   readonly endpoint: string;
   readonly query?: readonly [string, string][];
-  /** Asked once, for the current child, when the list is the family's (its threads). */
-  readonly once?: boolean;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly rows: (answer: any) => number;
 }

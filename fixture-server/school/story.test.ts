@@ -44,7 +44,7 @@ class Findings {
 }
 
 let walked: WalkedAnswer[] = [];
-/** The session records of the demo accounts, as the session check sends them. */
+/** The session records of the demo accounts, as the session check sends them; `login child` for each child the app may make current. */
 const records = new Map<string, Record<string, unknown>>();
 
 beforeAll(async () => {
@@ -53,6 +53,10 @@ beforeAll(async () => {
     walked.push(...(await walkAccount(school, account)));
     const check = await school.handle({ method: 'GET', endpoint: 'acces_check', query: sessionQueries(account)[0], fields: [] });
     records.set(account.login, check.json as Record<string, unknown>);
+    for (const child of (account.record['eleves'] as { id: unknown }[] | undefined) ?? []) {
+      const asked = await school.handle({ method: 'GET', endpoint: 'acces_check', query: [...sessionQueries(account)[0], ['eleveId', String(child.id)]], fields: [] });
+      records.set(`${account.login} ${String(child.id)}`, asked.json as Record<string, unknown>);
+    }
   }
   walked = walked.filter((a) => a.json !== undefined);
 });
@@ -164,31 +168,34 @@ describe('the demo school', () => {
     const shown = (count: unknown) => (typeof count === 'number' || (typeof count === 'string' && count.trim() !== '') ? Math.max(0, Number(count) || 0) : 0);
     const family = ACCOUNTS.filter((a) => Array.isArray(a.record['eleves']) && (a.record['eleves'] as unknown[]).length > 0);
 
-    /** The rows a family's list page gives, summed over its children (or the current child only, for the family's own threads). */
-    function rows(account: DemoAccount, endpoint: string, count: (json: never) => number, once = false): number {
-      const current = String(account.record['eleveId'] ?? '');
+    /** The rows a family's list page gives for a child. */
+    function rows(account: DemoAccount, child: string, endpoint: string, count: (json: never) => number): number {
       return walked
         .filter((a) => a.login === account.login && a.endpoint === endpoint && a.query.length === sessionQueries(account)[0].length)
-        .filter((a) => !once || a.query.some(([k, v]) => k === 'eleve_id' && v === current))
+        .filter((a) => a.query.some(([k, v]) => k === 'eleve_id' && v === child))
         .reduce((sum, a) => sum + count(a.json as never), 0);
     }
 
     /** What each badge counts, by the page it opens. */
-    const COUNTED: Record<string, (account: DemoAccount) => number> = {
-      demandes: (a) => rows(a, 'demandes', (json: { data?: { color: string }[] }) => (json.data ?? []).filter((r) => ['nouvelle', 'en-cours'].includes(r.color)).length),
-      devoirs: (a) => rows(a, 'devoirs', (json: { devoirs_remettre?: { devoir_fait?: { fait?: boolean } }[] }) => (json.devoirs_remettre ?? []).filter((d) => !d.devoir_fait?.fait).length),
-      messages: (a) => rows(a, 'messages', (json: { data?: { count_new?: number }[] }) => (json.data ?? []).reduce((s, t) => s + (Number(t.count_new) || 0), 0), true),
+    const COUNTED: Record<string, (account: DemoAccount, child: string) => number> = {
+      demandes: (a, c) => rows(a, c, 'demandes', (json: { data?: { color: string }[] }) => (json.data ?? []).filter((r) => ['nouvelle', 'en-cours'].includes(r.color)).length),
+      devoirs: (a, c) => rows(a, c, 'devoirs', (json: { devoirs_remettre?: { devoir_fait?: { fait?: boolean } }[] }) => (json.devoirs_remettre ?? []).filter((d) => !d.devoir_fait?.fait).length),
+      messages: (a, c) => rows(a, c, 'messages', (json: { data?: { count_new?: number }[] }) => (json.data ?? []).reduce((s, t) => s + (Number(t.count_new) || 0), 0)),
     };
 
-    it.each(family.map((a) => [a.login, a] as const))('the menu badges of %s', (_login, account) => {
-      const menu = (records.get(account.login)?.['translation'] as { menu: unknown }).menu;
+    /** Each family account with each of its children current: the account's own first, as the sign-in makes it. */
+    const sessions = family.flatMap((a) => [[a.login, 'as signed in', '', a] as const, ...((a.record['eleves'] as { id: unknown }[]).map((c) => [a.login, `child ${String(c.id)} current`, String(c.id), a] as const))]);
+
+    it.each(sessions)('the menu badges of %s, %s', (login, _label, asked, account) => {
+      const child = asked || String(account.record['eleveId']);
+      const menu = (records.get(asked ? `${login} ${asked}` : login)?.['translation'] as { menu: unknown }).menu;
       const entries = (Array.isArray(menu) ? menu : Object.values(menu as object)) as { path: string; count?: unknown; label: string; visible?: unknown }[];
       const hidden = [false, 0, null, '', 'false', undefined];
       const badges = entries.filter((e) => !hidden.includes(e.visible as never) && (shown(e.count) > 0 || COUNTED[e.path.replace(/^\/?(parent|eleve)\//, '').split('?')[0]]));
       for (const entry of badges) {
         const counted = COUNTED[entry.path.replace(/^\/?(parent|eleve)\//, '').split('?')[0]];
         expect(counted, `the badge of ${entry.label} counts no list`).toBeDefined();
-        expect(shown(entry.count), `the badge of ${entry.label}`).toBe(counted(account));
+        expect(shown(entry.count), `the badge of ${entry.label}`).toBe(counted(account, child));
       }
     });
 

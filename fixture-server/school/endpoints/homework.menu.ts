@@ -1,7 +1,7 @@
 import type { AreaMenu, MenuCount } from '../menus';
 import { staffSvg } from './staff-icons';
 
-/** The badge: the homework of each child not yet done. */
+/** The badge: the current child's homework not yet done. */
 const HOMEWORK_TO_DO: MenuCount = {
   endpoint: 'devoirs',
   rows: (answer: { devoirs_remettre?: { devoir_fait?: { fait?: unknown } }[] }) => (answer.devoirs_remettre ?? []).filter((d) => !d.devoir_fait?.fait).length,

@@ -5,10 +5,9 @@ import { staffSvg } from './staff-icons';
 /** The new-message form opens with its labels and the themes, as a notification's link gives them. */
 const NEW_MESSAGE_QUERY = new URLSearchParams({ translation: JSON.stringify(FAMILY_FORM_LABELS), themes: JSON.stringify(THEMES) }).toString();
 
-/** The badge: the new messages of the family's threads. */
+/** The badge: the new messages of the threads the current child's page lists. */
 const UNREAD: MenuCount = {
   endpoint: 'messages',
-  once: true,
   rows: (answer: { data?: { count_new?: unknown }[] }) => (answer.data ?? []).reduce((sum, thread) => sum + (Number(thread.count_new) || 0), 0),
 };
 

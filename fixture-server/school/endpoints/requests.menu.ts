@@ -1,7 +1,7 @@
 import type { AreaMenu, MenuCount } from '../menus';
 import { staffSvg } from './staff-icons';
 
-/** The badge: each child's requests the school has not dealt with yet (new or in progress, by their status class). */
+/** The badge: the current child's requests the school has not dealt with yet (new or in progress, by their status class). */
 export const OPEN_REQUESTS: MenuCount = {
   endpoint: 'demandes',
   rows: (answer: { data?: { color?: unknown }[] }) => (answer.data ?? []).filter((r) => r.color === 'nouvelle' || r.color === 'en-cours').length,

@@ -102,6 +102,13 @@ export function listMenu(menu: MenuName, areas: readonly AreaMenu[] = AREA_MENUS
     .map((place) => entryOf(place, countOf));
 }
 
+/** A list menu in an Arabic session: each entry in its Arabic words. */
+export function arabicListMenu(menu: MenuName, areas: readonly AreaMenu[] = AREA_MENUS): Record<string, unknown>[] {
+  return places(menu, areas)
+    .sort((a, b) => Number(a.at) - Number(b.at))
+    .map((place) => ({ ...place.entry, label: place.ar ?? place.entry['label'] }));
+}
+
 /** A keyed menu, as the server sends some: one member per place. */
 export function keyedMenu(menu: MenuName, areas: readonly AreaMenu[] = AREA_MENUS, countOf?: CountOf): Record<string, Record<string, unknown>> {
   return Object.fromEntries(places(menu, areas).map((place) => [String(place.at), entryOf(place, countOf)]));

@@ -219,10 +219,12 @@ describe('the demo school', () => {
 
     it.each([
       // The family's profile, then its requests; its menu too.
-      ['parent@dorvakel.test', 'compte-parent', [['parent_id', '11'], ['eleve_id', '7']], 'demandes', 'طلباتي'],
+      ['parent@dorvakel.test', 'compte-parent', [['parent_id', '11'], ['eleve_id', '7']], 'demandes', 'title', 'طلباتي'],
       // The teacher's account page, then his albums.
-      ['enseignant@dorvakel.test', 'compte-prof', [['enseignant_id', '31']], 'prof_media_album', 'ألبوماتي'],
-    ] as [string, string, [string, string][], string, string][])('%s switches to Arabic on %s: from then on the session and its pages are Arabic', async (login, profile, more, endpoint, title) => {
+      ['enseignant@dorvakel.test', 'compte-prof', [['enseignant_id', '31']], 'prof_media_album', 'title', 'ألبوماتي'],
+      // The supervisor's account page, then her menu.
+      ['encadrant@dorvakel.test', 'encadrant_compte', [['encadrant_id', '51']], 'encadrant_menu', 'conf', 'سياسة الخصوصية'],
+    ] as [string, string, [string, string][], string, string, string][])('%s switches to Arabic on %s: from then on the session and its pages are Arabic', async (login, profile, more, endpoint, key, title) => {
       const school = new FixtureSchool(undefined, { hostileSamples: false });
       const account = ACCOUNTS.find((a) => a.login === login)!;
       const ids: [string, string][] = [['user_id', String(account.record['userId'])], ['key', String(account.record['keyToken'])], ...more];
@@ -232,7 +234,7 @@ describe('the demo school', () => {
       expect([record['lang'], record['dir']]).toEqual(['ar', 'rtl']);
       const menu = (record['translation'] as { menu?: { label: string }[] } | undefined)?.menu ?? [];
       expect(menu.map((e) => e.label).filter((l) => /[a-zé]{3}/i.test(l))).toEqual([]);
-      expect(((await ask(endpoint))['translation'] as { title: string }).title).toBe(title);
+      expect(((await ask(endpoint))['translation'] as Record<string, string>)[key]).toBe(title);
     });
 
     it('the staff tiles count the queues their pages list', async () => {

@@ -7,5 +7,5 @@ export const accountsMenu: AreaMenu = [
   // A path without its space.
   { menu: 'eleve', at: '10', entry: { path: 'mon-compte', icon: 'person-outline', label: 'Mon compte', visible: true } },
   { menu: 'admin', at: '3', entry: { path: '/admin/parametres', icon: 'settings-outline', label: 'paramètres', visible: false } },
-  { menu: 'encadrant', at: 5, entry: { path: '/encadrant/compte-encadrant', icon: 'person-circle-outline', label: 'Mon compte', visible: true } },
+  { menu: 'encadrant', at: 5, entry: { path: '/encadrant/compte-encadrant', icon: 'person-circle-outline', label: 'Mon compte', visible: true }, ar: 'حسابي' },
 ];

@@ -147,6 +147,12 @@ function keepLang(req: FixtureRequest, school: FixtureSchool): void {
   school.state['accountLangs'] = { ...((school.state['accountLangs'] as Record<string, string> | undefined) ?? {}), [account.login]: lang };
 }
 
+/** The language the signed-in account saved, French until it saves one. */
+const savedLang = (req: FixtureRequest, school: FixtureSchool) => {
+  const account = school.account(req);
+  return account ? ((school.state['accountLangs'] as Record<string, string> | undefined)?.[account.login] ?? 'fr') : 'fr';
+};
+
 function saved(school: FixtureSchool, key: string, req: FixtureRequest) {
   const saves = (school.state['accountSaves'] as Record<string, unknown>[] | undefined) ?? [];
   saves.push({ endpoint: key, fields: req.fields.map((f) => f.name) });
@@ -200,7 +206,7 @@ function compteProf(req: FixtureRequest, school: FixtureSchool) {
     return { error: false, msg: 'Compte enregistré.' };
   }
   return {
-    prof: { nomcomplet: `<b>${TEACHER.prenom}</b> ${TEACHER.nom}`, nom: TEACHER.nom, prenom: TEACHER.prenom, email: TEACHER.email, tel: '0600000031', img: TEACHER.img, sexe: 'M', lang: school.account(req) ? ((school.state['accountLangs'] as Record<string, string> | undefined)?.[school.account(req)!.login] ?? 'fr') : 'fr', adresse: '4 rue des Lilas' },
+    prof: { nomcomplet: `<b>${TEACHER.prenom}</b> ${TEACHER.nom}`, nom: TEACHER.nom, prenom: TEACHER.prenom, email: TEACHER.email, tel: '0600000031', img: TEACHER.img, sexe: 'M', lang: savedLang(req, school), adresse: '4 rue des Lilas' },
     translation: STAFF_LABELS,
   };
 }
@@ -222,12 +228,13 @@ const FLAGS = [
 function encadrantCompte(req: FixtureRequest, school: FixtureSchool) {
   if (req.method === 'POST') {
     if (!param(req, 'tel')) return { error: true, msg: 'Le téléphone est obligatoire.' };
+    keepLang(req, school);
     saved(school, 'encadrant_compte', req);
     const lang = param(req, 'lang') ?? 'fr';
     return { error: false, msg: 'Compte enregistré.', lang, dir: lang === 'ar' ? 'rtl' : 'ltr' };
   }
   return {
-    encadrant: { gender: 'F', firstname: 'Lahlou', lastname: 'Karima', email: 'k.lahlou@dorvakel.test', tel: '0600000051', adresse: '', lang: 'fr', pic: 'assets/imgs/demo/encadrant.svg' },
+    encadrant: { gender: 'F', firstname: 'Lahlou', lastname: 'Karima', email: 'k.lahlou@dorvakel.test', tel: '0600000051', adresse: '', lang: savedLang(req, school), pic: 'assets/imgs/demo/encadrant.svg' },
     translation: { ...PROFILE_LABELS, lang: 'Langue' },
     lang: FLAGS,
   };

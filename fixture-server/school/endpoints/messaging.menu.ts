@@ -21,5 +21,5 @@ export const messagingMenu: AreaMenu = [
   { menu: 'eleve', at: '3', entry: { path: '/eleve/messages', icon: 'chatbubbles-outline', label: 'Messages', visible: false } },
   { menu: 'staffTiles', at: 0, entry: { to: 'message', notif: 'message', label: 'Messages', visible: true, icon: { type: 'svg', value: staffSvg('M4 4h16v12H7l-3 3z') } } },
   // No icon.
-  { menu: 'encadrant', at: 3, entry: { path: '/encadrant/conversations', label: 'Messages', visible: true } },
+  { menu: 'encadrant', at: 3, entry: { path: '/encadrant/conversations', label: 'Messages', visible: true }, ar: 'الرسائل' },
 ];

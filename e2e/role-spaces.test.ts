@@ -138,7 +138,7 @@ test.describe('role spaces', () => {
       role: 'encadrant',
       shell: 'app-encadrant',
       menu: '[data-test=encadrant-menu]',
-      rows: ['Enseignants', 'Notes (3)', 'Notifications (2)', 'Messages', 'Mon compte'],
+      rows: ['Enseignants', 'Notes', 'Notifications', 'Messages', 'Mon compte'],
     },
     { role: 'enseignant', shell: 'app-enseignant' },
     { role: 'pick', shell: 'app-pick' },

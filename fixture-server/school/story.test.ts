@@ -199,6 +199,13 @@ describe('the demo school', () => {
       }
     });
 
+    it('the supervisor\'s and the staff\'s menus show no badge that no list stands for', () => {
+      const menus = walked.filter((a) => a.endpoint === 'encadrant_menu').flatMap((a) => ((a.json as { appPages?: { label: string; count?: unknown }[] }).appPages ?? []));
+      const staff = Object.values((records.get('admin@dorvakel.test')?.['translation'] as { admin_menu: Record<string, { label: string; count?: unknown }> }).admin_menu);
+      expect(menus.length).toBeGreaterThan(0);
+      expect([...menus, ...staff].filter((e) => shown(e.count) > 0).map((e) => e.label)).toEqual([]);
+    });
+
     it('the views an album shows are the pupils it marks as having seen it', () => {
       const found = new Findings();
       const albums = walked.flatMap((answer) => [...objects(answer.json)].filter((o) => 'vues' in o && Array.isArray(o['eleves'])).map((o) => [answer, o] as const));

@@ -9,8 +9,8 @@ export const feedMenu: AreaMenu = [
   { menu: 'parent', at: 1, entry: { path: '/parent/timeline', icon: 'time-outline', label: 'Fil de la famille', visible: true }, ar: 'الخط الزمني للأسرة' },
   { menu: 'eleve', at: '1', entry: { path: '/eleve/nouveautes', icon: 'newspaper-outline', label: 'Actualités', count: 0, visible: true } },
   // An svg icon, a count.
-  { menu: 'encadrant', at: 1, entry: { path: '/encadrant/nouveautes', icon: { type: 'svg', i: NOTES_ICON }, label: 'Notes', count: 3, visible: true }, ar: 'الملاحظات' },
+  { menu: 'encadrant', at: 1, entry: { path: '/encadrant/nouveautes', icon: { type: 'svg', i: NOTES_ICON }, label: 'Notes', count: 0, visible: true }, ar: 'الملاحظات' },
   // A path without its space, a count as text.
-  { menu: 'encadrant', at: 2, entry: { path: 'notifications', icon: 'notifications-outline', label: 'Notifications', count: '2', visible: true }, ar: 'الإشعارات' },
+  { menu: 'encadrant', at: 2, entry: { path: 'notifications', icon: 'notifications-outline', label: 'Notifications', count: '0', visible: true }, ar: 'الإشعارات' },
 ];
 

@@ -1,4 +1,4 @@
-import { rosterPupil } from '../roster';
+import { PARENT, findPupilClass, rosterPupil } from '../roster';
 import { addDays, dayMonthYear, dayNumber, daysAgo, isDay, isHoliday, monthName, noon, schoolDayAfter, schoolYearStart, shortMonth, shortWeekday, slashDate, today } from '../dates';
 import { inLang, isArabicSession } from '../lang';
 import { EndpointModule, byParam } from '../registry';
@@ -20,16 +20,34 @@ const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 /** A sum as the school writes it: "1 200 DH". */
 const dh = (amount: number) => `${amount.toLocaleString('fr-FR').replace(/\s/g, ' ')} DH`;
 
-/** Each month's fees, the same from September on. */
-const FEES = [
+interface Fee {
+  label: string;
+  ar: string;
+  amount: number;
+}
+
+/** The Benali family's fees each month from September on: schooling, and the bus Lina and Yanis ride. */
+const FEES: Fee[] = [
   { label: 'Scolarité', ar: 'رسوم التمدرس', amount: 1200 },
   { label: 'Transport', ar: 'النقل المدرسي', amount: 300 },
 ];
 
+/** A family's monthly fees, by parent id: the other families pay schooling only, 1 200 DH a child in a class. */
+function feesOf(family: string): Fee[] {
+  if (family === String(PARENT.id)) return FEES;
+  const children = FAMILIES_WITH_CHILDREN[family] ?? [];
+  const inClass = children.filter((id) => findPupilClass(id) !== '').length;
+  return [{ label: 'Scolarité', ar: 'رسوم التمدرس', amount: 1200 * Math.max(1, inClass) }];
+}
+
+/** The other family accounts' children, by parent id. */
+const FAMILIES_WITH_CHILDREN: Record<string, number[]> = { '111': [41, 42, 43], '81': [9] };
+
+const dueOf = (fees: Fee[]) => fees.reduce((sum, fee) => sum + fee.amount, 0);
+
 /** The ways of paying as an Arabic session reads them. */
 const TYPE_AR: Record<string, string> = { Chèque: 'شيك', Virement: 'تحويل بنكي', Espèces: 'نقدا', 'Carte bancaire': 'بطاقة بنكية' };
 const typeIn = (type: string, arabic: boolean) => (arabic ? (TYPE_AR[type] ?? type) : type);
-const DUE = FEES.reduce((sum, fee) => sum + fee.amount, 0);
 
 /** One payment of the family's history: the month it pays, when, how, and whether the school has it. */
 interface Payment {
@@ -62,8 +80,13 @@ function monthsSoFar(): number {
  * cancelled), November late, December overpaid, then a card payment the
  * school has not received yet. Only what is already past is there.
  */
-function ledger(): Payment[] {
+function ledger(family: string): Payment[] {
   const on = (month: number, n: number) => schoolDayAfter(monthStart(month), n);
+  if (family !== String(PARENT.id)) {
+    // Another family pays each month in full, by transfer, early in the month.
+    const due = dueOf(feesOf(family));
+    return Array.from({ length: monthsSoFar() }, (_, n) => ({ month: n, day: on(n, 2), type: 'Virement', amount: due, reference: `VIR-${family}-${n + 1}`, commentaire: 'Scolarité du mois', etat: 'valide' as const })).filter((p) => p.day <= today());
+  }
   const payments: Payment[] = [
     { month: 0, day: on(0, 1), type: 'Chèque', amount: 1500, reference: 'CHQ-4521', commentaire: 'Scolarité et transport de septembre', etat: 'valide' },
     { month: 1, day: on(1, 2), type: 'Virement', amount: 900, reference: 'VIR-2026-118', commentaire: '', etat: 'valide' },
@@ -79,16 +102,23 @@ function ledger(): Payment[] {
 
 const MONTH_AR = ['يناير', 'فبراير', 'مارس', 'أبريل', 'ماي', 'يونيو', 'يوليوز', 'غشت', 'شتنبر', 'أكتوبر', 'نونبر', 'دجنبر'];
 
-/** The monthly state worked out from the payments the school has: paid over due, and the payments collected. */
-function paymentMonths(history: Payment[], arabic: boolean) {
+/**
+ * The monthly state worked out from the payments the school has: paid over
+ * due, and the payments collected; what a month's payments leave over goes
+ * to the next month.
+ */
+function paymentMonths(history: Payment[], fees: Fee[], arabic: boolean) {
+  const due = dueOf(fees);
+  let advance = 0;
   return Array.from({ length: monthsSoFar() }, (_, n) => {
     const first = monthStart(n);
     const collected = history.filter((p) => p.month === n && p.etat === 'valide');
-    const paid = collected.reduce((sum, p) => sum + p.amount, 0);
-    const pct = Math.round((paid * 100) / DUE);
+    const paid = advance + collected.reduce((sum, p) => sum + p.amount, 0);
+    advance = Math.max(0, paid - due);
+    const pct = Math.round((paid * 100) / due);
     const name = arabic ? MONTH_AR[Number(first.slice(5, 7)) - 1] : capital(monthName(first));
     let rest = paid;
-    const details = FEES.map((fee) => {
+    const details = fees.map((fee) => {
       const covered = Math.min(fee.amount, Math.max(0, rest));
       rest -= covered;
       if (arabic) return { label: fee.ar, paiement_label: covered === fee.amount ? `${dh(fee.amount)} مؤداة` : `${dh(covered)} من ${dh(fee.amount)}` };
@@ -138,7 +168,7 @@ const FORM_LABELS = { title: 'Déclarer un paiement', newpay: 'Paiement effectu�
 function payments(school: FixtureSchool, req: FixtureRequest): Payment[] {
   const all = (school.state['family-services.payments'] ??= {}) as Record<string, Payment[]>;
   const family = param(req, 'parent_id') ?? '';
-  all[family] ??= ledger();
+  all[family] ??= ledger(family);
   return all[family];
 }
 
@@ -175,7 +205,7 @@ function paiements(req: FixtureRequest, school: FixtureSchool) {
   if (param(req, 'form') === '1') return { modes: PAYMENT_MODES, translation: inLang(req, school, FORM_LABELS, { title: 'التصريح بأداء', newpay: 'أداء عن:', mode: 'طريقة الأداء:', valider: 'إرسال التصريح' }) };
   const arabic = isArabicSession(req, school);
   return {
-    etat: paymentMonths(payments(school, req), arabic),
+    etat: paymentMonths(payments(school, req), feesOf(param(req, 'parent_id') ?? ''), arabic),
     translation: inLang(req, school, { title: 'État des paiements', details: 'Voir le détail', total_paye: 'payé' }, { title: 'وضعية الأداءات', details: 'عرض التفاصيل', total_paye: 'مؤدى' }),
   };
 }

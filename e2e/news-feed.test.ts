@@ -225,7 +225,7 @@ test('a supervisor opens a note, edits it and sees it saved', async ({ page, sch
 test.describe('a parent lands on the item a notification or a timeline card names', () => {
   const cases: { from: string; what: string; tap: (page: Page) => Locator; path: string; resource: string | null }[] = [
     { from: '/parent/notifications', what: 'a post notification', tap: (p) => p.locator('[data-test=notification]').nth(1), path: '/parent/post', resource: '12' },
-    { from: '/parent/notifications', what: 'a homework notification', tap: (p) => p.locator('[data-test=notification]').nth(0), path: '/parent/devoirs', resource: '900' },
+    { from: '/parent/notifications', what: 'a homework notification', tap: (p) => p.locator('[data-test=notification]').nth(0), path: '/parent/devoirs', resource: '1101' },
     { from: '/parent/notifications', what: 'a message notification', tap: (p) => p.locator('[data-test=notification]').nth(2), path: '/parent/messages', resource: null },
     { from: '/parent/timeline', what: 'the timeline’s post card', tap: (p) => p.locator('[data-test=post-card]').first(), path: '/parent/post', resource: '12' },
     { from: '/parent/timeline', what: 'the timeline’s message card', tap: (p) => p.locator('[data-test=message-button]'), path: '/parent/messages', resource: null },
@@ -255,7 +255,8 @@ test.describe('a parent lands on the item a notification or a timeline card name
     await rows.nth(3).click();
     const alert = page.locator('ion-alert.notification-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Absence signalée');
-    await expect(alert.locator('.alert-message')).toHaveText('Absence du matin');
+    // The absence's own day follows; the picture with a handler is gone.
+    await expect(alert.locator('.alert-message')).toHaveText(/^Absence du matin du \d{2}\/\d{2}\/\d{4} : /);
     await alert.getByRole('button', { name: 'Fermer' }).click();
     await expect(alert).toHaveCount(0);
     await expect(page).toHaveURL(/\/parent\/notifications$/);
@@ -270,7 +271,7 @@ test.describe('hostile server markup shows harmlessly', () => {
   const cases = [
     { role: 'parent', url: '/parent/nouveautes', holder: '.feed-card-intro', text: 'Message important pour les familles.' },
     { role: 'parent', url: '/parent/post?resource=5', holder: '.post-description', text: 'Merci de lire attentivement ce message.' },
-    { role: 'parent', url: '/parent/timeline', holder: '[data-test=transmission-card]', text: 'Endormie rapidement' },
+    { role: 'parent', url: '/parent/timeline', holder: '[data-test=transmission-card]', text: 'Un peu fatiguée après le sport' },
     { role: 'parent', url: '/parent/notifications', holder: '.notification-message', text: 'Absence du matin' },
     { role: 'encadrant', url: '/encadrant/nouveautes', holder: '.note-intro', text: 'Les élèves progressent en calcul.' },
     { role: 'encadrant', url: '/encadrant/post/303', holder: '.post-description', text: 'Séance observée le lundi.' },

@@ -274,7 +274,7 @@ test('the borrowings’ filter chips and each book’s date blocks keep their wo
 test('in an Arabic session a French paragraph of server markup keeps its full stop at its own end', async ({ page }) => {
   await signIn(page, 'parent.ar@dorvakel.test');
   await page.goto('/parent/devoirs');
-  const paragraph = page.locator('.hw-description p').filter({ hasText: 'Réciter la table de 7.' });
+  const paragraph = page.locator('.hw-description p').filter({ hasText: 'Lire la page 12 à voix haute.' });
   await expect(paragraph).toBeVisible();
   // The full stop, last in the text, is drawn right of the first word.
   const [first, last] = await firstAndLastLetter(paragraph);

@@ -46,7 +46,8 @@ test('a message that tries to cover the page stays in its bubble and every butto
 test('in an Arabic session, French messages read left to right from their own start', async ({ page }) => {
   await storeSession(page, 'parent.ar@dorvakel.test');
   await page.goto('/parent/messages');
-  await page.locator('[data-test=thread]').first().click();
+  // The family writes to the school in Arabic and in French: the French thread.
+  await page.locator('[data-test=thread]', { hasText: 'Inscription à la cantine' }).click();
   const texts = page.locator('app-conversation [data-test=message] [data-test=text]');
   await expect(texts.first()).toContainText('Bonjour');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

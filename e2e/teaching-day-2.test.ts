@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { dayMonthYear, daysAgo, weekday } from '../fixture-server/school/dates';
 import { expect, openAs, signIn, test } from './support';
 
 /** Signs the tab in as another demo account: its session replaces the stored one, then the page opens. */
@@ -100,7 +101,8 @@ test.describe('teaching day, class pupils and transmission book', () => {
     await expect(page.locator('[data-test=book-today]')).toHaveText('Aujourd’hui');
     await expect(page.locator('[data-test=book-entry]')).toHaveCount(1);
     await expect(page.locator('[data-test=book-entry]')).toContainText('Déjeuner · Tout mangé · Avec appétit');
-    const earlier = page.locator('[data-test=book-day]', { hasText: 'Mercredi 30 décembre 2026' });
+    // The second school day back, as the book titles it.
+    const earlier = page.locator('[data-test=book-day]', { hasText: `${weekday(daysAgo(2))} ${dayMonthYear(daysAgo(2))}` });
     await earlier.locator('[data-test=accordion-toggle]').click();
     await expect(earlier.locator('[data-test=book-entry]')).toContainText('هادئ ومشارك طوال اليوم');
   });

@@ -1,4 +1,5 @@
 import { expect, signIn, test } from './support';
+import { LOGGED_LESSON } from '../fixture-server/school/endpoints/teaching-day/lesson';
 
 /** The fields of every form posted to an endpoint, as name/value pairs. */
 async function posted(school: { sent(endpoint: string): Promise<{ method: string; fields: { name: string; value?: string; filename?: string }[] }[]> }, endpoint: string) {
@@ -52,7 +53,7 @@ test.describe('teaching day', () => {
     await expect(page.locator('[data-test=log-status]')).toContainText(new RegExp(`le ${today} à \\d{2}:\\d{2}`));
     expect(await posted(school, 'prof_cachier_text')).toEqual([
       [
-        ['cours_id', '202701040'],
+        ['cours_id', String(LOGGED_LESSON)],
         ['enseignant_id', '31'],
         ['key', 'demo-key-301'],
         ['content', 'Fractions : exercices 5 à 8 pour jeudi.'],

@@ -45,6 +45,18 @@ export const monthName = (day: string) => LONG_MONTH.format(noon(day));
 export const dayNumber = (day: string) => day.slice(8, 10);
 /** "11/01/2027" */
 export const slashDate = (day: string) => `${day.slice(8, 10)}/${day.slice(5, 7)}/${day.slice(0, 4)}`;
+/** The Monday of the school's current week: the week of the next school day (today's, on a school day). */
+export function currentWeekMonday(): string {
+  const next = schoolDayAfter(today(), 0);
+  return addDays(next, -((noon(next).getUTCDay() + 6) % 7));
+}
+
+/** "11/01" */
+export const dayMonth = (day: string) => `${day.slice(8, 10)}/${day.slice(5, 7)}`;
+/** A message's stamp, "11/01 08:12". */
+export const stamp = (day: string, time: string) => `${dayMonth(day)} ${time}`;
+/** A date and time as the server stores them, "2027-01-11 08:12:00". */
+export const dateTime = (day: string, time: string) => `${day} ${time}:00`;
 /** "11 janvier 2027" */
 export const dayMonthYear = (day: string) => `${Number(day.slice(8, 10))} ${monthName(day)} ${day.slice(0, 4)}`;
 

@@ -125,7 +125,98 @@ export const TEACHERS = [
 /** A pupil's picture: the two demo children have theirs, the others none. */
 export const pupilPhoto = (id: number | string) => PUPILS.find((p) => String(p.id) === String(id))?.img ?? NO_PHOTO;
 
-// ---- The school's other people: staff, parents, the kiosk's families; one lookup of every demo person ----
+// ---- The school's classes, their teachers and subjects, and the families ----
+
+export const CLASS_CE1_A = { id: 2, label: 'CE1 A' };
+export const CLASS_CM2_A = { id: 5, label: 'CM2 A' };
+export const CLASS_CE1_B = { id: 6, label: 'CE1 B' };
+
+/** Every class a demo family's child is in, by id (the id the child's record carries as `classe_id`). */
+export const FAMILY_CLASSES = [CLASS_CE1_A, CLASS_CE2_A, CLASS_CM2_B, CLASS_CM2_A, CLASS_CE1_B];
+
+/** The teachers of the families' other classes (the supervisor does not follow them). */
+export const CLASS_TEACHERS = [
+  { id: 35, name: 'Hind Alami', title: 'Mme Hind Alami', img: PICS + 'staff.svg', email: 'h.alami@dorvakel.test' },
+  { id: 7, name: 'Omar Benjelloun', title: 'M. Omar Benjelloun', img: PICS + 'encadrant.svg', email: 'o.benjelloun@dorvakel.test' },
+];
+
+/** Every teacher of the school. */
+export const SCHOOL_TEACHERS = [...TEACHERS, ...CLASS_TEACHERS];
+
+/** A teacher by id; an unknown id is a fault of the demo's own data. */
+export function rosterTeacher(id: number | string) {
+  const found = SCHOOL_TEACHERS.find((t) => String(t.id) === String(id));
+  if (!found) throw new Error(`No demo teacher ${id}`);
+  return found;
+}
+
+/** A subject as a class has it: its label and the teacher who teaches it there. */
+export interface ClassSubject {
+  subject: string;
+  /** The Arabic label, as an Arabic session reads it. */
+  ar: string;
+  teacher: number | string;
+}
+
+const S = (subject: string, ar: string, teacher: number | string): ClassSubject => ({ subject, ar, teacher });
+const ARABE = S('Arabe', 'اللغة العربية', 33);
+const ANGLAIS = S('Anglais', 'اللغة الإنجليزية', '34');
+const EPS = S('EPS', 'التربية البدنية', '34');
+
+/**
+ * Who teaches what in each class, by class label. The demo teacher teaches
+ * mathematics, science and geography in his two classes, Mme Berrada French
+ * there; the CE1 and the CM2 A have their own class teacher.
+ */
+export const CLASS_SUBJECTS: Record<string, ClassSubject[]> = {
+  [CLASS_CE2_A.label]: [S('Mathématiques', 'الرياضيات', 31), S('Français', 'اللغة الفرنسية', 32), S('Sciences', 'النشاط العلمي', 31), S('Géographie', 'الجغرافيا', 31), ARABE, ANGLAIS, EPS],
+  [CLASS_CM2_B.label]: [S('Mathématiques', 'الرياضيات', 31), S('Français', 'اللغة الفرنسية', 32), S('Sciences', 'النشاط العلمي', 31), S('Géographie', 'الجغرافيا', 31), ARABE, ANGLAIS, EPS],
+  [CLASS_CE1_A.label]: [S('Mathématiques', 'الرياضيات', 35), S('Français', 'اللغة الفرنسية', 35), S('Découverte du monde', 'اكتشاف العالم', 35), ARABE, EPS],
+  [CLASS_CE1_B.label]: [S('Mathématiques', 'الرياضيات', 35), S('Français', 'اللغة الفرنسية', 35), S('Découverte du monde', 'اكتشاف العالم', 35), ARABE, EPS],
+  [CLASS_CM2_A.label]: [S('Mathématiques', 'الرياضيات', 7), S('Français', 'اللغة الفرنسية', 7), S('Sciences', 'النشاط العلمي', 7), ARABE, ANGLAIS, EPS],
+};
+
+/** The teacher of a subject in a class, as families see the name ("M. Karim Idrissi"); '' when the class has no such subject. */
+export function teacherOf(classe: string, subject: string): string {
+  const found = CLASS_SUBJECTS[classe]?.find((s) => s.subject === subject);
+  return found ? rosterTeacher(found.teacher).title : '';
+}
+
+/** The pupils of a class, by its label, in the roster's order. */
+export const pupilsOfClass = (classe: string) => PUPILS.filter((p) => classe !== '' && p.classe === classe);
+
+/** A demo family: its parent account's id, who writes to the school, and the children. */
+export interface DemoFamily {
+  parentId: number;
+  /** The parent's name, and how the school addresses them. */
+  parent: string;
+  title: string;
+  /** Mother or father, as the staff inbox says it ("la mère"). */
+  role: 'mere' | 'pere';
+  children: number[];
+  /** The language the family writes in. */
+  lang: 'fr' | 'ar';
+}
+
+export const FAMILIES: readonly DemoFamily[] = [
+  { parentId: PARENT.id, parent: PARENT.name, title: 'Mme Nadia Benali', role: 'mere', children: [LINA.id, YANIS.id], lang: 'fr' },
+  { parentId: 81, parent: 'مريم المنصوري', title: 'السيدة مريم المنصوري', role: 'mere', children: [9], lang: 'ar' },
+  { parentId: 111, parent: 'Karima Chraibi', title: 'Mme Karima Chraibi', role: 'mere', children: [41, 42, 43], lang: 'fr' },
+  // Families without a demo account, who write to the school about their child.
+  { parentId: 154, parent: 'Hassan Alaoui', title: 'M. Hassan Alaoui', role: 'pere', children: [54], lang: 'fr' },
+  { parentId: 155, parent: 'Laila Tazi', title: 'Mme Laila Tazi', role: 'mere', children: [55], lang: 'fr' },
+  { parentId: 156, parent: 'Rachid Berrada', title: 'M. Rachid Berrada', role: 'pere', children: [56], lang: 'fr' },
+  { parentId: 157, parent: 'Samia Kettani', title: 'Mme Samia Kettani', role: 'mere', children: [57], lang: 'fr' },
+];
+
+/** The family of a parent id or of a child's id. */
+export const familyOfParent = (parentId: number | string | undefined) => FAMILIES.find((f) => String(f.parentId) === String(parentId));
+export const familyOfChild = (childId: number | string | undefined) => FAMILIES.find((f) => f.children.some((c) => String(c) === String(childId)));
+
+/** The roster pupil of an id, or nothing for an id the demo does not know (a request's `eleve_id`). */
+export const findPupil = (id: number | string | undefined | null) => PUPILS.find((p) => String(p.id) === String(id));
+
+// ---- The school's other people: staff, the kiosk's families; one lookup of every demo person ----
 
 /** The school's staff, by the ids their pages use. */
 export const STAFF = [
@@ -138,14 +229,11 @@ export const STAFF = [
   { id: 63, name: 'Sonia Durand', title: 'Mme Sonia Durand', role: 'Chauffeuse', img: PICS + 'staff.svg' },
 ];
 
-/** The families' parents, by parent id: the three demo family accounts, then the families the gate kiosk knows. */
+/** Every family's parent, by parent id: the families, then those only the gate kiosk knows, then the account with no child linked yet. */
 export const PARENTS = [
-  { id: PARENT.id, name: PARENT.name, title: 'Mme Nadia Benali', children: [LINA.id, YANIS.id] },
-  { id: 111, name: 'Karima Chraibi', title: 'Mme Karima Chraibi', children: [41, 42, 43] },
-  { id: 81, name: 'مريم المنصوري', title: 'السيدة مريم المنصوري', children: [9] },
+  ...FAMILIES.map((f) => ({ id: f.parentId, name: f.parent, title: f.title, children: f.children })),
   { id: 21, name: 'Karim Moreau', title: 'M. Karim Moreau', children: [121, 103, 122, 123, 124] },
   { id: 22, name: 'Claire Dubois', title: 'Mme Claire Dubois', children: [125] },
-  // The family account whose child is not linked yet.
   { id: 91, name: 'Hicham Bennani', title: 'M. Hicham Bennani', children: [] },
 ];
 
@@ -169,7 +257,7 @@ export interface DemoPerson {
 export const PEOPLE_OF_THE_SCHOOL: readonly DemoPerson[] = [
   ...PUPILS.map((p) => ({ name: p.name, classe: p.classe })),
   ...KIOSK_PUPILS.map((p) => ({ name: p.name, classe: p.classe })),
-  ...TEACHERS.map((t) => ({ name: t.name, title: t.title })),
+  ...SCHOOL_TEACHERS.map((t) => ({ name: t.name, title: t.title })),
   { name: SUPERVISOR.name, title: 'Mme ' + SUPERVISOR.name },
   ...STAFF.map((s) => ({ name: s.name, title: s.title })),
   ...PARENTS.map((p) => ({ name: p.name, title: p.title })),

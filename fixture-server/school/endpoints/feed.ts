@@ -1,5 +1,6 @@
 import { inLang } from '../lang';
-import { PARENT, SUPERVISOR, TEACHER, YANIS } from '../roster';
+import { clock, daysAgo, slashDate, today } from '../dates';
+import { PARENT, SUPERVISOR, TEACHER, familyOfParent, findPupil } from '../roster';
 import type { FixtureSchool } from '../school';
 import { FixtureRequest, Handler, param } from '../types';
 import { albumPost } from './albums';
@@ -8,7 +9,7 @@ const PICS = 'assets/imgs/demo/feed/';
 /** The demo files, served by the demo server at /uploads/ (and through `download`). */
 const FILES = '/uploads/';
 const DIRECTION = { nom: 'Direction de l’école', photo: PICS + 'avatar-direction.svg' };
-const PROF = { nom: 'Sophie Martin', photo: PICS + 'avatar-prof.svg' };
+const PROF = { nom: TEACHER.name, photo: PICS + 'avatar-prof.svg' };
 
 type Row = Record<string, unknown>;
 
@@ -30,7 +31,7 @@ const FAMILY_POSTS: [string, string, string][] = [
   ['Sortie au musée des sciences', 'Sorties', 'sortie'],
   ['Inscriptions à la chorale', 'Vie scolaire', 'spectacle'],
   ['Sondage : horaires de la garderie', 'Vie scolaire', ''],
-  ['Menus de la cantine de février', 'Cantine', 'cantine'],
+  ['Les menus de la cantine du mois', 'Cantine', 'cantine'],
   ['Information importante aux familles', 'Direction', ''],
   ['Tournoi de handball inter-classes', 'Sport', 'sport'],
   ['Semaine de la lecture', 'Bibliothèque', 'bibliotheque'],
@@ -40,8 +41,8 @@ const FAMILY_POSTS: [string, string, string][] = [
   ['Le jardin de l’école refleurit', 'Projets', 'jardin'],
   ['Kermesse de fin d’année', 'Événements', 'kermesse'],
   ['Vaccination : rappel du calendrier', 'Santé', ''],
-  ['Nouveaux livres au CDI', 'Bibliothèque', 'bibliotheque'],
-  ['Cross du collège : les résultats', 'Sport', 'sport'],
+  ['Nouveaux livres à la bibliothèque', 'Bibliothèque', 'bibliotheque'],
+  ['Cross de l’école : les résultats', 'Sport', 'sport'],
   ['Fermeture exceptionnelle du vendredi', 'Direction', ''],
   ['Atelier cuisine du mercredi', 'Cantine', 'cantine'],
   ['Spectacle de Noël : les photos', 'Événements', 'spectacle'],
@@ -52,7 +53,7 @@ const FAMILY_POSTS: [string, string, string][] = [
   ['Bienvenue aux nouvelles familles', 'Direction', 'rentree'],
   ['Fournitures scolaires de la rentrée', 'Vie scolaire', ''],
   ['Portes ouvertes du samedi', 'Événements', 'jardin'],
-  ['Permanence de l’infirmière', 'Santé', ''],
+  ['مداومة ممرضة المدرسة', 'Santé', ''],
   ['Concours de dessin : à vos crayons !', 'Projets', 'spectacle'],
   ['Rentrée des classes : les horaires', 'Direction', 'rentree'],
 ];
@@ -63,15 +64,15 @@ const PINNED: Record<string, number[]> = {
   '5': [4, 17, 22, 1, 2, 6, 7, 11, 12, 14, 15, 21],
 };
 
-function familyPost(index: number): Row {
+export function familyPost(index: number): Row {
   const [title, categorie, picture] = FAMILY_POSTS[index];
   const id = index + 1;
-  const day = 28 - index;
   return {
     id,
     image: picture ? PICS + picture + '.svg' : '',
     categorie,
-    date: `${String(day).padStart(2, '0')}/01/2027`,
+    // Newest first: the first post of the last school day, then one every two school days back.
+    date: slashDate(daysAgo(1 + index * 2)),
     title,
     intro: id === 5 ? HOSTILE : `<p>${title} : toutes les informations pour les <strong>familles</strong>.</p>`,
     bookmark: id === 12 || id === 5 ? 'bookmark' : undefined,
@@ -87,7 +88,7 @@ function teacherPost(index: number): Row {
     id,
     image: index % 3 === 0 ? PICS + ['rentree', 'jardin', 'sortie', 'bibliotheque'][index % 4] + '.svg' : '',
     categorie: index % 2 === 0 ? 'Équipe pédagogique' : 'Administration',
-    date: `${String(27 - index).padStart(2, '0')}/01/2027`,
+    date: slashDate(daysAgo(1 + index * 2)),
     title: index === 4 ? 'اجتماع الفريق التربوي' : `${topic} n° ${22 - index}`,
     intro: `<p>${topic} : merci de consulter le détail.</p>`,
     user: index % 2 === 0 ? DIRECTION : undefined,
@@ -121,6 +122,10 @@ const QUIZ: Row[] = [
 
 /** The comments a post starts with; what the users add goes into `school.state`. */
 function seedComments(postId: string): Row[] {
+  // A post's comments come the day it is posted and the next school days.
+  const postedAgo = 1 + (Number(postId) - 1) * 2;
+  const posted = slashDate(daysAgo(postedAgo));
+  const after = (n: number) => slashDate(daysAgo(Math.max(1, postedAgo - n)));
   if (postId === '12') {
     return [
       {
@@ -128,20 +133,20 @@ function seedComments(postId: string): Row[] {
         nom: PARENT.name,
         img: PICS + 'avatar-parent.svg',
         commentaire: 'Peut-on encore proposer notre aide pour le stand des crêpes ?',
-        date: '20/01/2027 18:42',
+        date: `${posted} 18:42`,
         sousComment: {
           isOpen: false,
           comments: [
-            { nom: 'Direction de l’école', img: PICS + 'avatar-direction.svg', comment: 'Avec plaisir ! Inscrivez-vous auprès de la maîtresse.', date: '21/01/2027 08:10' },
-            { nom: PARENT.name, img: PICS + 'avatar-parent.svg', comment: 'Merci, c’est noté.', date: '21/01/2027 09:02' },
+            { nom: 'Direction de l’école', img: PICS + 'avatar-direction.svg', comment: 'Avec plaisir ! Inscrivez-vous auprès de la maîtresse.', date: `${after(1)} 08:10` },
+            { nom: PARENT.name, img: PICS + 'avatar-parent.svg', comment: 'Merci, c’est noté.', date: `${after(1)} 09:02` },
           ],
         },
       },
-      { id: 1202, nom: 'Karim Haddad', img: PICS + 'avatar-parent.svg', commentaire: 'Les enfants ont hâte !', date: '21/01/2027 12:15', sousComment: { isOpen: true, comments: [] } },
+      { id: 1202, nom: 'Karima Chraibi', img: PICS + 'avatar-parent.svg', commentaire: 'Les enfants ont hâte !', date: `${after(1)} 12:15`, sousComment: { isOpen: true, comments: [] } },
     ];
   }
   if (postId === '1') {
-    return [{ id: 101, nom: 'Sophie Martin', img: PICS + 'avatar-prof.svg', commentaire: 'Prévoyez un pique-nique et une gourde.', date: '27/01/2027 17:00', sousComment: { isOpen: false, comments: [] } }];
+    return [{ id: 101, nom: 'Sophie Martin', img: PICS + 'avatar-prof.svg', commentaire: 'Prévoyez un pique-nique et une gourde.', date: `${posted} 17:00`, sousComment: { isOpen: false, comments: [] } }];
   }
   return [];
 }
@@ -175,9 +180,10 @@ function page(rows: Row[], req: FixtureRequest): Row[] {
   return rows.slice(from, from + limit);
 }
 
-function feedAnswer(rows: Row[], req: FixtureRequest, labels: Row, extra: Row = {}): Row {
+function feedAnswer(rows: Row[], req: FixtureRequest, labels: Row, extra: Row = {}, school?: FixtureSchool): Row {
   const data = page(rows, req);
-  return { data, translation: labels, empty: data.length === 0 ? 1 : 0, ...EMPTY_STATE, ...extra };
+  const empty = school ? inLang(req, school, EMPTY_STATE, { empty_text: '<p>لا توجد أخبار حاليًا.</p>' }) : EMPTY_STATE;
+  return { data, translation: labels, empty: data.length === 0 ? 1 : 0, ...empty, ...extra };
 }
 
 function familyAccount(req: FixtureRequest, school: FixtureSchool) {
@@ -228,11 +234,15 @@ function postDetail(req: FixtureRequest, school: FixtureSchool): Row {
 
 /** Who signs a comment: the account's display name and picture. */
 function author(req: FixtureRequest, school: FixtureSchool): { nom: string; img: string } {
-  const role = school.account(req)?.role ?? school.accountByRoleId('userId', param(req, 'user_id'))?.role;
-  if (role === 'eleve') return { nom: YANIS.name, img: YANIS.img };
+  const account = school.account(req) ?? school.accountByRoleId('userId', param(req, 'user_id'));
+  const role = account?.role;
+  if (role === 'eleve') {
+    const pupil = findPupil(String(account?.record['eleveId']));
+    if (pupil) return { nom: pupil.name, img: pupil.img };
+  }
   if (role === 'enseignant') return { nom: TEACHER.name, img: TEACHER.img };
   if (role === 'encadrant') return { nom: SUPERVISOR.name, img: SUPERVISOR.img };
-  return { nom: PARENT.name, img: PICS + 'avatar-parent.svg' };
+  return { nom: familyOfParent(String(account?.record['parentId']))?.parent ?? PARENT.name, img: PICS + 'avatar-parent.svg' };
 }
 
 /**
@@ -251,7 +261,7 @@ function feedPost(req: FixtureRequest, school: FixtureSchool): Row {
   }
   const text = (param(req, 'commentaire') ?? '').trim();
   if (!text) return { error: true, msg: 'Le commentaire est vide.' };
-  const comment = { id: state.nextId++, ...author(req, school), commentaire: text, date: '28/01/2027 10:30' };
+  const comment = { id: state.nextId++, ...author(req, school), commentaire: text, date: `${slashDate(today())} ${clock()}` };
   const replyTo = param(req, 'replyTo');
   const list = commentsOf(school, postId);
   if (replyTo !== undefined) {
@@ -273,7 +283,7 @@ export const feedEndpoints: Record<string, Handler> = {
     const account = familyAccount(req, school);
     if (!account) return { disconnect: 1 };
     const rows = param(req, 'eleve_id') === 'null' ? [] : familyRows();
-    return feedAnswer(rows, req, inLang(req, school, FAMILY_LABELS, FAMILY_LABELS_AR), { im_here: account.role === 'parent' ? 1 : 0 });
+    return feedAnswer(rows, req, inLang(req, school, FAMILY_LABELS, FAMILY_LABELS_AR), { im_here: account.role === 'parent' ? 1 : 0 }, school);
   },
 
   prof_nouveautes: (req, school) => {
@@ -290,8 +300,9 @@ export const feedEndpoints: Record<string, Handler> = {
     if (!familyAccount(req, school)) return { disconnect: 1 };
     const ids = PINNED[param(req, 'category') ?? ''] ?? [];
     const rows = ids.map((id) => familyPost(id - 1));
-    const title = param(req, 'category') === '3' ? 'Informations pratiques' : param(req, 'category') === '5' ? 'À la une' : 'Épinglés';
-    return feedAnswer(rows, req, { ...FAMILY_LABELS, title });
+    const category = param(req, 'category');
+    const title = inLang(req, school, { t: category === '3' ? 'Informations pratiques' : category === '5' ? 'À la une' : 'Épinglés' }, { t: category === '3' ? 'معلومات عملية' : category === '5' ? 'في الواجهة' : 'المثبتة' }).t;
+    return feedAnswer(rows, req, { ...inLang(req, school, FAMILY_LABELS, FAMILY_LABELS_AR), title }, {}, school);
   },
 
   post_view: (req, school) => {

@@ -1,9 +1,12 @@
-import { dayMonthYear, isoDay, shortWeekday } from '../dates';
+import { dateBox, dayMonthYear, daysAgo, daysOn, isoDay, schoolDayBefore, shortWeekday, today } from '../dates';
+import { inLang } from '../lang';
+import { CLASS_SUBJECTS, LINA, YANIS, findPupil, rosterTeacher, teacherOf } from '../roster';
 import { EndpointModule } from '../registry';
 import { reply } from '../school';
 import type { FixtureSchool } from '../school';
 import { FixtureRequest, param } from '../types';
 import { examForm, examMarks, reportAppreciations, teacherExams } from './follow-up/marks';
+import { closedFor, lessonsOfClass, topicOf } from './teaching-day/timetable';
 
 /** The demo files, served by the demo server at /uploads/ (and through `download`). */
 const FILES = '/uploads/';
@@ -19,12 +22,15 @@ function childOf(req: FixtureRequest): string {
   return param(req, 'eleve_id') || '7';
 }
 
+/** The class of the child a request is about, '' for a child without one. */
+const classOf = (req: FixtureRequest) => findPupil(childOf(req))?.classe ?? '';
+
 // ---- follow-up tabs ----------------------------------------------------------
 
-function followUpTabs(req: FixtureRequest): Row {
+function followUpTabs(req: FixtureRequest, school: FixtureSchool): Row {
   if (param(req, 'pageKey') !== 'suivi_pedagogique') return { error: 1, msg: 'Page inconnue' };
   return {
-    translation: { tab1: 'Emploi du temps', tab2: 'Absences et retards', tab3: 'Examens et bulletins', tab4: 'Discipline' },
+    translation: inLang(req, school, { tab1: 'Emploi du temps', tab2: 'Absences et retards', tab3: 'Examens et bulletins', tab4: 'Discipline' }, { tab1: 'استعمال الزمن', tab2: 'الغياب والتأخر', tab3: 'الامتحانات والنتائج', tab4: 'الانضباط' }),
     show_tabs: { tab1: 1, tab2: 1, tab3: 1, tab4: 1 },
   };
 }
@@ -40,61 +46,69 @@ function mondayOf(date: Date): Date {
 
 const longDay = (d: Date) => dayMonthYear(isoDay(d));
 
-function lessonsOf(child: string, weekday: number, weekIndex: number): Row[] {
+function lessonsOf(child: string, classe: string, day: string, weekday: number, weekIndex: number): Row[] {
+  if (!CLASS_SUBJECTS[classe]) return [];
   const lesson = (id: string, start: string, end: string, matiere: string, enseignant: string, salle: string, extra: Row = {}): Row => ({
     id, start, end, matiere, matiere_intro: '', enseignant, salle, links: [], files: [], cahier_text: '', html: '', ...extra,
   });
   const base = `${child}-${weekIndex}-${weekday}`;
-  switch (weekday) {
-    case 0:
-      return [
-        lesson(`${base}-1`, '08:30', '09:30', 'Mathématiques', 'M. Karim Haddad', 'Salle 12', {
-          matiere_intro: 'Fractions',
-          cahier_text: '<p>Exercices 4 et 5 page 32. <strong>Apporter le compas.</strong></p><script>alert("log")</script>',
-          files: [{ name: 'fractions.pdf', link: FILES + 'circulaire.pdf', icon: ICONS + 'file-pdf.svg' }],
-          examen: 1,
-        }),
-        lesson(`${base}-2`, '09:30', '10:30', 'Français', 'Mme Claire Dubois', 'Salle 4', {
-          retard: 'Retard 10 min',
-          links: [
-            { type: 'youtube', link: 'https://www.youtube.com/embed/aqz-KE-bpKQ', icon: ICONS + 'youtube.svg' },
-            { type: 'link', link: 'https://ecole.dorvakel.example/lecture', icon: ICONS + 'link.svg' },
-          ],
-        }),
-        lesson(`${base}-3`, '14:00', '15:00', 'Histoire-géographie', 'M. Paul Lemoine', 'Salle 7', { html: '<p>Sortie au musée jeudi : autorisation à signer.</p>' }),
-      ];
-    case 1:
-      return [
-        lesson(`${base}-1`, '08:30', '10:30', 'Sciences', 'Mme Nadia Sefrioui', 'Labo 1', { absent: 'Absent', cahier_text: '<p>Le cycle de l’eau : relire la leçon.</p>' }),
-        lesson(`${base}-2`, '10:45', '11:45', 'Anglais', 'Mr John Carter', 'Salle 9'),
-      ];
-    case 2:
-      return [];
-    case 3:
-      return weekIndex % 2 === 0
-        ? [lesson(`${base}-1`, '', '', 'Journée pédagogique', '', '', { holiday: 1 }), lesson(`${base}-2`, '08:30', '09:30', 'Mathématiques', 'M. Karim Haddad', 'Salle 12')]
-        : [lesson(`${base}-1`, '08:30', '09:30', 'Mathématiques', 'M. Karim Haddad', 'Salle 12')];
-    default:
-      return [lesson(`${base}-1`, '08:30', '10:30', 'Éducation physique', 'M. Hugo Petit', 'Gymnase'), lesson(`${base}-2`, '13:30', '14:30', 'Arts plastiques', 'Mme Léa Moreau', 'Atelier')];
-  }
+  const closed = closedFor(day);
+  if (closed) return [lesson(`${base}-1`, '', '', closed, '', '', { holiday: 1 })];
+  return lessonsOfClass(classe, day).map((l, i) => {
+    const topic = topicOf(l.subject, day);
+    const extra: Row = { cahier_text: day <= today() ? `<p>${topic}</p>` : '', matiere_intro: topic.split(/ :|\. |\.$/)[0] };
+    // This week's first mathematics lesson carries the course log's whole range: a worksheet, an exam, markup the page must make harmless.
+    if (weekday === 0 && i === 0 && weekIndex === 0 && l.subject === 'Mathématiques') {
+      Object.assign(extra, {
+        matiere_intro: 'Les fractions',
+        cahier_text: '<p>Les fractions. Exercices 4 et 5 page 32. <strong>Apporter le compas.</strong></p><script>alert("log")</script>',
+        files: [{ name: 'fractions.pdf', link: FILES + 'fractions.pdf', icon: ICONS + 'file-pdf.svg' }],
+        examen: 1,
+      });
+    }
+    if (weekday === 0 && i === 1 && weekIndex === 0) {
+      Object.assign(extra, {
+        retard: child === String(LINA.id) ? 'Retard 10 min' : '',
+        links: [
+          { type: 'youtube', link: 'https://www.youtube.com/embed/aqz-KE-bpKQ', icon: ICONS + 'youtube.svg' },
+          { type: 'link', link: 'https://ecole.dorvakel.example/lecture', icon: ICONS + 'link.svg' },
+        ],
+      });
+    }
+    if (weekday === 0 && i === 2) extra['html'] = '<p>Sortie à la bibliothèque municipale vendredi : autorisation à signer.</p>';
+    return lesson(`${base}-${i + 1}`, l.start, l.end, l.subject, rosterTeacher(l.teacher).title, l.room, extra);
+  });
 }
 
-function timetable(req: FixtureRequest): Row {
+/** The week to show when a family opens the timetable: this one, or the next when school is shut all this week. */
+export function openingMonday(now = new Date()): Date {
+  const monday = mondayOf(now);
+  const week = [0, 1, 2, 3, 4].map((i) => isoDay(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i)));
+  return week.some((d) => !closedFor(d)) ? monday : new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 7);
+}
+
+function timetable(req: FixtureRequest, school: FixtureSchool): Row {
   const child = childOf(req);
-  const current = mondayOf(new Date());
+  const classe = classOf(req);
+  const current = openingMonday();
   const asked = param(req, 'next_week') ?? param(req, 'last_week');
   const monday = asked && /^\d{4}-\d{2}-\d{2}$/.test(asked) ? mondayOf(new Date(`${asked}T12:00:00`)) : current;
   const weekIndex = Math.round((monday.getTime() - current.getTime()) / (7 * 86400000));
   const days = [0, 1, 2, 3, 4].map((i) => {
     const date = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i);
-    return { day: isoDay(date), label: `${shortWeekday(isoDay(date))} ${date.getDate()}`, date: longDay(date), seances: lessonsOf(child, i, weekIndex) };
+    return { day: isoDay(date), label: `${shortWeekday(isoDay(date))} ${date.getDate()}`, date: longDay(date), seances: lessonsOf(child, classe, isoDay(date), i, weekIndex) };
   });
   const friday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 4);
   const before = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() - 7);
   const after = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 7);
   const today = isoDay(new Date());
   return {
-    translation: { title: 'Emploi du temps', aucun_cours: 'Aucun cours ce jour', examen: 'Examen', cahie_de_texte: 'Cahier de texte', ressource: 'Ressources' },
+    translation: inLang(
+      req,
+      school,
+      { title: 'Emploi du temps', aucun_cours: 'Aucun cours ce jour', examen: 'Examen', cahie_de_texte: 'Cahier de texte', ressource: 'Ressources' },
+      { title: 'استعمال الزمن', aucun_cours: 'لا توجد حصص في هذا اليوم', examen: 'امتحان', cahie_de_texte: 'دفتر النصوص', ressource: 'الموارد' },
+    ),
     label_du: `Du ${longDay(monday)}`,
     label_au: `au ${longDay(friday)}`,
     last_week: isoDay(before),
@@ -108,16 +122,13 @@ function timetable(req: FixtureRequest): Row {
 // ---- absences ------------------------------------------------------------------
 
 /**
- * The demo child's absence days, from the clock: a December and a January
- * day (both within the calendar's range), and two days of the last two months.
+ * The demo child's absence days, school days counted back from today: one
+ * last month, two a few weeks ago, and the last school day.
  */
 export function demoAbsenceDays(now = new Date()): { december: Date; january: Date; recent: Date; older: Date } {
-  const year = now.getFullYear();
-  const december = new Date(now.getMonth() === 11 && now.getDate() >= 10 ? year : year - 1, 11, 10);
-  const january = new Date(year, 0, now.getMonth() === 0 ? Math.min(now.getDate(), 6) : 6);
-  const recent = new Date(year, now.getMonth(), Math.max(1, Math.min(now.getDate() - 1, 20)));
-  const older = new Date(year, now.getMonth() - 1, 14);
-  return { december, january, recent, older };
+  const day = isoDay(now);
+  const at = (iso: string) => new Date(`${iso}T12:00:00`);
+  return { older: at(schoolDayBefore(day, 25)), december: at(schoolDayBefore(day, 12)), january: at(schoolDayBefore(day, 5)), recent: at(schoolDayBefore(day, 1)) };
 }
 
 function event(date: Date, retard: boolean, justifie: boolean, seances: [string, string][], periode?: string): Row {
@@ -134,16 +145,18 @@ function event(date: Date, retard: boolean, justifie: boolean, seances: [string,
   };
 }
 
-function absenceEvents(child: string): Row[] {
+/** A child's absences and late arrivals; Yanis has two absences and one late arrival, a child without a class none. */
+export function absenceEvents(child: string): Row[] {
   const { december, january, recent, older } = demoAbsenceDays();
   const rows = [
     event(older, false, true, [['08:30 - 09:30', 'Mathématiques']], 'Matin'),
     event(december, false, false, [['08:30 - 09:30', 'Mathématiques'], ['09:30 - 10:30', 'Français']], 'Matin'),
-    event(december, true, true, [['14:00 - 15:00', 'Histoire-géographie']]),
+    event(december, true, true, [['14:00 - 15:00', 'Géographie']]),
     event(january, false, false, [['10:45 - 11:45', 'Anglais']]),
     event(recent, true, false, [['08:30 - 09:30', 'Sciences']]),
   ];
-  return child === '12' ? rows.slice(1, 4) : rows;
+  const byChild: Record<string, Row[]> = { [LINA.id]: rows, [YANIS.id]: rows.slice(1, 4), '9': [rows[0]], '42': [rows[0]], '41': [rows[3]] };
+  return byChild[child] ?? [];
 }
 
 function justifiedDays(school: FixtureSchool, child: string): Set<string> {
@@ -163,7 +176,16 @@ function absences(req: FixtureRequest, school: FixtureSchool): Row {
     return { total: late ? rows.length * 10 : rows.length, justifie: done, nonjustifie: rows.length - done };
   };
   return {
-    translation: {
+    translation: inLang(req, school, ABSENCE_LABELS, ABSENCE_LABELS_AR),
+    stats_absences: figures(false),
+    stats_retards: figures(true),
+    show_number_absences: 1,
+    can_justify: 1,
+    actions,
+  };
+}
+
+const ABSENCE_LABELS = {
       title: 'Absences et retards',
       absences_card_title: 'Absences',
       retards_card_title: 'Retards',
@@ -180,14 +202,26 @@ function absences(req: FixtureRequest, school: FixtureSchool): Row {
       motif_absence: 'Motif de l’absence',
       ajout_file: 'Ajouter une photo du justificatif',
       btn_envoyer: 'Envoyer',
-    },
-    stats_absences: figures(false),
-    stats_retards: figures(true),
-    show_number_absences: 1,
-    can_justify: 1,
-    actions,
-  };
-}
+};
+
+const ABSENCE_LABELS_AR: Partial<typeof ABSENCE_LABELS> = {
+  title: 'الغياب والتأخر',
+  absences_card_title: 'الغياب',
+  retards_card_title: 'التأخر',
+  justifie: 'مبرر',
+  non_justifie: 'غير مبرر',
+  nonjustifie: 'غير مبرر',
+  minutes: 'د',
+  calendar_title: 'يومية الغياب',
+  seances: 'حصص',
+  sceance_absences: 'الغياب:',
+  sceance_retards: 'التأخر:',
+  sceance_justifier: 'تبرير',
+  justification: 'تبرير الغياب',
+  motif_absence: 'سبب الغياب',
+  ajout_file: 'إضافة صورة المبرر',
+  btn_envoyer: 'إرسال',
+};
 
 function justify(req: FixtureRequest, school: FixtureSchool): unknown {
   let day: Row;
@@ -205,28 +239,39 @@ function justify(req: FixtureRequest, school: FixtureSchool): unknown {
 
 // ---- exams and report documents ---------------------------------------------
 
-function exams(req: FixtureRequest): Row {
+function exams(req: FixtureRequest, school: FixtureSchool): Row {
   const child = childOf(req);
-  const exam = (jour: string, mois: string, matiere: string, statut: string, color: string, extra: Row = {}): Row => ({ isExam: 1, date: { jour, mois }, matiere, statut, color, ...extra });
+  const classe = classOf(req);
+  const labels = inLang(req, school, { title: 'Examens et bulletins', moy: 'Moyenne générale :' }, { title: 'الامتحانات والنتائج', moy: 'المعدل العام:' });
+  if (!classe) return { translation: labels, data: {}, empty: 1, empty_text: inLang(req, school, { t: '<p>Aucun examen pour le moment.</p>' }, { t: '<p>لا توجد امتحانات حاليًا.</p>' }).t };
+  const exam = (day: string, matiere: string, statut: string, color: string, extra: Row = {}): Row => {
+    const box = dateBox(day);
+    return { isExam: 1, date: { jour: box.day_num, mois: box.mounth }, matiere, statut, color, enseignant: teacherOf(classe, matiere), ...extra };
+  };
+  const [first, second, third] = CLASS_SUBJECTS[classe].map((s) => s.subject);
+  // The first term's report card comes with the child's own name.
+  const report = child === String(LINA.id) || child === String(YANIS.id);
   return {
-    translation: { title: 'Examens et bulletins', moy: 'Moyenne générale :' },
-    preview: child === '7' ? 1 : 0,
-    download: child === '7' ? 1 : 0,
+    translation: labels,
+    preview: report ? 1 : 0,
+    download: report ? 1 : 0,
     data: {
       '1': {
         label: 'Examens du trimestre',
         data: [
-          exam('12', 'Jan', 'Mathématiques', 'À venir', '#1565c0', { enseignant: 'M. Karim Haddad', seance: '08:30 - 09:30' }),
-          exam('05', 'Déc', 'Français', 'Noté : 15/20', '#2e7d32', { enseignant: 'Mme Claire Dubois' }),
-          exam('28', 'Nov', 'Sciences', 'Absent', '#c62828'),
+          exam(daysOn(6), first, 'À venir', '#1565c0', { seance: '08:30 - 09:30' }),
+          exam(daysAgo(10), second, 'Noté : 15/20', '#2e7d32'),
+          exam(daysAgo(20), third, child === String(LINA.id) ? 'Absent' : 'Noté : 13/20', child === String(LINA.id) ? '#c62828' : '#2e7d32'),
         ],
       },
       '2': {
         label: 'Bulletins',
-        data: [
-          { isExam: 0, title: 'Bulletin du 1er trimestre', icone: ICONS + 'file-pdf.svg', file: { link: FILES + 'circulaire.pdf', name: 'bulletin-trimestre-1.pdf' }, value: '14,5' },
-          { isExam: 0, title: 'Relevé de notes de novembre', file: FILES + 'circulaire.pdf' },
-        ],
+        data: report
+          ? [
+              { isExam: 0, title: 'Bulletin du 1er trimestre', icone: ICONS + 'file-pdf.svg', file: { link: FILES + 'bulletin-trimestre-1.pdf', name: 'bulletin-trimestre-1.pdf' }, value: '14,5' },
+              { isExam: 0, title: 'Relevé de notes de novembre', file: FILES + 'releve-novembre.pdf' },
+            ]
+          : [],
       },
     },
     empty: 0,
@@ -235,22 +280,27 @@ function exams(req: FixtureRequest): Row {
 
 // ---- discipline ------------------------------------------------------------------
 
-function discipline(req: FixtureRequest): unknown[] {
+function discipline(req: FixtureRequest, school: FixtureSchool): unknown[] {
   const child = childOf(req);
-  const entry = (day: string, month: string, type: string, commentaire: string, nature: string, flag: number, valeur: number | string): Row => ({ day, month, type, commentaire, nature, flag, valeur });
+  const entry = (iso: string, type: string, commentaire: string, nature: string, flag: number, valeur: number | string): Row => ({ day: dateBox(iso).day_num, month: dateBox(iso).mounth, type, commentaire, nature, flag, valeur });
+  const labels = inLang(req, school, { title: 'Discipline', label_score_discipline: 'Score de discipline' }, { title: 'الانضباط', label_score_discipline: 'نقطة الانضباط' });
+  const empty = inLang(req, school, { t: '<p>Aucune action enregistrée.</p>' }, { t: '<p>لا توجد ملاحظات مسجلة.</p>' }).t;
+  if (child !== String(LINA.id) && child !== String(YANIS.id)) {
+    return [{ score: 0, translation: labels, actions: { title: 'Actions enregistrées', data: [], empty: 1, empty_icon: '', empty_text: empty } }];
+  }
   return [
     {
       score: child === '12' ? -2 : 8,
-      translation: { title: 'Discipline', label_score_discipline: 'Score de discipline' },
+      translation: labels,
       actions: {
         title: 'Actions enregistrées',
         data:
           child === '12'
-            ? [entry('09', 'Déc', 'Retenue', 'Travail non rendu à deux reprises.', 'Sanction', 0, -4)]
+            ? [entry(daysAgo(9), 'Retenue', 'Travail non rendu à deux reprises.', 'Sanction', 0, -4)]
             : [
-                entry('18', 'Déc', 'Félicitations', 'Très belle participation au projet de classe.', 'Encouragement', 1, 3),
-                entry('02', 'Déc', 'Avertissement', 'Bavardages répétés en classe.', 'Comportement', 0, -2),
-                entry('21', 'Nov', 'Observation', 'Oubli du matériel de sport.', '', 0, '0'),
+                entry(daysAgo(3), 'Félicitations', 'Très belle participation au projet de classe.', 'Encouragement', 1, 3),
+                entry(daysAgo(14), 'Avertissement', 'Bavardages répétés en classe.', 'Comportement', 0, -2),
+                entry(daysAgo(24), 'Observation', 'Oubli du matériel de sport.', '', 0, '0'),
               ],
         empty: 0,
         empty_icon: '',

@@ -1,7 +1,7 @@
 import { inLang } from '../lang';
-import { LINA, TEACHER, YANIS, rosterPupil } from '../roster';
+import { CLASS_CE1_A, CLASS_CE1_B, CLASS_CE2_A, CLASS_CM2_A, CLASS_CM2_B, CLASS_PUPILS, FAMILIES, SCHOOL_TEACHERS, TEACHER, findPupil, rosterPupil, teacherOf } from '../roster';
 import { EndpointModule } from '../registry';
-import { dayNumber, isDay, schoolDays, shortMonth, shortWeekday, weekday } from '../dates';
+import { addDays, daysAgo, daysOn, dayNumber, isDay, schoolDayAfter, shortMonth, shortWeekday, today, weekday } from '../dates';
 import { FixtureSchool } from '../school';
 import { FixtureRequest, param, params } from '../types';
 import { isTeacherResource, teacherResourceContent, teacherResourceDetail, teacherResourceList } from './resources/teacher';
@@ -11,7 +11,7 @@ const PICS = 'assets/imgs/demo/';
 
 /** The teacher's attachments of every kind, as a homework or a content carries them. */
 const ALL_KINDS = [
-  { type: 'file', mime: { type: 'application/pdf', ext: 'pdf' }, link: FILES + 'circulaire.pdf', path: FILES + 'circulaire.pdf', name: 'exercices.pdf', filename: 'Exercices page 42.pdf' },
+  { type: 'file', mime: { type: 'application/pdf', ext: 'pdf' }, link: FILES + 'exercices.pdf', path: FILES + 'exercices.pdf', name: 'exercices.pdf', filename: 'Exercices page 42.pdf' },
   { type: 'file', mime: { type: 'image/png', ext: 'png' }, link: FILES + 'photo.png', path: FILES + 'photo.png', name: 'schema.png', filename: 'Schéma du volcan.png' },
   { type: 'file', mime: { type: 'video/webm', ext: 'webm' }, link: FILES + 'clip.webm', path: FILES + 'clip.webm', name: 'experience.webm', filename: 'L’expérience.webm' },
   { type: 'file', mime: { type: 'audio/wav', ext: 'wav' }, link: FILES + 'clip.wav', path: FILES + 'clip.wav', name: 'lecture.wav', filename: 'Lecture du texte.wav' },
@@ -58,20 +58,50 @@ interface FamilyHomework {
   can_add_files: boolean;
   show_files: boolean;
   past: boolean;
+  /** The classes it is given to, by label. */
+  classes: string[];
   doneAtStart?: boolean;
 }
 
 /** A homework's date as the family pages show it: "Lundi", "11", "Janv.". */
 const day = (iso: string) => ({ jourLabel: weekday(iso), jour: String(Number(dayNumber(iso))), mois: shortMonth(iso) });
 
-const BASE_HOMEWORK: FamilyHomework[] = [
-  { id: 1101, title: 'Les volcans', enseignant: TEACHER.title, unite: 'Sciences', date: day('2027-01-11'), description: '<p>Lire la leçon et <strong>répondre aux questions</strong> 1 à 4.</p><img src="x" onerror="alert(1)">', files: ALL_KINDS, can_set_done: true, can_add_files: true, show_files: true, past: false },
-  { id: 1102, title: 'Table de 7', enseignant: 'Mme Nadia Amrani', unite: 'Mathématiques', date: day('2027-01-12'), description: '<p>Réciter la table de 7.</p>', files: [], can_set_done: true, can_add_files: false, show_files: false, past: false },
-  { id: 1103, title: 'Poésie : « Le cancre »', enseignant: '', unite: 'Français', date: day('2027-01-14'), description: '<p>Apprendre les deux premières strophes.</p>', files: [ALL_KINDS[3]], can_set_done: true, can_add_files: true, show_files: true, past: false },
-  { id: 1104, title: 'Carte de France', enseignant: TEACHER.title, unite: 'Géographie', date: day('2027-01-04'), description: '<p>Colorier les fleuves.</p>', files: [ALL_KINDS[1]], can_set_done: true, can_add_files: true, show_files: true, past: true, doneAtStart: true },
-  { id: 1105, title: 'Dictée préparée', enseignant: 'Mme Nadia Amrani', unite: 'Français', date: day('2027-01-06'), description: '<p>Relire les mots de la liste.</p>', files: [], can_set_done: false, can_add_files: false, show_files: false, past: true },
-  { id: 1106, title: 'Exposé sur l’eau', enseignant: TEACHER.title, unite: '', date: day('2026-12-18'), description: '<p>Préparer trois affiches.</p>', files: [ALL_KINDS[5]], can_set_done: true, can_add_files: false, show_files: true, past: true, doneAtStart: true },
-];
+/** A homework for a class: its teacher is the one who teaches the subject there. */
+function homework(classe: string, id: number, title: string, unite: string, date: string, description: string, more: Partial<FamilyHomework> = {}): FamilyHomework {
+  return { id, title, enseignant: teacherOf(classe, unite), unite, date: day(date), description, files: [], can_set_done: true, can_add_files: false, show_files: false, past: date < today(), classes: [classe], ...more };
+}
+
+const WATER_ARTICLE = { type: 'link', link: 'https://fr.wikipedia.org/wiki/Cycle_de_l%27eau', name: 'cycle-eau', filename: 'Article sur le cycle de l’eau' };
+
+/** Each class's homework, coming ones first (by date), then past ones (latest first); dates from today. */
+export function classHomework(): FamilyHomework[] {
+  const ce2 = CLASS_CE2_A.label;
+  const cm2 = CLASS_CM2_B.label;
+  return [
+    homework(ce2, 1101, 'Les volcans', 'Sciences', daysOn(2), '<p>Lire la leçon et <strong>répondre aux questions</strong> 1 à 4.</p><img src="x" onerror="alert(1)">', { files: ALL_KINDS, can_add_files: true, show_files: true }),
+    homework(ce2, 1102, 'Table de 7', 'Mathématiques', daysOn(3), '<p>Réciter la table de 7.</p>'),
+    // A homework the server sends without its teacher.
+    homework(ce2, 1103, 'Poésie : « Le cancre »', 'Français', daysOn(5), '<p>Apprendre les deux premières strophes.</p>', { enseignant: '', files: [ALL_KINDS[3]], can_add_files: true, show_files: true }),
+    homework(ce2, 1104, 'Carte du Maroc', 'Géographie', daysAgo(2), '<p>Colorier les fleuves et placer les montagnes.</p>', { files: [MAP_PICTURE], can_add_files: true, show_files: true, doneAtStart: true }),
+    homework(ce2, 1105, 'Dictée préparée', 'Français', daysAgo(4), '<p>Relire les mots de la liste.</p>', { can_set_done: false }),
+    homework(ce2, 1106, 'Exposé sur l’eau', 'Sciences', daysAgo(8), '<p>Préparer trois affiches.</p>', { unite: '', enseignant: TEACHER.title, files: [WATER_ARTICLE], show_files: true, doneAtStart: true }),
+    homework(cm2, 1201, 'Les nombres décimaux', 'Mathématiques', daysOn(1), '<p>Exercices 2 et 3 page 64.</p>'),
+    homework(cm2, 1202, 'Le système solaire', 'Sciences', daysOn(4), '<p>Apprendre le nom des huit planètes dans l’ordre.</p>', { files: [ALL_KINDS[0]], can_add_files: true, show_files: true }),
+    homework(cm2, 1203, 'Rédaction : mon métier rêvé', 'Français', daysOn(6), '<p>Une page, au propre, avec un titre.</p>', { can_add_files: true, show_files: true }),
+    homework(cm2, 1204, 'Les fleuves du Maroc', 'Géographie', daysAgo(3), '<p>Placer l’Oum Errabia, le Sebou et la Moulouya sur la carte.</p>', { doneAtStart: true }),
+    homework(cm2, 1205, 'Le passé simple', 'Français', daysAgo(5), '<p>Conjuguer les verbes du premier groupe.</p>'),
+    homework(CLASS_CE1_A.label, 1301, 'Lecture : « Le petit chat »', 'Français', daysOn(2), '<p>Lire la page 12 à voix haute.</p>'),
+    homework(CLASS_CE1_A.label, 1302, 'كتابة حرف الجيم', 'Arabe', daysOn(3), '<p>كتابة حرف الجيم في أول الكلمة ووسطها وآخرها، سطرين لكل شكل.</p>'),
+    homework(CLASS_CE1_A.label, 1303, 'Compter jusqu’à 100', 'Mathématiques', daysAgo(2), '<p>Compter de 10 en 10 jusqu’à 100.</p>', { doneAtStart: true }),
+    homework(CLASS_CE1_B.label, 1401, 'Lecture : « La fourmi »', 'Français', daysOn(2), '<p>Lire le texte et souligner les mots difficiles.</p>'),
+    homework(CLASS_CE1_B.label, 1402, 'Les nombres jusqu’à 100', 'Mathématiques', daysOn(4), '<p>Fiche n° 5 : ranger les nombres.</p>'),
+    homework(CLASS_CE1_B.label, 1403, 'Les saisons', 'Découverte du monde', daysAgo(3), '<p>Dessiner un arbre en hiver et en été.</p>'),
+    homework(CLASS_CM2_A.label, 1501, 'Les pourcentages', 'Mathématiques', daysOn(3), '<p>Exercices 1 à 4 page 80.</p>'),
+    homework(CLASS_CM2_A.label, 1502, 'L’électricité', 'Sciences', daysAgo(2), '<p>Relire la leçon sur le circuit électrique.</p>'),
+  ];
+}
+
+const MAP_PICTURE = { type: 'file', mime: { type: 'image/png', ext: 'png' }, link: FILES + 'photo.png', path: FILES + 'photo.png', name: 'carte.png', filename: 'Carte du Maroc.png' };
 
 const CLASSES = [
   { id: 3, label: 'CE2 A' },
@@ -84,8 +114,14 @@ const SUBJECTS = [
 ];
 /** The pupils a homework is given to, by class. */
 const PUPILS: Record<string, { id: number | string; nom: string; photo: string }[]> = Object.fromEntries(
-  Object.entries({ '3': [LINA.id, 21, 22], '4': [YANIS.id, 31] }).map(([classe, ids]) => [classe, ids.map(rosterPupil).map((p) => ({ id: p.id, nom: p.name, photo: p.img }))]),
+  Object.entries(CLASS_PUPILS).map(([classe, ids]) => [classe, ids.map(rosterPupil).map((p) => ({ id: p.id, nom: p.name, photo: p.img }))]),
 );
+
+/** The next `count` school days after today. */
+const comingDays = (count: number) => Array.from({ length: count }, (_, i) => schoolDayAfter(addDays(today(), 1), i));
+
+/** "Publié le 8 janv." */
+const publishedOn = (iso: string) => `Publié le ${Number(dayNumber(iso))} ${new Intl.DateTimeFormat('fr-FR', { timeZone: 'UTC', month: 'short' }).format(new Date(`${iso}T12:00:00Z`))}`;
 
 const FORM_LABELS = {
   title: 'Nouveau <b>devoir</b>',
@@ -132,22 +168,32 @@ const className = (ids: string) =>
 
 function baseContents(): TeacherContent[] {
   const pupils = (classId: string) => PUPILS[classId].map((p, i) => ({ id: p.id, nom: p.nom, picture: p.photo, vu: i < 2, done: i === 0, file: i === 0 ? { link: FILES + 'circulaire.pdf', name: 'copie-' + p.nom.split(' ')[0].toLowerCase() + '.pdf' } : null }));
+  const [, second, third, , fifth] = comingDays(5);
   return [
-    { id: 2101, public: true, matiereId: 23, date_pub: 'Publié le 8 janv.', title: 'Les volcans', classesIds: '3,4', date: '2027-01-11', description: '<p>Lire la leçon et répondre aux questions.</p>', files: ALL_KINDS, individuel: false, eleves: [...pupils('3'), ...pupils('4')], userName: TEACHER.name },
-    { id: 2102, public: false, matiereId: 21, date_pub: 'En attente', title: 'Fractions', classesIds: '4', date: '2027-01-15', description: '<p>Exercices 3 et 4 page 58.</p>', files: [ALL_KINDS[0], ALL_KINDS[4], ALL_KINDS[5]], individuel: false, eleves: pupils('4'), userName: TEACHER.name },
-    { id: 2103, public: false, matiereId: 22, date_pub: 'En attente', title: 'Soutien : accords', classesIds: '3', date: '2027-01-13', description: '<p>Fiche d’accords du participe.</p>', files: [], individuel: true, eleves: pupils('3').slice(1, 2), userName: TEACHER.name },
+    { id: 2101, public: true, matiereId: 23, date_pub: publishedOn(daysAgo(1)), title: 'Les volcans', classesIds: '3,4', date: second, description: '<p>Lire la leçon et répondre aux questions.</p>', files: ALL_KINDS, individuel: false, eleves: [...pupils('3'), ...pupils('4')], userName: TEACHER.name },
+    { id: 2102, public: false, matiereId: 21, date_pub: 'En attente', title: 'Fractions', classesIds: '4', date: fifth, description: '<p>Exercices 3 et 4 page 58.</p>', files: [ALL_KINDS[0], ALL_KINDS[4], ALL_KINDS[5]], individuel: false, eleves: pupils('4'), userName: TEACHER.name },
+    { id: 2103, public: false, matiereId: 22, date_pub: 'En attente', title: 'Soutien : accords', classesIds: '3', date: third, description: '<p>Fiche d’accords du participe.</p>', files: [], individuel: true, eleves: pupils('3').slice(1, 2), userName: TEACHER.name },
   ];
 }
 
 /** Homework waiting for the staff: more than one page (the server sends 5 at a time). */
 function baseQueue(): QueueItem[] {
-  const days = schoolDays('2027-01-11', 8);
-  const names = ['Les fractions', 'Lecture suivie', 'Le cycle de l’eau', 'Conjugaison : le futur', 'Les angles', 'Histoire : les Gaulois', 'Anglais : colors', 'Sciences : l’aimant'];
-  return names.map((label, i) => ({
+  const days = comingDays(8);
+  const items: [label: string, subject: string][] = [
+    ['Les fractions', 'Mathématiques'],
+    ['Lecture suivie', 'Français'],
+    ['Le cycle de l’eau', 'Sciences'],
+    ['Conjugaison : le futur', 'Français'],
+    ['Les angles', 'Mathématiques'],
+    ['Les océans', 'Géographie'],
+    ['Anglais : colors', 'Anglais'],
+    ['Sciences : l’aimant', 'Sciences'],
+  ];
+  return items.map(([label, matiere], i) => ({
     Id: 3101 + i,
     label,
-    userName: i % 2 ? 'Nadia Amrani' : TEACHER.name,
-    Matiere: SUBJECTS[i % 3].label,
+    userName: SCHOOL_TEACHERS.find((t) => t.title === teacherOf(CLASS_CE2_A.label, matiere))?.name ?? TEACHER.name,
+    Matiere: matiere,
     classes: i % 3 === 0 ? ['CE2 A', 'CM2 B'] : ['CE2 A'],
     date: queueDate(days[i]),
     File: i % 2 === 0,
@@ -177,7 +223,7 @@ interface QueueItem {
 const queueDate = (iso: string) => [weekday(iso), dayNumber(iso), shortMonth(iso)];
 
 const QUEUE_FILES = [
-  { type: 'file', file: FILES + 'circulaire.pdf', name: 'consigne.pdf', fileType: PICS + 'logo.svg' },
+  { type: 'file', file: FILES + 'consigne.pdf', name: 'consigne.pdf', fileType: PICS + 'logo.svg' },
   { type: 'link', file: 'https://fr.wikipedia.org/wiki/Fraction', name: 'fractions' },
   { type: 'youtube', file: 'https://www.youtube.com/embed/aqz-KE-bpKQ', name: 'video' },
   { type: 'image', file: FILES + 'photo.png', name: 'schema.png' },
@@ -193,15 +239,18 @@ interface HomeworkState {
   contents: TeacherContent[];
   queue: QueueItem[];
   nextId: number;
-  /** Validated contents, shown to every family. */
+  /** Validated contents, shown to the families of their classes. */
   published: FamilyHomework[];
+  /** The classes' homework. */
+  homework: FamilyHomework[];
 }
 
 function state(school: FixtureSchool): HomeworkState {
   const held = school.state['homework'] as HomeworkState | undefined;
   if (held) return held;
-  const fresh: HomeworkState = { done: {}, handIns: {}, contents: baseContents(), queue: baseQueue(), nextId: 2200, published: [] };
-  for (const hw of BASE_HOMEWORK) if (hw.doneAtStart) for (const child of ['7', '12', '9']) fresh.done[`${child}:${hw.id}`] = true;
+  const fresh: HomeworkState = { done: {}, handIns: {}, contents: baseContents(), queue: baseQueue(), nextId: 2200, published: [], homework: classHomework() };
+  const children = FAMILIES.flatMap((f) => f.children).map((id) => rosterPupil(id));
+  for (const hw of fresh.homework) if (hw.doneAtStart) for (const child of children.filter((c) => hw.classes.includes(c.classe))) fresh.done[`${child.id}:${hw.id}`] = true;
   fresh.handIns['7:1104'] = [{ name: 'carte-lina.png', link: FILES + 'photo.png' }];
   school.state['homework'] = fresh;
   return fresh;
@@ -227,7 +276,9 @@ function familyRecord(s: HomeworkState, hw: FamilyHomework, child: string) {
 function familyDevoirs(req: FixtureRequest, school: FixtureSchool) {
   const s = state(school);
   const child = param(req, 'eleve_id') ?? '';
-  const all = [...s.published, ...BASE_HOMEWORK];
+  // A child sees the homework of its class; a child without a class, none.
+  const classe = findPupil(child)?.classe ?? '';
+  const all = [...s.published, ...s.homework].filter((h) => classe !== '' && h.classes.includes(classe));
   const wanted = param(req, 'devoir');
   if (wanted !== undefined) {
     const hw = all.find((h) => String(h.id) === wanted);
@@ -247,7 +298,7 @@ function familyDevoirs(req: FixtureRequest, school: FixtureSchool) {
     translation: familyLabels(req, school),
     empty: start === 0 && ordered.length <= limit ? 1 : 0,
     empty_icon: PICS + 'empty.svg',
-    empty_text: '<p>Aucun devoir pour le moment.</p>',
+    empty_text: inLang(req, school, { text: '<p>Aucun devoir pour le moment.</p>' }, { text: '<p>لا توجد واجبات حاليًا.</p>' }).text,
   };
 }
 
@@ -407,12 +458,18 @@ function profContent(req: FixtureRequest, school: FixtureSchool) {
     const start = Number(param(req, 'start') ?? 0);
     const classes = param(req, 'classes') ?? 'null';
     if (classes === 'null') return { posts: [] };
-    const days = schoolDays('2027-01-11', 12);
+    const days = comingDays(12);
+    const program: [string, string][] = [
+      ['Les fractions', 'Mathématiques'],
+      ['Dictée', 'Français'],
+      ['Les volcans', 'Sciences'],
+      ['Table de 8', 'Mathématiques'],
+    ];
     const all = Array.from({ length: 12 }, (_, i) => ({
-      title: ['Les fractions', 'Dictée', 'Les volcans', 'Table de 8'][i % 4] + ` (${i + 1})`,
+      title: program[i % 4][0] + ` (${i + 1})`,
       classes: [{ label: 'CE2 A' }],
-      byName: i % 2 ? 'Nadia Amrani' : TEACHER.name,
-      matiere: SUBJECTS[i % 3].label,
+      byName: SCHOOL_TEACHERS.find((t) => t.title === teacherOf(CLASS_CE2_A.label, program[i % 4][1]))?.name ?? TEACHER.name,
+      matiere: program[i % 4][1],
       date: { day: shortWeekday(days[i]) + '.', day_num: dayNumber(days[i]), mounth: shortMonth(days[i]) },
     }));
     return { posts: all.slice(start, start + 7) };
@@ -433,7 +490,9 @@ function adminDevoirs(req: FixtureRequest, school: FixtureSchool) {
     if (content) {
       content.public = true;
       content.date_pub = 'Publié';
-      s.published.unshift({ id: content.id, title: content.title, enseignant: 'M. ' + content.userName, unite: subject(content.matiereId)?.label ?? '', date: isDay(content.date) ? day(content.date) : { jourLabel: '', jour: '', mois: '' }, description: content.description, files: content.files, can_set_done: true, can_add_files: true, show_files: true, past: false });
+      const classes = className(content.classesIds).split(',').filter(Boolean);
+      const enseignant = SCHOOL_TEACHERS.find((t) => t.name === content.userName)?.title ?? TEACHER.title;
+      s.published.unshift({ id: content.id, title: content.title, enseignant, unite: subject(content.matiereId)?.label ?? '', date: isDay(content.date) ? day(content.date) : { jourLabel: '', jour: '', mois: '' }, description: content.description, files: content.files, can_set_done: true, can_add_files: true, show_files: true, past: false, classes });
     }
     return { valide: true, msg: 'Devoir validé' };
   }
@@ -462,10 +521,8 @@ export const homeworkEndpoints: EndpointModule = {
     const limit = Number(param(req, 'limit') ?? 10);
     const from = start === 0 ? 0 : start - 1;
     return {
-      title: 'Mes <b>devoirs</b>',
+      ...inLang(req, school, { title: 'Mes <b>devoirs</b>', vues: 'vues', faits: 'faits' }, { title: '<b>واجباتي</b>', vues: 'مشاهدة', faits: 'منجز' }),
       data: s.contents.slice(from, from + limit).map(listed),
-      vues: 'vues',
-      faits: 'faits',
       empty: start === 0 && s.contents.length <= limit ? 1 : 0,
     };
   },

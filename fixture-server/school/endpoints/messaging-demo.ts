@@ -1,4 +1,5 @@
-import { LINA, TEACHERS, YANIS, pupilPhoto, rosterPupil } from '../roster';
+import { daysAgo, stamp } from '../dates';
+import { LINA, NO_PHOTO, PARENT, TEACHERS, YANIS, familyOfChild, pupilPhoto, rosterPupil } from '../roster';
 
 /** The demo school's message threads, conversations and contacts, as each space's server sends them. */
 
@@ -39,33 +40,109 @@ export const FAMILY_FORM_LABELS = {
   envoyer: 'Envoyer',
 };
 
-export function familyThreads(): Record<string, unknown>[] {
-  return [
-    {
-      id: 41,
-      sujet: 'Sortie au musée du 12 mars',
-      img: ASSETS + 'staff.svg',
-      count_new: 2,
-      theme: 'Vie scolaire',
-      conversation: [
-        { is_self: true, message: 'Bonjour,\nLina pourra-t-elle venir avec son appareil photo ?', envoye_le: '03/03 08:12', img: ASSETS + 'lina.svg', files: [] },
-        { is_self: false, message: 'Bonjour, oui bien sûr.\nMerci de le marquer à son nom.', envoye_le: '03/03 09:40', img: ASSETS + 'staff.svg', at: 'Mme Haddad', files: [{ link: FILES + 'circulaire.pdf', name: 'circulaire.pdf' }] },
-        { is_self: false, message: '', envoye_le: '03/03 09:42', img: ASSETS + 'staff.svg', at: 'Mme Haddad', audio: { path: FILES + 'clip.wav' }, files: [] },
-        { is_self: false, message: 'Voici le programme de la journée.', envoye_le: '03/03 09:45', img: ASSETS + 'staff.svg', at: 'Mme Haddad', files: [{ link: FILES + 'programme.txt', name: 'programme.txt' }, { link: FILES + 'photo.png', name: 'photo.png' }] },
-      ],
-    },
-    {
-      id: 42,
-      sujet: 'Absence de vendredi',
-      img: ASSETS + 'staff.svg',
-      count_new: 0,
-      conversation: [{ is_self: true, message: 'Lina sera absente vendredi matin (rendez-vous médical).', envoye_le: '27/02 18:05', img: ASSETS + 'lina.svg', files: [] }],
-    },
-    { id: 43, sujet: 'Nouvelle conversation', img: ASSETS + 'staff.svg', count_new: 0, theme: 'Pédagogie', conversation: [] },
-  ];
+/** The school's voice in the family threads: the principal education adviser. */
+const ADVISER = 'Mme Samira Haddad';
+
+/** A message of the school in a family thread, `n` school days ago at `time`. */
+const school = (n: number, time: string, message: string, more: Record<string, unknown> = {}) => ({ is_self: false, message, envoye_le: stamp(daysAgo(n), time), img: ASSETS + 'staff.svg', at: ADVISER, files: [], ...more });
+/** A message of the family's own, with the writer's picture. */
+const own = (img: string) => (n: number, time: string, message: string) => ({ is_self: true, message, envoye_le: stamp(daysAgo(n), time), img, files: [] });
+
+/**
+ * The threads of one family's session, by who is signed in: a parent's
+ * family (by parent id) or the pupil (`eleve-` and the pupil id). The
+ * Benali family's come first when nothing is said.
+ */
+export function familyThreads(owner = String(PARENT.id)): Record<string, unknown>[] {
+  return (THREADS[owner] ?? (() => []))();
 }
 
+const THREADS: Record<string, () => Record<string, unknown>[]> = {
+  [String(PARENT.id)]: () => {
+    const mother = own(PARENT.img);
+    return [
+      {
+        id: 41,
+        sujet: 'Sortie au musée du 12 mars',
+        img: ASSETS + 'staff.svg',
+        count_new: 2,
+        theme: 'Vie scolaire',
+        conversation: [
+          mother(3, '08:12', 'Bonjour,\nLina pourra-t-elle venir avec son appareil photo ?'),
+          school(3, '09:40', 'Bonjour, oui bien sûr.\nMerci de le marquer à son nom.', { files: [{ link: FILES + 'circulaire.pdf', name: 'circulaire.pdf' }] }),
+          school(3, '09:42', '', { audio: { path: FILES + 'clip.wav' } }),
+          school(3, '09:45', 'Voici le programme de la journée.', { files: [{ link: FILES + 'programme.txt', name: 'programme.txt' }, { link: FILES + 'photo.png', name: 'photo.png' }] }),
+        ],
+      },
+      {
+        id: 42,
+        sujet: 'Absence de vendredi',
+        img: ASSETS + 'staff.svg',
+        count_new: 0,
+        conversation: [mother(6, '18:05', 'Lina sera absente vendredi matin (rendez-vous médical).')],
+      },
+      { id: 43, sujet: 'Nouvelle conversation', img: ASSETS + 'staff.svg', count_new: 0, theme: 'Pédagogie', conversation: [] },
+    ];
+  },
+  [`eleve-${YANIS.id}`]: () => {
+    const yanis = own(YANIS.img);
+    return [
+      {
+        id: 51,
+        sujet: 'Mon exposé de sciences',
+        img: ASSETS + 'staff.svg',
+        count_new: 1,
+        theme: 'Pédagogie',
+        conversation: [yanis(2, '16:40', 'Bonjour, puis-je présenter mon exposé sur les volcans la semaine prochaine ?'), school(1, '10:15', 'Bonjour Yanis, oui : M. Karim Idrissi t’attend lundi.')],
+      },
+    ];
+  },
+  '81': () => {
+    const mother = own(NO_PHOTO);
+    return [
+      {
+        id: 61,
+        sujet: 'موعد مع المعلمة',
+        img: ASSETS + 'staff.svg',
+        count_new: 1,
+        theme: 'Pédagogie',
+        conversation: [mother(4, '17:30', 'السلام عليكم،\nأود لقاء معلمة سارة بخصوص القراءة.'), school(3, '09:05', 'وعليكم السلام، تستقبلكم السيدة هند العلمي يوم الخميس على الساعة الرابعة والنصف.')],
+      },
+      {
+        id: 62,
+        sujet: 'Inscription à la cantine',
+        img: ASSETS + 'staff.svg',
+        count_new: 0,
+        theme: 'Cantine et transport',
+        conversation: [mother(8, '08:20', 'Bonjour, Sara peut-elle déjeuner à la cantine le mercredi ?'), school(7, '11:00', 'Bonjour, oui : l’inscription est faite à partir de la semaine prochaine.'), mother(7, '12:10', 'Merci, bonne journée.')],
+      },
+    ];
+  },
+  '111': () => {
+    const mother = own(NO_PHOTO);
+    return [
+      {
+        id: 71,
+        sujet: 'La classe d’Ilyas',
+        img: ASSETS + 'staff.svg',
+        count_new: 1,
+        theme: 'Vie scolaire',
+        conversation: [mother(5, '19:10', 'Bonjour, Ilyas n’a toujours pas de classe dans l’application.'), school(4, '08:50', 'Bonjour, son inscription est en cours : sa classe lui sera attribuée à la fin de la semaine.')],
+      },
+      {
+        id: 72,
+        sujet: 'Lunettes de Nour',
+        img: ASSETS + 'staff.svg',
+        count_new: 0,
+        theme: 'Vie scolaire',
+        conversation: [mother(2, '12:30', 'Bonjour, Nour a oublié ses lunettes en classe de CE1 B.'), school(2, '14:05', 'Bonjour, Mme Hind Alami les a rangées dans son cartable.')],
+      },
+    ];
+  },
+};
+
 export const TEACHER_LABELS = { title: 'Mes messages', send_msg: 'Écrire une réponse…' };
+export const TEACHER_LABELS_AR = { title: 'رسائلي', send_msg: 'اكتب ردًا…' };
 
 /** Labels the teacher new-message form is opened with. */
 export const TEACHER_FORM_LABELS = { title: 'Nouveau message', nouveau_message: 'Sujet du message', message: 'Votre message', envoyer: 'Envoyer' };
@@ -77,15 +154,15 @@ export function teacherThreads(): Record<string, unknown>[] {
       img: ASSETS + 'lina.svg',
       at: 'Famille Benali',
       sujet: 'Devoir de sciences : une question sur l’exercice 3 du chapitre sur l’eau',
-      envoye_le: '04/03 17:20',
+      envoye_le: stamp(daysAgo(2), '17:20'),
       vu_le: '',
       conversation: [
-        { class: 'sender', message: 'Bonjour, Lina n’a pas compris l’exercice 3.', envoye_le: '04/03 17:20', img: ASSETS + 'lina.svg', at: 'Famille Benali', files: [{ link: FILES + 'photo.png', name: 'photo.png' }] },
-        { class: 'not-sender', message: 'Bonjour, je le reprendrai demain en classe.', envoye_le: '04/03 18:02', files: [] },
-        { message: '', envoye_le: '04/03 18:03', files: [], audio: { path: FILES + 'clip.wav' } },
+        { class: 'sender', message: 'Bonjour, Lina n’a pas compris l’exercice 3.', envoye_le: stamp(daysAgo(2), '17:20'), img: ASSETS + 'lina.svg', at: 'Famille Benali', files: [{ link: FILES + 'photo.png', name: 'photo.png' }] },
+        { class: 'not-sender', message: 'Bonjour, je le reprendrai demain en classe.', envoye_le: stamp(daysAgo(2), '18:02'), files: [] },
+        { message: '', envoye_le: stamp(daysAgo(2), '18:03'), files: [], audio: { path: FILES + 'clip.wav' } },
       ],
     },
-    { id: 13, img: ASSETS + 'yanis.svg', at: 'Famille Benali', sujet: 'Cahier oublié', envoye_le: '01/03 08:00', vu_le: '01/03 09:10', conversation: [] },
+    { id: 13, img: ASSETS + 'yanis.svg', at: 'Famille Benali', sujet: 'Cahier oublié', envoye_le: stamp(daysAgo(5), '08:00'), vu_le: stamp(daysAgo(5), '09:10'), conversation: [] },
   ];
 }
 
@@ -94,6 +171,14 @@ export const SUPERVISOR_TEACHERS = [
   { id: TEACHERS[1].id, pic: TEACHERS[1].img, name: TEACHERS[1].title },
 ];
 
+const SUPERVISOR_LINES = [
+  'Bonjour, pouvez-vous m’envoyer la progression de la période ?',
+  'J’assisterai à votre séance de mathématiques jeudi.',
+  'Pensez à remplir le cahier de textes de la semaine.',
+  'Merci pour la séance d’hier, les élèves étaient très impliqués.',
+];
+const TEACHER_LINES = ['Bonjour, c’est noté.', 'Je vous l’envoie ce soir.', 'Très bien, je vous attends.', 'Merci, je le complète aujourd’hui.'];
+
 /** A supervisor conversation of `count` messages, oldest first. */
 export function supervisorMessages(otherId: string, count: number): Record<string, unknown>[] {
   return Array.from({ length: count }, (_, i) => {
@@ -101,8 +186,8 @@ export function supervisorMessages(otherId: string, count: number): Record<strin
     const message: Record<string, unknown> = {
       isMe,
       byPic: isMe ? ASSETS + 'encadrant.svg' : ASSETS + 'staff.svg',
-      message: isMe ? `Point n° ${i + 1} sur la séance de la semaine.` : `Réponse n° ${i + 1} : c’est noté.`,
-      date: `${String(1 + (i % 28)).padStart(2, '0')}/02 10:${String(i).padStart(2, '0')}`,
+      message: isMe ? SUPERVISOR_LINES[(i / 2) % SUPERVISOR_LINES.length] : TEACHER_LINES[((i - 1) / 2) % TEACHER_LINES.length],
+      date: stamp(daysAgo(Math.ceil((count - i) / 2)), `${isMe ? 10 : 14}:${String(i).padStart(2, '0')}`),
       files: i === count - 2 ? [{ name: 'circulaire.pdf', link: FILES + 'circulaire.pdf' }] : [],
     };
     if (i === count - 1 && otherId === '31') message['audio'] = { path: FILES + 'clip.wav' };
@@ -168,17 +253,21 @@ export function inboxEntries(): Record<string, unknown>[] {
   }));
 }
 
+const INBOX_LINES = ['Bonjour, pourriez-vous me rappeler au sujet de la cantine ?', 'Merci pour votre <b>réponse</b>.', 'Le certificat médical est joint.', 'Bonne journée.'];
+
 /** The messages of one inbox conversation, oldest first. */
-export function inboxMessages(total: number, pupil: boolean): Record<string, unknown>[] {
+export function inboxMessages(total: number, pupilId?: number): Record<string, unknown>[] {
+  // In a pupil's conversation the family writes: its parent, mother or father.
+  const family = pupilId === undefined ? undefined : familyOfChild(pupilId);
   return Array.from({ length: total }, (_, i) => {
     const own = i % 3 === 2;
     const message: Record<string, unknown> = {
       sendBy: own ? 1 : '0',
-      message: own ? `Bien reçu, nous revenons vers vous.\nCordialement.` : `Message n° ${i + 1} : <b>merci</b> de votre retour.`,
+      message: own ? `Bien reçu, nous revenons vers vous.\nCordialement.` : INBOX_LINES[i % INBOX_LINES.length],
       date: `${8 + (i % 9)}:${String((i * 5) % 60).padStart(2, '0')}`,
       pic: own ? ASSETS + 'staff.svg' : '',
-      par: pupil ? 'M. Benali' : '',
-      role: i % 2 === 0 ? 1 : 0,
+      par: family?.title ?? '',
+      role: family?.role === 'pere' ? 1 : 0,
       audio: i === total - 2 ? FILES + 'clip.wav' : null,
       hasFile: i === total - 1 ? [{ file: FILES + 'circulaire.pdf', fileName: 'circulaire.pdf', fileType: FILE_ICON }] : [],
     };

@@ -1,4 +1,6 @@
+import type { DemoAccount } from '../accounts';
 import { inLang } from '../lang';
+import { NO_PHOTO, PARENT, rosterPupil } from '../roster';
 import { EndpointModule } from '../registry';
 import { FixtureSchool } from '../school';
 import { FixtureRequest, RecordedField, param, params } from '../types';
@@ -12,6 +14,7 @@ import {
   SUPERVISOR_LABELS,
   SUPERVISOR_TEACHERS,
   TEACHER_LABELS,
+  TEACHER_LABELS_AR,
   THEMES,
   familyThreads,
   inboxEntries,
@@ -30,7 +33,8 @@ const MESSAGE_PAGE = 10;
 type Row = Record<string, unknown>;
 
 interface MessagingState {
-  family: Row[];
+  /** The family threads, by who reads them (`familyOwner`). */
+  family: Record<string, Row[]>;
   teacher: Row[];
   supervisor: Record<string, Row[]>;
   inbox: Row[];
@@ -43,11 +47,11 @@ function state(school: FixtureSchool): MessagingState {
   if (held) return held;
   const inbox = inboxEntries();
   const fresh: MessagingState = {
-    family: familyThreads(),
+    family: {},
     teacher: teacherThreads(),
     supervisor: Object.fromEntries(SUPERVISOR_TEACHERS.map((t) => [String(t.id), supervisorMessages(String(t.id), t.id === 31 ? 24 : 3)])),
     inbox,
-    inboxMessages: Object.fromEntries(inbox.map((entry) => [inboxKey(entry), inboxMessages(entry['messageCount'] as number, entry['isStudent'] === true)])),
+    inboxMessages: Object.fromEntries(inbox.map((entry) => [inboxKey(entry), inboxMessages(entry['messageCount'] as number, entry['isStudent'] ? (entry['Id'] as number) : undefined)])),
     nextId: 100,
   };
   school.state['messaging'] = fresh;
@@ -73,6 +77,24 @@ function now(): string {
   return `${String(date.getDate()).padStart(2, '0')}/${String(date.getMonth() + 1).padStart(2, '0')} ${date.getHours()}:${String(date.getMinutes()).padStart(2, '0')}`;
 }
 
+/** Who a family session's threads belong to: the pupil himself, or the parent's family. */
+function familyOwner(account: DemoAccount): string {
+  const r = account.record;
+  return account.role === 'eleve' ? `eleve-${String(r['eleveId'])}` : String(r['parentId']);
+}
+
+/** The threads the signed-in family reads, made on first reading. */
+function threadsOf(school: FixtureSchool, account: DemoAccount): Row[] {
+  const owner = familyOwner(account);
+  return (state(school).family[owner] ??= familyThreads(owner));
+}
+
+/** A family's own messages carry its writer's picture: the pupil's, or the parent's. */
+function ownPicture(account: DemoAccount): string {
+  if (account.role === 'eleve') return rosterPupil(String(account.record['eleveId'])).img;
+  return String(account.record['parentId']) === String(PARENT.id) ? PARENT.img : NO_PHOTO;
+}
+
 const SESSION_ENDED = { error: true, msg: 'Votre session a expiré. Reconnectez-vous.' };
 const EMPTY_MESSAGE = { error: true, msg: 'Le message est vide.' };
 
@@ -82,20 +104,25 @@ export function unreadMessages(school: FixtureSchool): number {
 }
 
 function familyMessages(req: FixtureRequest, school: FixtureSchool) {
-  if (!school.account(req)) return { disconnect: 1 };
-  const messaging = state(school);
+  const account = school.account(req);
+  if (!account) return { disconnect: 1 };
+  const threads = threadsOf(school, account);
   const opened = param(req, 'reference_user');
   if (opened !== undefined) {
-    const thread = messaging.family.find((t) => String(t['id']) === opened);
+    const thread = threads.find((t) => String(t['id']) === opened);
     if (thread) thread['count_new'] = 0;
     return {};
   }
-  return { data: messaging.family, themes: THEMES, translation: inLang(req, school, FAMILY_LABELS, FAMILY_LABELS_AR), empty: messaging.family.length ? 0 : 1, empty_icon: ASSETS + 'welcome.svg', empty_text: '<p>Aucun message pour le moment.</p>' };
+  const empty = inLang(req, school, { text: '<p>Aucun message pour le moment.</p>' }, { text: '<p>لا توجد رسائل حاليًا.</p>' }).text;
+  return { data: threads, themes: THEMES, translation: inLang(req, school, FAMILY_LABELS, FAMILY_LABELS_AR), empty: threads.length ? 0 : 1, empty_icon: ASSETS + 'welcome.svg', empty_text: empty };
 }
 
 function familySend(req: FixtureRequest, school: FixtureSchool) {
-  if (!school.account(req)) return SESSION_ENDED;
+  const account = school.account(req);
+  if (!account) return SESSION_ENDED;
   const messaging = state(school);
+  const threads = threadsOf(school, account);
+  const img = ownPicture(account);
   const text = typed(req, 'message');
   const file = filePart(req, 'file');
   const clip = filePart(req, 'audio');
@@ -104,21 +131,21 @@ function familySend(req: FixtureRequest, school: FixtureSchool) {
   if (param(req, 'eleve') !== undefined) {
     if (!text) return EMPTY_MESSAGE;
     const theme = THEMES.find((t) => String(t.id) === param(req, 'theme'));
-    if (!theme) return { error: true, msg: 'Choisissez un thème.' };
-    const message = { is_self: true, message: text, envoye_le: now(), img: ASSETS + 'lina.svg', files: [] };
-    const thread = ref === undefined ? undefined : messaging.family.find((t) => String(t['id']) === ref);
+    if (!theme) return { error: true, msg: inLang(req, school, { msg: 'Choisissez un thème.' }, { msg: 'اختاروا موضوعًا.' }).msg };
+    const message = { is_self: true, message: text, envoye_le: now(), img, files: [] };
+    const thread = ref === undefined ? undefined : threads.find((t) => String(t['id']) === ref);
     if (thread) (thread['conversation'] as Row[]).push(message);
-    else messaging.family.unshift({ id: messaging.nextId++, sujet: typed(req, 'sujet') || 'Sans objet', img: ASSETS + 'staff.svg', count_new: 0, theme: theme.label, conversation: [message] });
+    else threads.unshift({ id: messaging.nextId++, sujet: typed(req, 'sujet') || 'Sans objet', img: ASSETS + 'staff.svg', count_new: 0, theme: theme.label, conversation: [message] });
     return inLang(req, school, { title: 'Message envoyé', message: 'Votre message a bien été transmis à l’école.' }, { title: 'تم إرسال الرسالة', message: 'تم إيصال رسالتكم إلى المدرسة.' });
   }
-  const thread = messaging.family.find((t) => String(t['id']) === ref);
+  const thread = threads.find((t) => String(t['id']) === ref);
   if (!thread) return { error: true, msg: 'Cette conversation n’existe plus.' };
   if (!text && !file && !clip) return EMPTY_MESSAGE;
   const message: Row = {
     is_self: true,
     message: text,
     envoye_le: now(),
-    img: ASSETS + 'lina.svg',
+    img,
     files: file ? [{ link: KEPT_FILE, name: file.filename }] : [],
     ...(clip ? { audio: { path: KEPT_CLIP } } : {}),
   };
@@ -133,9 +160,9 @@ function teacherMessages(req: FixtureRequest, school: FixtureSchool) {
   if (reference !== undefined) {
     const thread = messaging.teacher.find((t) => String(t['id']) === reference);
     if (thread) thread['vu_le'] = now();
-    return { translation: TEACHER_LABELS, empty_icon: ASSETS + 'welcome.svg', empty_text: '<p>Aucun message dans cette conversation.</p>' };
+    return { translation: inLang(req, school, TEACHER_LABELS, TEACHER_LABELS_AR), empty_icon: ASSETS + 'welcome.svg', empty_text: inLang(req, school, { t: '<p>Aucun message dans cette conversation.</p>' }, { t: '<p>لا توجد رسائل في هذه المحادثة.</p>' }).t };
   }
-  return { data: messaging.teacher, translation: TEACHER_LABELS, empty: messaging.teacher.length ? 0 : 1, empty_icon: ASSETS + 'welcome.svg', empty_text: '<p>Aucun message.</p>' };
+  return { data: messaging.teacher, translation: inLang(req, school, TEACHER_LABELS, TEACHER_LABELS_AR), empty: messaging.teacher.length ? 0 : 1, empty_icon: ASSETS + 'welcome.svg', empty_text: inLang(req, school, { t: '<p>Aucun message.</p>' }, { t: '<p>لا توجد رسائل.</p>' }).t };
 }
 
 function teacherSend(req: FixtureRequest, school: FixtureSchool) {

@@ -1,8 +1,15 @@
 import type { DemoAccount } from '../accounts';
 import { sessionLang } from '../lang';
-import { SUPERVISOR } from '../roster';
+import { daysAgo, fromSlashDate, slashDate } from '../dates';
+import { LINA, SUPERVISOR, TEACHERS as ROSTER_TEACHERS, findPupil } from '../roster';
+import { familyPost } from './feed';
+import { absenceEvents } from './follow-up';
+import { classHomework } from './homework';
+import { familyThreads } from './messaging-demo';
 import type { FixtureSchool } from '../school';
 import { FixtureRequest, Handler, param } from '../types';
+
+type Row = Record<string, unknown>;
 
 const ASSETS = 'assets/imgs/demo/';
 /** The demo files, served by the demo server at /uploads/ (and through `download`). */
@@ -28,13 +35,13 @@ const NOTE_TITLES = [
   'Différenciation en grammaire',
   'Accueil des nouveaux enseignants',
   'Plan de formation du trimestre',
-  'Rituels du matin en CP',
+  'Rituels du matin en CE1',
   'Cahiers de liaison : harmonisation',
   'Bilan des ateliers de lecture',
 ];
 
 /** Shared with: ids of the demo teachers. */
-const TEACHERS = [31, 32, 33];
+const TEACHERS = ROSTER_TEACHERS.map((t) => t.id);
 
 function noteRecord(index: number): Record<string, unknown> {
   const id = 301 + index;
@@ -43,7 +50,7 @@ function noteRecord(index: number): Record<string, unknown> {
   return {
     id,
     categorie,
-    date: `${String(14 - index).padStart(2, '0')}/01/2027`,
+    date: slashDate(daysAgo(1 + index * 3)),
     title: NOTE_TITLES[index],
     image: index % 3 === 0 ? ASSETS + 'welcome.svg' : '',
     intro: hostile
@@ -119,8 +126,8 @@ const NOTES_PAGE = 6;
 function noteComments(index: number): Record<string, unknown>[] {
   if (index !== 0) return [];
   return [
-    { id: 1, nom: 'Sophie Martin', img: ASSETS + 'staff.svg', commentaire: 'Merci pour ce retour détaillé.', date: '13/01/2027 17:05' },
-    { id: 2, nom: SUPERVISOR.name, img: SUPERVISOR.img, commentaire: 'Je repasse la semaine prochaine.', date: '13/01/2027 18:20' },
+    { id: 1, nom: ROSTER_TEACHERS[0].name, img: ASSETS + 'staff.svg', commentaire: 'Merci pour ce retour détaillé.', date: `${slashDate(daysAgo(1))} 17:05` },
+    { id: 2, nom: SUPERVISOR.name, img: SUPERVISOR.img, commentaire: 'Je repasse la semaine prochaine.', date: `${slashDate(daysAgo(1))} 18:20` },
   ];
 }
 
@@ -188,22 +195,69 @@ interface DemoNotification {
   type_ressource?: string;
 }
 
-function familyNotifications(space: 'parent' | 'eleve'): DemoNotification[] {
-  const base: DemoNotification[] = [];
-  for (let i = 0; i < 26; i++) {
+/** A family notification, with the child it is about (an id) and the day it came. */
+interface FamilyNotification extends DemoNotification {
+  child?: string;
+  day: string;
+}
+
+/**
+ * A family's notifications, newest first, from what its pages hold: the
+ * children's homework, the school's replies in the family's threads, the
+ * children's absences and late arrivals, and the news, for 26 in all.
+ */
+function familyNotifications(space: 'parent' | 'eleve', children: string[], owner: string, arabic: boolean): FamilyNotification[] {
+  const homework = classHomework();
+  const queues: Record<string, FamilyNotification[]> = {
+    devoirs: interleave(
+      children.map((child) =>
+        homework
+          .filter((hw) => hw.classes.includes(findPupil(child)?.classe ?? '-'))
+          .map((hw) => ({ kind: 'devoirs', child, day: '', label: `Nouveau devoir : ${hw.title}`, message: `<p>${hw.unite ? hw.unite + ', à' : 'À'} rendre pour le <b>${hw.date.jourLabel.toLowerCase()} ${hw.date.jour} ${hw.date.mois.toLowerCase()}</b>.</p>`, link: { link: `/${space}/devoirs`, params: { resource: hw.id } }, type_ressource: 'devoir' })),
+      ),
+    ),
+    messages: familyThreads(owner)
+      .filter((t) => Number(t['count_new']) > 0)
+      .map((t) => ({ kind: 'messages', day: '', label: 'Réponse à votre message', message: `<p>Mme Samira Haddad vous a répondu : « ${String(t['sujet'])} ».</p>`, link: { link: `/${space}/messages` } })),
+    absences: interleave(
+      children.map((child) =>
+        absenceEvents(child).map((e) => ({
+          kind: 'absences',
+          child,
+          day: fromSlashDate(String(e['date'])),
+          label: e['retard'] ? 'Retard signalé' : 'Absence signalée',
+          message: `<p>${e['retard'] ? 'Retard' : 'Absence'} du ${String(e['date'])} : ${e['justifie'] ? 'justification reçue, merci.' : 'merci de la justifier.'}</p>`,
+        })),
+      ),
+    ),
+    actualites: Array.from({ length: 12 }, (_, i) => familyPost([11, 0, 1, 3, 5, 6, 9, 10, 13, 15, 18, 21][i])).map((post) => ({
+      kind: 'actualites',
+      day: fromSlashDate(String(post['date'])),
+      label: 'Nouvelle actualité de l’école',
+      message: `<p>${String(post['title'])}</p>`,
+      link: { link: `${space}/post`, params: { resource: post['id'] } },
+    })),
+  };
+  const rows: FamilyNotification[] = [];
+  for (let i = 0; i < 25; i++) {
     const kind = ['devoirs', 'actualites', 'messages', 'absences'][i % 4];
-    const n: DemoNotification =
-      kind === 'devoirs'
-        ? { kind, label: `Nouveau devoir de ${['mathématiques', 'français', 'sciences'][i % 3]}`, message: `<p>À rendre pour le <b>${(i % 28) + 1}/02</b>.</p>`, link: { link: `/${space}/devoirs`, params: { resource: 900 + i } }, type_ressource: 'devoir' }
-        : kind === 'actualites'
-          ? { kind, label: 'Nouvelle actualité de l’école', message: '<p>Kermesse de fin d’année : inscriptions ouvertes.</p>', link: { link: `${space}/post`, params: { resource: 12 } } }
-          : kind === 'messages'
-            ? { kind, label: 'Réponse à votre message', message: '<p>M. Benjelloun vous a répondu.</p>', link: { link: `/${space}/messages` } }
-            : { kind, label: 'Absence signalée', message: i === 3 ? '<p>Absence du matin <img src="x" onerror="alert(1)"></p>' : '<p>Merci de justifier l’absence.</p>' };
-    base.push(n);
+    const next = queues[kind].shift() ?? queues['actualites'].shift() ?? { kind: 'actualites', day: '', label: 'Information de l’école', message: '<p>Bonne semaine à tous.</p>' };
+    rows.push(next);
   }
-  base[25] = { kind: 'actualites', label: 'Information sans lien', message: '<p>La cantine sera fermée vendredi.</p>' };
-  return base;
+  rows.push({ kind: 'actualites', day: '', label: 'Information sans lien', message: '<p>La cantine sera fermée vendredi.</p>' });
+  // The first absence carries a picture with a handler, which the app must drop.
+  const absence = rows.find((r) => r.kind === 'absences');
+  if (absence) absence.message = absence.message!.replace('<p>Absence du', '<p>Absence du matin du').replace('</p>', ' <img src="x" onerror="alert(1)"></p>');
+  // Newest first: one every school day or so, back from the last one.
+  rows.forEach((row, i) => (row.day = daysAgo(1 + Math.floor(i / 2))));
+  return arabic ? rows.map((row) => ({ ...row, ...ARABIC_NOTIFICATIONS[row.label] })) : rows;
+}
+
+/** Takes one of each list in turn. */
+function interleave<T>(lists: T[][]): T[] {
+  const out: T[] = [];
+  for (let i = 0; lists.some((l) => i < l.length); i++) for (const list of lists) if (i < list.length) out.push(list[i]);
+  return out;
 }
 
 const FAMILY_FILTERS = [
@@ -222,8 +276,9 @@ const FAMILY_FILTERS_AR = [
   { id: 3, label: 'الغياب' },
 ];
 
-function notificationDate(i: number): string {
-  return `${String(28 - (i % 27)).padStart(2, '0')}/12/2026 ${String(8 + (i % 10)).padStart(2, '0')}:30`;
+/** A notification's stamp: `n` rows back, two a school day, the latest on the last school day. */
+function notificationDate(i: number, day = daysAgo(1 + Math.floor(i / 2))): string {
+  return `${slashDate(day)} ${String(8 + (i % 10)).padStart(2, '0')}:30`;
 }
 
 /** Feed paging as the older lists send it: `start` 0 first, then rows held + 1. */
@@ -234,15 +289,19 @@ function feedSlice<T>(rows: T[], req: FixtureRequest): T[] {
   return rows.slice(from, from + limit);
 }
 
-/** The first names of the account's own children. */
-const childrenOf = (account: DemoAccount) => ((account.record['eleves'] as { prenom?: string }[] | undefined) ?? []).map((c) => c.prenom ?? '');
+/** The ids of the account's own children. */
+const childrenOf = (account: DemoAccount) => ((account.record['eleves'] as { id?: unknown }[] | undefined) ?? []).map((c) => String(c.id));
 
-/** Arabic words of the family notifications, by kind. */
-const ARABIC_NOTIFICATIONS: Record<string, { label: string; message: string }> = {
-  devoirs: { label: 'واجب جديد', message: '<p>واجب جديد في انتظار الإنجاز.</p>' },
-  actualites: { label: 'خبر جديد من المدرسة', message: '<p>الحفل المدرسي: التسجيل مفتوح.</p>' },
-  messages: { label: 'رد على رسالتكم', message: '<p>لقد ردت المدرسة على رسالتكم.</p>' },
-  absences: { label: 'تم تسجيل غياب', message: '<p>المرجو تبرير الغياب.</p>' },
+/** Who a session's threads belong to: the pupil himself, or the parent's family. */
+const ownerOf = (account: DemoAccount) => (account.role === 'eleve' ? `eleve-${String(account.record['eleveId'])}` : String(account.record['parentId']));
+
+/** Arabic words of the family notifications, by their French label. */
+const ARABIC_NOTIFICATIONS: Record<string, { label: string; message?: string }> = {
+  'Réponse à votre message': { label: 'رد على رسالتكم', message: '<p>لقد ردت المدرسة على رسالتكم.</p>' },
+  'Absence signalée': { label: 'تم تسجيل غياب', message: '<p>المرجو تبرير الغياب.</p>' },
+  'Retard signalé': { label: 'تم تسجيل تأخر' },
+  'Nouvelle actualité de l’école': { label: 'خبر جديد من المدرسة' },
+  'Information sans lien': { label: 'معلومة', message: '<p>ستغلق المطعمة المدرسية يوم الجمعة.</p>' },
 };
 
 const notificationsNew: Handler = (req, school) => {
@@ -252,35 +311,35 @@ const notificationsNew: Handler = (req, school) => {
   const wanted = filter === '-1' ? null : filter === '3' ? 'absences' : filter;
   const arabic = sessionLang(school, account) === 'ar';
   // Each notification is about one of the family's own children, or about none.
-  const children = childrenOf(account);
-  const rows = familyNotifications('parent')
+  const rows = familyNotifications('parent', childrenOf(account), ownerOf(account), arabic)
     .map((n, i) => ({ ...n, i }))
     .filter((n) => !wanted || n.kind === wanted)
-    .map(({ kind, i, type_ressource: _type, ...n }) => ({
+    .map(({ kind: _kind, i, day, child, type_ressource: _type, ...n }) => ({
       ...n,
-      ...(arabic ? ARABIC_NOTIFICATIONS[kind] : {}),
-      date: notificationDate(i),
-      relatedEleve: i % 3 === 2 || children.length === 0 ? undefined : children[i % 2 % children.length],
+      date: notificationDate(i, day),
+      relatedEleve: child === undefined ? undefined : findPupil(child)?.prenom,
     }));
   const start = Number(param(req, 'start') ?? 0);
-  return { data: rows.slice(start, start + 10), filters: arabic ? FAMILY_FILTERS_AR : FAMILY_FILTERS, ...EMPTY_STATE };
+  const empty = arabic ? { ...EMPTY_STATE, empty_text: '<p>لا توجد إشعارات حاليًا.</p>' } : EMPTY_STATE;
+  return { data: rows.slice(start, start + 10), filters: arabic ? FAMILY_FILTERS_AR : FAMILY_FILTERS, ...empty };
 };
 
 const pupilNotifications: Handler = (req, school) => {
   const account = school.account(req);
   if (!account) return { disconnect: 1 };
-  const rows = familyNotifications(account.role === 'eleve' ? 'eleve' : 'parent').map(({ kind: _kind, ...n }, i) => ({
+  const arabic = sessionLang(school, account) === 'ar';
+  const rows = familyNotifications(account.role === 'eleve' ? 'eleve' : 'parent', childrenOf(account), ownerOf(account), arabic).map(({ kind: _kind, day, child, ...n }, i) => ({
     ...n,
-    date: notificationDate(i),
+    date: notificationDate(i, day),
     img: ASSETS + 'logo.svg',
-    eleve: ((account.record['eleves'] as { nomcomplet?: string }[] | undefined) ?? [])[0]?.nomcomplet ?? '',
+    eleve: child === undefined ? '' : (findPupil(child)?.name ?? ''),
     type_ressource: n.type_ressource ?? null,
   }));
   return { data: feedSlice(rows, req), translation: { title: 'Notifications', consulter: 'Toucher pour consulter' }, empty: 0, ...EMPTY_STATE };
 };
 
 const SUPERVISOR_NOTIFICATIONS = Array.from({ length: 23 }, (_, i) => {
-  const teacher = ['Sophie Martin', 'Omar Benjelloun', 'Claire Dubois'][i % 3];
+  const teacher = ROSTER_TEACHERS[i % 3].name;
   return i % 5 === 4
     ? { label: 'Rappel', message: '<p>Pensez à compléter vos évaluations.</p>' }
     : i % 2
@@ -310,31 +369,34 @@ const timeline: Handler = (req, school) => {
     file_open: 'Ouvrir',
     discover_button: 'Découvrir votre demande',
   };
-  if (child !== '7') {
-    // The second child: a short timeline, without transmission entries.
-    return { translation, transmission: [], posts: [{ id: 12, image: '', date: '02/01/2027', categorie: 'Vie scolaire', title: 'Kermesse de fin d’année' }] };
+  const kermesse = familyPost(11);
+  const menus = familyPost(3);
+  const posted = (post: Row) => ({ id: post['id'], date: post['date'], categorie: post['categorie'], title: post['title'] });
+  if (child !== String(LINA.id)) {
+    // Another child: a short timeline, without transmission entries.
+    return { translation, transmission: [], posts: [{ ...posted(kermesse), image: '' }] };
   }
   return {
     translation,
     transmission: [
       { img: ASSETS + 'lina.svg', type: 'Repas', titre: 'A bien mangé', html: '<p>Entrée et plat terminés.</p>' },
-      { img: '', type: 'Sieste', titre: '1 h 30', html: '<p>Endormie rapidement <img src="x" onerror="alert(1)"></p>' },
+      { img: '', type: 'Infirmerie', titre: 'Passage à 10 h', html: '<p>Un peu fatiguée après le sport, elle est vite retournée en classe <img src="x" onerror="alert(1)"></p>' },
       { img: ASSETS + 'lina.svg', type: 'Humeur', titre: 'Joyeuse', html: '<p>Très participative en atelier.</p>' },
     ],
     posts: [
-      { id: 12, image: ASSETS + 'welcome.svg', date: '02/01/2027', categorie: 'Vie scolaire', title: 'Kermesse de fin d’année', user: { nom: 'Direction' }, vu: '03/01/2027', permitQuiz: true },
-      { id: 57, image: '', date: '30/12/2026', categorie: 'Cantine', title: 'Menus de janvier' },
+      { ...posted(kermesse), image: ASSETS + 'welcome.svg', user: { nom: 'Direction' }, vu: slashDate(daysAgo(22)), permitQuiz: true },
+      { ...posted(menus), image: '' },
     ],
-    message: { img: ASSETS + 'staff.svg', at: 'M. Benjelloun', count: 3 },
+    message: { img: ASSETS + 'staff.svg', at: 'Mme Samira Haddad', count: 2 },
     ressource: { id: 44, title: 'Les fractions en images', intro: '<p>Une fiche pour réviser <b>les fractions</b>.</p>', image: ASSETS + 'pattern.svg' },
     album: {
       id: 8,
       images: [ASSETS + 'welcome.svg', ASSETS + 'pattern.svg', ASSETS + 'logo.svg', ASSETS + 'lina.svg', ASSETS + 'yanis.svg', ASSETS + 'staff.svg', ASSETS + 'encadrant.svg'],
-      classes: ['CE2 A', 'CE2 B'],
+      classes: ['CE2 A'],
       classe: 'CE2',
       title: 'Sortie au musée des sciences',
-      user: 'Mme Martin',
-      date: '18/12/2026',
+      user: 'M. Karim Idrissi',
+      date: slashDate(daysAgo(10)),
     },
     demande: { id: 5 },
   };

@@ -1,4 +1,5 @@
-import { LINA, PARENT, RosterPupil, YANIS, rosterPupil } from '../roster';
+import { daysAgo, slashDate } from '../dates';
+import { LINA, PARENT, RosterPupil, TEACHER, YANIS, rosterPupil, teacherOf } from '../roster';
 import { EndpointModule } from '../registry';
 import type { FixtureSchool } from '../school';
 import { FixtureRequest, param } from '../types';
@@ -91,6 +92,11 @@ interface RecordsState {
 }
 
 const MONTHS = ['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'];
+const LONG_MONTHS = ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'];
+
+/** A past school day as the file writes it: "14 déc.", or "14 décembre". */
+const shortDay = (day: string) => `${Number(day.slice(8, 10))} ${MONTHS[Number(day.slice(5, 7)) - 1]}`;
+const longDay = (day: string) => `${Number(day.slice(8, 10))} ${LONG_MONTHS[Number(day.slice(5, 7)) - 1]}`;
 
 function baseDisciplines(): DisciplineRow[] {
   const rows: DisciplineRow[] = [];
@@ -100,7 +106,7 @@ function baseDisciplines(): DisciplineRow[] {
       id: 500 + i,
       isBad: Number(t.flag) === 0,
       type: t.label,
-      label: `${12 - i} décembre · M. Idrissi`,
+      label: `${longDay(daysAgo(2 + i * 2))} · ${TEACHER.title}`,
       value: t.value,
       comment: i === 0 ? '<p>Trois retards <strong>cette semaine</strong>.</p><img src="x" onerror="alert(1)">' : i === 1 ? '' : `<p>Observation n° ${i + 1}.</p>`,
     });
@@ -109,31 +115,34 @@ function baseDisciplines(): DisciplineRow[] {
 }
 
 function baseAbsences(): AbsenceRow[] {
-  const units = ['Mathématiques', 'Français', 'Sciences', 'Arabe', 'Histoire-géographie', 'Anglais', 'Éducation physique'];
-  return units.map((unite, i) => ({
-    id: 600 + i,
-    date: { day: String(14 - i), mounth: MONTHS[11] },
-    unite,
-    created_by: 'M. Idrissi',
-    from: '08:30',
-    to: '09:30',
-    retards: i % 3 === 1 ? 15 : i % 3 === 2 ? 0 : '',
-    type: i % 3 === 1 ? 'Retard' : 'Absence',
-    kind: i % 3 === 1 ? 'retard' : 'absence',
-    justified:
-      i === 0
-        ? { by: { pic: PARENT.img, name: PARENT.name }, at: '14 déc. à 18:02', motif: 'Rendez-vous médical', file: { name: 'certificat.pdf', link: FILES + 'circulaire.pdf' } }
-        : i === 3
-          ? { by: { pic: PARENT.img, name: PARENT.name }, at: '11 déc. à 07:40', motif: 'Panne de voiture' }
-          : null,
-  }));
+  const units = ['Mathématiques', 'Français', 'Sciences', 'Arabe', 'Géographie', 'Anglais', 'EPS'];
+  return units.map((unite, i) => {
+    const day = daysAgo(1 + i * 3);
+    return {
+      id: 600 + i,
+      date: { day: String(Number(day.slice(8, 10))), mounth: MONTHS[Number(day.slice(5, 7)) - 1] },
+      unite,
+      created_by: teacherOf(LINA.classe.label, unite),
+      from: '08:30',
+      to: '09:30',
+      retards: i % 3 === 1 ? 15 : i % 3 === 2 ? 0 : '',
+      type: i % 3 === 1 ? 'Retard' : 'Absence',
+      kind: i % 3 === 1 ? 'retard' : 'absence',
+      justified:
+        i === 0
+          ? { by: { pic: PARENT.img, name: PARENT.name }, at: `${shortDay(day)} à 18:02`, motif: 'Rendez-vous médical', file: { name: 'certificat.pdf', link: FILES + 'circulaire.pdf' } }
+          : i === 3
+            ? { by: { pic: PARENT.img, name: PARENT.name }, at: `${shortDay(day)} à 07:40`, motif: 'Panne de voiture' }
+            : null,
+    };
+  });
 }
 
 function baseSuivis(): SuiviRow[] {
   return Array.from({ length: 6 }, (_, i) => ({
     id: 700 + i,
     type: SUIVI_TYPES[i % SUIVI_TYPES.length].label,
-    date: `${10 - i} déc.`,
+    date: shortDay(daysAgo(3 + i * 4)),
     details: i === 0 ? 'Entretien avec la mère au sujet des retards. <b>Pas de markup ici</b>.' : `Note de suivi ${i + 1}.`,
     files: i === 0 ? [{ name: 'compte-rendu.pdf', link: FILES + 'circulaire.pdf' }] : [],
   }));
@@ -147,7 +156,7 @@ function baseDemandes(): DemandeRow[] {
       nature: n.id,
       color: n.color,
       type: n.label,
-      date: `${9 - i} déc.`,
+      date: shortDay(daysAgo(4 + i * 4)),
       file: i === 1 ? { link: FILES + 'circulaire.pdf', name: 'justificatif.pdf' } : undefined,
       reponses: n.questions.map((q) => ({ label: q.label, reponse: q.inputType === 'file' ? '' : q.inputType === 'select' ? 'Matin' : 'Réponse de la famille', file: q.inputType === 'file' ? { link: FILES + 'circulaire.pdf', name: 'piece.pdf' } : undefined })),
     };
@@ -164,11 +173,11 @@ function state(school: FixtureSchool): RecordsState {
     suivis: { 7: baseSuivis() },
     demandes: { 7: baseDemandes() },
     absenceQueue: [
-      { id: 301, eleve: 7, coursDate: { date: '14/12/2026', from: '08:30', to: '09:30' }, isRetard: false, count: 2 },
-      { id: 302, eleve: 12, coursDate: { date: '14/12/2026', from: '10:00', to: '11:00' }, isRetard: true, count: 1 },
-      { id: 303, eleve: 51, coursDate: { date: '13/12/2026', from: '08:30', to: '12:30' }, isRetard: false, count: 4 },
-      { id: 304, eleve: 52, coursDate: { date: '13/12/2026', from: '14:00', to: '15:00' }, isRetard: false, count: 1 },
-      { id: 305, eleve: 53, coursDate: { date: '12/12/2026', from: '08:30', to: '09:30' }, isRetard: true, count: 1 },
+      { id: 301, eleve: 7, coursDate: { date: slashDate(daysAgo(1)), from: '08:30', to: '09:30' }, isRetard: false, count: 2 },
+      { id: 302, eleve: 12, coursDate: { date: slashDate(daysAgo(1)), from: '10:00', to: '11:00' }, isRetard: true, count: 1 },
+      { id: 303, eleve: 51, coursDate: { date: slashDate(daysAgo(2)), from: '08:30', to: '12:30' }, isRetard: false, count: 4 },
+      { id: 304, eleve: 52, coursDate: { date: slashDate(daysAgo(2)), from: '14:00', to: '15:00' }, isRetard: false, count: 1 },
+      { id: 305, eleve: 53, coursDate: { date: slashDate(daysAgo(3)), from: '08:30', to: '09:30' }, isRetard: true, count: 1 },
     ],
     disciplineQueue: [
       { id: 401, eleve: 12, label: 'Oubli de matériel', commentaire: 'Cahier de mathématiques oublié pour la troisième fois', nature: { label: 'Contravention', flag: '0' } },

@@ -1,5 +1,6 @@
-import { CLASS_CE2_A, CLASS_CM2_B, TEACHERS as ROSTER_TEACHERS } from '../roster';
-import { dateBox, fromSlashDate, isDay, isoDay, noon, slashDate, today } from '../dates';
+import { CLASS_CE2_A, CLASS_CM2_B, CLASS_SUBJECTS, TEACHERS as ROSTER_TEACHERS } from '../roster';
+import { ROOMS, lessonsOfTeacher, topicOf } from './teaching-day/timetable';
+import { dateBox, daysAgo, fromSlashDate, isDay, isoDay, slashDate, today } from '../dates';
 import { EndpointModule } from '../registry';
 import { FixtureRequest, param, params } from '../types';
 import type { FixtureSchool } from '../school';
@@ -10,8 +11,12 @@ const TEACHERS = ROSTER_TEACHERS.map(({ id, name, img, email }) => ({ id, name, 
 /** The classes the followed teachers teach: the demo teacher's own. */
 const MAIN_CLASSES = [CLASS_CE2_A.label, CLASS_CM2_B.label];
 
-const UNITS = [{ label: 'Mathématiques' }, { label: 'Sciences' }, { label: 'Informatique' }, { label: 'Physique' }, { label: 'Technologie' }];
-const CLASSES = [{ label: 'CE2 A' }, { label: 'CM2 B' }, { label: 'CM2 A' }];
+/** Each followed teacher's own address and birth date. */
+const HOMES: Record<string, { adresse: string; datenaissance: string }> = {
+  '31': { adresse: '8 avenue Allal Ben Abdellah, Rabat', datenaissance: '12/04/1985' },
+  '32': { adresse: '21 rue Oued Sebou, Agdal, Rabat', datenaissance: '03/09/1988' },
+  '34': { adresse: '5 rue Ibn Khaldoun, Témara', datenaissance: '27/01/1990' },
+};
 
 const svg = (path: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2"><path d="${path}"/></svg>`;
@@ -54,16 +59,16 @@ const PLANNING_LABELS = {
   saveMessage: 'Envoyer',
 };
 
-/** Lessons by weekday (0 Sunday … 6 Saturday): a day of the week shows its own lessons. */
-function lessonsOn(day: number, teacher: number): unknown[] | undefined {
-  if (day === 0 || day === 6) return [];
-  if (teacher === 3) return undefined;
-  const base = [
-    { unite: 'Mathématiques', class: 'CE2 A', FromTo: { from: '08:30', to: '09:30' }, salle: 'Salle 12' },
-    { unite: 'Sciences', class: 'CM2 B', FromTo: { from: '10:00', to: '11:00' }, salle: '' },
-    { unite: 'Informatique', class: 'CM2 A', FromTo: { from: '14:00', to: '15:30' }, salle: 'Labo' },
-  ];
-  return teacher === 2 && day % 2 === 0 ? [] : base.slice(0, 1 + ((day + teacher) % 3));
+/** A teacher's lessons of a day, from the school's timetable; the fourth teacher's answer leaves them out. */
+function lessonsOn(day: string, index: number): unknown[] | undefined {
+  if (index === 3) return undefined;
+  return lessonsOfTeacher(TEACHERS[index].id, day).map((l) => ({ unite: l.subject, class: l.classe, FromTo: { from: l.start, to: l.end }, salle: l.room }));
+}
+
+/** The subjects and classes a teacher has in the school's timetable. */
+function teachingOf(teacher: number | string) {
+  const mine = Object.entries(CLASS_SUBJECTS).flatMap(([classe, subjects]) => subjects.filter((s) => String(s.teacher) === String(teacher)).map((s) => ({ classe, subject: s.subject })));
+  return { unites: [...new Set(mine.map((m) => m.subject))].map((label) => ({ label })), classes: [...new Set(mine.map((m) => m.classe))].map((label) => ({ label })) };
 }
 
 /** The asked day (`YYYY-MM-DD`, or a full date text), today when it is none. */
@@ -74,12 +79,11 @@ function dayOf(value: string | undefined): string {
 }
 
 function planning(req: FixtureRequest) {
-  const day = noon(dayOf(param(req, 'date'))).getUTCDay();
+  const day = dayOf(param(req, 'date'));
   return {
     enseignants: TEACHERS.map((t, i) => ({
       ...t,
-      unites: i === 0 ? UNITS : UNITS.slice(0, 2),
-      classes: i === 1 ? CLASSES.slice(0, 1) : CLASSES,
+      ...teachingOf(t.id),
       seances: lessonsOn(day, i),
     })),
     translations: PLANNING_LABELS,
@@ -120,21 +124,21 @@ const FILE_LABELS = {
   new_rapport_save: 'Enregistrer',
 };
 
-const REPORTS: Record<string, unknown[]> = {
+const reportsOf = (): Record<string, unknown[]> => ({
   '31': [
-    { label: 'Visite de classe', date: '12/11/2026', msg: 'Séance bien préparée, élèves attentifs.', state: { value: 1, label: 'Positif' } },
-    { label: 'Retard', date: '03/10/2026', msg: 'Arrivée tardive en début de séance.', state: { value: 0, label: 'Négatif' } },
+    { label: 'Visite de classe', date: slashDate(daysAgo(30)), msg: 'Séance bien préparée, élèves attentifs.', state: { value: 1, label: 'Positif' } },
+    { label: 'Retard', date: slashDate(daysAgo(50)), msg: 'Arrivée tardive en début de séance.', state: { value: 0, label: 'Négatif' } },
   ],
   '32': [],
-};
+});
 
 function evaluationsOf(teacher: string) {
   const t = TEACHERS.find((x) => String(x.id) === teacher) ?? TEACHERS[0];
   return [
-    { id: 701, label: 'Évaluation du premier trimestre', isBlock: true, type: 'Inspection', comment: 'Très bonne gestion de classe.', date: '15/10/2026' },
-    { id: 702, label: 'Suivi pédagogique', isBlock: false, type: 'Visite', comment: '', date: '20/11/2026' },
-    { id: 703, label: 'Évaluation de fin de période', isBlock: false, type: 'Inspection', comment: 'À compléter après la visite.', date: '02/12/2026' },
-  ].map((e) => ({ ...e, enseignant: { id: t.id, img: t.img, name: t.name, classe: t.id === 32 ? '' : 'CE2 A' } }));
+    { id: 701, label: 'Évaluation du premier trimestre', isBlock: true, type: 'Inspection', comment: 'Très bonne gestion de classe.', date: slashDate(daysAgo(45)) },
+    { id: 702, label: 'Suivi pédagogique', isBlock: false, type: 'Visite', comment: '', date: slashDate(daysAgo(25)) },
+    { id: 703, label: 'Évaluation de fin de période', isBlock: false, type: 'Inspection', comment: 'À compléter après la visite.', date: slashDate(daysAgo(8)) },
+  ].map((e) => ({ ...e, enseignant: { id: t.id, img: t.img, name: t.name, classe: t.id === 32 ? '' : (teachingOf(t.id).classes[0]?.label ?? '') } }));
 }
 
 function teacherFile(req: FixtureRequest, school: FixtureSchool) {
@@ -143,16 +147,18 @@ function teacherFile(req: FixtureRequest, school: FixtureSchool) {
   if (!teacher) return { translation: FILE_LABELS, name: '', slides: [], evaluations: [], enseignants: TEACHERS.map(({ id, name, img }) => ({ id, name, img })) };
   const saved = ((school.state['reports'] as Record<string, unknown[]> | undefined) ?? {})[teacherId] ?? [];
   const withContact = teacher.id !== 33;
+  const teaching = teachingOf(teacher.id);
+  const where = `${teaching.unites[0]?.label ?? ''} · ${teaching.classes[0]?.label ?? ''} · ${ROOMS[teaching.classes[0]?.label ?? ''] ?? ''}`;
   return {
     pic: teacher.img,
     name: teacher.name,
-    ...(withContact ? { tel: `+2126000000${teacher.id}`, email: teacher.email, datenaissance: '12/04/1985', adresse: '12 rue des Écoles, Rabat' } : {}),
-    unites: UNITS.slice(0, 3),
-    slides: teacher.id === 32 ? [{ title: 'Classes', data: ['CE2 A'] }] : [
-      { title: 'Classes principales', data: MAIN_CLASSES },
-      { title: 'Soutien', data: ['CM2 A'] },
+    ...(withContact ? { tel: `+2126000000${teacher.id}`, email: teacher.email, ...HOMES[String(teacher.id)] } : {}),
+    unites: teaching.unites,
+    slides: teacher.id === 32 ? [{ title: 'Classes', data: teaching.classes.map((c) => c.label) }] : [
+      { title: 'Classes principales', data: teaching.classes.map((c) => c.label).filter((c) => MAIN_CLASSES.includes(c)) },
+      { title: 'Autres classes', data: teaching.classes.map((c) => c.label).filter((c) => !MAIN_CLASSES.includes(c)) },
     ],
-    ...(teacher.id === 33 ? {} : { rapports: [...saved, ...(REPORTS[teacherId] ?? [])] }),
+    ...(teacher.id === 33 ? {} : { rapports: [...saved, ...(reportsOf()[teacherId] ?? [])] }),
     evaluations: evaluationsOf(teacherId).map((e, i) => ({
       id: e.id,
       isBlock: e.isBlock,
@@ -160,7 +166,7 @@ function teacherFile(req: FixtureRequest, school: FixtureSchool) {
       type: e.type,
       comment: e.comment,
       date: dateBox(fromSlashDate(e.date)),
-      ...(i === 1 ? {} : { uniteClasseSalle: 'Mathématiques · CE2 A · Salle 12' }),
+      ...(i === 1 ? {} : { uniteClasseSalle: where }),
     })),
     type_rapport: [
       { id: 1, label: 'Visite de classe' },
@@ -198,21 +204,19 @@ const JOURNAL_LABELS = {
 
 function journal(req: FixtureRequest) {
   const asked = dayOf(param(req, 'date'));
-  const day = noon(asked).getUTCDay();
-  const cours =
-    day === 0 || day === 6
-      ? []
-      : [
-          {
-            date: dateBox(asked),
-            label: 'Les fractions',
-            uniteclassesalle: 'Mathématiques · CE2 A · Salle 12',
-            fromTo: { from: '08:30', to: '09:30' },
-            journal: { journalVal: 'Introduction des fractions simples, exercices 1 à 4.', journalFile: 'https://ecole.dorvakel.example/uploads/journal-fractions.pdf' },
-          },
-          { label: 'Le cycle de l’eau', uniteclassesalle: 'Sciences · CM2 B', fromTo: { from: '10:00', to: '11:00' } },
-          { label: '', uniteclassesalle: 'Informatique · CM2 A · Labo', fromTo: { from: '14:00', to: '15:30' }, journal: { journalFile: 'https://ecole.dorvakel.example/uploads/tp.pdf' } },
-        ];
+  const teacher = param(req, 'enseignant_id') ?? String(TEACHERS[0].id);
+  // The teacher's lessons of the day; each carries the journal of what was done, once the day has come.
+  const cours = lessonsOfTeacher(teacher, asked).map((l, i) => {
+    const topic = topicOf(l.subject, asked);
+    const written = asked <= today() && i !== 1;
+    return {
+      ...(i === 0 ? { date: dateBox(asked) } : {}),
+      label: topic.split(/ :|\. |\.$/)[0],
+      uniteclassesalle: [l.subject, l.classe, l.room].filter(Boolean).join(' · '),
+      fromTo: { from: l.start, to: l.end },
+      ...(written ? { journal: { journalVal: topic, ...(topic.startsWith('Les fractions') ? { journalFile: 'https://ecole.dorvakel.example/uploads/journal-fractions.pdf' } : {}) } } : {}),
+    };
+  });
   return { cours, translations: JOURNAL_LABELS, enseignants: TEACHERS.map((t) => ({ id: t.id, name: t.name })) };
 }
 
@@ -262,7 +266,7 @@ function evaluationForm(req: FixtureRequest) {
       { value: 'inspection', label: 'Inspection' },
     ],
     evaluation: evaluationId
-      ? { id: Number(evaluationId), title: 'Suivi pédagogique', date: '2026-11-20T09:00:00.000Z', type: 1, format: 'visite', comment: '' }
+      ? { id: Number(evaluationId), title: 'Suivi pédagogique', date: `${daysAgo(25)}T09:00:00.000Z`, type: 1, format: 'visite', comment: '' }
       : { title: '', date: '', type: null, format: null, comment: '' },
     ...(evaluationId ? { competences: RUBRICS[0].competences } : {}),
     translations: FORM_LABELS,
@@ -300,7 +304,7 @@ function grading(req: FixtureRequest) {
   const teacher = TEACHERS.find((t) => String(t.id) === param(req, 'enseignant_id')) ?? TEACHERS[0];
   if (param(req, 'blocked') === 'true') {
     return {
-      evaluation: { label: 'Évaluation du premier trimestre', date: '15/10/2026', type: 'Inspection', comment: 'Très bonne gestion de classe.' },
+      evaluation: { label: 'Évaluation du premier trimestre', date: slashDate(daysAgo(45)), type: 'Inspection', comment: 'Très bonne gestion de classe.' },
       enseignant: { pic: teacher.img, name: teacher.name, classes: teacher.id === 32 ? '' : MAIN_CLASSES.join(', ') },
       competences: [
         { title: 'Préparation de la séance', note: { nv: 'A', color: '#2e7d32' }, remarque: 'Séance claire.', conseils: 'Varier les supports.' },

@@ -1,3 +1,4 @@
+import { DOCUMENT_FILES } from './documents';
 import { SCHOOLBAG_FILES } from './schoolbag-files';
 
 /**
@@ -89,6 +90,7 @@ export const DEMO_FILES: Record<string, DemoFile> = {
   'lecture.mp3': silentMp3(),
   'notes.txt': text('Notes de la visite\n- Séance bien préparée\n- Élèves attentifs\n'),
   ...SCHOOLBAG_FILES,
+  ...DOCUMENT_FILES,
 };
 
 // Documents the demo names under their own names, with the circular's one page.

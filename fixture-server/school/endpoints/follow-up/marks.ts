@@ -1,4 +1,5 @@
-import { TEACHER } from '../../roster';
+import { addDays, dateBox, schoolDayAfter, today } from '../../dates';
+import { TEACHER, rosterTeacher } from '../../roster';
 import type { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
 import { CLASSES, Row, pupilPhoto, teacherOf } from '../teaching-day/people';
@@ -170,9 +171,9 @@ function programPosts(req: FixtureRequest): Row {
   const all = Array.from({ length: 9 }, (_, i) => ({
     title: ['Contrôle de calcul', 'Dictée', 'Exposé', 'Évaluation de sciences'][i % 4] + ` (${i + 1})`,
     classes: [{ label }],
-    byName: i % 2 ? 'Nadia Amrani' : TEACHER.name,
-    matiere: ['Mathématiques', 'Français', 'Histoire', 'Sciences'][i % 4],
-    date: { day: 'Lun.', day_num: String(8 + i), mounth: 'Janv.' },
+    byName: i % 4 === 1 ? rosterTeacher(32).name : TEACHER.name,
+    matiere: ['Mathématiques', 'Français', 'Géographie', 'Sciences'][i % 4],
+    date: { ...dateBox(schoolDayAfter(addDays(today(), 1), i)), day: dateBox(schoolDayAfter(addDays(today(), 1), i)).day + '.' },
   }));
   return { posts: all.slice(start, start + 7) };
 }

@@ -1,4 +1,5 @@
-import { clock, slashDate, today } from '../../dates';
+import { clock, currentWeekMonday, daysAgo, slashDate, today } from '../../dates';
+import { inLang } from '../../lang';
 import type { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
 import { CLASSES, DISCIPLINE_NATURES, DISCIPLINE_TYPES, FILES, LATENESS_MINUTES, ROLL_ICONS, Row, pupilPhoto, teacherOf } from './people';
@@ -21,13 +22,13 @@ interface LessonState {
   nextLogId: number;
 }
 
-/** The lesson with a written log and a file in the demo week: Monday's first lesson. */
-export const LOGGED_LESSON = 202701040;
+/** The lesson with a written log and a file in the demo week: Monday's first lesson, its log written the school day before today. */
+export const LOGGED_LESSON = Number(`${currentWeekMonday().replace(/-/g, '')}0`);
 
 export function lessonState(school: FixtureSchool): LessonState {
   school.state['teachingDay.lessons'] ??= {
     rolls: {},
-    logs: { [LOGGED_LESSON]: { id: 55, content: 'Fractions : partage d’une pizza en parts égales. Exercices 3 et 4 page 42.', file: FILES + 'photo.png', date: 'le 04/01/2027 à 09:05' } },
+    logs: { [LOGGED_LESSON]: { id: 55, content: 'Fractions : partage d’une pizza en parts égales. Exercices 3 et 4 page 42.', file: FILES + 'photo.png', date: `le ${slashDate(daysAgo(1))} à 17:40` } },
     noAbsence: {},
     nextLogId: 56,
   } satisfies LessonState;
@@ -153,5 +154,5 @@ export function courseLog(req: FixtureRequest, school: FixtureSchool): Row {
 /** `translations` with the page key "prof_cours_details": the lesson page's two tabs. */
 export function lessonTabs(req: FixtureRequest, school: FixtureSchool): Row {
   if (!teacherOf(req, school)) return { disconnect: 1 };
-  return { absence: 'Appel', cahier_texte: 'Cahier de texte', can_see_absence: 1, can_see_cdt: 1 };
+  return { ...inLang(req, school, { absence: 'Appel', cahier_texte: 'Cahier de texte' }, { absence: 'المناداة', cahier_texte: 'دفتر النصوص' }), can_see_absence: 1, can_see_cdt: 1 };
 }

@@ -1,4 +1,8 @@
-import { TEACHER } from '../../roster';
+import { dateBox, daysAgo, daysOn, monthName, slashDate, weekday } from '../../dates';
+import { TEACHER, rosterTeacher } from '../../roster';
+
+/** A date box as the pupil's file takes it: "06", "Janv.". */
+const box = (day: string) => ({ jour: dateBox(day).day_num, mois: dateBox(day).mounth });
 import type { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
 import { classesList } from './grid';
@@ -94,14 +98,14 @@ export function pupilDetails(req: FixtureRequest, school: FixtureSchool): Row {
     eleve: { nom: pupil.nom, classe: pupil.classe.label, photo: pupilPhoto(pupil.id) },
     devoirs_visible: 1,
     devoirs: [
-      { date: { jour: '06', mois: 'Janv.' }, matiere: { label: 'Français', color: '#1d3a8a', textColor: '#ffffff' }, label: 'Rédaction : mes vacances d’hiver', enseignant: TEACHER.title },
-      { date: { jour: '08', mois: 'Janv.' }, matiere: { label: 'Sciences', color: '#d4f5e0', textColor: '#14532d' }, label: 'Exposé sur le cycle de l’eau', enseignant: 'Mme Claire Petit' },
+      { date: box(daysOn(2)), matiere: { label: 'Français', color: '#1d3a8a', textColor: '#ffffff' }, label: 'Rédaction : mes vacances d’hiver', enseignant: rosterTeacher(32).title },
+      { date: box(daysOn(4)), matiere: { label: 'Sciences', color: '#d4f5e0', textColor: '#14532d' }, label: 'Exposé sur le cycle de l’eau', enseignant: TEACHER.title },
     ],
     examens_visible: '0',
-    examens: [{ date: { jour: '12', mois: 'Janv.' }, matiere: { label: 'Mathématiques', color: '#fde68a', textColor: '#713f12' }, label: 'Contrôle : les fractions', enseignant: TEACHER.title }],
+    examens: [{ date: box(daysOn(6)), matiere: { label: 'Mathématiques', color: '#fde68a', textColor: '#713f12' }, label: 'Contrôle : les fractions', enseignant: TEACHER.title }],
     actionDisciplines: [
       ...recorded,
-      { day: '15', month: 'Déc. 2026', type: 'Participation active', commentaire: 'Très bon exposé.', nature: 'Encouragements', flag: 1, valeur: 2, note: '<p>Félicitations <strong>de l’équipe</strong></p><script>alert(1)</script>' },
+      { day: dateBox(daysAgo(8)).day_num, month: `${dateBox(daysAgo(8)).mounth} ${daysAgo(8).slice(0, 4)}`, type: 'Participation active', commentaire: 'Très bon exposé.', nature: 'Encouragements', flag: 1, valeur: 2, note: '<p>Félicitations <strong>de l’équipe</strong></p><script>alert(1)</script>' },
       { day: '', month: '', type: 'Observation', commentaire: '', nature: 'Encouragements', flag: 0, valeur: 0, note: '' },
     ],
     particularites: [{ img: TEACH + 'smile.svg', label: 'Allergie', description: 'Arachides.\nTrousse d’urgence à l’infirmerie.', html: '<p><em>PAI signé</em></p>' }],
@@ -114,7 +118,7 @@ export function pupilDetails(req: FixtureRequest, school: FixtureSchool): Row {
       { img: TEACH + 'classe-ce2.svg', label: 'Cantine' },
       { img: TEACH + 'video.svg', label: 'Étude' },
     ],
-    journal: [{ img: TEACH + 'discipline.svg', label: 'Entretien avec la famille', description: 'Lundi 4 janvier', html: '<p>Bon échange, <a href="javascript:alert(1)">suivi</a> en février.</p>' }],
-    content: '<p>Fiche mise à jour le <strong>1er janvier</strong>.</p><img src=x onerror=alert(2)>',
+    journal: [{ img: TEACH + 'discipline.svg', label: 'Entretien avec la famille', description: `${weekday(daysAgo(5))} ${Number(daysAgo(5).slice(8, 10))} ${monthName(daysAgo(5))}`, html: '<p>Bon échange, <a href="javascript:alert(1)">suivi</a> en février.</p>' }],
+    content: `<p>Fiche mise à jour le <strong>${slashDate(daysAgo(1))}</strong>.</p><img src=x onerror=alert(2)>`,
   };
 }

@@ -1,4 +1,6 @@
 import { accountBySession } from '../../accounts';
+import { dayMonthYear, daysAgo, weekday } from '../../dates';
+import { sessionLang } from '../../lang';
 import type { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
 import { CLASSES, Row, TEACH, pupilPhoto, teacherOf } from './people';
@@ -29,7 +31,7 @@ const QUANTITY = [
   { value: 'rien', label: 'Rien mangé' },
 ];
 
-/** The book's rubrics and their indicators; the demo starts a nap at 13:00. */
+/** The book's rubrics and their indicators; a visit to the school nurse starts at 10:00. */
 const RUBRICS: Rubric[] = [
   {
     label: 'Repas',
@@ -39,8 +41,8 @@ const RUBRICS: Rubric[] = [
     ],
   },
   {
-    label: 'Sieste',
-    indicateurs: [{ id: 21, label: 'Sieste', fields: [{ id: 'debut', type: 'time', label: 'Début', value: '13:00' }, { id: 'duree', type: 'number', label: 'Durée (minutes)' }] }],
+    label: 'Infirmerie',
+    indicateurs: [{ id: 21, label: 'Passage à l’infirmerie', fields: [{ id: 'debut', type: 'time', label: 'Heure', value: '10:00' }, { id: 'duree', type: 'number', label: 'Durée (minutes)' }] }],
   },
   {
     label: 'Comportement',
@@ -164,29 +166,32 @@ export function teacherBook(req: FixtureRequest, school: FixtureSchool): Row {
   };
 }
 
-const ENTRY_COLORS: Record<string, string> = { Repas: '#b45309', Sieste: '#1d4ed8', Comportement: '#047857' };
+const ENTRY_COLORS: Record<string, string> = { Repas: '#b45309', Infirmerie: '#1d4ed8', Comportement: '#047857' };
 
-/** The earlier days of the demo book, as the server words them. */
-const PAST_DAYS = [
+/** A day as the book's titles word it: "Mercredi 30 décembre 2026". */
+const bookDay = (day: string) => `${weekday(day)} ${dayMonthYear(day)}`;
+
+/** The earlier days of the demo book, as the server words them: the last three school days. */
+const pastDays = () => [
   {
-    title: 'Jeudi 31 décembre 2026',
+    title: bookDay(daysAgo(1)),
     actions: [
       { img: TEACH + 'smile.svg', type: 'Repas', color: '#b45309', titre: 'Déjeuner · Tout mangé', html: '<p>Une bonne <strong>soupe</strong> de légumes.</p><script>alert(1)</script>' },
-      { type: 'Sieste', color: '#1d4ed8', titre: 'Sieste · 13:00 · 45 min' },
+      { type: 'Infirmerie', color: '#1d4ed8', titre: 'Passage à l’infirmerie · 10:00 · 15 min' },
     ],
   },
   {
-    title: 'Mercredi 30 décembre 2026',
+    title: bookDay(daysAgo(2)),
     actions: [{ img: TEACH + 'discipline.svg', type: 'Comportement', color: '#047857', titre: 'Attitude · Oui', html: '<p dir="auto">هادئ ومشارك طوال اليوم</p>' }],
   },
-  { title: 'Mardi 29 décembre 2026' },
+  { title: bookDay(daysAgo(3)) },
 ];
 
 /** `transmission`: the current child's book as the family reads it. */
 export function familyBook(req: FixtureRequest, school: FixtureSchool): Row {
   const account = accountBySession(param(req, 'user_id'), param(req, 'key'));
   if (!account) return { disconnect: 1 };
-  const arabic = account.record['lang'] === 'ar';
+  const arabic = sessionLang(school, account) === 'ar';
   const eleve = Number(param(req, 'eleve_id'));
   const translation = arabic ? { title: 'دفتر المراسلة', day: 'اليوم' } : { title: 'Cahier de transmission', day: 'Aujourd’hui' };
   const inClass = CLASSES.some((c) => c.pupils.some(([id]) => id === eleve));
@@ -203,7 +208,7 @@ export function familyBook(req: FixtureRequest, school: FixtureSchool): Row {
     description: 'Les notes de la journée, écrites par l’équipe de la classe.',
     data: {
       today: mine.filter((a) => a.date === today).map(entry),
-      days: [...earlier.map((date) => ({ title: date.split('-').reverse().join('/'), actions: mine.filter((a) => a.date === date).map(entry) })), ...PAST_DAYS],
+      days: [...earlier.map((date) => ({ title: date.split('-').reverse().join('/'), actions: mine.filter((a) => a.date === date).map(entry) })), ...pastDays()],
     },
   };
 }

@@ -1,12 +1,13 @@
-import { addDays, dayNumber, monthName, noon, shortWeekday, slashDate } from '../../dates';
+import { addDays, currentWeekMonday, dayNumber, monthName, noon, shortWeekday, slashDate } from '../../dates';
+import { inLang } from '../../lang';
 import type { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
 import { FILES, Row, TEACH, teacherOf } from './people';
 import { lessonState } from './lesson';
 import { TEACHER_FORM_LABELS } from '../messaging-demo';
 
-/** The week the demo school calls the current one: it starts on Monday 4 January 2027. */
-export const CURRENT_MONDAY = '2027-01-04';
+/** The week the demo school calls the current one: the week of the next school day (today's, on a school day). */
+export const currentMonday = currentWeekMonday;
 
 /** A week token: opaque to the app, which sends it back as it came. */
 const token = (monday: string) => `S:${monday.replace(/-/g, '')}`;
@@ -16,13 +17,13 @@ const mondayOf = (value: string | undefined) => {
 };
 
 /** [start, end, class id, class, subject, room] of each weekday's lessons; a marker is [start, end, label]. */
-type Slot = { lesson: [string, string, number, string, string, string]; links?: Row[] } | { marker: [string, string, string] } | { holiday: string };
-const WEEKDAYS: Slot[][] = [
+export type Slot = { lesson: [string, string, number, string, string, string]; links?: Row[] } | { marker: [string, string, string] } | { holiday: string };
+export const WEEKDAYS: Slot[][] = [
   [
     { lesson: ['08:00', '09:00', 3, 'CE2 A', 'Mathématiques', 'Salle 12'] },
     { marker: ['10:00', '10:15', 'Récréation'] },
     {
-      lesson: ['10:15', '11:45', 4, 'CM2 B', 'Français', 'Salle 4'],
+      lesson: ['10:15', '11:45', 4, 'CM2 B', 'Géographie', 'Salle 4'],
       links: [
         { type: 'link', link: 'https://ecole.dorvakel.example/lecture', icon: TEACH + 'lien.svg' },
         { type: 'youtube', link: 'https://www.youtube.com/embed/aqz-KE-bpKQ', icon: TEACH + 'video.svg' },
@@ -30,10 +31,10 @@ const WEEKDAYS: Slot[][] = [
       ],
     },
   ],
-  [{ lesson: ['08:30', '10:00', 3, 'CE2 A', 'Sciences', 'Salle 12'] }, { lesson: ['14:00', '15:00', 4, 'CM2 B', 'Histoire', ''] }],
+  [{ lesson: ['08:30', '10:00', 3, 'CE2 A', 'Sciences', 'Salle 12'] }, { lesson: ['14:00', '15:00', 4, 'CM2 B', 'Géographie', ''] }],
   [],
   [{ holiday: 'Journée pédagogique' }],
-  [{ lesson: ['09:00', '10:00', 4, 'CM2 B', 'Anglais', 'Salle 4'] }, { marker: ['12:00', '13:30', 'Pause déjeuner'] }, { lesson: ['13:30', '15:00', 3, 'CE2 A', 'Arts plastiques', 'Atelier'] }],
+  [{ lesson: ['09:00', '10:00', 4, 'CM2 B', 'Mathématiques', 'Salle 4'] }, { marker: ['12:00', '13:30', 'Pause déjeuner'] }, { lesson: ['13:30', '15:00', 3, 'CE2 A', 'Sciences', 'Salle 12'] }],
 ];
 
 /** The lesson id of one slot of one day: the day's digits and the slot's number. */
@@ -92,6 +93,19 @@ export const PLANNING_LABELS = {
   deconnecter: 'Se déconnecter',
 };
 
+/** The planning's words for a session in Arabic. */
+const PLANNING_LABELS_AR: Partial<typeof PLANNING_LABELS> = {
+  title: 'جدول حصصي',
+  action: 'ملفي الشخصي',
+  action_dispo: 'الإجراءات المتاحة',
+  profil: 'حسابي',
+  edtPass: 'كلمة المرور',
+  switchAdmin: 'فضاء الإدارة',
+  switchParent: 'فضاء الآباء',
+  switchTransport: 'فضاء النقل',
+  deconnecter: 'تسجيل الخروج',
+};
+
 /** The tiles of the planning's menu: the teacher pages, by the server's paths. */
 export const PLANNING_MENU: Row[] = [
   { path: '/enseignant/classes', img: 1, bg: '#fdebd0', label: 'Mes classes', visible: true },
@@ -116,7 +130,7 @@ export const PLANNING_MENU: Row[] = [
 export function planning(req: FixtureRequest, school: FixtureSchool): Row {
   if (!teacherOf(req, school)) return { disconnect: 1 };
   const asked = mondayOf(param(req, 'last_week')) ?? mondayOf(param(req, 'next_week'));
-  const monday = asked ?? CURRENT_MONDAY;
+  const monday = asked ?? currentMonday();
   const friday = addDays(monday, 4);
   const month = (day: string) => `${monthName(day)} ${day.slice(0, 4)}`;
   const days = WEEKDAYS.map((slots, i) => {
@@ -124,7 +138,7 @@ export function planning(req: FixtureRequest, school: FixtureSchool): Row {
     return { day, label: `${shortWeekday(day)} ${dayNumber(day)}`, date: slashDate(day), seances: seances(day, slots, school) };
   });
   return {
-    translation: PLANNING_LABELS,
+    translation: inLang(req, school, PLANNING_LABELS, PLANNING_LABELS_AR),
     label_periode: `Du ${slashDate(monday)} au ${slashDate(friday)}`,
     label_mois: month(monday) === month(friday) ? month(monday) : `${month(monday)} - ${month(friday)}`,
     last_week: token(addDays(monday, -7)),
@@ -132,7 +146,7 @@ export function planning(req: FixtureRequest, school: FixtureSchool): Row {
     // The server opens the current week on Tuesday, the others on Monday.
     selected_day: asked ? monday : addDays(monday, 1),
     seances: days,
-    empty_date: { img: TEACH + 'aucun-cours.svg', label: 'Aucun cours ce jour-là.' },
+    empty_date: { img: TEACH + 'aucun-cours.svg', label: inLang(req, school, { t: 'Aucun cours ce jour-là.' }, { t: 'لا توجد حصص في هذا اليوم.' }).t },
     menu: PLANNING_MENU,
     show_qr_code: 1,
   };

@@ -9,6 +9,7 @@ import { signedIn } from '../../../testing/signed-in';
 import { provideFamilySpace } from '../../core/session/family-space';
 import { FamilyPostPage } from './post.page';
 import { useFakeTime, wait } from '../../../testing/fake-time';
+import { daysAgo, slashDate } from '../../../../fixture-server/school/dates';
 
 async function open<T>(role: string, page: Type<T>, resource: string | null = '12', answer?: Record<string, unknown>) {
   const { feedback, provider } = recordingFeedback();
@@ -48,9 +49,10 @@ describe('family post page', () => {
     expect(school.sent('post_view').map((r) => r.query)).toEqual([
       [['user_id', '101'], ['parent_id', '11'], ['eleve_id', '7'], ['key', 'demo-key-101'], ['post', '12']],
     ]);
-    expect(el.querySelector('.post-meta')?.textContent).toContain('Événements - 17/01/2027');
+    // The twelfth post, 23 school days back.
+    expect(el.querySelector('.post-meta')?.textContent).toContain('Événements - ' + slashDate(daysAgo(23)));
     expect(el.querySelector('.post-title')?.textContent).toBe('Kermesse de fin d’année');
-    expect(el.querySelector('.post-author')?.textContent).toContain('Publié par Sophie Martin');
+    expect(el.querySelector('.post-author')?.textContent).toContain('Publié par Karim Idrissi');
     expect(el.querySelector('.post-zoom')).not.toBeNull();
     // Every file once in the rows and once in the list, each shown by its kind.
     expect(el.querySelectorAll('.file-row')).toHaveLength(7);

@@ -8,6 +8,7 @@ import { signedIn } from '../../../testing/signed-in';
 import { NoteEditSheetComponent } from '../../core/components/note-edit-sheet/note-edit-sheet.component';
 import { NoteForm, noteFormFrom } from '../../core/components/note-edit-sheet/note-form';
 import { SAVE_FAILED, SupervisorNotePage } from './note.page';
+import { daysAgo, slashDate } from '../../../../fixture-server/school/dates';
 
 async function open(id: string) {
   const { feedback, provider } = recordingFeedback();
@@ -31,7 +32,7 @@ describe('SupervisorNotePage', () => {
       ['post', '303'],
       ['encadrant_id', '51'],
     ]);
-    expect(find(page, 'note-line')?.textContent).toBe('Suivi des progressions - 12/01/2027');
+    expect(find(page, 'note-line')?.textContent).toBe('Suivi des progressions - ' + slashDate(daysAgo(7)));
     expect(find(page, 'note-title')?.textContent).toContain('Progression en calcul mental');
     expect(find(page, 'note-author')?.textContent).toContain('Rédigée par Karima Lahlou');
     expect(find(page, 'note-edit')).not.toBeNull();

@@ -6,6 +6,7 @@ import { renderPage, settle, setupSchool, storedSession, textOf } from '../../..
 import { signedIn } from '../../../testing/signed-in';
 import { provideFamilySpace } from '../../core/session/family-space';
 import { FamilyTimelinePage } from './timeline.page';
+import { daysAgo, slashDate } from '../../../../fixture-server/school/dates';
 
 async function open(role: 'parent' | 'eleve' = 'parent', answer?: unknown) {
   const { feedback, provider } = recordingFeedback();
@@ -39,15 +40,16 @@ describe('FamilyTimelinePage', () => {
     expect(all(page, 'transmission-card').length).toBe(3);
     expect(all(page, 'post-card').length).toBe(2);
     expect(find(page, 'post-author')?.textContent).toBe('Publié par Direction');
-    expect(find(page, 'post-seen')?.textContent).toContain('Vu le 03/01/2027');
+    expect(find(page, 'post-seen')?.textContent).toContain('Vu le ' + slashDate(daysAgo(22)));
     expect(find(page, 'post-quiz')?.textContent).toContain('Sondage');
-    expect(find(page, 'message-count')?.textContent).toBe('+3');
+    // The school's two new replies in the family's threads.
+    expect(find(page, 'message-count')?.textContent).toBe('+2');
     expect(find(page, 'resource-card')?.textContent).toContain('Les fractions en images');
     expect(find(page, 'album-more')?.textContent).toBe('+4');
-    expect(all(page, 'album-class').map((b) => b.textContent)).toEqual(['CE2 A', 'CE2 B']);
+    expect(all(page, 'album-class').map((b) => b.textContent)).toEqual(['CE2 A']);
     expect(textOf(page)).toContain('Nouvel album photo partagé');
-    expect(textOf(page)).toContain('Publié par Mme Martin');
-    expect(textOf(page)).toContain('Le 18/12/2026');
+    expect(textOf(page)).toContain('Publié par M. Karim Idrissi');
+    expect(textOf(page)).toContain('Le ' + slashDate(daysAgo(10)));
     expect(find(page, 'request-button')?.textContent).toContain('Découvrir votre demande');
     expect(page.nativeElement.innerHTML).not.toContain('onerror');
   });

@@ -105,6 +105,6 @@ describe('family homework list', () => {
     const { cards } = await render();
     expect(school.sent('devoirs')[0].query.slice(0, 3)).toEqual([['user_id', '201'], ['parent_id', '11'], ['eleve_id', '12']]);
     cards('recent-section')[0].click();
-    expect(navigateRoot).toHaveBeenCalledWith('/eleve/devoir', { queryParams: { id: 1101 } });
+    expect(navigateRoot).toHaveBeenCalledWith('/eleve/devoir', { queryParams: { id: 1201 } });
   });
 });

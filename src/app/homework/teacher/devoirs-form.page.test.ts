@@ -206,8 +206,9 @@ describe('pupil picker', () => {
     expect(byTest(fixture, 'pupil-picker')).not.toBeNull();
     expect(byTest(fixture, 'save')).toBeNull();
     const tiles = () => [...fixture.nativeElement.querySelectorAll('[data-test="pupil-tile"]')] as HTMLElement[];
-    expect(tiles()).toHaveLength(5);
-    tiles()[3].click();
+    // Both classes' pupils, CE2 A's first.
+    expect(tiles()).toHaveLength(9);
+    tiles()[5].click();
     tiles()[0].click();
     await settle(fixture);
     expect(page.inscriptionsSelected().map((p) => p.id)).toEqual([12, 7]);

@@ -30,7 +30,7 @@ describe('family conversation', () => {
     expect(rows.map((r) => r.classList.contains('own'))).toEqual([true, false, false, false]);
     expect(rows[0].querySelector('.chat-text')?.classList.contains('lines')).toBe(true);
     expect(rows[1].querySelector('.chat-text')?.classList.contains('lines')).toBe(false);
-    expect(rows[1].querySelector('[data-test=author]')?.textContent).toBe('Mme Haddad');
+    expect(rows[1].querySelector('[data-test=author]')?.textContent).toBe('Mme Samira Haddad');
     expect(rows[2].querySelector('[data-test=clip]')?.textContent).toContain('Message vocal');
     expect(rows[3].querySelectorAll('[data-test=file]')).toHaveLength(2);
     expect(el().querySelector('[data-test=theme]')?.textContent).toBe('Vie scolaire');

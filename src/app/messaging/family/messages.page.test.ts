@@ -3,14 +3,14 @@ import { openPage } from '../testing/open-page';
 
 describe('family message threads', () => {
   it.each([
-    ['parent', [['user_id', '101'], ['parent_id', '11'], ['eleve_id', '7'], ['key', 'demo-key-101']], '/parent/conversation'],
-    ['eleve', [['user_id', '201'], ['parent_id', '11'], ['eleve_id', '12'], ['key', 'demo-key-201']], '/eleve/conversation'],
-  ])('%s: one read with the family ids; a thread opens as the new root carrying itself, the themes and the labels', async (role, ids, target) => {
+    ['parent', [['user_id', '101'], ['parent_id', '11'], ['eleve_id', '7'], ['key', 'demo-key-101']], '/parent/conversation', ['Sortie au musée du 12 mars', 'Absence de vendredi', 'Nouvelle conversation'], ['2', null, null], 4],
+    ['eleve', [['user_id', '201'], ['parent_id', '11'], ['eleve_id', '12'], ['key', 'demo-key-201']], '/eleve/conversation', ['Mon exposé de sciences'], ['1'], 2],
+  ])('%s: one read with the family ids; a thread opens as the new root carrying itself, the themes and the labels', async (role, ids, target, subjects, unread, messages) => {
     const { school, el, page, navigateRoot } = await openPage(role, FamilyMessagesPage, '/page', { data: { space: role } });
     expect(school.sent('messages').map((r) => r.query)).toEqual([ids]);
     const cards = [...el().querySelectorAll('[data-test=thread]')];
-    expect(cards.map((c) => c.querySelector('.thread-subject')?.textContent)).toEqual(['Sortie au musée du 12 mars', 'Absence de vendredi', 'Nouvelle conversation']);
-    expect(cards.map((c) => c.querySelector('[data-test=unread]')?.textContent ?? null)).toEqual(['2', null, null]);
+    expect(cards.map((c) => c.querySelector('.thread-subject')?.textContent)).toEqual(subjects);
+    expect(cards.map((c) => c.querySelector('[data-test=unread]')?.textContent ?? null)).toEqual(unread);
     expect(el().querySelector('[data-test=page-title]')?.textContent).toBe('Vos échanges avec l’école');
     page.detailsMessage(page.threads()[0]);
     const [path, extras] = navigateRoot.mock.calls[0] as [string, { queryParams: Record<string, string> }];
@@ -18,7 +18,7 @@ describe('family message threads', () => {
     expect(Object.keys(extras.queryParams)).toEqual(['result', 'themes', 'translation']);
     const handed = JSON.parse(extras.queryParams['result']);
     expect(Object.keys(handed).at(-1)).toBe('translation');
-    expect(handed.conversation).toHaveLength(4);
+    expect(handed.conversation).toHaveLength(messages);
     expect(JSON.parse(extras.queryParams['themes'])[0]).toEqual({ id: 1, label: 'Vie scolaire' });
   });
 

@@ -84,7 +84,7 @@ describe('staff inbox', () => {
     expect(page.messages()).toHaveLength(14);
     expect(page.olderOpen()).toBe(false);
     // The other side's messages about a pupil name their writer.
-    expect(page.messages()[0].writer).toBe('Par M. Benali ( le père) ');
+    expect(page.messages()[0].writer).toBe('Par Mme Nadia Benali ( la mère) ');
   });
 
   it('a closed conversation leaves the list after its closing, with its text; a held clip stays with its own conversation', async () => {

@@ -5,6 +5,7 @@ import { allByTest, openRecordsPage, texts, wait } from '../testing/open-records
 import { StaffAbsenceQueuePage } from './absence.page';
 import { StaffDisciplineQueuePage, natureLook, sliceCommentaire } from './discipline.page';
 import { StaffEvaluationPage } from './evaluation.page';
+import { daysAgo, slashDate } from '../../../../fixture-server/school/dates';
 
 const stub = () => ({ target: { complete: () => undefined } });
 const card = (fixture: { nativeElement: HTMLElement }, index = 0) => allByTest(fixture, 'queue-card')[index];
@@ -15,7 +16,7 @@ describe('absence queue', () => {
     expect(school.sent('admin_absence')[0].query).toEqual([['user_id', '41'], ['limit', '0']]);
     expect(changes).toEqual([JSON.stringify({ absence: { values: 5, set: true } })]);
     expect(texts(fixture, 'queue-title')).toEqual(['Absences à valider']);
-    expect(card(fixture).textContent).toContain('Le 14/12/2026, 08:30 > 09:30');
+    expect(card(fixture).textContent).toContain(`Le ${slashDate(daysAgo(1))}, 08:30 > 09:30`);
     expect(texts(fixture, 'count')[0]).toBe('2 séances');
     expect(texts(fixture, 'retard')).toEqual(['Retard']);
 

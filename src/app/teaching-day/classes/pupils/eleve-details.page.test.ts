@@ -5,6 +5,7 @@ import { filesService } from '../../../core/files/files.service';
 import { renderPage } from '../../../../testing/school-testbed';
 import { click, teacherBed } from '../../../../testing/teacher-bed';
 import { TeacherPupilDetailsPage } from './eleve-details.page';
+import { daysAgo, slashDate } from '../../../../../fixture-server/school/dates';
 
 const WORK = { date: { jour: '06', mois: 'Janv.' }, matiere: { label: 'Français', color: '#000', textColor: '#fff' }, label: 'Rédaction', enseignant: 'M. Alaoui' };
 
@@ -33,7 +34,7 @@ describe('pupil details for teachers', () => {
     expect(headings()).toEqual(['Devoirs à remettre', 'Examens', 'Actions disciplinaires', 'Particularite', 'Documents', 'Autorisations', 'Panning :', 'Suivi pédagogique']);
     const html = root.innerHTML;
     expect(html).not.toMatch(/<script|onerror|javascript:/);
-    expect(root.querySelector('[data-test=details-content] strong')?.textContent).toBe('1er janvier');
+    expect(root.querySelector('[data-test=details-content] strong')?.textContent).toBe(slashDate(daysAgo(1)));
     click(root, '[data-test=document] app-download-button ion-button', 0);
     expect(download).toHaveBeenCalledExactlyOnceWith('/uploads/circulaire.pdf', 'certificat-7.pdf');
     expect(feedback.openLoaders).toBe(0);

@@ -5,9 +5,11 @@ import { click, pairs, teacherBed } from '../../../../testing/teacher-bed';
 import { CurrentLesson } from '../current-lesson';
 import { TeacherCourseLogPage, EMPTY_LOG_TEXT, LOG_FAILED } from './cahier-texte.page';
 import { previewKind } from './course-log';
+import { LOGGED_LESSON } from '../../../../../fixture-server/school/endpoints/teaching-day/lesson';
 
 /** Monday's first demo lesson has a log with a picture; its third has none. */
-const LOGGED = 202701040;
+// The demo week's logged lesson: Monday's first.
+const LOGGED = LOGGED_LESSON;
 const BLANK = 202701042;
 
 const IDS: [string, string][] = [

@@ -4,9 +4,10 @@ import { renderPage, settle } from '../../../../testing/school-testbed';
 import { click, pairs, teacherBed } from '../../../../testing/teacher-bed';
 import { CurrentLesson } from '../current-lesson';
 import { TeacherRollCallPage, ROLL_FAILED } from './cours.page';
+import { LOGGED_LESSON } from '../../../../../fixture-server/school/endpoints/teaching-day/lesson';
 
 /** Monday's first demo lesson: CE2 A at 08:00. */
-const LESSON = { id: 202701040, classe: 'CE2 A' };
+const LESSON = { id: LOGGED_LESSON, classe: 'CE2 A' };
 
 async function open(options: { clock?: FakeClock; answer?: unknown } = {}) {
   const bed = await teacherBed({ clock: options.clock ?? new FakeClock(new Date('2027-01-04T07:07:59Z'), 'Europe/Paris') });
@@ -28,7 +29,7 @@ describe('roll call', () => {
   it('reads the roll of the lesson opened in this run and shows each pupil’s state', async () => {
     const { school, root, row } = await open();
     expect(school.sent('prof_cours_details')[0].query).toEqual([
-      ['cours_id', '202701040'],
+      ['cours_id', String(LOGGED_LESSON)],
       ['enseignant_id', '31'],
       ['key', 'demo-key-301'],
       ['user_id', '301'],
@@ -52,7 +53,7 @@ describe('roll call', () => {
       ['enseignant_id', '31'],
       ['key', 'demo-key-301'],
     ]);
-    expect(sentPupil()).toEqual({ id: 7, inscription_id: 1007, nom: 'Lina Benali', photo: 'assets/imgs/demo/lina.svg', isPrevAbsent: 0, dispense: 0, absent: true, retard: '', action: { type: '', commentaire: '' }, cours_id: 202701040 });
+    expect(sentPupil()).toEqual({ id: 7, inscription_id: 1007, nom: 'Lina Benali', photo: 'assets/imgs/demo/lina.svg', isPrevAbsent: 0, dispense: 0, absent: true, retard: '', action: { type: '', commentaire: '' }, cours_id: LOGGED_LESSON });
     expect(root.querySelector('[data-test=no-absence]')).toBeNull();
     click(row(0), '[data-test=absence-button]');
     await refresh();
@@ -160,7 +161,7 @@ describe('roll call', () => {
     await refresh();
     expect(pairs(posts()[0].fields)).toEqual([
       ['enseignant_id', '31'],
-      ['cours', '202701040'],
+      ['cours', String(LOGGED_LESSON)],
       ['no_absences', '1'],
       ['user_id', '301'],
     ]);

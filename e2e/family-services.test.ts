@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { canteenWeek } from '../fixture-server/school/endpoints/family-services';
+import { FixtureSchool } from '../fixture-server/school/school';
 import { expect, openAs, storeSession, test } from './support';
 
 /** A one-pixel PNG: the receipt and the found object's photo picked from the device. */
@@ -13,14 +15,17 @@ test.describe('payments, canteen and lost property', () => {
     await page.goto('/parent/paiements-tabs');
     await expect(page).toHaveURL(/\/parent\/paiements-tabs\/etat$/, { timeout: 15_000 });
     await expect(page.locator('ion-tab-button')).toHaveText(['État des paiements', 'Historique', 'Infos bancaires']);
+    // The months of the school year so far, as the demo school works them out from the family's payments.
+    const served = (query: [string, string][]) => new FixtureSchool(undefined, { hostileSamples: false }).answerOfHandler({ method: 'GET', endpoint: 'paiements', query: [['parent_id', '11'], ...query], fields: [] }) as Record<string, { pct: number }[]>;
+    const state = served([])['etat'];
     const months = page.locator('app-etat-paiements [data-test=month]');
-    await expect(months).toHaveCount(5);
-    await expect(months.nth(3).locator('[data-test=pct]')).toHaveText('125 %');
+    await expect(months).toHaveCount(state.length);
+    await expect(months.nth(state.findIndex((m) => m.pct === 125)).locator('[data-test=pct]')).toHaveText('125 %');
     await months.first().locator('[data-test=collapse-toggle]').click();
     await expect(months.first().locator('[data-test=detail-line]').first()).toContainText('Scolarité');
 
     await page.locator('ion-tab-button', { hasText: 'Historique' }).click();
-    await expect(page.locator('app-historique-paiements [data-test=payment]')).toHaveCount(4);
+    await expect(page.locator('app-historique-paiements [data-test=payment]')).toHaveCount(served([['historique', '1']])['paiements'].length);
     await page.locator('app-historique-paiements [data-test=new-payment]').click();
     await expect(page).toHaveURL(/\/parent\/form-paiements$/);
 
@@ -66,14 +71,15 @@ test.describe('payments, canteen and lost property', () => {
     await storeSession(page, 'parent');
     await page.goto('/parent/cantine');
     const canteen = page.locator('app-cantine');
-    await expect(canteen.locator('[data-test=week-labels]')).toContainText('Du lundi 4 janvier', { timeout: 15_000 });
+    // The week of the next school day, then the one after.
+    await expect(canteen.locator('[data-test=week-labels]')).toContainText(canteenWeek(0).label_du, { timeout: 15_000 });
     await expect(canteen.locator('[data-test=menu]')).toContainText('Poulet rôti');
     await canteen.locator('[data-test=day]').nth(1).click();
     await expect(canteen.locator('[data-test=menu]')).toContainText('Poisson pané');
     await canteen.locator('[data-test=day]').nth(2).click();
     await expect(canteen.locator('[data-test=no-menu]')).toHaveText('Pas de cantine ce jour-là');
     await canteen.locator('[data-test=next-week]').click();
-    await expect(canteen.locator('[data-test=week-labels]')).toContainText('Du lundi 11 janvier');
+    await expect(canteen.locator('[data-test=week-labels]')).toContainText(canteenWeek(1).label_du);
     await expect(canteen.locator('.day-button.selected')).toContainText('mer.');
     const weeks = (await school.sent('cantine')).map((r) => r.query.slice(4));
     expect(weeks).toEqual([[], [['next_week', '1'], ['day', '0:mercredi']]]);

@@ -1,10 +1,26 @@
 import type { Locator, Page } from '@playwright/test';
+import { staffCounts } from '../fixture-server/school/endpoints/staff';
+import { FixtureSchool } from '../fixture-server/school/school';
 import { demoAccount, expect, signIn, storedValues, test, trackPaths, visitedPaths } from './support';
 
 // Wide enough for the side menus to stay open beside the pages.
 test.use({ viewport: { width: 1280, height: 800 } });
 
 const API_PATH = '/p/dorvakel/zelmapi/';
+
+/** A family menu row as the demo school counts its badge: "Devoirs (6)", or the label alone without a count. */
+function counted(roleOrLogin: string, label: string): string {
+  const account = demoAccount(roleOrLogin);
+  const query: [string, string][] = [
+    ['user_id', String(account.record['userId'])],
+    ['key', String(account.record['keyToken'])],
+  ];
+  const record = new FixtureSchool(undefined, { hostileSamples: false }).answerOfHandler({ method: 'GET', endpoint: 'acces_check', query, fields: [] }) as { translation: { menu: unknown } };
+  const menu = record.translation.menu;
+  const entry = (Array.isArray(menu) ? menu : Object.values(menu as object)).find((e: { label?: string }) => e.label === label) as { count?: unknown } | undefined;
+  const count = Number(entry?.count);
+  return count > 0 ? `${label} (${count})` : label;
+}
 
 /** Rows as "label" or "label (badge)": a menu's entries, the staff tiles. */
 function labelled(rows: Locator, label: string, badge: string): Promise<string[]> {
@@ -63,15 +79,16 @@ test.describe('role spaces', () => {
       shell: 'app-parent',
       menu: '[data-test=family-menu]',
       // Shown: `visible` true, 1 and the text "false"; hidden: false, 0, null, "" (Paiements, Cantine, Objets perdus, Sortie de l’école).
+      // Badges: homework to do, new messages, open requests, as the demo school counts them.
       rows: [
-        'Actualités (2)',
+        'Actualités',
         'Fil de la famille',
-        'Devoirs (3)',
+        counted('parent', 'Devoirs'),
         'Suivi pédagogique et emploi du temps de la semaine',
-        'Messages',
+        counted('parent', 'Messages'),
         'Ressources',
         'Albums photo',
-        'Demandes (1)',
+        counted('parent', 'Demandes'),
         'Contact',
         'Mon compte',
         'Écrire à l’école',
@@ -92,7 +109,23 @@ test.describe('role spaces', () => {
       shell: 'app-eleve',
       menu: '[data-test=family-menu]',
       // Keyed menu: 1, 2, (3 hidden), 4 to 9, 10, 11, 12, 220 to 222, then the named member.
-      rows: ['Actualités', 'Devoirs (3)', 'Contact', 'Messagerie', 'Suivi pédagogique', 'Sortie de l’école', 'Mes compétences', 'Demandes', 'Mon compte', 'Cahier de transmission', 'Bibliothèque', 'Paiements', 'Cantine', 'Objets perdus', 'Ressources et quiz (1)'],
+      rows: [
+        'Actualités',
+        counted('eleve', 'Devoirs'),
+        'Contact',
+        counted('eleve', 'Messagerie'),
+        'Suivi pédagogique',
+        'Sortie de l’école',
+        'Mes compétences',
+        counted('eleve', 'Demandes'),
+        'Mon compte',
+        'Cahier de transmission',
+        'Bibliothèque',
+        'Paiements',
+        'Cantine',
+        'Objets perdus',
+        'Ressources et quiz',
+      ],
     },
     {
       role: 'admin',
@@ -105,7 +138,7 @@ test.describe('role spaces', () => {
       role: 'encadrant',
       shell: 'app-encadrant',
       menu: '[data-test=encadrant-menu]',
-      rows: ['Enseignants', 'Notes (3)', 'Notifications (2)', 'Messages', 'Mon compte'],
+      rows: ['Enseignants', 'Notes', 'Notifications', 'Messages', 'Mon compte'],
     },
     { role: 'enseignant', shell: 'app-enseignant' },
     { role: 'pick', shell: 'app-pick' },
@@ -174,11 +207,13 @@ test.describe('role spaces', () => {
     expect(second.sent, 'the second check leaves before the first is answered').toBeLessThan(first.answered!);
     expect(Math.max(first.answered!, second.answered!), 'the counters are asked once both checks have passed').toBeLessThan(counters.sent);
 
-    // Counts as sent (numbers and texts); `evaluation` has none; the hidden tile is neither shown nor counted.
+    // Counts as sent (numbers and texts), each the length of its demo queue; `evaluation` has none; the hidden tile is neither shown nor counted.
+    const c = staffCounts(new FixtureSchool(undefined, { hostileSamples: false }));
+    const shown = [c.messages, c.devoirs, c.ressource, c.album, c.demande, c.absences, c.disciplinces, c.objet].map(Number);
     await expect
       .poll(() => tileRows(page))
-      .toEqual(['Messages (19)', 'Devoirs (8)', 'Ressources (2)', 'Albums (6)', 'Demandes (12)', 'Absences (5)', 'Discipline (1)', 'Évaluations', 'Objets trouvés (6)']);
-    await expect(page.locator('app-tabs [data-test=total]')).toHaveText('+ 59');
+      .toEqual(['Messages', 'Devoirs', 'Ressources', 'Albums', 'Demandes', 'Absences', 'Discipline', 'Évaluations', 'Objets trouvés'].map((label, i) => (i === 7 ? label : `${label} (${shown[i < 7 ? i : 7]})`)));
+    await expect(page.locator('app-tabs [data-test=total]')).toHaveText(`+ ${shown.reduce((a, b) => a + b, 0)}`);
   });
 
   const directions = [
@@ -188,7 +223,29 @@ test.describe('role spaces', () => {
       layouts: ['app-parent ion-split-pane'],
       menu: '[data-test=family-menu]',
       side: 'right',
-      rows: ['الأخبار (1)', 'الواجبات', 'الرسائل (2)', 'حسابي'],
+      // The pages a French family has, in Arabic.
+      rows: [
+        'الأخبار',
+        'الخط الزمني للأسرة',
+        counted('parent.ar@dorvakel.test', 'الواجبات'),
+        'التتبع التربوي واستعمال الزمن الأسبوعي',
+        counted('parent.ar@dorvakel.test', 'الرسائل'),
+        'الموارد',
+        'ألبومات الصور',
+        counted('parent.ar@dorvakel.test', 'الطلبات'),
+        'اتصل بنا',
+        'حسابي',
+        'راسلوا المدرسة',
+        'الكفايات',
+        'دفتر التواصل',
+        'المكتبة',
+        'المحفظة الرقمية',
+        'ألبومات القسم',
+        'شبكات التعلم',
+        'أداءاتي',
+        'قائمة المطعم المدرسي',
+        'الأشياء الموجودة',
+      ],
     },
     { login: 'encadrant', dir: 'rtl', layouts: ['app-encadrant ion-split-pane'], menu: '[data-test=encadrant-menu]', side: 'right' },
     { login: 'enseignant', dir: 'rtl', layouts: ['app-enseignant'] },

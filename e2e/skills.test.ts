@@ -13,7 +13,7 @@ test.describe('skills', () => {
     await page.goto('/parent/competences');
     const first = page.locator('[data-test=competence]').first();
     await expect(first).toContainText('Lire à voix haute un texte court', { timeout: 15_000 });
-    await expect(page.locator('[data-test=exam-label]')).toHaveText(['Évaluation de lecture – janvier', 'Calcul mental']);
+    await expect(page.locator('[data-test=exam-label]')).toHaveText(['Évaluation de lecture', 'Calcul mental']);
     // The note 3 reaches the third level, whose alias is "3".
     await expect(first.locator('[data-test=level-mark]')).toHaveCount(4);
     await expect(first.locator('[data-test=level-mark]').nth(2)).toHaveClass(/reached/);

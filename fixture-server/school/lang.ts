@@ -17,3 +17,6 @@ export function inLang<T extends object>(req: FixtureRequest, school: FixtureSch
   const account = school.account(req);
   return account && sessionLang(school, account) === 'ar' ? { ...fr, ...ar } : fr;
 }
+
+/** Whether a request comes from an Arabic session. */
+export const isArabicSession = (req: FixtureRequest, school: FixtureSchool) => inLang(req, school, { ar: false }, { ar: true }).ar;

@@ -25,6 +25,17 @@ describe('demo menus assembled from the areas', () => {
     expect(() => listMenu('parent', [a, b, [{ menu: 'parent', at: 1, entry: {} }]])).toThrow('Menu parent has two entries at 1');
   });
 
+  it('the Arabic family menu is the French one in Arabic words; a counted badge is worked out, a text count staying a text', () => {
+    const counted = { endpoint: 'demandes', rows: () => 0 };
+    const family: AreaMenu = [
+      { menu: 'parent', at: 0, entry: { path: '/parent/a', label: 'A', count: '1', visible: true }, ar: 'أ', counted },
+      { menu: 'parent', at: 1, entry: { path: '/parent/b', label: 'B', count: 0, visible: false }, counted },
+    ];
+    expect(listMenu('parentAr', [family]).map((e) => [e['label'], e['visible']])).toEqual([['أ', true], ['B', false]]);
+    expect(listMenu('parent', [family], () => 3).map((e) => e['count'])).toEqual(['3', 3]);
+    expect(listMenu('parent', [family]).map((e) => e['count'])).toEqual(['1', 0]);
+  });
+
   it('the demo menus hold every area entry once', () => {
     expect(listMenu('parent')).toHaveLength(24);
     expect(Object.keys(keyedMenu('eleve'))).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '220', '221', '222', 'quiz']);

@@ -24,14 +24,27 @@ import { teachingDayMenu } from './endpoints/teaching-day.menu';
  * - `staffTiles`: the staff home's tiles, a list;
  * - `encadrant`: the supervisor's menu pages, a list.
  * An entry names its menu and its place (`at`): a position in a list menu,
- * the key in a keyed one. Two entries at one place throw.
+ * the key in a keyed one. Two entries at one place throw. The Arabic family
+ * menu is the French one in Arabic words (`ar`); an entry whose badge counts
+ * a list says which (`counted`), and the session's menu carries that count.
  */
 export type MenuName = 'parent' | 'parentAr' | 'eleve' | 'admin' | 'staffTiles' | 'encadrant';
+
+/** A badge that counts the rows of a list page, as the current child's page asks it. */
+export interface MenuCount {
+  readonly endpoint: string;
+  readonly query?: readonly [string, string][];
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly rows: (answer: any) => number;
+}
 
 export interface MenuPlace {
   readonly menu: MenuName;
   readonly at: number | string;
   readonly entry: Readonly<Record<string, unknown>>;
+  /** The label of a family entry in an Arabic session. */
+  readonly ar?: string;
+  readonly counted?: MenuCount;
 }
 
 export type AreaMenu = readonly MenuPlace[];
@@ -55,8 +68,14 @@ const AREA_MENUS: readonly AreaMenu[] = [
   shellsMenu,
 ];
 
+/** The Arabic family menu: the French one's places, each in its Arabic words. */
+function arabic(place: MenuPlace): MenuPlace {
+  return { ...place, menu: 'parentAr', entry: { ...place.entry, label: place.ar ?? place.entry['label'] } };
+}
+
 function places(menu: MenuName, areas: readonly AreaMenu[]): MenuPlace[] {
-  const found = areas.flatMap((area) => area.filter((place) => place.menu === menu));
+  const found =
+    menu === 'parentAr' ? areas.flatMap((area) => area.filter((place) => place.menu === 'parent').map(arabic)) : areas.flatMap((area) => area.filter((place) => place.menu === menu));
   const seen = new Set<string>();
   for (const place of found) {
     const key = String(place.at);
@@ -66,14 +85,31 @@ function places(menu: MenuName, areas: readonly AreaMenu[]): MenuPlace[] {
   return found;
 }
 
+/** Works a counted badge out; without it an entry keeps the count it lists. */
+export type CountOf = (count: MenuCount) => number;
+
+function entryOf(place: MenuPlace, countOf?: CountOf): Record<string, unknown> {
+  if (!place.counted || !countOf) return { ...place.entry };
+  const count = countOf(place.counted);
+  // A count listed as a text goes as a text, as some servers send it.
+  return { ...place.entry, count: typeof place.entry['count'] === 'string' ? String(count) : count };
+}
+
 /** A list menu, in the order of its places. */
-export function listMenu(menu: MenuName, areas: readonly AreaMenu[] = AREA_MENUS): Record<string, unknown>[] {
+export function listMenu(menu: MenuName, areas: readonly AreaMenu[] = AREA_MENUS, countOf?: CountOf): Record<string, unknown>[] {
   return places(menu, areas)
     .sort((a, b) => Number(a.at) - Number(b.at))
-    .map((place) => ({ ...place.entry }));
+    .map((place) => entryOf(place, countOf));
+}
+
+/** A list menu in an Arabic session: each entry in its Arabic words. */
+export function arabicListMenu(menu: MenuName, areas: readonly AreaMenu[] = AREA_MENUS): Record<string, unknown>[] {
+  return places(menu, areas)
+    .sort((a, b) => Number(a.at) - Number(b.at))
+    .map((place) => ({ ...place.entry, label: place.ar ?? place.entry['label'] }));
 }
 
 /** A keyed menu, as the server sends some: one member per place. */
-export function keyedMenu(menu: MenuName, areas: readonly AreaMenu[] = AREA_MENUS): Record<string, Record<string, unknown>> {
-  return Object.fromEntries(places(menu, areas).map((place) => [String(place.at), { ...place.entry }]));
+export function keyedMenu(menu: MenuName, areas: readonly AreaMenu[] = AREA_MENUS, countOf?: CountOf): Record<string, Record<string, unknown>> {
+  return Object.fromEntries(places(menu, areas).map((place) => [String(place.at), entryOf(place, countOf)]));
 }

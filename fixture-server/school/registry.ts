@@ -16,7 +16,7 @@ export function byParam(by: string, cases: Record<string, Handler>): Dispatch {
   return { by, cases };
 }
 
-function isDispatch(def: EndpointDef): def is Dispatch {
+export function isDispatch(def: EndpointDef): def is Dispatch {
   return typeof def === 'object' && def !== null && 'by' in def && 'cases' in def;
 }
 

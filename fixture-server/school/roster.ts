@@ -215,3 +215,53 @@ export const familyOfChild = (childId: number | string | undefined) => FAMILIES.
 
 /** The roster pupil of an id, or nothing for an id the demo does not know (a request's `eleve_id`). */
 export const findPupil = (id: number | string | undefined | null) => PUPILS.find((p) => String(p.id) === String(id));
+
+// ---- The school's other people: staff, the kiosk's families; one lookup of every demo person ----
+
+/** The school's staff, by the ids their pages use. */
+export const STAFF = [
+  { id: 5, name: 'Samira Haddad', title: 'Mme Samira Haddad', role: 'Conseillère principale', img: PICS + 'staff.svg' },
+  { id: 7, name: 'Omar Tazi', title: 'M. Omar Tazi', role: 'Secrétariat', img: PICS + 'encadrant.svg' },
+  { id: 9, name: 'Leila Bennis', title: 'Mme Leila Bennis', role: 'Comptabilité', img: PICS + 'staff.svg' },
+  { id: 10, name: 'Sophie Martin', title: 'Mme Sophie Martin', role: 'Directrice', img: PICS + 'staff.svg' },
+  { id: 61, name: 'Omar Fassi', title: 'M. Omar Fassi', role: 'Responsable du transport', img: PICS + 'staff.svg' },
+  { id: 62, name: 'Karim Belkacem', title: 'M. Karim Belkacem', role: 'Chauffeur', img: PICS + 'staff.svg' },
+  { id: 63, name: 'Sonia Durand', title: 'Mme Sonia Durand', role: 'Chauffeuse', img: PICS + 'staff.svg' },
+];
+
+/** Every family's parent, by parent id: the families, then those only the gate kiosk knows, then the account with no child linked yet. */
+export const PARENTS = [
+  ...FAMILIES.map((f) => ({ id: f.parentId, name: f.parent, title: f.title, children: f.children })),
+  { id: 21, name: 'Karim Moreau', title: 'M. Karim Moreau', children: [121, 103, 122, 123, 124] },
+  { id: 22, name: 'Claire Dubois', title: 'Mme Claire Dubois', children: [125] },
+  { id: 91, name: 'Hicham Bennani', title: 'M. Hicham Bennani', children: [] },
+];
+
+/** The kiosk families' children who are on no other page. */
+export const KIOSK_PUPILS: readonly RosterPupil[] = [
+  pupil(121, 'Inès', 'Moreau', 'CM1 A', PEOPLE + 'enfant-1.svg'),
+  pupil(122, 'Sami', 'Moreau', 'CE2 B', PEOPLE + 'enfant-3.svg'),
+  pupil(123, 'Léa', 'Moreau', 'CP A', PEOPLE + 'enfant-1.svg'),
+  pupil(124, 'Noé', 'Moreau', 'CP A', PEOPLE + 'enfant-2.svg'),
+  pupil(125, 'Jules', 'Dubois', 'CE1 B', PEOPLE + 'enfant-3.svg'),
+];
+
+/** A demo person's name and, with it when they have one, how families address them and their class. */
+export interface DemoPerson {
+  name: string;
+  title?: string;
+  classe?: string;
+}
+
+/** Every person of the demo school: its pages name no one else. */
+export const PEOPLE_OF_THE_SCHOOL: readonly DemoPerson[] = [
+  ...PUPILS.map((p) => ({ name: p.name, classe: p.classe })),
+  ...KIOSK_PUPILS.map((p) => ({ name: p.name, classe: p.classe })),
+  ...SCHOOL_TEACHERS.map((t) => ({ name: t.name, title: t.title })),
+  { name: SUPERVISOR.name, title: 'Mme ' + SUPERVISOR.name },
+  ...STAFF.map((s) => ({ name: s.name, title: s.title })),
+  ...PARENTS.map((p) => ({ name: p.name, title: p.title })),
+];
+
+/** The class of a pupil id, '' for a pupil without one or an id the demo does not know. */
+export const findPupilClass = (id: number | string | undefined | null) => [...PUPILS, ...KIOSK_PUPILS].find((p) => String(p.id) === String(id))?.classe ?? '';

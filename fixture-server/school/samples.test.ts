@@ -7,6 +7,8 @@ describe('the demo walk without hostile samples', () => {
     ['<p>Lire.</p><img src="x" onerror="alert(1)">', '<p>Lire.</p>'],
     ['<p>24 élèves<img src=x onerror=alert(1)><script>alert("classe")</script> · <em>jardin</em></p>', '<p>24 élèves · <em>jardin</em></p>'],
     ['<svg viewBox="0 0 24 24" onload="alert(1)"><path d="M1 1"/></svg>', '<svg viewBox="0 0 24 24"><path d="M1 1"/></svg>'],
+    ['<p><a href="javascript:alert(2)">Cliquez</a> ici</p>', '<p>Cliquez ici</p>'],
+    ['Entretien. <b>Pas de markup ici</b>.', 'Entretien. Un point sera fait au prochain trimestre.'],
     ['<p>Une <a href="https://x.test">image</a> et <img src="a.png" alt="">, rien d’autre.</p>', '<p>Une <a href="https://x.test">image</a> et <img src="a.png" alt="">, rien d’autre.</p>'],
   ])('%s', (text, cleaned) => {
     expect(withoutHostileSamples({ rows: [{ html: text, n: 1 }] })).toEqual({ rows: [{ html: cleaned, n: 1 }] });

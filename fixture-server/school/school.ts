@@ -78,6 +78,13 @@ export class FixtureSchool {
     return ACCOUNTS.find((a) => value !== undefined && String(a.record[field]) === value);
   }
 
+  /** What the school's own handler answers, unrecorded and whatever a test overrides: the server reading its lists. */
+  answerOfHandler(req: FixtureRequest): unknown {
+    const handler = this.handlers[req.endpoint];
+    const result = handler ? handler(req, this) : undefined;
+    return result instanceof Reply ? result.answer.json : result;
+  }
+
   async handle(req: FixtureRequest): Promise<FixtureAnswer> {
     this.requests.push(req);
     const answer = this.answerFor(req);

@@ -1,6 +1,6 @@
 import { ARABIC_CHILDREN, CHILDREN, THREE_CHILDREN } from '../accounts';
 import { inLang, sessionLang } from '../lang';
-import { NO_PHOTO, PARENT, TEACHER } from '../roster';
+import { NO_PHOTO, PARENT, PARENTS, TEACHER } from '../roster';
 import { EndpointModule } from '../registry';
 import type { FixtureSchool } from '../school';
 import { FixtureRequest, param } from '../types';
@@ -16,7 +16,7 @@ function familyOf(parentId: string | undefined) {
     return {
       image: 'assets/imgs/demo/staff.svg',
       nomcomplet: 'Karima Chraibi',
-      parent: { nom: 'Chraibi', prenom: 'Karima', email: 'k.chraibi@dorvakel.test', tel: '0612345678', image: 'assets/imgs/demo/staff.svg', sexe: 'F', adresse: '8 avenue des Écoles', lang: 'fr' },
+      parent: { nom: 'Chraibi', prenom: 'Karima', email: 'k.chraibi@dorvakel.test', tel: '0612345678', image: 'assets/imgs/demo/staff.svg', sexe: 'F', adresse: '8 avenue des Écoles, Rabat', lang: 'fr' },
       tel: '0612345678',
       email: 'k.chraibi@dorvakel.test',
       eleves: THREE_CHILDREN.map((c, i) => ({ ...c, mat: `M-${c.id}`, massar: i === 2 ? '' : `J1300${c.id}`, nom: 'Chraibi', prenom: c.prenom, nomar: 'الشرايبي', prenomar: ['آدم', 'نور', 'إلياس'][i], sexe: i === 1 ? 'F' : 'M', datenaissance: i === 2 ? '' : `201${6 + i}-0${3 + i}-1${i}` })),
@@ -38,6 +38,27 @@ function familyOf(parentId: string | undefined) {
       locks: { can_not_edit_profile: 0, can_not_edit_name: 1, can_not_edit_picture: 0 },
     };
   }
+  if (parentId !== String(PARENT.id)) {
+    // A family without a child linked yet.
+    const parent = PARENTS.find((p) => String(p.id) === parentId);
+    const [prenom, nom] = (parent?.name ?? '').split(' ');
+    return {
+      image: NO_PHOTO,
+      nomcomplet: parent?.name ?? '',
+      parent: { nom: nom ?? '', prenom: prenom ?? '', email: 'h.bennani@dorvakel.test', tel: '0663000091', image: NO_PHOTO, sexe: 'M', adresse: '5 rue de Fès, Rabat', lang: 'fr' },
+      tel: '0663000091',
+      email: 'h.bennani@dorvakel.test',
+      eleves: [] as ReturnType<typeof benaliFamily>['eleves'],
+      can_edit_profile: true,
+      can_not_eleve_edit_profile: true,
+      locks: { can_not_edit_profile: 0, can_not_edit_name: 1, can_not_edit_picture: 0 },
+    };
+  }
+  return benaliFamily();
+}
+
+/** The demo family's record: Lina and Yanis's mother. */
+function benaliFamily() {
   return {
     image: PARENT.img,
     nomcomplet: PARENT.name,
@@ -84,6 +105,23 @@ const PROFILE_LABELS = {
   enregistrer: 'Enregistrer',
 };
 
+const PROFILE_LABELS_AR: Partial<typeof PROFILE_LABELS> = {
+  title: 'ملفي الشخصي',
+  sexe: 'الجنس',
+  sexe_types: [
+    { value: 'M', label: 'ذكر' },
+    { value: 'F', label: 'أنثى' },
+  ],
+  nom_prenom_fr: 'الاسم والنسب',
+  nom_fr: 'النسب',
+  prenom_fr: 'الاسم',
+  email: 'البريد الإلكتروني',
+  tel: 'الهاتف',
+  adresse: 'العنوان',
+  langue: 'اللغة',
+  enregistrer: 'حفظ',
+};
+
 const CHILD_LABELS = {
   title: "Profil de l'enfant",
   sexe: 'Sexe',
@@ -112,6 +150,12 @@ function keepLang(req: FixtureRequest, school: FixtureSchool): void {
   school.state['accountLangs'] = { ...((school.state['accountLangs'] as Record<string, string> | undefined) ?? {}), [account.login]: lang };
 }
 
+/** The language the signed-in account saved, French until it saves one. */
+const savedLang = (req: FixtureRequest, school: FixtureSchool) => {
+  const account = school.account(req);
+  return account ? ((school.state['accountLangs'] as Record<string, string> | undefined)?.[account.login] ?? 'fr') : 'fr';
+};
+
 function saved(school: FixtureSchool, key: string, req: FixtureRequest) {
   const saves = (school.state['accountSaves'] as Record<string, unknown>[] | undefined) ?? [];
   saves.push({ endpoint: key, fields: req.fields.map((f) => f.name) });
@@ -124,9 +168,9 @@ function compteParent(req: FixtureRequest, school: FixtureSchool) {
     if (!param(req, 'tel')) return { error: true, msg: 'Le numéro de téléphone est obligatoire.' };
     keepLang(req, school);
     saved(school, 'compte-parent', req);
-    return { error: false, msg: 'Profil enregistré.' };
+    return { error: false, msg: inLang(req, school, { msg: 'Profil enregistré.' }, { msg: 'تم حفظ الملف الشخصي.' }).msg };
   }
-  return { translation: PROFILE_LABELS, ...family.locks, can_not_eleve_edit_profile: 1 };
+  return { translation: inLang(req, school, PROFILE_LABELS, PROFILE_LABELS_AR), ...family.locks, can_not_eleve_edit_profile: 1 };
 }
 
 function compteEleve(req: FixtureRequest, school: FixtureSchool) {
@@ -137,7 +181,23 @@ function compteEleve(req: FixtureRequest, school: FixtureSchool) {
     return { error: false, msg: 'Profil enregistré.' };
   }
   // A pupil edits his own profile, not a child's.
-  const translation = school.account(req)?.role === 'eleve' ? { ...CHILD_LABELS, title: 'Mon profil' } : CHILD_LABELS;
+  const own = school.account(req)?.role === 'eleve';
+  const translation = inLang(req, school, own ? { ...CHILD_LABELS, title: 'Mon profil' } : CHILD_LABELS, {
+    title: own ? 'ملفي' : 'ملف الطفل',
+    sexe: 'الجنس',
+    sexe_types: [
+      { value: 'M', label: 'ولد' },
+      { value: 'F', label: 'بنت' },
+    ],
+    nom_prenom_fr: 'الاسم والنسب بالفرنسية',
+    nom_fr: 'النسب بالفرنسية',
+    prenom_fr: 'الاسم بالفرنسية',
+    date_naissance: 'تاريخ الازدياد',
+    choisir: 'اختيار',
+    annuler: 'إلغاء',
+    enregistrer: 'حفظ',
+    modifier: 'تعديل',
+  });
   return { translation, ...family.locks, can_not_eleve_edit_profile: 0, can_not_eleve_edit_picture: 0 };
 }
 
@@ -151,7 +211,7 @@ function compteProf(req: FixtureRequest, school: FixtureSchool) {
     return { error: false, msg: 'Compte enregistré.' };
   }
   return {
-    prof: { nomcomplet: `<b>${TEACHER.prenom}</b> ${TEACHER.nom}`, nom: TEACHER.nom, prenom: TEACHER.prenom, email: TEACHER.email, tel: '0600000031', img: TEACHER.img, sexe: 'M', lang: school.account(req) ? ((school.state['accountLangs'] as Record<string, string> | undefined)?.[school.account(req)!.login] ?? 'fr') : 'fr', adresse: '4 rue des Lilas' },
+    prof: { nomcomplet: `<b>${TEACHER.prenom}</b> ${TEACHER.nom}`, nom: TEACHER.nom, prenom: TEACHER.prenom, email: TEACHER.email, tel: '0600000031', img: TEACHER.img, sexe: 'M', lang: savedLang(req, school), adresse: '4 rue des Lilas' },
     translation: STAFF_LABELS,
   };
 }
@@ -173,12 +233,13 @@ const FLAGS = [
 function encadrantCompte(req: FixtureRequest, school: FixtureSchool) {
   if (req.method === 'POST') {
     if (!param(req, 'tel')) return { error: true, msg: 'Le téléphone est obligatoire.' };
+    keepLang(req, school);
     saved(school, 'encadrant_compte', req);
     const lang = param(req, 'lang') ?? 'fr';
     return { error: false, msg: 'Compte enregistré.', lang, dir: lang === 'ar' ? 'rtl' : 'ltr' };
   }
   return {
-    encadrant: { gender: 'F', firstname: 'Lahlou', lastname: 'Karima', email: 'k.lahlou@dorvakel.test', tel: '0600000051', adresse: '', lang: 'fr', pic: 'assets/imgs/demo/encadrant.svg' },
+    encadrant: { gender: 'F', firstname: 'Lahlou', lastname: 'Karima', email: 'k.lahlou@dorvakel.test', tel: '0600000051', adresse: '', lang: savedLang(req, school), pic: 'assets/imgs/demo/encadrant.svg' },
     translation: { ...PROFILE_LABELS, lang: 'Langue' },
     lang: FLAGS,
   };
@@ -190,8 +251,13 @@ const PASSWORD_LABELS = {
 };
 
 /** The demo accounts' passwords are their sign-in passwords; a change is kept for the run. */
+const PASSWORD_LABELS_AR = {
+  translation: { title: 'تغيير كلمة المرور', intro: 'أدخل كلمة المرور الحالية، ثم الجديدة مرتين.', actuel: 'كلمة المرور الحالية', nouveau: 'كلمة المرور الجديدة', confirmer: 'تأكيد كلمة المرور الجديدة', enregistrer: 'حفظ' },
+  confirm_not_same: 'كلمتا المرور الجديدتان غير متطابقتين.',
+};
+
 function changePassword(req: FixtureRequest, school: FixtureSchool) {
-  if (req.method !== 'POST') return PASSWORD_LABELS;
+  if (req.method !== 'POST') return inLang(req, school, PASSWORD_LABELS, PASSWORD_LABELS_AR);
   const account = school.account(req);
   const passwords = (school.state['passwords'] as Record<string, string> | undefined) ?? {};
   const current = account ? (passwords[account.login] ?? account.password) : undefined;

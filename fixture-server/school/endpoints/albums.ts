@@ -1,5 +1,6 @@
-import { TEACHER, pupilPhoto } from '../roster';
-import { slashDate, today } from '../dates';
+import { TEACHER, findPupilClass, pupilPhoto } from '../roster';
+import { daysAgo, slashDate, today } from '../dates';
+import { inLang } from '../lang';
 import { EndpointModule } from '../registry';
 import type { FixtureSchool } from '../school';
 import { FixtureRequest, param } from '../types';
@@ -18,6 +19,13 @@ const FORM_LABELS = {
   title_sup: 'Supprimer la photo', msg_sup: 'Voulez-vous supprimer cette photo ?', title_delete_album: 'Supprimer l’album', qst_delete_album: 'Voulez-vous supprimer cet album ?',
   actions_title: 'Ajouter', pick_gallery: 'Choisir depuis la galerie', take_pic: 'Prendre une photo', take_vid: 'Filmer une vidéo',
 };
+const FORM_LABELS_AR: Partial<typeof FORM_LABELS> = {
+  title: 'ألبوم الصور', textarea: 'عنوان الألبوم', textareaDetails: 'الوصف', partager: 'مشاركة', enregistrer: 'حفظ',
+  title_garder_album: 'ألبوم فارغ', qst_garder_album: 'لا يحتوي هذا الألبوم على أي صورة. هل تريد الاحتفاظ به؟', button_garder: 'الاحتفاظ', button_supprimer: 'حذف',
+  title_sup: 'حذف الصورة', msg_sup: 'هل تريد حذف هذه الصورة؟', title_delete_album: 'حذف الألبوم', qst_delete_album: 'هل تريد حذف هذا الألبوم؟',
+  actions_title: 'إضافة', pick_gallery: 'اختيار من المعرض', take_pic: 'التقاط صورة', take_vid: 'تصوير فيديو',
+};
+const PAGE_LABELS_AR = { title: 'ألبوم الصور', by: 'بواسطة', vues: 'مشاهدات', title_delete_album: 'حذف الألبوم', qst_delete_album: 'هل تريد حذف هذا الألبوم؟', button_supprimer: 'حذف' };
 const PAGE_LABELS = { title: 'Album photo', by: 'Par', vues: 'vues', title_delete_album: 'Supprimer l’album', qst_delete_album: 'Voulez-vous supprimer cet album ?', button_supprimer: 'Supprimer' };
 
 interface AlbumsState {
@@ -37,14 +45,35 @@ function media(id: number, picture: string, tagged: number[] = [], video = false
   };
 }
 
+/** The class workshops and outings the albums show, each with its own picture. */
+const WORKSHOPS: [string, string][] = [
+  ['Atelier jardinage', 'jardin.svg'],
+  ['Journée sportive', 'sport.svg'],
+  ['Spectacle de fin de trimestre', 'spectacle.svg'],
+  ['Sortie au parc', 'sortie.svg'],
+  ['Visite de la bibliothèque municipale', 'bibliotheque.svg'],
+  ['Repas marocain à la cantine', 'cantine.svg'],
+  ['Rentrée des classes', 'rentree.svg'],
+  ['Kermesse de la classe', 'kermesse.svg'],
+];
+
+/** The pupils of an album's classes who have opened it, every other one in roll-call order. */
+const seenOf = (classes: number[]) =>
+  CLASSES.filter((c) => classes.includes(c.id))
+    .flatMap((c) => c.pupils.map(([id]) => id))
+    .filter((_, i) => i % 2 === 0);
+
 function seed(): AlbumsState {
   const albums: Row[] = [
-    { id: 501, label: 'Kermesse de l’école', details: '<p>Les plus belles photos de la <strong>kermesse</strong>.</p>', date: '12/01/2027', public: true, classes: [3], images: [media(9001, 'kermesse.svg', [7, 21, 22, 23, 24]), media(9002, 'spectacle.svg', [7]), media(9003, 'jardin.svg', [21], true)], vues: 14 },
-    { id: 502, label: 'Sortie au jardin', details: '<p>Une journée au jardin botanique.</p><img src=x onerror=alert(1)>', date: '20/01/2027', public: false, classes: [4], images: [media(9004, 'sortie.svg', [12, 31]), media(9005, 'jardin.svg')], vues: 3 },
+    { id: 501, label: 'Kermesse de l’école', details: '<p>Les plus belles photos de la <strong>kermesse</strong>.</p>', date: slashDate(daysAgo(2)), public: true, classes: [3], images: [media(9001, 'kermesse.svg', [7, 21, 22, 23, 24]), media(9002, 'kermesse.svg', [7]), media(9003, 'kermesse.svg', [21], true)] },
+    { id: 502, label: 'Sortie au jardin', details: '<p>Une journée au jardin botanique.</p><img src=x onerror=alert(1)>', date: slashDate(daysAgo(1)), public: false, classes: [4], images: [media(9004, 'jardin.svg', [12, 31]), media(9005, 'jardin.svg')] },
   ];
   for (let i = 0; i < 16; i++) {
-    albums.push({ id: 503 + i, label: `Atelier ${i + 1}`, details: `<p>Atelier n° ${i + 1}.</p>`, date: `${10 + i}/12/2026`, public: i % 3 !== 1, classes: [i % 2 === 0 ? 3 : 4], images: [media(9100 + i, PICTURES[i % PICTURES.length])], vues: i });
+    const [label, picture] = WORKSHOPS[Math.floor(i / 2)];
+    const classe = CLASSES[i % 2];
+    albums.push({ id: 503 + i, label: `${label} (${classe.label})`, details: `<p>${label}, en ${classe.label}.</p>`, date: slashDate(daysAgo(3 + i)), public: i % 3 !== 1, classes: [classe.id], images: [media(9100 + i, picture)] });
   }
+  for (const album of albums) album['seen'] = seenOf(album['classes'] as number[]);
   return { albums, nextAlbum: 600, nextMedia: 9500 };
 }
 
@@ -65,11 +94,12 @@ function teacherRead(req: FixtureRequest, school: FixtureSchool): Row {
   const state = albumsState(school);
   if (param(req, 'form') === 'true') {
     const album = find(school, param(req, 'id'));
-    return { data: { inscriptions: pupils(), classes: CLASSES.map((c) => ({ id: c.id, label: c.label })) }, ...(album ? { album } : {}), translation: FORM_LABELS };
+    return { data: { inscriptions: pupils(), classes: CLASSES.map((c) => ({ id: c.id, label: c.label })) }, ...(album ? { album } : {}), translation: inLang(req, school, FORM_LABELS, FORM_LABELS_AR) };
   }
   if (param(req, 'album') === 'true') {
     const album = find(school, param(req, 'id'));
-    if (!album) return { translation: PAGE_LABELS };
+    const translation = inLang(req, school, PAGE_LABELS, PAGE_LABELS_AR);
+    if (!album) return { translation };
     const images = album['images'] as Row[];
     return {
       album: {
@@ -77,10 +107,12 @@ function teacherRead(req: FixtureRequest, school: FixtureSchool): Row {
         user: { nom_complet: TEACHER.name },
         can_edit: true,
         can_delete: true,
-        eleves: pupilRecords(album).map((p, i) => ({ nom: p.nom, picture: p.photo, vu: i % 2 === 0 })),
+        // The views are the pupils who opened it.
+        vues: ((album['seen'] as number[] | undefined) ?? []).length,
+        eleves: pupilRecords(album).map((p) => ({ nom: p.nom, picture: p.photo, vu: ((album['seen'] as number[] | undefined) ?? []).includes(p.id) })),
         images: images.map((m) => ({ ...m })),
       },
-      translation: PAGE_LABELS,
+      translation,
     };
   }
   const start = Number(param(req, 'start') ?? 0);
@@ -91,7 +123,7 @@ function teacherRead(req: FixtureRequest, school: FixtureSchool): Row {
     images: (a['images'] as Row[]).map((m) => ({ image_path: m['image_path'] })),
     eleves: pupilRecords(a).map((p) => ({ photo: p.photo })),
   }));
-  return { data: rows, empty: start === 0 && rows.length === 0 ? 1 : from + rows.length >= state.albums.length ? 1 : 0, translation: { title: 'Mes albums photo', photos: 'Photos' } };
+  return { data: rows, empty: start === 0 && rows.length === 0 ? 1 : from + rows.length >= state.albums.length ? 1 : 0, translation: inLang(req, school, { title: 'Mes albums photo', photos: 'Photos' }, { title: 'ألبوماتي', photos: 'صور' }) };
 }
 
 function teacherWrite(req: FixtureRequest, school: FixtureSchool): Row {
@@ -103,7 +135,7 @@ function teacherWrite(req: FixtureRequest, school: FixtureSchool): Row {
     const images = ((sent['images'] as Row[]) ?? []).filter((m) => m['id'] !== null && m['id'] !== undefined);
     let album = find(school, String(sent['id']));
     if (!album) {
-      album = { id: state.nextAlbum++, date: slashDate(today()), public: false, vues: 0 };
+      album = { id: state.nextAlbum++, date: slashDate(today()), public: false, seen: [] };
       state.albums.unshift(album);
     }
     Object.assign(album, { label: sent['label'], details: sent['details'] ?? '', classes: sent['classes'] ?? [], images, public: false });
@@ -161,9 +193,17 @@ const familyOf = (req: FixtureRequest, school: FixtureSchool) => {
   return account && (account.role === 'parent' || account.role === 'eleve') ? account : undefined;
 };
 
+/** The class id of the current child's class, among the teacher's classes; none for another class or none. */
+const childClass = (req: FixtureRequest) => {
+  const classe = findPupilClass(param(req, 'eleve_id'));
+  return CLASSES.find((c) => c.label === classe)?.id;
+};
+
 function familyList(req: FixtureRequest, school: FixtureSchool): Row {
   if (!familyOf(req, school)) return { disconnect: 1 };
-  const all = albumsState(school).albums.filter((a) => a['public']);
+  // A family sees the validated albums of its child's class.
+  const classe = childClass(req);
+  const all = albumsState(school).albums.filter((a) => a['public'] && classe !== undefined && (a['classes'] as number[]).includes(classe));
   const start = Number(param(req, 'start') ?? 0);
   const limit = Number(param(req, 'limit') ?? 10);
   const from = start === 0 ? 0 : start - 1;
@@ -174,8 +214,8 @@ function familyList(req: FixtureRequest, school: FixtureSchool): Row {
     data: rows,
     empty: start === 0 && rows.length === 0 ? 1 : 0,
     empty_icon: PICS + 'rentree.svg',
-    empty_text: '<p>Aucun album pour le moment.</p>',
-    translation: { title: 'Albums photo', label_author: 'Par', photos: 'photos' },
+    ...inLang(req, school, { empty_text: '<p>Aucun album pour le moment.</p>' }, { empty_text: '<p>لا توجد أي ألبومات حاليا.</p>' }),
+    translation: inLang(req, school, { title: 'Albums photo', label_author: 'Par', photos: 'photos' }, { title: 'ألبومات الصور', label_author: 'بواسطة', photos: 'صور' }),
   };
 }
 

@@ -1,5 +1,6 @@
-import { rosterPupil } from '../roster';
-import { addDays, dayMonthYear, dayNumber, isDay, monthName, shortMonth, shortWeekday, today } from '../dates';
+import { PARENT, findPupilClass, rosterPupil } from '../roster';
+import { addDays, dayMonthYear, dayNumber, daysAgo, isDay, isHoliday, monthName, noon, schoolDayAfter, schoolYearStart, shortMonth, shortWeekday, slashDate, today } from '../dates';
+import { inLang, isArabicSession } from '../lang';
 import { EndpointModule, byParam } from '../registry';
 import { FixtureSchool } from '../school';
 import { FixtureRequest, param, params } from '../types';
@@ -14,56 +15,144 @@ const PAYMENT_TABS = {
   info_bancaire: { title: 'Infos bancaires', icon: 'business-outline', visible: true },
 };
 
-/** Paid, partly paid, late, overpaid and not yet due months; colours dark enough to read on white. */
-export const PAYMENT_MONTHS = [
-  {
-    month: 'Septembre 2026',
-    pct: 100,
-    color: '#2e7d32',
-    details: [
-      { label: 'Scolarité', paiement_label: '1 200 DH payés' },
-      { label: 'Transport', paiement_label: '300 DH payés' },
-    ],
-    encaissements: [{ datepaiement: '02/09/2026', encaissement_label: 'Chèque n° 4521 encaissé' }],
-  },
-  {
-    month: 'Octobre 2026',
-    pct: 60,
-    color: '#b45309',
-    details: [
-      { label: 'Scolarité', paiement_label: '900 DH sur 1 200 DH' },
-      { label: 'Cantine', paiement_label: '0 DH sur 300 DH' },
-    ],
-    encaissements: [{ datepaiement: '05/10/2026', encaissement_label: 'Virement reçu' }],
-  },
-  { month: 'Novembre 2026', pct: 0, color: '#c62828', details: [{ label: 'Scolarité', paiement_label: 'En retard : 1 200 DH' }], encaissements: [] },
-  {
-    month: 'Décembre 2026',
-    pct: 125,
-    color: '#1565c0',
-    details: [{ label: 'Scolarité', paiement_label: '1 500 DH payés (avance de 300 DH)' }],
-    encaissements: [
-      { datepaiement: '01/12/2026', encaissement_label: 'Espèces' },
-      { datepaiement: '15/12/2026', encaissement_label: 'Carte bancaire' },
-    ],
-  },
-  // Collections but no detail line: the month does not open.
-  { month: 'Janvier 2027', pct: 20, color: '#c62828', encaissements: [{ datepaiement: '03/01/2027', encaissement_label: 'Acompte' }] },
+const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** A sum as the school writes it: "1 200 DH". */
+const dh = (amount: number) => `${amount.toLocaleString('fr-FR').replace(/\s/g, ' ')} DH`;
+
+interface Fee {
+  label: string;
+  ar: string;
+  amount: number;
+}
+
+/** The Benali family's fees each month from September on: schooling, and the bus Lina and Yanis ride. */
+const FEES: Fee[] = [
+  { label: 'Scolarité', ar: 'رسوم التمدرس', amount: 1200 },
+  { label: 'Transport', ar: 'النقل المدرسي', amount: 300 },
 ];
 
-const HISTORY = [
-  { date: { dayLabel: 'Mer.', day: '02', mois: 'Sept.' }, type: 'Chèque', montant: '1 500 DH', reference: 'CHQ-4521', commentaire: 'Scolarité et transport de septembre', etat: 'valide' },
-  { date: { dayLabel: 'Lun.', day: '05', mois: 'Oct.' }, type: 'Virement', montant: 900, reference: 'VIR-2026-118', commentaire: '', etat: 'valide' },
-  { date: { dayLabel: 'Ven.', day: '16', mois: 'Oct.' }, type: 'Espèces', montant: '300 DH', reference: '', commentaire: 'Remis au secrétariat sans reçu', etat: 'annule' },
-  { date: { dayLabel: 'Mar.', day: '15', mois: 'Déc.' }, type: 'Carte bancaire', montant: '600 DH', reference: 'CB-88213', commentaire: 'Paiement en ligne', etat: 'Valide' },
-];
+/** A family's monthly fees, by parent id: the other families pay schooling only, 1 200 DH a child in a class. */
+function feesOf(family: string): Fee[] {
+  if (family === String(PARENT.id)) return FEES;
+  const children = FAMILIES_WITH_CHILDREN[family] ?? [];
+  const inClass = children.filter((id) => findPupilClass(id) !== '').length;
+  return [{ label: 'Scolarité', ar: 'رسوم التمدرس', amount: 1200 * Math.max(1, inClass) }];
+}
+
+/** The other family accounts' children, by parent id. */
+const FAMILIES_WITH_CHILDREN: Record<string, number[]> = { '111': [41, 42, 43], '81': [9] };
+
+const dueOf = (fees: Fee[]) => fees.reduce((sum, fee) => sum + fee.amount, 0);
+
+/** The ways of paying as an Arabic session reads them. */
+const TYPE_AR: Record<string, string> = { Chèque: 'شيك', Virement: 'تحويل بنكي', Espèces: 'نقدا', 'Carte bancaire': 'بطاقة بنكية' };
+const typeIn = (type: string, arabic: boolean) => (arabic ? (TYPE_AR[type] ?? type) : type);
+
+/** One payment of the family's history: the month it pays, when, how, and whether the school has it. */
+interface Payment {
+  /** The school-year month it pays, 0 for September. */
+  month: number;
+  day: string;
+  type: string;
+  amount: number;
+  reference: string;
+  commentaire: string;
+  etat: 'valide' | 'annule' | 'encours';
+}
+
+/** The first day of the school-year month `n` (0: September). */
+function monthStart(n: number): string {
+  const start = schoolYearStart();
+  const year = Number(start.slice(0, 4)) + Math.floor((8 + n) / 12);
+  return `${year}-${String(((8 + n) % 12) + 1).padStart(2, '0')}-01`;
+}
+
+/** The school-year months up to this one. */
+function monthsSoFar(): number {
+  let n = 0;
+  while (monthStart(n + 1) <= today()) n++;
+  return n + 1;
+}
+
+/**
+ * The family's payments: September paid, October partly (a cash payment
+ * cancelled), November late, December overpaid, then a card payment the
+ * school has not received yet. Only what is already past is there.
+ */
+function ledger(family: string): Payment[] {
+  const on = (month: number, n: number) => schoolDayAfter(monthStart(month), n);
+  if (family !== String(PARENT.id)) {
+    // Another family pays each month in full, by transfer, early in the month.
+    const due = dueOf(feesOf(family));
+    return Array.from({ length: monthsSoFar() }, (_, n) => ({ month: n, day: on(n, 2), type: 'Virement', amount: due, reference: `VIR-${family}-${n + 1}`, commentaire: 'Scolarité du mois', etat: 'valide' as const })).filter((p) => p.day <= today());
+  }
+  const payments: Payment[] = [
+    { month: 0, day: on(0, 1), type: 'Chèque', amount: 1500, reference: 'CHQ-4521', commentaire: 'Scolarité et transport de septembre', etat: 'valide' },
+    { month: 1, day: on(1, 2), type: 'Virement', amount: 900, reference: 'VIR-2026-118', commentaire: '', etat: 'valide' },
+    { month: 1, day: on(1, 10), type: 'Espèces', amount: 300, reference: '', commentaire: 'Remis au secrétariat sans reçu', etat: 'annule' },
+    { month: 3, day: on(3, 0), type: 'Espèces', amount: 1500, reference: 'REC-1203', commentaire: 'Scolarité et transport de décembre', etat: 'valide' },
+    { month: 3, day: on(3, 4), type: 'Chèque', amount: 375, reference: 'CHQ-4633', commentaire: 'Avance sur janvier', etat: 'valide' },
+  ];
+  const past = payments.filter((p) => p.day <= today() && p.month < monthsSoFar());
+  // The last payment, made online, waits for the bank.
+  past.push({ month: monthsSoFar() - 1, day: daysAgo(1), type: 'Carte bancaire', amount: 600, reference: 'CB-88213', commentaire: 'Paiement en ligne', etat: 'encours' });
+  return past;
+}
+
+const MONTH_AR = ['يناير', 'فبراير', 'مارس', 'أبريل', 'ماي', 'يونيو', 'يوليوز', 'غشت', 'شتنبر', 'أكتوبر', 'نونبر', 'دجنبر'];
+
+/**
+ * The monthly state worked out from the payments the school has: paid over
+ * due, and the payments collected; what a month's payments leave over goes
+ * to the next month.
+ */
+function paymentMonths(history: Payment[], fees: Fee[], arabic: boolean) {
+  const due = dueOf(fees);
+  let advance = 0;
+  return Array.from({ length: monthsSoFar() }, (_, n) => {
+    const first = monthStart(n);
+    const collected = history.filter((p) => p.month === n && p.etat === 'valide');
+    const paid = advance + collected.reduce((sum, p) => sum + p.amount, 0);
+    advance = Math.max(0, paid - due);
+    const pct = Math.round((paid * 100) / due);
+    const name = arabic ? MONTH_AR[Number(first.slice(5, 7)) - 1] : capital(monthName(first));
+    let rest = paid;
+    const details = fees.map((fee) => {
+      const covered = Math.min(fee.amount, Math.max(0, rest));
+      rest -= covered;
+      if (arabic) return { label: fee.ar, paiement_label: covered === fee.amount ? `${dh(fee.amount)} مؤداة` : `${dh(covered)} من ${dh(fee.amount)}` };
+      return { label: fee.label, paiement_label: covered === fee.amount ? `${dh(fee.amount)} payés` : `${dh(covered)} sur ${dh(fee.amount)}` };
+    });
+    if (rest > 0) details.push(arabic ? { label: 'تسبيق', paiement_label: `${dh(rest)} للشهر الموالي` } : { label: 'Avance', paiement_label: `${dh(rest)} pour le mois suivant` });
+    return {
+      month: `${name} ${first.slice(0, 4)}`,
+      pct,
+      // Colours dark enough to read on white: paid, overpaid, partly paid, late.
+      color: pct > 100 ? '#1565c0' : pct === 100 ? '#2e7d32' : pct > 0 ? '#b45309' : '#c62828',
+      details,
+      encaissements: collected.map((p) => ({ datepaiement: slashDate(p.day), encaissement_label: typeIn(p.type, arabic) })),
+    };
+  });
+}
+
+const historyRow = (arabic: boolean) => (p: Payment) => ({
+  date: { dayLabel: shortWeekday(p.day) + '.', day: dayNumber(p.day), mois: shortMonth(p.day) },
+  type: typeIn(p.type, arabic),
+  montant: dh(p.amount),
+  reference: p.reference,
+  commentaire: p.commentaire,
+  etat: p.etat,
+});
 
 const HISTORY_LABELS = { title: 'Historique des paiements', newpay: 'Déclarer un paiement', valide: 'Validé', annule: 'Annulé', encours: 'En cours' };
+const HISTORY_LABELS_AR = { title: 'سجل الأداءات', newpay: 'التصريح بأداء', valide: 'مقبول', annule: 'ملغى', encours: 'قيد المعالجة' };
 
+/** The school's bank accounts, each with its bank. */
 const BANK_ACCOUNTS = [
-  { banque: 'Banque Populaire', agence: 'Agence Maârif', rib: '181 780 21211 1234567 0001 54' },
-  { banque: 'Crédit du Nord', agence: '', rib: '022 810 00045 0009876 5432 11' },
-  { banque: '', agence: '', rib: '007 780 0001234567890123 45' },
+  { banque: 'Banque Populaire', agence: 'Agence Agdal, Rabat', rib: '181 780 21211 1234567 0001 54' },
+  { banque: 'Attijariwafa bank', agence: '', rib: '007 810 00045 0009876 5432 11' },
+  { banque: 'BMCE Bank of Africa', agence: 'Agence Hassan, Rabat', rib: '011 780 0001234567890123 45' },
 ];
 
 export const PAYMENT_MODES = [
@@ -75,13 +164,12 @@ export const PAYMENT_MODES = [
 
 const FORM_LABELS = { title: 'Déclarer un paiement', newpay: 'Paiement effectué pour :', mode: 'Mode de paiement :', valider: 'Envoyer la déclaration' };
 
-interface PaymentState {
-  history: Record<string, unknown>[];
-}
-
-function payments(school: FixtureSchool): PaymentState {
-  school.state['family-services.payments'] ??= { history: HISTORY.map((h) => ({ ...h })) };
-  return school.state['family-services.payments'] as PaymentState;
+/** Each family's payments, by parent id, as declared during the run. */
+function payments(school: FixtureSchool, req: FixtureRequest): Payment[] {
+  const all = (school.state['family-services.payments'] ??= {}) as Record<string, Payment[]>;
+  const family = param(req, 'parent_id') ?? '';
+  all[family] ??= ledger(family);
+  return all[family];
 }
 
 
@@ -92,13 +180,15 @@ function declare(req: FixtureRequest, school: FixtureSchool) {
   const mode = PAYMENT_MODES.find((m) => m.alias === param(req, 'type'));
   const asked = param(req, 'date');
   const when = isDay(asked) ? asked : today();
-  payments(school).history.unshift({
-    date: { dayLabel: shortWeekday(when) + '.', day: dayNumber(when), mois: shortMonth(when) },
-    type: mode?.label ?? param(req, 'type'),
-    montant: param(req, 'montant'),
+  const history = payments(school, req);
+  history.push({
+    month: monthsSoFar() - 1,
+    day: when,
+    type: mode?.label ?? param(req, 'type') ?? '',
+    amount: Number((param(req, 'montant') ?? '').replace(/[^\d]/g, '')) || 0,
     reference: file.filename,
     commentaire: param(req, 'commentaire') ?? '',
-    etat: 'attente',
+    etat: 'encours',
   });
   return { title: 'Paiement déclaré', message: 'Le service comptable le vérifiera sous 48 heures.' };
 }
@@ -106,18 +196,28 @@ function declare(req: FixtureRequest, school: FixtureSchool) {
 function paiements(req: FixtureRequest, school: FixtureSchool) {
   if (req.method === 'POST') return declare(req, school);
   if (param(req, 'historique') === '1') {
-    return { paiements: payments(school).history, translation: HISTORY_LABELS, empty_icon: PICS + 'no-payment.svg', empty_text: '<p>Aucun paiement <b>enregistré</b>.</p>' };
+    // The latest first.
+    const rows = [...payments(school, req)].sort((a, b) => (a.day < b.day ? 1 : -1)).map(historyRow(isArabicSession(req, school)));
+    const empty = inLang(req, school, { empty_text: '<p>Aucun paiement <b>enregistré</b>.</p>' }, { empty_text: '<p>لا يوجد أي أداء <b>مسجل</b>.</p>' });
+    return { paiements: rows, translation: inLang(req, school, HISTORY_LABELS, HISTORY_LABELS_AR), empty_icon: PICS + 'no-payment.svg', ...empty };
   }
-  if (param(req, 'infos') === '1') return { comptes: BANK_ACCOUNTS, translation: { title: 'Coordonnées bancaires', banque: 'Banque :', agence: 'Agence :' } };
-  if (param(req, 'form') === '1') return { modes: PAYMENT_MODES, translation: FORM_LABELS };
-  return { etat: PAYMENT_MONTHS, translation: { title: 'État des paiements', details: 'Voir le détail', total_paye: 'payé' } };
+  if (param(req, 'infos') === '1') return { comptes: BANK_ACCOUNTS, translation: inLang(req, school, { title: 'Coordonnées bancaires', banque: 'Banque :', agence: 'Agence :' }, { title: 'المعلومات البنكية', banque: 'البنك:', agence: 'الوكالة:' }) };
+  if (param(req, 'form') === '1') return { modes: PAYMENT_MODES, translation: inLang(req, school, FORM_LABELS, { title: 'التصريح بأداء', newpay: 'أداء عن:', mode: 'طريقة الأداء:', valider: 'إرسال التصريح' }) };
+  const arabic = isArabicSession(req, school);
+  return {
+    etat: paymentMonths(payments(school, req), feesOf(param(req, 'parent_id') ?? ''), arabic),
+    translation: inLang(req, school, { title: 'État des paiements', details: 'Voir le détail', total_paye: 'payé' }, { title: 'وضعية الأداءات', details: 'عرض التفاصيل', total_paye: 'مؤدى' }),
+  };
 }
 
 // ---- Canteen ----
 
 const WEEK_DAYS = ['lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi'];
-/** The week the canteen shows by default starts on Monday 4 January 2027. */
-const FIRST_MONDAY = '2027-01-04';
+/** The week the canteen shows by default: the one of the next school day (today's, on a school day). */
+const firstMonday = () => {
+  const day = schoolDayAfter(today(), 0);
+  return addDays(day, 1 - (noon(day).getUTCDay() || 7));
+};
 
 const MENUS: { menu: string; img: string[] }[] = [
   { menu: '<h3>Entrée</h3><p>Salade de carottes</p><h3>Plat</h3><p>Poulet rôti, <b>riz</b></p><h3>Dessert</h3><p>Yaourt</p>', img: [PICS + 'plat-poulet.svg'] },
@@ -132,7 +232,7 @@ const dayName = (day: string) => `${Number(dayNumber(day))} ${monthName(day)}`;
 
 /** The canteen week `offset` weeks from the default one; `day` keeps the same weekday. */
 export function canteenWeek(offset: number, day?: string) {
-  const monday = addDays(FIRST_MONDAY, offset * 7);
+  const monday = addDays(firstMonday(), offset * 7);
   const friday = addDays(monday, 4);
   const weekday = day?.split(':')[1];
   const selected = weekday !== undefined && WEEK_DAYS.includes(weekday) ? weekday : 'lundi';
@@ -144,17 +244,20 @@ export function canteenWeek(offset: number, day?: string) {
     next_week: String(offset + 1),
     selected_day: `${offset}:${selected}`,
     seances: WEEK_DAYS.map((name, i) => {
-      const menu = MENUS[(i + Math.abs(offset)) % MENUS.length];
-      return { day: `${offset}:${name}`, label: name.slice(0, 3) + '. ' + Number(dayNumber(addDays(monday, i))), menu: menu.menu, img: menu.img };
+      const day = addDays(monday, i);
+      // The canteen is shut on a holiday.
+      const menu = isHoliday(day) ? { menu: '', img: [] } : MENUS[(i + Math.abs(offset)) % MENUS.length];
+      return { day: `${offset}:${name}`, label: name.slice(0, 3) + '. ' + Number(dayNumber(day)), menu: menu.menu, img: menu.img };
     }),
   };
 }
 
-function cantine(req: FixtureRequest) {
+function cantine(req: FixtureRequest, school: FixtureSchool) {
   const last = param(req, 'last_week');
   const next = param(req, 'next_week');
   const offset = Number(next ?? last ?? 0);
-  return canteenWeek(Number.isFinite(offset) ? offset : 0, param(req, 'day'));
+  const week = canteenWeek(Number.isFinite(offset) ? offset : 0, param(req, 'day'));
+  return { ...week, translation: inLang(req, school, week.translation, { title: 'قائمة المطعم المدرسي', aucun_cantine: 'لا يوجد مطعم في هذا اليوم' }) };
 }
 
 // ---- Lost property ----
@@ -190,13 +293,16 @@ interface FoundObject {
   owner?: number;
 }
 
-const BASE_OBJECTS: FoundObject[] = [
-  { id: 9101, nature: 1, pic: PICS + 'veste-bleue.svg', description: 'Veste bleue taille 8 ans', found: '12/01/2027', eleves: [7, 21, 31, 12], claims: [] },
-  { id: 9102, nature: 3, pic: PICS + 'gourde.svg', description: 'Gourde rouge avec autocollants', found: '13/01/2027', eleves: [12], claims: [] },
-  { id: 9103, nature: 2, pic: PICS + 'trousse.svg', description: 'Trousse verte à fermeture éclair', found: '14/01/2027', eleves: [], claims: [] },
-  { id: 9104, nature: 1, pic: PICS + 'bonnet.svg', description: 'Bonnet gris en laine', found: '15/01/2027', eleves: [21], claims: [], owner: 21 },
-  { id: 9105, nature: 2, pic: PICS + 'trousse.svg', description: 'Compas et équerre dans un étui', found: '18/01/2027', eleves: [31, 21], claims: [] },
-  { id: 9106, nature: 4, pic: PICS + 'bonnet.svg', description: 'Clé USB noire', found: '19/01/2027', eleves: [], claims: [] },
+/** Found `n` school days ago. */
+const foundOn = (n: number) => slashDate(daysAgo(n));
+
+const BASE_OBJECTS = (): FoundObject[] => [
+  { id: 9101, nature: 1, pic: PICS + 'veste-bleue.svg', description: 'Veste bleue taille 8 ans', found: foundOn(9), eleves: [7, 21, 31, 12], claims: [] },
+  { id: 9102, nature: 3, pic: PICS + 'gourde.svg', description: 'Gourde rouge avec autocollants', found: foundOn(7), eleves: [12], claims: [] },
+  { id: 9103, nature: 2, pic: PICS + 'trousse.svg', description: 'Trousse verte à fermeture éclair', found: foundOn(6), eleves: [], claims: [] },
+  { id: 9104, nature: 1, pic: PICS + 'bonnet.svg', description: 'Bonnet gris en laine', found: foundOn(4), eleves: [21], claims: [], owner: 21 },
+  { id: 9105, nature: 2, pic: PICS + 'trousse.svg', description: 'Compas et équerre dans un étui', found: foundOn(2), eleves: [31, 21], claims: [] },
+  { id: 9106, nature: 4, pic: PICS + 'bonnet.svg', description: 'Clé USB noire', found: foundOn(1), eleves: [], claims: [] },
 ];
 
 interface LostState {
@@ -205,7 +311,7 @@ interface LostState {
 }
 
 function lost(school: FixtureSchool): LostState {
-  school.state['family-services.lost'] ??= { objects: BASE_OBJECTS.map((o) => ({ ...o, eleves: [...o.eleves], claims: [...o.claims] })), next: 9200 };
+  school.state['family-services.lost'] ??= { objects: BASE_OBJECTS().map((o) => ({ ...o, eleves: [...o.eleves], claims: [...o.claims] })), next: 9200 };
   return school.state['family-services.lost'] as LostState;
 }
 
@@ -239,7 +345,12 @@ function objects(req: FixtureRequest, school: FixtureSchool) {
       { id: 4, label: 'Autre', items: [] },
     ],
     all_objects: shown.map((o) => familyObject(o, child)),
-    translation: { title: 'Objets perdus', categ_All: 'Tous', button_text: 'C’est à moi', etat_obj: 'Trouvé', aucun_obj: 'Aucun objet trouvé dans cette catégorie.' },
+    translation: inLang(
+      req,
+      school,
+      { title: 'Objets perdus', categ_All: 'Tous', button_text: 'C’est à moi', etat_obj: 'Trouvé', aucun_obj: 'Aucun objet trouvé dans cette catégorie.' },
+      { title: 'الأشياء المفقودة', categ_All: 'الكل', button_text: 'هذا لي', etat_obj: 'تم العثور عليه', aucun_obj: 'لا توجد أشياء في هذه الفئة.' },
+    ),
   };
 }
 
@@ -305,7 +416,15 @@ function adminObjets(req: FixtureRequest, school: FixtureSchool) {
 
 /** The demo school's answers for this area's pages. */
 export const familyServicesEndpoints: EndpointModule = {
-  translations: byParam('pageKey', { paiement_tabs: () => ({ tabs: PAYMENT_TABS }) }),
+  translations: byParam('pageKey', {
+    paiement_tabs: (req, school) => ({
+      tabs: inLang(req, school, PAYMENT_TABS, {
+        etat_paiement: { ...PAYMENT_TABS.etat_paiement, title: 'وضعية الأداءات' },
+        historique: { ...PAYMENT_TABS.historique, title: 'السجل' },
+        info_bancaire: { ...PAYMENT_TABS.info_bancaire, title: 'المعلومات البنكية' },
+      }),
+    }),
+  }),
   paiements,
   cantine,
   objects,

@@ -5,13 +5,12 @@ const NOTES_ICON =
 
 /** The news pages' menu entries. */
 export const feedMenu: AreaMenu = [
-  { menu: 'parent', at: 0, entry: { path: '/parent/nouveautes', icon: 'newspaper-outline', label: 'Actualités', count: 2, visible: true } },
-  { menu: 'parent', at: 1, entry: { path: '/parent/timeline', icon: 'time-outline', label: 'Fil de la famille', visible: true } },
+  { menu: 'parent', at: 0, entry: { path: '/parent/nouveautes', icon: 'newspaper-outline', label: 'Actualités', count: 0, visible: true }, ar: 'الأخبار' },
+  { menu: 'parent', at: 1, entry: { path: '/parent/timeline', icon: 'time-outline', label: 'Fil de la famille', visible: true }, ar: 'الخط الزمني للأسرة' },
   { menu: 'eleve', at: '1', entry: { path: '/eleve/nouveautes', icon: 'newspaper-outline', label: 'Actualités', count: 0, visible: true } },
-  { menu: 'parentAr', at: 0, entry: { path: '/parent/nouveautes', icon: 'newspaper-outline', label: 'الأخبار', count: 1, visible: true } },
   // An svg icon, a count.
-  { menu: 'encadrant', at: 1, entry: { path: '/encadrant/nouveautes', icon: { type: 'svg', i: NOTES_ICON }, label: 'Notes', count: 3, visible: true } },
+  { menu: 'encadrant', at: 1, entry: { path: '/encadrant/nouveautes', icon: { type: 'svg', i: NOTES_ICON }, label: 'Notes', count: 0, visible: true }, ar: 'الملاحظات' },
   // A path without its space, a count as text.
-  { menu: 'encadrant', at: 2, entry: { path: 'notifications', icon: 'notifications-outline', label: 'Notifications', count: '2', visible: true } },
+  { menu: 'encadrant', at: 2, entry: { path: 'notifications', icon: 'notifications-outline', label: 'Notifications', count: '0', visible: true }, ar: 'الإشعارات' },
 ];
 

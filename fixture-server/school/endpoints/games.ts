@@ -1,4 +1,8 @@
+import { daysAgo, slashDate } from '../dates';
+import { inLang, isArabicSession } from '../lang';
 import { EndpointModule } from '../registry';
+import { findPupilClass } from '../roster';
+import { CLASSES } from './teaching-day/people';
 import type { FixtureSchool } from '../school';
 import { FixtureRequest, param } from '../types';
 
@@ -26,18 +30,18 @@ const QUIZZES: Record<string, { data: Record<string, unknown> }> = {
       label: 'Les tables de multiplication',
       image: pic('jardin'),
       matiere: 'Mathématiques',
-      niveau: 'CE2',
+      niveau: 'CM2',
       color: '#1565c0',
       minutes: 2,
       can_play: true,
       questions: [
         question('Combien font 3 × 4 ?', [['12', true], ['7', false], ['34', false]], 20),
         question('Combien font 6 × 7 ?', [['42', true], ['36', false], ['48', false]], '15'),
-        question('Combien font 9 × 9 ?', [['81', true], ['99', false], ['18', false], ['72', false]], 10, pic('sortie')),
+        question('Combien font 9 × 9 ?', [['81', true], ['99', false], ['18', false], ['72', false]], 10, 'assets/imgs/demo/games/table-9.svg'),
       ],
     },
   },
-  '13': { data: { quiz_id: 13, label: 'Conjugaison', matiere: 'Français', niveau: 'CE2', color: '#6a1b9a', minutes: 5, can_play: false, questions: [] } },
+  '13': { data: { quiz_id: 13, label: 'Conjugaison', matiere: 'Français', niveau: 'CM2', color: '#6a1b9a', minutes: 5, can_play: false, questions: [] } },
 };
 
 const LIST_ITEMS = Array.from({ length: 14 }, (_, i) => {
@@ -57,7 +61,9 @@ const LIST_ITEMS = Array.from({ length: 14 }, (_, i) => {
 const QUIZ_LABELS = { title: 'Quiz', _quiz: 'Choisis un quiz et teste tes connaissances', matiere_placeholder: 'Matières' };
 const PLAY_LABELS = { title: 'Quiz', quiz: 'Quiz du jour', questions: 'Questions', minutes: 'Minutes', score: 'Score', time: 'Temps', lable_play: 'Dernière partie :' };
 
-function quizList(req: FixtureRequest) {
+const QUIZ_LABELS_AR = { title: 'اختبارات', _quiz: 'اختر اختبارا واختبر معارفك', matiere_placeholder: 'المواد' };
+
+function quizList(req: FixtureRequest, school: FixtureSchool) {
   const start = Number(param(req, 'start') ?? 0);
   const limit = Number(param(req, 'limit') ?? 10);
   let filter: unknown[] = [];
@@ -66,22 +72,28 @@ function quizList(req: FixtureRequest) {
   } catch {
     filter = [];
   }
-  const rows = LIST_ITEMS.filter((q) => filter.length === 0 || filter.some((f) => String(f) === String(q.matiere_id)));
+  // The quizzes are the demo teacher's, for his classes: a child of another class, or of none, has none.
+  const rows = inTeachersClass(req) ? LIST_ITEMS.filter((q) => filter.length === 0 || filter.some((f) => String(f) === String(q.matiere_id))) : [];
   // The list pages ask `start` = rows shown + 1 for a next page.
   const from = start === 0 ? 0 : start - 1;
   const page = rows.slice(from, from + (start === 0 ? limit || rows.length : limit));
   return {
     data: page,
     matieres: SUBJECTS,
-    translation: QUIZ_LABELS,
-    ...(start === 0 && page.length === 0 ? { empty: 1, empty_icon: pic('jardin'), empty_text: '<p>Aucun quiz pour le moment.</p>' } : {}),
+    translation: inLang(req, school, QUIZ_LABELS, QUIZ_LABELS_AR),
+    ...(start === 0 && page.length === 0 ? { empty: 1, empty_icon: pic('jardin'), empty_text: isArabicSession(req, school) ? '<p>لا يوجد أي اختبار حاليا.</p>' : '<p>Aucun quiz pour le moment.</p>' } : {}),
   };
 }
 
+/** Whether the current child is in one of the demo teacher's classes. */
+const inTeachersClass = (req: FixtureRequest) => CLASSES.some((c) => c.label === findPupilClass(param(req, 'eleve_id')));
+
 function quizPlay(req: FixtureRequest) {
-  const quiz = QUIZZES[param(req, 'quiz_id') ?? ''];
-  if (!quiz) return { translation: PLAY_LABELS };
-  return { ...quiz, no_play: "Ce quiz n'est pas encore ouvert.", lastPlay: { date: '15/12/2026', percent: '67 %' }, translation: PLAY_LABELS };
+  const found = QUIZZES[param(req, 'quiz_id') ?? ''];
+  if (!found) return { translation: PLAY_LABELS };
+  // The level is the child's class's.
+  const quiz = { data: { ...found.data, niveau: findPupilClass(param(req, 'eleve_id')).split(' ')[0] || found.data['niveau'] } };
+  return { ...quiz, no_play: "Ce quiz n'est pas encore ouvert.", lastPlay: { date: slashDate(daysAgo(3)), percent: '67 %' }, translation: PLAY_LABELS };
 }
 
 function quizSubmit(req: FixtureRequest) {
@@ -98,7 +110,7 @@ function quizSubmit(req: FixtureRequest) {
   return { score: `${right}/${questions.length}`, time, can_replay: true };
 }
 
-const quiz = (req: FixtureRequest) => (req.method === 'POST' ? quizSubmit(req) : param(req, 'quiz_id') ? quizPlay(req) : quizList(req));
+const quiz = (req: FixtureRequest, school: FixtureSchool) => (req.method === 'POST' ? quizSubmit(req) : param(req, 'quiz_id') ? quizPlay(req) : quizList(req, school));
 
 // ——— Teacher games ———
 

@@ -1,5 +1,5 @@
 import { Handler } from '../types';
-import { registerEndpoints } from '../registry';
+import { EndpointModule, registerEndpoints } from '../registry';
 import { coreEndpoints } from './core';
 import { feedEndpoints } from './feed';
 import { notificationEndpoints } from './notifications';
@@ -28,7 +28,7 @@ import { accountsEndpoints } from './accounts';
  * endpoint defined in two modules throws at start; `translations` and the
  * like dispatch by their key (`byParam`), each area registering its own.
  */
-export const HANDLERS: Record<string, Handler> = registerEndpoints([
+export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   coreEndpoints,
   feedEndpoints,
   notificationEndpoints,
@@ -51,4 +51,6 @@ export const HANDLERS: Record<string, Handler> = registerEndpoints([
   supervisionEndpoints,
   pupilRecordsEndpoints,
   accountsEndpoints,
-]);
+];
+
+export const HANDLERS: Record<string, Handler> = registerEndpoints(ENDPOINT_MODULES);

@@ -13,9 +13,9 @@ function library(signedIn: (req: FixtureRequest, school: FixtureSchool) => boole
   return (req, school) => {
     if (!signedIn(req, school)) return { disconnect: 1 };
     if (req.method === 'POST') return borrow(req, school);
-    if (param(req, 'myBooks') !== undefined) return borrowings(req);
+    if (param(req, 'myBooks') !== undefined) return borrowings(req, school);
     if (param(req, 'id') !== undefined) return oneBook(req, school);
-    return catalogue(req);
+    return catalogue(req, school);
   };
 }
 

@@ -4,7 +4,7 @@ import { staffSvg } from './staff-icons';
 /** The presence pages' menu entries (check-out, gate badging) and staff tiles. */
 export const presenceMenu: AreaMenu = [
   // Hidden by an empty text.
-  { menu: 'parent', at: 11, entry: { path: '/parent/checkout-enfant', icon: 'walk-outline', label: 'Sortie de l’école', visible: '' } },
+  { menu: 'parent', at: 11, entry: { path: '/parent/checkout-enfant', icon: 'walk-outline', label: 'Sortie de l’école', visible: '' }, ar: 'الخروج من المدرسة' },
   { menu: 'eleve', at: '7', entry: { path: '/eleve/checkout-enfant', icon: 'walk-outline', label: 'Sortie de l’école', visible: true } },
   // A path without its space.
   { menu: 'admin', at: '10', entry: { path: 'qr-badging-history', icon: 'time-outline', label: 'historique des pointages', visible: true } },

@@ -1,4 +1,6 @@
-import { LINA, PARENT, TEACHER, YANIS } from '../roster';
+import { daysAgo, dayMonthYear, weekday } from '../dates';
+import { inLang } from '../lang';
+import { LINA, PARENT, STAFF, TEACHER, YANIS } from '../roster';
 import type { FixtureSchool } from '../school';
 import { EndpointModule } from '../registry';
 import { FixtureRequest, param } from '../types';
@@ -39,6 +41,37 @@ const CHECKOUT_LABELS = {
   btn_save_new_authorized: 'Ajouter',
   sms_title: 'Saisissez le code reçu par SMS',
   btn_confirm_sms: 'Confirmer',
+};
+
+/** The check-out page in an Arabic session. */
+const CHECKOUT_LABELS_AR: Partial<typeof CHECKOUT_LABELS> = {
+  quitter: 'خروج',
+  informer_attente: 'أخبروا المدرسة بوصولكم ليكون طفلكم جاهزا عند الباب.',
+  ecole_notifie_retard: 'تم إخبار المدرسة بتأخركم. الوقت المتبقي:',
+  btn_coming: 'أنا في الطريق',
+  btn_arrive: 'لقد وصلت',
+  ou: 'أو',
+  btn_retard: 'سأتأخر',
+  btn_authorized: 'الأشخاص المرخص لهم',
+  message_confirm_pick: 'طفلكم في طريقه إلى الباب. أكدوا عند استلامه.',
+  btn_confirm_pick: 'استلمت طفلي',
+  btn_relance_pick: 'تذكير المدرسة',
+  msg_bon_route: 'طريق السلامة!',
+  retard_title: 'كم دقيقة ستتأخرون؟',
+  min: 'دقيقة',
+  btn_save_retard: 'إرسال',
+  retard_success_title: 'تم تسجيل التأخر',
+  retard_success_msg: 'تم إخبار المدرسة بتأخركم.',
+  btn_add_authorized: 'إخبار الشخص المختار',
+  authorized_success_title: 'تم إخبار الشخص',
+  authorized_success_msg: 'تم إخبار الشخص المختار بأنه سيستلم طفلكم.',
+  Nom: 'النسب',
+  Prenom: 'الاسم',
+  CIN: 'رقم البطاقة الوطنية',
+  GSM: 'رقم الهاتف المحمول',
+  btn_save_new_authorized: 'إضافة',
+  sms_title: 'أدخلوا الرمز الذي توصلتم به عبر رسالة نصية',
+  btn_confirm_sms: 'تأكيد',
 };
 
 /** The pupil's own account reads the same page in its own words. */
@@ -153,8 +186,8 @@ function pickEnfants(req: FixtureRequest, school: FixtureSchool): unknown {
       show_qr_recuperation: 1,
       show_authorized_button: 1,
       personne_autorizeds: state.persons,
-      loading_message: 'Veuillez patienter…',
-      translation: isPupil(req, school) ? { ...CHECKOUT_LABELS, ...PUPIL_CHECKOUT_LABELS } : CHECKOUT_LABELS,
+      loading_message: inLang(req, school, { m: 'Veuillez patienter…' }, { m: 'يرجى الانتظار…' }).m,
+      translation: isPupil(req, school) ? { ...CHECKOUT_LABELS, ...PUPIL_CHECKOUT_LABELS } : inLang(req, school, CHECKOUT_LABELS, CHECKOUT_LABELS_AR),
     };
   }
   if (param(req, 'notify_pick_personne') === '1') {
@@ -246,11 +279,15 @@ const BADGING_LABELS = {
 /** The code printed at the school's entrance. */
 export const DEMO_BADGE_CODE = 'DORVAKEL-ENTREE';
 
-const HISTORY: Row[] = [
-  { date: 'Lundi 4 janvier 2027', time: '07:52', isEnter: false },
-  { date: 'Lundi 4 janvier 2027', time: '16:35', isEnter: true },
-  { date: 'Mardi 5 janvier 2027', time: '07:48', isEnter: false },
-  { date: 'Mardi 5 janvier 2027', time: '12:02', isEnter: true },
+/** "Lundi 4 janvier 2027" */
+const longDate = (day: string) => `${weekday(day)} ${dayMonthYear(day)}`;
+
+/** The last two school days' clock-ins, in and out. */
+const HISTORY = (): Row[] => [
+  { date: longDate(daysAgo(2)), time: '07:52', isEnter: false },
+  { date: longDate(daysAgo(2)), time: '16:35', isEnter: true },
+  { date: longDate(daysAgo(1)), time: '07:48', isEnter: false },
+  { date: longDate(daysAgo(1)), time: '12:02', isEnter: true },
 ];
 
 function badging(who: (req: FixtureRequest, school: FixtureSchool) => Row | null) {
@@ -258,7 +295,7 @@ function badging(who: (req: FixtureRequest, school: FixtureSchool) => Row | null
     const person = who(req, school);
     if (!person) return refused('Session expirée.');
     const key = `badging-${String(param(req, 'user_id'))}`;
-    const records = (school.state[key] ??= HISTORY.map((r) => ({ ...r }))) as Row[];
+    const records = (school.state[key] ??= HISTORY()) as Row[];
     if (req.method === 'GET') {
       if (param(req, 'history') === 'true') {
         return {
@@ -288,7 +325,7 @@ export const presenceEndpoints: EndpointModule = {
   // Staff clock-in: the page sends only `key`; the user id comes with every request.
   admin_pointage: badging((req, school) => {
     const account = school.account(req);
-    return account?.role === 'admin' ? { admin: { nomcomplet: 'Samira Haddad' } } : null;
+    return account?.role === 'admin' ? { admin: { nomcomplet: STAFF[0].name } } : null;
   }),
   // Teacher clock-in: the teacher is named by `enseignant_id` on reads, by the session on posts.
   pointage: badging((req, school) => {

@@ -1,4 +1,6 @@
-import { LINA as DEMO_LINA, TEACHER as DEMO_TEACHER, YANIS as DEMO_YANIS, PARENT } from '../roster';
+import { daysAgo, daysOn, schoolYearEnd, slashDate, today } from '../dates';
+import { inLang, isArabicSession } from '../lang';
+import { LINA as DEMO_LINA, STAFF, TEACHER as DEMO_TEACHER, YANIS as DEMO_YANIS, PARENT, PARENTS, PUPILS, rosterPupil } from '../roster';
 import { EndpointModule } from '../registry';
 import { FixtureSchool } from '../school';
 import { FixtureRequest, param } from '../types';
@@ -15,7 +17,7 @@ const FAMILY_NATURES = () => [
     description: 'Le certificat est remis au secrétariat sous 48 heures.',
     icon: 'certificat',
     questions: [
-      { id: 11, label: 'Pour quelle date ?', type: 'datepicker', required: 1, min: '2027-01-01' },
+      { id: 11, label: 'Pour quelle date ?', type: 'datepicker', required: 1, min: today() },
       { id: 12, label: 'Motif de la demande', type: 'input', required: true },
       { id: 13, label: 'Nombre d’exemplaires', type: 'select', required: '', reponses: [{ label: '1' }, { label: '2' }, { label: '3' }] },
     ],
@@ -26,7 +28,7 @@ const FAMILY_NATURES = () => [
     description: '',
     icon: 'absence',
     questions: [
-      { id: 21, label: 'Jour de l’absence', type: 'datepicker', required: false, max: '2027-06-30T18:00' },
+      { id: 21, label: 'Jour de l’absence', type: 'datepicker', required: false, max: schoolYearEnd() + 'T18:00' },
       { id: 22, label: 'Explications', type: 'textarea', required: false },
       { id: 23, label: 'Justificatif (certificat médical…)', type: 'file', required: true },
     ],
@@ -49,7 +51,7 @@ const TEACHER_NATURES = () => [
     questions: [
       { id: 91, label: 'Matériel souhaité', type: 'select', required: true, reponses: [{ label: 'Vidéoprojecteur' }, { label: 'Tablettes' }, { label: 'Enceinte' }] },
       { id: 92, label: 'Salle', type: 'input', required: true },
-      { id: 93, label: 'Date d’utilisation', type: 'datepicker', required: false, min: '2027-01-04' },
+      { id: 93, label: 'Date d’utilisation', type: 'datepicker', required: false, min: daysOn(1) },
       { id: 94, label: 'Détails', type: 'textarea' },
       { id: 95, label: 'Document joint', type: 'file' },
     ],
@@ -68,6 +70,19 @@ const FORM_LABELS = {
 };
 
 const FAMILY_LIST_LABELS = { title: 'Mes demandes', download: 'Télécharger le document' };
+const FAMILY_LIST_LABELS_AR = { title: 'طلباتي', download: 'تحميل الوثيقة' };
+const FORM_LABELS_AR = {
+  title: 'طلب جديد',
+  select_type: 'اختر نوع طلبك',
+  repondre_question: 'أجب عن الأسئلة',
+  terminer: 'إنهاء',
+  doneText: 'تأكيد',
+  cancelText: 'إلغاء',
+  slectOkText: 'اختيار',
+  slectFermerText: 'إغلاق',
+};
+/** The family's statuses in an Arabic session, by status id (0: new). */
+const STATUS_AR: Record<number, string> = { 0: 'جديد', 1: 'قيد المعالجة', 2: 'تمت المعالجة', 3: 'متوقف', 4: 'مقبول', 5: 'تم التسليم' };
 const TEACHER_LIST_LABELS = {
   title: 'Mes <b>demandes</b>',
   title_delete_demande: 'Supprimer la demande',
@@ -85,11 +100,8 @@ const STATUSES = [
 ];
 const NEW = { statut: 'Nouvelle', color: 'nouvelle' };
 
-const COLLABORATORS = [
-  { Id: 5, image: PICS + 'staff.svg', userName: 'Mme Samira Haddad' },
-  { Id: 7, image: PICS + 'encadrant.svg', userName: 'M. Omar Tazi' },
-  { Id: '9', image: PICS + 'staff.svg', userName: 'Mme Leila Bennis' },
-];
+/** The staff a request can be handed to (one id sent as a text). */
+const COLLABORATORS = STAFF.filter((s) => [5, 7, 9].includes(s.id)).map((s) => ({ Id: s.id === 9 ? '9' : s.id, image: s.img, userName: s.title }));
 
 interface Answered {
   label: string;
@@ -123,36 +135,47 @@ interface RequestsState {
   nextId: number;
 }
 
-const LINA = { owner: 'child:7', username: PARENT.name, pic: DEMO_LINA.img, isEleve: 'Lina · CE2' as const };
-const YANIS = { owner: 'child:12', username: DEMO_YANIS.name, pic: DEMO_YANIS.img, isEleve: 'Yanis · CM2' as const };
+/** Who filed a child's request, as the staff queue shows it: the parent (or the pupil's own account), and the child with its class. */
+const forChild = (id: number, username: string) => {
+  const child = rosterPupil(id);
+  return { owner: `child:${id}`, username, pic: child.img, isEleve: child.classe ? `${child.prenom} · ${child.classe}` : child.prenom };
+};
+const LINA = forChild(DEMO_LINA.id, PARENT.name);
+const YANIS = forChild(DEMO_YANIS.id, DEMO_YANIS.name);
+const ADAM_CHRAIBI = forChild(41, PARENTS.find((p) => p.id === 111)?.name ?? '');
 const TEACHER = { owner: 'teacher', username: DEMO_TEACHER.name, pic: DEMO_TEACHER.img, isEleve: false as const };
+
+/** A past school day, `n` school days ago, as the lists show it. */
+const d = (n: number) => slashDate(daysAgo(n));
 
 function baseRequests(): SchoolRequest[] {
   const made: SchoolRequest[] = [
-    { id: 501, ...LINA, type: 'Certificat de scolarité', icon: 'certificat', status: null, date: '04/01/2027', reponses: [{ label: 'Pour quelle date ?', reponse: '2027-01-08' }, { label: 'Motif de la demande', reponse: 'Dossier de la <b>CAF</b> https://caf.example' }], notes: null, responsable: null, waiting: true },
-    { id: 502, ...LINA, type: 'Justificatif d’absence', icon: 'absence', status: 1, date: '28/12/2026', reponses: [{ label: 'Jour de l’absence', reponse: '2026-12-21' }, { label: 'Justificatif (certificat médical…)', reponse: '', file: { link: FILES + 'circulaire.pdf', name: 'certificat-medical.pdf' } }], html: '<p>Pris en charge par <strong>la vie scolaire</strong>.</p><script>alert(1)</script>', notes: 'Reçu, en cours de vérification.', responsable: 7, waiting: true },
-    { id: 503, ...LINA, type: 'Certificat de scolarité', icon: 'certificat', status: 2, date: '10/12/2026', reponses: [{ label: 'Motif de la demande', reponse: 'Inscription au club de judo' }], file: { link: FILES + 'circulaire.pdf', name: 'certificat-lina.pdf' }, notes: 'Certificat disponible.', responsable: 5, waiting: false },
-    { id: 504, ...LINA, type: 'Rendez-vous avec l’enseignant', icon: 'materiel', status: 3, date: '02/12/2026', reponses: [{ label: 'Vos disponibilités', reponse: 'Mardi après 17 h\nou jeudi matin' }], notes: 'Créneaux complets.', responsable: null, waiting: false },
-    { id: 505, ...LINA, type: 'Certificat de scolarité', icon: 'certificat', status: 4, date: '20/11/2026', reponses: [], notes: null, responsable: null, waiting: false },
-    { id: 506, ...LINA, type: 'Justificatif d’absence', icon: 'absence', status: 5, date: '12/11/2026', reponses: [], notes: null, responsable: null, waiting: false },
-    { id: 511, ...YANIS, type: 'Certificat de scolarité', icon: 'certificat', status: null, date: '03/01/2027', reponses: [{ label: 'Motif de la demande', reponse: 'Carte de transport' }], notes: null, responsable: null, waiting: true },
-    { id: 512, ...YANIS, type: 'Justificatif d’absence', icon: 'absence', status: 2, date: '15/12/2026', reponses: [{ label: 'Explications', reponse: 'Rendez-vous chez le dentiste.' }], notes: null, responsable: '9', waiting: false },
-    { id: 513, ...YANIS, type: 'Certificat de scolarité', icon: 'certificat', status: 1, date: '10/12/2026', reponses: [{ label: 'Motif de la demande', reponse: 'Bourse' }], notes: 'En attente du cachet.', responsable: 5, waiting: false },
-    { id: 514, ...YANIS, type: 'Rendez-vous avec l’enseignant', icon: 'materiel', status: 3, date: '01/12/2026', reponses: [], notes: null, responsable: null, waiting: false },
-    { id: 515, ...YANIS, type: 'Certificat de scolarité', icon: 'certificat', status: 4, date: '20/11/2026', reponses: [], notes: null, responsable: null, waiting: false },
-    { id: 516, ...YANIS, type: 'Justificatif d’absence', icon: 'absence', status: 5, date: '10/11/2026', reponses: [], notes: null, responsable: null, waiting: false },
-    { id: 521, ...TEACHER, type: 'Demande de matériel', icon: 'materiel', status: null, date: '05/01/2027', reponses: [{ label: 'Matériel souhaité', reponse: 'Vidéoprojecteur' }, { label: 'Salle', reponse: 'B12' }], notes: null, responsable: null, waiting: true, can_delete: true },
-    { id: 522, ...TEACHER, type: 'Demande de matériel', icon: 'materiel', status: 1, date: '18/12/2026', reponses: [{ label: 'Matériel souhaité', reponse: 'Tablettes' }], notes: 'Commande passée.', responsable: 5, waiting: true, can_delete: false },
-    { id: 523, ...TEACHER, type: 'Demande de matériel', icon: 'materiel', status: 2, date: '01/12/2026', reponses: [{ label: 'Matériel souhaité', reponse: 'Enceinte' }], notes: null, responsable: 7, waiting: false, can_delete: 1 as unknown as boolean },
-    { id: 524, ...TEACHER, type: 'Demande de matériel', icon: 'materiel', status: 3, date: '20/11/2026', reponses: [{ label: 'Matériel souhaité', reponse: 'Tablettes' }], notes: 'Plus de stock.', responsable: null, waiting: false },
-    { id: 525, ...TEACHER, type: 'Demande de matériel', icon: 'materiel', status: 4, date: '10/11/2026', reponses: [], notes: null, responsable: null, waiting: false },
-    { id: 526, ...TEACHER, type: 'Demande de matériel', icon: 'materiel', status: 5, date: '02/11/2026', reponses: [], html: '<p>Livré en salle <b>B12</b>.</p>', notes: null, responsable: null, waiting: false },
+    { id: 501, ...LINA, type: 'Certificat de scolarité', icon: 'certificat', status: null, date: d(1), reponses: [{ label: 'Pour quelle date ?', reponse: daysOn(5) }, { label: 'Motif de la demande', reponse: 'Dossier de la <b>CAF</b> https://caf.example' }], notes: null, responsable: null, waiting: true },
+    { id: 502, ...LINA, type: 'Justificatif d’absence', icon: 'absence', status: 1, date: d(4), reponses: [{ label: 'Jour de l’absence', reponse: daysAgo(5) }, { label: 'Justificatif (certificat médical…)', reponse: '', file: { link: FILES + 'circulaire.pdf', name: 'certificat-medical.pdf' } }], html: '<p>Pris en charge par <strong>la vie scolaire</strong>.</p><script>alert(1)</script>', notes: 'Reçu, en cours de vérification.', responsable: 7, waiting: true },
+    { id: 503, ...LINA, type: 'Certificat de scolarité', icon: 'certificat', status: 2, date: d(9), reponses: [{ label: 'Motif de la demande', reponse: 'Inscription au club de judo' }], file: { link: FILES + 'circulaire.pdf', name: 'certificat-lina.pdf' }, notes: 'Certificat disponible.', responsable: 5, waiting: false },
+    { id: 504, ...LINA, type: 'Rendez-vous avec l’enseignant', icon: 'materiel', status: 3, date: d(14), reponses: [{ label: 'Vos disponibilités', reponse: 'Mardi après 17 h\nou jeudi matin' }], notes: 'Créneaux complets.', responsable: null, waiting: false },
+    { id: 505, ...LINA, type: 'Certificat de scolarité', icon: 'certificat', status: 4, date: d(20), reponses: [], notes: null, responsable: null, waiting: false },
+    { id: 506, ...LINA, type: 'Justificatif d’absence', icon: 'absence', status: 5, date: d(26), reponses: [], notes: null, responsable: null, waiting: false },
+    { id: 511, ...YANIS, type: 'Certificat de scolarité', icon: 'certificat', status: null, date: d(2), reponses: [{ label: 'Motif de la demande', reponse: 'Carte de transport' }], notes: null, responsable: null, waiting: true },
+    { id: 512, ...YANIS, type: 'Justificatif d’absence', icon: 'absence', status: 2, date: d(6), reponses: [{ label: 'Explications', reponse: 'Rendez-vous chez le dentiste.' }], notes: null, responsable: '9', waiting: false },
+    { id: 513, ...YANIS, type: 'Certificat de scolarité', icon: 'certificat', status: 1, date: d(9), reponses: [{ label: 'Motif de la demande', reponse: 'Bourse' }], notes: 'En attente du cachet.', responsable: 5, waiting: false },
+    { id: 514, ...YANIS, type: 'Rendez-vous avec l’enseignant', icon: 'materiel', status: 3, date: d(15), reponses: [], notes: null, responsable: null, waiting: false },
+    { id: 515, ...YANIS, type: 'Certificat de scolarité', icon: 'certificat', status: 4, date: d(20), reponses: [], notes: null, responsable: null, waiting: false },
+    { id: 516, ...YANIS, type: 'Justificatif d’absence', icon: 'absence', status: 5, date: d(27), reponses: [], notes: null, responsable: null, waiting: false },
+    { id: 521, ...TEACHER, type: 'Demande de matériel', icon: 'materiel', status: null, date: d(1), reponses: [{ label: 'Matériel souhaité', reponse: 'Vidéoprojecteur' }, { label: 'Salle', reponse: 'B12' }], notes: null, responsable: null, waiting: true, can_delete: true },
+    { id: 522, ...TEACHER, type: 'Demande de matériel', icon: 'materiel', status: 1, date: d(5), reponses: [{ label: 'Matériel souhaité', reponse: 'Tablettes' }], notes: 'Commande passée.', responsable: 5, waiting: true, can_delete: false },
+    { id: 523, ...TEACHER, type: 'Demande de matériel', icon: 'materiel', status: 2, date: d(15), reponses: [{ label: 'Matériel souhaité', reponse: 'Enceinte' }], notes: null, responsable: 7, waiting: false, can_delete: 1 as unknown as boolean },
+    { id: 524, ...TEACHER, type: 'Demande de matériel', icon: 'materiel', status: 3, date: d(20), reponses: [{ label: 'Matériel souhaité', reponse: 'Tablettes' }], notes: 'Plus de stock.', responsable: null, waiting: false },
+    { id: 525, ...TEACHER, type: 'Demande de matériel', icon: 'materiel', status: 4, date: d(27), reponses: [], notes: null, responsable: null, waiting: false },
+    { id: 526, ...TEACHER, type: 'Demande de matériel', icon: 'materiel', status: 5, date: d(32), reponses: [], html: '<p>Livré en salle <b>B12</b>.</p>', notes: null, responsable: null, waiting: false },
   ];
-  // More waiting requests from other families, so that the queue spans two pages.
-  const names = ['Amine Alaoui', 'Sara Idrissi', 'Hamza Chraibi', 'Imane Fassi', 'Youssef Berrada', 'Salma Kettani', 'Mehdi Lahlou'];
-  names.forEach((username, i) => {
-    made.push({ id: 530 + i, owner: `other:${i}`, username, pic: PICS + 'feed/avatar-parent.svg', isEleve: i % 3 === 2 ? '' : `Famille ${username.split(' ')[1]}`, type: i % 2 ? 'Justificatif d’absence' : 'Certificat de scolarité', icon: i % 2 ? 'absence' : 'certificat', status: i === 4 ? 1 : null, date: `${String(20 - i).padStart(2, '0')}/12/2026`, reponses: [{ label: 'Motif de la demande', reponse: `Demande n° ${i + 1}` }], notes: null, responsable: i === 1 ? 7 : null, waiting: true });
+  // More waiting requests from other families (by the child's parent, or on the child's own account), so that the queue spans two pages.
+  const REASONS = ['Inscription au club de lecture', 'Rendez-vous médical', 'Dossier de bourse', 'Absence pour un mariage', 'Carte de bibliothèque', 'Voyage familial', 'Assurance scolaire'];
+  [54, 56, 57, 51, 55, 52, 53].forEach((id, i) => {
+    const who = forChild(id, PARENTS.find((p) => p.children.includes(id))?.name ?? rosterPupil(id).name);
+    made.push({ id: 530 + i, ...who, owner: `other:${i}`, pic: PICS + 'feed/avatar-parent.svg', isEleve: i % 3 === 2 ? '' : who.isEleve, type: i % 2 ? 'Justificatif d’absence' : 'Certificat de scolarité', icon: i % 2 ? 'absence' : 'certificat', status: i === 4 ? 1 : null, date: d(6 + i), reponses: [{ label: 'Motif de la demande', reponse: REASONS[i] }], notes: null, responsable: i === 1 ? 7 : null, waiting: true });
   });
+  made.push({ id: 541, ...ADAM_CHRAIBI, type: 'Certificat de scolarité', icon: 'certificat', status: null, date: d(3), reponses: [{ label: 'Motif de la demande', reponse: 'Inscription au conservatoire' }], notes: null, responsable: null, waiting: true });
   return made;
 }
 
@@ -167,9 +190,9 @@ function state(school: FixtureSchool): RequestsState {
 const statusOf = (r: SchoolRequest) => STATUSES.find((s) => s.id === r.status) ?? NEW;
 const cree = 'Créée le';
 
-function familyRecord(r: SchoolRequest) {
+function familyRecord(r: SchoolRequest, arabic: boolean) {
   const s = statusOf(r);
-  return { id: r.id, type: r.type, icone: ICONS + r.icon + '.svg', statut: s.statut, color: s.color, cree, date: r.date, created_at: r.date + ' à 09:30', reponses: r.reponses, html: r.html ?? '', ...(r.file ? { file: r.file } : {}) };
+  return { id: r.id, type: r.type, icone: ICONS + r.icon + '.svg', statut: arabic ? STATUS_AR[r.status ?? 0] : s.statut, color: s.color, cree: arabic ? 'أنشئ في' : cree, date: r.date, created_at: r.date + ' à 09:30', reponses: r.reponses, html: r.html ?? '', ...(r.file ? { file: r.file } : {}) };
 }
 
 function teacherRecord(r: SchoolRequest) {
@@ -178,6 +201,7 @@ function teacherRecord(r: SchoolRequest) {
 }
 
 const EMPTY_FAMILY = { empty: 1, empty_icon: ICONS + 'empty.svg', empty_text: '<p>Aucune demande pour le moment.</p>' };
+const EMPTY_FAMILY_AR = { empty_text: '<p>لا توجد أي طلبات حاليا.</p>' };
 
 /** The answers of a posted nature, as the school keeps them: a file answer becomes a stored file. */
 function answersOf(nature: unknown): { type: string; icon: string; reponses: Answered[] } | null {
@@ -209,8 +233,8 @@ function fileRequest(req: FixtureRequest, school: FixtureSchool, owner: SchoolRe
   if (!answered) return { error: true, msg: 'La demande est illisible.' };
   const s = state(school);
   const id = s.nextId++;
-  s.requests.unshift({ id, owner, ...who, ...answered, status: null, date: '06/01/2027', notes: null, responsable: null, waiting: true, can_delete: owner === 'teacher' });
-  return { error: false, msg: 'Votre demande a été envoyée.', id };
+  s.requests.unshift({ id, owner, ...who, ...answered, status: null, date: slashDate(today()), notes: null, responsable: null, waiting: true, can_delete: owner === 'teacher' });
+  return { error: false, msg: inLang(req, school, { msg: 'Votre demande a été envoyée.' }, { msg: 'تم إرسال طلبك.' }).msg, id };
 }
 
 function childOwner(req: FixtureRequest, school: FixtureSchool): string | null {
@@ -282,22 +306,32 @@ export const requestsEndpoints: EndpointModule = {
     if (req.method === 'POST') {
       const owner = childOwner(req, school);
       const child = param(req, 'eleve_id');
-      return fileRequest(req, school, owner, child === '12' ? { ...YANIS } : child === '7' ? { ...LINA } : { username: 'Famille', pic: PICS + 'lina.svg', isEleve: 'Famille' });
+      const account = school.account(req);
+      const pupil = PUPILS.find((p) => String(p.id) === child);
+      if (!owner || !pupil) return fileRequest(req, school, null, { username: '', pic: '', isEleve: '' });
+      const parent = PARENTS.find((p) => String(p.id) === String(account?.record['parentId'] ?? account?.record['parent_id']));
+      return fileRequest(req, school, owner, forChild(pupil.id, account?.role === 'eleve' || !parent ? pupil.name : parent.name));
     }
-    if (!school.account(req)) return { data: [], translation: FORM_LABELS, ...EMPTY_FAMILY };
-    return { data: FAMILY_NATURES(), translation: FORM_LABELS, empty: 0 };
+    const translation = inLang(req, school, FORM_LABELS, FORM_LABELS_AR);
+    if (!school.account(req)) return { data: [], translation, ...EMPTY_FAMILY };
+    return { data: FAMILY_NATURES(), translation, empty: 0 };
   },
   'prof-nouvelle-demande': (req, school) => {
     if (req.method === 'POST') {
       const teacher = school.accountByRoleId('enseignantId', param(req, 'enseignant_id'));
       return fileRequest(req, school, teacher ? 'teacher' : null, { ...TEACHER });
     }
-    return { data: TEACHER_NATURES(), translation: { ...FORM_LABELS, title: 'Nouvelle <b>demande</b>', terminer: 'Envoyer' }, empty: 0 };
+    const translation = inLang(req, school, { ...FORM_LABELS, title: 'Nouvelle <b>demande</b>', terminer: 'Envoyer' }, { ...FORM_LABELS_AR, title: 'طلب <b>جديد</b>', terminer: 'إرسال' });
+    return { data: TEACHER_NATURES(), translation, empty: 0 };
   },
   demandes: (req, school) => {
     const owner = childOwner(req, school);
-    const rows = state(school).requests.filter((r) => r.owner === owner).map(familyRecord);
-    return { data: rows, translation: FAMILY_LIST_LABELS, ...(rows.length ? { empty: 0 } : EMPTY_FAMILY) };
+    const arabic = isArabicSession(req, school);
+    const rows = state(school)
+      .requests.filter((r) => r.owner === owner)
+      .map((r) => familyRecord(r, arabic));
+    const empty = rows.length ? { empty: 0 } : inLang(req, school, EMPTY_FAMILY, EMPTY_FAMILY_AR);
+    return { data: rows, translation: inLang(req, school, FAMILY_LIST_LABELS, FAMILY_LIST_LABELS_AR), ...empty };
   },
   prof_demandes: (req, school) => {
     const s = state(school);
@@ -308,7 +342,9 @@ export const requestsEndpoints: EndpointModule = {
       return { error: false, msg: 'Demande supprimée.' };
     }
     const rows = s.requests.filter((r) => r.owner === 'teacher').map(teacherRecord);
-    return { data: rows, translation: TEACHER_LIST_LABELS, empty: rows.length ? 0 : 1, empty_icon: ICONS + 'empty.svg', empty_text: '<p>Aucune demande.</p>' };
+    const translation = inLang(req, school, TEACHER_LIST_LABELS, { title: '<b>طلباتي</b>', title_delete_demande: 'حذف الطلب', message_delete_demande: 'سيتم حذف الطلب نهائيا.', btn_confirm_delete_demande: 'حذف' });
+    const emptyText = inLang(req, school, { empty_text: '<p>Aucune demande.</p>' }, { empty_text: '<p>لا توجد أي طلبات.</p>' });
+    return { data: rows, translation, empty: rows.length ? 0 : 1, empty_icon: ICONS + 'empty.svg', ...emptyText };
   },
   admin_demandes: adminDemandes,
 };

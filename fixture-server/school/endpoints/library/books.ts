@@ -1,4 +1,6 @@
-import { LINA, YANIS } from '../../roster';
+import { dayMonthYear, daysAgo, daysOn, slashDate } from '../../dates';
+import { inLang, isArabicSession } from '../../lang';
+import { LINA, PARENT, YANIS } from '../../roster';
 import { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
 
@@ -56,6 +58,32 @@ const CATALOGUE_LABELS = {
   bookTitle: 'Les livres de la bibliothèque',
 };
 
+const CATALOGUE_LABELS_AR: Partial<typeof CATALOGUE_LABELS> = {
+  title: 'المكتبة',
+  filterTitle: 'تصفية الكتب',
+  filterCategLabel: 'الفئات',
+  filterCategPlaceHolder: 'كل الفئات',
+  filterCategTitle: 'اختيار الفئات',
+  filterAuteurLabel: 'المؤلفون',
+  filterAuteurPlaceHolder: 'كل المؤلفين',
+  filterAuteurTitle: 'اختيار المؤلفين',
+  filterTitreLabel: 'العنوان',
+  filterTitrePlaceHolder: 'البحث عن عنوان',
+  bookTitle: 'كتب المكتبة',
+};
+
+const BOOK_LABELS_AR = {
+  title: 'بطاقة الكتاب',
+  disponible: 'هذا الكتاب متوفر: يمكنكم طلب استعارته.',
+  demande_head: 'تم إرسال الطلب',
+  demande_ctn: 'المكتبة تحضر كتابكم؛ سيتم إخباركم عندما يكون جاهزا.',
+  depasse_head: 'تم تجاوز تاريخ الإرجاع',
+  depasse_foot: 'المرجو إرجاع الكتاب في أقرب وقت.',
+  emprunter: 'كتاب مستعار',
+  nondisponible: 'هذا الكتاب غير متوفر حاليا.',
+  demande_btn: 'طلب الاستعارة',
+};
+
 const BOOK_LABELS = {
   title: 'Fiche du livre',
   disponible: 'Ce livre est disponible : vous pouvez demander à l’emprunter.',
@@ -68,10 +96,13 @@ const BOOK_LABELS = {
   demande_btn: 'Demander à emprunter',
 };
 
-const CONTENT: Record<number, string> = {
-  2: '<p>Emprunté le <span class="bold">2 décembre 2026</span>, à rendre avant le <span class="bold">16 décembre 2026</span>.</p>',
-  3: '<p>Emprunté le <span class="bold">20 décembre 2026</span>, à rendre le <span class="bold">3 janvier 2027</span>.</p><img src="x" onerror="alert(1)">',
-};
+const bold = (day: string) => `<span class="bold">${dayMonthYear(day)}</span>`;
+
+/** What a borrowed book's card says: overdue (2), or out and due back (3). */
+const CONTENT = (): Record<number, string> => ({
+  2: `<p>Emprunté le ${bold(daysAgo(25))}, à rendre avant le ${bold(daysAgo(15))}.</p>`,
+  3: `<p>Emprunté le ${bold(daysAgo(4))}, à rendre le ${bold(daysOn(8))}.</p><img src="x" onerror="alert(1)">`,
+});
 
 /** The demo family's book states, changed by borrow requests. */
 function states(school: FixtureSchool): Record<number, number> {
@@ -101,7 +132,7 @@ function jsonList(value: string | undefined): unknown[] {
 }
 
 /** The catalogue: the filters narrow the books, `start` pages them. */
-export function catalogue(req: FixtureRequest): Row {
+export function catalogue(req: FixtureRequest, school: FixtureSchool): Row {
   const categs = jsonList(param(req, 'filterCateg'));
   const authors = jsonList(param(req, 'filterAuteur'));
   const title = param(req, 'filterTitle');
@@ -116,17 +147,18 @@ export function catalogue(req: FixtureRequest): Row {
   const last = start + CATALOGUE_PAGE >= found.length;
   return {
     livres: page.map(card),
-    ...(start === 0 ? { auteurs: AUTHORS, categories: CATEGORIES, translation: CATALOGUE_LABELS } : {}),
+    ...(start === 0 ? { auteurs: AUTHORS, categories: CATEGORIES, translation: inLang(req, school, CATALOGUE_LABELS, CATALOGUE_LABELS_AR) } : {}),
     // The server sends `empty` on the last page.
-    ...(last ? { empty: { img: IMG + 'empty.svg', label: '<p>Aucun livre ne correspond à votre <b>recherche</b>.</p>' } } : {}),
+    ...(last ? { empty: { img: IMG + 'empty.svg', label: isArabicSession(req, school) ? '<p>لا يوجد أي كتاب يطابق <b>بحثكم</b>.</p>' : '<p>Aucun livre ne correspond à votre <b>recherche</b>.</p>' } } : {}),
   };
 }
 
 export function oneBook(req: FixtureRequest, school: FixtureSchool): Row {
   const book = BOOKS.find((b) => String(b.id) === param(req, 'id'));
-  if (!book) return { translation: BOOK_LABELS };
+  const translation = inLang(req, school, BOOK_LABELS, BOOK_LABELS_AR);
+  if (!book) return { translation };
   const state = states(school)[book.id];
-  return { livre: { ...card(book), state, ...(CONTENT[state] ? { content: CONTENT[state] } : {}) }, translation: BOOK_LABELS };
+  return { livre: { ...card(book), state, ...(CONTENT()[state] ? { content: CONTENT()[state] } : {}) }, translation };
 }
 
 /** A borrow request: an available book becomes "request sent". */
@@ -162,23 +194,33 @@ const BORROW_LABELS = {
   demande_msg: 'Demandé le',
 };
 
-const BORROWER = { img: LINA.img, name: LINA.name, mat: 'CE2' };
+const BORROWER = { img: LINA.img, name: LINA.name, mat: LINA.classe.label };
+const d = (day: string) => slashDate(day);
 
-/** Borrowings by filter value; "En cours" runs over two pages. */
-const BORROWINGS: Record<string, Row[]> = {
+/** The Benali family's borrowings by filter value; "En cours" runs over two pages. */
+const BORROWINGS = (): Record<string, Row[]> => ({
   '1': [
-    { id: 8, title: 'Le corps humain', date: '12/10/2026', other: '26/10/2026', by: BORROWER },
-    { id: 9, title: 'Le loup qui voulait chanter', date: '02/11/2026', other: '16/11/2026', by: { img: YANIS.img, name: YANIS.name } },
+    { id: 8, title: 'Le corps humain', date: d(daysAgo(60)), other: d(daysAgo(50)), by: BORROWER },
+    { id: 9, title: 'Le loup qui voulait chanter', date: d(daysAgo(45)), other: d(daysAgo(35)), by: { img: YANIS.img, name: YANIS.name, mat: YANIS.classe.label } },
   ],
-  '2': Array.from({ length: 8 }, (_, i) => ({ id: i % 2 ? 4 : 6, title: i % 2 ? 'La Lune et moi' : 'Les aventures de Zig', date: `${20 + (i % 5)}/12/2026`, other: '03/01/2027', by: i % 3 ? BORROWER : undefined })),
-  '3': [{ id: 3, title: 'حكايات جدتي', date: '02/12/2026', other: '16/12/2026', by: BORROWER }],
-  '4': [{ id: 2, title: 'Les volcans racontés aux enfants', date: '28/12/2026', other: '', by: BORROWER }],
-};
+  '2': Array.from({ length: 8 }, (_, i) => ({ id: i % 2 ? 4 : 6, title: i % 2 ? 'La Lune et moi' : 'Les aventures de Zig', date: d(daysAgo(2 + (i % 5))), other: d(daysOn(8)), by: i % 3 ? BORROWER : undefined })),
+  '3': [{ id: 3, title: 'حكايات جدتي', date: d(daysAgo(25)), other: d(daysAgo(15)), by: BORROWER }],
+  '4': [{ id: 2, title: 'Les volcans racontés aux enfants', date: d(daysAgo(1)), other: '', by: BORROWER }],
+});
+
+/** A family's borrowings: the Benali family's (the pupil's own alone on his account); none for another family. */
+function borrowingsOf(req: FixtureRequest, school: FixtureSchool, filter: string): Row[] {
+  const account = school.account(req);
+  const family = String(account?.record['parentId'] ?? account?.record['parent_id'] ?? '');
+  if (family !== String(PARENT.id)) return [];
+  const rows = BORROWINGS()[filter] ?? [];
+  return account?.role === 'eleve' ? rows.filter((r) => (r['by'] as { name?: string } | undefined)?.name === YANIS.name) : rows;
+}
 
 export const BORROWINGS_PAGE = 6;
 
-export function borrowings(req: FixtureRequest): Row {
-  const rows = BORROWINGS[param(req, 'myBooks') ?? ''] ?? [];
+export function borrowings(req: FixtureRequest, school: FixtureSchool): Row {
+  const rows = borrowingsOf(req, school, param(req, 'myBooks') ?? '');
   const start = Number(param(req, 'start') ?? 0) || 0;
   const page = rows.slice(start, start + BORROWINGS_PAGE);
   const last = start + BORROWINGS_PAGE >= rows.length;
@@ -193,7 +235,16 @@ export function borrowings(req: FixtureRequest): Row {
       row: start + i + 1,
     })),
     ...(param(req, 'isInit') === 'false' ? { filter: FILTERS } : {}),
-    translation: BORROW_LABELS,
+    translation: inLang(req, school, BORROW_LABELS, {
+      title: 'استعاراتي',
+      bookTitle: 'كتبي',
+      emprunte_msg: 'استعير في',
+      retourne_msg: 'أرجع في',
+      encours_msg: 'يرجع في',
+      depasser_msg: 'يرجع قبل',
+      depasser_return_msg: 'تأخر في الإرجاع: المرجو إرجاع الكتاب.',
+      demande_msg: 'طلب في',
+    }),
     ...(last ? { empty: { img: IMG + 'empty.svg', label: '<p>Aucun livre dans cette liste.</p>' } } : {}),
   };
 }

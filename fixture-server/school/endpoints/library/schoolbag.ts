@@ -1,4 +1,7 @@
-import { Handler, param } from '../../types';
+import { inLang } from '../../lang';
+import { findPupilClass } from '../../roster';
+import { FixtureRequest, Handler, param } from '../../types';
+import { CLASSES } from '../teaching-day/people';
 
 const IMG = 'assets/imgs/demo/library/';
 /** Files the demo server serves itself, with CORS headers, at /uploads/. */
@@ -23,17 +26,29 @@ const BOOKS: Record<string, Row[]> = {
 const EMPTY = { empty_icon: IMG + 'empty.svg', empty_text: 'Aucun livre dans ce cartable.' };
 const PDF_BOOK = { pdf: FILES + 'manuel-sciences.pdf' };
 
+/** The current child's level ("CM2") when its class has the demo teacher's textbooks, else ''. */
+function levelOf(req: FixtureRequest): string {
+  const classe = findPupilClass(param(req, 'eleve_id'));
+  return CLASSES.some((c) => c.label === classe) ? classe.split(' ')[0] : '';
+}
+
+/** A textbook's title at the child's level. */
+const atLevel = (title: string, level: string) => title.replace('CE2', level);
+
 /** `cartable_numeriques`: the units (`isUnites`), the books of a unit (`unite`), or one book (`id`). */
 const family: Handler = (req, school) => {
   if (!school.account(req)) return { disconnect: 1 };
+  const level = levelOf(req);
   if (param(req, 'isUnites') !== undefined) {
-    return { unites: UNITS, translation: { ressources: 'livres' }, empty: { empty_icon: IMG + 'empty.svg', empty_text: '<p>Aucun manuel pour le moment.</p>' } };
+    const empty = inLang(req, school, { empty_icon: IMG + 'empty.svg', empty_text: '<p>Aucun manuel pour le moment.</p>' }, { empty_text: '<p>لا يوجد أي كتاب مدرسي حاليا.</p>' });
+    return { unites: level ? UNITS : [], translation: inLang(req, school, { ressources: 'livres' }, { ressources: 'كتب' }), empty };
   }
   const unit = param(req, 'unite');
   if (unit !== undefined) {
-    return { data: BOOKS[unit] ?? [], pdfSvg: IMG + 'pdf.svg', empty: EMPTY, translation: { title: 'Cartable numérique' } };
+    const books = level ? (BOOKS[unit] ?? []).map((b) => ({ ...b, title: atLevel(String(b['title']), level) })) : [];
+    return { data: books, pdfSvg: IMG + 'pdf.svg', empty: inLang(req, school, EMPTY, { empty_text: 'لا يوجد أي كتاب في هذه المحفظة.' }), translation: inLang(req, school, { title: 'Cartable numérique' }, { title: 'المحفظة الرقمية' }) };
   }
-  return { data: PDF_BOOK, translation: { title: 'Sciences CE2 <b>manuel</b>' } };
+  return { data: PDF_BOOK, translation: { title: atLevel('Sciences CE2 <b>manuel</b>', level || 'CE2') } };
 };
 
 /** `prof_cartable_numeriques`: every book of the teacher, or one book (`id`). */

@@ -10,6 +10,9 @@ export const RESOURCE_FILES = {
   link: { type: 'link', link: 'https://fr.wikipedia.org/wiki/Volcan', name: 'volcan', filename: 'Article sur les volcans' },
 };
 
+/** A link to an encyclopaedia article. */
+export const articleLink = (article: string, filename: string) => ({ type: 'link', link: `https://fr.wikipedia.org/wiki/${article}`, name: article.toLowerCase(), filename });
+
 export const ALL_RESOURCE_FILES = Object.values(RESOURCE_FILES);
 
 /** The stored form of a file a teacher sent. */

@@ -1,3 +1,4 @@
+import { slashDate, today } from '../../dates';
 import { FixtureSchool } from '../../school';
 import { FixtureRequest, param, params } from '../../types';
 import { uploadedFile } from './attachments';
@@ -146,7 +147,7 @@ function save(req: FixtureRequest, school: FixtureSchool) {
     matiereId: matiere.id,
     title: String(content['titre']),
     classesIds: ids.join(','),
-    date: '01/01/2027',
+    date: slashDate(today()),
     date_pub: 'En attente',
     description: String(content['description'] ?? ''),
     files,

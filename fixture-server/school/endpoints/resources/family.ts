@@ -1,6 +1,10 @@
 import { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
-import { ALL_RESOURCE_FILES, RESOURCE_FILES } from './attachments';
+import { daysAgo, slashDate } from '../../dates';
+import { inLang } from '../../lang';
+import { findPupilClass } from '../../roster';
+import { CLASSES } from '../teaching-day/people';
+import { ALL_RESOURCE_FILES, RESOURCE_FILES, articleLink } from './attachments';
 import { validatedIds } from './queue';
 import { subject, state as teacherState } from './teacher';
 
@@ -35,15 +39,16 @@ const RESOURCES: FamilyResource[] = [
     unite: 1,
     title,
     html: i % 3 === 0 ? '<p>À lire <b>avant</b> la séance.</p><img src="x" onerror="alert(1)">' : '',
-    date: `${String(12 - (i % 10)).padStart(2, '0')}/01/2027`,
+    date: slashDate(daysAgo(1 + (i % 10))),
     image: PICS + (i % 2 ? 'teaching/video.svg' : 'feed/jardin.svg'),
     color: i % 2 ? 'd6eaf8' : 'fcf3cf',
     categorie: 'Sciences',
     description: '<p>Observe le schéma puis <strong>réponds</strong> aux questions.</p><script>alert(1)</script>',
-    files: i === 0 ? ALL_RESOURCE_FILES : i === 1 ? [RESOURCE_FILES.pdf, RESOURCE_FILES.link] : [],
+    // The volcanoes have every kind of attachment; the water cycle its sheet and its own article.
+    files: i === 0 ? ALL_RESOURCE_FILES : i === 1 ? [RESOURCE_FILES.pdf, articleLink('Cycle_de_l%27eau', 'Article sur le cycle de l’eau')] : [],
   })),
-  { id: 4101, unite: 2, title: 'Les fractions', html: '<p>Fiche et vidéo.</p>', date: '08/01/2027', image: PICS + 'feed/bibliotheque.svg', color: 'fdebd0', categorie: 'Mathématiques', description: '<p>Revois les fractions simples.</p>', files: [RESOURCE_FILES.youtube, RESOURCE_FILES.pdf] },
-  { id: 4102, unite: 2, title: 'La table de 7', html: '', date: '05/01/2027', image: PICS + 'feed/bibliotheque.svg', color: 'd5f5e3', categorie: 'Mathématiques', description: '<p>Écoute et répète.</p>', files: [RESOURCE_FILES.audio] },
+  { id: 4101, unite: 2, title: 'Les fractions', html: '<p>Fiche et vidéo.</p>', date: slashDate(daysAgo(4)), image: PICS + 'feed/bibliotheque.svg', color: 'fdebd0', categorie: 'Mathématiques', description: '<p>Revois les fractions simples.</p>', files: [RESOURCE_FILES.youtube, RESOURCE_FILES.pdf] },
+  { id: 4102, unite: 2, title: 'La table de 7', html: '', date: slashDate(daysAgo(7)), image: PICS + 'feed/bibliotheque.svg', color: 'd5f5e3', categorie: 'Mathématiques', description: '<p>Écoute et répète.</p>', files: [RESOURCE_FILES.audio] },
 ];
 
 /** The unit a teacher's subject files under. */
@@ -59,13 +64,17 @@ function resources(school: FixtureSchool): FamilyResource[] {
 }
 
 const EMPTY = { empty_icon: PICS + 'teaching/aucun-cours.svg', empty_text: '<p>Aucune ressource pour le moment.</p>' };
+const EMPTY_AR = { empty_text: '<p>لا توجد أي موارد حاليا.</p>' };
 
 /** The units of the child, or one unit's resources page by page (`start` 0, then rows held + 1). */
 export function bibliotheque(req: FixtureRequest, school: FixtureSchool) {
-  const all = resources(school);
+  // The resources are the demo teacher's, for his classes: a child of another class, or of none, has none.
+  const inClass = CLASSES.some((c) => c.label === findPupilClass(param(req, 'eleve_id')));
+  const all = inClass ? resources(school) : [];
   const unite = param(req, 'unite');
   if (unite === undefined) {
-    return { unites: UNITS.map((u) => ({ ...u, count_resources: all.filter((r) => r.unite === u.id).length })), empty: 0, translation: { ressources: 'ressources' } };
+    const unites = all.length ? UNITS.map((u) => ({ ...u, count_resources: all.filter((r) => r.unite === u.id).length })) : [];
+    return { unites, ...(unites.length ? { empty: 0 } : { empty: 1, ...inLang(req, school, EMPTY, EMPTY_AR) }), translation: inLang(req, school, { ressources: 'ressources' }, { ressources: 'موارد' }) };
   }
   const start = Number(param(req, 'start') ?? 0);
   const limit = Number(param(req, 'limit') ?? 10);
@@ -79,15 +88,15 @@ export function bibliotheque(req: FixtureRequest, school: FixtureSchool) {
 
 export function ressourceDetails(req: FixtureRequest, school: FixtureSchool) {
   const found = resources(school).find((r) => String(r.id) === param(req, 'ressource'));
-  if (!found) return { translation: { title: 'Ressource' } };
+  const translation = inLang(req, school, { title: 'Ressource' }, { title: 'مورد' });
+  if (!found) return { translation };
   const { categorie, date, title, description, files } = found;
-  return { data: { categorie, date, title, description, files }, translation: { title: 'Ressource' } };
+  return { data: { categorie, date, title, description, files }, translation };
 }
 
-export function familyTabs(req: FixtureRequest) {
+export function familyTabs(req: FixtureRequest, school: FixtureSchool) {
   // The parent's list; the pupil reads the two labels.
-  void req;
-  return {
+  return inLang(req, school, {
     translation: {
       title: 'Ressources',
       tab1: 'Unités',
@@ -99,16 +108,34 @@ export function familyTabs(req: FixtureRequest) {
         { tab: 'jeux', icon: 'game-controller-outline', title: 'Jeux', visible: 0 },
       ],
     },
-  };
+  }, {
+    translation: {
+      title: 'الموارد',
+      tab1: 'الوحدات',
+      tab2: 'اختبارات',
+      tabs: [
+        { tab: 'bibliotheque', icon: 'library-outline', title: 'الوحدات', visible: 1 },
+        { tab: 'cartable_num', icon: 'briefcase-outline', title: 'المحفظة الرقمية', visible: true },
+        { tab: 'quizs', icon: 'reader-outline', title: 'اختبارات', visible: 1 },
+        { tab: 'jeux', icon: 'game-controller-outline', title: 'ألعاب', visible: 0 },
+      ],
+    },
+  });
 }
 
-export function teacherTabs() {
+export function teacherTabs(req: FixtureRequest, school: FixtureSchool) {
+  const { title, resources, schoolbag } = inLang(
+    req,
+    school,
+    { title: 'Mes <b>ressources</b>', resources: 'Ressources', schoolbag: 'Cartable numérique' },
+    { title: '<b>مواردي</b>', resources: 'الموارد', schoolbag: 'المحفظة الرقمية' },
+  );
   return {
     translation: {
-      title: 'Mes <b>ressources</b>',
+      title,
       tabs: [
-        { tab: 'ressource-tab', icon: 'library-outline', title: 'Ressources', visible: true },
-        { tab: 'cartable_num', icon: 'briefcase-outline', title: 'Cartable numérique', visible: 1 },
+        { tab: 'ressource-tab', icon: 'library-outline', title: resources, visible: true },
+        { tab: 'cartable_num', icon: 'briefcase-outline', title: schoolbag, visible: 1 },
       ],
     },
   };

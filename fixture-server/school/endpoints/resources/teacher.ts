@@ -1,3 +1,4 @@
+import { daysAgo, shortMonth, slashDate, today } from '../../dates';
 import { rosterPupil } from '../../roster';
 import { FixtureSchool } from '../../school';
 import { FixtureRequest, param, params } from '../../types';
@@ -40,9 +41,9 @@ export function state(school: FixtureSchool): ResourceState {
   const fresh: ResourceState = {
     nextId: 5200,
     rows: [
-      { id: 5101, public: true, matiereId: 23, title: 'Les volcans', classesIds: '3,4', date: '11/01/2027', date_pub: 'Publiée le 8 janv.', description: '<p>Le dossier complet sur les volcans.</p>', files: Object.values(RESOURCE_FILES), seen: [7, 12] },
-      { id: 5102, public: false, matiereId: 21, title: 'Fractions : fiche', classesIds: '4', date: '15/01/2027', date_pub: 'En attente', description: '<p>Fiche d’exercices.</p>', files: [RESOURCE_FILES.pdf, RESOURCE_FILES.link], seen: [] },
-      { id: 5103, public: false, matiereId: 22, title: 'Poésie lue', classesIds: '', date: '13/01/2027', date_pub: 'En attente', description: '<p>À écouter.</p>', files: [], seen: [] },
+      { id: 5101, public: true, matiereId: 23, title: 'Les volcans', classesIds: '3,4', date: slashDate(daysAgo(3)), date_pub: `Publiée le ${Number(daysAgo(3).slice(8))} ${shortMonth(daysAgo(3)).toLowerCase()}`, description: '<p>Le dossier complet sur les volcans.</p>', files: Object.values(RESOURCE_FILES), seen: [7, 12] },
+      { id: 5102, public: false, matiereId: 21, title: 'Fractions : fiche', classesIds: '4', date: slashDate(daysAgo(1)), date_pub: 'En attente', description: '<p>Fiche d’exercices.</p>', files: [RESOURCE_FILES.pdf, RESOURCE_FILES.link], seen: [] },
+      { id: 5103, public: false, matiereId: 22, title: 'Poésie lue', classesIds: '', date: slashDate(daysAgo(2)), date_pub: 'En attente', description: '<p>À écouter.</p>', files: [], seen: [] },
     ],
   };
   school.state['teacherResources'] = fresh;
@@ -147,7 +148,7 @@ export function teacherResourceContent(req: FixtureRequest, school: FixtureSchoo
     matiereId: Number(content['matiere'] ?? SUBJECTS[0].id),
     title: String(content['titre']),
     classesIds: classes.join(','),
-    date: existing?.date ?? '01/01/2027',
+    date: existing?.date ?? slashDate(today()),
     date_pub: 'En attente',
     description: String(content['description'] ?? ''),
     files,

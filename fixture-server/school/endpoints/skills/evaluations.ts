@@ -1,5 +1,5 @@
 import { pupilPhoto } from '../../roster';
-import { dateBox, today } from '../../dates';
+import { dateBox, daysAgo, daysOn, today } from '../../dates';
 import type { FixtureSchool } from '../../school';
 import { FixtureRequest, param, params } from '../../types';
 import { CLASSES } from '../teaching-day/people';
@@ -30,11 +30,11 @@ function seedEvaluations(): StoredEvaluation[] {
   const cm2 = inscriptionsOf(4);
   const ce2 = inscriptionsOf(3);
   const rows: StoredEvaluation[] = [
-    { id: 71, isCollectif: true, date: '2027-01-12T08:30:00.000Z', classes: [3], rubrique: 61, inscriptions: [], isValidated: false },
-    { id: 72, isCollectif: false, date: '2027-01-14T10:00:00.000Z', classes: [4], rubrique: 62, inscriptions: cm2.slice(0, 5), isValidated: true },
-    { id: 73, isCollectif: false, date: '2027-01-15T09:00:00.000Z', classes: [3], rubrique: 63, inscriptions: ce2.slice(0, 2), isValidated: false },
+    { id: 71, isCollectif: true, date: daysOn(1) + 'T08:30:00.000Z', classes: [3], rubrique: 61, inscriptions: [], isValidated: false },
+    { id: 72, isCollectif: false, date: daysAgo(2) + 'T10:00:00.000Z', classes: [4], rubrique: 62, inscriptions: cm2.slice(0, 5), isValidated: true },
+    { id: 73, isCollectif: false, date: daysOn(3) + 'T09:00:00.000Z', classes: [3], rubrique: 63, inscriptions: ce2.slice(0, 2), isValidated: false },
   ];
-  for (let i = 0; i < 5; i++) rows.push({ id: 74 + i, isCollectif: true, date: `2026-12-0${i + 1}T09:00:00.000Z`, classes: [i % 2 ? 4 : 3], rubrique: i % 2 ? 62 : 61, inscriptions: [], isValidated: true });
+  for (let i = 0; i < 5; i++) rows.push({ id: 74 + i, isCollectif: true, date: daysAgo(10 + 3 * i) + 'T09:00:00.000Z', classes: [i % 2 ? 4 : 3], rubrique: i % 2 ? 62 : 61, inscriptions: [], isValidated: true });
   return rows;
 }
 

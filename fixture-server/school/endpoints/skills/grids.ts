@@ -1,5 +1,7 @@
 import type { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
+import { schoolDayAfter, schoolDayBefore, schoolYearStart, slashDate, today } from '../../dates';
+import { inLang } from '../../lang';
 import { pupilPhoto } from '../../roster';
 import { CLASSES } from '../teaching-day/people';
 import { scale } from './levels';
@@ -15,12 +17,21 @@ interface Grid {
   to: string;
 }
 
-const GRIDS: Grid[] = [
-  { id: 81, label: 'Grille du 2e trimestre', classe: 3, open: true, from: '06/01/2027', to: '28/02/2027' },
-  { id: 82, label: 'Grille du 1er trimestre', classe: 3, open: false, from: '01/09/2026', to: '18/12/2026' },
-  { id: 83, label: 'Grille du 2e trimestre', classe: 4, open: true, from: '06/01/2027', to: '28/02/2027' },
-  { id: 84, label: 'Grille du 1er trimestre', classe: 4, open: false, from: '01/09/2026', to: '18/12/2026' },
-];
+/** The school year's first two terms: September to the winter break, then January to the end of February. */
+function terms() {
+  const start = schoolYearStart();
+  const year = Number(start.slice(0, 4));
+  const first = { from: schoolDayAfter(start, 0), to: schoolDayBefore(`${year}-12-19`, 1) };
+  const second = { from: schoolDayAfter(`${year + 1}-01-04`, 0), to: schoolDayBefore(`${year + 1}-03-01`, 1) };
+  return [first, second];
+}
+
+/** Each class's grid of the current term, open until its last day, and the first term's, closed. */
+const GRIDS = (): Grid[] => {
+  const [first, second] = terms();
+  const grid = (id: number, label: string, classe: number, term: { from: string; to: string }) => ({ id, label, classe, open: today() <= term.to, from: slashDate(term.from), to: slashDate(term.to) });
+  return [grid(81, 'Grille du 2e trimestre', 3, second), grid(82, 'Grille du 1er trimestre', 3, first), grid(83, 'Grille du 2e trimestre', 4, second), grid(84, 'Grille du 1er trimestre', 4, first)];
+};
 
 const PUPIL_CLASS: Record<string, number> = { '7': 3, '12': 4 };
 const FAMILY: Record<string, string[]> = { '11': ['7', '12'] };
@@ -43,10 +54,10 @@ function skillsOf(school: FixtureSchool, grid: Grid, eleve: string): Row[] {
   return (school.state[stateKey(grid.id, eleve)] as Row[] | undefined) ?? firstSkills(grid);
 }
 
-const gridsOf = (eleve: string | undefined) => GRIDS.filter((g) => g.classe === PUPIL_CLASS[eleve ?? '']);
+const gridsOf = (eleve: string | undefined) => GRIDS().filter((g) => g.classe === PUPIL_CLASS[eleve ?? '']);
 
 const etat = (g: Grid) => (g.open ? { status: 1, label: 'En cours' } : { status: '2', label: 'Clôturée' });
-const lastDate = (g: Grid) => (g.open ? 'À remplir avant le 28/02/2027' : 'Clôturée le 18/12/2026');
+const lastDate = (g: Grid) => (g.open ? `À remplir avant le ${g.to}` : `Clôturée le ${g.to}`);
 
 /** `grille_apprentisage`: the child's grids (with `filter`), one grid (`id`), or a grid's save. */
 export function familyGrids(req: FixtureRequest, school: FixtureSchool): Row {
@@ -96,13 +107,28 @@ export function familyGrids(req: FixtureRequest, school: FixtureSchool): Row {
   const rows = gridsOf(eleve).filter((g) => filter === undefined || (filter === '1' ? g.open : !g.open));
   return {
     evaluation: rows.map((g) => ({ id: g.id, label: g.label, etat: etat(g), from: g.from, to: g.to, lastDate: lastDate(g) })),
-    filters: [
-      { value: 0, label: 'Toutes' },
-      { value: 1, label: 'En cours' },
-      { value: 2, label: 'Clôturées' },
-    ],
-    translation: { title: 'Grilles d’apprentissage', title_head: 'Mes grilles' },
-    empty: { img: 'assets/imgs/demo/teaching/smile.svg', label: 'Aucune <b>grille</b> pour ce choix.' },
+    ...inLang(
+      req,
+      school,
+      {
+        filters: [
+          { value: 0, label: 'Toutes' },
+          { value: 1, label: 'En cours' },
+          { value: 2, label: 'Clôturées' },
+        ],
+        translation: { title: 'Grilles d’apprentissage', title_head: 'Mes grilles' },
+        empty: { img: 'assets/imgs/demo/teaching/smile.svg', label: 'Aucune <b>grille</b> pour ce choix.' },
+      },
+      {
+        filters: [
+          { value: 0, label: 'الكل' },
+          { value: 1, label: 'جارية' },
+          { value: 2, label: 'مغلقة' },
+        ],
+        translation: { title: 'شبكات التعلم', title_head: 'شبكاتي' },
+        empty: { img: 'assets/imgs/demo/teaching/smile.svg', label: 'لا توجد أي <b>شبكة</b> لهذا الاختيار.' },
+      },
+    ),
   };
 }
 
@@ -113,11 +139,11 @@ export function teacherGrids(req: FixtureRequest, school: FixtureSchool): Row {
   const id = param(req, 'eval');
   if (id === undefined) {
     return {
-      evaluation: GRIDS.map((g) => ({ id: g.id, label: g.label, classe: CLASSES.find((c) => c.id === g.classe)?.label ?? '', etat: etat(g), from: g.from, to: g.to, lastDate: lastDate(g) })),
+      evaluation: GRIDS().map((g) => ({ id: g.id, label: g.label, classe: CLASSES.find((c) => c.id === g.classe)?.label ?? '', etat: etat(g), from: g.from, to: g.to, lastDate: lastDate(g) })),
       translations: { title: 'Grilles <b>d’apprentissage</b>', no_data: 'Aucune grille.' },
     };
   }
-  const grid = GRIDS.find((g) => String(g.id) === id);
+  const grid = GRIDS().find((g) => String(g.id) === id);
   const eleve = param(req, 'eleve');
   if (eleve === undefined) {
     const pupils = CLASSES.find((c) => c.id === grid?.classe)?.pupils ?? [];

@@ -25,7 +25,7 @@ export function legend() {
 const CHILD_SKILLS: Record<string, unknown[]> = {
   '7': [
     {
-      label: 'Évaluation de lecture – janvier',
+      label: 'Évaluation de lecture',
       competences: [
         { label: 'Lire à voix haute un texte court', note: 3 },
         { label: 'Comprendre un texte lu', note: '2' },
@@ -52,13 +52,13 @@ const CHILD_SKILLS: Record<string, unknown[]> = {
 };
 
 /** `competences`: the current child's rated competences, or the empty state. */
-export function childSkills(eleveId: string | undefined) {
+export function childSkills(eleveId: string | undefined, arabic = false) {
   const examens = CHILD_SKILLS[eleveId ?? ''] ?? [];
   return {
-    translation: { title: 'Compétences' },
+    translation: { title: arabic ? 'الكفايات' : 'Compétences' },
     empty: examens.length > 0 ? 0 : 1,
     empty_icon: 'assets/imgs/demo/teaching/aucun-cours.svg',
-    empty_text: '<p>Aucune compétence évaluée pour le moment.</p>',
+    empty_text: arabic ? '<p>لم يتم تقييم أي كفاية بعد.</p>' : '<p>Aucune compétence évaluée pour le moment.</p>',
     examens,
     niveauxMaitrise: scale('alias', 'color'),
   };

@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { daysAgo, slashDate } from '../../../../fixture-server/school/dates';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -74,11 +75,12 @@ describe('teacher album page', () => {
     const bed = await open(TeacherAlbumPage, '?resource=501');
     const { el, fixture } = await bed.start();
     expect(bed.school.sent('prof_media_album')[0].query).toEqual([['enseignant_id', '31'], ['key', 'demo-key-301'], ['album', 'true'], ['id', '501'], ['user_id', '301']]);
-    expect(el.querySelector('[data-test="subtitle"]')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('Par Karim Idrissi - 12/01/2027');
+    expect(el.querySelector('[data-test="subtitle"]')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(`Par Karim Idrissi - ${slashDate(daysAgo(2))}`);
     expect(el.querySelectorAll('[data-test="thumb"]')).toHaveLength(3);
     expect(el.querySelector('video')?.getAttribute('src')).toBe('/uploads/clip.webm');
     expect(el.querySelector('[data-test="slide-tag-more"]')?.textContent?.trim()).toBe('+2');
-    expect(textOf(fixture)).toContain('14 vues');
+    // The views are the pupils marked as having seen it.
+    expect(textOf(fixture)).toContain('3 vues');
     expect([...el.querySelectorAll('[data-test="seen-by"] ion-icon')].map((i) => i.getAttribute('data-seen'))).toEqual(['true', 'false', 'true', 'false', 'true']);
     // Public: neither edit nor delete.
     expect(el.querySelector('[data-test="edit"]')).toBeNull();

@@ -40,11 +40,11 @@ describe('staff request queue', () => {
   it('reads with the staff id and no key, sets the tile, tags teachers, pages by entries shown without repeats and stops at `check`', async () => {
     const { school, fixture, page, changes, names, gets } = await open();
     expect(gets()[0].query).toEqual([['user_id', '41'], ['limit', '0']]);
-    expect(changes).toEqual([JSON.stringify({ demande: { values: 12, set: true } })]);
+    expect(changes).toEqual([JSON.stringify({ demande: { values: 13, set: true } })]);
     expect(textOf(fixture)).toContain('Demandes en attente');
     expect(names()).toHaveLength(8);
     const tags = [...fixture.nativeElement.querySelectorAll('[data-test="queue-tag"]')].map((e: Element) => [e.textContent?.trim(), e.classList.contains('group')]);
-    expect(tags[0]).toEqual(['Lina · CE2', true]);
+    expect(tags[0]).toEqual(['Lina · CE2 A', true]);
     expect(tags[4]).toEqual(['Enseignant', false]);
     school.override('admin_demandes', { json: { demande: [{ id: 501, username: 'Répété' }, { id: 777, username: 'Nouveau' }], check: false } }, 1);
     page.queue.more(stub());
@@ -102,11 +102,11 @@ describe('staff request queue', () => {
     expect(animations.runs).toHaveLength(1);
     expect(page.queue.rows().some((r) => r.id === 501)).toBe(false);
     expect(changes.at(-1)).toBe(JSON.stringify({ demande: 1 }));
-    expect(page.queue.counter()).toBe(11);
+    expect(page.queue.counter()).toBe(12);
     expect(toasts).toHaveBeenCalledWith('Demande mise à jour', true);
     expect(gets().at(-1)!.query).toEqual([['user_id', '41'], ['limit', '7']]);
     // The next page brings the rest of the queue.
-    expect(names()).toHaveLength(11);
+    expect(names()).toHaveLength(12);
   });
 
   it('status 1 keeps the card open with the answer’s status, collaborator and comment; the counter stays', async () => {

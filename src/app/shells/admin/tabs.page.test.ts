@@ -46,15 +46,15 @@ describe('staff tabs page', () => {
       { label: 'Devoirs', bubble: '8', icon: true, active: false },
       { label: 'Ressources', bubble: '2', icon: true, active: false },
       { label: 'Albums', bubble: '6', icon: true, active: false },
-      { label: 'Demandes', bubble: '12', icon: true, active: false },
+      { label: 'Demandes', bubble: '13', icon: true, active: false },
       { label: 'Absences', bubble: '5', icon: true, active: false },
       { label: 'Discipline', bubble: '1', icon: true, active: false },
       // Another kind of icon: the box without an icon; `evaluation` is never counted.
       { label: 'Évaluations', bubble: null, icon: false, active: false },
       { label: 'Objets trouvés', bubble: '6', icon: true, active: false },
     ]);
-    // The hidden tile (counter 5) is neither shown nor counted: 19+8+2+6+12+5+1+6, each the length of its demo queue.
-    expect(totalText(app.root)).toBe('+ 59');
+    // The hidden tile (counter 5) is neither shown nor counted: 19+8+2+6+13+5+1+6, each the length of its demo queue.
+    expect(totalText(app.root)).toBe('+ 60');
   });
 
   it('follows the counter changes of the tab pages: set, fall, rise, a text count', async () => {
@@ -66,7 +66,7 @@ describe('staff tabs page', () => {
     await app.settled();
     // "8" sent as text is a number one lower after a decision; the set shows as sent.
     expect(bubbles(app.root)).toMatchObject({ Devoirs: '7', 'Objets trouvés': '7', Messages: '9' });
-    expect(totalText(app.root)).toBe('+ 49');
+    expect(totalText(app.root)).toBe('+ 50');
   });
 
   it('no bubble and no badge for counts 0 or missing, until a tab page sets its count', async () => {
@@ -119,6 +119,6 @@ describe('staff tabs page', () => {
     await app.go('/admin/message');
     expect(app.root.querySelector('[data-test="title"]')?.textContent?.trim()).toBe(title);
     expect(tiles(app.root).length).toBe(tileCount);
-    expect(totalText(app.root)).toBe(tileCount ? '+ 59' : null);
+    expect(totalText(app.root)).toBe(tileCount ? '+ 60' : null);
   });
 });

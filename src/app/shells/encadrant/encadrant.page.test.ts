@@ -28,6 +28,10 @@ afterEach(() => TestBed.resetTestingModule());
 describe('supervisor shell', () => {
   it('asks its menu once with the supervisor id, and shows it with its icons, badges and fixed entries', async () => {
     const { app, school, splash } = setup();
+    // Badges as a number and as a text (the demo's own menu has none to show).
+    const served = school.answerOfHandler({ method: 'GET', endpoint: 'encadrant_menu', query: [['encadrant_id', '51'], ['user_id', '501']], fields: [] }) as { appPages: { label: string }[] };
+    const counts: Record<string, unknown> = { Notes: 3, Notifications: '2' };
+    school.override('encadrant_menu', { json: { ...served, appPages: served.appPages.map((e) => (e.label in counts ? { ...e, count: counts[e.label] } : e)) } });
     await app.go('/encadrant');
     await app.settled();
     expect(school.sent('encadrant_menu').map((r) => r.query)).toEqual([[['encadrant_id', '51'], ['user_id', '501']]]);

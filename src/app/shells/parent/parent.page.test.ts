@@ -22,7 +22,7 @@ function selected(root: HTMLElement): string[] {
 
 describe('parent shell', () => {
   it('shows the visible entries in order with their badges, and hides the splash screen', async () => {
-    const { app, splash } = setup('parent');
+    const { app, splash, school } = setup('parent');
     await app.go('/parent');
     expect(app.root.querySelector('app-parent')).not.toBeNull();
     expect(splash.calls.at(-1)).toBe('hide');
@@ -49,7 +49,11 @@ describe('parent shell', () => {
       'Objets trouvés',
     ]);
     const badges = [...app.root.querySelectorAll('[data-test="menu-entry"]')].map((row) => row.querySelector('[data-test="menu-badge"]')?.textContent?.trim() ?? null);
-    expect(badges).toEqual(['2', null, '3', null, null, null, null, '1', null, null, null, null, null, null, null, null, null, null, null, null]);
+    // Homework to do, new messages and open requests, as the demo school counts them from its lists; no other badge.
+    const served = school.answerOfHandler({ method: 'GET', endpoint: 'acces_check', query: [['user_id', '101'], ['key', 'demo-key-101']], fields: [] }) as { translation: { menu: { label: string; count?: unknown }[] } };
+    const count = (label: string) => String(Number(served.translation.menu.find((e) => e.label === label)?.count));
+    expect(['Devoirs', 'Messages', 'Demandes'].map(count).every((n) => Number(n) > 0)).toBe(true);
+    expect(badges).toEqual([null, null, count('Devoirs'), null, count('Messages'), null, null, count('Demandes'), null, null, null, null, null, null, null, null, null, null, null, null]);
     // Parent labels wrap onto further lines.
     expect(app.root.querySelector('[data-test="menu-entry"] ion-label')?.classList).toContain('ion-text-wrap');
     // The drawer never opens by an edge swipe.
@@ -134,7 +138,11 @@ describe('parent shell', () => {
     expect(document.documentElement.getAttribute('dir')).toBe('rtl');
     expect(app.root.querySelector('app-parent')?.closest('[dir="ltr"]')).toBeNull();
     expect((app.root.querySelector('ion-menu') as HTMLIonMenuElement).side).toBe('start');
-    expect(texts(app.root, '[data-test="menu-entry"] ion-label')).toEqual(['الأخبار', 'الواجبات', 'الرسائل', 'حسابي']);
+    // The pages of a French family, in Arabic.
+    const labels = texts(app.root, '[data-test="menu-entry"] ion-label');
+    expect(labels).toHaveLength(20);
+    expect(labels.slice(0, 5)).toEqual(['الأخبار', 'الخط الزمني للأسرة', 'الواجبات', 'التتبع التربوي واستعمال الزمن الأسبوعي', 'الرسائل']);
+    expect(labels.filter((label) => /[a-z]/i.test(label))).toEqual([]);
   });
 });
 

@@ -120,7 +120,7 @@ describe('learning grid entry page', () => {
     const page = fixture.componentInstance;
     expect(bed.feedback.of('loader')).toHaveLength(1);
     expect(bed.feedback.openLoaders).toBe(0);
-    expect(byTest(fixture, 'grid-from-to')?.innerHTML).toContain('<b>06/01/2027</b>');
+    expect(byTest(fixture, 'grid-from-to')?.innerHTML).toMatch(/^Du <b>\d{2}\/\d{2}\/\d{4}<\/b> au <b>/);
     expect(byTest(fixture, 'grid-from-to')?.innerHTML).not.toContain('onerror');
     expect(fixture.nativeElement.querySelectorAll('[data-test=grid-skill]')).toHaveLength(4);
     const [na, ec] = page.levels();

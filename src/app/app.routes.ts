@@ -24,7 +24,7 @@ export const routes: Routes = [
     path: 'enseignant',
     canActivate: [sessionGuard],
     providers: provideSpace('enseignant'),
-    loadComponent: () => import('./shells/enseignant/enseignant.page').then((m) => m.EnseignantPage),
+    loadComponent: () => import('./shells/enseignant/enseignant.page').then((m) => m.TeacherShellPage),
     loadChildren: () => import('./shells/enseignant/enseignant.routes').then((m) => m.ENSEIGNANT_ROUTES),
   },
   {
@@ -45,7 +45,7 @@ export const routes: Routes = [
     path: 'pointage',
     canActivate: [sessionGuard],
     providers: provideSpace('pointage'),
-    loadComponent: () => import('./shells/pointage/pointage.page').then((m) => m.PointagePage),
+    loadComponent: () => import('./shells/pointage/pointage.page').then((m) => m.KioskShellPage),
     loadChildren: () => import('./shells/pointage/pointage.routes').then((m) => m.POINTAGE_ROUTES),
   },
   {
@@ -60,7 +60,7 @@ export const routes: Routes = [
     path: 'eleve',
     canActivate: [sessionGuard],
     providers: provideSpace('eleve'),
-    loadComponent: () => import('./shells/eleve/eleve.page').then((m) => m.ElevePage),
+    loadComponent: () => import('./shells/eleve/eleve.page').then((m) => m.PupilShellPage),
     loadChildren: () => import('./shells/eleve/eleve.routes').then((m) => m.ELEVE_ROUTES),
   },
   {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
-import { notificationService } from '../app/core/notifications/notification.service';
+import { NotificationService } from '../app/core/notifications/notification.service';
 import { ElementAnimation } from '../app/core/platform/element-animation';
 import { FakeElementAnimation } from '../app/core/platform/element-animation.fake';
 import { recordingFeedback } from './fake-feedback';
@@ -33,7 +33,7 @@ export async function staffBed(route: StaffRoute = {}) {
   await signedIn('admin');
   const nav = TestBed.inject(NavController);
   const forward = vi.spyOn(nav, 'navigateForward').mockResolvedValue(true);
-  const notifications = TestBed.inject(notificationService);
+  const notifications = TestBed.inject(NotificationService);
   const changes: string[] = [];
   notifications.notification$.subscribe((c) => changes.push(c));
   const toasts = vi.spyOn(notifications, 'presentToast').mockResolvedValue();

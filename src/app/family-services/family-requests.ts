@@ -1,19 +1,19 @@
 import { inject } from '@angular/core';
-import { apiService } from '../core/api/api.service';
+import { ApiService } from '../core/api/api.service';
 import { Params } from '../core/api/api.types';
-import { authService } from '../core/session/auth.service';
+import { AuthService } from '../core/session/auth.service';
 import { FAMILY_SPACE } from '../core/session/family-space';
 import { familyIds } from '../core/session/identity';
-import { parentService } from '../core/session/parent.service';
+import { ParentService } from '../core/session/parent.service';
 
 /**
  * What a family services requests file needs: the API client, the family
  * ids of the current child and its space. Call it in a field initialiser.
  */
 export function familyRequests() {
-  const api = inject(apiService);
-  const auth = inject(authService);
-  const family = inject(parentService);
+  const api = inject(ApiService);
+  const auth = inject(AuthService);
+  const family = inject(ParentService);
   return {
     api,
     family,

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../core/api/api.service';
+import { ApiService } from '../core/api/api.service';
 import { Answer, Params } from '../core/api/api.types';
 import { Labels, labels, rows } from '../core/api/answer-readers';
 import { ServerEmpty, serverEmpty } from '../core/read/page-read';
 import { SendRequest } from '../core/send/sender';
-import { authService } from '../core/session/auth.service';
+import { AuthService } from '../core/session/auth.service';
 import { familyIds, sessionKey, sessionTeacher, teacherIds } from '../core/session/identity';
-import { parentService } from '../core/session/parent.service';
+import { ParentService } from '../core/session/parent.service';
 import { RequestRecord, requestRecords } from './lists/request-record';
 import { RequestNature } from './natures/request-nature';
 import { REQUEST_PATHS, RequestSpace } from './request-space';
@@ -24,10 +24,10 @@ export function newRequestEndpoint(space: RequestSpace): string {
  * with the nature first, then the family ids child first, for a family.
  */
 @Injectable({ providedIn: 'root' })
-export class DemandeRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+export class SchoolRequestRequests {
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
+  private readonly family = inject(ParentService);
 
   private ids(space: RequestSpace): Params {
     return space === 'enseignant' ? teacherIds(this.auth) : familyIds(this.auth, this.family);

@@ -13,7 +13,7 @@ export const TEACHING_DAY_ROUTES: AreaRoutes = {
       ],
     },
     { path: 'classes', loadComponent: () => import('./classes/classes.page').then((m) => m.ClassesPage) },
-    { path: 'absence', loadComponent: () => import('./classes/absence.page').then((m) => m.AbsencePage) },
+    { path: 'absence', loadComponent: () => import('./classes/absence.page').then((m) => m.TeacherAbsenceGridPage) },
     { path: 'classe-details', loadComponent: () => import('./classes/pupils/classe-details.page').then((m) => m.TeacherClassPupilsPage) },
     { path: 'eleve-details', loadComponent: () => import('./classes/pupils/eleve-details.page').then((m) => m.TeacherPupilDetailsPage) },
     { path: 'transmission', loadComponent: () => import('./transmission/teacher/transmission.page').then((m) => m.TransmissionPage) },

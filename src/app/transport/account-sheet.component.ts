@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, model } from '@angul
 import { NavController } from '@ionic/angular/nav-controller';
 import { Labels } from '../core/api/answer-readers';
 import { LabelPipe } from '../core/api/label.pipe';
-import { authService } from '../core/session/auth.service';
+import { AuthService } from '../core/session/auth.service';
 import { sessionParent, sessionStaff, sessionTeacher } from '../core/session/identity';
 import { present } from '../core/session/session.types';
 import { SignOut } from '../core/session/sign-out.service';
@@ -62,7 +62,7 @@ export class AccountSheetComponent {
   readonly accountPath = input.required<string>();
 
   private readonly nav = inject(NavController);
-  private readonly auth = inject(authService);
+  private readonly auth = inject(AuthService);
   private readonly signOut = inject(SignOut);
 
   // The other role spaces the user holds, read once when the page is built.

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { Labels, flag, labels, record, rows, text } from '../../core/api/answer-readers';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { FamilySpace } from '../../core/session/family-space';
 import { parentAccountIds } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 import { Child } from '../../core/session/session.types';
 
 export const ACCOUNT_ENDPOINT = 'compte';
@@ -36,9 +36,9 @@ export interface FamilyAccount extends WithServerEmpty {
 /** The account page's read: the family account ids, then `acces` "eleve" for a pupil or `isAllowed` "true" for a parent. */
 @Injectable({ providedIn: 'root' })
 export class FamilyAccountRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
+  private readonly family = inject(ParentService);
 
   account(space: FamilySpace): Observable<FamilyAccount> {
     const ids = parentAccountIds(this.auth, this.family);

@@ -11,7 +11,7 @@ import { ParentHeaderComponent } from '../../core/components/headers/parent-head
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { FAMILY_SPACE } from '../../core/session/family-space';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 import { sameId } from '../../core/session/session.types';
 import { SignOut } from '../../core/session/sign-out.service';
 import { flagOf } from '../profile-photo/languages';
@@ -31,7 +31,7 @@ import { AccountChild, FamilyAccount, FamilyAccountRequests } from './account-re
 })
 export class FamilyAccountPage {
   private readonly requests = inject(FamilyAccountRequests);
-  private readonly family = inject(parentService);
+  private readonly family = inject(ParentService);
   private readonly nav = inject(NavController);
   private readonly signOut = inject(SignOut);
 

@@ -3,12 +3,12 @@ import { Space } from '../../core/routing/area-routes';
 import { Observable, map } from 'rxjs';
 import { Labels, labels, record, text } from '../../core/api/answer-readers';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { parentAccountIds, teacherAccountIds } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 
 export const PASSWORD_ENDPOINT = 'change-password';
 
@@ -28,9 +28,9 @@ export interface PasswordChange {
 /** The change of password: a teacher's account ids, or the family account ids; the change sends the passwords first. */
 @Injectable({ providedIn: 'root' })
 export class PasswordRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
+  private readonly family = inject(ParentService);
 
   private ids(space: PasswordSpace): Params {
     return space === 'enseignant' ? teacherAccountIds(this.auth) : parentAccountIds(this.auth, this.family);

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { FamilyProfileAnswer, familyProfileAnswer } from './profile-answer';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Params } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { parentAccountIds } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 import { ContactValues, contactParams } from './profile-form';
 
 export const CHILD_ENDPOINT = 'compte-eleve';
@@ -25,9 +25,9 @@ export interface ChildValues {
 /** The family's profile editors: the family account ids first, then the record; a photo only when one is given. */
 @Injectable({ providedIn: 'root' })
 export class ProfileRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
+  private readonly family = inject(ParentService);
 
   private ids(): Params {
     return parentAccountIds(this.auth, this.family);

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Space } from '../../core/routing/area-routes';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionSupervisor, teacherAccountIds, transportAccountIds } from '../../core/session/identity';
 import { ContactValues, contactParams, contactValues } from '../profile-editors/profile-form';
 import { ProfileAnswer, profileAnswer } from '../profile-editors/profile-answer';
@@ -42,8 +42,8 @@ export function staffEndpoint(space: StaffSpace): string {
  */
 @Injectable({ providedIn: 'root' })
 export class StaffAccountRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   private ids(space: StaffSpace): Params {
     return space === 'pick' ? transportAccountIds(this.auth) : teacherAccountIds(this.auth);

@@ -10,10 +10,10 @@ import { ParentHeaderComponent } from '../../core/components/headers/parent-head
 import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { FAMILY_SPACE } from '../../core/session/family-space';
 import { familyIds } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 import { MediaPreview } from '../../core/post/media-preview';
 import { PostCommentsComponent } from '../../core/post/post-comments.component';
 import { PostQuizComponent } from '../../core/post/post-quiz.component';
@@ -104,8 +104,8 @@ export const PICTURE_STEP = 3;
   `,
 })
 export class FamilyAlbumPage implements OnInit {
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly auth = inject(AuthService);
+  private readonly family = inject(ParentService);
   private readonly preview = inject(MediaPreview);
   readonly space = inject(FAMILY_SPACE);
   readonly view = new PostView({

@@ -13,10 +13,10 @@ import { ParentHeaderComponent } from '../../core/components/headers/parent-head
 import { EmptyStateComponent } from '../../core/paging/feed-paging-empty-state.component';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { FAMILY_SPACE } from '../../core/session/family-space';
 import { familyIds } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 import { FeedItem } from '../../core/paging/feed-item';
 import { FeedList } from '../../core/paging/feed-list';
 
@@ -82,8 +82,8 @@ interface AlbumSummary extends FeedItem {
   `,
 })
 export class FamilyAlbumListPage implements OnInit {
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly auth = inject(AuthService);
+  private readonly family = inject(ParentService);
   private readonly nav = inject(NavController);
   readonly space = inject(FAMILY_SPACE);
   readonly list = new FeedList({

@@ -8,14 +8,14 @@ import { addIcons } from 'ionicons';
 import { cameraOutline } from 'ionicons/icons';
 import { flag, label, labels, Labels, list, num, rows, text } from '../../core/api/answer-readers';
 import { FeedbackService } from '../../core/feedback/feedback.service';
-import { notificationService } from '../../core/notifications/notification.service';
+import { NotificationService } from '../../core/notifications/notification.service';
 import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
 import { QueueRowDirective } from '../../core/queue/queue-row.directive';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';
 import { ValidationQueue } from '../../core/queue/validation-queue';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionStaff } from '../../core/session/identity';
 import { AlbumSlide, AlbumSliderComponent } from '../slider/album-slider.component';
 
@@ -54,9 +54,9 @@ const ENDPOINT = 'admin_albums';
   styleUrl: './album.page.scss',
 })
 export class StaffAlbumQueuePage {
-  private readonly auth = inject(authService);
+  private readonly auth = inject(AuthService);
   private readonly feedback = inject(FeedbackService);
-  private readonly notifications = inject(notificationService);
+  private readonly notifications = inject(NotificationService);
   private readonly sender = createSender();
   private readonly labelsValue = signal<Labels>({});
   readonly labels = this.labelsValue.asReadonly();

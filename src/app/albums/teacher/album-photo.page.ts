@@ -17,7 +17,7 @@ import { add, arrowBack } from 'ionicons/icons';
 import { flag, label, labels, record } from '../../core/api/answer-readers';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
 import { FeedList } from '../../core/paging/feed-list';
 import { FeedItem } from '../../core/paging/feed-item';
@@ -109,7 +109,7 @@ interface AlbumRow extends FeedItem {
   `,
 })
 export class TeacherAlbumListPage implements OnInit {
-  private readonly auth = inject(authService);
+  private readonly auth = inject(AuthService);
   private readonly nav = inject(NavController);
   readonly list = new FeedList({
     endpoint: () => ALBUM_ENDPOINT,

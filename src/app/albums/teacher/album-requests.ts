@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Params } from '../../core/api/api.types';
 import { UPLOAD_DEADLINE_MS, withinDeadline } from '../../core/send/deadline';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { Id } from '../../core/session/session.types';
 import { teacherIds } from '../../core/session/identity';
 import { AlbumDetail, AlbumForm, AlbumMedia, TeacherAlbum, UploadedMedia, albumDetail, albumForm, uploadedMedia } from './album.types';
@@ -27,8 +27,8 @@ export interface AlbumUpload {
  */
 @Injectable({ providedIn: 'root' })
 export class AlbumRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   private ids(): Params {
     return teacherIds(this.auth);

@@ -1,6 +1,6 @@
 import { WritableSignal, inject, signal } from '@angular/core';
 import { logFailure } from '../../core/feedback/log-failure';
-import { filesService } from '../../core/files/files.service';
+import { FilesService } from '../../core/files/files.service';
 import { AppInfoPort } from '../../core/platform/app-info';
 import { CameraPort } from '../../core/platform/camera';
 import { ImageCompressor, TARGET_BYTES } from '../../core/platform/image-compressor';
@@ -34,7 +34,7 @@ function isVideo(file: Blob): boolean {
  */
 export class MediaIntake {
   private readonly requests = inject(AlbumRequests);
-  private readonly files = inject(filesService);
+  private readonly files = inject(FilesService);
   private readonly camera = inject(CameraPort);
   private readonly compressor = inject(ImageCompressor);
   private readonly appInfo = inject(AppInfoPort);

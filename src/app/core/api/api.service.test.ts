@@ -3,8 +3,8 @@ import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { vi } from 'vitest';
 import { setupSchool, settle } from '../../../testing/school-testbed';
-import { authService } from '../session/auth.service';
-import { apiService } from './api.service';
+import { AuthService } from '../session/auth.service';
+import { ApiService } from './api.service';
 import { SlidesOpener } from './slides-opener';
 
 function setup(stored: Record<string, unknown> = {}) {
@@ -18,10 +18,10 @@ function setup(stored: Record<string, unknown> = {}) {
     ],
     providers: [{ provide: SlidesOpener, useValue: { open: async (key: unknown) => void opened.push(key) } }],
   });
-  return { ...bed, api: TestBed.inject(apiService), opened };
+  return { ...bed, api: TestBed.inject(ApiService), opened };
 }
 
-describe('apiService reads', () => {
+describe('ApiService reads', () => {
   it.each([
     ['no session stored: nothing added', {}, { eleve_id: 7 }, [['eleve_id', '7']]],
     ['a stored session adds user_id last', { zelm_user: 101 }, { eleve_id: 7, key: 'k' }, [['eleve_id', '7'], ['key', 'k'], ['user_id', '101']]],
@@ -61,7 +61,7 @@ describe('apiService reads', () => {
     ['flags that are empty, zero or false do nothing', { disconnect: 0, redirect: '', showSLides: false, data: 1 }, null, []],
   ])('answer flags: %s', async (_name, answer, path, slides) => {
     const { api, school, opened } = setup();
-    TestBed.inject(authService).acces = 'parent';
+    TestBed.inject(AuthService).acces = 'parent';
     const router = TestBed.inject(Router);
     await router.navigateByUrl('/home');
     school.override('lire', { json: answer });
@@ -88,7 +88,7 @@ describe('apiService reads', () => {
   });
 });
 
-describe('apiService form posts', () => {
+describe('ApiService form posts', () => {
   it('encodes every value kind as the multipart rules say, in order', async () => {
     const { api, school } = setup({ zelm_user: 101 });
     school.override('envoyer', { json: { disconnect: 1, showSLides: 'x' } });
@@ -150,7 +150,7 @@ describe('apiService form posts', () => {
   });
 });
 
-describe('apiService binary reads', () => {
+describe('ApiService binary reads', () => {
   it('sends a whole address unchanged when absolute, with no user id', async () => {
     const { api, backend, school } = setup({ zelm_user: 101 });
     const seen: string[] = [];

@@ -5,7 +5,7 @@ import { Observable, firstValueFrom, from, fromEvent, map, switchMap, catchError
 import { environment } from '../../../environments/environment';
 import { KeyValueStore } from '../platform/key-value-store';
 import { spaceRoute } from '../security/address';
-import { authService } from '../session/auth.service';
+import { AuthService } from '../session/auth.service';
 import { Answer, ApiFailure, Params, loaderHtml } from './api.types';
 import { UnencodableValue, flagSet, multipartForm, queryString } from './encoding';
 import { SlidesOpener } from './slides-opener';
@@ -41,7 +41,7 @@ function describeDropped(value: unknown): string {
 
 /** The one way from the application to the school's server. */
 @Injectable({ providedIn: 'root' })
-export class apiService {
+export class ApiService {
   private readonly http = inject(HttpClient);
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavController);
@@ -117,7 +117,7 @@ export class apiService {
     }
     if (flagSet(answer['redirect'])) {
       // Only a route of the signed-in space is followed, without any query of its own.
-      const route = spaceRoute(answer['redirect'], this.injector.get(authService).acces);
+      const route = spaceRoute(answer['redirect'], this.injector.get(AuthService).acces);
       if (route) void this.nav.navigateRoot(route);
       return {};
     }

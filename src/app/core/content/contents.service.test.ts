@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { renderHost } from '../../../testing/host-dom';
 import { setupSchool } from '../../../testing/school-testbed';
-import { contents } from './contents.service';
+import { ContentsService } from './contents.service';
 
 const MENU_ICON = '<svg viewBox="0 0 24 24" onclick="window.hacked=1"><path d="M2 2h20v20H2z"/><foreignObject><p>x</p></foreignObject></svg>';
 
-@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: `<span class="server-markup" data-test="icon" [innerHTML]="text.svgSanatize(icon)"></span>` })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: `<span class="server-markup" data-test="icon" [innerHTML]="text.svgSanitize(icon)"></span>` })
 class MenuIconHost {
-  readonly text = inject(contents);
+  readonly text = inject(ContentsService);
   readonly icon = MENU_ICON;
 }
 
@@ -23,10 +23,10 @@ describe('contents', () => {
     ['a character just past the block', '\u0700', false],
   ])('isArabic: %s', (_name, text, expected) => {
     setupSchool();
-    expect(TestBed.inject(contents).isArabic(text)).toBe(expected);
+    expect(TestBed.inject(ContentsService).isArabic(text)).toBe(expected);
   });
 
-  it('svgSanatize shows a menu icon as vector graphics without its event attribute or foreignObject', async () => {
+  it('svgSanitize shows a menu icon as vector graphics without its event attribute or foreignObject', async () => {
     setupSchool();
     const fixture = await renderHost(MenuIconHost);
     const icon = (fixture.nativeElement as HTMLElement).querySelector('[data-test="icon"]')!;

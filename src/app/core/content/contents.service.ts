@@ -6,7 +6,7 @@ const ARABIC_LETTER = /[\u0600-\u06FF]/;
 
 /** Text helpers for server content. */
 @Injectable({ providedIn: 'root' })
-export class contents {
+export class ContentsService {
   private readonly trusted = inject(TrustedMarkup);
 
   /** True when the text holds at least one character of the Arabic block (U+0600 to U+06FF). */
@@ -20,7 +20,7 @@ export class contents {
    * scripts, event attributes, `javascript:` addresses and embedded frames or
    * objects are removed, vector graphics and styles are kept.
    */
-  svgSanatize(markup: unknown): SafeHtml {
+  svgSanitize(markup: unknown): SafeHtml {
     return this.trusted.trust(markup, 'svg');
   }
 }

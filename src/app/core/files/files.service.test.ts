@@ -9,7 +9,7 @@ import { base64Content } from './data-url';
 import { viewerAddress } from './document-viewer';
 import { UNLISTED_TYPE, openerType } from './content-type';
 import { fileNameFor } from './file-name';
-import { FILE_SAVED, PHOTO_SAVED, VIDEO_SAVED, filesService } from './files.service';
+import { FILE_SAVED, PHOTO_SAVED, VIDEO_SAVED, FilesService } from './files.service';
 
 const FILES = 'https://ecole.dorvakel.example/uploads/';
 const PDF = FILES + 'circulaire.pdf';
@@ -20,7 +20,7 @@ const TXT = FILES + 'programme.txt';
 function setup(platform: 'android' | 'desktop' = 'android') {
   const fakes = filesFakes();
   const bed = setupSchool({ appInfo: new FakeAppInfo(null, platform), providers: fakes.providers });
-  return { ...bed, ...fakes, files: TestBed.inject(filesService) };
+  return { ...bed, ...fakes, files: TestBed.inject(FilesService) };
 }
 
 /** The browser downloads started: link target and download name. */
@@ -36,7 +36,7 @@ const base64FromBytes = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('filesService in a browser', () => {
+describe('FilesService in a browser', () => {
   it.each([
     ['a file', 'downloadFile', PDF, 'Circulaire.pdf', 'Circulaire.pdf', 'application/pdf'],
     ['a picture without a name: the address part after the last "/", without its query', 'downloadImage', PNG + '?v=2', undefined, 'photo.png', 'image/png'],
@@ -61,7 +61,7 @@ describe('filesService in a browser', () => {
   });
 });
 
-describe('filesService on a phone', () => {
+describe('FilesService on a phone', () => {
   it('a picture is written to the cache, saved into the school album, and can be consulted', async () => {
     const { files, filesystem, gallery, feedback, opener } = setup();
     await files.downloadImage(PNG, 'Plan des stands.png');
@@ -149,7 +149,7 @@ describe('filesService on a phone', () => {
   });
 });
 
-describe('filesService.openFile', () => {
+describe('FilesService.openFile', () => {
   it('writes to the cache behind the file loader and opens the file; with no viewer a PDF opens in the app, never online', async () => {
     const { files, filesystem, opener, browser, feedback } = setup();
     await files.openFile(PDF);

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import { apiService } from '../api/api.service';
+import { ApiService } from '../api/api.service';
 import { logFailure } from '../feedback/log-failure';
 import { AppInfoPort } from '../platform/app-info';
 import { FileOpenerPort } from '../platform/file-opener';
@@ -39,8 +39,8 @@ function failureText(error: unknown): string {
  * and failures and always end normally; `openFile` fails to its caller.
  */
 @Injectable({ providedIn: 'root' })
-export class filesService {
-  private readonly api = inject(apiService);
+export class FilesService {
+  private readonly api = inject(ApiService);
   private readonly appInfo = inject(AppInfoPort);
   private readonly filesystem = inject(FilesystemPort);
   private readonly gallery = inject(GalleryPort);

@@ -7,7 +7,7 @@ import { ElementAnimation } from '../platform/element-animation';
 import { FakeElementAnimation } from '../platform/element-animation.fake';
 import { InAppBrowserPort } from '../platform/in-app-browser';
 import { FakeInAppBrowser } from '../platform/in-app-browser.fake';
-import { COLLAPSE_EASING, notificationService } from './notification.service';
+import { COLLAPSE_EASING, NotificationService } from './notification.service';
 
 function setup() {
   const animations = new FakeElementAnimation();
@@ -16,14 +16,14 @@ function setup() {
   setupSchool({
     providers: [provider, { provide: ElementAnimation, useValue: animations }, { provide: InAppBrowserPort, useValue: browser }],
   });
-  return { service: TestBed.inject(notificationService), animations, browser, feedback };
+  return { service: TestBed.inject(NotificationService), animations, browser, feedback };
 }
 
 function shownToast(): HTMLIonToastElement {
   return document.querySelector('ion-toast') as HTMLIonToastElement;
 }
 
-describe('notificationService', () => {
+describe('NotificationService', () => {
   afterEach(() => document.querySelectorAll('ion-toast').forEach((toast) => toast.remove()));
 
   it('passes each change on unchanged, in order, to the listeners of the moment only', () => {

@@ -26,7 +26,7 @@ const OPEN_FAILED_MESSAGE = "Le document n'a pas pu être ouvert. Réessayez plu
  * it started listening.
  */
 @Injectable({ providedIn: 'root' })
-export class notificationService {
+export class NotificationService {
   private readonly toasts = inject(ToastController);
   private readonly animations = inject(ElementAnimation);
   private readonly browser = inject(InAppBrowserPort);

@@ -1,16 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { apiService } from '../api/api.service';
+import { ApiService } from '../api/api.service';
 import { Answer } from '../api/api.types';
 import { SendRequest } from '../send/sender';
-import { authService } from '../session/auth.service';
+import { AuthService } from '../session/auth.service';
 import { sessionKey, sessionParent } from '../session/identity';
 
 /** The requests of the sign-in page and the password reset (the welcome page's is `WelcomeRequests`). */
 @Injectable({ providedIn: 'root' })
 export class SignInRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   /** The sign-in page's texts, logo and whether a password can be reset. */
   signInPage(): Observable<Answer> {

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { apiService } from '../api/api.service';
+import { ApiService } from '../api/api.service';
 import { Params } from '../api/api.types';
 import { FeedAsk, FeedPaging } from './feed-paging';
 import { FeedRead } from './feed-read';
@@ -26,7 +26,7 @@ export interface FeedListOptions {
  * what it needs).
  */
 export class FeedList {
-  private readonly api = inject(apiService);
+  private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
   readonly paging = new FeedPaging<FeedItem>();
   private readonly feed = new FeedRead(this.paging, {

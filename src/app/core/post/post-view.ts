@@ -1,6 +1,6 @@
 import { computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { apiService } from '../api/api.service';
+import { ApiService } from '../api/api.service';
 import { Params } from '../api/api.types';
 import { labels } from '../api/answer-readers';
 import { createInnerRead } from '../read/inner-read';
@@ -32,7 +32,7 @@ export interface PostViewOptions {
  * answer (asked once), and the thread of comments and quiz answers.
  */
 export class PostView {
-  private readonly api = inject(apiService);
+  private readonly api = inject(ApiService);
   private readonly preview = inject(MediaPreview);
   /** The `post_view` read: placeholders, the post, or a failure with a retry. */
   readonly read = createPageRead();

@@ -11,9 +11,9 @@ import { FakeAppInfo } from '../platform/app-info.fake';
 import { PushData, PushNotificationsPort } from '../platform/push-notifications';
 import { FakePushNotifications } from '../platform/push-notifications.fake';
 import { guestGuard, parentGuard, sessionGuard } from '../routing/lazy-guard';
-import { authService } from '../session/auth.service';
-import { parentService } from '../session/parent.service';
-import { fcm } from './fcm.service';
+import { AuthService } from '../session/auth.service';
+import { ParentService } from '../session/parent.service';
+import { PushService } from './fcm.service';
 
 @Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 class Empty {}
@@ -47,7 +47,7 @@ function setup(options: { platform?: 'android' | 'desktop'; stored?: Record<stri
   const router = TestBed.inject(Router);
   const visited: string[] = [];
   router.events.subscribe((e) => e instanceof NavigationEnd && visited.push(e.urlAfterRedirects));
-  return { ...bed, push, router, visited, service: TestBed.inject(fcm), parents: TestBed.inject(parentService) };
+  return { ...bed, push, router, visited, service: TestBed.inject(PushService), parents: TestBed.inject(ParentService) };
 }
 
 async function go(router: Router, url: string): Promise<void> {
@@ -120,7 +120,7 @@ describe('fcm: a tapped notification', () => {
   it('sign-out clears the pending link, so the next user is never sent to it', async () => {
     const { service } = await tapFromParentSpace({ page, resource: '42', eleves: '["12"]' });
     expect([service.navigate, service.pageTo]).toEqual([true, page]);
-    await TestBed.inject(authService).logout();
+    await TestBed.inject(AuthService).logout();
     await settle();
     expect([service.navigate, service.pageTo, service.resource, service.switchEleve]).toEqual([false, '', null, null]);
   });
@@ -217,7 +217,7 @@ describe('fcm: registration', () => {
   it('a second sign-in registers again, and a tap is still handled once', async () => {
     const { router, push, service, visited } = setup();
     await go(router, '/parent');
-    const auth = TestBed.inject(authService);
+    const auth = TestBed.inject(AuthService);
     await auth.removeSession();
     expect(service.initiated).toBe(false);
     await auth.checkUser(101, 'demo-key-101');

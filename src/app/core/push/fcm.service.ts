@@ -4,8 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AppInfoPort } from '../platform/app-info';
 import { PushData, PushNotificationsPort } from '../platform/push-notifications';
 import { spaceRoute } from '../security/address';
-import { authService } from '../session/auth.service';
-import { parentService } from '../session/parent.service';
+import { AuthService } from '../session/auth.service';
+import { ParentService } from '../session/parent.service';
 import { Child, present } from '../session/session.types';
 import { chooseChild, decidingList, readTargetLists } from './push-target';
 
@@ -20,12 +20,12 @@ import { chooseChild, decidingList, readTargetLists } from './push-target';
  * `sites`, `services` that choose the child to make current first.
  */
 @Injectable({ providedIn: 'root' })
-export class fcm {
+export class PushService {
   private readonly push = inject(PushNotificationsPort);
   private readonly appInfo = inject(AppInfoPort);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly parents = inject(parentService);
+  private readonly parents = inject(ParentService);
   /** The session is read when a tap comes (the session service itself needs this one). */
   private readonly injector = inject(Injector);
 
@@ -99,7 +99,7 @@ export class fcm {
    */
   private async openTapped(data: PushData): Promise<void> {
     // Only a route of the signed-in space opens, without any query of its own.
-    const page = spaceRoute(data['page'], this.injector.get(authService).acces);
+    const page = spaceRoute(data['page'], this.injector.get(AuthService).acces);
     if (!page) return;
     // A new tap replaces the whole pending link, so nothing of an older one is replayed.
     this.clearPending();

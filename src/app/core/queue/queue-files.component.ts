@@ -6,7 +6,7 @@ import { downloadOutline, eyeOutline, openOutline } from 'ionicons/icons';
 import { text } from '../api/answer-readers';
 import { FeedbackService } from '../feedback/feedback.service';
 import { logFailure } from '../feedback/log-failure';
-import { filesService } from '../files/files.service';
+import { FilesService } from '../files/files.service';
 import { InAppBrowserPort } from '../platform/in-app-browser';
 import { linkAddress } from '../security/address';
 import { HttpsFramePipe } from '../security/safe-markup.pipe';
@@ -106,7 +106,7 @@ export class QueueFilesComponent {
   /** Pictures zoom on a double tap (`image-zoom`). */
   readonly zoomPictures = input(false, { transform: booleanAttribute });
 
-  private readonly filesApi = inject(filesService);
+  private readonly filesApi = inject(FilesService);
   private readonly browser = inject(InAppBrowserPort);
   private readonly feedback = inject(FeedbackService);
 

@@ -5,7 +5,7 @@ import { settle, setupSchool, storedSession } from '../../../testing/school-test
 import { signedIn } from '../../../testing/signed-in';
 import { useFakeTime, wait } from '../../../testing/fake-time';
 import { flag } from '../api/answer-readers';
-import { notificationService } from '../notifications/notification.service';
+import { NotificationService } from '../notifications/notification.service';
 import { ValidationQueue } from './validation-queue';
 
 interface Row {
@@ -16,7 +16,7 @@ async function queue(parseContent?: (answer: Record<string, unknown>) => unknown
   const { feedback, provider } = recordingFeedback();
   const { school } = setupSchool({ stored: storedSession('admin'), providers: [provider] });
   await signedIn('admin');
-  const notifications = TestBed.inject(notificationService);
+  const notifications = TestBed.inject(NotificationService);
   const changes: string[] = [];
   notifications.notification$.subscribe((c) => changes.push(c));
   const toasts = vi.spyOn(notifications, 'presentToast').mockResolvedValue();

@@ -1,17 +1,17 @@
 import { DestroyRef, ElementRef, computed, inject, signal } from '@angular/core';
 import { Observable, Subscription, timeout } from 'rxjs';
-import { apiService } from '../api/api.service';
+import { ApiService } from '../api/api.service';
 import { Answer, Params } from '../api/api.types';
 import { num } from '../api/answer-readers';
 import { LOADER_DURATION_MS } from '../feedback/feedback.service';
 import { logFailure } from '../feedback/log-failure';
-import { notificationService } from '../notifications/notification.service';
+import { NotificationService } from '../notifications/notification.service';
 import { ListEvent, OffsetAsk, OffsetPaging, completeEvent } from '../paging/offset-paging';
 import { ListGeneration } from '../paging/list-generation';
 import { PageTimers } from '../read/page-read';
 import { PageShowings } from '../routing/page-showings';
 import { SendRequest, createSender } from '../send/sender';
-import { authService } from '../session/auth.service';
+import { AuthService } from '../session/auth.service';
 import { sessionStaff } from '../session/identity';
 import { sameId } from '../session/session.types';
 
@@ -111,9 +111,9 @@ type ContentState = 'idle' | 'loading' | 'ready' | 'failed';
  * page's own element).
  */
 export class ValidationQueue<T, C = Answer> {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly notifications = inject(notificationService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
+  private readonly notifications = inject(NotificationService);
   private readonly sender = createSender();
   private readonly timers = new PageTimers();
   /** The rows, paged by offset; only the end flag ends the list (an empty page does not). */

@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subject, map } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Answer } from '../api/api.types';
-import { apiService } from '../api/api.service';
+import { ApiService } from '../api/api.service';
 import { emptyState, list, text } from '../api/answer-readers';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { useFakeTime, wait } from '../../../testing/fake-time';
@@ -22,7 +22,7 @@ import { ReadStateComponent } from './read-state.component';
     }`,
 })
 class TestListPage {
-  private readonly api = inject(apiService);
+  private readonly api = inject(ApiService);
   readonly read = createPageRead();
   readonly timers = createPageTimers();
   readonly rows = signal<string[]>([]);

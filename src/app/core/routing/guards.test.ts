@@ -6,9 +6,9 @@ import { demoAccount, routerIdle, setupSchool, storedSession } from '../../../te
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { until } from '../../../testing/fake-time';
 import { BLANK_FALLBACK_MS, BlankPage } from '../pages/blank/blank.page';
-import { fcm } from '../push/fcm.service';
-import { authService } from '../session/auth.service';
-import { parentService } from '../session/parent.service';
+import { PushService } from '../push/fcm.service';
+import { AuthService } from '../session/auth.service';
+import { ParentService } from '../session/parent.service';
 import { NO_CHILD_MESSAGE, NO_STAFF_MESSAGE } from './guards';
 import { adminGuard, guestGuard, parentGuard, sessionGuard } from './lazy-guard';
 
@@ -60,7 +60,7 @@ describe('GuestGuard', () => {
 
   it('replays a pending deep link with its child first, then the page with resource', async () => {
     const { router, school, visited } = setup(storedSession('parent'));
-    const push = TestBed.inject(fcm);
+    const push = TestBed.inject(PushService);
     Object.assign(push, { navigate: true, pageTo: '/parent/devoirs', resource: '42', switchEleve: { id: '12', nomcomplet: 'Yanis Benali' } });
     await go(router, '/home');
     expect(visited).toEqual(['/blank', '/parent', '/parent/devoirs?resource=42']);
@@ -127,7 +127,7 @@ describe('blank page', () => {
   ])('%s', async (_name, url, leaveAfter, homes) => {
     const { splash, router } = setup(storedSession('enseignant'));
     await go(router, url);
-    const goToHome = vi.spyOn(TestBed.inject(authService), 'goToHome').mockResolvedValue();
+    const goToHome = vi.spyOn(TestBed.inject(AuthService), 'goToHome').mockResolvedValue();
     vi.useFakeTimers();
     const page = TestBed.createComponent(BlankPage);
     page.detectChanges();
@@ -142,7 +142,7 @@ describe('blank page', () => {
   it('a timer that fires while a navigation is on its way looks again 5 s later', async () => {
     const { router } = setup(storedSession('enseignant'));
     await go(router, '/blank');
-    const goToHome = vi.spyOn(TestBed.inject(authService), 'goToHome').mockResolvedValue();
+    const goToHome = vi.spyOn(TestBed.inject(AuthService), 'goToHome').mockResolvedValue();
     const moving = vi.spyOn(router, 'currentNavigation').mockReturnValue({} as ReturnType<Router['currentNavigation']>);
     vi.useFakeTimers();
     const page = TestBed.createComponent(BlankPage);
@@ -160,6 +160,6 @@ describe('parent context', () => {
   it('a parent space check keeps the chosen child as current', async () => {
     const { router } = setup({ ...storedSession('parent'), zelm_activeEleve: '12' });
     await go(router, '/parent');
-    expect(TestBed.inject(parentService).currentEleve()?.nomcomplet).toBe('Yanis Benali');
+    expect(TestBed.inject(ParentService).currentEleve()?.nomcomplet).toBe('Yanis Benali');
   });
 });

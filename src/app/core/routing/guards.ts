@@ -3,10 +3,10 @@ import { CanActivateFn, NavigationCancel, NavigationEnd, NavigationError, Router
 import { filter, firstValueFrom } from 'rxjs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FeedbackService } from '../feedback/feedback.service';
-import { fcm } from '../push/fcm.service';
+import { PushService } from '../push/fcm.service';
 import { spaceRoute } from '../security/address';
-import { authService } from '../session/auth.service';
-import { parentService } from '../session/parent.service';
+import { AuthService } from '../session/auth.service';
+import { ParentService } from '../session/parent.service';
 import { present } from '../session/session.types';
 
 const SIGNED_OUT_TITLE = 'Espace indisponible';
@@ -16,7 +16,7 @@ export const NO_STAFF_MESSAGE = "Ce compte n'a pas d'accès à l'espace du perso
 /** Services a guard needs after its first await, taken while injection is possible. */
 function guardServices() {
   return {
-    auth: inject(authService),
+    auth: inject(AuthService),
     router: inject(Router),
     nav: inject(NavController),
     feedback: inject(FeedbackService),
@@ -62,8 +62,8 @@ async function signOutFromOwnHome({ auth, router, feedback }: GuardServices, mes
 /** `home` and `connexion`: shown only without a session. */
 export const GuestGuard: CanActivateFn = async () => {
   const { auth, nav } = guardServices();
-  const push = inject(fcm);
-  const parents = inject(parentService);
+  const push = inject(PushService);
+  const parents = inject(ParentService);
   if (!(await auth.isLoggedIn())) return true;
   // The pending link is checked again against the space signed in now.
   const pending = push.navigate ? spaceRoute(push.pageTo, auth.acces) : null;
@@ -89,7 +89,7 @@ export const SessionGuard: CanActivateFn = async () => {
 /** An open session with a family context: a parent id and a current child. */
 export const ParentGuard: CanActivateFn = async () => {
   const services = guardServices();
-  const parents = inject(parentService);
+  const parents = inject(ParentService);
   const ok = await services.auth.isLoggedIn();
   if (ok && present(parents.parentId()) && parents.currentEleve()) return true;
   if (ok && services.auth.acces === 'parent') return signOutFromOwnHome(services, NO_CHILD_MESSAGE);

@@ -1,6 +1,6 @@
 import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
-import { apiService } from '../api/api.service';
+import { ApiService } from '../api/api.service';
 import { Answer, Params } from '../api/api.types';
 import { FeedbackService, PageLoader } from '../feedback/feedback.service';
 import { logFailure } from '../feedback/log-failure';
@@ -50,7 +50,7 @@ export type SendResult = { ok: true; answer: Answer } | { ok: false; answer: Ans
  * Create it in a field initialiser: `private readonly sender = createSender();`
  */
 export class Sender {
-  private readonly api = inject(apiService);
+  private readonly api = inject(ApiService);
   private readonly feedback = inject(FeedbackService);
   private readonly running = signal<ReadonlySet<string>>(new Set());
   private readonly loaders = new Set<PageLoader>();

@@ -3,7 +3,7 @@ import { Menu, StaffCard, StaffLabels } from './session.types';
 
 /** The staff side menu, the staff shell's labels and the staff member's card. */
 @Injectable({ providedIn: 'root' })
-export class adminService {
+export class AdminService {
   readonly menu = signal<Menu>([]);
   readonly translation = signal<StaffLabels | null>(null);
   readonly current_admin = signal<StaffCard | null>(null);

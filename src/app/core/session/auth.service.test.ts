@@ -3,12 +3,12 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { FakeAppInfo } from '../platform/app-info.fake';
-import { fcm } from '../push/fcm.service';
+import { PushService } from '../push/fcm.service';
 import { demoAccount, settle, setupSchool, storedSession } from '../../../testing/school-testbed';
 import { recordingFeedback } from '../../../testing/fake-feedback';
-import { adminService } from './admin.service';
-import { CHECK_TIMEOUT_MS, LOGOUT_UNTOLD, authService } from './auth.service';
-import { parentService } from './parent.service';
+import { AdminService } from './admin.service';
+import { CHECK_TIMEOUT_MS, LOGOUT_UNTOLD, AuthService } from './auth.service';
+import { ParentService } from './parent.service';
 import { SESSION_KEYS } from './session.types';
 
 @Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
@@ -19,7 +19,7 @@ const routes = ['home', 'blank', 'parent', 'enseignant', 'admin', 'eleve'].map((
 function setup(stored: Record<string, unknown> = {}, appInfo?: FakeAppInfo) {
   const { feedback, provider } = recordingFeedback();
   const bed = setupSchool({ stored, appInfo, routes: [{ path: '', redirectTo: 'home', pathMatch: 'full' as const }, ...routes], providers: [provider] });
-  return { ...bed, feedback, auth: TestBed.inject(authService), parents: TestBed.inject(parentService), router: TestBed.inject(Router) };
+  return { ...bed, feedback, auth: TestBed.inject(AuthService), parents: TestBed.inject(ParentService), router: TestBed.inject(Router) };
 }
 
 beforeEach(() => {
@@ -27,11 +27,11 @@ beforeEach(() => {
   document.documentElement.setAttribute('lang', 'en');
 });
 
-describe('authService session check', () => {
+describe('AuthService session check', () => {
   it('sends acces_check with its parameters in order and keeps the ids', async () => {
     const { auth, school, store } = setup({ ...storedSession('parent'), zelm_activeEleve: '12' }, new FakeAppInfo({ version: '3.2.0', build: '320' }, 'ios'));
     // A native platform would start the push registration; keep this one a browser.
-    (TestBed.inject(fcm) as fcm).initiated = true;
+    (TestBed.inject(PushService) as PushService).initiated = true;
     expect(await auth.isLoggedIn()).toBe(true);
     expect(school.sent('acces_check')[0].query).toEqual([
       ['user_id', '101'],
@@ -105,13 +105,13 @@ describe('authService session check', () => {
     });
     await auth.isLoggedIn();
     expect([auth.admin, auth.enseignant, auth.encadrant, auth.encadrantPic]).toEqual([41, 31, 51, 'e.png']);
-    expect(TestBed.inject(adminService).current_admin()?.nomcomplet).toBe('Samira Haddad');
+    expect(TestBed.inject(AdminService).current_admin()?.nomcomplet).toBe('Samira Haddad');
     await auth.goToHome('enseignant');
     expect(router.url).toBe('/enseignant');
   });
 });
 
-describe('authService page direction', () => {
+describe('AuthService page direction', () => {
   it('the first check of a run takes dir and lang and reloads once through /blank', async () => {
     const { auth, router } = setup(storedSession('parent.ar@dorvakel.test'));
     const visited: string[] = [];
@@ -146,7 +146,7 @@ describe('authService page direction', () => {
   });
 });
 
-describe('authService failures', () => {
+describe('AuthService failures', () => {
   it.each([
     ['an HTTP error', { status: 500 }],
     ['an answer that is not JSON', { body: '<html>' }],
@@ -304,7 +304,7 @@ describe('authService failures', () => {
   });
 });
 
-describe('parentService.switchEleve', () => {
+describe('ParentService.switchEleve', () => {
   it('makes the child current, stores it and rebuilds /parent through /blank', async () => {
     const { auth, parents, store, router } = setup(storedSession('parent'));
     await auth.isLoggedIn();

@@ -3,7 +3,7 @@ import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, timeout } from 'rxjs';
-import { apiService } from '../api/api.service';
+import { ApiService } from '../api/api.service';
 import { Answer } from '../api/api.types';
 import { FeedbackService } from '../feedback/feedback.service';
 import { logFailure } from '../feedback/log-failure';
@@ -11,11 +11,11 @@ import { AppInfoPort } from '../platform/app-info';
 import { DocumentDirection } from '../platform/document-direction';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SplashScreenPort } from '../platform/splash-screen';
-import { fcm } from '../push/fcm.service';
+import { PushService } from '../push/fcm.service';
 import { warmRoute } from '../routing/warm-route';
 import { FORM_DEADLINE_MS, withinDeadline } from '../send/deadline';
-import { adminService } from './admin.service';
-import { parentService } from './parent.service';
+import { AdminService } from './admin.service';
+import { ParentService } from './parent.service';
 import { isSessionRecord } from './session-record';
 import { sendableSession } from './sendable';
 import { Id, LESSON_KEY, ROLE_HOMES, SESSION_KEYS, SessionRecord, present, sameId } from './session.types';
@@ -40,8 +40,8 @@ type RetryChoice = 'retry' | 'signOut';
 
 /** The signed-in identity: held in memory, kept in the store, confirmed by the server. */
 @Injectable({ providedIn: 'root' })
-export class authService {
-  private readonly api = inject(apiService);
+export class AuthService {
+  private readonly api = inject(ApiService);
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -50,9 +50,9 @@ export class authService {
   private readonly direction = inject(DocumentDirection);
   private readonly splash = inject(SplashScreenPort);
   private readonly feedback = inject(FeedbackService);
-  private readonly push = inject(fcm);
-  private readonly parentCtx = inject(parentService);
-  private readonly adminCtx = inject(adminService);
+  private readonly push = inject(PushService);
+  private readonly parentCtx = inject(ParentService);
+  private readonly adminCtx = inject(AdminService);
 
   user: Id | null = null;
   token: string | null = null;

@@ -1,6 +1,6 @@
 import { Params } from '../api/api.types';
-import { authService } from './auth.service';
-import { parentService } from './parent.service';
+import { AuthService } from './auth.service';
+import { ParentService } from './parent.service';
 import { Id } from './session.types';
 
 /**
@@ -9,7 +9,7 @@ import { Id } from './session.types';
  */
 
 /** Parent and pupil spaces: `user_id`, `parent_id`, `eleve_id` (the current child), `key`. */
-export function familyIds(auth: authService, family: parentService): Params {
+export function familyIds(auth: AuthService, family: ParentService): Params {
   return {
     user_id: auth.user,
     parent_id: auth.parent ?? family.parentId(),
@@ -19,42 +19,42 @@ export function familyIds(auth: authService, family: parentService): Params {
 }
 
 /** Teacher space: `enseignant_id`, `key`. */
-export function teacherIds(auth: authService): Params {
+export function teacherIds(auth: AuthService): Params {
   return { enseignant_id: auth.enseignant, key: auth.token };
 }
 
 /** Supervisor space: `encadrant_id`, `key`. */
-export function supervisorIds(auth: authService): Params {
+export function supervisorIds(auth: AuthService): Params {
   return { encadrant_id: auth.encadrant, key: auth.token };
 }
 
 /** Staff queues: `user_id` = the staff id, `key`. */
-export function staffIds(auth: authService): Params {
+export function staffIds(auth: AuthService): Params {
   return { user_id: auth.admin, key: auth.token };
 }
 
 /** Transport space: `pick_id`, `key`. */
-export function transportIds(auth: authService): Params {
+export function transportIds(auth: AuthService): Params {
   return { pick_id: auth.pick, key: auth.token };
 }
 
 /** Any signed-in account: `user_id`, `key`. */
-export function userIds(auth: authService): Params {
+export function userIds(auth: AuthService): Params {
   return { user_id: auth.user, key: auth.token };
 }
 
 /** A family account's own pages (profile, password, gate): `user_id`, `parent_id`, `key`. */
-export function parentAccountIds(auth: authService, family: parentService): Params {
+export function parentAccountIds(auth: AuthService, family: ParentService): Params {
   return { user_id: auth.user, parent_id: auth.parent ?? family.parentId(), key: auth.token };
 }
 
 /** A teacher's own account pages: `user_id`, `enseignant_id`, `key`. */
-export function teacherAccountIds(auth: authService): Params {
+export function teacherAccountIds(auth: AuthService): Params {
   return { user_id: auth.user, enseignant_id: auth.enseignant, key: auth.token };
 }
 
 /** A transport account's own pages: `user_id`, `pick_id`, `key`. */
-export function transportAccountIds(auth: authService): Params {
+export function transportAccountIds(auth: AuthService): Params {
   return { user_id: auth.user, pick_id: auth.pick, key: auth.token };
 }
 
@@ -64,18 +64,18 @@ export function transportAccountIds(auth: authService): Params {
  */
 
 /** The account's `user_id`. */
-export const sessionUser = (auth: authService): Id | null => auth.user;
+export const sessionUser = (auth: AuthService): Id | null => auth.user;
 /** The session key, sent as `key`. */
-export const sessionKey = (auth: authService): string | null => auth.token;
+export const sessionKey = (auth: AuthService): string | null => auth.token;
 /** The family account's own parent id (none for a pupil's session: the family context holds it). */
-export const sessionParent = (auth: authService): Id | null => auth.parent;
+export const sessionParent = (auth: AuthService): Id | null => auth.parent;
 /** The teacher id of a teacher's session. */
-export const sessionTeacher = (auth: authService): Id | null => auth.enseignant;
+export const sessionTeacher = (auth: AuthService): Id | null => auth.enseignant;
 /** The supervisor id of a supervisor's session. */
-export const sessionSupervisor = (auth: authService): Id | null => auth.encadrant;
+export const sessionSupervisor = (auth: AuthService): Id | null => auth.encadrant;
 /** The staff id of a staff session. */
-export const sessionStaff = (auth: authService): Id | null => auth.admin;
+export const sessionStaff = (auth: AuthService): Id | null => auth.admin;
 /** The transport staff id. */
-export const sessionTransport = (auth: authService): Id | null => auth.pick;
+export const sessionTransport = (auth: AuthService): Id | null => auth.pick;
 /** The space the server opened the session on (`acces`). */
-export const sessionAccess = (auth: authService): string | null => auth.acces;
+export const sessionAccess = (auth: AuthService): string | null => auth.acces;

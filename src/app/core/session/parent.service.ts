@@ -5,7 +5,7 @@ import { Child, Id, Menu } from './session.types';
 
 /** The family account shown by the parent and pupil spaces. */
 @Injectable({ providedIn: 'root' })
-export class parentService {
+export class ParentService {
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavController);
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { authService } from './auth.service';
+import { AuthService } from './auth.service';
 
 /**
  * The sign-out entries of the shells: one sign-out at a time. The session
@@ -8,7 +8,7 @@ import { authService } from './auth.service';
  */
 @Injectable({ providedIn: 'root' })
 export class SignOut {
-  private readonly auth = inject(authService);
+  private readonly auth = inject(AuthService);
   private running = false;
 
   async run(): Promise<void> {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { apiService } from '../api/api.service';
+import { ApiService } from '../api/api.service';
 import { setupSchool, storedSession } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
 import { contentUploadParams } from './content-upload';
@@ -34,7 +34,7 @@ describe('teacher content upload', () => {
       content: { id: null, type: null, titre: 'T' },
       attachments,
     });
-    await TestBed.inject(apiService).postAsync(params, 'prof_content');
+    await TestBed.inject(ApiService).postAsync(params, 'prof_content');
     const fields = school.sent('prof_content')[0].fields.map((f) => [f.name, f.value ?? `${f.filename}|${f.type}`]);
     expect(fields).toEqual([
       ['enseignant_id', '31'],

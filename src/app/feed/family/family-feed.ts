@@ -3,9 +3,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Params } from '../../core/api/api.types';
 import { record, text, flag } from '../../core/api/answer-readers';
 import { ListEvent } from '../../core/paging/offset-paging';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { FAMILY_SPACE } from '../../core/session/family-space';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 import { familyIds } from '../../core/session/identity';
 import { FeedItem } from '../../core/paging/feed-item';
 import { FeedList } from '../../core/paging/feed-list';
@@ -24,8 +24,8 @@ export interface FamilyFeedOptions {
  */
 export class FamilyFeed {
   private readonly nav = inject(NavController);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly auth = inject(AuthService);
+  private readonly family = inject(ParentService);
   /** The role space the page is shown in: its post and check-out pages are there. */
   readonly space = inject(FAMILY_SPACE);
 

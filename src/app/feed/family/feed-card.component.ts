@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, output } from '@angu
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { contents } from '../../core/content/contents.service';
+import { ContentsService } from '../../core/content/contents.service';
 import { iconAsset } from '../../core/ionic/icon-assets';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { FeedItem } from '../../core/paging/feed-item';
@@ -70,7 +70,7 @@ export class FeedCardComponent {
   readonly ownIntroDirection = input(true);
   readonly opened = output<FeedItem>();
 
-  private readonly text = inject(contents);
+  private readonly text = inject(ContentsService);
 
   /** The bookmark icon the server names (`bookmark`, `pin-outline`, …); none for another name. */
   bookmarkIcon(name: string): string | undefined {

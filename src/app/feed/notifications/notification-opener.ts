@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { spaceRoute } from '../../core/security/address';
 import { markupText } from '../../core/security/markup-text';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionAccess } from '../../core/session/identity';
 
 /** Where a notification leads: a route path and the query parameters to open it with. */
@@ -36,7 +36,7 @@ function scalarParams(params: unknown): Record<string, string | number | boolean
 export class NotificationOpener {
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
-  private readonly auth = inject(authService);
+  private readonly auth = inject(AuthService);
 
   async notification(item: NotificationItem): Promise<void> {
     const target = item.link;

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { rows, text } from '../../core/api/answer-readers';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { FeedAsk } from '../../core/paging/feed-paging';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { familyIds, sessionSupervisor } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 
 export const FAMILY_NOTIFICATIONS_ENDPOINT = 'notifications_new';
 export const PUPIL_NOTIFICATIONS_ENDPOINT = 'notifications';
@@ -16,9 +16,9 @@ export const SUPERVISOR_NOTIFICATIONS_ENDPOINT = 'encadrant_notifications';
 /** The notification lists: the identity first, then the chosen filter or the feed's `start` and `limit`. */
 @Injectable({ providedIn: 'root' })
 export class NotificationRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
+  private readonly family = inject(ParentService);
 
   /** The family's list: `filter` (-1 for none) before `start`. */
   forFamily(filter: number | string, start: number): Observable<FamilyNotifications> {

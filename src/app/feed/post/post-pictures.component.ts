@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, inject, inp
 import { IonButton } from '@ionic/angular/ion-button';
 import { swiperPagination } from '../../core/components/swiper/pagination';
 import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
-import { filesService } from '../../core/files/files.service';
+import { FilesService } from '../../core/files/files.service';
 import { MediaPreview } from '../../core/post/media-preview';
 import { withItem, withoutItem } from '../../core/post/post-thread';
 import { MediaEntry } from '../../core/post/post.types';
@@ -35,7 +35,7 @@ import { text } from '../../core/api/answer-readers';
   `,
 })
 export class PostPicturesComponent {
-  private readonly files = inject(filesService);
+  private readonly files = inject(FilesService);
   private readonly preview = inject(MediaPreview);
   readonly images = input<MediaEntry[]>([]);
   /** The label `download`. */

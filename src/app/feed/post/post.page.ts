@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { FAMILY_SPACE } from '../../core/session/family-space';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 import { familyIds } from '../../core/session/identity';
 import { POST_PAGE_IMPORTS } from './post-page-imports';
 import { PostView } from '../../core/post/post-view';
@@ -19,8 +19,8 @@ import { PostView } from '../../core/post/post-view';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FamilyPostPage implements OnInit {
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly auth = inject(AuthService);
+  private readonly family = inject(ParentService);
   readonly space: 'parent' | 'eleve' | 'enseignant' = inject(FAMILY_SPACE);
 
   readonly view = new PostView({

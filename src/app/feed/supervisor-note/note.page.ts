@@ -13,7 +13,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { userIds } from '../../core/session/identity';
 import { ContentFile } from '../../core/components/attachment-list/content-file';
 import { PostArticleComponent } from '../post/post-article.component';
@@ -38,7 +38,7 @@ export const SAVE_FAILED = 'La note n’a pas pu être enregistrée. Vérifiez v
 })
 export class SupervisorNotePage {
   private readonly requests = inject(SupervisorNoteRequests);
-  private readonly auth = inject(authService);
+  private readonly auth = inject(AuthService);
   private readonly feedback = inject(FeedbackService);
   /** The note's id, from the path; a `resource` in the address is not read. */
   readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';

@@ -18,7 +18,7 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { NOTE_ENDPOINT, NotesHead, NotesPage, SupervisorNoteRequests } from './supervisor-note-requests';
 import { sameId } from '../../core/session/session.types';
-import { contents } from '../../core/content/contents.service';
+import { ContentsService } from '../../core/content/contents.service';
 
 /** One note as the notes feed shows it. */
 export interface NoteSummary {
@@ -52,7 +52,7 @@ export class SupervisorNotesPage {
   readonly head = signal<NotesHead | null>(null);
   readonly paging = new OffsetPaging<NoteSummary>();
   readonly read = createPageRead();
-  readonly text = inject(contents);
+  readonly text = inject(ContentsService);
   /** Option values compare by their text: the filter 1 matches "1". */
   readonly sameValue = sameId;
 

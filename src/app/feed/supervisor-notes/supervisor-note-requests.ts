@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer, ParamValue } from '../../core/api/api.types';
 import { Labels, labels, record, rows, text } from '../../core/api/answer-readers';
 import { MediaEntry, PostDetail, PostRecord, QuizQuestion } from '../../core/post/post.types';
 import { NoteForm, saveParams } from '../../core/components/note-edit-sheet/note-form';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionSupervisor, userIds } from '../../core/session/identity';
 
 export const NOTE_ENDPOINT = 'encadrant_note';
@@ -15,8 +15,8 @@ export const NOTE_ENDPOINT = 'encadrant_note';
 /** The supervisor's notes: the list, one note and its save. */
 @Injectable({ providedIn: 'root' })
 export class SupervisorNoteRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   /** `start` first, then `encadrant_id` and the chosen `filter`; no `key`. */
   list(start: number, filter: unknown): Observable<NotesPage> {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionKey, sessionUser } from '../../core/session/identity';
 import { POST_PAGE_IMPORTS } from '../post/post-page-imports';
 import { PostView } from '../../core/post/post-view';
@@ -15,7 +15,7 @@ import { PostView } from '../../core/post/post-view';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TeacherPostPage implements OnInit {
-  private readonly auth = inject(authService);
+  private readonly auth = inject(AuthService);
   readonly space: 'parent' | 'eleve' | 'enseignant' = 'enseignant';
 
   readonly view = new PostView({

@@ -5,7 +5,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { ListEvent } from '../../core/paging/offset-paging';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionKey, sessionTeacher } from '../../core/session/identity';
 import { FeedItem } from '../../core/paging/feed-item';
 import { FeedList } from '../../core/paging/feed-list';
@@ -25,7 +25,7 @@ import { record, text } from '../../core/api/answer-readers';
 })
 export class TeacherNewsPage implements OnInit {
   private readonly nav = inject(NavController);
-  private readonly auth = inject(authService);
+  private readonly auth = inject(AuthService);
 
   readonly list = new FeedList({
     endpoint: () => 'prof_nouveautes',

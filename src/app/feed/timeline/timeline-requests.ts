@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { familyIds } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 import { TimelineAnswer } from './timeline.types';
 
 export const TIMELINE_ENDPOINT = 'timeline';
@@ -12,9 +12,9 @@ export const TIMELINE_ENDPOINT = 'timeline';
 /** The family timeline: the family ids only. */
 @Injectable({ providedIn: 'root' })
 export class TimelineRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
+  private readonly family = inject(ParentService);
 
   timeline(): Observable<TimelineAnswer> {
     return this.api.get(familyIds(this.auth, this.family), TIMELINE_ENDPOINT).pipe(map(parseTimeline));

@@ -5,10 +5,10 @@ import { textLimit } from './appreciation-text';
 import { editable } from './appreciation-sheet';
 import { queryEntry } from '../shared/query-entry';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionTeacher, teacherIds } from '../../core/session/identity';
 
 /** The list and each sheet are asked, and a sheet saved, on this one endpoint. */
@@ -17,8 +17,8 @@ export const APPRECIATIONS_ENDPOINT = 'evaluations_releves';
 /** The teacher's report appreciations, with the parameters in the order written here. */
 @Injectable({ providedIn: 'root' })
 export class AppreciationRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   list(): Observable<ReportEntries> {
     return this.api.get(teacherIds(this.auth), APPRECIATIONS_ENDPOINT).pipe(map(reportEntries));

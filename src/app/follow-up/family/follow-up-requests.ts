@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import {
   DisciplineSummary,
@@ -16,9 +16,9 @@ import {
 } from './follow-up-answers';
 import { SendRequest } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { familyIds } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 
 /**
  * The follow-up requests of the current child, each with the family ids
@@ -26,9 +26,9 @@ import { parentService } from '../../core/session/parent.service';
  */
 @Injectable({ providedIn: 'root' })
 export class FollowUpRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
+  private readonly family = inject(ParentService);
 
   private ids(): Params {
     return familyIds(this.auth, this.family);

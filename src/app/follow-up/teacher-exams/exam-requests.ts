@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Params } from '../../core/api/api.types';
 import { ProgramRequest } from '../../core/components/class-program-sheet/class-program-sheet.component';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { Id } from '../../core/session/session.types';
 import { sessionKey, sessionTeacher, teacherIds } from '../../core/session/identity';
 import { ExamChoices, ExamRecord, TeacherExamList, examChoices, teacherExamList } from './exam-record';
@@ -21,8 +21,8 @@ export const EXAM_FORM_ENDPOINT = 'prof_examen_form';
  */
 @Injectable({ providedIn: 'root' })
 export class ExamRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   private ids(): Params {
     return teacherIds(this.auth);

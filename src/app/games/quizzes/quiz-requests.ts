@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { Labels, labels, record, rows, text } from '../../core/api/answer-readers';
 import { ServerEmpty, WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { FamilySpace } from '../../core/session/family-space';
 import { familyIds, sessionKey, sessionParent, sessionUser } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 import { emptyFlag } from '../../core/paging/feed-paging';
 import { isSet } from '../teacher/game.types';
 import { TimedQuestion } from './quiz-play';
@@ -144,9 +144,9 @@ export function parseQuizList(answer: Answer): QuizListPage {
 /** The quiz requests of a family space, each with the family ids. */
 @Injectable({ providedIn: 'root' })
 export class QuizRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
+  private readonly family = inject(ParentService);
 
   /** The parent's page sends the chosen subjects as `filter`, after `start` and `limit`. */
   list(space: FamilySpace, start: number, limit: number, subjects: readonly unknown[]): Observable<QuizListPage> {

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { Labels, flag, id, labels, record, rows, text } from '../../core/api/answer-readers';
 import { ListPage, PagedList } from '../../core/paging/paged-list';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { answerTitle } from '../../core/send/refusal';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionTeacher } from '../../core/session/identity';
 import { GameFormValue, fromGame, gameData } from './game-form';
 import { QuestionChanges } from './question-editor';
@@ -151,8 +151,8 @@ export function gameList(read: (start: number) => Observable<GamePage>): GameLis
  */
 @Injectable({ providedIn: 'root' })
 export class GameRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   private get<T>(params: Params, parse: (answer: Answer) => T): Observable<T> {
     return this.api.get({ enseignant_id: sessionTeacher(this.auth), ...params }, GAMES_ENDPOINT).pipe(map(parse));

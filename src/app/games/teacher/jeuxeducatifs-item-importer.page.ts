@@ -22,7 +22,7 @@ import { Labels, label, rows } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
-import { filesService } from '../../core/files/files.service';
+import { FilesService } from '../../core/files/files.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
@@ -78,7 +78,7 @@ export class TeacherGamePage {
   private readonly requests = inject(GameRequests);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
-  private readonly files = inject(filesService);
+  private readonly files = inject(FilesService);
   private readonly sender = createSender();
 
   readonly endPoint = GAMES_ENDPOINT;

@@ -17,7 +17,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { createSender } from '../../core/send/sender';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 import { AttachmentListComponent } from '../../core/components/attachment-list/attachment-list.component';
 import { ContentFile } from '../../core/components/attachment-list/content-file';
 import { webLink } from '../../core/queue/queue-files.component';
@@ -44,7 +44,7 @@ export const FILE_CHOSEN = 'Fichier choisi avec succès';
 })
 export class FamilyHomeworkDetailPage implements OnInit {
   private readonly requests = inject(FamilyHomeworkRequests);
-  private readonly family = inject(parentService);
+  private readonly family = inject(ParentService);
   private readonly route = inject(ActivatedRoute);
   private readonly feedback = inject(FeedbackService);
   private readonly toasts = inject(ToastController);

@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { Labels, flag, labels, record, text } from '../../core/api/answer-readers';
 import { emptyFlag } from '../../core/paging/feed-paging';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { familyIds, sessionKey, sessionUser } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 import { Child } from '../../core/session/session.types';
 import { FamilyHomework } from './family-homework';
 import { HandInEntry } from './hand-in';
@@ -22,9 +22,9 @@ export const HOMEWORK_ENDPOINT = 'devoirs';
  */
 @Injectable({ providedIn: 'root' })
 export class FamilyHomeworkRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
+  private readonly family = inject(ParentService);
 
   list(start: number, limit: number): Observable<FamilyHomeworkPage> {
     return this.api.get({ ...familyIds(this.auth, this.family), start, limit }, HOMEWORK_ENDPOINT).pipe(map(parseHomeworkPage));

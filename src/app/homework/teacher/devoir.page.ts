@@ -14,7 +14,7 @@ import { DownloadButtonComponent } from '../../core/components/download-button/d
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { logFailure } from '../../core/feedback/log-failure';
-import { filesService } from '../../core/files/files.service';
+import { FilesService } from '../../core/files/files.service';
 import { InAppBrowserPort } from '../../core/platform/in-app-browser';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -45,7 +45,7 @@ export class TeacherHomeworkDetailPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly alerts = inject(AlertController);
-  private readonly files = inject(filesService);
+  private readonly files = inject(FilesService);
   private readonly browser = inject(InAppBrowserPort);
   private readonly feedback = inject(FeedbackService);
   private readonly sender = createSender();

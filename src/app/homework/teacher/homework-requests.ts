@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionKey, sessionTeacher, teacherIds } from '../../core/session/identity';
 import { Labels, labels, record, rows, text } from '../../core/api/answer-readers';
 import { DetailedContent } from '../../core/components/content-detail/detailed-content';
@@ -19,8 +19,8 @@ import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
  */
 @Injectable({ providedIn: 'root' })
 export class TeacherHomeworkRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   list(start: number, limit: number): Observable<Answer> {
     return this.api.get({ ...teacherIds(this.auth), type: 'devoir', start, limit }, 'prof_contents');

@@ -11,7 +11,7 @@ import { bookOutline, hourglassOutline, libraryOutline } from 'ionicons/icons';
 import { Labels } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
-import { contents } from '../../core/content/contents.service';
+import { ContentsService } from '../../core/content/contents.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
@@ -43,7 +43,7 @@ export function bookState(value: unknown): number | null {
 export class FamilyBookPage {
   private readonly requests = inject(LibraryRequests);
   private readonly sender = createSender();
-  readonly contents = inject(contents);
+  readonly contents = inject(ContentsService);
   readonly space = inject(FAMILY_SPACE);
   readonly endPoint = libraryEndpoint(this.space);
   readonly itemId = String(inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '');

@@ -20,7 +20,7 @@ import { bookOutline, filterOutline, searchOutline } from 'ionicons/icons';
 import { Labels } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
-import { contents } from '../../core/content/contents.service';
+import { ContentsService } from '../../core/content/contents.service';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { FAMILY_SPACE } from '../../core/session/family-space';
 import { LibraryBooksComponent, LibraryCardDirective } from './library-books.component';
@@ -63,7 +63,7 @@ import { BookRecord, LibraryEmpty, libraryEndpoint } from './library-space';
 export class FamilyCataloguePage {
   private readonly requests = inject(LibraryRequests);
   private readonly nav = inject(NavController);
-  readonly contents = inject(contents);
+  readonly contents = inject(ContentsService);
   readonly space = inject(FAMILY_SPACE);
   readonly endPoint = libraryEndpoint(this.space);
 

@@ -9,7 +9,7 @@ import { arrowDownCircleOutline, arrowUpCircleOutline, addCircleOutline, hourgla
 import { Labels } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
-import { contents } from '../../core/content/contents.service';
+import { ContentsService } from '../../core/content/contents.service';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { ServerIconPipe } from '../../core/menu/server-icon.pipe';
@@ -72,7 +72,7 @@ export const FOOT: Record<FootBlock, { label: string; date: 'date_emprunt' | 'ot
 export class FamilyBorrowingsPage {
   private readonly requests = inject(LibraryRequests);
   private readonly nav = inject(NavController);
-  readonly contents = inject(contents);
+  readonly contents = inject(ContentsService);
   readonly space = inject(FAMILY_SPACE);
   readonly endPoint = libraryEndpoint(this.space);
   readonly direction = inject(DOCUMENT).documentElement.dir === 'rtl' ? 'rtl' : 'ltr';

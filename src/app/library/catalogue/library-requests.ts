@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { Labels, labels, record, rows } from '../../core/api/answer-readers';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { FamilySpace } from '../../core/session/family-space';
 import { familyIds, sessionUser } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 import { BookRecord, LibraryEmpty, carried, libraryEndpoint } from './library-space';
 
 /** The catalogue's narrowing; each goes only when set. */
@@ -85,9 +85,9 @@ export function borrowedState(answer: unknown): number | string {
 /** The library requests of a family space, each to the space's own endpoint. */
 @Injectable({ providedIn: 'root' })
 export class LibraryRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
+  private readonly family = inject(ParentService);
 
   /** The family ids, `start` and the filters that are set. */
   catalogue<T>(space: FamilySpace, start: number, filters: CatalogueFilters): Observable<LibraryPage<T>> {

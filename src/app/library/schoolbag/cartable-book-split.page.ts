@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
-import { filesService } from '../../core/files/files.service';
+import { FilesService } from '../../core/files/files.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { pageFileName } from './page-file-name';
@@ -22,7 +22,7 @@ export const SPLIT_ZOOM_STEPS = [0.5, 0.75, 1, 1.25, 1.5, 1.75, 2] as const;
 })
 export class ParentSplitReaderPage {
   private readonly requests = inject(SchoolbagRequests);
-  private readonly files = inject(filesService);
+  private readonly files = inject(FilesService);
   private readonly route = inject(ActivatedRoute);
 
   readonly read = createPageRead();

@@ -6,7 +6,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { LOADER_DURATION_MS } from '../../core/feedback/feedback.service';
 import { logFailure } from '../../core/feedback/log-failure';
-import { filesService } from '../../core/files/files.service';
+import { FilesService } from '../../core/files/files.service';
 import { Clock } from '../../core/platform/clock';
 import { PdfDocumentView, PdfViewerPort } from '../../core/platform/pdf-viewer';
 import { createPageRead, createPageTimers } from '../../core/read/page-read';
@@ -57,7 +57,7 @@ function withTimeout<T>(work: Promise<T>, ms: number, download: AbortController)
 })
 export class SchoolbagPdfReaderPage {
   private readonly requests = inject(SchoolbagRequests);
-  private readonly files = inject(filesService);
+  private readonly files = inject(FilesService);
   private readonly viewer = inject(PdfViewerPort);
   private readonly clock = inject(Clock);
   private readonly timers = createPageTimers();

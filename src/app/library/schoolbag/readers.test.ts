@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { filesService } from '../../core/files/files.service';
+import { FilesService } from '../../core/files/files.service';
 import { openLibraryPage, queries } from '../testing/library-bed';
 import { SchoolbagPdfReaderPage } from './cartable-book.page';
 import { ParentSplitReaderPage } from './cartable-book-split.page';
@@ -70,7 +70,7 @@ describe('PDF reader', () => {
 
   it('saves the current page as a PNG named by the moment, twice under two names', async () => {
     const { page } = await openPdf();
-    const save = vi.spyOn(TestBed.inject(filesService), 'downloadImage').mockResolvedValue();
+    const save = vi.spyOn(TestBed.inject(FilesService), 'downloadImage').mockResolvedValue();
     // Two moments 2 ms apart, on the page's clock.
     vi.spyOn(TestBed.inject(Clock), 'now').mockReturnValueOnce(new Date(1767225600000)).mockReturnValueOnce(new Date(1767225600002));
     await page.downloadPage();
@@ -177,7 +177,7 @@ describe('split reader', () => {
 
   it('saves the page picture under the plain title, "-page-" and the number', async () => {
     const { page, render } = await open();
-    const save = vi.spyOn(TestBed.inject(filesService), 'downloadImage').mockResolvedValue();
+    const save = vi.spyOn(TestBed.inject(FilesService), 'downloadImage').mockResolvedValue();
     page.next();
     await render();
     page.downloadPage();

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { label, labels, num, record, text } from '../../core/api/answer-readers';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SchoolbagBooks, schoolbagBooks } from './cartable-books';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { familyIds, sessionUser, teacherIds } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 
 export const FAMILY_SCHOOLBAG = 'cartable_numeriques';
 export const TEACHER_SCHOOLBAG = 'prof_cartable_numeriques';
@@ -77,9 +77,9 @@ export function parseSplitBook(answer: Answer): SplitBook {
  */
 @Injectable({ providedIn: 'root' })
 export class SchoolbagRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
+  private readonly family = inject(ParentService);
 
   private ids(teacher: boolean): Params {
     return teacher ? { user_id: sessionUser(this.auth), ...teacherIds(this.auth) } : familyIds(this.auth, this.family);

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { EmptyState, Labels, emptyState, labels, list, record, text } from '../../core/api/answer-readers';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { linkAddress } from '../../core/security/address';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { familyIds, sessionSupervisor } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 import { PhonePiece, phonePieces, telLink } from './phone-pieces';
 
 /** One phone card, with its dialer link (null when the number is blank or refused). */
@@ -57,9 +57,9 @@ function parseContact(answer: Answer, supervisor: boolean): SchoolContact {
 /** The contact page's read, in the family spaces and in the supervisor's. */
 @Injectable({ providedIn: 'root' })
 export class ContactRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
+  private readonly family = inject(ParentService);
 
   /** The supervisor's read carries no key. */
   contact(supervisor: boolean): Observable<SchoolContact> {

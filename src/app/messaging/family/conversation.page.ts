@@ -15,7 +15,7 @@ import { ParentHeaderComponent } from '../../core/components/headers/parent-head
 import { Clock } from '../../core/platform/clock';
 import { createPageTimers } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 import { ChatMessage } from '../conversation/chat-message';
 import { ConversationViewComponent } from '../conversation/conversation-view.component';
 import { MessageComposerComponent } from '../conversation/message-composer.component';
@@ -52,7 +52,7 @@ function parsed(value: string | null): unknown {
 export class FamilyConversationPage {
   private readonly requests = inject(FamilyMessageRequests);
   private readonly reads = createInnerRead();
-  private readonly family = inject(parentService);
+  private readonly family = inject(ParentService);
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly clock = inject(Clock);

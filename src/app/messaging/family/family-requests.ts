@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { EmptyState, Labels, emptyState, labels, list, num, record, text } from '../../core/api/answer-readers';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { answerTitle } from '../../core/send/refusal';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { familyIds, sessionKey, sessionUser } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 import { Id } from '../../core/session/session.types';
 import { ChatMessage } from '../conversation/chat-message';
 import { FamilyThread, familyMessage } from './family-thread';
@@ -82,9 +82,9 @@ export interface FamilyNewMessage {
 /** The family's message requests. */
 @Injectable({ providedIn: 'root' })
 export class FamilyMessageRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
+  private readonly family = inject(ParentService);
 
   /** The threads of the current child. */
   threads(): Observable<FamilyThreads> {

@@ -17,7 +17,7 @@ import { LabelPipe } from '../../core/api/label.pipe';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createSender } from '../../core/send/sender';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 import { Id } from '../../core/session/session.types';
 import { FamilyMessageRequests, newMessageSent } from './family-requests';
 import { MessageTheme, themesOf } from './family-thread';
@@ -48,7 +48,7 @@ function parsed(value: string | null): unknown {
 })
 export class FamilyNewMessagePage {
   private readonly requests = inject(FamilyMessageRequests);
-  private readonly family = inject(parentService);
+  private readonly family = inject(ParentService);
   private readonly feedback = inject(FeedbackService);
   private readonly nav = inject(NavController);
   private readonly sender = createSender();

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { EmptyState, Labels, emptyState, flag, labels, list, record, text } from '../../core/api/answer-readers';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionStaff } from '../../core/session/identity';
 import { InboxKind, InboxMessage, InboxRow, inboxClip, inboxFiles, inboxMessageOf, inboxRow } from './inbox-entry';
 
@@ -24,8 +24,8 @@ export interface InboxSend {
  */
 @Injectable({ providedIn: 'root' })
 export class InboxRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   /** The first page of the inbox and the counter. */
   first(): Observable<InboxFirst> {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { notificationService } from '../../core/notifications/notification.service';
+import { NotificationService } from '../../core/notifications/notification.service';
 import { FakeClock } from '../../core/platform/clock.fake';
 import { formFields, openPage, pickedFile, voiceClip } from '../testing/open-page';
 import { StaffInboxPage } from './message.page';
@@ -12,7 +12,7 @@ const scroller = () => ({ target: { complete: vi.fn() } });
 async function openInbox(clock?: FakeClock) {
   const opened = await openPage('admin', StaffInboxPage, '/page', { clock });
   const changes: string[] = [];
-  TestBed.inject(notificationService).notification$.subscribe((change) => changes.push(change));
+  TestBed.inject(NotificationService).notification$.subscribe((change) => changes.push(change));
   opened.page.ionViewWillEnter();
   await opened.render();
   const entry = (name: string) => opened.page.entries().find((e) => e.name === name)!;
@@ -43,7 +43,7 @@ describe('staff inbox', () => {
   ])('%s: the counter is set from it', async (_name, answer, values) => {
     const opened = await openPage('admin', StaffInboxPage, '/page');
     const changes: string[] = [];
-    TestBed.inject(notificationService).notification$.subscribe((change) => changes.push(change));
+    TestBed.inject(NotificationService).notification$.subscribe((change) => changes.push(change));
     opened.school.override('admin_messages', { json: { messages_non_lu: [], check: 1, translation: { no_data: 'Aucun message non lu' }, ...answer } });
     opened.page.ionViewWillEnter();
     await opened.render();

@@ -8,7 +8,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { attachOutline, chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { notificationService } from '../../core/notifications/notification.service';
+import { NotificationService } from '../../core/notifications/notification.service';
 import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
 import { Clock } from '../../core/platform/clock';
 import { createInnerRead } from '../../core/read/inner-read';
@@ -43,7 +43,7 @@ const CLOSE_MS = 300;
 })
 export class StaffInboxPage {
   private readonly requests = inject(InboxRequests);
-  private readonly counters = inject(notificationService);
+  private readonly counters = inject(NotificationService);
   private readonly clock = inject(Clock);
   private readonly sender = createSender();
   private readonly timers = createPageTimers();

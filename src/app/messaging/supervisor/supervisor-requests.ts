@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { EmptyState, Labels, emptyState, labels, list, record, text } from '../../core/api/answer-readers';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionKey, sessionSupervisor } from '../../core/session/identity';
 import { ChatMessage } from '../conversation/chat-message';
 import { supervisorMessage } from './supervisor-message';
@@ -63,8 +63,8 @@ export interface SupervisorReply {
 /** The supervisor's message requests: the reads carry no key; the reply has `key` before `encadrant_id`. */
 @Injectable({ providedIn: 'root' })
 export class SupervisorRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   conversations(): Observable<SupervisorConversations> {
     return this.api.get({ encadrant_id: sessionSupervisor(this.auth) }, SUPERVISOR_MESSAGES).pipe(map(parseConversations));

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { EmptyState, Labels, emptyState, labels, list, record, text } from '../../core/api/answer-readers';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { answerTitle } from '../../core/send/refusal';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionKey, sessionTeacher, teacherIds } from '../../core/session/identity';
 import { ChatMessage } from '../conversation/chat-message';
 import { seen, teacherMessage } from './teacher-thread';
@@ -91,8 +91,8 @@ export interface TeacherNewMessage {
 /** The teacher's message requests, all to `prof_messages`. */
 @Injectable({ providedIn: 'root' })
 export class TeacherMessageRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   threads(): Observable<TeacherThreads> {
     return this.api.get(teacherIds(this.auth), TEACHER_MESSAGES).pipe(map(parseThreads));

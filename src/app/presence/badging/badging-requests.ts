@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { EmptyState, Labels, emptyState, flag, labels, list, record, text } from '../../core/api/answer-readers';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionKey, sessionTeacher, sessionUser, teacherIds } from '../../core/session/identity';
 import { BADGING, BadgingSpace } from './badging-space';
 
@@ -44,8 +44,8 @@ export interface ClockInVerdict {
  */
 @Injectable({ providedIn: 'root' })
 export class BadgingRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   private ids(space: BadgingSpace): Params {
     return space === 'enseignant' ? teacherIds(this.auth) : { key: sessionKey(this.auth) };

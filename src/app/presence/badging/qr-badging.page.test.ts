@@ -9,7 +9,7 @@ import { FakeAppInfo } from '../../core/platform/app-info.fake';
 import { PlatformName } from '../../core/platform/app-info';
 import { QrScannerPort } from '../../core/platform/qr-scanner';
 import { FakeQrScanner } from '../../core/platform/qr-scanner.fake';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { settle, setupSchool, storedSession } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
@@ -100,7 +100,7 @@ describe('staff clock-in', () => {
 
   it('a staff member who is also a teacher sends the teacher id; a refused code offers a new scan, each scan one post', async () => {
     const { page, scanner, shown, posts, el, school } = await open('admin');
-    TestBed.inject(authService).enseignant = 31;
+    TestBed.inject(AuthService).enseignant = 31;
     await page.scan();
     scanner.scan('WRONG');
     await shown();

@@ -17,9 +17,9 @@ import { Clock } from '../../core/platform/clock';
 import { createPageRead, createPageTimers } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionParent, sessionUser } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 import { ActionLoader } from './action-loader';
 import { AuthorisedPersons, PERSON_FIELDS, PersonField } from './authorised-persons';
 import { CheckoutAnswer, CheckoutFlags, CheckoutReply, checkoutReply } from './checkout-answer';
@@ -46,8 +46,8 @@ const DELAY_STEP = 10;
 })
 export class FamilyCheckoutPage implements OnInit {
   private readonly requests = inject(CheckoutRequests);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly auth = inject(AuthService);
+  private readonly family = inject(ParentService);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
   private readonly actionLoader = inject(ActionLoader);

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { QrCodePort } from '../../core/platform/qr-code';
 import { FakeQrCode } from '../../core/platform/qr-code.fake';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { settle, setupSchool, storedSession } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
 import { CheckoutQrPage } from './checkout-qr.page';
@@ -52,7 +52,7 @@ describe('family check-out QR code', () => {
   it('asks nothing of the generator without a parent id', async () => {
     const generator = new FakeQrCode();
     setupSchool({ routes: [{ path: 'checkout-qr', component: CheckoutQrPage }], providers: [{ provide: QrCodePort, useValue: generator }] });
-    TestBed.inject(authService).parent = null;
+    TestBed.inject(AuthService).parent = null;
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl('/checkout-qr', CheckoutQrPage);
     expect(generator.asked).toEqual([]);

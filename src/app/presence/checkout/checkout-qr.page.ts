@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { locationSharp } from 'ionicons/icons';
 import { QrCodePort } from '../../core/platform/qr-code';
 import { present } from '../../core/session/session.types';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionParent } from '../../core/session/identity';
 
 /**
@@ -48,7 +48,7 @@ import { sessionParent } from '../../core/session/identity';
   `,
 })
 export class CheckoutQrPage implements OnInit {
-  private readonly auth = inject(authService);
+  private readonly auth = inject(AuthService);
   private readonly nav = inject(NavController);
   private readonly generator = inject(QrCodePort);
   private readonly space = inject(FAMILY_SPACE);

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionKey, sessionParent, sessionUser } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 import { CheckoutAnswer, checkoutAnswer } from './checkout-answer';
 
 export const CHECKOUT_ENDPOINT = 'pick_enfants';
@@ -19,9 +19,9 @@ export type CheckoutAction = 'en_route' | 'arrive' | 'recupere' | 'relance';
  */
 @Injectable({ providedIn: 'root' })
 export class CheckoutRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
+  private readonly family = inject(ParentService);
 
   private parentId() {
     return this.family.parentId() ?? sessionParent(this.auth);

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { userIds } from '../../core/session/identity';
 import { KioskBoard, ScannedFamily, kioskBoard, scannedFamily } from './kiosk-answer';
 
@@ -11,8 +11,8 @@ export const KIOSK_ENDPOINT = 'pointage_borne';
 /** The gate kiosk's requests: the account ids, then the family (`parent`) they are about. */
 @Injectable({ providedIn: 'root' })
 export class KioskRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   /** The families waiting at the gate. */
   waiting(): Observable<KioskBoard> {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { logFailure } from '../../core/feedback/log-failure';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 
 /**
  * The kiosk's sign-out. The kiosk stands at the gate for anyone to use: its
@@ -9,7 +9,7 @@ import { authService } from '../../core/session/auth.service';
  */
 @Injectable({ providedIn: 'root' })
 export class KioskSignOut {
-  private readonly auth = inject(authService);
+  private readonly auth = inject(AuthService);
   private readonly nav = inject(NavController);
   private running = false;
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { Labels, labels, rows } from '../../core/api/answer-readers';
 import { ServerEmpty, WithServerEmpty, serverEmpty } from '../../core/read/page-read';
@@ -79,7 +79,7 @@ export interface NewRequest {
  */
 @Injectable({ providedIn: 'root' })
 export class FileRequests {
-  private readonly api = inject(apiService);
+  private readonly api = inject(ApiService);
 
   /** The pupil's file; null when the answer holds none. */
   file(eleveId: number): Observable<FoundPupilFile | null> {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { Labels, flag, labels, list, record, rows, text } from '../../core/api/answer-readers';
 import { ServerEmpty, serverEmpty } from '../../core/read/page-read';
@@ -74,7 +74,7 @@ export function historyList<T, F = unknown>(endpoint: string, read: (start: numb
  */
 @Injectable({ providedIn: 'root' })
 export class HistoryRequests {
-  private readonly api = inject(apiService);
+  private readonly api = inject(ApiService);
 
   /** `filter` before `start`. */
   absences(eleveId: string, filter: string, start: number): Observable<HistoryPage<AbsenceHistoryEntry, AbsenceFilter>> {

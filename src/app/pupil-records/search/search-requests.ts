@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { Labels, labels, record, rows } from '../../core/api/answer-readers';
 
@@ -17,7 +17,7 @@ export interface PupilSearchHit {
 /** The pupil search: its labels (`translation` "true") and its hits, both without the staff ids. */
 @Injectable({ providedIn: 'root' })
 export class SearchRequests {
-  private readonly api = inject(apiService);
+  private readonly api = inject(ApiService);
 
   /** The search's labels; `labels` null when the answer has none. */
   labels(): Observable<{ labels: Labels | null }> {

@@ -10,7 +10,7 @@ import { EnseignantHeaderComponent } from '../../core/components/headers/enseign
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
-import { DemandeRequests } from '../demande-requests';
+import { SchoolRequestRequests } from '../demande-requests';
 import { REQUEST_MISSING, RequestDetailState } from './request-detail-state';
 import { RequestCardComponent } from './request-card.component';
 import { LabelPipe } from '../../core/api/label.pipe';
@@ -52,7 +52,7 @@ import { LabelPipe } from '../../core/api/label.pipe';
   `,
 })
 export class TeacherRequestDetailPage implements OnInit {
-  private readonly requests = inject(DemandeRequests);
+  private readonly requests = inject(SchoolRequestRequests);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
   private readonly sender = createSender();

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
-import { filesService } from '../../core/files/files.service';
+import { FilesService } from '../../core/files/files.service';
 import { labels } from '../../core/api/answer-readers';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { byTest } from '../../../testing/host-dom';
@@ -57,7 +57,7 @@ describe('request detail', () => {
     const html = byTest(fixture, 'detail-html')!;
     expect(html.textContent).toContain('Vu');
     expect(html.querySelector('script, img[onerror]')).toBeNull();
-    const download = vi.spyOn(TestBed.inject(filesService), 'downloadFile').mockResolvedValue();
+    const download = vi.spyOn(TestBed.inject(FilesService), 'downloadFile').mockResolvedValue();
     (byTest(fixture, 'answer-file') as HTMLElement).click();
     expect(download).toHaveBeenCalledWith('/uploads/a.pdf', 'a.pdf');
     expect(byTest(fixture, 'request-download')!.textContent).toContain('Télécharger');

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { text } from '../../core/api/answer-readers';
-import { filesService } from '../../core/files/files.service';
+import { FilesService } from '../../core/files/files.service';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { RequestAnswer, RequestFile, RequestRecord, getColor } from '../lists/request-record';
 import { FrenchDayPipe } from '../../core/components/date-field/french-day.pipe';
@@ -18,7 +18,7 @@ import { FrenchDayPipe } from '../../core/components/date-field/french-day.pipe'
   styleUrl: './request-card.component.scss',
 })
 export class RequestCardComponent {
-  private readonly files = inject(filesService);
+  private readonly files = inject(FilesService);
   readonly demande = input.required<RequestRecord>();
   readonly answers = computed(() => {
     const list = this.demande().reponses;

@@ -6,7 +6,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { sameId } from '../../core/session/session.types';
 import { RequestHandOff, RequestRecord } from '../lists/request-record';
 import { REQUEST_PATHS, RequestSpace } from '../request-space';
-import { DemandeRequests } from '../demande-requests';
+import { SchoolRequestRequests } from '../demande-requests';
 
 export const REQUEST_MISSING = 'Cette demande est introuvable.';
 
@@ -19,7 +19,7 @@ export const REQUEST_MISSING = 'Cette demande est introuvable.';
  * Create it in a field initialiser of the page.
  */
 export class RequestDetailState {
-  private readonly requests = inject(DemandeRequests);
+  private readonly requests = inject(SchoolRequestRequests);
   private readonly nav = inject(NavController);
   private readonly handOff = inject(RequestHandOff);
   private readonly id = inject(ActivatedRoute).snapshot.queryParamMap.get('id') ?? '';

@@ -17,7 +17,7 @@ import { sameId } from '../../core/session/session.types';
 import { REQUEST_PATHS, requestSpace } from '../request-space';
 import { RequestHandOff, RequestRecord, getColor } from './request-record';
 import { PageShowings } from '../../core/routing/page-showings';
-import { DemandeRequests, RequestList } from '../demande-requests';
+import { SchoolRequestRequests, RequestList } from '../demande-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
 /**
@@ -34,7 +34,7 @@ import { LabelPipe } from '../../core/api/label.pipe';
   styleUrl: './demandes.page.scss',
 })
 export class RequestListPage implements OnInit {
-  private readonly requests = inject(DemandeRequests);
+  private readonly requests = inject(SchoolRequestRequests);
   private readonly nav = inject(NavController);
   private readonly handOff = inject(RequestHandOff);
   private readonly resource = inject(ActivatedRoute).snapshot.queryParamMap.get('resource') ?? '';

@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, documentOutline, trashOutline } from 'ionicons/icons';
 import { Labels, label, text } from '../../core/api/answer-readers';
 import { logFailure } from '../../core/feedback/log-failure';
-import { filesService } from '../../core/files/files.service';
+import { FilesService } from '../../core/files/files.service';
 import { PageTimers } from '../../core/read/page-read';
 import { QuestionInput, RequestNature, RequestQuestion, choiceLabels, controlName, getParsedDate, hasValue, isRequired, questionInput, questionsOf } from './request-nature';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
@@ -44,7 +44,7 @@ export function shownDate(value: unknown): string {
   styleUrl: './question-form.component.scss',
 })
 export class RequestQuestionFormComponent {
-  private readonly files = inject(filesService);
+  private readonly files = inject(FilesService);
   private readonly timers = new PageTimers();
   readonly nature = input.required<RequestNature>();
   readonly labels = input<Labels>({});

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { filesService } from '../../core/files/files.service';
+import { FilesService } from '../../core/files/files.service';
 import { settle, setupSchool } from '../../../testing/school-testbed';
 import { until, useFakeTime, wait } from '../../../testing/fake-time';
 import { FormSpace, RequestQuestionFormComponent, shownDate } from './question-form.component';
@@ -24,7 +24,7 @@ async function renderForm(nature: RequestNature, space: FormSpace = 'parent') {
   };
   // A chosen file is read on the browser's own file reader: `pick` waits for its read to start, `choose` for it to end.
   const pick = async (index: number, name = 'note.pdf', content = 'abc') => {
-    const read = vi.spyOn(TestBed.inject(filesService), 'blobtoBase64');
+    const read = vi.spyOn(TestBed.inject(FilesService), 'blobtoBase64');
     const started = read.mock.calls.length;
     const settled = read.mock.settledResults.length;
     const input = fixture.nativeElement.querySelectorAll('[data-test="file-input"]')[index] as HTMLInputElement;
@@ -137,7 +137,7 @@ describe('request question form', () => {
   it.each<FormSpace>(['parent', 'eleve', 'enseignant'])('%s: a required file counts once it has been read; removing it empties it and the same file can be chosen again', async (space) => {
     const nature = { label: 'N', questions: [q(1, 'file', { required: true }), q(2, 'file')] };
     const { fixture, submit, pick, choose, form, render } = await renderForm(nature, space);
-    const files = TestBed.inject(filesService);
+    const files = TestBed.inject(FilesService);
     let finish: (v: string) => void = () => undefined;
     const slow = vi.spyOn(files, 'blobtoBase64').mockImplementationOnce(() => new Promise<string>((resolve) => (finish = resolve)));
     expect(submit().disabled).toBe(true);
@@ -174,7 +174,7 @@ describe('request question form', () => {
   it('a file that cannot be read leaves the answer as it was', async () => {
     const nature = { label: 'N', questions: [q(1, 'file', { required: true })] };
     const { submit, choose } = await renderForm(nature);
-    vi.spyOn(TestBed.inject(filesService), 'blobtoBase64').mockRejectedValueOnce(new Error('unreadable'));
+    vi.spyOn(TestBed.inject(FilesService), 'blobtoBase64').mockRejectedValueOnce(new Error('unreadable'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await choose(0);
     expect('reponse' in nature.questions[0]).toBe(false);

@@ -5,7 +5,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
 import { FormSpace } from '../natures/question-form.component';
 import { RequestNature, natureText } from '../natures/request-nature';
-import { DemandeRequests, RequestNatures, newRequestEndpoint } from '../demande-requests';
+import { SchoolRequestRequests, RequestNatures, newRequestEndpoint } from '../demande-requests';
 
 /**
  * A new request: the natures the school offers, the one chosen and its
@@ -17,7 +17,7 @@ import { DemandeRequests, RequestNatures, newRequestEndpoint } from '../demande-
  * Create it in a field initialiser of the page.
  */
 export class RequestComposer {
-  private readonly requests = inject(DemandeRequests);
+  private readonly requests = inject(SchoolRequestRequests);
   private readonly nav = inject(NavController);
   private readonly sender = createSender();
   readonly read = createPageRead();

@@ -11,7 +11,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, closeOutline } from 'ionicons/icons';
 import { flag, id, label, Labels, text } from '../../core/api/answer-readers';
-import { notificationService } from '../../core/notifications/notification.service';
+import { NotificationService } from '../../core/notifications/notification.service';
 import { menuIconData } from '../../core/menu/menu-icons';
 import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
 import { QueueRowDirective } from '../../core/queue/queue-row.directive';
@@ -35,7 +35,7 @@ import { FrenchDayPipe } from '../../core/components/date-field/french-day.pipe'
   styleUrl: './demande.page.scss',
 })
 export class StaffRequestQueuePage {
-  private readonly notifications = inject(notificationService);
+  private readonly notifications = inject(NotificationService);
   private readonly labelsValue = signal<Labels>({});
   readonly responsable = signal<Collaborator[]>([]);
   readonly listStatus = signal<RequestStatus[]>([]);

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { Labels, flag, labels, record, rows, text } from '../../core/api/answer-readers';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionKey, sessionTeacher, teacherIds } from '../../core/session/identity';
 import { PendingAttachment } from '../../core/teacher-content/pending-attachment';
 import { Choice, choices } from '../../core/api/choices';
@@ -120,8 +120,8 @@ export function parseImportForm(answer: Answer): BankImportForm | null {
 /** The shared bank's requests, to one endpoint, each with the teacher ids first but the import. */
 @Injectable({ providedIn: 'root' })
 export class BankRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   list(start: number, filters: BankFilters): Observable<BankPage> {
     const params: Params = { ...teacherIds(this.auth), rouss: 'ressource', start };

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
-import { filesService } from '../../core/files/files.service';
+import { FilesService } from '../../core/files/files.service';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { useFakeTime, wait } from '../../../testing/fake-time';
 import { byTest } from '../../../testing/host-dom';
@@ -23,7 +23,7 @@ async function open<T>(component: Type<T>, url: string, first?: unknown, id?: st
   await TestBed.inject(Router).navigateByUrl(url);
   const nav = TestBed.inject(NavController);
   const forward = vi.spyOn(nav, 'navigateForward').mockResolvedValue(true);
-  const downloads = vi.spyOn(TestBed.inject(filesService), 'downloadFile').mockResolvedValue();
+  const downloads = vi.spyOn(TestBed.inject(FilesService), 'downloadFile').mockResolvedValue();
   if (first) bed.school.override('prof_ressource_partage', { json: first }, 1);
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();

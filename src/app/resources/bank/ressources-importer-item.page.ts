@@ -8,7 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Labels, text } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
-import { filesService } from '../../core/files/files.service';
+import { FilesService } from '../../core/files/files.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { BankRequests, BankResource } from './bank-requests';
@@ -100,7 +100,7 @@ const TYPE_MARKS: Record<string, string> = { excel: 'XLS', document: 'DOC', word
 export class TeacherBankItemPage {
   private readonly requests = inject(BankRequests);
   private readonly nav = inject(NavController);
-  private readonly downloads = inject(filesService);
+  private readonly downloads = inject(FilesService);
   readonly read = createPageRead();
 
   readonly translation = signal<Labels>({});

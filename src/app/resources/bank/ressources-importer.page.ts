@@ -13,7 +13,7 @@ import { chevronBackOutline, closeOutline, downloadOutline, ellipsisVertical, op
 import { Labels, text } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
-import { filesService } from '../../core/files/files.service';
+import { FilesService } from '../../core/files/files.service';
 import { ListEvent, OffsetAsk, OffsetPaging, completeEvent } from '../../core/paging/offset-paging';
 import { READ_FAILED } from '../../core/read/page-read';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
@@ -43,7 +43,7 @@ const SKELETONS = [0, 1, 2, 3, 4, 5, 6, 7];
 export class TeacherResourceBankPage {
   private readonly requests = inject(BankRequests);
   private readonly nav = inject(NavController);
-  private readonly files = inject(filesService);
+  private readonly files = inject(FilesService);
 
   readonly paging = new OffsetPaging<BankItem>();
   /** The last first page's chips and selects: they stay while the next one loads. */

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { Labels, labels, record, text } from '../../core/api/answer-readers';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { knownTabs } from '../shared/known-tabs';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { familyIds } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 
 /** One subject unit of the resources, as the server lists it. */
 export interface ResourceUnit {
@@ -84,9 +84,9 @@ export function parseDetail(answer: Answer): ResourceDetailRead {
 /** The family's resource requests, each with the family ids of the current child (asked at each read) first. */
 @Injectable({ providedIn: 'root' })
 export class FamilyResourceRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
+  private readonly family = inject(ParentService);
 
   private get(endpoint: string, extra: Params = {}): Observable<Answer> {
     return this.api.get({ ...familyIds(this.auth, this.family), ...extra }, endpoint);

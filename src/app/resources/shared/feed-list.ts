@@ -15,7 +15,7 @@ import { READ_FAILED } from '../../core/read/page-read';
  * by a toast and asked again at the next scroll.
  * Create it in a field initialiser.
  */
-export class FeedList<T> {
+export class ResourceFeedList<T> {
   readonly paging = new FeedPaging<T>('data');
   private readonly feedback = inject(FeedbackService);
   private readonly feed = new FeedRead(this.paging, {
@@ -44,6 +44,6 @@ export class FeedList<T> {
 }
 
 /** A feed-paged list of one endpoint, asked by `ask(start, limit)`; call in an injection context. */
-export function createFeedList<T>(endpoint: string, ask: (start: number, limit: number) => Observable<Answer>): FeedList<T> {
-  return new FeedList<T>(endpoint, ask);
+export function createFeedList<T>(endpoint: string, ask: (start: number, limit: number) => Observable<Answer>): ResourceFeedList<T> {
+  return new ResourceFeedList<T>(endpoint, ask);
 }

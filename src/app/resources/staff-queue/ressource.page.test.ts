@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { filesService } from '../../core/files/files.service';
+import { FilesService } from '../../core/files/files.service';
 import { byTest } from '../../../testing/host-dom';
 import { settle, textOf } from '../../../testing/school-testbed';
 import { staffBed, wait } from '../../../testing/staff-bed';
@@ -56,7 +56,7 @@ describe('staff resources queue', () => {
 
   it("opens a card with its date, cleaned description and files; each download fetches its own entry's file", async () => {
     const { school, fixture, toggle } = await open();
-    const downloads = vi.spyOn(TestBed.inject(filesService), 'downloadFile').mockResolvedValue();
+    const downloads = vi.spyOn(TestBed.inject(FilesService), 'downloadFile').mockResolvedValue();
     school.override('admin_ressources', {
       json: {
         date: '12/01/2027',

@@ -13,7 +13,7 @@ import { DetailedContent, PupilStatus } from '../../core/components/content-deta
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { logFailure } from '../../core/feedback/log-failure';
-import { filesService } from '../../core/files/files.service';
+import { FilesService } from '../../core/files/files.service';
 import { InAppBrowserPort } from '../../core/platform/in-app-browser';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -69,7 +69,7 @@ export class TeacherResourcePage {
   private readonly requests = inject(TeacherResourceRequests);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
-  private readonly files = inject(filesService);
+  private readonly files = inject(FilesService);
   private readonly browser = inject(InAppBrowserPort);
   private readonly feedback = inject(FeedbackService);
   private readonly sender = createSender();

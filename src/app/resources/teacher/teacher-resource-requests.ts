@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { Labels, labels, record, text } from '../../core/api/answer-readers';
 import { DetailedContent } from '../../core/components/content-detail/detailed-content';
 import { answerTitle } from '../../core/send/refusal';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionKey, sessionTeacher, sessionUser, teacherIds } from '../../core/session/identity';
 import { CONTENT_ENDPOINT, contentUploadParams } from '../../core/teacher-content/content-upload';
 import { PendingAttachment } from '../../core/teacher-content/pending-attachment';
@@ -81,8 +81,8 @@ export function parseResourceForm(answer: Answer): ResourceFormAnswer | null {
  */
 @Injectable({ providedIn: 'root' })
 export class TeacherResourceRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   list(start: number, limit: number): Observable<Answer> {
     return this.api.get({ ...teacherIds(this.auth), type: RESOURCE_TYPE, start, limit }, LIST_ENDPOINT);

@@ -1,17 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { record, rows, text } from '../../core/api/answer-readers';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionUser } from '../../core/session/identity';
 import { AdminTile, Counters, countersFromNotif } from './staff-counters';
 
 /** The staff home's requests. */
 @Injectable({ providedIn: 'root' })
 export class AdminRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   /** The tabs' counters and tiles: the account's `user_id` alone, without `key`. */
   notifications(): Observable<StaffNotifications> {

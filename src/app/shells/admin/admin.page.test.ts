@@ -3,7 +3,7 @@ import { startApp } from '../../../testing/app-host';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { demoAccount, setupSchool, storedSession } from '../../../testing/school-testbed';
 import { staffRoutes } from '../testing/staff-routes';
-import { adminService } from '../../core/session/admin.service';
+import { AdminService } from '../../core/session/admin.service';
 import { LOGOUT_UNTOLD } from '../../core/session/auth.service';
 
 function setup(record: Record<string, unknown> = {}, dir = 'ltr') {
@@ -68,7 +68,7 @@ describe('staff shell', () => {
     const { app } = setup({ translation: { admin_menu: [{ path: 'eleves', label: 'élèves', visible: 1 }, { path: 'qr-badging', label: 'pointage', visible: '' }] } });
     await app.go('/admin');
     expect(labels(app.root)).toEqual(['Élèves']);
-    TestBed.inject(adminService).menu.set([{ path: 'qr-badging', label: 'pointage', visible: true }]);
+    TestBed.inject(AdminService).menu.set([{ path: 'qr-badging', label: 'pointage', visible: true }]);
     await app.settled();
     expect(labels(app.root)).toEqual(['Pointage']);
   });

@@ -17,7 +17,7 @@ import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { SignOut } from '../../core/session/sign-out.service';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { adminService } from '../../core/session/admin.service';
+import { AdminService } from '../../core/session/admin.service';
 import { currentUrl } from '../../core/menu/current-url';
 import { ShellMenuEntry, isSelected, resolveMenuPath, visibleEntries } from '../../core/menu/menu-entries';
 import { MenuIconComponent } from '../../core/menu/menu-icon.component';
@@ -57,7 +57,7 @@ export const STAFF_MENU_ID = 'admin-menu';
   styleUrl: './admin.page.scss',
 })
 export class AdminPage {
-  private readonly staff = inject(adminService);
+  private readonly staff = inject(AdminService);
   private readonly signOut = inject(SignOut);
   private readonly nav = inject(NavController);
   private readonly menus = inject(MenuController);

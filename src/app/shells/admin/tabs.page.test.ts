@@ -3,14 +3,14 @@ import { startApp } from '../../../testing/app-host';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { setupSchool, storedSession } from '../../../testing/school-testbed';
 import { staffRoutes } from '../testing/staff-routes';
-import { notificationService } from '../../core/notifications/notification.service';
+import { NotificationService } from '../../core/notifications/notification.service';
 
 function setup() {
   // The direction is already taken, so checks do not reload through /blank.
   document.documentElement.setAttribute('dir', 'ltr');
   const routes = staffRoutes(['message', 'devoir', 'absence', 'objets-perdus', 'evaluation'], ['eleves']);
   const bed = setupSchool({ routes, stored: storedSession('admin'), providers: [recordingFeedback().provider] });
-  return { ...bed, app: startApp(), notifications: TestBed.inject(notificationService) };
+  return { ...bed, app: startApp(), notifications: TestBed.inject(NotificationService) };
 }
 
 function tiles(root: HTMLElement): { label: string; bubble: string | null; icon: boolean; active: boolean }[] {

@@ -13,7 +13,7 @@ import { chevronForwardOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { swiperPagination } from '../../core/components/swiper/pagination';
 import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
-import { notificationService } from '../../core/notifications/notification.service';
+import { NotificationService } from '../../core/notifications/notification.service';
 import { SplashScreenPort } from '../../core/platform/splash-screen';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { currentUrl } from '../../core/menu/current-url';
@@ -78,7 +78,7 @@ export class TabsPage implements OnInit {
   constructor() {
     void inject(SplashScreenPort).hide();
     addIcons({ chevronForwardOutline });
-    inject(notificationService)
+    inject(NotificationService)
       .notification$.pipe(takeUntilDestroyed())
       .subscribe((change) => this.counters.update((counters) => applyChange(counters, change)));
     this.router.events

@@ -13,4 +13,4 @@ import { FamilyShellComponent } from '../parent/family-shell.component';
     </app-family-shell>
   `,
 })
-export class ElevePage {}
+export class PupilShellPage {}

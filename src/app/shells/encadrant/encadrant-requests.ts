@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionSupervisor } from '../../core/session/identity';
 import { record, text } from '../../core/api/answer-readers';
 import { ServerIcon, ShellMenuEntry, isVisible, visibleEntries } from '../../core/menu/menu-entries';
@@ -10,9 +10,9 @@ import { FixedEntry, ShownEntry, SupervisorMenu } from './encadrant-menu.types';
 
 /** The supervisor shell's requests. */
 @Injectable({ providedIn: 'root' })
-export class EncadrantRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+export class SupervisorMenuRequests {
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   /** The space's menu: `encadrant_id` alone, without `key`. */
   menu(): Observable<SupervisorMenu> {

@@ -19,7 +19,7 @@ import { isSelected } from '../../core/menu/menu-entries';
 import { MenuIconComponent } from '../../core/menu/menu-icon.component';
 import { MenuListComponent } from '../../core/menu/menu-list.component';
 import { SupervisorMenu } from './encadrant-menu.types';
-import { EncadrantRequests } from './encadrant-requests';
+import { SupervisorMenuRequests } from './encadrant-requests';
 import { createInnerRead } from '../../core/read/inner-read';
 
 export const CONTACT_PATH = '/encadrant/contact';
@@ -52,7 +52,7 @@ export const MENU_FAILED = "Le menu n'a pas pu être chargé. Vérifiez votre co
   styleUrl: './encadrant.page.scss',
 })
 export class EncadrantPage implements OnInit {
-  private readonly requests = inject(EncadrantRequests);
+  private readonly requests = inject(SupervisorMenuRequests);
   private readonly reads = createInnerRead();
   private readonly signOut = inject(SignOut);
   private readonly nav = inject(NavController);

@@ -12,7 +12,7 @@ import { SplashScreenPort } from '../../core/platform/splash-screen';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-router-outlet id="main-content"></ion-router-outlet>`,
 })
-export class EnseignantPage {
+export class TeacherShellPage {
   constructor() {
     void inject(SplashScreenPort).hide();
   }

@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { SplashScreenPort } from '../../core/platform/splash-screen';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 import { Child } from '../../core/session/session.types';
 import { ShellMenuEntry, visibleEntries } from '../../core/menu/menu-entries';
 import { MenuListComponent } from '../../core/menu/menu-list.component';
@@ -38,7 +38,7 @@ import { ChildCardComponent } from './child-card.component';
   `,
 })
 export class FamilyShellComponent implements OnInit {
-  private readonly parents = inject(parentService);
+  private readonly parents = inject(ParentService);
 
   /** The space's own path: `/parent` or `/eleve`. */
   readonly base = input.required<string>();

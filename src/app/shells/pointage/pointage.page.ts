@@ -26,7 +26,7 @@ import { SplashScreenPort } from '../../core/platform/splash-screen';
     app-pointage ion-header ion-title { font-size: 15px; font-weight: 600; }
   `,
 })
-export class PointagePage {
+export class KioskShellPage {
   constructor() {
     void inject(SplashScreenPort).hide();
   }

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { Labels, flag, labels, list, record, rows, text } from '../../core/api/answer-readers';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionTeacher, teacherIds } from '../../core/session/identity';
 import { MasteryLevel, masteryLevels } from '../levels/mastery-level';
 import { AssessmentDraft } from './assessment-form';
@@ -33,8 +33,8 @@ export interface RatingTarget {
  */
 @Injectable({ providedIn: 'root' })
 export class AssessmentRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   list(): Observable<AssessmentList> {
     return this.api.get(teacherIds(this.auth), ASSESSMENTS_ENDPOINT).pipe(map(assessmentList));

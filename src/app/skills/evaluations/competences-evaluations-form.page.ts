@@ -26,7 +26,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
-import { EvaluationRequests, StoredEvaluation, savedEvaluation } from './evaluation-requests';
+import { CompetenceEvaluationRequests, StoredEvaluation, savedEvaluation } from './evaluation-requests';
 import {
   EvaluationClass,
   EvaluationDraft,
@@ -75,7 +75,7 @@ import { LabelPipe } from '../../core/api/label.pipe';
   styleUrl: './competences-evaluations-form.page.scss',
 })
 export class CompetenceEvaluationFormPage {
-  private readonly requests = inject(EvaluationRequests);
+  private readonly requests = inject(CompetenceEvaluationRequests);
   private readonly feedback = inject(FeedbackService);
   private readonly clock = inject(Clock);
   private readonly sender = createSender();

@@ -12,7 +12,7 @@ import { EnseignantHeaderComponent } from '../../core/components/headers/enseign
 import { ListEvent } from '../../core/paging/offset-paging';
 import { SkillsCardDirective, SkillsCardsComponent, SkillsSkeletonDirective } from '../skills-cards.component';
 import { skillsList } from '../skills-page';
-import { CompetenceEvaluation, EVALUATIONS_ENDPOINT, EvaluationRequests } from './evaluation-requests';
+import { CompetenceEvaluation, EVALUATIONS_ENDPOINT, CompetenceEvaluationRequests } from './evaluation-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
 /** The teacher's competence evaluations, page by page: a validated one opens its ratings, one in progress its form. */
@@ -26,7 +26,7 @@ import { LabelPipe } from '../../core/api/label.pipe';
 export class CompetenceEvaluationsPage {
   private readonly nav = inject(NavController);
 
-  private readonly requests = inject(EvaluationRequests);
+  private readonly requests = inject(CompetenceEvaluationRequests);
   readonly list = skillsList<CompetenceEvaluation>(EVALUATIONS_ENDPOINT, (start) => this.requests.list(start));
 
   constructor() {

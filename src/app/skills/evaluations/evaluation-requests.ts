@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { Labels, id, labels, list, record, rows, text } from '../../core/api/answer-readers';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
 import { SkillsPage, skillsPage } from '../skills-page';
 import { EvaluationClass, EvaluationDraft, EvaluationRubric, Inscription, classesOf, isoDate, rubricsOf, saveFields } from './evaluation-form';
@@ -41,9 +41,9 @@ function competenceEvaluation(row: Answer): CompetenceEvaluation {
 
 /** The teacher's competence evaluations: every request carries the teacher ids first. */
 @Injectable({ providedIn: 'root' })
-export class EvaluationRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+export class CompetenceEvaluationRequests {
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   /** One page of the list, from `start` (the rows held). */
   list(start: number): Observable<SkillsPage<CompetenceEvaluation>> {

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { Labels, flag, labels, list, record, text } from '../../core/api/answer-readers';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionParent, sessionUser, teacherIds } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 import { FAMILY_GRIDS_ENDPOINT, GridEntry, GridLevel, GridSkill, TEACHER_GRIDS_ENDPOINT, gridEntries, gridLevels, gridSkills } from './learning-grid';
 
 /** The head of one grid of the child. */
@@ -40,9 +40,9 @@ export interface FilterOption {
  */
 @Injectable({ providedIn: 'root' })
 export class LearningGridRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
+  private readonly family = inject(ParentService);
 
   private child(): string | number | null {
     return (this.family.currentEleve()?.id ?? null) as string | number | null;

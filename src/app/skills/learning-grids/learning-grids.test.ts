@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CHILDREN } from '../../../../fixture-server/school/accounts';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 import { recordingFeedback } from '../../../testing/fake-feedback';
 import { byTest } from '../../../testing/host-dom';
 import { renderPage, settle, setupSchool, storedSession, textOf } from '../../../testing/school-testbed';
@@ -97,13 +97,13 @@ describe('family learning grids list', () => {
 
   it('after a switch to the second child lists and saves that child’s grids', async () => {
     const bed = await signIn('parent');
-    TestBed.inject(parentService).currentEleve.set(CHILDREN[1]);
+    TestBed.inject(ParentService).currentEleve.set(CHILDREN[1]);
     const list = await enter(FamilyLearningGridsPage);
     expect(bed.school.sent('grille_apprentisage')[0].query[0]).toEqual(['eleve', '12']);
     expect(textOf(list)).toContain('2e trimestre');
     TestBed.resetTestingModule();
     const again = await signIn('parent', { params: { id: '83' } });
-    TestBed.inject(parentService).currentEleve.set(CHILDREN[1]);
+    TestBed.inject(ParentService).currentEleve.set(CHILDREN[1]);
     const item = await enter(LearningGridEntryPage);
     expect(again.school.sent('grille_apprentisage')[0].query).toEqual([['id', '83'], ['parent', '11'], ['eleve', '12'], ['user_id', '101']]);
     await item.componentInstance.save();

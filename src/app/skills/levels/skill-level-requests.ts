@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { record, text } from '../../core/api/answer-readers';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { familyIds, sessionKey, sessionTeacher, sessionUser } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 import { FamilySkills, familySkills } from './family-skills.types';
 import { MasteryLevel, masteryLevels } from './mastery-level';
 
@@ -22,9 +22,9 @@ export interface LevelLegend extends WithServerEmpty {
 /** The current child's skills and the levels' legend. */
 @Injectable({ providedIn: 'root' })
 export class SkillLevelRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
+  private readonly family = inject(ParentService);
 
   skills(): Observable<FamilySkills> {
     return this.api.get(familyIds(this.auth, this.family), FAMILY_SKILLS_ENDPOINT).pipe(map(familySkills));

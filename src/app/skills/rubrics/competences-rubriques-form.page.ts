@@ -16,7 +16,7 @@ import { addOutline, imageOutline, trashOutline } from 'ionicons/icons';
 import { Labels } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
-import { filesService } from '../../core/files/files.service';
+import { FilesService } from '../../core/files/files.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
@@ -38,7 +38,7 @@ export class RubricFormPage {
   private readonly requests = inject(RubricRequests);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
-  private readonly files = inject(filesService);
+  private readonly files = inject(FilesService);
   private readonly sender = createSender();
 
   readonly read = createPageRead();

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { Labels, flag, labels, list, record, text } from '../../core/api/answer-readers';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
 import { SkillsPage, skillsPage } from '../skills-page';
 import { RUBRICS_ENDPOINT, RubricCompetence, RubricEntry, competencesOf, rubricEntry, sentCompetence } from './rubric';
@@ -28,8 +28,8 @@ export interface RubricValues {
 /** The teacher's skill rubrics and their competences: every request carries the teacher ids first. */
 @Injectable({ providedIn: 'root' })
 export class RubricRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   private ids(): Params {
     return teacherIds(this.auth);

@@ -12,7 +12,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { NO_LABELS, SupervisorLabels } from '../supervision.types';
 import { EvaluationCompetence, GradedTeacher, LockedEvaluation } from './evaluations.types';
-import { EvaluationRequests, evaluationQuery } from './evaluation-requests';
+import { SupervisorEvaluationRequests, evaluationQuery } from './evaluation-requests';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 /** A locked evaluation, shown as graded: nothing can be changed or sent. */
@@ -24,7 +24,7 @@ import { TextOnPipe } from '../../core/content/readable-colour.pipe';
   styleUrl: './evaluations.scss',
 })
 export class SupervisorLockedEvaluationPage {
-  private readonly requests = inject(EvaluationRequests);
+  private readonly requests = inject(SupervisorEvaluationRequests);
   private readonly ids = evaluationQuery(inject(ActivatedRoute).snapshot.queryParamMap);
 
   readonly read = createPageRead();

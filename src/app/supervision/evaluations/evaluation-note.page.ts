@@ -23,7 +23,7 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { NO_LABELS, SupervisorLabels, TeacherId } from '../supervision.types';
 import { EvaluationCompetence, EvaluationLevel, GradedTeacher, sameId, toggleLevel } from './evaluations.types';
-import { EvaluationRequests, GRADING_ENDPOINT, evaluationQuery } from './evaluation-requests';
+import { SupervisorEvaluationRequests, GRADING_ENDPOINT, evaluationQuery } from './evaluation-requests';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 
@@ -44,7 +44,7 @@ interface SwiperHost extends HTMLElement {
   styleUrl: './evaluations.scss',
 })
 export class SupervisorGradingPage {
-  private readonly requests = inject(EvaluationRequests);
+  private readonly requests = inject(SupervisorEvaluationRequests);
   private readonly feedback = inject(FeedbackService);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly sender = createSender();

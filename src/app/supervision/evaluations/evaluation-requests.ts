@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { EmptyState, emptyState, id, record, rows, text } from '../../core/api/answer-readers';
 import { NamedChoice, namedChoices } from '../../core/api/choices';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionSupervisor } from '../../core/session/identity';
 import { SupervisorLabels, TeacherId, supervisorLabels } from '../supervision.types';
 import { EvaluationCompetence, EvaluationLevel, EvaluationRubric, GradedTeacher, HistoryEvaluation, LockedEvaluation } from './evaluations.types';
@@ -42,9 +42,9 @@ export interface EvaluationFields {
  * no `key`.
  */
 @Injectable({ providedIn: 'root' })
-export class EvaluationRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+export class SupervisorEvaluationRequests {
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   history(teacher: number): Observable<EvaluationHistory> {
     return this.api.get({ encadrant_id: sessionSupervisor(this.auth), enseignant_id: teacher }, HISTORY_ENDPOINT).pipe(map(parseHistory));

@@ -22,7 +22,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { block, EmptyBlock, NO_LABELS, SupervisorLabels, TeacherOption } from '../supervision.types';
 import { HistoryEvaluation } from './evaluations.types';
-import { EvaluationRequests, HISTORY_ENDPOINT } from './evaluation-requests';
+import { SupervisorEvaluationRequests, HISTORY_ENDPOINT } from './evaluation-requests';
 
 
 /** The evaluations of one teacher, each leading to its grading page or its locked view. */
@@ -49,7 +49,7 @@ import { EvaluationRequests, HISTORY_ENDPOINT } from './evaluation-requests';
   styleUrl: './evaluations.scss',
 })
 export class SupervisorEvaluationHistoryPage {
-  private readonly requests = inject(EvaluationRequests);
+  private readonly requests = inject(SupervisorEvaluationRequests);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
 

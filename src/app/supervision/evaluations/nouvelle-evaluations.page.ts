@@ -28,7 +28,7 @@ import { createSender } from '../../core/send/sender';
 import { readDay } from '../day-switcher/day';
 import { NO_LABELS, SupervisorLabels, TeacherId } from '../supervision.types';
 import { EditedEvaluation, EvaluationCompetence, editedEvaluation, sameId } from './evaluations.types';
-import { EvaluationForm, EvaluationRequests, FORM_ENDPOINT, savedEvaluation } from './evaluation-requests';
+import { EvaluationForm, SupervisorEvaluationRequests, FORM_ENDPOINT, savedEvaluation } from './evaluation-requests';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 
 
@@ -67,7 +67,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
   styleUrl: './evaluations.scss',
 })
 export class SupervisorEvaluationFormPage {
-  private readonly requests = inject(EvaluationRequests);
+  private readonly requests = inject(SupervisorEvaluationRequests);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
   private readonly clock = inject(Clock);

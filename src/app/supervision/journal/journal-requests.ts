@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { EmptyState, emptyState, record, rows, text } from '../../core/api/answer-readers';
 import { NamedChoice, namedChoices } from '../../core/api/choices';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionSupervisor } from '../../core/session/identity';
 import { SupervisorLabels, supervisorLabels } from '../supervision.types';
 
@@ -13,8 +13,8 @@ export const JOURNAL_ENDPOINT = 'encadrant_cahierjournal';
 /** The supervisor's read of a teacher's journal: `encadrant_id`, `enseignant_id`, `date`, no `key`. */
 @Injectable({ providedIn: 'root' })
 export class JournalRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   journal(teacher: number, date: string): Observable<JournalDay> {
     return this.api.get({ encadrant_id: sessionSupervisor(this.auth), enseignant_id: teacher, date }, JOURNAL_ENDPOINT).pipe(map(parseJournal));

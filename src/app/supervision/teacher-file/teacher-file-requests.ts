@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { EmptyState, emptyState } from '../../core/api/answer-readers';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionSupervisor } from '../../core/session/identity';
 import { SupervisorLabels, TeacherId, supervisorLabels } from '../supervision.types';
 import { ReportForm, TeacherFile, isReport, teacherFile } from './teacher-file.types';
@@ -14,8 +14,8 @@ export const FILE_ENDPOINT = 'encadrant_fiche_enseignant';
 /** The teacher file's requests, without `key`; the read names the teacher first. */
 @Injectable({ providedIn: 'root' })
 export class TeacherFileRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   file(teacher: TeacherId): Observable<TeacherFilePage> {
     return this.api.get({ enseignant_id: teacher, encadrant_id: sessionSupervisor(this.auth) }, FILE_ENDPOINT).pipe(map(parseTeacherFile));

@@ -32,7 +32,7 @@ import { nowInstant, stepCalendarDate } from '../day-switcher/day';
 import { NO_LABELS, PlannedTeacher, SupervisorLabels, badges } from '../supervision.types';
 import { EMPTY_MESSAGE_FORM, MessageForm, TeacherMessageSheetComponent } from './message-sheet.component';
 
-import { PLANNING_ENDPOINT, PlanningRequests } from './planning-requests';
+import { PLANNING_ENDPOINT, SupervisorPlanningRequests } from './planning-requests';
 
 type Sheet = 'teacher' | 'actions' | 'note' | 'message' | null;
 
@@ -71,7 +71,7 @@ type Sheet = 'teacher' | 'actions' | 'note' | 'message' | null;
   styleUrl: './list-enseignant.page.scss',
 })
 export class SupervisorTeacherListPage {
-  private readonly requests = inject(PlanningRequests);
+  private readonly requests = inject(SupervisorPlanningRequests);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
   private readonly clock = inject(Clock);

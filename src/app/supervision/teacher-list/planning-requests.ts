@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer, FileEntry } from '../../core/api/api.types';
 import { EmptyState, emptyState, record } from '../../core/api/answer-readers';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionSupervisor } from '../../core/session/identity';
 import { NoteForm } from '../../core/components/note-edit-sheet/note-form';
 import { PlannedTeacher, SupervisorLabels, granted, plannedTeachers, supervisorLabels } from '../supervision.types';
@@ -14,9 +14,9 @@ export const PLANNING_ENDPOINT = 'encadrant_planning';
 
 /** The supervisor's day planning and its two sends, without `key`, in the order sent. */
 @Injectable({ providedIn: 'root' })
-export class PlanningRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+export class SupervisorPlanningRequests {
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   /** `date` before `encadrant_id`. */
   planning(date: string): Observable<SupervisorPlanning> {

@@ -5,12 +5,12 @@ import { DateFieldComponent } from '../../core/components/date-field/date-field.
 import { FakeClock } from '../../core/platform/clock.fake';
 import { renderPage, settle } from '../../../testing/school-testbed';
 import { click, pairs, teacherBed } from '../../../testing/teacher-bed';
-import { AbsencePage, CELL_FAILED, DAY_FAILED } from './absence.page';
+import { TeacherAbsenceGridPage, CELL_FAILED, DAY_FAILED } from './absence.page';
 
 async function open(clock = new FakeClock(new Date('2027-01-04T09:00:00Z'), 'Europe/Paris')) {
   const bed = await teacherBed({ clock });
   await TestBed.inject(Router).navigateByUrl('/?classe=3');
-  const fixture = await renderPage(AbsencePage);
+  const fixture = await renderPage(TeacherAbsenceGridPage);
   const root = fixture.nativeElement as HTMLElement;
   const refresh = async () => {
     await settle(fixture);

@@ -40,7 +40,7 @@ const DEFAULT_MINUTES = 10;
   templateUrl: './absence.page.html',
   styleUrl: './absence.page.scss',
 })
-export class AbsencePage implements OnInit {
+export class TeacherAbsenceGridPage implements OnInit {
   private readonly requests = inject(ClassRequests);
   private readonly clock = inject(Clock);
   private readonly feedback = inject(FeedbackService);

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionTeacher, teacherIds } from '../../core/session/identity';
 import { EmptyState, emptyState, labels, list, text } from '../../core/api/answer-readers';
 import { isSet, numeric, sentValue } from '../shared/is-set';
@@ -33,8 +33,8 @@ export interface DisciplineEntry {
  */
 @Injectable({ providedIn: 'root' })
 export class ClassRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   classes(): Observable<ClassList> {
     return this.api.get(teacherIds(this.auth), 'prof_classes').pipe(map(parseClassList));

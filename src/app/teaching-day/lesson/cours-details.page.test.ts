@@ -7,7 +7,7 @@ import { until } from '../../../testing/fake-time';
 import { teacherBed } from '../../../testing/teacher-bed';
 import { CurrentLesson } from './current-lesson';
 import { TeacherLessonPage } from './cours-details.page';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 
 @Component({ selector: 'app-tab-probe', template: 'onglet', changeDetection: ChangeDetectionStrategy.OnPush })
 class TabProbe {}
@@ -103,7 +103,7 @@ describe('current lesson', () => {
     // Another teacher in the same run.
     await auth.setLoggedIn({ userId: 302, keyToken: 'k', _acces: 'enseignant', enseignantId: 32 });
     expect(await current.read()).toBeNull();
-    await TestBed.inject(authService).removeSession();
+    await TestBed.inject(AuthService).removeSession();
     expect(store.data.has('cours')).toBe(false);
   });
 });

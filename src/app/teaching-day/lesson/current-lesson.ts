@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Id, LESSON_KEY, sameId } from '../../core/session/session.types';
 import { KeyValueStore } from '../../core/platform/key-value-store';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionTeacher } from '../../core/session/identity';
 import { text } from '../../core/api/answer-readers';
 import { sentValue } from '../shared/is-set';
@@ -37,7 +37,7 @@ export function lessonAddress(lesson: LessonRecord): string {
 @Injectable({ providedIn: 'root' })
 export class CurrentLesson {
   private readonly store = inject(KeyValueStore);
-  private readonly auth = inject(authService);
+  private readonly auth = inject(AuthService);
   private opened: { teacher: Id | null; id: unknown } | null = null;
 
   /** Keeps the lesson opened from the planning; resolves once it is stored. */

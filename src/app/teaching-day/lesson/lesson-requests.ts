@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Params } from '../../core/api/api.types';
 import { EmptyState, emptyState, text } from '../../core/api/answer-readers';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionTeacher, teacherIds } from '../../core/session/identity';
 import { isSet } from '../shared/is-set';
 import { CourseLog, CurrentFile, LogEntry, readCourseLog } from './course-log/course-log';
@@ -38,8 +38,8 @@ export interface LessonTabs extends EmptyState {
  */
 @Injectable({ providedIn: 'root' })
 export class LessonRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   tabs(): Observable<LessonTabs> {
     return this.api.get({ ...teacherIds(this.auth), pageKey: 'prof_cours_details' }, 'translations').pipe(

@@ -9,14 +9,14 @@ import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { appRoute } from '../../core/security/address';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionParent, sessionStaff, sessionTransport } from '../../core/session/identity';
 import { present } from '../../core/session/session.types';
 import { SignOut } from '../../core/session/sign-out.service';
 import { menuIconData } from '../../core/menu/menu-icons';
 import { CurrentLesson, lessonAddress } from '../lesson/current-lesson';
 import { MenuTile, PlanningDay, SeanceView, WeekPlanning, WeekToken, sameDay } from './week-planning';
-import { PlanningRequests } from './planning-requests';
+import { TeacherPlanningRequests } from './planning-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
 export const WEEK_FAILED = "La semaine n'a pas pu être chargée. Réessayez.";
@@ -44,8 +44,8 @@ const PROFILE_FALLBACK: Record<string, string> = {
   styleUrl: './planning.page.scss',
 })
 export class PlanningPage {
-  private readonly requests = inject(PlanningRequests);
-  private readonly auth = inject(authService);
+  private readonly requests = inject(TeacherPlanningRequests);
+  private readonly auth = inject(AuthService);
   private readonly nav = inject(NavController);
   private readonly feedback = inject(FeedbackService);
   private readonly signOut = inject(SignOut);

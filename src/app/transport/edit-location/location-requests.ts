@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { EmptyState, Labels, emptyState, flag, id, labels, record, rows, text } from '../../core/api/answer-readers';
 import { SendRequest } from '../../core/send/sender';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionKey, sessionUser, userIds } from '../../core/session/identity';
-import { parentService } from '../../core/session/parent.service';
+import { ParentService } from '../../core/session/parent.service';
 import { SavedHome, savedHome } from '../trip-pupil';
 import { District, EditedPupil, LocationForm, districts, editedPupil, formFromAnswer } from './location-form';
 
@@ -93,9 +93,9 @@ export function locationSaved(answer: Answer): LocationSaved {
 /** The pupils' home locations: the list, one pupil's form and its save. */
 @Injectable({ providedIn: 'root' })
 export class LocationRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
-  private readonly family = inject(parentService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
+  private readonly family = inject(ParentService);
 
   /** The list carries no ids: `start`, then the chosen districts as JSON text and the typed name, each only when set. */
   list(start: number, districts: readonly (string | number)[], name: string): Observable<PupilHomePage> {

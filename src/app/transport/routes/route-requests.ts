@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { EmptyState, Labels, emptyState, id, labels, text } from '../../core/api/answer-readers';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { transportIds } from '../../core/session/identity';
 import { TripActionsConfig } from '../trip-actions';
 import { TripAnswer, tripAnswer } from '../voyages/trip-answer';
@@ -41,8 +41,8 @@ function routeCards(value: unknown): RouteCard[] {
 /** The transport routes' requests, each with `pick_id` and `key` first. */
 @Injectable({ providedIn: 'root' })
 export class RouteRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   private ids(): Params {
     return transportIds(this.auth);

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../core/api/api.service';
+import { ApiService } from '../../core/api/api.service';
 import { Params } from '../../core/api/api.types';
 import { EmptyState, Labels, emptyState, labels } from '../../core/api/answer-readers';
-import { authService } from '../../core/session/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { sessionKey, sessionTransport, sessionUser, transportIds } from '../../core/session/identity';
 import { TripActionsConfig } from '../trip-actions';
 import { TripAnswer, tripAnswer } from './trip-answer';
@@ -20,8 +20,8 @@ export interface VoyageList extends EmptyState {
 /** The voyages' requests: the list asks as the account, a voyage and its actions with `pick_id` and `key` first. */
 @Injectable({ providedIn: 'root' })
 export class VoyageRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   private ids(): Params {
     return transportIds(this.auth);

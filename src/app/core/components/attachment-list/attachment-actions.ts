@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { FeedbackService } from '../../feedback/feedback.service';
 import { logFailure } from '../../feedback/log-failure';
-import { filesService } from '../../files/files.service';
+import { FilesService } from '../../files/files.service';
 import { InAppBrowserPort } from '../../platform/in-app-browser';
 import { TrustedMarkup } from '../../security/safe-markup.pipe';
 import { ContentFile } from './content-file';
@@ -16,7 +16,7 @@ const OPEN_FAILED = "Impossible d'ouvrir le fichier. Vérifiez votre connexion p
  */
 @Injectable({ providedIn: 'root' })
 export class AttachmentActions {
-  private readonly files = inject(filesService);
+  private readonly files = inject(FilesService);
   private readonly feedback = inject(FeedbackService);
   private readonly browser = inject(InAppBrowserPort);
   private readonly trusted = inject(TrustedMarkup);

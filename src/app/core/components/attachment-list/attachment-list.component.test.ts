@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { recordingFeedback } from '../../../../testing/fake-feedback';
 import { renderHost } from '../../../../testing/host-dom';
 import { settle, setupSchool } from '../../../../testing/school-testbed';
-import { filesService } from '../../files/files.service';
+import { FilesService } from '../../files/files.service';
 import { InAppBrowserPort } from '../../platform/in-app-browser';
 import { FakeInAppBrowser } from '../../platform/in-app-browser.fake';
 import { AttachmentListComponent } from './attachment-list.component';
@@ -47,7 +47,7 @@ async function setup() {
   const { feedback, provider } = recordingFeedback();
   const browser = new FakeInAppBrowser();
   setupSchool({ providers: [provider, { provide: InAppBrowserPort, useValue: browser }] });
-  const files = TestBed.inject(filesService);
+  const files = TestBed.inject(FilesService);
   const openFile = vi.spyOn(files, 'openFile').mockResolvedValue();
   const preview = vi.spyOn(files, 'preview').mockImplementation(() => undefined);
   const fixture = await renderHost(Host);
@@ -91,7 +91,7 @@ describe('file rows and attachment list', () => {
 
   it('a video has its player alone unless the page asks for its download button', async () => {
     setupSchool();
-    const download = vi.spyOn(TestBed.inject(filesService), 'downloadFile').mockResolvedValue();
+    const download = vi.spyOn(TestBed.inject(FilesService), 'downloadFile').mockResolvedValue();
     const el = (await renderHost(VideoHost)).nativeElement as HTMLElement;
     expect(el.querySelector('.plain .attachment[data-kind=video] video')?.getAttribute('src')).toBe(U + 'film.mp4');
     expect(el.querySelector('.plain .attachment[data-kind=video] app-download-button')).toBeNull();

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { apiService } from '../../api/api.service';
+import { ApiService } from '../../api/api.service';
 import { Answer, Params } from '../../api/api.types';
-import { authService } from '../../session/auth.service';
+import { AuthService } from '../../session/auth.service';
 import { sessionKey, sessionTeacher } from '../../session/identity';
 
 /** A program read: the endpoint and the parameters before `start`. */
@@ -14,8 +14,8 @@ export interface ProgramRequest {
 /** The class program sheet's reads. */
 @Injectable({ providedIn: 'root' })
 export class ClassProgramRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   /** One page of the program, from `start` posts on. */
   page(ask: ProgramRequest, start: number): Observable<Answer> {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { filesService } from '../../files/files.service';
+import { FilesService } from '../../files/files.service';
 
 /**
  * `<app-download-button [image]|[video]|[file]="address" [name]="…">icon</app-download-button>`
@@ -35,7 +35,7 @@ import { filesService } from '../../files/files.service';
   `,
 })
 export class DownloadButtonComponent {
-  private readonly files = inject(filesService);
+  private readonly files = inject(FilesService);
 
   readonly class = input('');
   readonly image = input('');

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
 import { SafeMarkupPipe } from '../../security/safe-markup.pipe';
-import { authService } from '../../session/auth.service';
+import { AuthService } from '../../session/auth.service';
 import { HeaderStartButtonComponent } from './header-start-button.component';
 import { routerNavigated } from './header-navigation';
 
@@ -57,7 +57,7 @@ export class EncadrantHeaderComponent {
 
   private readonly nav = inject(NavController);
   /** The supervisor's photo when the page was built. */
-  protected readonly picture = inject(authService).encadrantPic;
+  protected readonly picture = inject(AuthService).encadrantPic;
   private readonly navigated = routerNavigated();
 
   constructor() {

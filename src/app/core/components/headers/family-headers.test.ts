@@ -5,9 +5,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { byTest as find, renderHost as render, tapTest as tap } from '../../../../testing/host-dom';
 import { navigate, settle, setupSchool } from '../../../../testing/school-testbed';
-import { fcm } from '../../push/fcm.service';
-import { authService } from '../../session/auth.service';
-import { parentService } from '../../session/parent.service';
+import { PushService } from '../../push/fcm.service';
+import { AuthService } from '../../session/auth.service';
+import { ParentService } from '../../session/parent.service';
 import { EnseignantHeaderComponent } from './enseignant-header.component';
 import { ParentHeaderComponent } from './parent-header.component';
 
@@ -46,10 +46,10 @@ type Host = ParentHost | TeacherHost;
 
 function setup() {
   setupSchool({ routes });
-  return { router: TestBed.inject(Router), push: TestBed.inject(fcm) };
+  return { router: TestBed.inject(Router), push: TestBed.inject(PushService) };
 }
 
-function pending(push: fcm) {
+function pending(push: PushService) {
   return { navigate: push.navigate, pageTo: push.pageTo, resource: push.resource, switchEleve: push.switchEleve };
 }
 
@@ -107,9 +107,9 @@ describe('app-parent-header end side', () => {
     ['a parent session', 'parent', '/parent/notifications'],
   ])('the bell of %s opens %s', async (_name, acces, path) => {
     const { router } = setup();
-    TestBed.inject(parentService).currentEleve.set({ id: 12, img: 'https://ecole.test/yanis.jpg' });
+    TestBed.inject(ParentService).currentEleve.set({ id: 12, img: 'https://ecole.test/yanis.jpg' });
     const fixture = await render(ParentHost);
-    TestBed.inject(authService).acces = acces;
+    TestBed.inject(AuthService).acces = acces;
     expect(find(fixture, 'child-picture')?.querySelector('img')?.getAttribute('src')).toBe('https://ecole.test/yanis.jpg');
     await tap(fixture, 'bell');
     expect(router.url).toBe(path);

@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter, map } from 'rxjs';
-import { fcm } from '../../push/fcm.service';
+import { PushService } from '../../push/fcm.service';
 
 /** True once the router has completed a navigation; false at the start of a run. */
 export function routerNavigated(): Signal<boolean> {
@@ -24,7 +24,7 @@ export function routerNavigated(): Signal<boolean> {
  */
 export function familyBack(home: string): (backTo: string | null | undefined) => void {
   const nav = inject(NavController);
-  const push = inject(fcm);
+  const push = inject(PushService);
   const navigated = routerNavigated();
   return (backTo) => {
     push.clearPending();

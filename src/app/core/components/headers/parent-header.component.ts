@@ -8,8 +8,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { iconAsset } from '../../ionic/icon-assets';
-import { authService } from '../../session/auth.service';
-import { parentService } from '../../session/parent.service';
+import { AuthService } from '../../session/auth.service';
+import { ParentService } from '../../session/parent.service';
 import { HeaderStartButtonComponent } from './header-start-button.component';
 import { familyBack, routerNavigated } from './header-navigation';
 import { text } from '../../api/answer-readers';
@@ -55,9 +55,9 @@ export class ParentHeaderComponent {
   readonly backTo = input<string | null | undefined>(undefined);
 
   private readonly nav = inject(NavController);
-  private readonly auth = inject(authService);
+  private readonly auth = inject(AuthService);
   /** The current child when the page was built; a child switch rebuilds the space. */
-  protected readonly child = inject(parentService).currentEleve();
+  protected readonly child = inject(ParentService).currentEleve();
   protected readonly navigated = routerNavigated();
   protected readonly bellIcon = iconAsset('notifications-outline');
   private readonly goBack = familyBack('/parent');

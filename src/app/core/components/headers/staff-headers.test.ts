@@ -5,8 +5,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { byTest, renderHost, tapTest } from '../../../../testing/host-dom';
 import { navigate, setupSchool } from '../../../../testing/school-testbed';
-import { fcm } from '../../push/fcm.service';
-import { authService } from '../../session/auth.service';
+import { PushService } from '../../push/fcm.service';
+import { AuthService } from '../../session/auth.service';
 import { AdminHeaderComponent } from './admin-header.component';
 import { EncadrantHeaderComponent } from './encadrant-header.component';
 
@@ -46,7 +46,7 @@ class StaffHost {
 
 function setup() {
   setupSchool({ routes });
-  const push = TestBed.inject(fcm);
+  const push = TestBed.inject(PushService);
   Object.assign(push, { navigate: true, pageTo: '/encadrant/notes', resource: '5' });
   return { router: TestBed.inject(Router), push, nav: TestBed.inject(NavController) };
 }
@@ -101,7 +101,7 @@ describe('app-encadrant-header', () => {
 
   it('with a photo: the bell opens the notifications and the photo the account', async () => {
     const { router } = setup();
-    TestBed.inject(authService).encadrantPic = 'https://ecole.test/photo.jpg';
+    TestBed.inject(AuthService).encadrantPic = 'https://ecole.test/photo.jpg';
     const fixture = await renderHost(SupervisorHost);
     expect(byTest(fixture, 'encadrant-picture')?.querySelector('img')?.getAttribute('src')).toBe('https://ecole.test/photo.jpg');
     await tapTest(fixture, 'bell');

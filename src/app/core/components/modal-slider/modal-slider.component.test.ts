@@ -3,14 +3,14 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { vi } from 'vitest';
 import { FixtureAnswer } from '../../../../../fixture-server/school/types';
 import { settle, setupSchool } from '../../../../testing/school-testbed';
-import { authService } from '../../session/auth.service';
+import { AuthService } from '../../session/auth.service';
 import { ModalSliderComponent } from './modal-slider.component';
 
 async function open(answer?: FixtureAnswer) {
   const modal = { dismiss: vi.fn(async () => true) };
   const bed = setupSchool({ providers: [{ provide: IonModalToken, useValue: modal }] });
   if (answer) bed.school.override('slides_content', answer);
-  Object.assign(TestBed.inject(authService), { user: 101, token: 'demo-key-101' });
+  Object.assign(TestBed.inject(AuthService), { user: 101, token: 'demo-key-101' });
   const fixture = TestBed.createComponent(ModalSliderComponent);
   fixture.componentInstance.key = 'rentree';
   fixture.detectChanges();

@@ -1,15 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { apiService } from '../../api/api.service';
+import { ApiService } from '../../api/api.service';
 import { Answer } from '../../api/api.types';
-import { authService } from '../../session/auth.service';
+import { AuthService } from '../../session/auth.service';
 import { sessionKey, sessionUser } from '../../session/identity';
 
 /** The announcement slides' request. */
 @Injectable({ providedIn: 'root' })
 export class SlidesRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   /** One slide set; here `token` carries the session key and `key` the set's key. */
   content(key: unknown): Observable<Answer> {

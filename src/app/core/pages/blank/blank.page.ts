@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SplashScreenPort } from '../../platform/splash-screen';
-import { authService } from '../../session/auth.service';
+import { AuthService } from '../../session/auth.service';
 
 export const BLANK_FALLBACK_MS = 5000;
 
@@ -21,7 +21,7 @@ export const BLANK_FALLBACK_MS = 5000;
 })
 export class BlankPage implements OnInit, OnDestroy {
   private readonly splash = inject(SplashScreenPort);
-  private readonly auth = inject(authService);
+  private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
   private timer: ReturnType<typeof setTimeout> | null = null;
 

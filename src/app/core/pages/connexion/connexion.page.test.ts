@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { recordingFeedback } from '../../../../testing/fake-feedback';
 import { renderPage, settle, setupSchool, textOf } from '../../../../testing/school-testbed';
-import { authService } from '../../session/auth.service';
+import { AuthService } from '../../session/auth.service';
 import { SignInPage, SIGN_IN_FAILED } from './connexion.page';
 
 function setup() {
   const { feedback, provider } = recordingFeedback();
   const bed = setupSchool({ providers: [provider] });
-  const goToHome = vi.spyOn(TestBed.inject(authService), 'goToHome').mockResolvedValue();
+  const goToHome = vi.spyOn(TestBed.inject(AuthService), 'goToHome').mockResolvedValue();
   return { ...bed, feedback, goToHome };
 }
 

@@ -12,7 +12,7 @@ import { FeedbackService } from '../../feedback/feedback.service';
 import { logFailure } from '../../feedback/log-failure';
 import { SafeMarkupPipe } from '../../security/safe-markup.pipe';
 import { sanitizeMarkup } from '../../security/sanitize';
-import { authService } from '../../session/auth.service';
+import { AuthService } from '../../session/auth.service';
 import { label, labels, record, text } from '../../api/answer-readers';
 import { LabelPipe } from '../../api/label.pipe';
 import { createPageRead } from '../../read/page-read';
@@ -32,7 +32,7 @@ export const SIGN_IN_FAILED = 'Le serveur ne répond pas. Vérifiez votre connex
 export class SignInPage implements OnInit {
   private readonly requests = inject(SignInRequests);
   private readonly read = createPageRead();
-  private readonly auth = inject(authService);
+  private readonly auth = inject(AuthService);
   private readonly feedback = inject(FeedbackService);
   private readonly modals = inject(Modals);
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { apiService } from '../../api/api.service';
+import { ApiService } from '../../api/api.service';
 import { Answer } from '../../api/api.types';
 
 /**
@@ -9,7 +9,7 @@ import { Answer } from '../../api/api.types';
  */
 @Injectable({ providedIn: 'root' })
 export class WelcomeRequests {
-  private readonly api = inject(apiService);
+  private readonly api = inject(ApiService);
 
   /** The welcome page, all of it. */
   welcome(): Observable<Answer> {

@@ -15,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { calendarClearOutline, camera, chevronBackOutline, image } from 'ionicons/icons';
 import { Labels, labels, list, record, text } from '../../../core/api/answer-readers';
 import { FileEntry } from '../../../core/api/api.types';
-import { filesService } from '../../../core/files/files.service';
+import { FilesService } from '../../../core/files/files.service';
 import { Modals } from '../../../core/ionic/modals';
 import { CameraPort } from '../../../core/platform/camera';
 import { Clock } from '../../../core/platform/clock';
@@ -54,7 +54,7 @@ export class FoundObjectRecordModal implements OnInit {
   private readonly requests = inject(FoundObjectRequests);
   private readonly modals = inject(Modals);
   private readonly camera = inject(CameraPort);
-  private readonly files = inject(filesService);
+  private readonly files = inject(FilesService);
   private readonly clock = inject(Clock);
   private readonly sender = createSender();
   readonly read = createPageRead();

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { apiService } from '../../../core/api/api.service';
+import { ApiService } from '../../../core/api/api.service';
 import { Answer, FileEntry } from '../../../core/api/api.types';
 import { SendRequest } from '../../../core/send/sender';
 
@@ -20,7 +20,7 @@ type Id = string | number | null;
  */
 @Injectable({ providedIn: 'root' })
 export class FoundObjectRequests {
-  private readonly api = inject(apiService);
+  private readonly api = inject(ApiService);
 
   object(endpoint: string, id: Id): Observable<Answer> {
     return this.api.get({ id }, endpoint);

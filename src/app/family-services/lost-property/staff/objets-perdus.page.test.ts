@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { Modals } from '../../../core/ionic/modals';
-import { notificationService } from '../../../core/notifications/notification.service';
+import { NotificationService } from '../../../core/notifications/notification.service';
 import { recordingFeedback } from '../../../../testing/fake-feedback';
 import { byTest } from '../../../../testing/host-dom';
 import { renderPage, settle, setupSchool, storedSession } from '../../../../testing/school-testbed';
@@ -17,7 +17,7 @@ async function open() {
   const bed = setupSchool({ stored: storedSession('admin'), providers: [provider] });
   await signedIn('admin');
   const changes: string[] = [];
-  TestBed.inject(notificationService).notification$.subscribe((c) => changes.push(c));
+  TestBed.inject(NotificationService).notification$.subscribe((c) => changes.push(c));
   let ending: { data?: unknown; role?: string } = { role: 'dismiss' };
   const create = vi.spyOn(TestBed.inject(Modals), 'create').mockImplementation(async () => ({ present: async () => undefined, onWillDismiss: async () => ending }) as unknown as HTMLIonModalElement);
   const fixture = await renderPage(StaffFoundObjectsPage);

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideFamilySpace } from '../../../core/session/family-space';
 import { ActivatedRoute } from '@angular/router';
 import { vi } from 'vitest';
-import { filesService } from '../../../core/files/files.service';
+import { FilesService } from '../../../core/files/files.service';
 import { recordingFeedback } from '../../../../testing/fake-feedback';
 import { settle, setupSchool, storedSession } from '../../../../testing/school-testbed';
 import { signedIn } from '../../../../testing/signed-in';
@@ -32,7 +32,7 @@ async function open(space: 'parent' | 'eleve', answer: Record<string, unknown> =
   const bed = setupSchool({ stored: storedSession(space), providers: [provider, provideFamilySpace(space), { provide: ActivatedRoute, useValue: { snapshot: { data: {} } } }] });
   bed.school.override('examens_v2', { json: answer });
   await signedIn(space);
-  const files = TestBed.inject(filesService);
+  const files = TestBed.inject(FilesService);
   const preview = vi.spyOn(files, 'preview').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(FamilyExamsPage);
   fixture.detectChanges();

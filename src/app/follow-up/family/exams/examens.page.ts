@@ -8,7 +8,7 @@ import { documentTextOutline, eyeOutline } from 'ionicons/icons';
 import { AccordionComponent } from '../../../core/components/accordion/accordion.component';
 import { DownloadButtonComponent } from '../../../core/components/download-button/download-button.component';
 import { ParentHeaderComponent } from '../../../core/components/headers/parent-header.component';
-import { filesService } from '../../../core/files/files.service';
+import { FilesService } from '../../../core/files/files.service';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { FollowUpRequests } from '../follow-up-requests';
@@ -32,7 +32,7 @@ import { LabelPipe } from '../../../core/api/label.pipe';
 })
 export class FamilyExamsPage {
   private readonly requests = inject(FollowUpRequests);
-  private readonly files = inject(filesService);
+  private readonly files = inject(FilesService);
 
   readonly space = inject(FAMILY_SPACE);
   readonly read = createPageRead();

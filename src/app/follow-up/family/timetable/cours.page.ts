@@ -12,7 +12,7 @@ import { chevronBackOutline, chevronForwardOutline, documentTextOutline, downloa
 import { Params } from '../../../core/api/api.types';
 import { flag, labels, rows, text } from '../../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../../core/components/headers/parent-header.component';
-import { filesService } from '../../../core/files/files.service';
+import { FilesService } from '../../../core/files/files.service';
 import { InAppBrowserPort } from '../../../core/platform/in-app-browser';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
@@ -40,7 +40,7 @@ type Sheet = { kind: 'log' | 'files'; lesson: TimetableLesson } | null;
 })
 export class FamilyTimetablePage {
   private readonly requests = inject(FollowUpRequests);
-  private readonly files = inject(filesService);
+  private readonly files = inject(FilesService);
   private readonly browser = inject(InAppBrowserPort);
 
   readonly read = createPageRead();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { vi } from 'vitest';
-import { filesService } from '../../../core/files/files.service';
+import { FilesService } from '../../../core/files/files.service';
 import { renderPage } from '../../../../testing/school-testbed';
 import { click, teacherBed } from '../../../../testing/teacher-bed';
 import { TeacherPupilDetailsPage } from './eleve-details.page';
@@ -13,7 +13,7 @@ async function open(answer?: Record<string, unknown>) {
   const bed = await teacherBed();
   await TestBed.inject(Router).navigateByUrl('/?eleve=7');
   if (answer) bed.school.override('prof_eleve_details', { json: answer }, 1);
-  const download = vi.spyOn(TestBed.inject(filesService), 'downloadFile').mockResolvedValue(undefined);
+  const download = vi.spyOn(TestBed.inject(FilesService), 'downloadFile').mockResolvedValue(undefined);
   const fixture = await renderPage(TeacherPupilDetailsPage);
   const root = fixture.nativeElement as HTMLElement;
   const headings = () => [...root.querySelectorAll('.details-section h2')].map((h) => h.textContent);

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Labels, label } from '../../../core/api/answer-readers';
 import { FeedbackService } from '../../../core/feedback/feedback.service';
 import { logFailure } from '../../../core/feedback/log-failure';
-import { filesService } from '../../../core/files/files.service';
+import { FilesService } from '../../../core/files/files.service';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { SendRequest, createSender } from '../../../core/send/sender';
@@ -32,7 +32,7 @@ export const LOG_FAILED = "Le cahier de texte n'a pas été enregistré. Réessa
 })
 export class TeacherCourseLogPage implements OnInit {
   private readonly requests = inject(LessonRequests);
-  private readonly files = inject(filesService);
+  private readonly files = inject(FilesService);
   private readonly feedback = inject(FeedbackService);
   private readonly current = inject(CurrentLesson);
   private readonly sender = createSender();

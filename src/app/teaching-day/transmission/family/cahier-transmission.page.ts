@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { AccordionComponent } from '../../../core/components/accordion/accordion.component';
 import { ParentHeaderComponent } from '../../../core/components/headers/parent-header.component';
-import { contents } from '../../../core/content/contents.service';
+import { ContentsService } from '../../../core/content/contents.service';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
@@ -29,7 +29,7 @@ import { FamilyBookRequests } from './family-book-requests';
 })
 export class FamilyTransmissionBookPage implements OnInit {
   private readonly requests = inject(FamilyBookRequests);
-  private readonly contents = inject(contents);
+  private readonly contents = inject(ContentsService);
 
   readonly space: 'parent' | 'eleve' = inject(FAMILY_SPACE);
   readonly read = createPageRead();

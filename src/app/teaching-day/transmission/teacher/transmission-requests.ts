@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiService } from '../../../core/api/api.service';
+import { ApiService } from '../../../core/api/api.service';
 import { Params } from '../../../core/api/api.types';
 import { SendRequest } from '../../../core/send/sender';
-import { authService } from '../../../core/session/auth.service';
+import { AuthService } from '../../../core/session/auth.service';
 import { sessionTeacher, teacherIds } from '../../../core/session/identity';
 import { Indicator, IndicatorField, TeacherBook, readTeacherBook, sentFields } from './transmission-book';
 
@@ -26,8 +26,8 @@ export interface BookEntry {
  */
 @Injectable({ providedIn: 'root' })
 export class TransmissionRequests {
-  private readonly api = inject(apiService);
-  private readonly auth = inject(authService);
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthService);
 
   book(classe: string | null, date: string): Observable<TeacherBook> {
     return this.api.get({ ...teacherIds(this.auth), classe_id: classe, date }, 'prof_transmission').pipe(map(readTeacherBook));

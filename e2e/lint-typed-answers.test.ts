@@ -23,13 +23,14 @@ test.describe('lint typed answers', () => {
     ['src/app/supervision/journal/x.page.ts', typeOnly, 1],
     ['src/app/messaging/family/x.component.ts', inlineType, 1],
     ['src/app/messaging/family/x.page.ts', reexport, 1],
-    // Other types of the module, a type of its own name, requests files, parsers, tests and areas not yet typed.
+    ['src/app/homework/teacher/x.page.ts', answer, 1],
+    // Other types of the module, a type of its own name, requests files, parsers, tests and the core.
     ['src/app/transport/routes/x.page.ts', params, 0],
     ['src/app/transport/routes/x.page.ts', ownAnswer, 0],
     ['src/app/transport/routes/x-requests.ts', answer, 0],
     ['src/app/presence/kiosk/x-answer.ts', answer, 0],
     ['src/app/transport/routes/x.page.test.ts', answer, 0],
-    ['src/app/homework/teacher/x.page.ts', answer, 0],
+    ['src/app/core/pages/x.page.ts', answer, 0],
   ] as const) {
     test(`${file}: ${source.split('\n')[0]}`, async () => {
       expect(await found(file, source)).toBe(count);

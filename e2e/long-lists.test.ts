@@ -13,8 +13,8 @@ test.describe('lists shorter than their screen', () => {
   test('on a tablet, the staff request queue asks its next page by itself and no more once the server says it has shown all', async ({ page, school }) => {
     await page.setViewportSize({ width: 1024, height: 1366 });
     await openAs(page, 'admin', '/admin/demande');
-    // The demo answers pages of 8; 12 requests wait.
-    await expect(page.locator('app-queue-item')).toHaveCount(12, { timeout: 15_000 });
+    // The demo answers pages of 8; 13 requests wait.
+    await expect(page.locator('app-queue-item')).toHaveCount(13, { timeout: 15_000 });
     await expect(page.locator('app-queue-item').last()).toBeInViewport();
     expect(await limits(school, 'admin_demandes')).toEqual(['0', '8']);
   });

@@ -68,7 +68,8 @@ function lessonsOf(child: string, classe: string, day: string, weekday: number, 
     }
     if (weekday === 0 && i === 1 && weekIndex === 0) {
       Object.assign(extra, {
-        retard: child === String(LINA.id) ? 'Retard 10 min' : '',
+        // A late arrival only once the day has come.
+        retard: child === String(LINA.id) && day <= today() ? 'Retard 10 min' : '',
         links: [
           { type: 'youtube', link: 'https://www.youtube.com/embed/aqz-KE-bpKQ', icon: ICONS + 'youtube.svg' },
           { type: 'link', link: 'https://ecole.dorvakel.example/lecture', icon: ICONS + 'link.svg' },

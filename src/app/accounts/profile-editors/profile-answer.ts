@@ -57,16 +57,19 @@ export function familyProfileAnswer(sent: Answer | null): FamilyProfileAnswer {
 }
 
 /** The child handed over by the account page: its id as the server gave it, its identity and its photo. */
+/** A child's identity as the form holds it. */
+export interface ChildValues {
+  sexe: string;
+  nom: string;
+  prenom: string;
+  nomar: string;
+  prenomar: string;
+  datenaissance: unknown;
+}
+
 export interface HandedChild {
   id: ParamValue;
-  values: {
-    sexe: string;
-    nom: string;
-    prenom: string;
-    nomar: string;
-    prenomar: string;
-    datenaissance: unknown;
-  };
+  values: ChildValues;
   img: string;
 }
 

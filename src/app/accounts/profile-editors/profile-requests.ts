@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { FamilyProfileAnswer, familyProfileAnswer } from './profile-answer';
+import { ChildValues, FamilyProfileAnswer, familyProfileAnswer } from './profile-answer';
 import { ApiService } from '../../core/api/api.service';
 import { Params } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
@@ -12,15 +12,7 @@ import { ContactValues, contactParams } from './profile-form';
 export const CHILD_ENDPOINT = 'compte-eleve';
 export const PARENT_ENDPOINT = 'compte-parent';
 
-/** A child's identity as the form holds it. */
-export interface ChildValues {
-  sexe: string;
-  nom: string;
-  prenom: string;
-  nomar: string;
-  prenomar: string;
-  datenaissance: unknown;
-}
+export type { ChildValues } from './profile-answer';
 
 /** The family's profile editors: the family account ids first, then the record; a photo only when one is given. */
 @Injectable({ providedIn: 'root' })

@@ -8,7 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline, keyOutline } from 'ionicons/icons';
-import { text } from '../../core/api/answer-readers';
+import { answerMsg } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -71,17 +71,15 @@ export class ChangePasswordPage {
     }
     const result = await this.sender.send('change', {
       ...this.requests.change(this.space, { actuel: this.actuel(), nouveau: this.nouveau(), confirmer: this.confirmer() }),
-      // Only an answer whose `error` is exactly false is a change made.
-      accept: (answer) => answer['error'] === false,
       refusal: 'none',
       defaultText: CHANGE_FAILED,
     });
     if (result.ok) {
-      this.support.sendNotification(text(result.answer['msg']), 'toast-success', true);
+      this.support.sendNotification(answerMsg(result.answer), 'toast-success', true);
       void this.nav.back();
       return;
     }
-    this.support.sendNotification(result.answer ? text(result.answer['msg']) || CHANGE_FAILED : CHANGE_FAILED, 'toast-error', true);
+    this.support.sendNotification(answerMsg(result.answer) || CHANGE_FAILED, 'toast-error', true);
     this.actuel.set('');
     this.nouveau.set('');
     this.confirmer.set('');

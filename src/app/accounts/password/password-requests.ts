@@ -41,7 +41,12 @@ export class PasswordRequests {
   }
 
   change(space: PasswordSpace, change: PasswordChange): SendRequest {
-    return { endpoint: PASSWORD_ENDPOINT, params: { actuel: change.actuel, nouveau: change.nouveau, confirmer: change.confirmer, ...this.ids(space) } };
+    return {
+      endpoint: PASSWORD_ENDPOINT,
+      params: { actuel: change.actuel, nouveau: change.nouveau, confirmer: change.confirmer, ...this.ids(space) },
+      // Only an answer whose `error` is exactly false is a change made.
+      accept: (answer) => answer['error'] === false,
+    };
   }
 }
 

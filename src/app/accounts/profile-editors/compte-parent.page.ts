@@ -12,7 +12,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
-import { text } from '../../core/api/answer-readers';
+import { answerMsg } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { FAMILY_SPACE } from '../../core/session/family-space';
@@ -90,7 +90,7 @@ export class ParentProfilePage {
     const answer = await this.form.save(request);
     if (!answer) return;
     // The server's word that the profile was saved stays over the account page the space opens again on.
-    const saved = text(answer['msg']);
+    const saved = answerMsg(answer);
     if (saved) this.form.sendNotification(saved, 'toast-success', true);
     await this.form.reloadInto(`/${this.space}/mon-compte`);
   }

@@ -1,6 +1,7 @@
 import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
+import { logFailure } from '../feedback/log-failure';
 
 /**
  * Ionic for this app: the same set-up as Ionic's own provider, without its
@@ -18,7 +19,7 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       initialize(config);
       // The pickers, selects and search bars are first built on later pages:
       // their French texts load beside the start-up, not inside it.
-      void import('./french-toolkit').then((toolkit) => toolkit.installFrenchToolkit());
+      void import('./french-toolkit').then((toolkit) => toolkit.installFrenchToolkit()).catch((error) => logFailure('toolkit', error));
     }),
     provideComponentInputBinding(),
     AngularDelegate,

@@ -16,6 +16,13 @@ export type Params = Record<string, ParamValue>;
  */
 export type Answer = Record<string, unknown>;
 
+/**
+ * A row the server sends and wants back whole (as JSON in a later request or
+ * an address): a model keeps it as it came, and only its requests file reads
+ * or sends it; pages never read its fields.
+ */
+export type ServerRecord = Readonly<Record<string, unknown>>;
+
 /** A request that did not give a usable answer: no answer, an HTTP error, not JSON. */
 export class ApiFailure extends Error {
   constructor(

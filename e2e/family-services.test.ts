@@ -72,12 +72,15 @@ test.describe('payments, canteen and lost property', () => {
     await page.goto('/parent/cantine');
     const canteen = page.locator('app-cantine');
     // The week of the next school day, then the one after.
-    await expect(canteen.locator('[data-test=week-labels]')).toContainText(canteenWeek(0).label_du, { timeout: 15_000 });
-    await expect(canteen.locator('[data-test=menu]')).toContainText('Poulet rôti');
-    await canteen.locator('[data-test=day]').nth(1).click();
-    await expect(canteen.locator('[data-test=menu]')).toContainText('Poisson pané');
-    await canteen.locator('[data-test=day]').nth(2).click();
-    await expect(canteen.locator('[data-test=no-menu]')).toHaveText('Pas de cantine ce jour-là');
+    const week = canteenWeek(0);
+    await expect(canteen.locator('[data-test=week-labels]')).toContainText(week.label_du, { timeout: 15_000 });
+    // Monday to Wednesday as the demo school serves them this week (a holiday has no canteen).
+    for (const [i, day] of week.seances.slice(0, 3).entries()) {
+      if (i > 0) await canteen.locator('[data-test=day]').nth(i).click();
+      const dish = /<p>([^<,]+)/.exec(day.menu)?.[1];
+      if (dish) await expect(canteen.locator('[data-test=menu]')).toContainText(dish);
+      else await expect(canteen.locator('[data-test=no-menu]')).toHaveText('Pas de cantine ce jour-là');
+    }
     await canteen.locator('[data-test=next-week]').click();
     await expect(canteen.locator('[data-test=week-labels]')).toContainText(canteenWeek(1).label_du);
     await expect(canteen.locator('.day-button.selected')).toContainText('mer.');

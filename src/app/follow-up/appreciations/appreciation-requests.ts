@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { Labels, answerRecord, flag, labels, list, record, rows, text } from '../../core/api/answer-readers';
 import { textLimit } from './appreciation-text';
-import { editable } from './appreciation-sheet';
+import { editable } from './appreciation-sheet-record';
 import { queryEntry } from '../shared/query-entry';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { ApiService } from '../../core/api/api.service';

@@ -8,7 +8,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { Id } from '../../core/session/session.types';
 import { sessionKey, sessionTeacher, teacherIds } from '../../core/session/identity';
 import { ExamChoices, ExamRecord, TeacherExamList, examChoices, teacherExamList } from './exam-record';
-import { MarkPupil, MarkSheet, markSheet } from './mark-sheet';
+import { MarkPupil, MarkSheet, markSheet } from './mark-sheet-record';
 
 export const EXAMS_ENDPOINT = 'prof_examens';
 export const EXAM_ENDPOINT = 'prof_examens_details';

@@ -128,7 +128,7 @@ export class TeacherExamFormPage implements OnInit {
       alertTitle: answerTitle,
     });
     if (!result.ok) return;
-    await this.feedback.resultAlert(SUCCESS_CLASS, result.answer['title'], result.answer['message'], 'Fermer');
+    await this.feedback.resultAlert(SUCCESS_CLASS, result.value.title, result.value.message, 'Fermer');
     await this.nav.navigateRoot('/enseignant');
     await this.nav.navigateRoot('/enseignant/examens');
   }

@@ -55,7 +55,7 @@ export default tseslint.config(
     rules: { 'pages/testing-layers': 'error' },
   },
   {
-    // The pages and components of the typed areas read parsed models, never `Answer` (`eslint/typed-answers.mjs`).
+    // In the areas only requests files and their `*-record.ts` parsers name `Answer` (`eslint/typed-answers.mjs`).
     files: ['src/app/**/*.ts'],
     plugins: { answers },
     rules: { 'answers/no-answer': 'error' },

@@ -2,12 +2,57 @@
 import { dirname, relative, resolve, sep } from 'node:path';
 
 /**
- * Keeps the server's raw answer (`Answer`, `core/api/api.types.ts`) out of
- * the pages and components of the areas listed: their requests files parse
- * each answer into the model the page shows, and the page reads only that.
- * An area joins the rule once its reads return models.
+ * Keeps the server's raw answer (`Answer`, `core/api/api.types.ts`) inside
+ * the requests files: in every area (each folder of `src/app/` but `core/`)
+ * only a requests file (`*-requests.ts`) and a parser module of its family
+ * (`*-record.ts`) may name it. Pages, components, model files and helpers
+ * hold the parsed models.
  */
-export const TYPED_AREAS = ['transport', 'presence', 'supervision', 'messaging', 'teaching-day', 'follow-up', 'accounts', 'shells', 'family-services', 'albums', 'library', 'resources', 'feed', 'skills', 'games', 'requests', 'homework', 'pupil-records'];
+const ALLOWED = /(-requests|-record)\.ts$/;
+
+/**
+ * PENDING: the files of areas still being moved onto parsed models, skipped
+ * until that work is merged. Empty it then; a file is never added to it.
+ */
+export const PENDING = [
+  'albums/teacher/album.types.ts',
+  'family-services/lost-property/lost-objects.ts',
+  'feed/notifications/feed-notification-list.ts',
+  'homework/staff-queue/homework-queue.ts',
+  'library/catalogue/library-space.ts',
+  'messaging/staff-inbox/inbox-entry.ts',
+  'presence/badging/badging-space.ts',
+  'presence/checkout/authorised-persons.ts',
+  'presence/checkout/checkout-answer.ts',
+  'presence/kiosk/kiosk-answer.ts',
+  'pupil-records/file/pupil-file.ts',
+  'pupil-records/histories/history-entries.ts',
+  'pupil-records/queues/queue-labels.ts',
+  'pupil-records/queues/queue-rows.ts',
+  'requests/staff-queue/queue-request.ts',
+  'resources/shared/feed-list.ts',
+  'skills/assessments/rating-sheet.ts',
+  'skills/assessments/skill-assessment.ts',
+  'skills/evaluations/evaluation-form.ts',
+  'skills/learning-grids/learning-grid.ts',
+  'skills/levels/family-skills.types.ts',
+  'skills/rubrics/rubric.ts',
+  'skills/skills-page.ts',
+  'supervision/supervision.types.ts',
+  'supervision/teacher-file/teacher-file.types.ts',
+  'teaching-day/classes/day-grid.ts',
+  'teaching-day/classes/pupils/class-pupils.ts',
+  'teaching-day/classes/pupils/pupil-details.ts',
+  'teaching-day/lesson/course-log/course-log.ts',
+  'teaching-day/lesson/roll-call/roll-call.ts',
+  'teaching-day/planning/week-planning.ts',
+  'teaching-day/transmission/family/family-book.ts',
+  'teaching-day/transmission/teacher/transmission-book.ts',
+  'transport/edit-location/location-form.ts',
+  'transport/trip-pupil.ts',
+  'transport/voyages/trip-answer.ts',
+  'transport/voyages/voyage-card.ts',
+];
 
 const APP = resolve(import.meta.dirname, '..', 'src', 'app');
 const ANSWER_TYPES = resolve(APP, 'core', 'api', 'api.types');
@@ -18,19 +63,19 @@ function appPath(file) {
   return path.startsWith('..') ? null : path.split(sep).join('/');
 }
 
-/** A page or component file (templates read what their class holds) of a typed area. */
+/** A file of an area that is neither a requests file, a parser module nor a test. */
 function covered(path) {
-  if (path === null || path.endsWith('.test.ts')) return false;
-  const area = path.split('/')[0];
-  return TYPED_AREAS.includes(area) && /\.(page|component|directive|pipe)\.ts$/.test(path);
+  if (path === null || path.endsWith('.test.ts') || ALLOWED.test(path) || PENDING.includes(path)) return false;
+  const [area, ...rest] = path.split('/');
+  return area !== 'core' && rest.length > 0;
 }
 
 /** @type {import('eslint').Rule.RuleModule} */
 const noAnswer = {
   meta: {
     type: 'problem',
-    docs: { description: 'pages and components of the typed areas read parsed models, never the raw answer' },
-    messages: { answer: 'Parse the answer in the requests file and give the page its model: `Answer` stays in requests files and core.' },
+    docs: { description: 'in the areas only requests files and their parser modules name the raw answer' },
+    messages: { answer: 'Parse the answer in the requests file (or a `*-record.ts` module beside it) and hand the model on: in the areas `Answer` stays in those files.' },
     schema: [],
   },
   create(context) {

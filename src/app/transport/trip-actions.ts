@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
 import { Params } from '../core/api/api.types';
-import { text } from '../core/api/answer-readers';
 import { FeedbackService } from '../core/feedback/feedback.service';
 import { createSender } from '../core/send/sender';
 import { PupilAction, PupilStates, TripPupil, pupilStates } from './trip-pupil';
@@ -39,10 +38,10 @@ export class TripActions {
 
   /** Sends the action; resolves the pupil's flags of the answer once accepted (the alert is up), else null. */
   async send(pupil: TripPupil, action: PupilAction): Promise<PupilStates | null> {
-    const result = await this.sender.send(pupilKey(pupil), { endpoint: this.config.endpoint, params: this.config.actionParams(pupil, action) });
+    const result = await this.sender.send(pupilKey(pupil), { endpoint: this.config.endpoint, params: this.config.actionParams(pupil, action), parse: pupilStates });
     if (!result.ok) return null;
-    void this.alerts.actionAlert(text(result.answer['msg']));
-    return pupilStates(result.answer);
+    void this.alerts.actionAlert(result.reply.msg);
+    return result.value;
   }
 
   /** Asks for confirmation, then starts a new run; resolves true once the server took it. */
@@ -69,7 +68,7 @@ export class TripActions {
   private async newRun(): Promise<boolean> {
     const result = await this.sender.send('new-run', { endpoint: this.config.endpoint, params: this.config.newRunParams?.() ?? {} });
     if (!result.ok) return false;
-    void this.alerts.runAlert(text(result.answer['msg']));
+    void this.alerts.runAlert(result.reply.msg);
     return true;
   }
 }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { ApiService } from '../../core/api/api.service';
-import { Answer } from '../../core/api/api.types';
+import { Answer, ServerRecord } from '../../core/api/api.types';
 import { Labels, flag, labels, record, rows, text } from '../../core/api/answer-readers';
 import { AuthService } from '../../core/session/auth.service';
 import { FamilySpace } from '../../core/session/family-space';
@@ -26,7 +26,7 @@ export interface FamilyAccount extends WithServerEmpty {
   image: string;
   children: AccountChild[];
   /** The holder's record (the parent, or the pupil in the pupil space), handed whole to the profile editor. */
-  parent: Answer;
+  parent: ServerRecord;
   holderLang: string;
   canEditProfile: boolean;
   canEditChild: boolean;

@@ -8,7 +8,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline, keyOutline } from 'ionicons/icons';
-import { answerMsg } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -75,11 +74,11 @@ export class ChangePasswordPage {
       defaultText: CHANGE_FAILED,
     });
     if (result.ok) {
-      this.support.sendNotification(answerMsg(result.answer), 'toast-success', true);
+      this.support.sendNotification(result.value.msg, 'toast-success', true);
       void this.nav.back();
       return;
     }
-    this.support.sendNotification(answerMsg(result.answer) || CHANGE_FAILED, 'toast-error', true);
+    this.support.sendNotification(result.reply?.msg || CHANGE_FAILED, 'toast-error', true);
     this.actuel.set('');
     this.nouveau.set('');
     this.confirmer.set('');

@@ -21,7 +21,7 @@ import { CHILD_PHOTO } from '../profile-photo/profile-photo';
 import { ProfilePhotoComponent } from '../profile-photo/profile-photo.component';
 import { ProfileForm, profileFormValid } from './profile-form';
 import { CHILD_ENDPOINT, ChildValues, ProfileRequests } from './profile-requests';
-import { FamilyProfileAnswer, handedChild } from './profile-answer';
+import { FamilyProfileAnswer, handedChild } from './profile-record';
 
 
 /** A child's identity: sex, names in Latin and Arabic script, birth date and photo, within the server's locks. */

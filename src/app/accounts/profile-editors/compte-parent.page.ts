@@ -12,7 +12,6 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
-import { answerMsg } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { FAMILY_SPACE } from '../../core/session/family-space';
@@ -21,7 +20,7 @@ import { PROFILE_PHOTO } from '../profile-photo/profile-photo';
 import { ProfilePhotoComponent } from '../profile-photo/profile-photo.component';
 import { ContactValues, ProfileForm, contactValues, profileFormValid } from './profile-form';
 import { PARENT_ENDPOINT, ProfileRequests } from './profile-requests';
-import { FamilyProfileAnswer, handedParent } from './profile-answer';
+import { FamilyProfileAnswer, handedParent } from './profile-record';
 
 /** The parent's own profile: gender, names, e-mail, phone, address, language and photo, within the server's locks. */
 @Component({
@@ -87,11 +86,10 @@ export class ParentProfilePage {
   async send(): Promise<void> {
     if (!this.valid()) return;
     const request = this.requests.saveParent(this.values(), this.photo.changed() ? this.photo.photo() : undefined);
-    const answer = await this.form.save(request);
-    if (!answer) return;
+    const reply = await this.form.save(request);
+    if (!reply) return;
     // The server's word that the profile was saved stays over the account page the space opens again on.
-    const saved = answerMsg(answer);
-    if (saved) this.form.sendNotification(saved, 'toast-success', true);
+    if (reply.msg) this.form.sendNotification(reply.msg, 'toast-success', true);
     await this.form.reloadInto(`/${this.space}/mon-compte`);
   }
 }

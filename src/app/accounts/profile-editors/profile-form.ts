@@ -1,12 +1,12 @@
 import { DestroyRef, Signal, WritableSignal, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
-import { Answer, Params } from '../../core/api/api.types';
-import { ProfileAnswer } from './profile-answer';
+import { Params } from '../../core/api/api.types';
+import { ProfileAnswer } from './profile-record';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { PictureRequest } from '../../core/platform/camera';
 import { createPageRead } from '../../core/read/page-read';
-import { SendRequest, createSender } from '../../core/send/sender';
+import { SendReply, SendRequest, createSender } from '../../core/send/sender';
 import { filled, missing } from '../profile-photo/languages';
 import { ProfilePhoto } from '../profile-photo/profile-photo';
 
@@ -121,10 +121,10 @@ export class ProfileForm<V extends object | null, A extends ProfileAnswer = Prof
     });
   }
 
-  /** Posts the record; the accepted answer, or null after a refusal has been told. */
-  async save(request: SendRequest): Promise<Answer | null> {
+  /** Posts the record; the accepted answer's value, or null after a refusal has been told. */
+  async save<T = SendReply>(request: SendRequest<T>): Promise<T | null> {
     const result = await this.sender.send('save', { ...request, refusal: 'none', defaultText: SAVE_FAILED });
-    if (result.ok) return result.answer;
+    if (result.ok) return result.value;
     this.sendNotification(result.message, 'toast-error');
     return null;
   }

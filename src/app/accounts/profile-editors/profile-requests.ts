@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { ChildValues, FamilyProfileAnswer, familyProfileAnswer } from './profile-answer';
+import { ChildValues, FamilyProfileAnswer, familyProfileAnswer } from './profile-record';
 import { ApiService } from '../../core/api/api.service';
 import { Params } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
@@ -12,7 +12,7 @@ import { ContactValues, contactParams } from './profile-form';
 export const CHILD_ENDPOINT = 'compte-eleve';
 export const PARENT_ENDPOINT = 'compte-parent';
 
-export type { ChildValues } from './profile-answer';
+export type { ChildValues } from './profile-record';
 
 /** The family's profile editors: the family account ids first, then the record; a photo only when one is given. */
 @Injectable({ providedIn: 'root' })

@@ -11,7 +11,6 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
-import { text } from '../../core/api/answer-readers';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { DocumentDirection } from '../../core/platform/document-direction';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -83,10 +82,9 @@ export class SupervisorAccountPage {
   async send(): Promise<void> {
     const v = this.values();
     if (!v || !this.valid()) return;
-    const answer = await this.form.save(this.requests.saveSupervisor(v, this.photo.changed() ? this.photo.photo() : undefined));
-    if (!answer) return;
-    const dir = text(answer['dir']);
-    const lang = text(answer['lang']);
+    const saved = await this.form.save(this.requests.saveSupervisor(v, this.photo.changed() ? this.photo.photo() : undefined));
+    if (!saved) return;
+    const { dir, lang } = saved;
     if (lang) this.direction.setLang(lang);
     if (dir === 'ltr' || dir === 'rtl') this.direction.setDir(dir);
     await this.form.reloadInto('/encadrant/list-enseignant');

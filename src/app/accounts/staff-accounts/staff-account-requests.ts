@@ -7,7 +7,7 @@ import { SendRequest } from '../../core/send/sender';
 import { AuthService } from '../../core/session/auth.service';
 import { sessionSupervisor, teacherAccountIds, transportAccountIds } from '../../core/session/identity';
 import { ContactValues, contactParams, contactValues } from '../profile-editors/profile-form';
-import { ProfileAnswer, profileAnswer } from '../profile-editors/profile-answer';
+import { ProfileAnswer, profileAnswer } from '../profile-editors/profile-record';
 import { record, rows, text } from '../../core/api/answer-readers';
 import { filled } from '../profile-photo/languages';
 
@@ -66,7 +66,8 @@ export class StaffAccountRequests {
   }
 
   /** The supervisor's first name goes as `nom`, the last name as `prenom`; a new photo as `pic`. */
-  saveSupervisor(v: SupervisorRecord, pic?: string): SendRequest {
+  /** Gives the language and direction the saved account now reads in ('' when the server sent none). */
+  saveSupervisor(v: SupervisorRecord, pic?: string): SendRequest<SupervisorSaved> {
     const params: Params = {
       encadrant_id: sessionSupervisor(this.auth),
       gender: v.gender,
@@ -78,8 +79,13 @@ export class StaffAccountRequests {
       adresse: v.adresse,
     };
     if (pic !== undefined) params['pic'] = pic;
-    return { endpoint: SUPERVISOR_ENDPOINT, params };
+    return { endpoint: SUPERVISOR_ENDPOINT, params, parse: (answer) => ({ lang: text(answer['lang']), dir: text(answer['dir']) }) };
   }
+}
+
+export interface SupervisorSaved {
+  lang: string;
+  dir: string;
 }
 
 /** A teacher's or transport staff's account: the record of the space (`prof`, `pick`), null when the answer has none. */

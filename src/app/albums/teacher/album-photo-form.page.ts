@@ -26,7 +26,7 @@ import { createSender } from '../../core/send/sender';
 import { sameId } from '../../core/session/session.types';
 import { MediaPreview } from '../../core/post/media-preview';
 import { AlbumRequests } from './album-requests';
-import { AlbumClass, AlbumMedia, AlbumPupil, TeacherAlbum, savedAlbum, tagStrip, taggedMedia } from './album.types';
+import { AlbumClass, AlbumMedia, AlbumPupil, TeacherAlbum, tagStrip } from './album.types';
 import { MediaIntake } from './media-intake';
 
 /**
@@ -192,7 +192,7 @@ export class TeacherAlbumFormPage implements OnInit, OnDestroy {
     const ids = [...this.selection()];
     const result = await this.sender.send('tags', this.requests.tags(media, ids));
     if (!result.ok) return;
-    const stored = taggedMedia(result.answer);
+    const stored = result.value;
     const tagged = this.classPupils().filter((p) => ids.includes(Number(p.id)));
     this.album.update((album) => ({
       ...album,
@@ -230,7 +230,7 @@ export class TeacherAlbumFormPage implements OnInit, OnDestroy {
   private async confirmedDelete(): Promise<void> {
     const result = await this.sender.send('delete-album', { ...this.requests.deleteAlbum(this.album().id), alertTitle: answerTitle });
     if (!result.ok) return;
-    await this.feedback.resultAlert('success_alert_zelm', result.answer['title'], result.answer['message'], result.answer['cancel'] ?? 'Fermer');
+    await this.feedback.resultAlert('success_alert_zelm', result.value.title, result.value.message, result.value.cancel || 'Fermer');
     await this.nav.navigateRoot('/enseignant/planning');
     await this.nav.navigateForward('/enseignant/album-photo');
   }
@@ -240,7 +240,7 @@ export class TeacherAlbumFormPage implements OnInit, OnDestroy {
     if (!this.canShare()) return;
     const result = await this.sender.send('share', this.requests.save(this.album()));
     if (!result.ok) return;
-    this.album.update((album) => savedAlbum(result.answer, album));
+    this.album.update(result.value);
     const id = this.album().id;
     await this.nav.navigateRoot('/enseignant/planning');
     await this.nav.navigateForward('/enseignant/album-photo');

@@ -166,7 +166,7 @@ export class TeacherAlbumPage implements OnInit {
     if (sure !== 'confirm') return;
     const result = await this.sender.send('delete', { ...this.requests.deleteAlbum(album.id), alertTitle: answerTitle });
     if (!result.ok) return;
-    await this.feedback.resultAlert('success_alert_zelm', result.answer['title'], result.answer['message'], 'Fermer');
+    await this.feedback.resultAlert('success_alert_zelm', result.value.title, result.value.message, 'Fermer');
     await this.nav.navigateRoot('/enseignant/planning');
     await this.nav.navigateForward('/enseignant/album-photo');
   }

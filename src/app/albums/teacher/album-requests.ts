@@ -3,11 +3,18 @@ import { Observable, map } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Params } from '../../core/api/api.types';
 import { UPLOAD_DEADLINE_MS, withinDeadline } from '../../core/send/deadline';
-import { SendRequest } from '../../core/send/sender';
+import { SendReply, SendRequest } from '../../core/send/sender';
+import { sendReply } from '../../core/send/send-reply';
+import { text } from '../../core/api/answer-readers';
 import { AuthService } from '../../core/session/auth.service';
 import { Id } from '../../core/session/session.types';
 import { teacherIds } from '../../core/session/identity';
-import { AlbumDetail, AlbumForm, AlbumMedia, TeacherAlbum, UploadedMedia, albumDetail, albumForm, uploadedMedia } from './album.types';
+import { AlbumDetail, AlbumForm, AlbumMedia, TeacherAlbum, UploadedMedia, albumDetail, albumForm, savedAlbum, taggedMedia, uploadedMedia } from './album.types';
+
+/** A deleted album's alert: the answer's texts and its button's. */
+export interface AlbumDeleted extends SendReply {
+  cancel: string;
+}
 
 /** Every album request goes to this endpoint but the file uploads. */
 export const ALBUM_ENDPOINT = 'prof_media_album';
@@ -44,13 +51,20 @@ export class AlbumRequests {
     return this.api.get({ ...this.ids(), form: true, id }, ALBUM_ENDPOINT).pipe(map(albumForm));
   }
 
-  save(album: TeacherAlbum): SendRequest {
-    return { endpoint: ALBUM_ENDPOINT, params: { ...this.ids(), album: JSON.stringify(albumJson(album)) }, needs: 'album' };
+  /** Gives how the saved album reads the answer: its id, title and media over the held ones. */
+  save(album: TeacherAlbum): SendRequest<(held: TeacherAlbum) => TeacherAlbum> {
+    return {
+      endpoint: ALBUM_ENDPOINT,
+      params: { ...this.ids(), album: JSON.stringify(albumJson(album)) },
+      needs: 'album',
+      parse: (answer) => (held) => savedAlbum(answer, held),
+    };
   }
 
   /** The tagged pupils' ids as JSON text ("[]" when nobody is tagged). */
-  tags(media: AlbumMedia, ids: readonly number[]): SendRequest {
-    return { endpoint: ALBUM_ENDPOINT, params: { ...this.ids(), image_id: media.id, inscriptions: JSON.stringify(ids) } };
+  /** Gives the tagged entry as the server stored it, when it sends it. */
+  tags(media: AlbumMedia, ids: readonly number[]): SendRequest<AlbumMedia | null> {
+    return { endpoint: ALBUM_ENDPOINT, params: { ...this.ids(), image_id: media.id, inscriptions: JSON.stringify(ids) }, parse: taggedMedia };
   }
 
   deleteMedia(media: AlbumMedia): SendRequest {
@@ -58,8 +72,13 @@ export class AlbumRequests {
   }
 
   /** "null" for an album that was never saved. */
-  deleteAlbum(id: Id | null): SendRequest {
-    return { endpoint: ALBUM_ENDPOINT, params: { ...this.ids(), delete_album: id }, loader: true };
+  deleteAlbum(id: Id | null): SendRequest<AlbumDeleted> {
+    return {
+      endpoint: ALBUM_ENDPOINT,
+      params: { ...this.ids(), delete_album: id },
+      loader: true,
+      parse: (answer) => ({ ...sendReply(answer), cancel: text(answer['cancel']) }),
+    };
   }
 
   /** One file per request; a picture's upload has no `video` field at all. It is given up (and aborted) after the upload deadline. */

@@ -94,6 +94,28 @@ describe('one way to send', () => {
     expect(feedback.of('danger')).toEqual([{ kind: 'danger', title, message }]);
   });
 
+  it.each([
+    ['the reply texts by default', { msg: 'Enregistré', title: 7, message: null }, undefined, { msg: 'Enregistré', message: '', title: '7' }],
+    ['the request’s own parse', { id: 12, msg: 'ok' }, (answer: Answer) => ({ id: Number(answer['id']) }), { id: 12 }],
+  ])('an accepted send carries its value typed: %s', async (_case, json, parse, value) => {
+    bed.school.override('test_send', { json });
+    const sender = TestBed.runInInjectionContext(() => createSender());
+    const result = await sender.send<unknown>('save', { endpoint: 'test_send', params: {}, parse });
+    expect(result).toMatchObject({ ok: true, value });
+  });
+
+  it('an accepted answer its parse cannot read fails as a failed request, with the page’s wording', async () => {
+    bed.school.override('test_send', { json: { msg: 'ok' } });
+    const sender = TestBed.runInInjectionContext(() => createSender());
+    const parse = (): never => {
+      throw new Error('no record');
+    };
+    const result = await sender.send('save', { endpoint: 'test_send', params: {}, parse, defaultText: 'Non enregistré' });
+    expect(result).toMatchObject({ ok: false, message: 'Non enregistré' });
+    expect(feedback.of('danger').map((f) => f.message)).toEqual(['Non enregistré']);
+    expect(sender.busy('save')).toBe(false);
+  });
+
   it('a needed field missing refuses; a toast tells it where the page uses one', async () => {
     bed.school.override('test_send', { json: { msg: 'Reçu' } });
     const sender = TestBed.runInInjectionContext(() => createSender());

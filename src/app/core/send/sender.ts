@@ -6,11 +6,19 @@ import { FeedbackService, PageLoader } from '../feedback/feedback.service';
 import { logFailure } from '../feedback/log-failure';
 import { FORM_DEADLINE_MS, UPLOAD_DEADLINE_MS, carriesFile, withinDeadline } from './deadline';
 import { AcceptRule, isRefused, refusalText } from './refusal';
+import { SendReply, sendReply } from './send-reply';
+
+export type { SendReply } from './send-reply';
 
 /** How a refusal (or a failed request) is told. */
 export type RefusalFeedback = 'alert' | 'toast' | 'none';
 
-export interface SendRequest extends AcceptRule {
+/**
+ * A write as its requests file builds it. `parse` turns the accepted answer
+ * into the value the page reads (`result.value`); without it the value is the
+ * answer's texts (`SendReply`: `msg`, `message`, `title`).
+ */
+export interface SendRequest<T = SendReply> extends AcceptRule {
   endpoint: string;
   params: Params;
   /** A form post (the default) or a GET that writes. */
@@ -31,12 +39,21 @@ export interface SendRequest extends AcceptRule {
   loader?: boolean;
   /** The send carries a file: it has the upload's deadline (found by itself for `send`). */
   upload?: boolean;
+  /** How the accepted answer becomes the page's value; a parse that throws makes the send a failure. */
+  parse?: (answer: Answer) => T;
 }
 
 /** What `run` needs of a request: how its answer is judged and told. */
-export type SendRule = Omit<SendRequest, 'endpoint' | 'params' | 'method'> & { endpoint: string };
+export type SendRule<T = SendReply> = Omit<SendRequest<T>, 'endpoint' | 'params' | 'method'> & { endpoint: string };
 
-export type SendResult = { ok: true; answer: Answer } | { ok: false; answer: Answer | null; message: string };
+/**
+ * How a send ended. Pages read an accepted send's `value`, and the answer's
+ * texts in `reply` (a refusal's too; null when no usable answer came);
+ * `answer`, the raw answer, is for the core's own writers.
+ */
+export type SendResult<T = SendReply> =
+  | { ok: true; value: T; reply: SendReply; answer: Answer }
+  | { ok: false; reply: SendReply | null; answer: Answer | null; message: string };
 
 /**
  * The one way a page writes. Each send has a key (the button it belongs to,
@@ -81,7 +98,7 @@ export class Sender {
    * Sends one request. Resolves `{ ok: false }` without sending when a send
    * with the same key is already on its way.
    */
-  async send(key: string, request: SendRequest): Promise<SendResult> {
+  async send<T = SendReply>(key: string, request: SendRequest<T>): Promise<SendResult<T>> {
     const upload = request.upload ?? carriesFile(request.params);
     return this.run(key, { ...request, upload }, () =>
       request.method === 'get' ? this.api.get(request.params, request.endpoint) : this.api.post(request.params, request.endpoint),
@@ -92,8 +109,8 @@ export class Sender {
    * The same guard and rule around another way to send (a chain of requests,
    * a file upload), given as an observable so that the deadline aborts it.
    */
-  async run(key: string, rule: SendRule, work: () => Observable<Answer>): Promise<SendResult> {
-    if (this.busy(key)) return { ok: false, answer: null, message: '' };
+  async run<T = SendReply>(key: string, rule: SendRule<T>, work: () => Observable<Answer>): Promise<SendResult<T>> {
+    if (this.busy(key)) return { ok: false, reply: null, answer: null, message: '' };
     this.running.update((set) => new Set(set).add(key));
     let loader: PageLoader | null = null;
     try {
@@ -106,19 +123,22 @@ export class Sender {
       try {
         answer = await withinDeadline(work(), rule.upload ? UPLOAD_DEADLINE_MS : FORM_DEADLINE_MS);
       } catch (error) {
-        logFailure(rule.endpoint, error);
-        const message = rule.failureText || rule.defaultText || refusalText(null);
-        await this.closeLoader(loader);
-        await this.tell(rule, message, null);
-        return { ok: false, answer: null, message };
+        return this.failed(rule, loader, error, null);
       }
       await this.closeLoader(loader);
       if (isRefused(answer, rule)) {
         const message = refusalText(answer, rule.failureText, rule.defaultText);
         await this.tell(rule, message, answer);
-        return { ok: false, answer, message };
+        return { ok: false, reply: answer === null || answer === undefined ? null : sendReply(answer), answer, message };
       }
-      return { ok: true, answer };
+      const reply = sendReply(answer);
+      let value: T;
+      try {
+        value = rule.parse ? rule.parse(answer) : (reply as T);
+      } catch (error) {
+        return this.failed(rule, loader, error, answer);
+      }
+      return { ok: true, value, reply, answer };
     } finally {
       await this.closeLoader(loader);
       this.running.update((set) => {
@@ -129,13 +149,22 @@ export class Sender {
     }
   }
 
+  /** A send that gave no usable answer: logged, told with the page's wording, the loader closed. */
+  private async failed<T>(rule: SendRule<T>, loader: PageLoader | null, error: unknown, answer: Answer | null): Promise<SendResult<T>> {
+    logFailure(rule.endpoint, error);
+    const message = rule.failureText || rule.defaultText || refusalText(null);
+    await this.closeLoader(loader);
+    await this.tell(rule, message, null);
+    return { ok: false, reply: null, answer, message };
+  }
+
   private async closeLoader(loader: PageLoader | null): Promise<void> {
     if (!loader) return;
     this.loaders.delete(loader);
     await loader.dismiss();
   }
 
-  private async tell(rule: SendRule, message: string, answer: Answer | null): Promise<void> {
+  private async tell<T>(rule: SendRule<T>, message: string, answer: Answer | null): Promise<void> {
     const how = rule.refusal;
     if (this.left || how === 'none') return;
     if (how === 'toast') {

@@ -114,6 +114,6 @@ export class FamilyPaymentFormPage {
     this.form.set({ ...EMPTY_PAYMENT_FORM });
     this.mode.set(null);
     this.detailRound.update((n) => n + 1);
-    await this.feedback.successAlert(text(result.answer['title']) || DECLARATION_SENT, text(result.answer['message']) || text(result.answer['msg']));
+    await this.feedback.successAlert(result.value.title || DECLARATION_SENT, result.value.message || result.value.msg);
   }
 }

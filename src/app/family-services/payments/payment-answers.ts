@@ -1,7 +1,7 @@
 import { Labels, answerRecord, labels, list, record, text } from '../../core/api/answer-readers';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { PaymentMode, paymentMode } from './payment-declaration';
-import { paymentTabSet } from './payment-tabs';
+import { PAYMENT_TABS } from './payment-tabs';
 
 /** The payment area's tabs: the answer's `tabs` keyed by child path, null when it holds no tab set. */
 export interface PaymentTabs {
@@ -10,6 +10,14 @@ export interface PaymentTabs {
 
 export function paymentTabs(answer: unknown): PaymentTabs {
   return { tabSet: paymentTabSet(record(answer)) };
+}
+
+/** The answer's `tabs`, keyed by child path; null when the answer holds no tab set. */
+function paymentTabSet(fields: Record<string, unknown>): Record<string, unknown> | null {
+  const tabs = fields['tabs'];
+  if (!tabs || typeof tabs !== 'object' || Array.isArray(tabs)) return null;
+  const keyed = tabs as Record<string, unknown>;
+  return Object.fromEntries(PAYMENT_TABS.filter(({ key }) => keyed[key] && typeof keyed[key] === 'object').map(({ key, tab }) => [tab, keyed[key]]));
 }
 
 /** What each payment page reads: its labels and the server's empty state. */

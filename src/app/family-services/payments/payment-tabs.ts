@@ -1,4 +1,3 @@
-import { Answer } from '../../core/api/api.types';
 import { TabEntry } from '../../core/tabs/server-tab-set';
 
 /** The server's tab keys and the child paths they open, in bar order. */
@@ -10,11 +9,3 @@ export const PAYMENT_TABS: readonly { key: string; tab: string }[] = [
 
 /** Before the answer (and after a failed read): the three tabs, shown, without labels or icons. */
 export const PAYMENT_TABS_BEFORE_ANSWER: readonly TabEntry[] = PAYMENT_TABS.map(({ tab }) => ({ tab, icon: '', title: '', visible: true }));
-
-/** The answer's `tabs`, keyed by child path; null when the answer holds no tab set. */
-export function paymentTabSet(answer: Answer): Record<string, unknown> | null {
-  const tabs = answer?.['tabs'];
-  if (!tabs || typeof tabs !== 'object' || Array.isArray(tabs)) return null;
-  const keyed = tabs as Record<string, unknown>;
-  return Object.fromEntries(PAYMENT_TABS.filter(({ key }) => keyed[key] && typeof keyed[key] === 'object').map(({ key, tab }) => [tab, keyed[key]]));
-}

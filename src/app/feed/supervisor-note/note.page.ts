@@ -110,13 +110,13 @@ export class SupervisorNotePage {
    * note and the sheet as they were, so the supervisor can try again.
    */
   async saveNote(): Promise<void> {
-    const result = await this.sender.send(
-      'note',
-      this.requests.save(this.id, this.noteForm(), { defaultText: SAVE_FAILED, alertTitle: (answer) => answerTitle(answer) || SAVE_FAILED_TITLE }),
-    );
+    const result = await this.sender.send('note', {
+      ...this.requests.save(this.id, this.noteForm(), { defaultText: SAVE_FAILED, alertTitle: (answer) => answerTitle(answer) || SAVE_FAILED_TITLE }),
+      parse: savedNote,
+    });
     if (!result.ok) return;
-    const saved = savedNote(result.answer);
-    void this.feedback.statusToast(result.answer['msg'], true);
+    const saved = result.value;
+    void this.feedback.statusToast(result.reply.msg, true);
     if (saved.post) this.showNote(saved.post);
     this.thread.quiz.set(saved.quiz);
     this.closeModal();

@@ -2,11 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { Labels, answerRecord, flag, labels, list, record, rows, text } from '../../core/api/answer-readers';
 import { textLimit } from './appreciation-text';
-import { editable } from './appreciation-sheet';
+import { editable } from './appreciation-sheet-record';
 import { queryEntry } from '../shared/query-entry';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { ApiService } from '../../core/api/api.service';
-import { Answer } from '../../core/api/api.types';
+import { Answer, ServerRecord } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
 import { AuthService } from '../../core/session/auth.service';
 import { sessionTeacher, teacherIds } from '../../core/session/identity';
@@ -41,7 +41,7 @@ export interface ReportEntry {
   term: string;
   label: string;
   unit: string;
-  readonly record: Readonly<Answer>;
+  readonly record: ServerRecord;
 }
 
 export interface ReportEntries extends WithServerEmpty {
@@ -80,7 +80,7 @@ export interface SheetPupil {
   pic: string;
   /** The server lets the teacher edit him (`btnsave`, and not `disable`). */
   editable: boolean;
-  readonly record: Readonly<Answer>;
+  readonly record: ServerRecord;
 }
 
 export function sheetPupil(row: Answer): SheetPupil {
@@ -90,7 +90,7 @@ export function sheetPupil(row: Answer): SheetPupil {
 /** A sheet: the sheet record as the server sent it (sent back whole, `eleves` replaced), its pupils, the standard texts and the limits. */
 export interface AppreciationSheet extends WithServerEmpty {
   labels: Labels;
-  readonly record: Readonly<Answer>;
+  readonly record: ServerRecord;
   eleves: SheetPupil[];
   options: string[];
   /** The longest text (`maxLength`). */

@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, closeOutline } from 'ionicons/icons';
-import { Labels, text } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
@@ -16,7 +16,7 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
 import { AppreciationRequests, AppreciationSheet, ReportEntry, SheetPupil, entryFromQuery, sheetPupil } from './appreciation-requests';
-import { ModalEntries, entriesFor, lockSaved, setOne, setTicked } from './appreciation-sheet';
+import { ModalEntries, entriesFor, lockSaved, setOne, setTicked } from './appreciation-sheet-record';
 import { filterArea, withoutEmoji } from './appreciation-text';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { OPEN_AS_NEW } from '../../core/routing/page-showings';
@@ -164,7 +164,7 @@ export class TeacherAppreciationsDetailsPage implements OnInit {
     });
     if (!result.ok) return;
     this.eleves.update((pupils) => rowsOf(lockSaved(recordsOf(pupils))));
-    await this.feedback.resultAlert('success_alert_zelm', text(result.answer['title']) || SAVED_TITLE, result.answer['message'], 'Fermer');
+    await this.feedback.resultAlert('success_alert_zelm', result.value.title || SAVED_TITLE, result.value.message, 'Fermer');
     this.back();
   }
 

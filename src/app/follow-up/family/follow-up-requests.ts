@@ -13,7 +13,7 @@ import {
   familyExams,
   familyWeek,
   followUpTabs,
-} from './follow-up-answers';
+} from './follow-up-record';
 import { SendRequest } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
 import { AuthService } from '../../core/session/auth.service';
@@ -34,17 +34,18 @@ export class FollowUpRequests {
     return familyIds(this.auth, this.family);
   }
 
-  private get(endpoint: string, extra: Params = {}): Observable<Answer> {
-    return this.api.get({ ...this.ids(), ...extra }, endpoint);
+  /** A read of the child's page, parsed into its model. */
+  private read<T>(endpoint: string, parse: (answer: Answer) => T, extra: Params = {}): Observable<T> {
+    return this.api.get({ ...this.ids(), ...extra }, endpoint).pipe(map(parse));
   }
 
   /** The tabs the server shows, with the page's own key. */
   tabs(): Observable<FollowUpTabs> {
-    return this.get('suivi_pedagogique', { pageKey: 'suivi_pedagogique' }).pipe(map(followUpTabs));
+    return this.read('suivi_pedagogique', followUpTabs, { pageKey: 'suivi_pedagogique' });
   }
 
   absences(): Observable<FamilyAbsences> {
-    return this.get('absences').pipe(map(familyAbsences));
+    return this.read('absences', familyAbsences);
   }
 
   /** A day's justification: the pupil id goes first here, then the account ids and `key`. */
@@ -58,15 +59,15 @@ export class FollowUpRequests {
   }
 
   discipline(): Observable<DisciplineSummary | null> {
-    return this.get('discipline').pipe(map(disciplineSummary));
+    return this.read('discipline', disciplineSummary);
   }
 
   exams(): Observable<FamilyExams> {
-    return this.get('examens_v2').pipe(map(familyExams));
+    return this.read('examens_v2', familyExams);
   }
 
   /** The week: the current one, or the `last_week` / `next_week` the previous answer gave. */
   week(extra: Params): Observable<FamilyWeek> {
-    return this.get('cours_v2', extra).pipe(map(familyWeek));
+    return this.read('cours_v2', familyWeek, extra);
   }
 }

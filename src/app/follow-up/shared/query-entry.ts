@@ -1,12 +1,12 @@
-import { Answer } from '../../core/api/api.types';
+import { ServerRecord } from '../../core/api/api.types';
 import { id } from '../../core/api/answer-readers';
 
 /** The list entry a page was opened with (the JSON text of a query parameter), or null. */
-export function queryEntry(value: string | null): Answer | null {
+export function queryEntry(value: string | null): ServerRecord | null {
   if (value === null) return null;
   try {
     const entry: unknown = JSON.parse(value);
-    return entry && typeof entry === 'object' && !Array.isArray(entry) ? (entry as Answer) : null;
+    return entry && typeof entry === 'object' && !Array.isArray(entry) ? (entry as ServerRecord) : null;
   } catch {
     return null;
   }

@@ -1,4 +1,4 @@
-import { Answer, ParamValue } from '../../core/api/api.types';
+import { Answer, ParamValue, ServerRecord } from '../../core/api/api.types';
 import { Labels, answerRecord, flag, labels, list, record, rows, text } from '../../core/api/answer-readers';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 
@@ -6,9 +6,9 @@ import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 export interface ExamRecord {
   id: null;
   /** The type and the unit chosen, each as the server sent it. */
-  type: Readonly<Answer> | null;
+  type: ServerRecord | null;
   classe: unknown;
-  unite: Readonly<Answer> | null;
+  unite: ServerRecord | null;
   matiere: unknown;
   date: string | null;
 }
@@ -19,7 +19,7 @@ export const newExam = (): ExamRecord => ({ id: null, type: null, classe: null, 
 export interface ExamChoice {
   id: unknown;
   label: string;
-  readonly record: Readonly<Answer>;
+  readonly record: ServerRecord;
 }
 
 export const examChoice = (choice: Readonly<Answer>): ExamChoice => ({ id: choice['id'], label: text(choice['label']), record: choice });

@@ -2,13 +2,17 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Params } from '../../core/api/api.types';
+import { text } from '../../core/api/answer-readers';
 import { ProgramRequest } from '../../core/components/class-program-sheet/class-program-sheet.component';
 import { SendRequest } from '../../core/send/sender';
 import { AuthService } from '../../core/session/auth.service';
 import { Id } from '../../core/session/session.types';
 import { sessionKey, sessionTeacher, teacherIds } from '../../core/session/identity';
 import { ExamChoices, ExamRecord, TeacherExamList, examChoices, teacherExamList } from './exam-record';
-import { MarkPupil, MarkSheet, markSheet } from './mark-sheet';
+import { MarkPupil, MarkSheet, markSheet } from './mark-sheet-record';
+
+/** The style class of the exam form's success alert, which its save answer must carry. */
+export const SUCCESS_CLASS = 'success_alert_zelm';
 
 export const EXAMS_ENDPOINT = 'prof_examens';
 export const EXAM_ENDPOINT = 'prof_examens_details';
@@ -64,7 +68,12 @@ export class ExamRequests {
     };
   }
 
+  /** Accepted only when the answer's `class` is the success alert's. */
   saveForm(exam: ExamRecord): SendRequest {
-    return { endpoint: EXAM_FORM_ENDPOINT, params: { enseignant_id: sessionTeacher(this.auth), examen: JSON.stringify(exam) } };
+    return {
+      endpoint: EXAM_FORM_ENDPOINT,
+      params: { enseignant_id: sessionTeacher(this.auth), examen: JSON.stringify(exam) },
+      accept: (answer) => text(answer['class']) === SUCCESS_CLASS,
+    };
   }
 }

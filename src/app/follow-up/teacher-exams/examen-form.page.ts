@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
-import { Labels, text } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
@@ -18,13 +18,12 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { PageShowings } from '../../core/routing/page-showings';
 import { createSender } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
-import { ExamRequests } from './exam-requests';
+import { ExamRequests, SUCCESS_CLASS } from './exam-requests';
 import { ClassProgramSheetComponent, ProgramRequest } from '../../core/components/class-program-sheet/class-program-sheet.component';
 import { ExamChoices, ExamRecord, chosenRecord, examChoice, newExam, sameRecord, subjectsFor, subjectsOf, withClass, withSingleChoices, withUnit } from './exam-record';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 import { LabelPipe } from '../../core/api/label.pipe';
 
-export const SUCCESS_CLASS = 'success_alert_zelm';
 
 /**
  * The form of a new exam: class, subject unit, subject, exam type and day,
@@ -124,11 +123,10 @@ export class TeacherExamFormPage implements OnInit {
     const result = await this.sender.send('save', {
       ...this.requests.saveForm(this.examen()),
       loader: true,
-      accept: (answer) => text(answer['class']) === SUCCESS_CLASS,
       alertTitle: answerTitle,
     });
     if (!result.ok) return;
-    await this.feedback.resultAlert(SUCCESS_CLASS, result.answer['title'], result.answer['message'], 'Fermer');
+    await this.feedback.resultAlert(SUCCESS_CLASS, result.value.title, result.value.message, 'Fermer');
     await this.nav.navigateRoot('/enseignant');
     await this.nav.navigateRoot('/enseignant/examens');
   }

@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, alertOutline, arrowForward, closeCircleOutline, closeOutline, ellipsisHorizontalCircleOutline } from 'ionicons/icons';
-import { label, Labels, text } from '../../core/api/answer-readers';
+import { label, Labels } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
@@ -17,7 +17,7 @@ import { answerTitle } from '../../core/send/refusal';
 import { ExamRequests } from './exam-requests';
 import { filterArea, withoutEmoji } from '../appreciations/appreciation-text';
 import { entryId } from '../shared/query-entry';
-import { MarkChange, MarkPupil, changedPupil } from './mark-sheet';
+import { MarkChange, MarkPupil, changedPupil } from './mark-sheet-record';
 import { checkMark, readMark } from './mark-rules';
 import { LabelPipe } from '../../core/api/label.pipe';
 
@@ -185,6 +185,6 @@ export class TeacherExamMarksPage implements OnInit {
       alertTitle: answerTitle,
     });
     if (!result.ok) return;
-    await this.feedback.successAlert(text(result.answer['title']) || SAVED_TITLE, text(result.answer['message']));
+    await this.feedback.successAlert(result.value.title || SAVED_TITLE, result.value.message);
   }
 }

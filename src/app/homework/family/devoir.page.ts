@@ -113,9 +113,9 @@ export class FamilyHomeworkDetailPage implements OnInit {
     });
     if (!result.ok) {
       if (!this.fait()) this.switchOn.set(false);
-      if (result.answer === null && result.message === '') return;
-      const title = text(result.answer?.['title']);
-      const message = text(result.answer?.['message']) || result.message;
+      if (result.reply === null && result.message === '') return;
+      const title = result.reply?.title ?? '';
+      const message = result.reply?.message || result.message;
       await this.feedback.dangerAlert(title, message);
       return;
     }
@@ -127,7 +127,7 @@ export class FamilyHomeworkDetailPage implements OnInit {
       this.fait.set(true);
       this.switchOn.set(true);
     }
-    await this.feedback.successAlert(result.answer['title'], result.answer['message']);
+    await this.feedback.successAlert(result.value.title, result.value.message);
   }
 
   /** The file input's change: one file, read whole, added to the hand-in list. */

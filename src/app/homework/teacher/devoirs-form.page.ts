@@ -227,8 +227,8 @@ export class TeacherHomeworkFormPage implements OnInit {
     if (!result.ok) return;
     const alert = await this.alerts.create({
       cssClass: 'success_alert_zelm',
-      header: text(result.answer['title']) || undefined,
-      message: text(result.answer['message']) || undefined,
+      header: result.value.title || undefined,
+      message: result.value.message || undefined,
       buttons: [{ text: 'Fermer', role: 'cancel' }],
     });
     await alert.present();

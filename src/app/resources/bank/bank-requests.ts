@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
-import { Labels, flag, labels, record, rows, text } from '../../core/api/answer-readers';
+import { Labels, flag, id, labels, record, rows, text } from '../../core/api/answer-readers';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
 import { AuthService } from '../../core/session/auth.service';
@@ -142,7 +142,13 @@ export class BankRequests {
   }
 
   /** The import's fields, with the teacher ids last. */
-  saveImport(content: Record<string, unknown>, attachments: readonly PendingAttachment[]): SendRequest {
-    return { endpoint: BANK_ENDPOINT, params: importParams(content, attachments, sessionTeacher(this.auth), sessionKey(this.auth)), needs: 'id' };
+  /** Gives the new resource's id. */
+  saveImport(content: Record<string, unknown>, attachments: readonly PendingAttachment[]): SendRequest<string | number | null> {
+    return {
+      endpoint: BANK_ENDPOINT,
+      params: importParams(content, attachments, sessionTeacher(this.auth), sessionKey(this.auth)),
+      needs: 'id',
+      parse: (answer) => id(answer['id']),
+    };
   }
 }

@@ -118,6 +118,6 @@ export class TeacherBankImportFormPage {
     if (!this.valid() || this.saving()) return;
     const result = await this.sender.send('save', this.requests.saveImport(this.content(), this.files()));
     if (!result.ok) return;
-    await this.nav.navigateForward('/enseignant/ressource', { queryParams: { result: JSON.stringify({ id: result.answer['id'] }), type: 'ressource' } });
+    await this.nav.navigateForward('/enseignant/ressource', { queryParams: { result: JSON.stringify({ id: result.value }), type: 'ressource' } });
   }
 }

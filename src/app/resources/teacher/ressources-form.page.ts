@@ -126,7 +126,7 @@ export class TeacherResourceFormPage {
     if (subjects.length === 1) this.set('matiere', subjects[0].id);
     const result = await this.sender.send('save', this.requests.save(this.content(), this.files()));
     if (!result.ok) return;
-    await this.feedback.resultAlert('success_alert_zelm', result.answer['title'], result.answer['message'], 'Fermer');
+    await this.feedback.resultAlert('success_alert_zelm', result.value.title, result.value.message, 'Fermer');
     const type = this.content()['type'];
     await this.nav.navigateRoot('/enseignant');
     await this.nav.navigateRoot('/enseignant/ressources', { queryParams: withType(typeof type === 'string' ? type : null) });

@@ -4,22 +4,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline, chevronBackOutline } from 'ionicons/icons';
-import { Answer } from '../../api/api.types';
 import { createInnerRead } from '../../read/inner-read';
 import { HttpsFramePipe, SafeMarkupPipe } from '../../security/safe-markup.pipe';
 import { ownModalCloser } from '../preview-media/own-modal';
 import { SwiperModulesDirective } from '../swiper/swiper-modules.directive';
-import { SlidesRequests } from './slides-requests';
-import { text } from '../../api/answer-readers';
-
-
-/** One announcement slide; each part is shown when set. */
-export interface Slide {
-  video?: string;
-  img?: string;
-  youtube?: string;
-  content?: string;
-}
+import { Slide, SlideSet, SlidesRequests } from './slides-requests';
 
 /** The Swiper element as far as the slides use it. */
 interface SwiperElement extends HTMLElement {
@@ -65,7 +54,7 @@ export class ModalSliderComponent implements OnInit {
     void this.read.read(
       { silent: true },
       () => this.requests.content(this.key),
-      (answer) => this.show(answer),
+      (set) => this.show(set),
       () => this.loaded.set(true),
     );
   }
@@ -86,10 +75,10 @@ export class ModalSliderComponent implements OnInit {
     if (typeof active === 'number') this.index.set(active);
   }
 
-  private show(answer: Answer): void {
-    this.slides.set(Array.isArray(answer['slides']) ? answer['slides'] : []);
-    this.logo.set(typeof answer['logo'] === 'string' ? answer['logo'] : '');
-    this.title.set(text(answer['title']));
+  private show(set: SlideSet): void {
+    this.slides.set(set.slides);
+    this.logo.set(set.logo);
+    this.title.set(set.title);
     this.loaded.set(true);
   }
 }

@@ -7,16 +7,15 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { iconAsset } from '../../ionic/icon-assets';
 import { Modals } from '../../ionic/modals';
-import { Answer } from '../../api/api.types';
 import { FeedbackService } from '../../feedback/feedback.service';
 import { logFailure } from '../../feedback/log-failure';
 import { SafeMarkupPipe } from '../../security/safe-markup.pipe';
 import { sanitizeMarkup } from '../../security/sanitize';
 import { AuthService } from '../../session/auth.service';
-import { label, labels, record, text } from '../../api/answer-readers';
+import { label } from '../../api/answer-readers';
 import { LabelPipe } from '../../api/label.pipe';
 import { createPageRead } from '../../read/page-read';
-import { SignInRequests } from '../sign-in-requests';
+import { SignInPageModel, SignInRequests } from '../sign-in-requests';
 import { SignInForm } from './sign-in-form';
 
 export const SIGN_IN_FAILED = 'Le serveur ne répond pas. Vérifiez votre connexion puis réessayez.';
@@ -36,8 +35,8 @@ export class SignInPage implements OnInit {
   private readonly feedback = inject(FeedbackService);
   private readonly modals = inject(Modals);
 
-  readonly answer = signal<Answer | null>(null);
-  readonly labels = computed(() => labels(this.answer()?.['translation']));
+  readonly page = signal<SignInPageModel | null>(null);
+  readonly labels = computed(() => this.page()?.labels ?? {});
   readonly showPassword = signal(false);
   readonly sending = signal(false);
   readonly eyeIcon = iconAsset('eye');
@@ -46,7 +45,7 @@ export class SignInPage implements OnInit {
   readonly form = new SignInForm();
 
   ngOnInit(): void {
-    void this.read.load({}, () => this.requests.signInPage(), (answer) => this.answer.set(answer));
+    void this.read.load({}, () => this.requests.signInPage(), (page) => this.page.set(page));
   }
 
 
@@ -55,10 +54,6 @@ export class SignInPage implements OnInit {
     const markup = sanitizeMarkup(label(this.labels(), 'conditions_label'));
     const shown = new DOMParser().parseFromString(markup, 'text/html').body.textContent ?? '';
     return shown.replace(/\s+/g, ' ').trim() || 'Conditions d’utilisation';
-  }
-
-  data(key: string): string {
-    return text(record(this.answer()?.['data'])[key]);
   }
 
   canSubmit(): boolean {

@@ -11,14 +11,12 @@ import { FormField } from '../../ionic/form-field';
 import { Modals } from '../../ionic/modals';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { Answer } from '../../api/api.types';
 import { FeedbackService } from '../../feedback/feedback.service';
 import { SIGN_IN_FAILED } from '../connexion/connexion.page';
-import { labels } from '../../api/answer-readers';
 import { LabelPipe } from '../../api/label.pipe';
 import { createPageRead } from '../../read/page-read';
 import { createSender } from '../../send/sender';
-import { SignInRequests } from '../sign-in-requests';
+import { ResetPage, SignInRequests } from '../sign-in-requests';
 
 /** The password reset modal: the server sends a reset by e-mail. */
 @Component({
@@ -34,10 +32,10 @@ export class ForgotPasswordPage implements OnInit {
   private readonly feedback = inject(FeedbackService);
   private readonly modals = inject(Modals);
 
-  readonly answer = signal<Answer | null>(null);
+  readonly page = signal<ResetPage | null>(null);
   readonly emailField = new FormField('');
   readonly email = this.emailField.value;
-  readonly labels = computed(() => labels(this.answer()?.['translation']));
+  readonly labels = computed(() => this.page()?.labels ?? {});
   readonly sending = this.sender.busySignal('reset');
 
   constructor() {
@@ -45,7 +43,7 @@ export class ForgotPasswordPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.read.load({ loader: true }, () => this.requests.resetPage(), (answer) => this.answer.set(answer));
+    void this.read.load({ loader: true }, () => this.requests.resetPage(), (page) => this.page.set(page));
   }
 
   close(): void {
@@ -57,10 +55,10 @@ export class ForgotPasswordPage implements OnInit {
     if (!email) return;
     const result = await this.sender.send('reset', this.requests.reset(email));
     if (result.ok) {
-      await this.feedback.noticeToast(result.answer['msg'], 'toast-success');
+      await this.feedback.noticeToast(result.value.msg, 'toast-success');
       await this.modals.dismiss();
-    } else if (result.answer) {
-      await this.feedback.noticeToast(result.answer['msg'], 'toast-error');
+    } else if (result.reply) {
+      await this.feedback.noticeToast(result.reply.msg, 'toast-error');
       this.email.set('');
     } else if (result.message) {
       await this.feedback.noticeToast(SIGN_IN_FAILED, 'toast-error');

@@ -2,12 +2,10 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Answer } from '../../api/api.types';
 import { createPageRead } from '../../read/page-read';
 import { SplashScreenPort } from '../../platform/splash-screen';
-import { labels } from '../../api/answer-readers';
 import { LabelPipe } from '../../api/label.pipe';
-import { WelcomeRequests } from './welcome-requests';
+import { WelcomePage, WelcomeRequests } from './welcome-requests';
 
 /** The school's welcome page, all of it sent by `slides`. */
 @Component({
@@ -22,20 +20,16 @@ export class HomePage implements OnInit {
   private readonly read = createPageRead();
   private readonly nav = inject(NavController);
 
-  readonly answer = signal<Answer | null>(null);
-  readonly labels = computed(() => labels(this.answer()?.['translation']));
+  readonly page = signal<WelcomePage | null>(null);
+  readonly labels = computed(() => this.page()?.labels ?? {});
+  readonly illustration = computed(() => this.page()?.illustration ?? null);
 
   constructor() {
     void inject(SplashScreenPort).hide();
   }
 
   ngOnInit(): void {
-    void this.read.load({}, () => this.requests.welcome(), (answer) => this.answer.set(answer));
-  }
-
-  illustration(): Answer | null {
-    const value = this.answer()?.['illustration'];
-    return value && typeof value === 'object' ? (value as Answer) : null;
+    void this.read.load({}, () => this.requests.welcome(), (page) => this.page.set(page));
   }
 
   openSignIn(): void {

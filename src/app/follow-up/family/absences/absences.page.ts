@@ -19,7 +19,7 @@ import { createPageRead, createPageTimers } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { createSender } from '../../../core/send/sender';
 import { FollowUpRequests } from '../follow-up-requests';
-import { FamilyAbsences } from '../follow-up-answers';
+import { FamilyAbsences } from '../follow-up-record';
 import {
   AbsenceCounts,
   AbsenceDay,
@@ -194,6 +194,6 @@ export class FamilyAbsencesPage {
       this.photo.set(null);
     }
     this.changeAbsenceDate();
-    await this.feedback.successAlert(result.answer['title'], result.answer['message']);
+    await this.feedback.successAlert(result.value.title, result.value.message);
   }
 }

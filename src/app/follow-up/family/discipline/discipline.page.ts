@@ -9,7 +9,7 @@ import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
 import { FollowUpRequests } from '../follow-up-requests';
-import { DisciplineActions, DisciplineSummary } from '../follow-up-answers';
+import { DisciplineActions, DisciplineSummary } from '../follow-up-record';
 
 /** Before the answer: no actions, no empty state. */
 const NO_ACTIONS: DisciplineActions = { title: null, entries: [], empty: false, emptyIcon: '', emptyText: '' };

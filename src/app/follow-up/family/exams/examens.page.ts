@@ -12,7 +12,7 @@ import { FilesService } from '../../../core/files/files.service';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { FollowUpRequests } from '../follow-up-requests';
-import { ExamGroup, FamilyDocument, FamilyExams } from '../follow-up-answers';
+import { ExamGroup, FamilyDocument, FamilyExams } from '../follow-up-record';
 import { ReadableTextPipe } from '../../../core/content/readable-colour.pipe';
 import { LabelPipe } from '../../../core/api/label.pipe';
 

@@ -19,7 +19,7 @@ import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { linkAddress } from '../../../core/security/address';
 import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
 import { FollowUpRequests } from '../follow-up-requests';
-import { FamilyWeek } from '../follow-up-answers';
+import { FamilyWeek } from '../follow-up-record';
 import { LessonFile, LessonLink, TimetableDay, TimetableLesson, TimetableWeek } from './timetable';
 import { LabelPipe } from '../../../core/api/label.pipe';
 

@@ -1,5 +1,5 @@
 import { Labels, answerRecord, flag, labels, list, num, record, rows, text } from '../../core/api/answer-readers';
-import { Answer } from '../../core/api/api.types';
+import { Answer, ServerRecord } from '../../core/api/api.types';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { textLimit } from '../appreciations/appreciation-text';
 
@@ -24,7 +24,7 @@ export interface MarkPupil {
   /** The mark as the field shows it: '' for none. */
   noteText: string;
   appreciation: string;
-  readonly record: Readonly<Answer>;
+  readonly record: ServerRecord;
 }
 
 export function markPupil(row: Answer): MarkPupil {

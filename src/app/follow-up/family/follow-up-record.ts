@@ -2,7 +2,7 @@ import { Labels, answerRecord, flag, labels, num, record, rows, text } from '../
 import { Answer, ParamValue } from '../../core/api/api.types';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { AbsenceCounts, AbsenceEvent } from './absences/absence-day';
-import { followUpTabSet } from './follow-up-tabs';
+import { FOLLOW_UP_TABS } from './follow-up-tabs';
 import { TimetableWeek } from './timetable/timetable';
 
 /** The follow-up tabs: the tab set read from `show_tabs` and the labels, null without `show_tabs`. */
@@ -12,6 +12,19 @@ export interface FollowUpTabs {
 
 export function followUpTabs(answer: unknown): FollowUpTabs {
   return { tabSet: followUpTabSet(record(answer)) };
+}
+
+/**
+ * The tab set of the `suivi_pedagogique` answer: each tab shown by its
+ * `show_tabs` flag and labelled by its `translation` label. An answer
+ * without `show_tabs` has no tab set.
+ */
+export function followUpTabSet(answer: Answer): Record<string, { title: unknown; icon?: string; visible: unknown }> | null {
+  const flags = answer?.['show_tabs'];
+  if (!flags || typeof flags !== 'object' || Array.isArray(flags)) return null;
+  const shown = flags as Record<string, unknown>;
+  const titles = record(answer['translation']);
+  return Object.fromEntries(FOLLOW_UP_TABS.map((t) => [t.tab, { title: titles[t.key], icon: t.icon, visible: shown[t.key] ?? false }]));
 }
 
 /** A whole answer that is a record, not a list; any other answer cannot be read. */

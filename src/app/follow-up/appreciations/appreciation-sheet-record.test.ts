@@ -1,4 +1,4 @@
-import { entriesFor, lockSaved, modalValue, setOne, setTicked } from './appreciation-sheet';
+import { entriesFor, lockSaved, modalValue, setOne, setTicked } from './appreciation-sheet-record';
 
 const OPTIONS = ['Excellent', 'Bien', 'Autre'];
 const pupil = (id: number, extra: Record<string, unknown> = {}) => ({ id, nom: `P${id}`, appreciation: 'Ancienne', conseil: 'Ancien conseil', btnsave: true, disable: false, moyenne: '12', ...extra });

@@ -7,7 +7,8 @@ import { SendRequest } from '../../core/send/sender';
 import { AuthService } from '../../core/session/auth.service';
 import { Id } from '../../core/session/session.types';
 import { teacherIds } from '../../core/session/identity';
-import { AlbumDetail, AlbumForm, AlbumMedia, TeacherAlbum, UploadedMedia, albumDetail, albumForm, uploadedMedia } from './album.types';
+import { AlbumDetail, AlbumForm, AlbumListPage, AlbumMedia, TeacherAlbum, UploadedMedia, albumDetail, albumForm, albumListPage, uploadedMedia } from './album-record';
+import { FeedAsk } from '../../core/paging/feed-paging';
 
 /** Every album request goes to this endpoint but the file uploads. */
 export const ALBUM_ENDPOINT = 'prof_media_album';
@@ -32,6 +33,11 @@ export class AlbumRequests {
 
   private ids(): Params {
     return teacherIds(this.auth);
+  }
+
+  /** The albums' list, paged the feed way: the teacher ids, then `start` and `limit`. */
+  list(ask: FeedAsk): Observable<AlbumListPage> {
+    return this.api.get({ ...this.ids(), start: ask.start, limit: ask.limit }, ALBUM_ENDPOINT).pipe(map(albumListPage));
   }
 
   /** `album` goes as "true"; `id` as the page received it. */

@@ -1,6 +1,5 @@
 import { computed, signal } from '@angular/core';
 import { Observable } from 'rxjs';
-import { Answer } from '../api/api.types';
 import { createInnerRead } from '../read/inner-read';
 import { ListEvent, OffsetAsk, OffsetPaging, completeEvent } from './offset-paging';
 
@@ -20,6 +19,8 @@ export interface PagedListOptions<T, P extends ListPage<T>> {
   read: (offset: number) => Observable<P>;
   /** Takes a first page's other fields (labels, filters) as it is taken. */
   first?: (page: P) => void;
+  /** Takes every page as it is taken, a later one too (a list whose later pages may bring labels or filters). */
+  taken?: (page: P) => void;
   /** A later page that brings no rows ends the list (by default); off, only `more` does. */
   endsOnEmpty?: boolean;
 }
@@ -102,10 +103,11 @@ export class PagedList<T, P extends ListPage<T> = ListPage<T>> {
     return this.reads.read(
       { endpoint: this.options.endpoint, silent: true },
       // The inner read hands the parsed page on as it came.
-      () => this.options.read(ask.offset) as unknown as Observable<Answer>,
-      (answer) => {
-        const page = answer as unknown as P;
-        if (this.paging.take(ask, [...page.rows], !page.more)) taken(page);
+      () => this.options.read(ask.offset),
+      (page: P) => {
+        if (!this.paging.take(ask, [...page.rows], !page.more)) return;
+        taken(page);
+        this.options.taken?.(page);
       },
       () => {
         if (this.paging.fail(ask)) failed();

@@ -5,13 +5,15 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonButton } from '@ionic/angular/ion-button';
+import { LongListComponent } from '../../core/long-list/long-list.component';
 import { ListEvent } from '../../core/paging/offset-paging';
-import { ReadStateComponent } from '../../core/read/read-state.component';
+import { READ_FAILED } from '../../core/read/page-read';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { LibraryList } from './library-list';
-import { LibraryEmpty } from './library-space';
+import { LibraryList } from './library-requests';
+import { LibraryEmpty } from './library-record';
 
-/** The card of one book of a `LibraryList`: `<ng-template [libraryCard]="books" let-book>`. */
+/** The card of one book of a library list: `<ng-template [libraryCard]="books" let-book>`. */
 @Directive({ selector: 'ng-template[libraryCard]' })
 export class LibraryCardDirective<T> {
   readonly libraryCard = input.required<LibraryList<T>>();
@@ -24,19 +26,23 @@ export class LibraryCardDirective<T> {
 
 /**
  * A library list as a grid of cards: the failure with its retry, skeleton
- * cards while the first page is read, the page's card for each book, or the
- * server's empty state once no book is left; below them, while `scroller`
- * is on, the infinite scroll that asks for the next page by `more`.
+ * cards while the first page is read, the page's card for each book (only
+ * those near the screen are drawn, three side by side on a wide screen), or
+ * the server's empty state once no book is left; below them, while
+ * `scroller` is on, the infinite scroll that asks for the next page by `more`.
  */
 @Component({
   selector: 'app-library-books',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, ReadStateComponent, SafeMarkupPipe, IonGrid, IonRow, IonCol, IonSkeletonText, INFINITE_SCROLL],
+  imports: [NgTemplateOutlet, LongListComponent, SafeMarkupPipe, IonButton, IonGrid, IonRow, IonCol, IonSkeletonText, INFINITE_SCROLL],
   template: `
     @let list = books();
-    @if (list.read.state() === 'failed') {
-      <app-read-state [read]="list.read" />
-    } @else if (list.read.state() === 'loading') {
+    @if (list.state() === 'failed') {
+      <div class="read-state-failed ion-text-center ion-padding" role="alert">
+        <p class="server-text">{{ failed }}</p>
+        <ion-button fill="outline" (click)="list.first()">Réessayer</ion-button>
+      </div>
+    } @else if (list.state() === 'loading') {
       <ion-grid>
         <ion-row class="ion-justify-content-center">
           @for (card of skeletons; track card) {
@@ -56,15 +62,14 @@ export class LibraryCardDirective<T> {
         </ion-row>
       </ion-grid>
     } @else if (list.paging.count()) {
-      <ion-grid>
-        <ion-row class="ion-justify-content-center">
-          @for (book of list.paging.rows(); track $index) {
-            <ion-col size="12" sizeMd="5" sizeLg="4">
-              <ng-container *ngTemplateOutlet="card().template; context: { $implicit: book }" />
-            </ion-col>
-          }
-        </ion-row>
-      </ion-grid>
+      <div class="books">
+        <app-long-list [items]="list.rows()" [row]="bookCell" [wide]="3" />
+      </div>
+      <ng-template #bookCell let-book>
+        <div class="book-cell">
+          <ng-container *ngTemplateOutlet="card().template; context: { $implicit: book }" />
+        </div>
+      </ng-template>
     } @else {
       <div class="empty-state" data-test="empty-state">
         @if (empty(); as empty) {
@@ -77,7 +82,7 @@ export class LibraryCardDirective<T> {
     }
 
     @if (scroller()) {
-      <ion-infinite-scroll [disabled]="!list.paging.scrollerOn() || list.read.state() === 'loading'" (ionInfinite)="more.emit($event)">
+      <ion-infinite-scroll [disabled]="!list.paging.scrollerOn() || list.state() === 'loading'" (ionInfinite)="more.emit($event)">
         <ion-infinite-scroll-content />
       </ion-infinite-scroll>
     }
@@ -86,6 +91,7 @@ export class LibraryCardDirective<T> {
 })
 export class LibraryBooksComponent<T> {
   readonly books = input.required<LibraryList<T>>();
+  protected readonly failed = READ_FAILED;
   /** The empty state shown when the list has no book. */
   readonly empty = input<LibraryEmpty | null>(null);
   readonly scroller = input(true);

@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { SchoolbagBook, SchoolbagBooks, readerRoute } from './cartable-books';
+import { SchoolbagBook, SchoolbagBooks, readerRoute } from './cartable-books-record';
 import { SchoolbagRequests, schoolbagEndpoint } from './schoolbag-requests';
 
 /**

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { openLibraryPage, queries } from '../testing/library-bed';
-import { readerRoute } from './cartable-books';
+import { readerRoute } from './cartable-books-record';
 import { SchoolbagBooksPage } from './cartable-books.page';
 import { ParentSchoolbagUnitsPage } from './cartable-unites.page';
 

@@ -4,7 +4,7 @@ import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { label, labels, num, record, text } from '../../core/api/answer-readers';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
-import { SchoolbagBooks, schoolbagBooks } from './cartable-books';
+import { SchoolbagBooks, schoolbagBooks } from './cartable-books-record';
 import { AuthService } from '../../core/session/auth.service';
 import { familyIds, sessionUser, teacherIds } from '../../core/session/identity';
 import { ParentService } from '../../core/session/parent.service';

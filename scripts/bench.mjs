@@ -176,6 +176,7 @@ async function main() {
     console.log(`  sign-in → feed     ${ms(app.toFeed)}, ${kB(app.toFeedBytes)} in ${app.toFeedFiles} files`);
     console.log(`  sign-in road       ${kB(app.toSignInBytes + app.toFeedBytes)} (welcome to the first news card)`);
     if (!process.env.BENCH_SKIP_LISTS) await benchLists(browser, `http://127.0.0.1:${port}`);
+    if (!process.env.BENCH_SKIP_LISTS) await (await import('./bench-feeds.mjs')).benchFeeds(browser, `http://127.0.0.1:${port}`);
   } finally {
     await browser?.close();
     for (const server of servers) server.kill();

@@ -5,6 +5,7 @@ import { Answer } from '../../core/api/api.types';
 import { Labels, labels, record, rows, text } from '../../core/api/answer-readers';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { FeedAsk, FeedPage, feedPage } from '../../core/paging/feed-paging';
+import { ListPage } from '../../core/paging/paged-list';
 import { NotificationItem } from './notification-opener';
 import { AuthService } from '../../core/session/auth.service';
 import { familyIds, sessionSupervisor } from '../../core/session/identity';
@@ -52,15 +53,20 @@ export interface NotificationFilter {
   label?: string;
 }
 
-/** One page of the family's notifications: its rows as they came, the chips and the empty state of a first page. */
-export interface FamilyNotifications extends WithServerEmpty {
-  data: unknown;
-  filters: NotificationFilter[];
-  empty: EmptyState;
+/**
+ * One page of the family's notifications: its rows as they came (a page
+ * without rows ends the list), the chips and the empty state of a first page.
+ */
+export interface FamilyNotifications extends ListPage<NotificationItem>, WithServerEmpty {
+  readonly filters: NotificationFilter[];
+  readonly empty: EmptyState;
 }
 
 export function parseFamilyNotifications(answer: Answer): FamilyNotifications {
-  return { data: answer['data'], filters: rows<NotificationFilter>(answer['filters']), empty: parseEmptyState(answer), serverEmpty: serverEmpty(answer) };
+  const data = answer['data'];
+  // The opener reads each row's link and texts as the server sent them.
+  const sent = Array.isArray(data) ? (data as NotificationItem[]) : [];
+  return { rows: sent, more: true, filters: rows<NotificationFilter>(answer['filters']), empty: parseEmptyState(answer), serverEmpty: serverEmpty(answer) };
 }
 
 /** A page of the pupil's or the supervisor's list: its notifications and, on a first page, its labels. */

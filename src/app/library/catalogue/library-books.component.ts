@@ -5,10 +5,9 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonButton } from '@ionic/angular/ion-button';
 import { LongListComponent } from '../../core/long-list/long-list.component';
 import { ListEvent } from '../../core/paging/offset-paging';
-import { READ_FAILED } from '../../core/read/page-read';
+import { ListFailedComponent } from '../../core/paging/list-failed.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { LibraryList } from './library-requests';
 import { LibraryEmpty } from './library-record';
@@ -34,14 +33,11 @@ export class LibraryCardDirective<T> {
 @Component({
   selector: 'app-library-books',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, LongListComponent, SafeMarkupPipe, IonButton, IonGrid, IonRow, IonCol, IonSkeletonText, INFINITE_SCROLL],
+  imports: [NgTemplateOutlet, LongListComponent, SafeMarkupPipe, ListFailedComponent, IonGrid, IonRow, IonCol, IonSkeletonText, INFINITE_SCROLL],
   template: `
     @let list = books();
     @if (list.state() === 'failed') {
-      <div class="read-state-failed ion-text-center ion-padding" role="alert">
-        <p class="server-text">{{ failed }}</p>
-        <ion-button fill="outline" (click)="list.first()">Réessayer</ion-button>
-      </div>
+      <app-list-failed [list]="list" />
     } @else if (list.state() === 'loading') {
       <ion-grid>
         <ion-row class="ion-justify-content-center">
@@ -91,7 +87,6 @@ export class LibraryCardDirective<T> {
 })
 export class LibraryBooksComponent<T> {
   readonly books = input.required<LibraryList<T>>();
-  protected readonly failed = READ_FAILED;
   /** The empty state shown when the list has no book. */
   readonly empty = input<LibraryEmpty | null>(null);
   readonly scroller = input(true);

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Directive, TemplateRef, contentChild, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, TemplateRef, computed, contentChild, inject, input, output } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
@@ -57,16 +57,7 @@ export class LibraryCardDirective<T> {
           }
         </ion-row>
       </ion-grid>
-    } @else if (list.paging.count()) {
-      <div class="books">
-        <app-long-list [items]="list.rows()" [row]="bookCell" [wide]="3" />
-      </div>
-      <ng-template #bookCell let-book>
-        <div class="book-cell">
-          <ng-container *ngTemplateOutlet="card().template; context: { $implicit: book }" />
-        </div>
-      </ng-template>
-    } @else {
+    } @else if (!list.paging.count()) {
       <div class="empty-state" data-test="empty-state">
         @if (empty(); as empty) {
           @if (empty.img) {
@@ -76,6 +67,16 @@ export class LibraryCardDirective<T> {
         }
       </div>
     }
+
+    <!-- There from the start: a long list made with its rows already in would draw every one of them. -->
+    <div class="books" [class.filled]="shownBooks().length">
+      <app-long-list [items]="shownBooks()" [row]="bookCell" [wide]="3" />
+    </div>
+    <ng-template #bookCell let-book>
+      <div class="book-cell">
+        <ng-container *ngTemplateOutlet="card().template; context: { $implicit: book }" />
+      </div>
+    </ng-template>
 
     @if (scroller()) {
       <ion-infinite-scroll [disabled]="!list.paging.scrollerOn() || list.state() === 'loading'" (ionInfinite)="more.emit($event)">
@@ -87,6 +88,11 @@ export class LibraryCardDirective<T> {
 })
 export class LibraryBooksComponent<T> {
   readonly books = input.required<LibraryList<T>>();
+  /** The books drawn: none in place of the failure or the skeletons. */
+  protected readonly shownBooks = computed<readonly T[]>(() => {
+    const list = this.books();
+    return list.state() === 'failed' || list.state() === 'loading' ? [] : list.rows();
+  });
   /** The empty state shown when the list has no book. */
   readonly empty = input<LibraryEmpty | null>(null);
   readonly scroller = input(true);

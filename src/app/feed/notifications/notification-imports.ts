@@ -1,6 +1,4 @@
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -21,8 +19,6 @@ export const FEED_NOTIFICATION_IMPORTS = [
   IonRefresher,
   IonRefresherContent,
   IonList,
-  IonItem,
-  IonLabel,
   INFINITE_SCROLL,
   LongListComponent,
   SafeMarkupPipe,

@@ -7,7 +7,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { LongListComponent } from '../../core/long-list/long-list.component';
 import { ListEvent } from '../../core/paging/offset-paging';
-import { ListFailedComponent } from '../../core/paging/list-failed.component';
+import { ListStateComponent } from '../../core/paging/list-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { LibraryList } from './library-requests';
 import { LibraryEmpty } from './library-record';
@@ -33,11 +33,11 @@ export class LibraryCardDirective<T> {
 @Component({
   selector: 'app-library-books',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, LongListComponent, SafeMarkupPipe, ListFailedComponent, IonGrid, IonRow, IonCol, IonSkeletonText, INFINITE_SCROLL],
+  imports: [NgTemplateOutlet, LongListComponent, SafeMarkupPipe, ListStateComponent, IonGrid, IonRow, IonCol, IonSkeletonText, INFINITE_SCROLL],
   template: `
     @let list = books();
     @if (list.state() === 'failed') {
-      <app-list-failed [list]="list" />
+      <app-list-state [list]="list" />
     } @else if (list.state() === 'loading') {
       <ion-grid>
         <ion-row class="ion-justify-content-center">

@@ -13,7 +13,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { addIcons } from 'ionicons';
 import { bulbOutline } from 'ionicons/icons';
 import { ParentHeaderComponent } from '../../../core/components/headers/parent-header.component';
-import { ListFailedComponent } from '../../../core/paging/list-failed.component';
+import { ListStateComponent } from '../../../core/paging/list-state.component';
 import { ListEvent } from '../../../core/paging/offset-paging';
 import { PagedList } from '../../../core/paging/paged-list';
 import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
@@ -30,7 +30,7 @@ import { NotificationItem, NotificationOpener } from '../notification-opener';
 @Component({
   selector: 'app-notifications',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ParentHeaderComponent, ListFailedComponent, IonContent, IonChip, IonList, IonItem, IonLabel, IonIcon, IonBadge, IonSkeletonText, IonThumbnail, INFINITE_SCROLL, SafeMarkupPipe, LongListComponent],
+  imports: [ParentHeaderComponent, ListStateComponent, IonContent, IonChip, IonList, IonItem, IonLabel, IonIcon, IonBadge, IonSkeletonText, IonThumbnail, INFINITE_SCROLL, SafeMarkupPipe, LongListComponent],
   templateUrl: './notifications.page.html',
   styleUrl: '../notifications.scss',
 })

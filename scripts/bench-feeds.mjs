@@ -50,21 +50,16 @@ const LISTS = [
 
 async function listRun(browser, origin, list) {
   const { context, page, cdp } = await slowTab(browser);
-  const step = (what) => process.env.BENCH_TRACE && console.log(`    ${list.name}: ${what}`);
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    step('sign-in');
     await signIn(page, origin, list.account);
-    step('signed in');
     await tell(origin, 'override', { endpoint: list.endpoint, answers: list.answers.map((json) => ({ json })) });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${origin}${list.path}`, { waitUntil: 'commit' });
     const first = await shown(page, list.row);
-    step('first row');
     await page.waitForTimeout(500);
     // Scrolling first: a tap on a book leaves the catalogue for the book's page.
     const fps = await scrollFps(page);
-    step('scrolled');
     const tap = await tapTime(page, page.locator(list.row).nth(2));
     return { first, tap, fps };
   } finally {

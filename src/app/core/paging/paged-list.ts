@@ -109,7 +109,6 @@ export class PagedList<T, P extends ListPage<T> = ListPage<T>> {
   private fetch(ask: OffsetAsk, taken: (page: P) => void, failed: () => void, toast = false): Promise<boolean> {
     return this.reads.read(
       { endpoint: this.options.endpoint, silent: !toast },
-      // The inner read hands the parsed page on as it came.
       () => this.options.read(ask.offset),
       (page: P) => {
         if (!this.paging.take(ask, [...page.rows], !page.more)) return;

@@ -83,6 +83,18 @@ describe('teacher resource list', { timeout: 20000 }, () => {
     expect(forward).toHaveBeenLastCalledWith('/enseignant/ressources-form', { queryParams: { type: 'x' } });
   });
 
+  it('a failed first page says so; a pull then asks the first page again, ten rows', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { school, fixture, page, all } = await open(TeacherResourceTabPage, '/enseignant/ressources', {}, 'prof_contents');
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain('Le chargement a échoué.');
+    const refresher = stub();
+    page.list.refresh(refresher);
+    await settle(fixture);
+    expect(school.sent('prof_contents')[1].query.slice(3, 5)).toEqual([['start', '0'], ['limit', '10']]);
+    expect(all('[data-test=resource-card]')).toHaveLength(3);
+    expect(refresher.target.complete).toHaveBeenCalled();
+  });
+
   it('draws public and waiting cards, chips split as sent, the clip only with files; a list with no type opens pages with none', async () => {
     const { all, forward } = await open(TeacherResourceTabPage, '/enseignant/ressources', {
       prof_contents: { data: [item(1, { public: 1, classes: 'CE2 A, CM2 B', file: 1 }), item(2, { public: '' })], empty: 0, vues: 'vues' },

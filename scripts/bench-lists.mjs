@@ -59,13 +59,13 @@ function waitingList(count) {
   return { checkouts, translation: { waiting_parent: 'parents en attente', deconnecter: 'se déconnecter' } };
 }
 
-async function tell(origin, action, body) {
+export async function tell(origin, action, body) {
   const res = await fetch(`${origin}/__fixture/${action}`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
   if (!res.ok) throw new Error(`fixture ${action}: HTTP ${res.status}`);
 }
 
 /** Signs the kiosk in at full speed; the measures start after. */
-async function signIn(page, origin, account) {
+export async function signIn(page, origin, account) {
   await page.goto(`${origin}/connexion`);
   await page.locator('[data-test=login] input').fill(account.login);
   await page.locator('[data-test=password] input').fill(account.password);
@@ -76,7 +76,7 @@ async function signIn(page, origin, account) {
 }
 
 /** The longest event of the next interaction, as the browser times it. */
-async function tapTime(page, locator) {
+export async function tapTime(page, locator) {
   await page.evaluate(() => {
     const w = window;
     w.__events = [];
@@ -88,7 +88,7 @@ async function tapTime(page, locator) {
 }
 
 /** Frames a second over `ms` of wheel scrolling on the page's content. */
-async function scrollFps(page, ms = 2000) {
+export async function scrollFps(page, ms = 2000) {
   await page.mouse.move(195, 450);
   const counting = page.evaluate((span) => {
     return new Promise((resolve) => {
@@ -156,7 +156,7 @@ async function queueRun(browser, origin, queue) {
   }
 }
 
-async function measured(origin, name, run) {
+export async function measured(origin, name, run) {
   try {
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await run());

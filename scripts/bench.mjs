@@ -8,7 +8,8 @@
  *   - welcome → sign-in: the tap on that button to the sign-in form on screen;
  *   - sign-in → feed: the tap on "sign in" to the first news card on screen;
  * with, per step, the app's own files the browser fetched and their weight
- * gzipped (level 9; JS and CSS only). Then the long lists (scripts/bench-lists.mjs).
+ * gzipped (level 9; JS and CSS only). Then the long lists (scripts/bench-lists.mjs,
+ * scripts/bench-feeds.mjs).
  * Builds both apps first; serves each from the demo school on BENCH_PORT
  * (8119) and BENCH_STARTER_PORT (BENCH_PORT + 1000).
  */
@@ -19,6 +20,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { benchLists } from './bench-lists.mjs';
+import { benchFeeds } from './bench-feeds.mjs';
 import { build } from './build.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { apiBaseFor, e2eDir } from './e2e-env.mjs';
@@ -176,6 +178,7 @@ async function main() {
     console.log(`  sign-in → feed     ${ms(app.toFeed)}, ${kB(app.toFeedBytes)} in ${app.toFeedFiles} files`);
     console.log(`  sign-in road       ${kB(app.toSignInBytes + app.toFeedBytes)} (welcome to the first news card)`);
     if (!process.env.BENCH_SKIP_LISTS) await benchLists(browser, `http://127.0.0.1:${port}`);
+    if (!process.env.BENCH_SKIP_LISTS) await benchFeeds(browser, `http://127.0.0.1:${port}`);
   } finally {
     await browser?.close();
     for (const server of servers) server.kill();

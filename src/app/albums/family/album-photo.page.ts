@@ -8,23 +8,13 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { cameraOutline } from 'ionicons/icons';
-import { labels, num, record } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { EmptyStateComponent } from '../../core/paging/feed-paging-empty-state.component';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { AuthService } from '../../core/session/auth.service';
 import { FAMILY_SPACE } from '../../core/session/family-space';
-import { familyIds } from '../../core/session/identity';
-import { ParentService } from '../../core/session/parent.service';
-import { FeedItem } from '../../core/paging/feed-item';
 import { FeedList } from '../../core/paging/feed-list';
-
-/** One album of the family list. */
-interface AlbumSummary extends FeedItem {
-  img?: string;
-  count?: number | string;
-}
+import { AlbumSummary, FamilyAlbumRequests } from './family-album-requests';
 
 /**
  * The albums published for the current child, page by page; a card opens
@@ -47,7 +37,7 @@ interface AlbumSummary extends FeedItem {
           <strong class="album-card-title server-text">{{ album.title }}</strong>
           <span class="album-card-picture">
             <img [src]="album.img" alt="" />
-            @if (album.user || album.date || count(album) > 0) {
+            @if (album.user || album.date || album.count > 0) {
               <span class="album-card-band" data-test="band">
                 <span class="album-card-by">
                   @if (album.user) {
@@ -55,8 +45,8 @@ interface AlbumSummary extends FeedItem {
                   }
                   <span class="server-text">{{ album.date }}</span>
                 </span>
-                @if (count(album) > 0) {
-                  <span class="album-card-count" data-test="count">{{ count(album) }} {{ labels()['photos'] }} <ion-icon name="camera-outline" aria-hidden="true" /></span>
+                @if (album.count > 0) {
+                  <span class="album-card-count" data-test="count">{{ album.count }} {{ labels() | label: 'photos' }} <ion-icon name="camera-outline" aria-hidden="true" /></span>
                 }
               </span>
             }
@@ -68,7 +58,7 @@ interface AlbumSummary extends FeedItem {
           <ion-infinite-scroll-content />
         </ion-infinite-scroll>
       }
-      <app-empty-state [answer]="list.paging.held()" />
+      <app-empty-state [page]="list.paging.held()" />
     </ion-content>
   `,
   styles: `
@@ -82,39 +72,30 @@ interface AlbumSummary extends FeedItem {
   `,
 })
 export class FamilyAlbumListPage implements OnInit {
-  private readonly auth = inject(AuthService);
-  private readonly family = inject(ParentService);
+  private readonly requests = inject(FamilyAlbumRequests);
   private readonly nav = inject(NavController);
   readonly space = inject(FAMILY_SPACE);
-  readonly list = new FeedList({
-    endpoint: () => 'album_photo',
-    params: () => familyIds(this.auth, this.family),
-    open: (item) => this.open(item),
-  });
-  readonly rows = computed(() => this.list.paging.items() as AlbumSummary[]);
-  readonly labels = computed(() => labels(record(this.list.paging.held()?.['translation'])));
+  readonly list = new FeedList({ read: (ask) => this.requests.list(ask), open: (item: AlbumSummary) => this.open(item) });
+  readonly rows = this.list.paging.items;
+  readonly labels = computed(() => this.list.paging.head()?.labels ?? {});
 
   constructor() {
     addIcons({ cameraOutline });
   }
 
   ngOnInit(): void {
-    this.list.firstPage();
+    void this.list.first();
   }
 
-  count(album: AlbumSummary): number {
-    return num(album.count);
-  }
-
-  open(album: FeedItem): void {
+  open(album: AlbumSummary): void {
     void this.nav.navigateForward(`/${this.space}/album-photo-item`, { queryParams: { resource: album.id } });
   }
 
   loadMore(event: ListEvent): void {
-    this.list.loadMore(event);
+    this.list.more(event);
   }
 
   reloadContent(event: ListEvent): void {
-    this.list.reloadContent(event);
+    void this.list.refresh(event);
   }
 }

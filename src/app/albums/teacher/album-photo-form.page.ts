@@ -26,7 +26,7 @@ import { createSender } from '../../core/send/sender';
 import { sameId } from '../../core/session/session.types';
 import { MediaPreview } from '../../core/post/media-preview';
 import { AlbumRequests } from './album-requests';
-import { AlbumClass, AlbumMedia, AlbumPupil, TeacherAlbum, tagStrip } from './album.types';
+import { AlbumClass, AlbumMedia, AlbumPupil, TeacherAlbum, tagStrip } from './album-record';
 import { MediaIntake } from './media-intake';
 
 /**

@@ -21,7 +21,7 @@ import { answerTitle } from '../../core/send/refusal';
 import { createSender } from '../../core/send/sender';
 import { AlbumSlide, AlbumSliderComponent } from '../slider/album-slider.component';
 import { AlbumRequests } from './album-requests';
-import { AlbumMedia, TeacherAlbum } from './album.types';
+import { AlbumMedia, TeacherAlbum } from './album-record';
 import { PageShowings } from '../../core/routing/page-showings';
 
 /**

@@ -14,23 +14,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, arrowBack } from 'ionicons/icons';
-import { flag, label, labels, record } from '../../core/api/answer-readers';
+import { label } from '../../core/api/answer-readers';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { AuthService } from '../../core/session/auth.service';
-import { teacherIds } from '../../core/session/identity';
 import { FeedList } from '../../core/paging/feed-list';
-import { FeedItem } from '../../core/paging/feed-item';
-import { ALBUM_ENDPOINT } from './album-requests';
-import { tagStrip } from './album.types';
-
-/** An album row of the teacher's list. */
-interface AlbumRow extends FeedItem {
-  label?: string;
-  public?: unknown;
-  images?: { image_path?: string }[];
-  eleves?: { photo?: string }[];
-}
+import { AlbumRequests } from './album-requests';
+import { AlbumRow, tagStrip } from './album-record';
 
 /**
  * The teacher's albums, page by page: each card says whether the album is
@@ -61,15 +50,15 @@ interface AlbumRow extends FeedItem {
       </ion-refresher>
       <app-read-state [read]="list.read" [showEmpty]="false" />
       @for (album of rows(); track $index) {
-        @let pupils = tagStrip(album.eleves ?? []);
-        <button type="button" class="album-card" data-test="album-card" [class.public]="isPublic(album)" (click)="open(album)">
+        @let pupils = tagStrip(album.eleves);
+        <button type="button" class="album-card" data-test="album-card" [class.public]="album.public" (click)="open(album)">
           <span class="album-card-top">
             <span class="album-card-text">
               <strong class="album-card-label server-text">{{ album.label }}</strong>
               <span class="album-card-date server-text">{{ album.date }}</span>
             </span>
             <span class="album-card-tiles">
-              @for (image of (album.images ?? []).slice(0, 3); track $index) {
+              @for (image of album.images.slice(0, 3); track $index) {
                 <span class="album-card-tile" data-test="tile" [style.background-image]="'url(' + image.image_path + ')'"></span>
               }
             </span>
@@ -81,7 +70,7 @@ interface AlbumRow extends FeedItem {
             @if (pupils.more > 0) {
               <span data-test="pupil-more">+ {{ pupils.more }}</span>
             }
-            <span class="album-card-count server-text" data-test="image-count">{{ (album.images ?? []).length }} {{ photos() }}</span>
+            <span class="album-card-count server-text" data-test="image-count">{{ album.images.length }} {{ photos() }}</span>
           </span>
         </button>
       }
@@ -109,19 +98,12 @@ interface AlbumRow extends FeedItem {
   `,
 })
 export class TeacherAlbumListPage implements OnInit {
-  private readonly auth = inject(AuthService);
+  private readonly requests = inject(AlbumRequests);
   private readonly nav = inject(NavController);
-  readonly list = new FeedList({
-    endpoint: () => ALBUM_ENDPOINT,
-    params: () => teacherIds(this.auth),
-    open: (item) => this.open(item as AlbumRow),
-  });
-  readonly rows = computed(() => this.list.paging.items() as AlbumRow[]);
-  readonly translation = computed(() => {
-    const held = this.list.paging.held();
-    return held && held['translation'] && typeof held['translation'] === 'object' ? record(held['translation']) : null;
-  });
-  readonly photos = computed(() => label(labels(this.translation()), 'photos', 'Photos'));
+  readonly list = new FeedList({ read: (ask) => this.requests.list(ask), open: (item: AlbumRow) => this.open(item) });
+  readonly rows = this.list.paging.items;
+  readonly translation = computed(() => this.list.paging.head()?.translation ?? null);
+  readonly photos = computed(() => label(this.translation(), 'photos', 'Photos'));
   readonly tagStrip = tagStrip;
 
   constructor() {
@@ -129,16 +111,12 @@ export class TeacherAlbumListPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.list.firstPage();
-  }
-
-  isPublic(album: AlbumRow): boolean {
-    return flag(album.public);
+    void this.list.first();
   }
 
   open(album: AlbumRow): void {
     const id = album.id;
-    if (id === undefined || id === null || id === 0 || id === '' || id === '0') return;
+    if (id === 0 || id === '' || id === '0') return;
     void this.nav.navigateForward('/enseignant/album-photo-item', { queryParams: { resource: id } });
   }
 
@@ -151,10 +129,10 @@ export class TeacherAlbumListPage implements OnInit {
   }
 
   loadMore(event: ListEvent): void {
-    this.list.loadMore(event);
+    this.list.more(event);
   }
 
   reloadContent(event: ListEvent): void {
-    this.list.reloadContent(event);
+    void this.list.refresh(event);
   }
 }

@@ -9,7 +9,8 @@ import { text } from '../../core/api/answer-readers';
 import { AuthService } from '../../core/session/auth.service';
 import { Id } from '../../core/session/session.types';
 import { teacherIds } from '../../core/session/identity';
-import { AlbumDetail, AlbumForm, AlbumMedia, TeacherAlbum, UploadedMedia, albumDetail, albumForm, savedAlbum, taggedMedia, uploadedMedia } from './album.types';
+import { AlbumDetail, AlbumForm, AlbumListPage, AlbumMedia, TeacherAlbum, UploadedMedia, albumDetail, albumForm, albumListPage, savedAlbum, taggedMedia, uploadedMedia } from './album-record';
+import { FeedAsk } from '../../core/paging/feed-paging';
 
 /** A deleted album's alert: the answer's texts and its button's. */
 export interface AlbumDeleted extends SendReply {
@@ -39,6 +40,11 @@ export class AlbumRequests {
 
   private ids(): Params {
     return teacherIds(this.auth);
+  }
+
+  /** The albums' list, paged the feed way: the teacher ids, then `start` and `limit`. */
+  list(ask: FeedAsk): Observable<AlbumListPage> {
+    return this.api.get({ ...this.ids(), start: ask.start, limit: ask.limit }, ALBUM_ENDPOINT).pipe(map(albumListPage));
   }
 
   /** `album` goes as "true"; `id` as the page received it. */

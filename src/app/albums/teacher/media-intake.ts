@@ -5,7 +5,7 @@ import { AppInfoPort } from '../../core/platform/app-info';
 import { CameraPort } from '../../core/platform/camera';
 import { ImageCompressor, TARGET_BYTES } from '../../core/platform/image-compressor';
 import { AlbumRequests, AlbumUpload, UPLOAD_ENDPOINT } from './album-requests';
-import { AlbumMedia, TeacherAlbum, UploadedMedia } from './album.types';
+import { AlbumMedia, TeacherAlbum, UploadedMedia } from './album-record';
 
 /**
  * Marks a media entry with the upload it belongs to. A symbol key never

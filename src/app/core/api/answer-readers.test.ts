@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FeedPaging } from '../paging/feed-paging';
+import { FeedPaging, feedPage } from '../paging/feed-paging';
 import { OffsetPaging } from '../paging/offset-paging';
 import { labels, list, record, rows, text, texts } from './answer-readers';
 
@@ -44,7 +44,7 @@ describe('answer readers on malformed answers', () => {
   it('the feed and offset lists skip null rows but still count them for the next page', () => {
     const feed = new FeedPaging<{ id: number }>();
     const ask = feed.first();
-    feed.take(ask, { data: [{ id: 1 }, null, { id: 3 }] });
+    feed.take(ask, feedPage({ data: [{ id: 1 }, null, { id: 3 }] }, (row) => row as unknown as { id: number }));
     expect(feed.items()).toEqual([{ id: 1 }, { id: 3 }]);
     expect(feed.next()?.start).toBe(4);
 

@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { Answer } from '../api/api.types';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { SafeMarkupPipe } from '../security/safe-markup.pipe';
-import { emptyFlag } from './feed-paging';
+import { FeedEmpty } from './feed-paging';
 
 /**
- * The empty state of a list answer: while its `empty` is 1, the picture
+ * The empty state of a feed page: while its `empty` is 1, the picture
  * `empty_icon` and under it the markup `empty_text`.
  */
 @Component({
@@ -12,12 +11,13 @@ import { emptyFlag } from './feed-paging';
   selector: 'app-empty-state',
   imports: [SafeMarkupPipe],
   template: `
-    @if (shown()) {
+    @let held = page();
+    @if (held?.empty) {
       <div class="empty-state ion-text-center ion-padding">
-        @if (answer()?.['empty_icon']) {
-          <img class="empty-state-icon" [src]="answer()?.['empty_icon']" alt="Aucune donnée" />
+        @if (held?.serverEmpty?.icon) {
+          <img class="empty-state-icon" [src]="held?.serverEmpty?.icon" alt="Aucune donnée" />
         }
-        <div class="empty-state-text server-markup" [innerHTML]="answer()?.['empty_text'] | safeMarkup"></div>
+        <div class="empty-state-text server-markup" [innerHTML]="held?.serverEmpty?.text | safeMarkup"></div>
       </div>
     }
   `,
@@ -26,7 +26,6 @@ import { emptyFlag } from './feed-paging';
   `,
 })
 export class EmptyStateComponent {
-  /** The list's held answer. */
-  readonly answer = input<Answer | null | undefined>(null);
-  readonly shown = computed(() => emptyFlag(this.answer()?.['empty']));
+  /** The list's held page. */
+  readonly page = input<FeedEmpty | null | undefined>(null);
 }

@@ -1,10 +1,15 @@
-import { FeedAsk, FeedPaging, emptyFlag } from './feed-paging';
+import { record, text, flag } from '../api/answer-readers';
+import { FeedAsk, FeedPaging, emptyFlag, feedPage } from './feed-paging';
+
+type Row = { id: number };
+const page = (answer: Record<string, unknown>) => feedPage(answer, (row) => row as unknown as Row);
+const headed = (answer: Record<string, unknown>) => feedPage(answer, (row) => row as unknown as Row, (a) => ({ title: text(record(a['translation'])['title']), here: flag(a['im_here']) }));
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
 /** Runs a script of requests and answers; gives what went out and the ids held after each step. */
 function run(steps: (['first' | 'next' | 'refresh', Record<string, unknown> | null] | ['fail', 'first' | 'next' | 'refresh'])[]) {
-  const paging = new FeedPaging<{ id: number }>();
+  const paging = new FeedPaging<Row>();
   const sent: (string | null)[] = [];
   for (const [what, answer] of steps) {
     const kind = what === 'fail' ? (answer as 'first') : what;
@@ -12,7 +17,7 @@ function run(steps: (['first' | 'next' | 'refresh', Record<string, unknown> | nu
     sent.push(ask ? `${ask.start}/${ask.limit}` : null);
     if (!ask) continue;
     if (what === 'fail') paging.fail(ask);
-    else paging.take(ask, answer as Record<string, unknown>);
+    else paging.take(ask, page(answer as Record<string, unknown>));
   }
   return { paging, sent };
 }
@@ -35,35 +40,41 @@ describe('FeedPaging', () => {
     expect(result.paging.ended()).toBe(ended);
   });
 
-  it('a first page replaces labels and flags; a next page only appends rows', () => {
-    const paging = new FeedPaging();
-    paging.take(paging.first(), { data: rows(1, 10), translation: { title: 'Actualités' }, im_here: 1 });
-    paging.take(paging.next()!, { data: rows(11, 1), translation: { title: 'Autre' }, im_here: 0, empty: 1 });
-    expect(paging.held()).toMatchObject({ translation: { title: 'Actualités' }, im_here: 1 });
-    paging.take(paging.first(), { data: rows(1, 2), translation: { title: 'Nouveau' } });
-    expect(paging.held()).toEqual({ data: rows(1, 2), translation: { title: 'Nouveau' } });
+  it('a first page replaces the head; a next page only appends rows; a row that is no record counts but is not shown', () => {
+    const paging = new FeedPaging<Row, { title: string; here: boolean }>();
+    paging.take(paging.first(), headed({ data: rows(1, 10), translation: { title: 'Actualités' }, im_here: 1 }));
+    paging.take(paging.next()!, headed({ data: [...rows(11, 1), null, 'x'], translation: { title: 'Autre' }, im_here: 0, empty: 1 }));
+    expect(paging.head()).toEqual({ title: 'Actualités', here: true });
+    expect(paging.ended()).toBe(false);
+    expect(paging.count()).toBe(13);
+    expect(paging.items()).toHaveLength(11);
+    expect(paging.next()?.start).toBe(14);
+    paging.take(paging.first(), headed({ data: rows(1, 2), translation: { title: 'Nouveau' }, empty: 1, empty_text: '<p>Rien</p>' }));
+    expect(paging.head()).toEqual({ title: 'Nouveau', here: false });
+    expect(paging.held()?.serverEmpty.text).toBe('<p>Rien</p>');
+    expect(paging.ended()).toBe(true);
   });
 
   it('drops an answer asked before the list started over', () => {
-    const paging = new FeedPaging<{ id: number }>();
-    paging.take(paging.first(), { data: rows(1, 10) });
+    const paging = new FeedPaging<Row>();
+    paging.take(paging.first(), page({ data: rows(1, 10) }));
     const late: FeedAsk = paging.next()!;
     const refresh = paging.refresh();
     expect(paging.next()).toBeNull(); // no next page while the refresh is awaited
-    expect(paging.take(refresh, { data: rows(1, 10) })).toBe(true);
-    expect(paging.take(late, { data: rows(11, 10) })).toBe(false);
+    expect(paging.take(refresh, page({ data: rows(1, 10) }))).toBe(true);
+    expect(paging.take(late, page({ data: rows(11, 10) }))).toBe(false);
     expect(paging.items().map((r) => r.id)).toEqual(rows(1, 10).map((r) => r.id));
     // An older start-over is dropped too: the later one wins whatever the order of the answers.
     const a = paging.first();
     const b = paging.first();
-    expect(paging.take(b, { data: rows(100, 1) })).toBe(true);
-    expect(paging.take(a, { data: rows(200, 5) })).toBe(false);
+    expect(paging.take(b, page({ data: rows(100, 1) }))).toBe(true);
+    expect(paging.take(a, page({ data: rows(200, 5) }))).toBe(false);
     expect(paging.count()).toBe(1);
   });
 
   it('asks one next page at a time', () => {
-    const paging = new FeedPaging();
-    paging.take(paging.first(), { data: rows(1, 10) });
+    const paging = new FeedPaging<Row>();
+    paging.take(paging.first(), page({ data: rows(1, 10) }));
     expect(paging.next()).not.toBeNull();
     expect(paging.next()).toBeNull();
   });

@@ -1,7 +1,4 @@
 import { computed, signal } from '@angular/core';
-import { Observable } from 'rxjs';
-import { Answer } from '../api/api.types';
-import { logFailure } from '../feedback/log-failure';
 import { ListGeneration } from './list-generation';
 
 /** One request for rows, as the paging hands it out. */
@@ -148,40 +145,4 @@ export interface ListEvent {
 
 export function completeEvent(event?: ListEvent | null): void {
   void event?.target?.complete?.();
-}
-
-/** How one list reads a page of rows. */
-export interface OffsetRead<A = Answer> {
-  endpoint: string;
-  /** The read of the rows from `offset` (sent as `start`, or `limit` on the staff queues). */
-  read: (offset: number) => Observable<A>;
-  /** The answer's list of rows. */
-  rows: (answer: A) => unknown;
-  /** The answer's end flag, on lists that have one. */
-  end?: (answer: A) => boolean;
-  /** Takes a first page's other fields (filters, labels, empty state). */
-  first?: (answer: A) => void;
-}
-
-/**
- * Sends the request of `ask` (nothing when it is null) and takes its answer
- * into the paging; a failure is logged and leaves the list as it was. The
- * scroller or refresher that asked is told its load is over in every case.
- */
-export function fetchOffsetPage<T, A = Answer>(paging: OffsetPaging<T>, ask: OffsetAsk | null, how: OffsetRead<A>, event?: ListEvent | null): void {
-  if (!ask) {
-    completeEvent(event);
-    return;
-  }
-  how.read(ask.offset).subscribe({
-    next: (answer) => {
-      if (paging.take(ask, how.rows(answer), how.end?.(answer) ?? false) && ask.first) how.first?.(answer);
-      completeEvent(event);
-    },
-    error: (error) => {
-      logFailure(how.endpoint, error);
-      paging.fail(ask);
-      completeEvent(event);
-    },
-  });
 }

@@ -10,7 +10,8 @@ type Page = ListPage<number> & { title: string };
 function list() {
   const asked: number[] = [];
   const answers: Subject<Page>[] = [];
-  TestBed.configureTestingModule({ providers: [{ provide: FeedbackService, useValue: { statusToast: vi.fn() } }] });
+  const statusToast = vi.fn();
+  TestBed.configureTestingModule({ providers: [{ provide: FeedbackService, useValue: { statusToast } }] });
   const paged = TestBed.runInInjectionContext(
     () =>
       new PagedList<number, Page>({
@@ -29,7 +30,7 @@ function list() {
     await Promise.resolve();
   };
   const scroller = () => ({ target: { complete: vi.fn() } });
-  return { paged, asked, answer, answers, scroller };
+  return { paged, asked, answer, answers, scroller, statusToast };
 }
 
 describe('PagedList', () => {
@@ -69,8 +70,8 @@ describe('PagedList', () => {
     expect(paged.state()).toBe('failed');
   });
 
-  it('a quiet start-over keeps the rows shown until its answer, and gives them back when it fails', async () => {
-    const { paged, answer, answers } = list();
+  it('a quiet start-over keeps the rows shown until its answer, and keeps them when it fails, said by a toast', async () => {
+    const { paged, answer, answers, statusToast } = list();
     void paged.first();
     await answer(0, [1, 2]);
     void paged.first(false);
@@ -78,9 +79,12 @@ describe('PagedList', () => {
     answers[1].error(new Error('down'));
     await Promise.resolve();
     expect([paged.rows(), paged.state()]).toEqual([[1, 2], 'ready']);
+    expect(statusToast).toHaveBeenCalledWith('Le chargement a échoué.', false);
+    statusToast.mockClear();
     paged.more();
     answers[2].error(new Error('down'));
     await Promise.resolve();
     expect(paged.moreFailed()).toBe(true);
+    expect(statusToast).not.toHaveBeenCalled();
   });
 });

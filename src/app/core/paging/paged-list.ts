@@ -1,6 +1,5 @@
 import { computed, signal } from '@angular/core';
 import { Observable } from 'rxjs';
-import { Answer } from '../api/api.types';
 import { createInnerRead } from '../read/inner-read';
 import { ListEvent, OffsetAsk, OffsetPaging, completeEvent } from './offset-paging';
 
@@ -20,6 +19,8 @@ export interface PagedListOptions<T, P extends ListPage<T>> {
   read: (offset: number) => Observable<P>;
   /** Takes a first page's other fields (labels, filters) as it is taken. */
   first?: (page: P) => void;
+  /** Takes every page as it is taken, a later one too (a list whose later pages may bring labels or filters). */
+  taken?: (page: P) => void;
   /** A later page that brings no rows ends the list (by default); off, only `more` does. */
   endsOnEmpty?: boolean;
 }
@@ -62,20 +63,27 @@ export class PagedList<T, P extends ListPage<T> = ListPage<T>> {
    * Starts the list over from offset 0, dropping every read on its way. With
    * `placeholders` (by default) the list shows its loading state and its rows
    * go at once; without, the rows stay shown until the answer replaces them,
-   * and a failure gives them back as they were.
+   * and a failure leaves them as they were and is said by the status toast.
    */
   first(placeholders = true): Promise<boolean> {
     this.reads.drop(true);
     const ask = this.paging.restart(placeholders);
     if (placeholders) this.stateValue.set('loading');
     this.moreFailedValue.set(false);
-    return this.fetch(ask, (page) => {
-      this.headValue.set(page);
-      this.options.first?.(page);
-      this.stateValue.set(this.paging.rows().length ? 'ready' : 'empty');
-    }, () => {
-      if (placeholders || this.stateValue() === 'loading') this.stateValue.set('failed');
-    });
+    // Over rows already shown, a failure leaves them and is said by the status toast.
+    const quiet = this.stateValue() !== 'loading';
+    return this.fetch(
+      ask,
+      (page) => {
+        this.headValue.set(page);
+        this.options.first?.(page);
+        this.stateValue.set(this.paging.rows().length ? 'ready' : 'empty');
+      },
+      () => {
+        if (!quiet) this.stateValue.set('failed');
+      },
+      quiet,
+    );
   }
 
   /** The next page from the rows held, or nothing while none may be asked. */
@@ -98,14 +106,14 @@ export class PagedList<T, P extends ListPage<T> = ListPage<T>> {
     this.paging.edit(change);
   }
 
-  private fetch(ask: OffsetAsk, taken: (page: P) => void, failed: () => void): Promise<boolean> {
+  private fetch(ask: OffsetAsk, taken: (page: P) => void, failed: () => void, toast = false): Promise<boolean> {
     return this.reads.read(
-      { endpoint: this.options.endpoint, silent: true },
-      // The inner read hands the parsed page on as it came.
-      () => this.options.read(ask.offset) as unknown as Observable<Answer>,
-      (answer) => {
-        const page = answer as unknown as P;
-        if (this.paging.take(ask, [...page.rows], !page.more)) taken(page);
+      { endpoint: this.options.endpoint, silent: !toast },
+      () => this.options.read(ask.offset),
+      (page: P) => {
+        if (!this.paging.take(ask, [...page.rows], !page.more)) return;
+        taken(page);
+        this.options.taken?.(page);
       },
       () => {
         if (this.paging.fail(ask)) failed();

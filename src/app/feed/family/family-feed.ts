@@ -1,14 +1,11 @@
 import { computed, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Params } from '../../core/api/api.types';
-import { record, text, flag } from '../../core/api/answer-readers';
 import { ListEvent } from '../../core/paging/offset-paging';
-import { AuthService } from '../../core/session/auth.service';
 import { FAMILY_SPACE } from '../../core/session/family-space';
-import { ParentService } from '../../core/session/parent.service';
-import { familyIds } from '../../core/session/identity';
 import { FeedItem } from '../../core/paging/feed-item';
 import { FeedList } from '../../core/paging/feed-list';
+import { NewsHead, NewsRequests } from './news-requests';
 
 export interface FamilyFeedOptions {
   endpoint: string;
@@ -24,29 +21,27 @@ export interface FamilyFeedOptions {
  */
 export class FamilyFeed {
   private readonly nav = inject(NavController);
-  private readonly auth = inject(AuthService);
-  private readonly family = inject(ParentService);
+  private readonly requests = inject(NewsRequests);
   /** The role space the page is shown in: its post and check-out pages are there. */
   readonly space = inject(FAMILY_SPACE);
 
-  readonly list: FeedList;
-  readonly title = computed(() => text(record(this.list.paging.held()?.['translation'])['title']));
-  readonly imHere = computed(() => flag(this.list.paging.held()?.['im_here']));
+  readonly list: FeedList<FeedItem, NewsHead>;
+  readonly title = computed(() => this.list.paging.head()?.title ?? '');
+  readonly imHere = computed(() => this.list.paging.head()?.imHere ?? false);
 
   constructor(options: FamilyFeedOptions) {
     this.list = new FeedList({
-      endpoint: () => options.endpoint,
-      params: () => ({ ...familyIds(this.auth, this.family), ...(options.extra?.() ?? {}) }),
+      read: (ask) => this.requests.familyFeed(options.endpoint, options.extra?.() ?? {}, ask),
       open: (item) => this.post(item),
     });
   }
 
   loadMore(event?: ListEvent): void {
-    this.list.loadMore(event);
+    this.list.more(event);
   }
 
   reloadContent(event?: ListEvent): void {
-    this.list.reloadContent(event);
+    void this.list.refresh(event);
   }
 
   /** Opens the post as the only page of the stack. */

@@ -4,7 +4,8 @@ import { EmptyStateComponent } from '../../core/paging/feed-paging-empty-state.c
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { FeedCardComponent } from './feed-card.component';
 import { FeedList } from '../../core/paging/feed-list';
-import { record, text } from '../../core/api/answer-readers';
+import { FeedItem } from '../../core/paging/feed-item';
+import { NewsHead } from './news-requests';
 
 /**
  * The cards of a feed, its infinite scroller (while the list has not ended),
@@ -29,17 +30,17 @@ import { record, text } from '../../core/api/answer-readers';
       />
     }
     @if (paging.held() && !paging.ended()) {
-      <ion-infinite-scroll (ionInfinite)="list().loadMore($event)">
+      <ion-infinite-scroll (ionInfinite)="list().more($event)">
         <ion-infinite-scroll-content />
       </ion-infinite-scroll>
     }
-    <app-empty-state [answer]="paging.held()" />
+    <app-empty-state [page]="paging.held()" />
   `,
 })
 export class FeedListComponent {
-  readonly list = input.required<FeedList>();
+  readonly list = input.required<FeedList<FeedItem, NewsHead>>();
   readonly showBookmark = input(true);
   readonly wholePicture = input(false);
   readonly ownIntroDirection = input(true);
-  protected readonly labelAuthor = computed(() => text(record(this.list().paging.held()?.['translation'])['label_author']));
+  protected readonly labelAuthor = computed(() => this.list().paging.head()?.labelAuthor ?? '');
 }

@@ -32,11 +32,11 @@ export class FamilyNewsPage implements OnInit {
   readonly checkoutIcon = iconAsset('location-outline');
 
   ngOnInit(): void {
-    if (this.feed.space === 'eleve') this.feed.list.firstPage();
+    if (this.feed.space === 'eleve') void this.feed.list.first();
   }
 
   ionViewWillEnter(): void {
-    if (this.feed.space === 'parent') this.feed.list.firstPage();
+    if (this.feed.space === 'parent') void this.feed.list.first();
   }
 
   loadMore(event?: ListEvent): void {

@@ -2,9 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Answer } from '../../core/api/api.types';
-import { rows, text } from '../../core/api/answer-readers';
+import { Labels, labels, record, rows, text } from '../../core/api/answer-readers';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
-import { FeedAsk } from '../../core/paging/feed-paging';
+import { FeedAsk, FeedPage, feedPage } from '../../core/paging/feed-paging';
+import { ListPage } from '../../core/paging/paged-list';
+import { NotificationItem } from './notification-opener';
 import { AuthService } from '../../core/session/auth.service';
 import { familyIds, sessionSupervisor } from '../../core/session/identity';
 import { ParentService } from '../../core/session/parent.service';
@@ -25,13 +27,13 @@ export class NotificationRequests {
     return this.api.get({ ...familyIds(this.auth, this.family), filter, start }, FAMILY_NOTIFICATIONS_ENDPOINT).pipe(map(parseFamilyNotifications));
   }
 
-  pupil(ask: FeedAsk): Observable<Answer> {
-    return this.api.get({ ...familyIds(this.auth, this.family), start: ask.start, limit: ask.limit }, PUPIL_NOTIFICATIONS_ENDPOINT);
+  pupil(ask: FeedAsk): Observable<NotificationPage> {
+    return this.api.get({ ...familyIds(this.auth, this.family), start: ask.start, limit: ask.limit }, PUPIL_NOTIFICATIONS_ENDPOINT).pipe(map(notificationPage));
   }
 
   /** No `key`: the API client adds `user_id`. */
-  supervisor(ask: FeedAsk): Observable<Answer> {
-    return this.api.get({ encadrant_id: sessionSupervisor(this.auth), start: ask.start, limit: ask.limit }, SUPERVISOR_NOTIFICATIONS_ENDPOINT);
+  supervisor(ask: FeedAsk): Observable<NotificationPage> {
+    return this.api.get({ encadrant_id: sessionSupervisor(this.auth), start: ask.start, limit: ask.limit }, SUPERVISOR_NOTIFICATIONS_ENDPOINT).pipe(map(notificationPage));
   }
 }
 
@@ -51,13 +53,26 @@ export interface NotificationFilter {
   label?: string;
 }
 
-/** One page of the family's notifications: its rows as they came, the chips and the empty state of a first page. */
-export interface FamilyNotifications extends WithServerEmpty {
-  data: unknown;
-  filters: NotificationFilter[];
-  empty: EmptyState;
+/**
+ * One page of the family's notifications: its rows as they came (a page
+ * without rows ends the list), the chips and the empty state of a first page.
+ */
+export interface FamilyNotifications extends ListPage<NotificationItem>, WithServerEmpty {
+  readonly filters: NotificationFilter[];
+  readonly empty: EmptyState;
 }
 
 export function parseFamilyNotifications(answer: Answer): FamilyNotifications {
-  return { data: answer['data'], filters: rows<NotificationFilter>(answer['filters']), empty: parseEmptyState(answer), serverEmpty: serverEmpty(answer) };
+  const data = answer['data'];
+  // The opener reads each row's link and texts as the server sent them.
+  const sent = Array.isArray(data) ? (data as NotificationItem[]) : [];
+  return { rows: sent, more: true, filters: rows<NotificationFilter>(answer['filters']), empty: parseEmptyState(answer), serverEmpty: serverEmpty(answer) };
+}
+
+/** A page of the pupil's or the supervisor's list: its notifications and, on a first page, its labels. */
+export type NotificationPage = FeedPage<NotificationItem, Labels>;
+
+export function notificationPage(answer: Answer): NotificationPage {
+  // The opener reads each row's link and texts as the server sent them.
+  return feedPage(answer, (row) => row as NotificationItem, (fields) => labels(record(fields['translation'])));
 }

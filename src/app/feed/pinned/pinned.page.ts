@@ -30,7 +30,7 @@ export class FamilyPinnedPage {
   readonly checkoutIcon = iconAsset('location-outline');
 
   ionViewWillEnter(): void {
-    this.feed.list.firstPage();
+    void this.feed.list.first();
   }
 
   loadMore(event?: ListEvent): void {

@@ -87,7 +87,7 @@ describe('SupervisorNotesPage', () => {
     // 6 + 6 + 2 notes, then an empty page turns the scroller off: the fourth scroll asks nothing.
     expect(starts(school)).toEqual(['0', '6', '12', '14']);
     expect(cards(page).length).toBe(14);
-    expect(notes.paging.scrollerOn()).toBe(false);
+    expect(notes.list.paging.scrollerOn()).toBe(false);
     expect(events.every((e) => e.target.complete.mock.calls.length === 1)).toBe(true);
 
     const refresher = stub();
@@ -95,7 +95,7 @@ describe('SupervisorNotesPage', () => {
     await settle(page);
     expect(starts(school).slice(-1)).toEqual(['0']);
     expect(cards(page).length).toBe(6);
-    expect(notes.paging.scrollerOn()).toBe(true);
+    expect(notes.list.paging.scrollerOn()).toBe(true);
     expect(refresher.target.complete).toHaveBeenCalled();
   });
 
@@ -131,7 +131,7 @@ describe('SupervisorNotesPage', () => {
   it('a card opens its note page; a failed page keeps the cards and releases the scroller', async () => {
     const { school, page, notes } = await open();
     const forward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
-    const first = notes.paging.rows()[0];
+    const first = notes.list.rows()[0];
     (cards(page)[0] as HTMLElement).click();
     expect(forward).toHaveBeenCalledWith(`/encadrant/post/${first.id}`);
 

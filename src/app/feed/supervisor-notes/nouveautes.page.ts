@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,33 +12,23 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
-import { ListEvent, OffsetAsk, OffsetPaging, OffsetRead, completeEvent, fetchOffsetPage } from '../../core/paging/offset-paging';
-import { createPageRead } from '../../core/read/page-read';
-import { ReadStateComponent } from '../../core/read/read-state.component';
+import { ListStateComponent } from '../../core/paging/list-state.component';
+import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
+import { PagedList } from '../../core/paging/paged-list';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { NOTE_ENDPOINT, NotesHead, NotesPage, SupervisorNoteRequests } from './supervisor-note-requests';
+import { NOTE_ENDPOINT, NoteSummary, NotesPage, SupervisorNoteRequests } from './supervisor-note-requests';
 import { sameId } from '../../core/session/session.types';
 import { ContentsService } from '../../core/content/contents.service';
 
-/** One note as the notes feed shows it. */
-export interface NoteSummary {
-  id: number | string;
-  image?: string;
-  date?: string;
-  categorie?: string;
-  title?: string;
-  intro?: string;
-}
-
 /**
  * The supervisor's notes, paged from the number of cards shown. Each first
- * page goes through the page's one way to read (placeholders, a failure
- * with a retry); the cards stay while a first page is on its way.
+ * page shows skeleton rows while no card is shown, a failure with a retry;
+ * the cards stay while a first page is on its way.
  */
 @Component({
   selector: 'app-nouveautes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [EncadrantHeaderComponent, ReadStateComponent, IonContent, IonRefresher, IonRefresherContent, IonItem, IonSelect, IonSelectOption, IonGrid, IonRow, IonCol, IonCard, INFINITE_SCROLL, SafeMarkupPipe],
+  imports: [EncadrantHeaderComponent, ListStateComponent, IonContent, IonRefresher, IonRefresherContent, IonItem, IonSelect, IonSelectOption, IonGrid, IonRow, IonCol, IonCard, INFINITE_SCROLL, SafeMarkupPipe],
   templateUrl: './nouveautes.page.html',
   styleUrl: './nouveautes.page.scss',
 })
@@ -48,70 +38,39 @@ export class SupervisorNotesPage {
 
   /** The chosen filter's value; 1 until the supervisor picks another. */
   readonly filter = signal<unknown>(1);
+  readonly list = new PagedList<NoteSummary, NotesPage>({ endpoint: NOTE_ENDPOINT, read: (offset) => this.requests.list(offset, this.filter()) });
   /** The filters and title of the last first page. */
-  readonly head = signal<NotesHead | null>(null);
-  readonly paging = new OffsetPaging<NoteSummary>();
-  readonly read = createPageRead();
+  readonly head = computed(() => this.list.head()?.head ?? null);
+  readonly filters = computed(() => this.head()?.filters ?? []);
+  readonly title = computed(() => this.head()?.title ?? '');
   readonly text = inject(ContentsService);
   /** Option values compare by their text: the filter 1 matches "1". */
   readonly sameValue = sameId;
 
   ionViewWillEnter(): void {
-    this.initialize(0);
+    this.startOver();
   }
-
-  /** `start` 0 starts the list over; any other value asks the next page. */
-  initialize(start = 0, event?: ListEvent): void {
-    if (start > 0) fetchOffsetPage(this.paging, this.paging.more(), this.rows, event);
-    else void this.firstPage(this.paging.restart()).then(() => completeEvent(event));
-  }
-
-  private firstPage(ask: OffsetAsk): Promise<boolean> {
-    return this.read
-      .load(
-        { quiet: this.paging.count() > 0 },
-        () => this.rows.read(ask.offset),
-        (page) => {
-          if (this.paging.take(ask, page.posts)) this.rows.first?.(page);
-          return true;
-        },
-      )
-      .then((taken) => {
-        if (!taken) this.paging.fail(ask);
-        return taken;
-      });
-  }
-
-  private readonly rows: OffsetRead<NotesPage> = {
-    endpoint: NOTE_ENDPOINT,
-    read: (offset) => this.requests.list(offset, this.filter()),
-    rows: (page) => page.posts,
-    first: (page) => this.head.set(page.head),
-  };
 
   loadMore(event?: ListEvent): void {
-    this.initialize(this.paging.count(), event);
+    this.list.more(event);
   }
 
   reload(event?: ListEvent): void {
-    this.initialize(0, event);
+    this.startOver(event);
   }
 
   chooseFilter(value: unknown): void {
     if (sameId(value, this.filter())) return;
     this.filter.set(value);
-    this.initialize(0);
-  }
-
-  filters(): { value: unknown; label?: string }[] {
-    return this.head()?.filters ?? [];
-  }
-
-  title(): string {
-    return this.head()?.title ?? '';
+    this.startOver();
   }
 
   goToPost(id: NoteSummary['id']): void {
     void this.nav.navigateForward('/encadrant/post/' + id);
+  }
+
+  /** The first page again; the cards shown stay until it comes. */
+  private startOver(event?: ListEvent): void {
+    void this.list.first(this.list.rows().length === 0).then(() => completeEvent(event));
   }
 }

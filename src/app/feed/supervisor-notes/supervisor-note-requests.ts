@@ -2,7 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Answer, ParamValue } from '../../core/api/api.types';
-import { Labels, labels, record, rows, text } from '../../core/api/answer-readers';
+import { Labels, id, labels, record, rows, text } from '../../core/api/answer-readers';
+import { ListPage } from '../../core/paging/paged-list';
+import { Id } from '../../core/session/session.types';
 import { MediaEntry, PostDetail, PostRecord, QuizQuestion } from '../../core/post/post.types';
 import { NoteForm, saveParams } from '../../core/components/note-edit-sheet/note-form';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
@@ -77,12 +79,31 @@ export function parseNotesHead(answer: Answer): NotesHead {
   return { filters: rows<{ value: unknown; label?: string }>(answer['filters']), title: text(record(answer['translations'])['title']) };
 }
 
-/** One page of the notes: its rows as they came, and the first page's head. */
-export interface NotesPage extends WithServerEmpty {
-  posts: unknown;
-  head: NotesHead;
+/** One note as the notes feed shows it. */
+export interface NoteSummary {
+  readonly id: Id;
+  readonly image: string;
+  readonly date: string;
+  readonly categorie: string;
+  readonly title: string;
+  /** Server markup. */
+  readonly intro: string;
+}
+
+function noteSummary(row: Answer): NoteSummary {
+  return { id: id(row['id']) ?? '', image: text(row['image']), date: text(row['date']), categorie: text(row['categorie']), title: text(row['title']), intro: text(row['intro']) };
+}
+
+/**
+ * One page of the notes: its rows (a row that is no record still counts for
+ * the next `start`; a page without rows ends the list), and the first page's head.
+ */
+export interface NotesPage extends ListPage<NoteSummary>, WithServerEmpty {
+  readonly head: NotesHead;
 }
 
 export function parseNotesPage(answer: Answer): NotesPage {
-  return { posts: answer['posts'], head: parseNotesHead(answer), serverEmpty: serverEmpty(answer) };
+  const posts = answer['posts'];
+  const sent = Array.isArray(posts) ? posts.map((row) => (row && typeof row === 'object' && !Array.isArray(row) ? noteSummary(row as Answer) : null)) : [];
+  return { rows: sent as NoteSummary[], more: true, head: parseNotesHead(answer), serverEmpty: serverEmpty(answer) };
 }

@@ -5,12 +5,10 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { ListEvent } from '../../core/paging/offset-paging';
-import { AuthService } from '../../core/session/auth.service';
-import { sessionKey, sessionTeacher } from '../../core/session/identity';
 import { FeedItem } from '../../core/paging/feed-item';
 import { FeedList } from '../../core/paging/feed-list';
 import { FeedListComponent } from '../family/feed-list.component';
-import { record, text } from '../../core/api/answer-readers';
+import { NewsRequests } from '../family/news-requests';
 
 /**
  * The teacher's news feed: asked once when the page is built; a post opens
@@ -25,25 +23,21 @@ import { record, text } from '../../core/api/answer-readers';
 })
 export class TeacherNewsPage implements OnInit {
   private readonly nav = inject(NavController);
-  private readonly auth = inject(AuthService);
+  private readonly requests = inject(NewsRequests);
 
-  readonly list = new FeedList({
-    endpoint: () => 'prof_nouveautes',
-    params: () => ({ enseignant_id: sessionTeacher(this.auth), key: sessionKey(this.auth) }),
-    open: (item) => this.post(item),
-  });
-  readonly title = computed(() => text(record(this.list.paging.held()?.['translation'])['title']));
+  readonly list = new FeedList({ read: (ask) => this.requests.teacher(ask), open: (item: FeedItem) => this.post(item) });
+  readonly title = computed(() => this.list.paging.head()?.title ?? '');
 
   ngOnInit(): void {
-    this.list.firstPage();
+    void this.list.first();
   }
 
   loadMore(event?: ListEvent): void {
-    this.list.loadMore(event);
+    this.list.more(event);
   }
 
   reloadContent(event?: ListEvent): void {
-    this.list.reloadContent(event);
+    void this.list.refresh(event);
   }
 
   /** Pushes the post page over the feed. */

@@ -3,13 +3,13 @@ import { Observable, map } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
 import { Labels, labels, record, rows, text } from '../../core/api/answer-readers';
-import { ServerEmpty, WithServerEmpty, serverEmpty } from '../../core/read/page-read';
+import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
 import { AuthService } from '../../core/session/auth.service';
 import { FamilySpace } from '../../core/session/family-space';
 import { familyIds, sessionKey, sessionParent, sessionUser } from '../../core/session/identity';
 import { ParentService } from '../../core/session/parent.service';
-import { emptyFlag } from '../../core/paging/feed-paging';
+import { FeedAsk, FeedPage, feedPage } from '../../core/paging/feed-paging';
 import { isSet } from '../teacher/game.types';
 import { TimedQuestion } from './quiz-play';
 
@@ -106,39 +106,21 @@ function quizListItem(row: Answer): QuizListItem {
   };
 }
 
-/** A row of the list: a record is read, anything else stays as it came (it counts for the next `start`, and is not shown). */
-const listRow = (row: unknown) => (row !== null && typeof row === 'object' && !Array.isArray(row) ? quizListItem(row as Answer) : row);
-
 export interface QuizSubject {
   id: unknown;
   label?: string;
 }
 
-/**
- * One page of the quiz list as the paging holds it: its rows as they came
- * (a row that is not a record still counts for the next `start`), its empty
- * state in the answer's own names, its labels and subjects.
- */
-export type QuizListPage = {
-  serverEmpty: ServerEmpty;
-  data: unknown[];
-  empty: 0 | 1;
-  empty_text: string;
-  empty_icon: string;
-  translation: Labels;
-  matieres: QuizSubject[];
-};
+/** What the quiz list's first page carries beside its quizzes: its labels and the subjects of the filter. */
+export interface QuizListHead {
+  readonly translation: Labels;
+  readonly matieres: QuizSubject[];
+}
+
+export type QuizListPage = FeedPage<QuizListItem, QuizListHead>;
 
 export function parseQuizList(answer: Answer): QuizListPage {
-  return {
-    serverEmpty: serverEmpty(answer),
-    data: Array.isArray(answer['data']) ? answer['data'].map(listRow) : [],
-    empty: emptyFlag(answer['empty']) ? 1 : 0,
-    empty_text: text(answer['empty_text']),
-    empty_icon: text(answer['empty_icon']),
-    translation: labels(answer['translation']),
-    matieres: rows<QuizSubject>(answer['matieres']),
-  };
+  return feedPage(answer, quizListItem, (fields) => ({ translation: labels(fields['translation']), matieres: rows<QuizSubject>(fields['matieres']) }));
 }
 
 /** The quiz requests of a family space, each with the family ids. */
@@ -149,8 +131,8 @@ export class QuizRequests {
   private readonly family = inject(ParentService);
 
   /** The parent's page sends the chosen subjects as `filter`, after `start` and `limit`. */
-  list(space: FamilySpace, start: number, limit: number, subjects: readonly unknown[]): Observable<QuizListPage> {
-    const params: Params = { ...familyIds(this.auth, this.family), start, limit };
+  list(space: FamilySpace, ask: FeedAsk, subjects: readonly unknown[]): Observable<QuizListPage> {
+    const params: Params = { ...familyIds(this.auth, this.family), start: ask.start, limit: ask.limit };
     if (space === 'parent') params['filter'] = JSON.stringify(subjects);
     return this.api.get(params, quizEndpoint(space)).pipe(map(parseQuizList));
   }

@@ -82,11 +82,11 @@ describe('family quiz list', () => {
     page.loadMore();
     await settle(fixture);
     expect(ask(1)).toEqual([['start', '11'], ['limit', '10'], ['filter', '[]']]);
-    expect(page.paging.count()).toBe(14);
+    expect(page.list.paging.count()).toBe(14);
     await page.filterData([4]);
     await settle(fixture);
     expect(ask(2)).toEqual([['start', '0'], ['limit', '10'], ['filter', '[4]']]);
-    const filtered = page.paging.count();
+    const filtered = page.list.paging.count();
     page.reloadContent();
     await settle(fixture);
     expect(ask(3)).toEqual([['start', '0'], ['limit', String(filtered)], ['filter', '[4]']]);

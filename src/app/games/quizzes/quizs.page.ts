@@ -10,15 +10,12 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LabelPipe } from '../../core/api/label.pipe';
-import { FeedbackService, PageLoader } from '../../core/feedback/feedback.service';
 import { EmptyStateComponent } from '../../core/paging/feed-paging-empty-state.component';
-import { FeedAsk, FeedPaging } from '../../core/paging/feed-paging';
-import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
-import { createPageRead } from '../../core/read/page-read';
+import { FeedList } from '../../core/paging/feed-list';
+import { ListEvent } from '../../core/paging/offset-paging';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
-import { QuizListItem, QuizListPage, QuizRequests, quizEndpoint } from './quiz-requests';
-import { createInnerRead } from '../../core/read/inner-read';
+import { QuizListItem, QuizRequests } from './quiz-requests';
 
 /**
  * The quizzes offered to the current child, page by page, each card opening
@@ -47,90 +44,40 @@ import { createInnerRead } from '../../core/read/inner-read';
 })
 export class FamilyQuizListPage {
   private readonly requests = inject(QuizRequests);
-  private readonly reads = createInnerRead();
   private readonly nav = inject(NavController);
-  private readonly feedback = inject(FeedbackService);
 
   readonly space = inject(FAMILY_SPACE);
-  readonly endPoint = quizEndpoint(this.space);
-  readonly paging = new FeedPaging<QuizListItem>('data');
-  readonly read = createPageRead();
   /** The subjects the filter shows; sent with every page so that filtered and unfiltered rows never mix. */
   readonly selectVal = signal<unknown[]>([]);
-  /** The first page (or refresh) the paging holds, as the requests file parsed it. */
-  private readonly held = computed(() => this.paging.held() as QuizListPage | null);
-  readonly labels = computed(() => this.held()?.translation ?? {});
-  readonly subjects = computed(() => this.held()?.matieres ?? []);
-  private firstLoaderShown = false;
+  readonly list = new FeedList({ read: (ask) => this.requests.list(this.space, ask, this.selectVal()) });
+  readonly labels = computed(() => this.list.paging.head()?.translation ?? {});
+  readonly subjects = computed(() => this.list.paging.head()?.matieres ?? []);
 
   constructor() {
-    if (this.space === 'eleve') void this.firstPage();
+    if (this.space === 'eleve') void this.list.first();
   }
 
   ionViewWillEnter(): void {
-    if (this.space === 'parent') void this.firstPage();
-  }
-
-  /** The first page; the first time, behind the page loader. */
-  async firstPage(): Promise<void> {
-    let loader: PageLoader | null = null;
-    if (!this.firstLoaderShown) {
-      this.firstLoaderShown = true;
-      loader = await this.feedback.loader().catch(() => null);
-    }
-    await this.startOver(this.paging.first());
-    await loader?.dismiss();
+    if (this.space === 'parent') void this.list.first();
   }
 
   reloadContent(event?: ListEvent): void {
-    void this.startOver(this.paging.refresh()).then(() => completeEvent(event));
+    void this.list.refresh(event);
   }
 
   loadMore(event?: ListEvent): void {
-    const ask = this.paging.next();
-    if (!ask) {
-      completeEvent(event);
-      return;
-    }
-    void this.reads.read({ silent: true }, () => this.ask(ask), (answer) => {
-      this.paging.take(ask, answer);
-      completeEvent(event);
-    }, () => {
-      this.paging.fail(ask);
-      completeEvent(event);
-    });
+    this.list.more(event);
   }
 
-  /** A confirmed change of the subject filter: the first page of those subjects, behind the filter spinner. */
+  /** A confirmed change of the subject filter: the first page of those subjects, behind the loader. */
   async filterData(value: unknown): Promise<void> {
     const chosen = Array.isArray(value) ? value : [];
     if (JSON.stringify(chosen) === JSON.stringify(this.selectVal())) return;
     this.selectVal.set(chosen);
-    const spinner = await this.feedback.loader().catch(() => null);
-    await this.startOver(this.paging.first());
-    await spinner?.dismiss();
+    await this.list.first(true);
   }
 
   quiz(item: Pick<QuizListItem, 'id' | 'matiere_id'>): void {
     void this.nav.navigateForward(`/${this.space}/quiz`, { queryParams: { quiz_id: item.id, matiere_id: item.matiere_id } });
-  }
-
-  private startOver(ask: FeedAsk): Promise<boolean> {
-    const quiet = this.paging.held() !== null;
-    return this.read.load(
-      { quiet },
-      () => this.ask(ask),
-      (answer) => {
-        this.paging.take(ask, answer);
-        return true;
-      },
-    ).then((ok) => {
-      if (!ok) this.paging.fail(ask);
-      return ok;
-    });
-  }
-
-  private ask(ask: FeedAsk) {
-    return this.requests.list(this.space, ask.start, ask.limit, this.selectVal());
   }
 }

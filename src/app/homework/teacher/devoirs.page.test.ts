@@ -10,13 +10,14 @@ import { TeacherHomeworkListPage } from './devoirs.page';
 
 const stub = () => ({ target: { complete: () => undefined } });
 
-async function open(url = '/enseignant/devoirs', answer?: unknown) {
+async function open(url = '/enseignant/devoirs', answer?: unknown, failing = false) {
   const { feedback, provider } = recordingFeedback();
   const bed = setupSchool({ stored: storedSession('enseignant'), routes: [{ path: '**', children: [] }], providers: [provider] });
   await signedIn('enseignant');
   await TestBed.inject(Router).navigateByUrl(url);
   const forward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
   if (answer) bed.school.override('prof_contents', { json: answer }, 1);
+  if (failing) bed.school.override('prof_contents', { status: 500 }, 1);
   const fixture = TestBed.createComponent(TeacherHomeworkListPage);
   fixture.detectChanges();
   await settle(fixture);
@@ -67,5 +68,17 @@ describe('teacher homework list', () => {
     await settle(fixture);
     expect(school.sent('prof_contents')[1].query.slice(3, 5)).toEqual([['start', '4'], ['limit', '10']]);
     expect(fixture.nativeElement.querySelector('ion-infinite-scroll')).not.toBeNull();
+  });
+
+  it('a failed first page says so, closes its loader, and its retry asks it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { fixture, school, cards, feedback } = await open('/enseignant/devoirs', undefined, true);
+    expect(feedback.openLoaders).toBe(0);
+    const retry = [...fixture.nativeElement.querySelectorAll('ion-button')].find((b) => (b as HTMLElement).textContent?.includes('Réessayer')) as HTMLElement;
+    expect(fixture.nativeElement.textContent).toContain('Le chargement a échoué.');
+    retry.click();
+    await settle(fixture);
+    expect(school.sent('prof_contents')).toHaveLength(2);
+    expect(cards()).toHaveLength(3);
   });
 });

@@ -11,6 +11,8 @@ import { Choice, choices } from '../../core/api/choices';
 import { CONTENT_ENDPOINT, ContentUpload, contentUploadRequest } from '../../core/teacher-content/content-upload';
 import { Inscription } from './pupil-picker.component';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
+import { FeedAsk } from '../../core/paging/feed-paging';
+import { ContentListPage, contentListPage } from './listed-content-record';
 
 /**
  * The teacher's homework requests: the list and the detail with the teacher
@@ -22,8 +24,8 @@ export class TeacherHomeworkRequests {
   private readonly api = inject(ApiService);
   private readonly auth = inject(AuthService);
 
-  list(start: number, limit: number): Observable<Answer> {
-    return this.api.get({ ...teacherIds(this.auth), type: 'devoir', start, limit }, 'prof_contents');
+  list(ask: FeedAsk): Observable<ContentListPage> {
+    return this.api.get({ ...teacherIds(this.auth), type: 'devoir', start: ask.start, limit: ask.limit }, 'prof_contents').pipe(map(contentListPage));
   }
 
   detail(devoir: unknown): Observable<HomeworkDetail> {

@@ -18,7 +18,7 @@ import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { createSender } from '../../core/send/sender';
 import { FAMILY_SPACE } from '../../core/session/family-space';
 import { LibraryRequests, borrowedState } from './library-requests';
-import { BookRecord, libraryEndpoint } from './library-space';
+import { BookRecord, libraryEndpoint } from './library-record';
 import { PageShowings } from '../../core/routing/page-showings';
 
 /** The book's state for the user, 0 to 4 once a text is read as a number; null matches none. */

@@ -24,9 +24,9 @@ import { ContentsService } from '../../core/content/contents.service';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { FAMILY_SPACE } from '../../core/session/family-space';
 import { LibraryBooksComponent, LibraryCardDirective } from './library-books.component';
-import { LibraryList } from './library-list';
-import { CatalogueCategory, LibraryRequests, LibraryListExtras } from './library-requests';
-import { BookRecord, LibraryEmpty, libraryEndpoint } from './library-space';
+import { PagedList } from '../../core/paging/paged-list';
+import { CatalogueCategory, LibraryList, LibraryRequests, LibraryListExtras } from './library-requests';
+import { BookRecord, LibraryEmpty, libraryEndpoint } from './library-record';
 
 /**
  * The library catalogue of a family space: the books page by page, narrowed
@@ -78,10 +78,10 @@ export class FamilyCataloguePage {
   readonly filterLoading = signal(true);
   readonly panel = signal<string | null>('filter');
 
-  readonly books = new LibraryList<BookRecord>({
-    endpoint: () => this.endPoint,
-    ask: (start) => this.requests.catalogue(this.space, start, { categories: this.filterCateg(), auteurs: this.filterAuteur(), title: this.filterTitle() }),
-    take: (answer) => this.take(answer),
+  readonly books: LibraryList<BookRecord> = new PagedList({
+    endpoint: this.endPoint,
+    read: (start) => this.requests.catalogue(this.space, start, { categories: this.filterCateg(), auteurs: this.filterAuteur(), title: this.filterTitle() }),
+    taken: (page) => this.take(page.extras),
   });
 
   constructor() {
@@ -93,8 +93,7 @@ export class FamilyCataloguePage {
   }
 
   ionViewWillLeave(): void {
-    this.books.read.restart();
-    this.books.paging.restart(true);
+    this.books.clear();
     this.translation.set(null);
     this.auteurs.set([]);
     this.categories.set([]);

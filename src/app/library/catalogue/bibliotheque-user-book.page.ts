@@ -15,19 +15,10 @@ import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { ServerIconPipe } from '../../core/menu/server-icon.pipe';
 import { FAMILY_SPACE } from '../../core/session/family-space';
 import { LibraryBooksComponent, LibraryCardDirective } from './library-books.component';
-import { LibraryList } from './library-list';
-import { BorrowingFilter, LibraryRequests, LibraryListExtras } from './library-requests';
-import { LibraryEmpty, libraryEndpoint } from './library-space';
+import { PagedList } from '../../core/paging/paged-list';
+import { BorrowingFilter, LibraryList, LibraryRequests, LibraryListExtras } from './library-requests';
+import { Borrowing, LibraryEmpty, libraryEndpoint } from './library-record';
 import { ReadableTextPipe } from '../../core/content/readable-colour.pipe';
-
-export interface Borrowing {
-  id: string | number;
-  image?: string;
-  title?: string;
-  by?: { img?: string; name?: string; mat?: string } | null;
-  date_emprunt?: string;
-  other_date?: string;
-}
 
 /** The dated blocks at a card's foot, by the active filter. */
 export type FootBlock = 'emprunter' | 'return' | 'encours' | 'danger' | 'demande' | 'msg-dange';
@@ -86,10 +77,10 @@ export class FamilyBorrowingsPage {
   /** False from each entry until an answer of the visit arrives; sent as `isInit`. */
   private isInitialize = false;
 
-  readonly books = new LibraryList<Borrowing>({
-    endpoint: () => this.endPoint,
-    ask: (start) => this.requests.borrowings(this.space, start, this.activeFilter(), this.isInitialize),
-    take: (answer) => this.take(answer),
+  readonly books: LibraryList<Borrowing> = new PagedList({
+    endpoint: this.endPoint,
+    read: (start) => this.requests.borrowings(this.space, start, this.activeFilter(), this.isInitialize),
+    taken: (page) => this.take(page.extras),
   });
 
   constructor() {
@@ -102,8 +93,7 @@ export class FamilyBorrowingsPage {
   }
 
   ionViewWillLeave(): void {
-    this.books.read.restart();
-    this.books.paging.restart(true);
+    this.books.clear();
     this.translation.set(null);
   }
 

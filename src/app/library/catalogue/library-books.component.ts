@@ -1,17 +1,18 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Directive, TemplateRef, contentChild, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, TemplateRef, computed, contentChild, inject, input, output } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { LongListComponent } from '../../core/long-list/long-list.component';
 import { ListEvent } from '../../core/paging/offset-paging';
-import { ReadStateComponent } from '../../core/read/read-state.component';
+import { ListStateComponent } from '../../core/paging/list-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { LibraryList } from './library-list';
-import { LibraryEmpty } from './library-space';
+import { LibraryList } from './library-requests';
+import { LibraryEmpty } from './library-record';
 
-/** The card of one book of a `LibraryList`: `<ng-template [libraryCard]="books" let-book>`. */
+/** The card of one book of a library list: `<ng-template [libraryCard]="books" let-book>`. */
 @Directive({ selector: 'ng-template[libraryCard]' })
 export class LibraryCardDirective<T> {
   readonly libraryCard = input.required<LibraryList<T>>();
@@ -24,19 +25,20 @@ export class LibraryCardDirective<T> {
 
 /**
  * A library list as a grid of cards: the failure with its retry, skeleton
- * cards while the first page is read, the page's card for each book, or the
- * server's empty state once no book is left; below them, while `scroller`
- * is on, the infinite scroll that asks for the next page by `more`.
+ * cards while the first page is read, the page's card for each book (only
+ * those near the screen are drawn, three side by side on a wide screen), or
+ * the server's empty state once no book is left; below them, while
+ * `scroller` is on, the infinite scroll that asks for the next page by `more`.
  */
 @Component({
   selector: 'app-library-books',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, ReadStateComponent, SafeMarkupPipe, IonGrid, IonRow, IonCol, IonSkeletonText, INFINITE_SCROLL],
+  imports: [NgTemplateOutlet, LongListComponent, SafeMarkupPipe, ListStateComponent, IonGrid, IonRow, IonCol, IonSkeletonText, INFINITE_SCROLL],
   template: `
     @let list = books();
-    @if (list.read.state() === 'failed') {
-      <app-read-state [read]="list.read" />
-    } @else if (list.read.state() === 'loading') {
+    @if (list.state() === 'failed') {
+      <app-list-state [list]="list" />
+    } @else if (list.state() === 'loading') {
       <ion-grid>
         <ion-row class="ion-justify-content-center">
           @for (card of skeletons; track card) {
@@ -55,17 +57,7 @@ export class LibraryCardDirective<T> {
           }
         </ion-row>
       </ion-grid>
-    } @else if (list.paging.count()) {
-      <ion-grid>
-        <ion-row class="ion-justify-content-center">
-          @for (book of list.paging.rows(); track $index) {
-            <ion-col size="12" sizeMd="5" sizeLg="4">
-              <ng-container *ngTemplateOutlet="card().template; context: { $implicit: book }" />
-            </ion-col>
-          }
-        </ion-row>
-      </ion-grid>
-    } @else {
+    } @else if (!list.paging.count()) {
       <div class="empty-state" data-test="empty-state">
         @if (empty(); as empty) {
           @if (empty.img) {
@@ -76,8 +68,18 @@ export class LibraryCardDirective<T> {
       </div>
     }
 
+    <!-- There from the start: a long list made with its rows already in would draw every one of them. -->
+    <div class="books" [class.filled]="shownBooks().length">
+      <app-long-list [items]="shownBooks()" [row]="bookCell" [wide]="3" />
+    </div>
+    <ng-template #bookCell let-book>
+      <div class="book-cell">
+        <ng-container *ngTemplateOutlet="card().template; context: { $implicit: book }" />
+      </div>
+    </ng-template>
+
     @if (scroller()) {
-      <ion-infinite-scroll [disabled]="!list.paging.scrollerOn() || list.read.state() === 'loading'" (ionInfinite)="more.emit($event)">
+      <ion-infinite-scroll [disabled]="!list.paging.scrollerOn() || list.state() === 'loading'" (ionInfinite)="more.emit($event)">
         <ion-infinite-scroll-content />
       </ion-infinite-scroll>
     }
@@ -86,6 +88,11 @@ export class LibraryCardDirective<T> {
 })
 export class LibraryBooksComponent<T> {
   readonly books = input.required<LibraryList<T>>();
+  /** The books drawn: none in place of the failure or the skeletons. */
+  protected readonly shownBooks = computed<readonly T[]>(() => {
+    const list = this.books();
+    return list.state() === 'failed' || list.state() === 'loading' ? [] : list.rows();
+  });
   /** The empty state shown when the list has no book. */
   readonly empty = input<LibraryEmpty | null>(null);
   readonly scroller = input(true);

@@ -9,7 +9,8 @@ import { AuthService } from '../../core/session/auth.service';
 import { FamilySpace } from '../../core/session/family-space';
 import { familyIds, sessionUser } from '../../core/session/identity';
 import { ParentService } from '../../core/session/parent.service';
-import { BookRecord, LibraryEmpty, carried, libraryEndpoint } from './library-space';
+import { ListPage, PagedList } from '../../core/paging/paged-list';
+import { BookRecord, Borrowing, LibraryEmpty, bookRecord, borrowing, carried, libraryEndpoint } from './library-record';
 
 /** The catalogue's narrowing; each goes only when set. */
 export interface CatalogueFilters {
@@ -51,19 +52,24 @@ export function parseListExtras(answer: Answer): LibraryListExtras {
   return out;
 }
 
-/** One page of a library list: its books, whether it is the last, and what it carries beside them. */
-export interface LibraryPage<T> extends WithServerEmpty {
-  /** Null when the answer carries no `livres` list. */
-  livres: T[] | null;
-  /** The answer carries `empty`: no page follows. */
-  last: boolean;
-  extras: LibraryListExtras;
+/**
+ * One page of a library list: its books (none when the answer carries no
+ * `livres` list), whether more may follow (not once the answer carries
+ * `empty`), and what it carries beside them.
+ */
+export interface LibraryPage<T> extends ListPage<T>, WithServerEmpty {
+  readonly extras: LibraryListExtras;
 }
 
-export function libraryPage<T>(answer: Answer): LibraryPage<T> {
+export function libraryPage<T>(answer: Answer, row: (fields: Answer) => T): LibraryPage<T> {
+  // A row that is no record still counts for the next `start`; the list does not show it.
   const livres = answer['livres'];
-  return { livres: Array.isArray(livres) ? (livres as T[]) : null, last: carried(answer, 'empty'), extras: parseListExtras(answer), serverEmpty: serverEmpty(answer) };
+  const sent = Array.isArray(livres) ? livres.map((value) => (value && typeof value === 'object' && !Array.isArray(value) ? row(value as Answer) : null)) : [];
+  return { rows: sent as T[], more: !carried(answer, 'empty'), extras: parseListExtras(answer), serverEmpty: serverEmpty(answer) };
 }
+
+/** A library list (catalogue, borrowings): `livres` paged from the rows held, `empty` ending the paging. */
+export type LibraryList<T> = PagedList<T, LibraryPage<T>>;
 
 /** One book's answer: the book when it came, its labels when they came. */
 export interface BookAnswer extends WithServerEmpty {
@@ -72,7 +78,7 @@ export interface BookAnswer extends WithServerEmpty {
 }
 
 export function parseBook(answer: Answer): BookAnswer {
-  const out: BookAnswer = { book: carried(answer, 'livre') ? (record(answer['livre']) as unknown as BookRecord) : null, serverEmpty: serverEmpty(answer) };
+  const out: BookAnswer = { book: carried(answer, 'livre') ? bookRecord(record(answer['livre'])) : null, serverEmpty: serverEmpty(answer) };
   if (carried(answer, 'translation')) out.translation = labels(answer['translation']);
   return out;
 }
@@ -90,17 +96,19 @@ export class LibraryRequests {
   private readonly family = inject(ParentService);
 
   /** The family ids, `start` and the filters that are set. */
-  catalogue<T>(space: FamilySpace, start: number, filters: CatalogueFilters): Observable<LibraryPage<T>> {
+  catalogue(space: FamilySpace, start: number, filters: CatalogueFilters): Observable<LibraryPage<BookRecord>> {
     const params: Params = { ...familyIds(this.auth, this.family), start };
     if (filters.categories.length) params['filterCateg'] = JSON.stringify(filters.categories);
     if (filters.auteurs.length) params['filterAuteur'] = JSON.stringify(filters.auteurs);
     if (filters.title !== '') params['filterTitle'] = filters.title;
-    return this.api.get(params, libraryEndpoint(space)).pipe(map(libraryPage<T>));
+    return this.api.get(params, libraryEndpoint(space)).pipe(map((answer) => libraryPage(answer, bookRecord)));
   }
 
   /** `isInit` goes as the text "true" or "false". */
-  borrowings<T>(space: FamilySpace, start: number, myBooks: number, isInit: boolean): Observable<LibraryPage<T>> {
-    return this.api.get({ ...familyIds(this.auth, this.family), start, myBooks, isInit: isInit ? 'true' : 'false' }, libraryEndpoint(space)).pipe(map(libraryPage<T>));
+  borrowings(space: FamilySpace, start: number, myBooks: number, isInit: boolean): Observable<LibraryPage<Borrowing>> {
+    return this.api
+      .get({ ...familyIds(this.auth, this.family), start, myBooks, isInit: isInit ? 'true' : 'false' }, libraryEndpoint(space))
+      .pipe(map((answer) => libraryPage(answer, borrowing)));
   }
 
   /** The book's id first, then the family ids with `user_id` last. */

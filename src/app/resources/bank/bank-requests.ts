@@ -9,7 +9,8 @@ import { AuthService } from '../../core/session/auth.service';
 import { sessionKey, sessionTeacher, teacherIds } from '../../core/session/identity';
 import { PendingAttachment } from '../../core/teacher-content/pending-attachment';
 import { Choice, choices } from '../../core/api/choices';
-import { BANK_ENDPOINT, BankFile, BankType, bankFiles } from './bank.types';
+import { BANK_ENDPOINT, BankFile, BankType, bankFiles, BankItem as BankListItem } from './bank.types';
+import { ListPage } from '../../core/paging/paged-list';
 import { bankAttachments, importParams, presetIds } from './import-fields';
 
 /** The bank list's filters; each goes only when it holds a value. */
@@ -47,17 +48,17 @@ export function bankLabels(answer: Answer): Labels | null {
   return translation && typeof translation === 'object' ? labels(translation) : null;
 }
 
-/** One page of the bank list: its rows, whether the list ends, the first page's choices and the labels when they came. */
-export interface BankPage {
-  data: unknown;
-  ended: boolean;
-  choices: BankChoices;
-  labels: Labels | null;
+/** One page of the bank list: its rows (more may follow until an answer with `disable`), the first page's choices and the labels when they came. */
+export interface BankPage extends ListPage<BankListItem> {
+  readonly choices: BankChoices;
+  readonly labels: Labels | null;
 }
 
 export function parseBankPage(answer: unknown): BankPage {
   const fields = record(answer);
-  return { data: fields['data'], ended: flag(fields['disable']), choices: parseBankChoices(fields), labels: bankLabels(fields) };
+  const data = fields['data'];
+  // The rows as the server sent them: the sheet and the resource page read them.
+  return { rows: Array.isArray(data) ? (data as BankListItem[]) : [], more: !flag(fields['disable']), choices: parseBankChoices(fields), labels: bankLabels(fields) };
 }
 
 /** One bank resource as its page shows it. */

@@ -60,7 +60,7 @@ describe('shared resource bank', () => {
     await settle(fixture);
     expect(asked()[1]).toEqual([...ID, ['start', '8']]);
     expect(titles()).toHaveLength(14);
-    expect(page.paging.scrollerOn()).toBe(false);
+    expect(page.list.paging.scrollerOn()).toBe(false);
   });
 
   it('a chip and a level are sent together from 0; the chosen chip again sends nothing; an empty type sends no `type`', async () => {
@@ -124,7 +124,7 @@ describe('shared resource bank', () => {
     ['three files open the item page', [{ link: '/1' }, { link: '/2' }, { link: '/3' }], false],
   ])('the sheet\'s download: %s', async (_, files, downloaded) => {
     const { fixture, page, forward, downloads } = await bank({ data: [bankItem(9, files)], types: [], disable: true });
-    page.openMenu(page.paging.rows()[0]);
+    page.openMenu(page.list.rows()[0]);
     page.downloadFile();
     await settle(fixture);
     if (downloaded) {

@@ -14,14 +14,14 @@ import { Labels, text } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FilesService } from '../../core/files/files.service';
-import { ListEvent, OffsetAsk, OffsetPaging, completeEvent } from '../../core/paging/offset-paging';
+import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
+import { PagedList } from '../../core/paging/paged-list';
 import { READ_FAILED } from '../../core/read/page-read';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { ServerIconPipe } from '../../core/menu/server-icon.pipe';
 import { Choice } from '../../core/api/choices';
 import { BankChoices, BankPage, BankRequests, NO_BANK_CHOICES } from './bank-requests';
-import { BankItem, BankType, bankFiles } from './bank.types';
-import { createInnerRead } from '../../core/read/inner-read';
+import { BANK_ENDPOINT, BankItem, BankType, bankFiles } from './bank.types';
 
 const SKELETONS = [0, 1, 2, 3, 4, 5, 6, 7];
 
@@ -45,23 +45,25 @@ export class TeacherResourceBankPage {
   private readonly nav = inject(NavController);
   private readonly files = inject(FilesService);
 
-  readonly paging = new OffsetPaging<BankItem>();
-  /** The last first page's chips and selects: they stay while the next one loads. */
-  readonly choices = signal<BankChoices>(NO_BANK_CHOICES);
-  /** The pages' reads; the paging drops the stale answers, the page shows its own failure. */
-  private readonly reads = createInnerRead();
   readonly translation = signal<Labels>({});
   readonly filterType = signal<string | number | null>(null);
   readonly filterNiveaux = signal<string | number | null>(null);
   readonly filterMatiere = signal<string | number | null>(null);
+  readonly list = new PagedList<BankItem, BankPage>({
+    endpoint: BANK_ENDPOINT,
+    read: (offset) => this.requests.list(offset, { type: this.filterType(), niveaux: this.filterNiveaux(), matiere: this.filterMatiere() }),
+    taken: (page) => {
+      if (page.labels) this.translation.set(page.labels);
+    },
+  });
+  /** The last first page's chips and selects: they stay while the next one loads. */
+  readonly choices = computed<BankChoices>(() => this.list.head()?.choices ?? NO_BANK_CHOICES);
   readonly selected = signal<BankItem | null>(null);
   readonly sheetOpen = signal(false);
-  readonly dataIsLoading = signal(true);
-  readonly failed = signal(false);
+  readonly dataIsLoading = computed(() => this.list.state() === 'loading');
+  readonly failed = computed(() => this.list.state() === 'failed');
   readonly skeletons = SKELETONS;
   readonly failedText = READ_FAILED;
-  /** The latest first page asked: a failure of an older one says nothing. */
-  private firstPage = 0;
 
   readonly types = computed<BankType[]>(() => this.choices().types);
   readonly niveaux = computed<Choice[]>(() => this.choices().niveaux);
@@ -81,39 +83,12 @@ export class TeacherResourceBankPage {
 
   /** Reads a page: 0 starts the list over behind the skeleton cards. */
   getData(start = 0, event?: ListEvent | null): void {
-    const ask = start === 0 ? this.paging.restart(false) : this.paging.more();
-    if (!ask) return completeEvent(event);
-    const token = ask.first ? ++this.firstPage : this.firstPage;
-    if (ask.first) {
-      this.dataIsLoading.set(true);
-      this.failed.set(false);
-    }
-    void this.reads.read(
-      { silent: true },
-      () => this.requests.list(ask.offset, { type: this.filterType(), niveaux: this.filterNiveaux(), matiere: this.filterMatiere() }),
-      (page) => this.take(ask, page, event),
-      () => {
-        this.paging.fail(ask);
-        if (ask.first && token === this.firstPage) {
-          this.dataIsLoading.set(false);
-          this.failed.set(true);
-        }
-        completeEvent(event);
-      },
-    );
-  }
-
-  private take(ask: OffsetAsk, page: BankPage, event?: ListEvent | null): void {
-    if (this.paging.take(ask, page.data, page.ended) && ask.first) {
-      this.choices.set(page.choices);
-      this.dataIsLoading.set(false);
-    }
-    if (page.labels) this.translation.set(page.labels);
-    completeEvent(event);
+    if (start === 0) void this.list.first().then(() => completeEvent(event));
+    else this.list.more(event);
   }
 
   loadMore(event: ListEvent): void {
-    this.getData(this.paging.count(), event);
+    this.getData(this.list.paging.count(), event);
   }
 
   isChosen(chip: BankType): boolean {

@@ -2,7 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
-import { Labels, labels, record, text } from '../../core/api/answer-readers';
+import { Labels, id, labels, record, text } from '../../core/api/answer-readers';
+import { FeedAsk, FeedPage, feedPage } from '../../core/paging/feed-paging';
+import { Id } from '../../core/session/session.types';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { knownTabs } from '../shared/known-tabs';
 import { AuthService } from '../../core/session/auth.service';
@@ -20,12 +22,25 @@ export interface ResourceUnit {
 
 /** One resource of a unit, as the server lists it. */
 export interface ResourceEntry {
-  id: string | number;
-  title?: string;
-  html?: string;
-  date?: string;
-  image?: string;
-  color?: string;
+  readonly id: Id;
+  readonly title: string;
+  /** Server markup. */
+  readonly html: string;
+  readonly date: string;
+  readonly image: string;
+  /** The card's colour, without its `#`. */
+  readonly color: string;
+}
+
+/** A page of a unit's resources; its first page carries the list's title. */
+export type UnitResourcesPage = FeedPage<ResourceEntry, { readonly title: string }>;
+
+export function parseUnitResources(answer: Answer): UnitResourcesPage {
+  return feedPage(
+    answer,
+    (row) => ({ id: id(row['id']) ?? '', title: text(row['title']), html: text(row['html']), date: text(row['date']), image: text(row['image']), color: text(row['color']) }),
+    (fields) => ({ title: translated(fields, 'title') }),
+  );
 }
 
 /** One resource as the family sees it. */
@@ -88,24 +103,24 @@ export class FamilyResourceRequests {
   private readonly auth = inject(AuthService);
   private readonly family = inject(ParentService);
 
-  private get(endpoint: string, extra: Params = {}): Observable<Answer> {
-    return this.api.get({ ...familyIds(this.auth, this.family), ...extra }, endpoint);
+  private get<T>(endpoint: string, extra: Params, parse: (answer: Answer) => T): Observable<T> {
+    return this.api.get({ ...familyIds(this.auth, this.family), ...extra }, endpoint).pipe(map(parse));
   }
 
   /** The tab page's labels (and a parent's tabs). */
   tabs(): Observable<FamilyResourceTabs> {
-    return this.get('translations', { pageKey: 'ressources' }).pipe(map(parseFamilyTabs));
+    return this.get('translations', { pageKey: 'ressources' }, parseFamilyTabs);
   }
 
   units(): Observable<ResourceUnits> {
-    return this.get('bibliotheque').pipe(map(parseUnits));
+    return this.get('bibliotheque', {}, parseUnits);
   }
 
-  unitResources(unite: string, start: number, limit: number): Observable<Answer> {
-    return this.get('bibliotheque', { unite, start, limit });
+  unitResources(unite: string, ask: FeedAsk): Observable<UnitResourcesPage> {
+    return this.get('bibliotheque', { unite, start: ask.start, limit: ask.limit }, parseUnitResources);
   }
 
   detail(ressource: string): Observable<ResourceDetailRead> {
-    return this.get('ressource_details', { ressource }).pipe(map(parseDetail));
+    return this.get('ressource_details', { ressource }, parseDetail);
   }
 }

@@ -168,20 +168,20 @@ describe('unit resource list', { timeout: 20000 }, () => {
     expect(textsOf(app.root, 'ion-title')).toEqual(['Sciences']);
     school.override('bibliotheque', { json: { data: [], empty: 1, translation: { title: 'Autre' } } }, 1);
     const more = stub();
-    list().loadMore(more);
+    list().more(more);
     await app.settled();
     expect(school.sent('bibliotheque')[1].query.slice(4)).toEqual([['unite', '1'], ['start', '11'], ['limit', '10']]);
     expect(more.target.complete).toHaveBeenCalled();
     expect(page.querySelector('ion-infinite-scroll')).not.toBeNull();
     expect(page.querySelector('.empty-state')).toBeNull();
     school.override('bibliotheque', { json: { data: rows(11, 5) } }, 1);
-    list().loadMore(stub());
+    list().more(stub());
     await app.settled();
     expect(school.sent('bibliotheque')[2].query.slice(5)).toEqual([['start', '11'], ['limit', '10']]);
     expect(cards()).toHaveLength(15);
     expect(textsOf(app.root, 'ion-title')).toEqual(['Sciences']);
     school.override('bibliotheque', { json: { data: rows(50, 2), empty: 1, translation: { title: 'Sciences' } } }, 1);
-    list().reloadContent(stub());
+    list().refresh(stub());
     await app.settled();
     expect(school.sent('bibliotheque')[3].query.slice(5)).toEqual([['start', '0'], ['limit', '15']]);
     expect(cards()).toHaveLength(2);
@@ -213,11 +213,11 @@ describe('unit resource list', { timeout: 20000 }, () => {
     const { school, app, cards, list } = await openUnit({ data: rows(1, 10), empty: 0 });
     school.override('bibliotheque', { status: 500, json: {} }, 1);
     const more = stub();
-    list().loadMore(more);
+    list().more(more);
     await app.settled();
     expect(more.target.complete).toHaveBeenCalled();
     expect(cards()).toHaveLength(10);
-    list().loadMore(stub());
+    list().more(stub());
     await app.settled();
     expect(school.sent('bibliotheque').slice(1).map((r) => r.query.slice(5))).toEqual([
       [['start', '11'], ['limit', '10']],

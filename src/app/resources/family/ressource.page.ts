@@ -5,14 +5,13 @@ import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { text } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { EmptyStateComponent } from '../../core/paging/feed-paging-empty-state.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { FAMILY_SPACE } from '../../core/session/family-space';
-import { createFeedList } from '../shared/feed-list';
-import { FamilyResourceRequests, ResourceEntry, translated } from './family-requests';
+import { FeedList } from '../../core/paging/feed-list';
+import { FamilyResourceRequests, ResourceEntry } from './family-requests';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 /**
@@ -28,12 +27,12 @@ import { TextOnPipe } from '../../core/content/readable-colour.pipe';
   template: `
     <app-parent-header [title]="title()" />
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="list.reloadContent($event)">
+      <ion-refresher slot="fixed" (ionRefresh)="list.refresh($event)">
         <ion-refresher-content />
       </ion-refresher>
       <div class="entries">
         @for (entry of list.paging.items(); track $index) {
-          <button type="button" class="entry-card" data-test="resource-card" [style.background]="'#' + text(entry.color)" [style.color]="text(entry.color) | textOn" (click)="openRessourcesDetails(entry)">
+          <button type="button" class="entry-card" data-test="resource-card" [style.background]="'#' + entry.color" [style.color]="entry.color | textOn" (click)="openRessourcesDetails(entry)">
             <span class="entry-text">
               <span class="entry-title server-text">{{ entry.title }}</span>
               @if (entry.html) {
@@ -48,12 +47,12 @@ import { TextOnPipe } from '../../core/content/readable-colour.pipe';
         }
       </div>
       @if (list.paging.held()) {
-        <app-empty-state [answer]="list.paging.held()" />
+        <app-empty-state [page]="list.paging.held()" />
       } @else {
         <app-read-state [read]="list.read" />
       }
       @if (list.paging.held() && !list.paging.ended()) {
-        <ion-infinite-scroll (ionInfinite)="list.loadMore($event)">
+        <ion-infinite-scroll (ionInfinite)="list.more($event)">
           <ion-infinite-scroll-content />
         </ion-infinite-scroll>
       }
@@ -75,19 +74,18 @@ export class FamilyUnitResourcesPage {
   private readonly space = inject(FAMILY_SPACE);
   private readonly requests = inject(FamilyResourceRequests);
   // The unit is read from the address at each request.
-  readonly list = createFeedList<ResourceEntry>('bibliotheque', (start, limit) =>
-    this.requests.unitResources(this.route.snapshot.queryParamMap.get('unite') ?? '', start, limit),
-  );
-  readonly title = computed(() => translated(this.list.paging.held(), 'title'));
+  readonly list = new FeedList({
+    read: (ask) => this.requests.unitResources(this.route.snapshot.queryParamMap.get('unite') ?? '', ask),
+    sayMoreFailed: true,
+  });
+  readonly title = computed(() => this.list.paging.head()?.title ?? '');
 
   constructor() {
     if (this.route.snapshot.queryParamMap.get('unite') === null) this.list.read.nothing();
-    else void this.list.first();
+    else void this.list.first(true);
   }
 
   openRessourcesDetails(entry: ResourceEntry): void {
     void this.nav.navigateRoot(`/${this.space}/ressources-details`, { queryParams: { resource: entry.id } });
   }
-
-  text = text;
 }

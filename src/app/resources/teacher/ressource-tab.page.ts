@@ -9,27 +9,12 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, attach, calendarOutline, eyeOutline, hourglassOutline } from 'ionicons/icons';
-import { record, text, texts } from '../../core/api/answer-readers';
 import { ReadStateComponent } from '../../core/read/read-state.component';
-import { createFeedList } from '../shared/feed-list';
-import { LIST_ENDPOINT, TeacherResourceRequests, parseListState } from './teacher-resource-requests';
-import { passedType, truthy, withType } from './teacher-resources';
+import { FeedList } from '../../core/paging/feed-list';
+import { TeacherResourceRequests } from './teacher-resource-requests';
+import { passedType, withType } from './teacher-resources';
+import { ListedResource } from './listed-resource-record';
 import { ReadableTextPipe } from '../../core/content/readable-colour.pipe';
-
-/** One of the teacher's resources as the list shows it (and hands it to its page). */
-export interface ListedResource {
-  id: number | string;
-  public?: unknown;
-  matiere?: { label?: string; bg?: string; color?: string } | null;
-  date_pub?: string;
-  file?: unknown;
-  dir?: string;
-  title?: string;
-  classes?: string;
-  date?: string;
-  vues?: unknown;
-  [field: string]: unknown;
-}
 
 /**
  * The teacher's own resources, page by page: a green card for a resource the
@@ -43,30 +28,30 @@ export interface ListedResource {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="list.reloadContent($event)">
+      <ion-refresher slot="fixed" (ionRefresh)="list.refresh($event)">
         <ion-refresher-content />
       </ion-refresher>
       @for (item of list.paging.items(); track $index) {
-        @let m = subject(item);
-        <button type="button" class="content-card" data-test="resource-card" [class.public-card]="truthy(item.public)" [class.not-public-card]="!truthy(item.public)" (click)="devoirDetails(item)">
+        @let m = item.subject;
+        <button type="button" class="content-card" data-test="resource-card" [class.public-card]="item.published" [class.not-public-card]="!item.published" (click)="devoirDetails(item)">
           <span class="card-head">
             <span class="subject-badge server-text" [style.background]="m.bg" [style.color]="m.color | readableText: m.bg">{{ m.label }}</span>
-            <span class="date-pub server-text">{{ item.date_pub }}</span>
-            @if (truthy(item.file)) {
+            <span class="date-pub server-text">{{ item.datePub }}</span>
+            @if (item.hasFile) {
               <ion-icon class="clip" name="attach" aria-label="Pièces jointes" data-test="clip" />
             }
           </span>
           <span class="card-title server-text" [attr.dir]="item.dir || null">{{ item.title }} - {{ m.label }}</span>
-          @if (chips(item).length) {
+          @if (item.classes.length) {
             <span class="chips">
-              @for (c of chips(item); track $index) {
+              @for (c of item.classes; track $index) {
                 <span class="chip server-text" data-test="class-chip">{{ c }}</span>
               }
             </span>
           }
           <span class="card-foot">
             <span><ion-icon name="calendar-outline" aria-hidden="true" /> {{ item.date }}</span>
-            <span><ion-icon name="eye-outline" aria-hidden="true" /> {{ text(item.vues) }} {{ vues() }}</span>
+            <span><ion-icon name="eye-outline" aria-hidden="true" /> {{ item.vues }} {{ vues() }}</span>
           </span>
         </button>
       }
@@ -74,7 +59,7 @@ export interface ListedResource {
         <app-read-state [read]="list.read" />
       }
       @if (list.paging.held() && !ended()) {
-        <ion-infinite-scroll (ionInfinite)="list.loadMore($event)">
+        <ion-infinite-scroll (ionInfinite)="list.more($event)">
           <ion-infinite-scroll-content />
         </ion-infinite-scroll>
       }
@@ -108,31 +93,22 @@ export class TeacherResourceTabPage {
   private readonly requests = inject(TeacherResourceRequests);
   private readonly nav = inject(NavController);
   readonly type = passedType();
-  readonly list = createFeedList<ListedResource>(LIST_ENDPOINT, (start, limit) => this.requests.list(start, limit));
-  private readonly state = computed(() => parseListState(this.list.paging.held()));
-  readonly ended = computed(() => this.state().ended);
-  readonly canImport = computed(() => this.state().canImport);
-  readonly vues = computed(() => this.state().vues);
+  readonly list = new FeedList({ read: (ask) => this.requests.list(ask), sayMoreFailed: true });
+  private readonly head = this.list.paging.head;
+  readonly ended = computed(() => this.head()?.ended ?? false);
+  readonly canImport = computed(() => this.head()?.canImport ?? false);
+  readonly vues = computed(() => this.head()?.vues ?? '');
   /** The list answer's title, for a page that shows the list under its own header. */
   readonly titled = output<string>();
 
   constructor() {
     addIcons({ add, attach, calendarOutline, eyeOutline, hourglassOutline });
-    effect(() => this.titled.emit(this.state().title));
-    void this.list.first();
-  }
-
-  subject(item: ListedResource): { label: string; bg: string; color: string } {
-    const m = record(item.matiere);
-    return { label: text(m['label']), bg: text(m['bg']), color: text(m['color']) };
-  }
-
-  chips(item: ListedResource): string[] {
-    return texts(item.classes);
+    effect(() => this.titled.emit(this.head()?.title ?? ''));
+    void this.list.first(true);
   }
 
   devoirDetails(item: ListedResource): void {
-    void this.nav.navigateForward('/enseignant/ressource', { queryParams: withType(this.type, { result: JSON.stringify(item) }) });
+    void this.nav.navigateForward('/enseignant/ressource', { queryParams: withType(this.type, { result: JSON.stringify(item.row) }) });
   }
 
   ajouterDevoir(): void {
@@ -142,7 +118,4 @@ export class TeacherResourceTabPage {
   ressourceImporter(): void {
     void this.nav.navigateForward('/enseignant/ressources-importer');
   }
-
-  truthy = truthy;
-  text = text;
 }

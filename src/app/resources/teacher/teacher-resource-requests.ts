@@ -13,22 +13,12 @@ import { PendingAttachment } from '../../core/teacher-content/pending-attachment
 import { Choice, choices } from '../../core/api/choices';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { knownTabs } from '../shared/known-tabs';
-import { RESOURCE_TYPE, endFlag, truthy } from './teacher-resources';
+import { RESOURCE_TYPE } from './teacher-resources';
+import { FeedAsk } from '../../core/paging/feed-paging';
+import { ResourceListPage, resourceListPage } from './listed-resource-record';
 
 export const LIST_ENDPOINT = 'prof_contents';
 export const DETAIL_ENDPOINT = 'prof_devoir_details';
-
-/** What the list's first answer says beside its rows. */
-export interface ResourceListState {
-  ended: boolean;
-  canImport: boolean;
-  vues: string;
-  title: string;
-}
-
-export function parseListState(held: Answer | null): ResourceListState {
-  return { ended: endFlag(held?.['empty']), canImport: truthy(held?.['can_import']), vues: text(held?.['vues']), title: text(held?.['title']) };
-}
 
 /** The pages of the teacher's resource tabs. */
 export const TEACHER_TABS = ['ressource-tab', 'cartable_num'];
@@ -84,8 +74,8 @@ export class TeacherResourceRequests {
   private readonly api = inject(ApiService);
   private readonly auth = inject(AuthService);
 
-  list(start: number, limit: number): Observable<Answer> {
-    return this.api.get({ ...teacherIds(this.auth), type: RESOURCE_TYPE, start, limit }, LIST_ENDPOINT);
+  list(ask: FeedAsk): Observable<ResourceListPage> {
+    return this.api.get({ ...teacherIds(this.auth), type: RESOURCE_TYPE, start: ask.start, limit: ask.limit }, LIST_ENDPOINT).pipe(map(resourceListPage));
   }
 
   /** The server reads the teacher id under this spelling here. */

@@ -66,21 +66,33 @@ describe('teacher resource list', { timeout: 20000 }, () => {
     expect(school.sent('prof_contents')[0].query[2]).toEqual(['type', 'ressource']);
     expect(byTest(fixture, 'import')).toBeNull();
     school.override('prof_contents', { json: { empty: true } }, 1);
-    page.list.loadMore(stub());
+    page.list.more(stub());
     await settle(fixture);
     expect(school.sent('prof_contents')[1].query.slice(3, 5)).toEqual([['start', '11'], ['limit', '10']]);
     expect(all('ion-infinite-scroll')).toHaveLength(1);
     school.override('prof_contents', { json: { data: [], empty: true, can_import: 1 } }, 1);
-    page.list.reloadContent(stub());
+    page.list.refresh(stub());
     await settle(fixture);
     expect(school.sent('prof_contents')[2].query.slice(3, 5)).toEqual([['start', '0'], ['limit', '10']]);
     expect(all('ion-infinite-scroll')).toHaveLength(0);
     expect(byTest(fixture, 'import')).not.toBeNull();
-    page.list.reloadContent(stub());
+    page.list.refresh(stub());
     await settle(fixture);
     expect(school.sent('prof_contents')[3].query.slice(3, 5)).toEqual([['start', '0'], ['limit', '0']]);
     (byTest(fixture, 'add') as HTMLElement).click();
     expect(forward).toHaveBeenLastCalledWith('/enseignant/ressources-form', { queryParams: { type: 'x' } });
+  });
+
+  it('a failed first page says so; a pull then asks the first page again, ten rows', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { school, fixture, page, all } = await open(TeacherResourceTabPage, '/enseignant/ressources', {}, 'prof_contents');
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain('Le chargement a échoué.');
+    const refresher = stub();
+    page.list.refresh(refresher);
+    await settle(fixture);
+    expect(school.sent('prof_contents')[1].query.slice(3, 5)).toEqual([['start', '0'], ['limit', '10']]);
+    expect(all('[data-test=resource-card]')).toHaveLength(3);
+    expect(refresher.target.complete).toHaveBeenCalled();
   });
 
   it('draws public and waiting cards, chips split as sent, the clip only with files; a list with no type opens pages with none', async () => {

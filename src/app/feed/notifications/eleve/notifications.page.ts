@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { NotificationRequests, PUPIL_NOTIFICATIONS_ENDPOINT } from '../notification-requests';
-import { FEED_NOTIFICATION_IMPORTS, FeedNotificationList } from '../feed-notification-list';
+import { NotificationRequests } from '../notification-requests';
+import { FeedList } from '../../../core/paging/feed-list';
+import { FEED_NOTIFICATION_IMPORTS } from '../notification-imports';
+import { NotificationOpener } from '../notification-opener';
 
 /** The pupil's notifications, with the pupil's name and the `consulter` hint; asked once when built. */
 @Component({
@@ -13,9 +15,10 @@ import { FEED_NOTIFICATION_IMPORTS, FeedNotificationList } from '../feed-notific
 export class PupilNotificationsPage implements OnInit {
   private readonly requests = inject(NotificationRequests);
   readonly pupil = true;
-  readonly list = new FeedNotificationList({ endpoint: PUPIL_NOTIFICATIONS_ENDPOINT, ask: (ask) => this.requests.pupil(ask) });
+  readonly opener = inject(NotificationOpener);
+  readonly list = new FeedList({ read: (ask) => this.requests.pupil(ask) });
 
   ngOnInit(): void {
-    this.list.load();
+    void this.list.first(false);
   }
 }

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { NotificationRequests, SUPERVISOR_NOTIFICATIONS_ENDPOINT } from '../notification-requests';
-import { FEED_NOTIFICATION_IMPORTS, FeedNotificationList } from '../feed-notification-list';
+import { NotificationRequests } from '../notification-requests';
+import { FeedList } from '../../../core/paging/feed-list';
+import { FEED_NOTIFICATION_IMPORTS } from '../notification-imports';
+import { NotificationOpener } from '../notification-opener';
 
 /** The supervisor's notifications; no `key` is sent, the API client adds `user_id`. Asked once when built. */
 @Component({
@@ -13,9 +15,10 @@ import { FEED_NOTIFICATION_IMPORTS, FeedNotificationList } from '../feed-notific
 export class SupervisorNotificationsPage implements OnInit {
   private readonly requests = inject(NotificationRequests);
   readonly pupil = false;
-  readonly list = new FeedNotificationList({ endpoint: SUPERVISOR_NOTIFICATIONS_ENDPOINT, ask: (ask) => this.requests.supervisor(ask) });
+  readonly opener = inject(NotificationOpener);
+  readonly list = new FeedList({ read: (ask) => this.requests.supervisor(ask) });
 
   ngOnInit(): void {
-    this.list.load();
+    void this.list.first(false);
   }
 }

@@ -73,7 +73,7 @@ describe('ParentNotificationsPage', () => {
     }
     expect(asked(school)).toEqual(['-1 0', '-1 10', '-1 20', '-1 26']);
     expect(rows(page).length).toBe(26);
-    expect(list.paging.scrollerOn()).toBe(false);
+    expect(list.notifications.paging.scrollerOn()).toBe(false);
 
     list.chooseFilter({ id: 'devoirs' });
     list.chooseFilter({ id: 'devoirs' });

@@ -1,6 +1,7 @@
 import { Id } from '../../core/session/session.types';
 import { Answer } from '../../core/api/api.types';
-import { Labels, labels, list, record, rows, text } from '../../core/api/answer-readers';
+import { Labels, flag, id, labels, list, record, rows, text } from '../../core/api/answer-readers';
+import { FeedPage, feedPage } from '../../core/paging/feed-paging';
 import { ServerEmpty, serverEmpty } from '../../core/read/page-read';
 
 /** A pupil the teacher may tag (the form read's `inscriptions`), or one tagged on a media. */
@@ -150,4 +151,37 @@ export function savedAlbum(answer: Answer, album: TeacherAlbum): TeacherAlbum {
     label: typeof saved['label'] === 'string' ? saved['label'] : album.label,
     images: [...(Array.isArray(saved['images']) ? saved['images'].map(albumMedia) : album.images), ...extra],
   };
+}
+
+/** An album of the teacher's list. */
+export interface AlbumRow {
+  readonly id: Id;
+  readonly label: string;
+  readonly date: string;
+  /** Published (a green card) or waiting (orange). */
+  readonly public: boolean;
+  readonly images: readonly { readonly image_path: string }[];
+  readonly eleves: readonly { readonly photo: string }[];
+}
+
+/** What the list's first page carries beside its albums: its labels, when it carries them. */
+export interface AlbumListHead {
+  readonly translation: Labels | null;
+}
+
+export type AlbumListPage = FeedPage<AlbumRow, AlbumListHead>;
+
+export function albumListPage(answer: Answer): AlbumListPage {
+  return feedPage(
+    answer,
+    (row) => ({
+      id: id(row['id']) ?? '',
+      label: text(row['label']),
+      date: text(row['date']),
+      public: flag(row['public']),
+      images: rows(row['images']).map((image) => ({ image_path: text(image['image_path']) })),
+      eleves: rows(row['eleves']).map((pupil) => ({ photo: text(pupil['photo']) })),
+    }),
+    (fields) => ({ translation: fields['translation'] && typeof fields['translation'] === 'object' ? labels(fields['translation']) : null }),
+  );
 }

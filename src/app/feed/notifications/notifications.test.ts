@@ -34,10 +34,10 @@ describe('pupil and supervisor notification lists', () => {
       ['start', '0'],
       ['limit', '10'],
     ]);
-    list.loadMore(stub());
+    list.more(stub());
     await settle(page);
     const refresher = stub();
-    list.reloadContent(refresher);
+    list.refresh(refresher);
     await settle(page);
     expect(paging(school.sent('notifications'))).toEqual(['0/10', '11/10', '0/20']);
     expect(rows(page).length).toBe(20);
@@ -93,9 +93,9 @@ describe('pupil and supervisor notification lists', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { school, page, list } = await open('eleve', (school) => school.override('notifications', { status: 503 }, 1));
     const event = stub();
-    list.loadMore(event);
+    list.more(event);
     expect(event.target.complete).toHaveBeenCalled();
-    list.reloadContent(stub());
+    list.refresh(stub());
     await settle(page);
     expect(paging(school.sent('notifications'))).toEqual(['0/10', '0/10']);
     expect(rows(page).length).toBe(10);
@@ -104,9 +104,9 @@ describe('pupil and supervisor notification lists', () => {
   it('a later page that brings nothing leaves the list, and the next scroll asks the same start', async () => {
     const { school, page, list } = await open('encadrant');
     school.override('encadrant_notifications', { json: { data: [] } }, 1);
-    list.loadMore(stub());
+    list.more(stub());
     await settle(page);
-    list.loadMore(stub());
+    list.more(stub());
     await settle(page);
     expect(paging(school.sent('encadrant_notifications'))).toEqual(['0/10', '11/10', '11/10']);
     expect(rows(page).length).toBe(20);

@@ -5,7 +5,7 @@ import { Answer, Params } from '../../core/api/api.types';
 import { Labels, labels, rows } from '../../core/api/answer-readers';
 import { ServerEmpty, WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
-import { ChosenFile, DisciplineEntry, FollowUpEntry, PupilFile, RequestSummary, rowsOf, savedRecord } from './pupil-file';
+import { ChosenFile, DisciplineEntry, FollowUpEntry, PupilFile, RequestSummary, rowsOf } from './pupil-file';
 
 export const FILE_ENDPOINT = 'admin_fiche_eleve';
 export const DEMANDE_ENDPOINT = 'admin_demande_eleve';
@@ -140,6 +140,12 @@ export function parseRequestForm(answer: Answer): RequestForm {
 
 export function parseTypesForm<T>(answer: Answer): TypesForm<T> {
   return { labels: labels(answer['translation']), types: objects<T>(answer['types']), serverEmpty: serverEmpty(answer) };
+}
+
+/** The saved entry of a save's answer, when it is a record. */
+function savedRecord(answer: Answer, key: string): Answer | null {
+  const value = answer[key];
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Answer) : null;
 }
 
 /** What an accepted save sends back: the request saved, the pupil's discipline entries, the follow-up saved. */

@@ -1,5 +1,3 @@
-import { Answer } from '../../core/api/api.types';
-
 /** The pupil's identity card and personal details. */
 export interface PupilIdentity {
   pic?: string;
@@ -72,12 +70,6 @@ export const LATEST_ROWS = 2;
 /** A saved entry first, the section cut back to its latest rows. */
 export function putFirst<T>(rows: unknown, entry: T): T[] {
   return [entry, ...rowsOf<T>(rows)].slice(0, LATEST_ROWS);
-}
-
-/** The saved entry of a save's answer, when it is a record. */
-export function savedRecord(answer: Answer, key: string): Answer | null {
-  const value = answer[key];
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Answer) : null;
 }
 
 /** A file chosen for a form field, as the form post sends it. */

@@ -3,7 +3,7 @@ import { Params } from '../core/api/api.types';
 import { text } from '../core/api/answer-readers';
 import { FeedbackService } from '../core/feedback/feedback.service';
 import { createSender } from '../core/send/sender';
-import { PupilAction, PupilStates, TripPupil, pupilStates } from './trip-pupil';
+import { PupilAction, PupilStates, TripPupil, pupilStates } from './trip-pupil-record';
 import { TripAlerts } from './trip-alerts';
 
 export const NEW_RUN_CONFIRM = 'Les états des élèves de ce trajet repartiront de zéro et les familles seront de nouveau prévenues au fil du parcours.';

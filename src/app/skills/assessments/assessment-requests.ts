@@ -10,8 +10,8 @@ import { sessionTeacher, teacherIds } from '../../core/session/identity';
 import { MasteryLevel, masteryLevels } from '../levels/mastery-level';
 import { AssessmentDraft } from './assessment-form';
 import { CompetenceNode } from './competence-node';
-import { RatingSheet, ratingSheets } from './rating-sheet';
-import { AssessmentList, assessmentList } from './skill-assessment';
+import { RatingSheet, ratingSheets, sentSheets } from './rating-sheet-record';
+import { AssessmentList, assessmentList } from './skill-assessment-record';
 
 export const ASSESSMENTS_ENDPOINT = 'prof-competences';
 export const ASSESSMENT_FORM_ENDPOINT = 'prof_competence_form';
@@ -54,8 +54,8 @@ export class AssessmentRequests {
   }
 
   /** Every rating of every competence. */
-  saveRatings(target: RatingTarget, sheets: readonly unknown[]): SendRequest {
-    return { endpoint: target.endpoint, params: { enseignant_id: sessionTeacher(this.auth), [target.idName]: target.id, competences: JSON.stringify(sheets) } as Params };
+  saveRatings(target: RatingTarget, sheets: readonly RatingSheet[]): SendRequest {
+    return { endpoint: target.endpoint, params: { enseignant_id: sessionTeacher(this.auth), [target.idName]: target.id, competences: JSON.stringify(sentSheets(sheets)) } as Params };
   }
 }
 
@@ -100,7 +100,7 @@ export function parseRatings(answer: Answer): Ratings {
     saveLabel: text(labels['enregistrer']),
     canSave: flag(record(answer['data'])['btnsave']),
     levels: masteryLevels(answer['niveauxMaitrise']),
-    sheets: ratingSheets(answer),
+    sheets: ratingSheets(answer['data']),
   };
 }
 

@@ -10,7 +10,7 @@ import { EnseignantHeaderComponent } from '../../core/components/headers/enseign
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { AssessmentList, SkillAssessment, names } from './skill-assessment';
+import { AssessmentList, SkillAssessment, names } from './skill-assessment-record';
 import { AssessmentRequests } from './assessment-requests';
 
 /** The teacher's skill assessments; a card opens its rating page with the whole assessment. */

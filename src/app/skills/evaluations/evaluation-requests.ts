@@ -7,7 +7,7 @@ import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
 import { AuthService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
-import { SkillsPage, skillsPage } from '../skills-page';
+import { SkillsPage, skillsPage } from '../skills-page-record';
 import { EvaluationClass, EvaluationDraft, EvaluationRubric, Inscription, classesOf, isoDate, rubricsOf, saveFields } from './evaluation-form';
 
 export const EVALUATIONS_ENDPOINT = 'prof_competences_evaluations';

@@ -7,7 +7,8 @@ import { NamedChoice, namedChoices } from '../../core/api/choices';
 import { SendRequest } from '../../core/send/sender';
 import { AuthService } from '../../core/session/auth.service';
 import { sessionSupervisor } from '../../core/session/identity';
-import { SupervisorLabels, TeacherId, supervisorLabels } from '../supervision.types';
+import { SupervisorLabels, TeacherId } from '../supervision.types';
+import { supervisorLabels } from '../supervision-record';
 import { EvaluationCompetence, EvaluationLevel, EvaluationRubric, GradedTeacher, HistoryEvaluation, LockedEvaluation } from './evaluations.types';
 
 export const HISTORY_ENDPOINT = 'encadrant_evaluations';

@@ -1,3 +1,4 @@
+import { ComponentFixture } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../testing/school-testbed';
 import { allByTest, openRecordsRoute, texts, wait } from '../testing/open-records-page';
@@ -9,9 +10,9 @@ const openIds = (fixture: { nativeElement: HTMLElement }) =>
     .filter((e) => e.querySelector('[data-test="entry-body"]'))
     .map((e) => e.getAttribute('data-id'));
 /** Taps the header of the entry `id`, which opens or closes it. */
-const tapEntry = async (fixture: { nativeElement: HTMLElement; detectChanges(): void }, id: number) => {
-  fixture.nativeElement.querySelector<HTMLElement>(`[data-test="history-entry"][data-id="${id}"] .fold-header`)!.click();
-  await settle(fixture as never);
+const tapEntry = async (fixture: ComponentFixture<unknown>, id: number) => {
+  (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`[data-test="history-entry"][data-id="${id}"] .fold-header`)!.click();
+  await settle(fixture);
 };
 
 describe('staff histories', () => {

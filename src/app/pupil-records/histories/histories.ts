@@ -15,7 +15,7 @@ export function shownText(labels: Labels | null, shown: HistoryText): string {
 }
 
 /** What one history is: what it asks, how its head and empty state read. */
-export interface History {
+export interface PupilHistory {
   /** The look of its entries (and of its placeholders). */
   readonly kind: 'absence' | 'discipline' | 'suivi' | 'demande';
   readonly endpoint: string;
@@ -35,7 +35,7 @@ export interface History {
   readonly noScrollWhenEmpty?: boolean;
 }
 
-export const ABSENCE_HISTORY: History = {
+export const ABSENCE_HISTORY: PupilHistory = {
   kind: 'absence',
   endpoint: ABSENCE_ENDPOINT,
   read: (requests, eleveId, filter, start) => requests.absences(eleveId, filter, start),
@@ -45,7 +45,7 @@ export const ABSENCE_HISTORY: History = {
   noScrollWhenEmpty: true,
 };
 
-export const DISCIPLINE_HISTORY: History = {
+export const DISCIPLINE_HISTORY: PupilHistory = {
   kind: 'discipline',
   endpoint: DISCIPLINE_ENDPOINT,
   read: (requests, eleveId, _filter, start) => requests.disciplines(eleveId, start),
@@ -54,7 +54,7 @@ export const DISCIPLINE_HISTORY: History = {
   empty: { text: { label: 'no_actions' }, image: { label: 'no_actions_img' } },
 };
 
-export const FOLLOW_UP_HISTORY: History = {
+export const FOLLOW_UP_HISTORY: PupilHistory = {
   kind: 'suivi',
   endpoint: SUIVI_ENDPOINT,
   read: (requests, eleveId, _filter, start) => requests.suivis(eleveId, start),
@@ -63,7 +63,7 @@ export const FOLLOW_UP_HISTORY: History = {
   empty: { text: { text: 'Aucun suivi.' }, image: null },
 };
 
-export const REQUEST_HISTORY: History = {
+export const REQUEST_HISTORY: PupilHistory = {
   kind: 'demande',
   endpoint: DEMANDE_ENDPOINT,
   read: (requests, eleveId, nature, start) => requests.demandes(eleveId, start, nature),
@@ -73,9 +73,9 @@ export const REQUEST_HISTORY: History = {
 };
 
 /** The history a history route shows. */
-export const HISTORY = new InjectionToken<History>('HISTORY');
+export const HISTORY = new InjectionToken<PupilHistory>('HISTORY');
 
 /** The providers of a history's route. */
-export function provideHistory(history: History): Provider[] {
+export function provideHistory(history: PupilHistory): Provider[] {
   return [{ provide: HISTORY, useValue: history }];
 }

@@ -1,5 +1,7 @@
 import { Answer } from '../../core/api/api.types';
-import { Labels, flag, id, labels, list, record, rows, text } from '../../core/api/answer-readers';
+import { Labels, flag, labels, list, record, rows, text } from '../../core/api/answer-readers';
+import { AbsenceEntry, DisciplineEntry, EntryId } from '../file/pupil-file';
+import { absenceEntry, disciplineEntry, entryId } from '../file/pupil-file-record';
 
 /** A downloadable file of an entry; an entry without a link has none. */
 export interface EntryFile {
@@ -7,20 +9,11 @@ export interface EntryFile {
   readonly name: string;
 }
 
-/** What an entry is known by: its `id` as sent, matched against the route's `selected`. */
-export type EntryId = string | number;
+export type { EntryId };
 
-export interface AbsenceHistoryEntry {
+/** An absence of the history: the file's absence with its justification. */
+export interface AbsenceHistoryEntry extends AbsenceEntry {
   readonly kind: 'absence';
-  readonly id: EntryId;
-  readonly date: { readonly day: string; readonly mounth: string } | null;
-  readonly unite: string;
-  readonly created_by: string;
-  readonly from: string;
-  readonly to: string;
-  readonly type: string;
-  /** The lateness minutes, '' when the entry is no lateness. */
-  readonly late: string;
   readonly justification: Justification | null;
 }
 
@@ -31,14 +24,9 @@ export interface Justification {
   readonly file: EntryFile | null;
 }
 
-export interface DisciplineHistoryEntry {
+/** A discipline entry of the history: the file's entry with its comment. */
+export interface DisciplineHistoryEntry extends DisciplineEntry {
   readonly kind: 'discipline';
-  readonly id: EntryId;
-  /** Only a true `isBad` is a negative entry. */
-  readonly isBad: boolean;
-  readonly type: string;
-  readonly label: string;
-  readonly value: string;
   /** Server markup; '' when none was written. */
   readonly comment: string;
 }
@@ -81,8 +69,6 @@ export interface HistoryPage {
   readonly filters: readonly HistoryFilter[];
 }
 
-const entryId = (value: unknown): EntryId => id(value) ?? '';
-
 function entryFile(value: unknown): EntryFile | null {
   const file = record(value);
   return text(file['link']) ? { link: text(file['link']), name: text(file['name']) } : null;
@@ -95,34 +81,13 @@ function justification(value: unknown): Justification | null {
   return { by: { pic: text(by['pic']), name: text(by['name']) }, at: text(given['at']), motif: text(given['motif']), file: entryFile(given['file']) };
 }
 
-function absenceEntry(row: Answer): AbsenceHistoryEntry {
-  const minutes = text(row['retards']);
-  const date = row['date'] && typeof row['date'] === 'object' ? record(row['date']) : null;
-  return {
-    kind: 'absence',
-    id: entryId(row['id']),
-    date: date ? { day: text(date['day']), mounth: text(date['mounth']) } : null,
-    unite: text(row['unite']),
-    created_by: text(row['created_by']),
-    from: text(row['from']),
-    to: text(row['to']),
-    type: text(row['type']),
-    late: minutes === '0' ? '' : minutes,
-    justification: justification(row['justified']),
-  };
+function absenceHistoryEntry(row: Answer): AbsenceHistoryEntry {
+  return { kind: 'absence', ...absenceEntry(row), justification: justification(row['justified']) };
 }
 
-function disciplineEntry(row: Answer): DisciplineHistoryEntry {
+function disciplineHistoryEntry(row: Answer): DisciplineHistoryEntry {
   const comment = row['comment'];
-  return {
-    kind: 'discipline',
-    id: entryId(row['id']),
-    isBad: row['isBad'] === true,
-    type: text(row['type']),
-    label: text(row['label']),
-    value: text(row['value']),
-    comment: typeof comment === 'string' && comment.trim() !== '' ? comment : '',
-  };
+  return { kind: 'discipline', ...disciplineEntry(row), comment: typeof comment === 'string' && comment.trim() !== '' ? comment : '' };
 }
 
 function followUpEntry(row: Answer): FollowUpHistoryEntry {
@@ -144,8 +109,8 @@ function requestEntry(row: Answer): RequestHistoryEntry {
 export type HistoryRows = 'absences' | 'disciplines' | 'suivis' | 'demandes';
 
 const ENTRIES: Record<HistoryRows, (row: Answer) => HistoryEntry> = {
-  absences: absenceEntry,
-  disciplines: disciplineEntry,
+  absences: absenceHistoryEntry,
+  disciplines: disciplineHistoryEntry,
   suivis: followUpEntry,
   demandes: requestEntry,
 };

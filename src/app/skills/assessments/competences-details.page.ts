@@ -18,7 +18,7 @@ import { ASSESSMENT_RATING_ENDPOINT, AssessmentRequests, EVALUATION_RATING_ENDPO
 import { LevelLegendButtonComponent } from '../levels/level-legend-button.component';
 import { MasteryLevel, levelColor, sameLevel } from '../levels/mastery-level';
 import { PupilRating, RatingSheet, withNote } from './rating-sheet-record';
-import { assessmentOf } from './skill-assessment-record';
+import { assessmentId } from './skill-assessment-record';
 import { ReadableTextPipe, TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 /** What the page rates: an assessment of the teacher's list, or a validated competence evaluation. */
@@ -123,8 +123,7 @@ export class SkillRatingPage {
       const id = this.route.paramMap.get('id');
       return id ? { endpoint: EVALUATION_RATING_ENDPOINT, idName: 'evaluation', id } : null;
     }
-    const assessment = assessmentOf(this.route.queryParamMap.get('examen'));
-    const id = assessment?.id;
-    return id !== null && id !== undefined && id !== '' ? { endpoint: ASSESSMENT_RATING_ENDPOINT, idName: 'examen_id', id } : null;
+    const id = assessmentId(this.route.queryParamMap.get('examen'));
+    return id !== null ? { endpoint: ASSESSMENT_RATING_ENDPOINT, idName: 'examen_id', id } : null;
   }
 }

@@ -1,33 +1,45 @@
-import { Answer } from '../../core/api/api.types';
-import { record, rows, text } from '../../core/api/answer-readers';
+import { Answer, ServerRecord } from '../../core/api/api.types';
+import { id, record, rows, text } from '../../core/api/answer-readers';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 
-/**
- * One skill assessment of the teacher's list, kept whole: the rating page
- * receives every field the server sent, shown or not.
- */
+/** One skill assessment of the teacher's list. */
 export interface SkillAssessment {
-  id?: unknown;
-  date?: { jour?: unknown; mois?: unknown };
-  label?: unknown;
-  classes?: unknown;
-  seance?: unknown;
-  salle?: unknown;
-  competences?: unknown;
-  [field: string]: unknown;
+  readonly day: string;
+  readonly month: string;
+  readonly label: string;
+  readonly classes: readonly string[];
+  readonly seance: string;
+  readonly salle: string;
+  readonly competences: readonly string[];
+  /** As received: the rating page is opened with every field the server sent, shown or not. */
+  readonly record: ServerRecord;
 }
 
 /** The texts of a list of names (classes, competences); anything else gives none. */
-export function names(value: unknown): string[] {
+function names(value: unknown): string[] {
   return Array.isArray(value) ? value.map((v) => text(v)) : [];
 }
 
-/** The assessment a rating page was opened with (`examen`, JSON text), or null when it cannot be read. */
-export function assessmentOf(json: string | null): SkillAssessment | null {
+function skillAssessment(row: ServerRecord): SkillAssessment {
+  const date = record(row['date']);
+  return {
+    day: text(date['jour']),
+    month: text(date['mois']),
+    label: text(row['label']),
+    classes: names(row['classes']),
+    seance: text(row['seance']),
+    salle: text(row['salle']),
+    competences: names(row['competences']),
+    record: row,
+  };
+}
+
+/** The id of the assessment a rating page was opened with (`examen`, JSON text), or null when it cannot be read. */
+export function assessmentId(json: string | null): string | number | null {
   if (!json) return null;
   try {
     const value: unknown = JSON.parse(json);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as SkillAssessment) : null;
+    return value && typeof value === 'object' && !Array.isArray(value) ? id(record(value)['id']) : null;
   } catch {
     return null;
   }
@@ -47,7 +59,7 @@ export function assessmentList(answer: Answer): AssessmentList {
   return {
     serverEmpty: serverEmpty(answer),
     title: text(record(answer['translation'])['competences']),
-    rows: rows<SkillAssessment>(answer['data']).filter((row) => row && typeof row === 'object'),
+    rows: rows(answer['data']).map(skillAssessment),
     empty: emptyState ? { img: text(emptyState['img']), label: text(emptyState['label']) } : null,
     showRows: empty === 0 || empty === '0',
   };

@@ -2,14 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
-import { Labels, flag, labels, list, record, rows, text } from '../../core/api/answer-readers';
+import { Labels, flag, labels, list, record, text } from '../../core/api/answer-readers';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
 import { AuthService } from '../../core/session/auth.service';
 import { sessionTeacher, teacherIds } from '../../core/session/identity';
 import { MasteryLevel, masteryLevels } from '../levels/mastery-level';
 import { AssessmentDraft } from './assessment-form';
-import { CompetenceNode } from './competence-node';
+import { CompetenceNode, competenceTree } from './competence-node-record';
 import { RatingSheet, ratingSheets, sentSheets } from './rating-sheet-record';
 import { AssessmentList, assessmentList } from './skill-assessment-record';
 
@@ -79,7 +79,7 @@ export function parseAssessmentForm(answer: Answer): AssessmentForm {
     classes: list(data['classes'])
       .map((c) => record(c))
       .map((c) => ({ id: c['id'], label: text(c['label']) })),
-    tree: rows<CompetenceNode>(data['tree']).filter((node) => node && typeof node === 'object'),
+    tree: competenceTree(data['tree']),
   };
 }
 

@@ -7,7 +7,7 @@ import { INFINITE_SCROLL } from '../core/paging/fill-screen.directive';
 import { IonRow } from '@ionic/angular/ion-row';
 import { ListEvent } from '../core/paging/offset-paging';
 import { SkillsEmptyComponent } from './skills-empty.component';
-import { SkillsList } from './skills-page';
+import { SkillsList } from './skills-page-record';
 import { LabelPipe } from '../core/api/label.pipe';
 
 /** The card of one row of a skills list: `<ng-template [skillsCard]="list" let-row>`. */

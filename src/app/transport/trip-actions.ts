@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { Params } from '../core/api/api.types';
 import { FeedbackService } from '../core/feedback/feedback.service';
 import { createSender } from '../core/send/sender';
-import { PupilAction, PupilStates, TripPupil, pupilStates } from './trip-pupil';
+import { PupilAction, PupilStates, TripPupil, pupilStates } from './trip-pupil-record';
 import { TripAlerts } from './trip-alerts';
 
 export const NEW_RUN_CONFIRM = 'Les états des élèves de ce trajet repartiront de zéro et les familles seront de nouveau prévenues au fil du parcours.';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { setupSchool } from '../../testing/school-testbed';
 import { TripListComponent } from './trip-list.component';
-import { TripPupil, homePosition, pupilStates, tripPupils, withActionAnswer } from './trip-pupil';
+import { TripPupil, homePosition, pupilStates, tripPupils, withActionAnswer } from './trip-pupil-record';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { Labels } from '../core/api/answer-readers';
 import { LabelPipe } from '../core/api/label.pipe';
-import { ActionCase, PupilAction, TripPupil, actionCase } from './trip-pupil';
+import { ActionCase, PupilAction, TripPupil, actionCase } from './trip-pupil-record';
 
 export interface PupilTap {
   pupil: TripPupil;

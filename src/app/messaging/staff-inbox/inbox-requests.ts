@@ -6,7 +6,7 @@ import { Answer } from '../../core/api/api.types';
 import { SendRequest } from '../../core/send/sender';
 import { AuthService } from '../../core/session/auth.service';
 import { sessionStaff } from '../../core/session/identity';
-import { InboxKind, InboxMessage, InboxRow, inboxClip, inboxFiles, inboxMessageOf, inboxRow } from './inbox-entry';
+import { InboxKind, InboxMessage, InboxRow, inboxClip, inboxFiles, inboxMessageOf, inboxRow } from './inbox-entry-record';
 
 export const INBOX_ENDPOINT = 'admin_messages';
 

@@ -18,7 +18,7 @@ import { ConversationViewComponent } from '../conversation/conversation-view.com
 import { MessageComposerComponent } from '../conversation/message-composer.component';
 import { MessageDraft } from '../conversation/message-draft';
 import { voicePart } from '../conversation/recording-name';
-import { InboxKind, InboxMessage, InboxRow, inboxMessage, keyParts, sendingTime } from './inbox-entry';
+import { InboxKind, InboxMessage, InboxRow, inboxMessage, keyParts, sendingTime } from './inbox-entry-record';
 import { INBOX_ENDPOINT as ENDPOINT, InboxFirst, InboxRequests, sentInboxMessage } from './inbox-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 

@@ -6,7 +6,7 @@ import { EmptyState, Labels, emptyState, flag, labels, list, record, text } from
 import { SendRequest } from '../../core/send/sender';
 import { AuthService } from '../../core/session/auth.service';
 import { sessionKey, sessionTeacher, sessionUser, teacherIds } from '../../core/session/identity';
-import { BADGING, BadgingSpace } from './badging-space';
+import { BADGING, BadgingConfig, BadgingSpace } from './badging-space';
 
 /** One clock-in record: `isEnter` false is an entry, true a departure. */
 export interface ClockInRecord {
@@ -56,7 +56,7 @@ export class BadgingRequests {
     const params = space === 'enseignant' ? { ...this.ids(space), getenseignant: true } : this.ids(space);
     return this.api
       .get(params, BADGING[space].endpoint)
-      .pipe(map((answer) => ({ ...emptyState(answer), labels: labels(answer['translation']), userName: BADGING[space].userName(answer) })));
+      .pipe(map((answer) => ({ ...emptyState(answer), labels: labels(answer['translation']), userName: userName(answer, BADGING[space].user) })));
   }
 
   history(space: BadgingSpace): Observable<ClockInHistory> {
@@ -83,4 +83,11 @@ export function parseClockInHistory(answer: Answer): ClockInHistory {
 
 export function parseClockInVerdict(answer: Answer): ClockInVerdict {
   return { success: flag(answer['success']), entering: flag(answer['in']), message: text(answer['message']) };
+}
+
+/** The user the answer names, or null when it names none. */
+function userName(answer: Answer, user: BadgingConfig['user']): string | null {
+  const value = answer[user.key];
+  if (value === null || value === undefined || typeof value !== 'object') return null;
+  return text(record(value)[user.name]);
 }

@@ -1,8 +1,6 @@
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Space } from '../../core/routing/area-routes';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Answer } from '../../core/api/api.types';
-import { record, text } from '../../core/api/answer-readers';
 
 export type BadgingSpace = 'admin' | 'enseignant';
 
@@ -14,8 +12,8 @@ export interface BadgingConfig {
   home: string;
   /** The teacher's pages wait behind the page loader while they read. */
   loader: boolean;
-  /** The user the answer names, or null when it names none. */
-  userName(answer: Answer): string | null;
+  /** Where the answer names its user: the record's key and its name field. */
+  user: { readonly key: string; readonly name: string };
 }
 
 export const BADGING: Record<BadgingSpace, BadgingConfig> = {
@@ -24,21 +22,16 @@ export const BADGING: Record<BadgingSpace, BadgingConfig> = {
     historyRoute: '/admin/qr-badging-history',
     home: '/admin',
     loader: false,
-    userName: (answer) => named(answer['admin'], 'nomcomplet'),
+    user: { key: 'admin', name: 'nomcomplet' },
   },
   enseignant: {
     endpoint: 'pointage',
     historyRoute: '/enseignant/qr-badging-history',
     home: '/enseignant',
     loader: true,
-    userName: (answer) => named(answer['enseignant'], 'nomComplet'),
+    user: { key: 'enseignant', name: 'nomComplet' },
   },
 };
-
-function named(value: unknown, field: string): string | null {
-  if (value === null || value === undefined || typeof value !== 'object') return null;
-  return text(record(value)[field]);
-}
 
 export function badgingSpace(value: Space): BadgingSpace {
   return value === 'enseignant' ? 'enseignant' : 'admin';

@@ -1,16 +1,15 @@
 import { computed, signal } from '@angular/core';
-import { Answer, Params } from '../../core/api/api.types';
-import { Observable } from 'rxjs';
+import { Params } from '../../core/api/api.types';
 import { Sender } from '../../core/send/sender';
-import { AuthorisedPerson, CheckoutReply, authorisedPerson, checkoutReply } from './checkout-answer';
+import { AuthorisedPerson, CheckoutReply, authorisedPerson, checkoutReply } from './checkout-record';
 import { CHECKOUT_ENDPOINT, CheckoutRequests } from './checkout-requests';
 
 /** What the persons panels need from the check-out page. */
 export interface PersonsHost {
   sender: Sender;
   requests: CheckoutRequests;
-  /** A post to `pick_enfants` behind the action loader. */
-  post(params: Params): Observable<Answer>;
+  /** A post to `pick_enfants` (the requests' `post`) behind the action loader. */
+  post(params: Params): ReturnType<CheckoutRequests['post']>;
   /** The check-out alert; `then` runs when it is shown. */
   alert(reply: CheckoutReply): Promise<void>;
 }

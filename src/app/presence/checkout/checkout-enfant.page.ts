@@ -22,7 +22,7 @@ import { sessionParent, sessionUser } from '../../core/session/identity';
 import { ParentService } from '../../core/session/parent.service';
 import { ActionLoader } from './action-loader';
 import { AuthorisedPersons, PERSON_FIELDS, PersonField } from './authorised-persons';
-import { CheckoutAnswer, CheckoutFlags, CheckoutReply, checkoutReply } from './checkout-answer';
+import { CheckoutAnswer, CheckoutFlags, CheckoutReply, checkoutReply } from './checkout-record';
 import { CHECKOUT_ENDPOINT, CheckoutAction, CheckoutRequests } from './checkout-requests';
 import { DelayClock, countdownText } from './delay-clock';
 

@@ -6,7 +6,7 @@ import { SendRequest } from '../../core/send/sender';
 import { AuthService } from '../../core/session/auth.service';
 import { sessionKey, sessionParent, sessionUser } from '../../core/session/identity';
 import { ParentService } from '../../core/session/parent.service';
-import { CheckoutAnswer, checkoutAnswer } from './checkout-answer';
+import { CheckoutAnswer, checkoutAnswer } from './checkout-record';
 
 export const CHECKOUT_ENDPOINT = 'pick_enfants';
 

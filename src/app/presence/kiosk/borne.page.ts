@@ -20,7 +20,7 @@ import { LongListComponent } from '../../core/long-list/long-list.component';
 import { createSender } from '../../core/send/sender';
 import { kioskDate } from './kiosk-date';
 import { KioskSignOut } from './kiosk-sign-out';
-import { EMPTY_SCAN_QUERY, KioskBoard, WaitingParent } from './kiosk-answer';
+import { EMPTY_SCAN_QUERY, KioskBoard, WaitingParent } from './kiosk-record';
 import { KioskRequests } from './kiosk-requests';
 
 

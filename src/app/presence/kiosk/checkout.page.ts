@@ -12,7 +12,7 @@ import { label } from '../../core/api/answer-readers';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
-import { ScannedFamily } from './kiosk-answer';
+import { ScannedFamily } from './kiosk-record';
 import { KioskRequests } from './kiosk-requests';
 
 

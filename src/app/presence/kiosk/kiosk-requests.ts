@@ -4,7 +4,7 @@ import { ApiService } from '../../core/api/api.service';
 import { SendRequest } from '../../core/send/sender';
 import { AuthService } from '../../core/session/auth.service';
 import { userIds } from '../../core/session/identity';
-import { KioskBoard, ScannedFamily, kioskBoard, scannedFamily } from './kiosk-answer';
+import { KioskBoard, ScannedFamily, kioskBoard, scannedFamily } from './kiosk-record';
 
 export const KIOSK_ENDPOINT = 'pointage_borne';
 

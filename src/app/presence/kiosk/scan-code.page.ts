@@ -12,7 +12,7 @@ import { label, labels, list } from '../../core/api/answer-readers';
 import { AppInfoPort } from '../../core/platform/app-info';
 import { QrScan, QrScanResult, QrScannerPort, emptyVideo } from '../../core/platform/qr-scanner';
 import { CAMERA_UNAVAILABLE } from '../camera-unavailable';
-import { jsonParam } from './kiosk-answer';
+import { jsonParam } from './kiosk-record';
 
 /**
  * The kiosk's scanner: reads one parent's check-out code per visit and opens

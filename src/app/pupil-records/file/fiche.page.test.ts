@@ -64,10 +64,11 @@ describe('pupil file', () => {
     page.demandeSaved({ id: 1, type: 'Nouvelle', color: 'red', date: 'Aujourd’hui' });
     expect(page.demandes().map((d) => d.id)).toEqual([1, 800]);
     expect(page.sheet()).toBeNull();
-    page.suiviSaved({ id: 2, type: 'Nouveau' });
+    page.suiviSaved({ id: 2, type: 'Nouveau', detail: '', date: '' });
     expect(page.suivis().map((d) => d.id)).toEqual([2, 700]);
-    page.disciplineSaved([{ id: 3, isBad: false, type: 'Aide' }]);
-    expect(page.disciplines()).toEqual([{ id: 3, isBad: false, type: 'Aide' }]);
+    const saved = [{ id: 3, isBad: false, type: 'Aide', label: '', value: '' }];
+    page.disciplineSaved(saved);
+    expect(page.disciplines()).toEqual(saved);
   });
 
   it('each return reloads the file, keeps what is shown meanwhile, and drops an answer overtaken by a newer one', async () => {

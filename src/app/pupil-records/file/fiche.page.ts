@@ -22,24 +22,14 @@ import {
   ribbonOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { Labels, record, text } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
 import { PupilRequestSheetComponent } from './demande-sheet.component';
 import { DisciplineSheetComponent } from './discipline-sheet.component';
-import {
-  AbsenceEntry,
-  AuthorisationEntry,
-  DisciplineEntry,
-  FollowUpEntry,
-  PupilFile,
-  PupilIdentity,
-  RequestSummary,
-  putFirst,
-  rowsOf,
-} from './pupil-file';
+import { DisciplineEntry, FollowUpEntry, PupilFile, RequestSummary, putFirst } from './pupil-file';
 import { PupilFollowUpSheetComponent } from './suivi-sheet.component';
 import { PageShowings } from '../../core/routing/page-showings';
 import { FileRequests } from './file-requests';
@@ -91,12 +81,11 @@ export class PupilFilePage implements OnInit {
   /** The first showing comes with the page (its init reads); each later one reads again. */
   private readonly showings = new PageShowings();
 
-  readonly identity = computed<PupilIdentity>(() => record(this.eleve()?.info_perso) as PupilIdentity);
-  readonly disciplines = computed(() => rowsOf<DisciplineEntry>(this.eleve()?.disciplines));
-  readonly absences = computed(() => rowsOf<AbsenceEntry>(this.eleve()?.absences));
-  readonly demandes = computed(() => rowsOf<RequestSummary>(this.eleve()?.demandes));
-  readonly suivis = computed(() => rowsOf<FollowUpEntry>(this.eleve()?.suivis));
-  readonly autorisations = computed(() => rowsOf<AuthorisationEntry>(this.eleve()?.autorisations));
+  readonly disciplines = computed(() => this.eleve()?.disciplines ?? []);
+  readonly absences = computed(() => this.eleve()?.absences ?? []);
+  readonly demandes = computed(() => this.eleve()?.demandes ?? []);
+  readonly suivis = computed(() => this.eleve()?.suivis ?? []);
+  readonly autorisations = computed(() => this.eleve()?.autorisations ?? []);
 
   constructor() {
     addIcons({
@@ -147,12 +136,6 @@ export class PupilFilePage implements OnInit {
     void this.nav.navigateForward(`/admin/eleves/${path}`, queryParams ? { queryParams } : {});
   }
 
-  /** The lateness minutes of an absence, when it has some. */
-  late(entry: AbsenceEntry): string {
-    const minutes = text(entry.retards);
-    return minutes === '0' ? '' : minutes;
-  }
-
   openDemandeModal(): void {
     this.open('demande');
   }
@@ -192,7 +175,7 @@ export class PupilFilePage implements OnInit {
     this.closeModal();
   }
 
-  disciplineSaved(rows: DisciplineEntry[]): void {
+  disciplineSaved(rows: readonly DisciplineEntry[]): void {
     this.update((file) => ({ ...file, disciplines: rows }));
     this.closeModal();
   }

@@ -5,7 +5,8 @@ import { Answer, Params } from '../../core/api/api.types';
 import { Labels, labels, rows } from '../../core/api/answer-readers';
 import { ServerEmpty, WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
-import { ChosenFile, DisciplineEntry, FollowUpEntry, PupilFile, RequestSummary, rowsOf, savedRecord } from './pupil-file';
+import { ChosenFile, DisciplineEntry, FollowUpEntry, PupilFile, RequestSummary } from './pupil-file';
+import { disciplineEntry, followUpEntry, pupilFile, requestSummary, sectionRows } from './pupil-file-record';
 
 export const FILE_ENDPOINT = 'admin_fiche_eleve';
 export const DEMANDE_ENDPOINT = 'admin_demande_eleve';
@@ -129,7 +130,7 @@ export interface FoundPupilFile {
 export function parsePupilFile(answer: Answer): FoundPupilFile | null {
   const file = answer['eleve'];
   if (!file || typeof file !== 'object' || Array.isArray(file)) return null;
-  return { file: file as PupilFile, labels: labels(answer['translation']), serverEmpty: serverEmpty(answer) };
+  return { file: pupilFile(file as Answer), labels: labels(answer['translation']), serverEmpty: serverEmpty(answer) };
 }
 
 const objects = <T>(value: unknown): T[] => rows<T>(value).filter((row) => row && typeof row === 'object');
@@ -142,9 +143,15 @@ export function parseTypesForm<T>(answer: Answer): TypesForm<T> {
   return { labels: labels(answer['translation']), types: objects<T>(answer['types']), serverEmpty: serverEmpty(answer) };
 }
 
+/** The saved entry of a save's answer, when it is a record. */
+function savedRecord(answer: Answer, key: string): Answer | null {
+  const value = answer[key];
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Answer) : null;
+}
+
 /** What an accepted save sends back: the request saved, the pupil's discipline entries, the follow-up saved. */
 export const savedEntries = {
-  demande: (answer: Answer): RequestSummary => savedRecord(answer, 'demande') as unknown as RequestSummary,
-  discipline: (answer: Answer): DisciplineEntry[] => rowsOf<DisciplineEntry>(answer['discipline']),
-  suivi: (answer: Answer): FollowUpEntry => savedRecord(answer, 'suivi') as unknown as FollowUpEntry,
+  demande: (answer: Answer): RequestSummary => requestSummary(savedRecord(answer, 'demande') ?? {}),
+  discipline: (answer: Answer): DisciplineEntry[] => sectionRows(answer['discipline']).map(disciplineEntry),
+  suivi: (answer: Answer): FollowUpEntry => followUpEntry(savedRecord(answer, 'suivi') ?? {}),
 };

@@ -1,83 +1,75 @@
-import { Answer } from '../../core/api/api.types';
+/** What an entry is known by: its `id` as sent (it becomes the history's `selected`). */
+export type EntryId = string | number;
 
 /** The pupil's identity card and personal details. */
 export interface PupilIdentity {
-  pic?: string;
-  name?: string;
-  classe?: string;
-  massar?: string;
-  active_cours?: string;
-  address?: string;
-  phone?: string;
-  mail?: string;
-  birthday?: string;
+  readonly pic: string;
+  readonly name: string;
+  readonly classe: string;
+  readonly massar: string;
+  readonly active_cours: string;
+  readonly address: string;
+  readonly phone: string;
+  readonly mail: string;
+  readonly birthday: string;
 }
 
 export interface DisciplineEntry {
-  id: number | string;
-  isBad?: boolean;
-  type?: string;
-  label?: string;
-  value?: unknown;
+  readonly id: EntryId;
+  /** Only a true `isBad` is a negative entry. */
+  readonly isBad: boolean;
+  readonly type: string;
+  readonly label: string;
+  readonly value: string;
 }
 
 export interface AbsenceEntry {
-  id: number | string;
-  date?: { day?: string; mounth?: string } | null;
-  unite?: string;
-  created_by?: string;
-  from?: string;
-  to?: string;
-  retards?: unknown;
-  type?: string;
+  readonly id: EntryId;
+  readonly date: { readonly day: string; readonly mounth: string } | null;
+  readonly unite: string;
+  readonly created_by: string;
+  readonly from: string;
+  readonly to: string;
+  /** The lateness minutes (`retards`), '' when the entry is no lateness. */
+  readonly late: string;
+  readonly type: string;
 }
 
 export interface RequestSummary {
-  id: number | string;
-  color?: string;
-  type?: string;
-  date?: string;
+  readonly id: EntryId;
+  readonly color: string;
+  readonly type: string;
+  readonly date: string;
 }
 
 export interface FollowUpEntry {
-  id: number | string;
-  type?: string;
-  detail?: string;
-  date?: string;
+  readonly id: EntryId;
+  readonly type: string;
+  readonly detail: string;
+  readonly date: string;
 }
 
 export interface AuthorisationEntry {
-  label?: string;
-  presentation?: string;
+  readonly label: string;
+  readonly presentation: string;
 }
 
-/** The staff's file of one pupil (`eleve` of the file's answer). */
+/** The staff's file of one pupil (`eleve` of the file's answer); a section the server sent no list for is empty. */
 export interface PupilFile {
-  info_perso?: PupilIdentity | null;
-  disciplines?: DisciplineEntry[] | unknown;
-  absences?: AbsenceEntry[] | unknown;
-  demandes?: RequestSummary[] | unknown;
-  suivis?: FollowUpEntry[] | unknown;
-  autorisations?: AuthorisationEntry[] | unknown;
-}
-
-/** The rows of a section: a list of records, or none when the server sent no list. */
-export function rowsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((row) => row && typeof row === 'object') as T[]) : [];
+  readonly info_perso: PupilIdentity;
+  readonly disciplines: readonly DisciplineEntry[];
+  readonly absences: readonly AbsenceEntry[];
+  readonly demandes: readonly RequestSummary[];
+  readonly suivis: readonly FollowUpEntry[];
+  readonly autorisations: readonly AuthorisationEntry[];
 }
 
 /** The file's sections show this many of the latest requests and follow-ups. */
 export const LATEST_ROWS = 2;
 
 /** A saved entry first, the section cut back to its latest rows. */
-export function putFirst<T>(rows: unknown, entry: T): T[] {
-  return [entry, ...rowsOf<T>(rows)].slice(0, LATEST_ROWS);
-}
-
-/** The saved entry of a save's answer, when it is a record. */
-export function savedRecord(answer: Answer, key: string): Answer | null {
-  const value = answer[key];
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Answer) : null;
+export function putFirst<T>(rows: readonly T[], entry: T): T[] {
+  return [entry, ...rows].slice(0, LATEST_ROWS);
 }
 
 /** A file chosen for a form field, as the form post sends it. */

@@ -4,7 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { downloadOutline } from 'ionicons/icons';
-import { Labels, label } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { DownloadButtonComponent } from '../../core/components/download-button/download-button.component';
 import { AdminHeaderComponent } from '../../core/components/headers/admin-header.component';
 import { ReadStateComponent } from '../../core/read/read-state.component';
@@ -13,11 +14,10 @@ import { ReadableTextPipe, TintPipe } from '../../core/content/readable-colour.p
 import { PageShowings } from '../../core/routing/page-showings';
 import { HistoryRequests, RequestDetailView } from './history-requests';
 
-
 /** One request: its type, update date, icon and the answers given, with their files. */
 @Component({
   selector: 'app-demande-item',
-  imports: [IonContent, IonIcon, AdminHeaderComponent, DownloadButtonComponent, ReadStateComponent, ReadableTextPipe, TintPipe],
+  imports: [IonContent, IonIcon, AdminHeaderComponent, DownloadButtonComponent, LabelPipe, ReadStateComponent, ReadableTextPipe, TintPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './demande-item.page.html',
   styleUrls: ['../records.scss', './demande-item.page.scss'],
@@ -27,7 +27,7 @@ export class RequestItemPage implements OnInit {
   readonly read = createPageRead();
   readonly item = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
   readonly demande = signal<RequestDetailView | null>(null);
-  readonly translation = signal<Labels>({});
+  readonly labels = signal<Labels>({});
   /** The first showing comes with the page (its init reads); each later one reads again. */
   private readonly showings = new PageShowings();
 
@@ -43,14 +43,10 @@ export class RequestItemPage implements OnInit {
     if (this.showings.again()) void this.getData();
   }
 
-  t(key: string): string {
-    return label(this.translation(), key);
-  }
-
   getData(): Promise<boolean> {
     return this.read.load({ quiet: this.demande() !== null }, () => this.requests.demande(this.item), (found) => {
       if (!found) return false;
-      this.translation.set(found.labels);
+      this.labels.set(found.labels);
       this.demande.set(found.detail);
       return true;
     });

@@ -1,19 +1,23 @@
+import { ComponentFixture } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../testing/school-testbed';
-import { allByTest, openRecordsPage, texts, wait } from '../testing/open-records-page';
-import { AbsenceHistoryPage } from './absence-historique.page';
-import { DisciplineHistoryPage } from './discipline-historique.page';
-import { FollowUpHistoryPage } from './suivi-historique.page';
+import { allByTest, openRecordsRoute, texts, wait } from '../testing/open-records-page';
+import { AbsenceHistoryPage, DisciplineHistoryPage, FollowUpHistoryPage } from './historique.page';
 
 const stub = () => ({ target: { complete: () => undefined } });
 const openIds = (fixture: { nativeElement: HTMLElement }) =>
   allByTest(fixture, 'history-entry')
     .filter((e) => e.querySelector('[data-test="entry-body"]'))
     .map((e) => e.getAttribute('data-id'));
+/** Taps the header of the entry `id`, which opens or closes it. */
+const tapEntry = async (fixture: ComponentFixture<unknown>, id: number) => {
+  (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`[data-test="history-entry"][data-id="${id}"] .fold-header`)!.click();
+  await settle(fixture);
+};
 
 describe('staff histories', () => {
   it('page by the rows shown without a size; the first page’s `disabled` is ignored, an empty later page ends nothing, `disabled` ends paging', async () => {
-    const { school, fixture, page } = await openRecordsPage(DisciplineHistoryPage, { params: { id: '7' } });
+    const { school, fixture, page } = await openRecordsRoute('discipline-historique/7', DisciplineHistoryPage);
     expect(school.sent('admin_discipline_eleve')[0].query).toEqual([['eleve_id', '7'], ['start', '0'], ['user_id', '401']]);
     expect(allByTest(fixture, 'history-entry')).toHaveLength(5);
 
@@ -36,24 +40,22 @@ describe('staff histories', () => {
   });
 
   it('opens the entry of `selected`, also when it comes with a later page; comments are cleaned, a missing one shows the no-comment block', async () => {
-    const { fixture, page } = await openRecordsPage(DisciplineHistoryPage, { params: { id: '7' }, query: { selected: '506' } });
+    const { fixture, page } = await openRecordsRoute('discipline-historique/7?selected=506', DisciplineHistoryPage);
     expect(openIds(fixture)).toEqual([]);
     page.loadMore(stub());
     await settle(fixture);
     expect(openIds(fixture)).toEqual(['506']);
-    page.view.toggle(500);
-    await settle(fixture);
+    await tapEntry(fixture, 500);
     expect(openIds(fixture)).toEqual(['500']);
     const comment = allByTest(fixture, 'comment')[0];
     expect(comment.querySelector('strong')?.textContent).toBe('cette semaine');
     expect(comment.innerHTML).not.toContain('onerror');
-    page.view.toggle(501);
-    await settle(fixture);
+    await tapEntry(fixture, 501);
     expect(texts(fixture, 'no-comment')).toEqual(['Pas de commentaire.']);
   });
 
   it('drops a later page asked before the list started over', async () => {
-    const { school, fixture, page } = await openRecordsPage(FollowUpHistoryPage, { params: { id: '7' } });
+    const { school, fixture, page } = await openRecordsRoute('suivi-historique/7', FollowUpHistoryPage);
     school.override('admin_suivi_eleve', { json: { suivis: [{ id: 999, type: 'Périmé' }] }, delayMs: 40 }, 1);
     page.loadMore(stub());
     await wait(5);
@@ -66,14 +68,13 @@ describe('staff histories', () => {
   });
 
   it('absence history: "all" first, a tap on the active chip sends nothing, another chip reloads from 0 with paging on again', async () => {
-    const { school, fixture, page } = await openRecordsPage(AbsenceHistoryPage, { params: { id: '7' }, query: { selected: '600' } });
+    const { school, fixture, page } = await openRecordsRoute('absence-historique/7?selected=600', AbsenceHistoryPage);
     expect(school.sent('admin_absence_eleve')[0].query).toEqual([['eleve_id', '7'], ['filter', 'all'], ['start', '0'], ['user_id', '401']]);
     // 15 minutes late: the mark and an orange badge; 0 or empty: a red badge alone.
     expect(texts(fixture, 'late')).toEqual(['15min', '15min']);
     expect(allByTest(fixture, 'absence-type').map((b) => b.classList.contains('retard'))).toEqual([false, true, false, false, true]);
     expect(allByTest(fixture, 'justified-file')).toHaveLength(1);
-    page.view.toggle(601);
-    await settle(fixture);
+    await tapEntry(fixture, 601);
     expect(texts(fixture, 'no-justified')).toEqual(['Non justifiée.']);
 
     page.loadMore(stub());
@@ -91,7 +92,7 @@ describe('staff histories', () => {
   });
 
   it('a failed first page says so and asks again on retry', async () => {
-    const { school, fixture } = await openRecordsPage(FollowUpHistoryPage, { params: { id: '7' } }, ({ school }) =>
+    const { school, fixture } = await openRecordsRoute('suivi-historique/7', FollowUpHistoryPage, ({ school }) =>
       school.override('admin_suivi_eleve', { status: 500, json: {} }, 1),
     );
     expect(allByTest(fixture, 'retry')).toHaveLength(1);
@@ -100,8 +101,7 @@ describe('staff histories', () => {
     expect(school.sent('admin_suivi_eleve')).toHaveLength(2);
     expect(texts(fixture, 'history-title')).toEqual(['Historique des suivis']);
     // Follow-up text is plain text.
-    (fixture.componentInstance as FollowUpHistoryPage).view.toggle(700);
-    await settle(fixture);
+    await tapEntry(fixture, 700);
     expect(allByTest(fixture, 'details')[0].querySelector('b')).toBeNull();
     expect(allByTest(fixture, 'suivi-file')).toHaveLength(1);
   });

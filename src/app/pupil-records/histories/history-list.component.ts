@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } f
 import { IonButton } from '@ionic/angular/ion-button';
 import { INFINITE_SCROLL } from '../../core/paging/fill-screen.directive';
 import { ListEvent } from '../../core/paging/offset-paging';
-import { HistoryList } from './history-requests';
+import { PagedList } from '../../core/paging/paged-list';
+import { HistoryEntry, HistoryPage } from './history-record';
 
 /**
  * The list part of a staff history: its skeleton (projected as
@@ -21,8 +22,8 @@ import { HistoryList } from './history-requests';
   styleUrls: ['../records.scss'],
   styles: ':host { display: contents; }',
 })
-export class HistoryListComponent<T, F = unknown> {
-  readonly paging = input.required<HistoryList<T, F>>();
+export class HistoryListComponent {
+  readonly paging = input.required<PagedList<HistoryEntry, HistoryPage>>();
   readonly emptyText = input('');
   readonly emptyImage = input<string | null>(null);
   readonly scrollWhenEmpty = input(true, { transform: booleanAttribute });

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../testing/school-testbed';
-import { allByTest, openRecordsPage, texts } from '../testing/open-records-page';
-import { RequestHistoryPage } from './demande-historique.page';
+import { allByTest, openRecordsPage, openRecordsRoute, texts } from '../testing/open-records-page';
+import { RequestHistoryPage } from './historique.page';
 import { RequestItemPage } from './demande-item.page';
 
 const stub = () => ({ target: { complete: () => undefined } });
 
 describe('request history and request page', () => {
   it('sends `nature` 0 first, opens a request by its id, a chip reloads its type; a row’s download does not open the request', async () => {
-    const { school, fixture, page, forward } = await openRecordsPage(RequestHistoryPage, { params: { id: '7' } });
+    const { school, fixture, page, forward } = await openRecordsRoute('demande-historique/7', RequestHistoryPage);
     expect(school.sent('admin_demande_eleve')[0].query).toEqual([['eleve_id', '7'], ['start', '0'], ['nature', '0'], ['user_id', '401']]);
     expect(allByTest(fixture, 'chip')[0].classList.contains('active')).toBe(true);
     allByTest(fixture, 'open-request')[0].click();
@@ -27,7 +27,7 @@ describe('request history and request page', () => {
   });
 
   it('a pupil without requests shows the empty state', async () => {
-    const { fixture } = await openRecordsPage(RequestHistoryPage, { params: { id: '53' } });
+    const { fixture } = await openRecordsRoute('demande-historique/53', RequestHistoryPage);
     expect(texts(fixture, 'history-empty')).toEqual(['Aucune demande.']);
   });
 

@@ -2,16 +2,16 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
-import { Labels, flag, labels, list, record, rows, text } from '../../core/api/answer-readers';
+import { Labels, flag, labels, list, record, text } from '../../core/api/answer-readers';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
 import { AuthService } from '../../core/session/auth.service';
 import { sessionTeacher, teacherIds } from '../../core/session/identity';
 import { MasteryLevel, masteryLevels } from '../levels/mastery-level';
 import { AssessmentDraft } from './assessment-form';
-import { CompetenceNode } from './competence-node';
-import { RatingSheet, ratingSheets } from './rating-sheet';
-import { AssessmentList, assessmentList } from './skill-assessment';
+import { CompetenceNode, competenceTree } from './competence-node-record';
+import { RatingSheet, ratingSheets, sentSheets } from './rating-sheet-record';
+import { AssessmentList, assessmentList } from './skill-assessment-record';
 
 export const ASSESSMENTS_ENDPOINT = 'prof-competences';
 export const ASSESSMENT_FORM_ENDPOINT = 'prof_competence_form';
@@ -54,8 +54,8 @@ export class AssessmentRequests {
   }
 
   /** Every rating of every competence. */
-  saveRatings(target: RatingTarget, sheets: readonly unknown[]): SendRequest {
-    return { endpoint: target.endpoint, params: { enseignant_id: sessionTeacher(this.auth), [target.idName]: target.id, competences: JSON.stringify(sheets) } as Params };
+  saveRatings(target: RatingTarget, sheets: readonly RatingSheet[]): SendRequest {
+    return { endpoint: target.endpoint, params: { enseignant_id: sessionTeacher(this.auth), [target.idName]: target.id, competences: JSON.stringify(sentSheets(sheets)) } as Params };
   }
 }
 
@@ -79,7 +79,7 @@ export function parseAssessmentForm(answer: Answer): AssessmentForm {
     classes: list(data['classes'])
       .map((c) => record(c))
       .map((c) => ({ id: c['id'], label: text(c['label']) })),
-    tree: rows<CompetenceNode>(data['tree']).filter((node) => node && typeof node === 'object'),
+    tree: competenceTree(data['tree']),
   };
 }
 
@@ -100,7 +100,7 @@ export function parseRatings(answer: Answer): Ratings {
     saveLabel: text(labels['enregistrer']),
     canSave: flag(record(answer['data'])['btnsave']),
     levels: masteryLevels(answer['niveauxMaitrise']),
-    sheets: ratingSheets(answer),
+    sheets: ratingSheets(answer['data']),
   };
 }
 

@@ -4,10 +4,9 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { bulbOutline, chevronDownOutline } from 'ionicons/icons';
-import { flag, rows, text } from '../../core/api/answer-readers';
 import { PreviewMediaComponent } from '../../core/components/preview-media/preview-media.component';
 import { Modals } from '../../core/ionic/modals';
-import { CompetenceNode, joinTicks, toggled } from './competence-node';
+import { CompetenceNode, joinTicks, toggled } from './competence-node-record';
 
 /**
  * A tree of competence groups and competences as nested cards. With
@@ -69,17 +68,15 @@ import { CompetenceNode, joinTicks, toggled } from './competence-node';
 })
 export class CompetenceTreeComponent {
   /** The nodes of this level, in the order they are drawn. */
-  readonly data = input<CompetenceNode[]>([]);
+  readonly data = input<readonly CompetenceNode[]>([]);
   /** Turns the groups' checkboxes on; nested trees take the same value. */
   readonly selectable = input(false, { transform: booleanAttribute });
   /** Raised after every tick or untick in this tree or below it, carrying this tree. */
   readonly checkChange = output<CompetenceTreeComponent>();
 
   private readonly modals = inject(Modals);
-  /** Each node with its children, read once per `data`. */
-  protected readonly rows = computed(() =>
-    this.data().map((node) => ({ node, children: rows<CompetenceNode>(node?.children).filter((child) => child && typeof child === 'object') })),
-  );
+  /** Each node with its children. */
+  protected readonly rows = computed(() => this.data().map((node) => ({ node, children: node.children })));
   private readonly nested = viewChildren(CompetenceTreeComponent);
   /** This level's ticked ids, in tick order. */
   private readonly ticked = signal<unknown[]>([]);
@@ -122,14 +119,14 @@ export class CompetenceTreeComponent {
   }
 
   protected isCompetence(node: CompetenceNode): boolean {
-    return flag(node.isCompetence);
+    return node.isCompetence;
   }
 
   protected labelOf(node: CompetenceNode): string {
-    return text(node.label);
+    return node.label;
   }
 
   protected proofOf(node: CompetenceNode): string {
-    return text(node.proof).trim();
+    return node.proof;
   }
 }

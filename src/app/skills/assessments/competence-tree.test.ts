@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { renderHost } from '../../../testing/host-dom';
 import { settle, setupSchool } from '../../../testing/school-testbed';
 import { Modals } from '../../core/ionic/modals';
-import { CompetenceNode, joinTicks, toggled } from './competence-node';
+import { CompetenceNode, competenceTree, joinTicks, toggled } from './competence-node-record';
 import { CompetenceTreeComponent } from './competence-tree.component';
 
 @Component({
@@ -23,7 +23,8 @@ class TreeHost {
   }
 }
 
-const THREE_LEVELS: CompetenceNode[] = [
+/** The tree as the server sends it. */
+const THREE_LEVELS: unknown[] = [
   {
     id: 1,
     label: 'Français',
@@ -44,10 +45,10 @@ const THREE_LEVELS: CompetenceNode[] = [
   { id: 3, label: 'Sciences', proof: 'assets/p.svg' },
 ];
 
-async function renderTree(data: CompetenceNode[], selectable = true) {
+async function renderTree(data: unknown[], selectable = true) {
   setupSchool();
   const fixture = await renderHost(TreeHost, (h) => {
-    h.data.set(data);
+    h.data.set(competenceTree(data));
     h.selectable.set(selectable);
   });
   const root = fixture.nativeElement as HTMLElement;

@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackCircle, arrowForwardCircle, arrowForwardOutline } from 'ionicons/icons';
-import { flag, text } from '../../core/api/answer-readers';
+import { text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
@@ -17,8 +17,8 @@ import { answerTitle } from '../../core/send/refusal';
 import { ASSESSMENT_RATING_ENDPOINT, AssessmentRequests, EVALUATION_RATING_ENDPOINT, RatingTarget, savedAlert } from './assessment-requests';
 import { LevelLegendButtonComponent } from '../levels/level-legend-button.component';
 import { MasteryLevel, levelColor, sameLevel } from '../levels/mastery-level';
-import { PupilRating, RatingSheet, withNote } from './rating-sheet';
-import { assessmentOf } from './skill-assessment';
+import { PupilRating, RatingSheet, withNote } from './rating-sheet-record';
+import { assessmentId } from './skill-assessment-record';
 import { ReadableTextPipe, TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 /** What the page rates: an assessment of the teacher's list, or a validated competence evaluation. */
@@ -58,7 +58,6 @@ export class SkillRatingPage {
   readonly saving = this.sender.busySignal('save');
   protected readonly missing = MISSING_TARGET;
   protected readonly text = text;
-  protected readonly flag = flag;
 
   constructor() {
     addIcons({ arrowBackCircle, arrowForwardCircle, arrowForwardOutline });
@@ -124,8 +123,7 @@ export class SkillRatingPage {
       const id = this.route.paramMap.get('id');
       return id ? { endpoint: EVALUATION_RATING_ENDPOINT, idName: 'evaluation', id } : null;
     }
-    const assessment = assessmentOf(this.route.queryParamMap.get('examen'));
-    const id = assessment?.id;
-    return id !== null && id !== undefined && id !== '' ? { endpoint: ASSESSMENT_RATING_ENDPOINT, idName: 'examen_id', id } : null;
+    const id = assessmentId(this.route.queryParamMap.get('examen'));
+    return id !== null ? { endpoint: ASSESSMENT_RATING_ENDPOINT, idName: 'examen_id', id } : null;
   }
 }

@@ -19,7 +19,7 @@ import { createSender } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
 import { AssessmentRequests, ClassChoice, savedAlert } from './assessment-requests';
 import { AssessmentDraft, coefficient, firstProblem, newAssessment } from './assessment-form';
-import { CompetenceNode } from './competence-node';
+import { CompetenceNode } from './competence-node-record';
 import { CompetenceTreeComponent } from './competence-tree.component';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 import { LabelPipe } from '../../core/api/label.pipe';

@@ -5,12 +5,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, locationOutline, timeOutline } from 'ionicons/icons';
-import { text } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { AssessmentList, SkillAssessment, names } from './skill-assessment';
+import { AssessmentList, SkillAssessment } from './skill-assessment-record';
 import { AssessmentRequests } from './assessment-requests';
 
 /** The teacher's skill assessments; a card opens its rating page with the whole assessment. */
@@ -27,8 +26,6 @@ export class TeacherSkillAssessmentsPage {
 
   readonly read = createPageRead();
   readonly answer = signal<AssessmentList | null>(null);
-  protected readonly names = names;
-  protected readonly text = text;
 
   constructor() {
     addIcons({ timeOutline, locationOutline, chevronForwardOutline });
@@ -43,6 +40,6 @@ export class TeacherSkillAssessmentsPage {
   }
 
   open(row: SkillAssessment): void {
-    void this.nav.navigateForward('/enseignant/competences-details', { queryParams: { examen: JSON.stringify(row) } });
+    void this.nav.navigateForward('/enseignant/competences-details', { queryParams: { examen: JSON.stringify(row.record) } });
   }
 }

@@ -18,7 +18,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addOutline, checkmarkCircle, closeOutline, peopleOutline, personOutline } from 'ionicons/icons';
-import { Labels, text } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { Clock, localTime } from '../../core/platform/clock';
@@ -106,7 +106,6 @@ export class CompetenceEvaluationFormPage {
   readonly selection = signal<Inscription[]>([]);
   readonly matching = computed(() => searchPupils(this.pickerPupils(), this.search()));
   protected readonly same = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
-  protected readonly text = text;
 
   constructor() {
     addIcons({ addOutline, checkmarkCircle, closeOutline, peopleOutline, personOutline });

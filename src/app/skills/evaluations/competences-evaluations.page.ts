@@ -11,7 +11,7 @@ import { addOutline, calendarOutline, checkmarkCircleOutline, constructOutline }
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { SkillsCardDirective, SkillsCardsComponent, SkillsSkeletonDirective } from '../skills-cards.component';
-import { skillsList } from '../skills-page';
+import { skillsList } from '../skills-page-record';
 import { CompetenceEvaluation, EVALUATIONS_ENDPOINT, CompetenceEvaluationRequests } from './evaluation-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 

@@ -1,8 +1,21 @@
-import { Answer } from '../../core/api/api.types';
-import { list, record, rows, text } from '../../core/api/answer-readers';
+import { ServerRecord } from '../../core/api/api.types';
+import { id, list, record, rows, text } from '../../core/api/answer-readers';
 
-/** A pupil as the evaluation pages receive it; sent back whole. */
-export type Inscription = Answer & { id: unknown; name?: unknown; pic?: unknown; classe?: unknown };
+/** A pupil the evaluation pages offer. */
+export interface Inscription {
+  readonly id: string | number | null;
+  readonly name: string;
+  readonly pic: string;
+  /** The id of the pupil's class. */
+  readonly classe: string | number | null;
+  /** The pupil as received: the save sends it back whole. */
+  readonly record: ServerRecord;
+}
+
+/** The pupils of a list, each kept whole beside what the pages show. */
+export function inscriptionsOf(value: unknown): Inscription[] {
+  return rows(value).map((row) => ({ id: id(row['id']), name: text(row['name']), pic: text(row['pic']), classe: id(row['classe']), record: row }));
+}
 
 export interface EvaluationClass {
   id: unknown;
@@ -61,7 +74,7 @@ export function offeredPupils(chosen: readonly EvaluationClass[]): Inscription[]
 /** Pupils whose name begins with the typed text, in any case. */
 export function searchPupils(pupils: readonly Inscription[], typed: string): Inscription[] {
   const q = typed.toLowerCase();
-  return q ? pupils.filter((p) => text(p.name).toLowerCase().startsWith(q)) : [...pupils];
+  return q ? pupils.filter((p) => p.name.toLowerCase().startsWith(q)) : [...pupils];
 }
 
 export function togglePupil(selection: readonly Inscription[], pupil: Inscription): Inscription[] {
@@ -91,7 +104,7 @@ export function saveFields(d: EvaluationDraft, evaluationId: string | null): [st
     ['date', d.date],
     ['classes[]', classes],
     ['rubrique', d.rubrique],
-    ['inscriptions', JSON.stringify(d.collectif ? [] : d.inscriptions)],
+    ['inscriptions', JSON.stringify(d.collectif ? [] : d.inscriptions.map((p) => p.record))],
     ['isCollectif', d.collectif],
   ];
   if (evaluationId !== null) fields.push(['evaluation', evaluationId]);
@@ -101,7 +114,7 @@ export function saveFields(d: EvaluationDraft, evaluationId: string | null): [st
 export function classesOf(value: unknown): EvaluationClass[] {
   return list(value)
     .map((c) => record(c))
-    .map((c) => ({ id: c['id'], label: text(c['label']), niveau: c['niveau'], inscriptions: rows<Inscription>(c['inscriptions']).filter((p) => p && typeof p === 'object') }));
+    .map((c) => ({ id: c['id'], label: text(c['label']), niveau: c['niveau'], inscriptions: inscriptionsOf(c['inscriptions']) }));
 }
 
 export function rubricsOf(value: unknown): EvaluationRubric[] {

@@ -2,13 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
-import { Labels, id, labels, list, record, rows, text } from '../../core/api/answer-readers';
+import { Labels, id, labels, list, record, text } from '../../core/api/answer-readers';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
 import { AuthService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
-import { SkillsPage, skillsPage } from '../skills-page';
-import { EvaluationClass, EvaluationDraft, EvaluationRubric, Inscription, classesOf, isoDate, rubricsOf, saveFields } from './evaluation-form';
+import { SkillsPage, skillsPage } from '../skills-page-record';
+import { EvaluationClass, EvaluationDraft, EvaluationRubric, Inscription, classesOf, inscriptionsOf, isoDate, rubricsOf, saveFields } from './evaluation-form';
 
 export const EVALUATIONS_ENDPOINT = 'prof_competences_evaluations';
 
@@ -92,7 +92,7 @@ export function storedEvaluation(value: unknown): StoredEvaluation | null {
     levels: list(e['clsNiveau']),
     rubrique: e['rubrique'] ?? null,
     date: isoDate(e['date']),
-    inscriptions: rows<Inscription>(e['inscriptions']).filter((p) => p && typeof p === 'object'),
+    inscriptions: inscriptionsOf(e['inscriptions']),
   };
 }
 

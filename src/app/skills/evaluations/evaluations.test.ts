@@ -24,7 +24,7 @@ async function teacher(query: Record<string, string> = {}) {
   return { ...bed, feedback, forward };
 }
 
-const pupil = (id: number, name: string, classe: number): Inscription => ({ id, name, pic: '', classe });
+const pupil = (id: number, name: string, classe: number): Inscription => ({ id, name, pic: '', classe, record: { id, name, pic: '', classe } });
 
 describe('evaluation form rules', () => {
   const classes: EvaluationClass[] = [
@@ -62,7 +62,7 @@ describe('evaluation form rules', () => {
     expect(saveFields({ ...draft, collectif: false }, '73').slice(1)).toEqual([
       ['classes[]', [3, 4]],
       ['rubrique', 61],
-      ['inscriptions', JSON.stringify([pupil(7, 'Lina', 3)])],
+      ['inscriptions', JSON.stringify([{ id: 7, name: 'Lina', pic: '', classe: 3 }])],
       ['isCollectif', false],
       ['evaluation', '73'],
     ]);

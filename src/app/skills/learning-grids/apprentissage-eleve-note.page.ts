@@ -12,7 +12,7 @@ import { EnseignantHeaderComponent } from '../../core/components/headers/enseign
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { GridLegendComponent } from './grid-legend.component';
-import { GridLevel, GridSkill, sameCode } from './learning-grid';
+import { GridLevel, GridSkill, sameCode } from './learning-grid-record';
 import { LearningGridRequests } from './learning-grid-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
@@ -29,7 +29,7 @@ import { LabelPipe } from '../../core/api/label.pipe';
       }
       @for (s of skills(); track $index) {
         <ion-card class="skill ion-padding" data-test="pupil-grid-skill">
-          <div class="label server-text">{{ text(s.label) }}</div>
+          <div class="label server-text">{{ s.label }}</div>
           <div class="marks">
             @for (l of levels(); track $index) {
               <span class="mark">
@@ -41,8 +41,8 @@ import { LabelPipe } from '../../core/api/label.pipe';
               </span>
             }
           </div>
-          @if (text(s.comment)) {
-            <p class="comment server-text" data-test="pupil-grid-comment">{{ text(s.comment) }}</p>
+          @if (s.comment) {
+            <p class="comment server-text" data-test="pupil-grid-comment">{{ s.comment }}</p>
           }
         </ion-card>
       }

@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, createOutline, informationCircleOutline, pencilOutline } from 'ionicons/icons';
-import { Labels, flag, text } from '../../core/api/answer-readers';
+import { Labels, text } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
@@ -21,7 +21,7 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { createSender } from '../../core/send/sender';
 import { GridLegendComponent } from './grid-legend.component';
-import { GridLevel, GridSkill, sameCode } from './learning-grid';
+import { GridLevel, GridSkill, sameCode, withComment, withLevel } from './learning-grid-record';
 import { GridHead, LearningGridRequests, savedGridMsg } from './learning-grid-requests';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 import { LabelPipe } from '../../core/api/label.pipe';
@@ -51,7 +51,6 @@ export class LearningGridEntryPage {
   readonly legendOpen = signal(false);
   readonly saving = this.sender.busySignal('save');
   protected readonly text = text;
-  protected readonly flag = flag;
   protected readonly sameCode = sameCode;
 
   constructor() {
@@ -80,12 +79,12 @@ export class LearningGridEntryPage {
   /** A tap on the chosen level clears it; on another level moves the choice there. */
   choose(index: number, level: GridLevel): void {
     this.skills.update((list) =>
-      list.map((s, i) => (i !== index || flag(s.disabled) ? s : { ...s, choosed_niveau: sameCode(s.choosed_niveau, level.code) ? null : level.code })),
+      list.map((s, i) => (i !== index || s.disabled ? s : withLevel(s, sameCode(s.choosed_niveau, level.code) ? null : level.code))),
     );
   }
 
   comment(index: number, value: string): void {
-    this.skills.update((list) => list.map((s, i) => (i === index ? { ...s, comment: value } : s)));
+    this.skills.update((list) => list.map((s, i) => (i === index ? withComment(s, value) : s)));
   }
 
   /** Where the chosen level's name stands under the scale. */

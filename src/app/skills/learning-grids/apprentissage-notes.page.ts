@@ -10,7 +10,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SkillsEmptyComponent } from '../skills-empty.component';
 import { GridCardComponent } from './grid-card.component';
-import { GridEntry } from './learning-grid';
+import { GridEntry } from './learning-grid-record';
 import { LearningGridRequests } from './learning-grid-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 

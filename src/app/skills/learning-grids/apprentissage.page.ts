@@ -15,7 +15,7 @@ import { ParentHeaderComponent } from '../../core/components/headers/parent-head
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { GridEntry } from './learning-grid';
+import { GridEntry } from './learning-grid-record';
 import { FilterOption, LearningGridRequests } from './learning-grid-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 

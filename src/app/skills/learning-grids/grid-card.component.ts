@@ -3,7 +3,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, chevronForwardOutline, createOutline, timeOutline } from 'ionicons/icons';
-import { GridEntry, stateMarker } from './learning-grid';
+import { GridEntry, stateMarker } from './learning-grid-record';
 
 /** A learning grid's card in a list: title (and class), state badge, period and date line. */
 @Component({

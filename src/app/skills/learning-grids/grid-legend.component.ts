@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { text } from '../../core/api/answer-readers';
-import { GridLevel } from './learning-grid';
+import { GridLevel } from './learning-grid-record';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 /** The grid's own level legend, drawn from the levels the page holds; it asks nothing. */

@@ -8,7 +8,7 @@ import { SendRequest } from '../../core/send/sender';
 import { AuthService } from '../../core/session/auth.service';
 import { sessionParent, sessionUser, teacherIds } from '../../core/session/identity';
 import { ParentService } from '../../core/session/parent.service';
-import { FAMILY_GRIDS_ENDPOINT, GridEntry, GridLevel, GridSkill, TEACHER_GRIDS_ENDPOINT, gridEntries, gridLevels, gridSkills } from './learning-grid';
+import { FAMILY_GRIDS_ENDPOINT, GridEntry, GridLevel, GridSkill, TEACHER_GRIDS_ENDPOINT, gridEntries, gridLevels, gridSkills } from './learning-grid-record';
 
 /** The head of one grid of the child. */
 export interface GridHead {
@@ -64,7 +64,7 @@ export class LearningGridRequests {
     return {
       endpoint: FAMILY_GRIDS_ENDPOINT,
       params: {
-        skills: JSON.stringify(skills),
+        skills: JSON.stringify(skills.map((skill) => skill.record)),
         evaluation: gridId as string | number,
         nvMaitriser: JSON.stringify(receivedLevels),
         parent: sessionParent(this.auth),
@@ -126,7 +126,7 @@ export function parseFamilyGrid(answer: Answer): FamilyGrid {
     grid: e
       ? { id: e['id'], title: text(e['title']), fromTo: text(e['fromTo']), stateId: text(state['id']).trim(), stateLabel: text(state['label']), cloture: e['isCloture'] === true || flag(e['isCloture']), lastDate: text(e['lastDate']) }
       : null,
-    skills: gridSkills(answer['skills']).map((s) => ({ ...s })),
+    skills: gridSkills(answer['skills']),
     receivedLevels: answer['niveau_maitriser'] ?? [],
     levels: gridLevels(answer['niveau_maitriser']),
     labels: labels(answer['translation']),

@@ -13,7 +13,7 @@ import { PupilLearningGridPage } from './apprentissage-eleve-note.page';
 import { LearningGridEntryPage } from './apprentissage-item.page';
 import { TeacherLearningGridsPage } from './apprentissage-notes.page';
 import { FamilyLearningGridsPage } from './apprentissage.page';
-import { GridEntry, sameCode, stateMarker } from './learning-grid';
+import { GridEntry, sameCode, stateMarker } from './learning-grid-record';
 import { useFakeTime, wait } from '../../../testing/fake-time';
 
 async function signIn(role: 'parent' | 'enseignant', route: { params?: Record<string, string>; query?: Record<string, string> } = {}) {

@@ -1,7 +1,5 @@
-import { Answer } from '../../core/api/api.types';
-import { list, num, record, text } from '../../core/api/answer-readers';
-import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
-import { MasteryLevel, masteryLevels } from './mastery-level';
+import { WithServerEmpty } from '../../core/read/page-read';
+import { MasteryLevel } from './mastery-level';
 
 /** One rated competence: its name and the `alias` of the level reached. */
 export interface RatedCompetence {
@@ -23,21 +21,4 @@ export interface FamilySkills extends WithServerEmpty {
   emptyText: string;
   examens: ChildAssessment[];
   levels: MasteryLevel[];
-}
-
-export function familySkills(answer: Answer): FamilySkills {
-  const empty = answer['empty'];
-  const emptyValue = empty === null || empty === undefined || empty === '' ? NaN : num(empty, NaN);
-  return {
-    serverEmpty: serverEmpty(answer),
-    title: text(record(answer['translation'])['title']),
-    show: emptyValue === 0 ? 'list' : emptyValue === 1 ? 'empty' : 'none',
-    emptyIcon: text(answer['empty_icon']),
-    emptyText: text(answer['empty_text']),
-    examens: list(answer['examens']).map((exam) => ({
-      label: text(record(exam)['label']),
-      competences: list(record(exam)['competences']).map((c) => ({ label: text(record(c)['label']), note: record(c)['note'] })),
-    })),
-    levels: masteryLevels(answer['niveauxMaitrise']),
-  };
 }

@@ -21,7 +21,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { chosenFile } from './chosen-image';
-import { RubricCompetence, nextRefId, removeCompetence } from './rubric';
+import { RubricCompetence, nextRefId, removeCompetence } from './rubric-record';
 import { RubricHead, RubricRequests, savedCompetences } from './rubric-requests';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 import { LabelPipe } from '../../core/api/label.pipe';

@@ -11,8 +11,8 @@ import { addOutline, calendarOutline, checkmarkCircleOutline, gitNetworkOutline 
 import { EnseignantHeaderComponent } from '../../core/components/headers/enseignant-header.component';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { SkillsCardDirective, SkillsCardsComponent, SkillsSkeletonDirective } from '../skills-cards.component';
-import { skillsList } from '../skills-page';
-import { RUBRICS_ENDPOINT, RubricEntry } from './rubric';
+import { skillsList } from '../skills-page-record';
+import { RUBRICS_ENDPOINT, RubricEntry } from './rubric-record';
 import { RubricRequests } from './rubric-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 

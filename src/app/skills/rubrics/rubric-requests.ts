@@ -7,8 +7,8 @@ import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
 import { SendRequest } from '../../core/send/sender';
 import { AuthService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
-import { SkillsPage, skillsPage } from '../skills-page';
-import { RUBRICS_ENDPOINT, RubricCompetence, RubricEntry, competencesOf, rubricEntry, sentCompetence } from './rubric';
+import { SkillsPage, skillsPage } from '../skills-page-record';
+import { RUBRICS_ENDPOINT, RubricCompetence, RubricEntry, competencesOf, rubricEntry, sentCompetence } from './rubric-record';
 
 /** The rubric's picture: none, the stored one, or one chosen on the page. */
 export type RubricPicture = { kind: 'none' } | { kind: 'stored'; path: string } | { kind: 'new'; file: Blob; name: string; dataUrl: string };

@@ -8,7 +8,7 @@ import { signedIn } from '../../../testing/signed-in';
 import { TeacherRubricsPage } from './competences-rubriques.page';
 import { RubricFormPage } from './competences-rubriques-form.page';
 import { RubricCompetencesPage, SAVED_HEADER } from './competences-rubriques-item.page';
-import { RubricCompetence, nextRefId, removeCompetence } from './rubric';
+import { RubricCompetence, nextRefId, removeCompetence } from './rubric-record';
 
 const TEACHER = [['enseignant_id', '31'], ['key', 'demo-key-301']];
 

@@ -22,7 +22,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { NO_LABELS, SupervisorLabels, TeacherId } from '../supervision.types';
-import { EvaluationCompetence, EvaluationLevel, GradedTeacher, sameId, toggleLevel } from './evaluations.types';
+import { EvaluationCompetence, EvaluationLevel, GradedTeacher, graded, sameId, toggleLevel } from './evaluations.types';
 import { SupervisorEvaluationRequests, GRADING_ENDPOINT, evaluationQuery } from './evaluation-requests';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 
@@ -76,7 +76,7 @@ export class SupervisorGradingPage {
 
   initialize(): Promise<boolean> {
     return this.read.load({}, () => this.requests.grading(this.ids), (grading) => {
-      if (grading.competences) this.competences.set(grading.competences.map((c) => ({ ...c })));
+      if (grading.competences) this.competences.set(grading.competences);
       if (grading.niveaux) this.niveaux.set(grading.niveaux);
       if (grading.enseignant) this.enseignant.set(grading.enseignant);
       if (grading.translations) this.translations.set(grading.translations);
@@ -88,11 +88,11 @@ export class SupervisorGradingPage {
   setActive(strip: number, index: number, level: TeacherId): void {
     const swipers = (this.host.nativeElement as HTMLElement).querySelectorAll<SwiperHost>('swiper-container');
     swipers[strip]?.swiper?.slideTo(index);
-    this.update(strip, (c) => ({ ...c, nv: toggleLevel(c.nv, level) }));
+    this.update(strip, (c) => graded(c, { nv: toggleLevel(c.nv, level) }));
   }
 
   edit(strip: number, field: 'remarque' | 'conseils', value: string): void {
-    this.update(strip, (c) => ({ ...c, [field]: value }));
+    this.update(strip, (c) => graded(c, { [field]: value }));
   }
 
   async save(): Promise<void> {

@@ -7,7 +7,8 @@ import { NamedChoice, namedChoices } from '../../core/api/choices';
 import { SendRequest } from '../../core/send/sender';
 import { AuthService } from '../../core/session/auth.service';
 import { sessionSupervisor } from '../../core/session/identity';
-import { SupervisorLabels, TeacherId, supervisorLabels } from '../supervision.types';
+import { SupervisorLabels, TeacherId } from '../supervision.types';
+import { supervisorLabels } from '../supervision-record';
 import { EvaluationCompetence, EvaluationLevel, EvaluationRubric, GradedTeacher, HistoryEvaluation, LockedEvaluation } from './evaluations.types';
 
 export const HISTORY_ENDPOINT = 'encadrant_evaluations';
@@ -68,7 +69,7 @@ export class SupervisorEvaluationRequests {
       rubrique: fields.rubrique,
       format: fields.format,
       comment: fields.comment,
-      competences: JSON.stringify(fields.competences),
+      competences: JSON.stringify(fields.competences.map((c) => c.record)),
     } as Params;
     const id = fields.evaluation_id;
     if (id !== undefined && id !== null && id !== '') params['evaluation_id'] = id;
@@ -82,8 +83,26 @@ export class SupervisorEvaluationRequests {
   }
 
   saveGrades(competences: readonly EvaluationCompetence[], ids: Params): SendRequest {
-    return { endpoint: GRADING_ENDPOINT, params: { encadrant_id: sessionSupervisor(this.auth), competences: JSON.stringify(competences), ...ids } };
+    return { endpoint: GRADING_ENDPOINT, params: { encadrant_id: sessionSupervisor(this.auth), competences: JSON.stringify(competences.map((c) => c.record)), ...ids } };
   }
+}
+
+/** A competence as the pages show and grade it, kept whole for the saves. */
+function evaluationCompetence(row: Answer): EvaluationCompetence {
+  const note = row['note'];
+  const given = note && typeof note === 'object' ? record(note) : null;
+  return {
+    title: text(row['title']),
+    nv: id(row['nv']),
+    remarque: text(row['remarque']),
+    conseils: text(row['conseils']),
+    note: given ? { nv: text(given['nv']), color: text(given['color']) } : null,
+    record: row,
+  };
+}
+
+function evaluationRubric(row: Answer): EvaluationRubric {
+  return { id: id(row['id']) ?? '', label: text(row['label']), competences: rows(row['competences']).map(evaluationCompetence) };
 }
 
 /** What an answer gives of a record: the object, or undefined to keep what is shown. */
@@ -136,9 +155,9 @@ function parseEvaluationForm(answer: Answer): EvaluationForm {
   return {
     ...emptyState(answer),
     evaluation: given(answer['evaluation']),
-    competences: Array.isArray(answer['competences']) ? rows<EvaluationCompetence>(answer['competences']) : undefined,
+    competences: Array.isArray(answer['competences']) ? rows(answer['competences']).map(evaluationCompetence) : undefined,
     teachers: namedChoices(answer['enseignants']),
-    rubrics: rows<EvaluationRubric>(answer['rubriques']),
+    rubrics: rows(answer['rubriques']).map(evaluationRubric),
     formats: rows<Answer>(answer['formats']).map((f) => ({ value: id(f['value']) ?? '', label: text(f['label']) })),
     translations: supervisorLabels(answer['translations']),
   };
@@ -161,7 +180,7 @@ function parseGrading(answer: Answer): Grading {
     ...emptyState(answer),
     evaluation: evaluation && { label: text(evaluation['label']), date: text(evaluation['date']), type: text(evaluation['type']), comment: text(evaluation['comment']) },
     enseignant: teacher && { pic: text(teacher['pic']), name: text(teacher['name']), classes: text(teacher['classes']) },
-    competences: Array.isArray(answer['competences']) ? rows<EvaluationCompetence>(answer['competences']) : undefined,
+    competences: Array.isArray(answer['competences']) ? rows(answer['competences']).map(evaluationCompetence) : undefined,
     niveaux: Array.isArray(answer['niveaux'])
       ? rows<Answer>(answer['niveaux']).map((n) => ({ id: id(n['id']) ?? '', code: text(n['code']), color: text(n['color']), label: text(n['label']) }))
       : undefined,

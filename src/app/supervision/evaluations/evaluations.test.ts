@@ -53,7 +53,7 @@ describe('evaluation form', () => {
     expect(page.evaluation()!.date).toBe(clock.now().toISOString());
     page.chooseTeacher(32);
     page.selectRubrique('1');
-    expect(page.competences().map((c) => c['ref_id'])).toEqual([11, 12]);
+    expect(page.competences().map((c) => c.record['ref_id'])).toEqual([11, 12]);
     page.selectRubrique(3);
     expect(page.competences()).toEqual([]);
     page.patch({ title: 'Visite', format: 'visite', comment: 'RAS' });

@@ -1,3 +1,4 @@
+import { ServerRecord } from '../../core/api/api.types';
 import { readDay } from '../day-switcher/day';
 import { TeacherId } from '../supervision.types';
 
@@ -52,24 +53,29 @@ export interface EditedEvaluation {
   [field: string]: unknown;
 }
 
-/**
- * One competence of an evaluation. Fields the page does not show stay with
- * the record and go back to the server as they came.
- */
+/** One competence of an evaluation. */
 export interface EvaluationCompetence {
-  title?: string;
-  nv?: TeacherId | null;
-  remarque?: string;
-  conseils?: string;
-  note?: { nv?: string; color?: string };
-  [field: string]: unknown;
+  readonly title: string;
+  /** The level chosen (a level's id), null for none. */
+  readonly nv: TeacherId | null;
+  readonly remarque: string;
+  readonly conseils: string;
+  /** The level given, as the locked view shows it. */
+  readonly note: { readonly nv: string; readonly color: string } | null;
+  /** The competence as received, with its grading since: the saves send it back whole. */
+  readonly record: ServerRecord;
+}
+
+/** A competence graded: the level, remark or advice changed, in the record sent back too. */
+export function graded(competence: EvaluationCompetence, change: Partial<Pick<EvaluationCompetence, 'nv' | 'remarque' | 'conseils'>>): EvaluationCompetence {
+  return { ...competence, ...change, record: { ...competence.record, ...change } };
 }
 
 /** One section of a teacher evaluation, with the competences it holds. */
 export interface EvaluationRubric {
-  id: TeacherId;
-  label?: string;
-  competences?: EvaluationCompetence[];
+  readonly id: TeacherId;
+  readonly label: string;
+  readonly competences: readonly EvaluationCompetence[];
 }
 
 /** Ids compared as values: a number and its text form match. */

@@ -17,7 +17,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { rows } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
@@ -128,7 +127,7 @@ export class SupervisorEvaluationFormPage {
   selectRubrique(value: TeacherId): void {
     this.patch({ type: value });
     const rubric = this.rubriques().find((r) => sameId(r.id, value));
-    this.competences.set(rows<EvaluationCompetence>(rubric?.competences));
+    this.competences.set([...(rubric?.competences ?? [])]);
   }
 
   patch(change: Partial<EditedEvaluation>): void {

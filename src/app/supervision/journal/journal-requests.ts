@@ -6,7 +6,8 @@ import { EmptyState, emptyState, record, rows, text } from '../../core/api/answe
 import { NamedChoice, namedChoices } from '../../core/api/choices';
 import { AuthService } from '../../core/session/auth.service';
 import { sessionSupervisor } from '../../core/session/identity';
-import { SupervisorLabels, supervisorLabels } from '../supervision.types';
+import { SupervisorLabels } from '../supervision.types';
+import { supervisorLabels } from '../supervision-record';
 
 export const JOURNAL_ENDPOINT = 'encadrant_cahierjournal';
 

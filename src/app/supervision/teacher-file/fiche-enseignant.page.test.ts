@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { settle } from '../../../testing/school-testbed';
 import { allByTest, openSupervisorPage } from '../testing/open-supervisor-page';
 import { SupervisorTeacherFilePage } from './fiche-enseignant.page';
-import { emptyReport, reportIsValid } from './teacher-file.types';
+import { emptyReport, reportIsValid } from './teacher-file-record';
 
 const open = (id = '31') => openSupervisorPage(SupervisorTeacherFilePage, { params: { id } });
 

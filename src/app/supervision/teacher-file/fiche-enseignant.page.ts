@@ -23,7 +23,7 @@ import { linkAddress } from '../../core/security/address';
 import { createSender } from '../../core/send/sender';
 import { EmptyBlock, NO_LABELS, SupervisorLabels, block } from '../supervision.types';
 import { ReportFormComponent } from './report-form.component';
-import { FileEvaluation, ReportForm, TeacherFile, emptyReport, stateColor, teacherReport } from './teacher-file.types';
+import { FileEvaluation, ReportForm, TeacherFile, emptyReport, stateColor, teacherReport } from './teacher-file-record';
 
 import { FILE_ENDPOINT, TeacherFileRequests } from './teacher-file-requests';
 

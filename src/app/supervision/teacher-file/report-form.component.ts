@@ -16,7 +16,7 @@ import { closeOutline, cloudUploadOutline } from 'ionicons/icons';
 import { Labels } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { TeacherOption } from '../supervision.types';
-import { ReportForm, reportIsValid } from './teacher-file.types';
+import { ReportForm, reportIsValid } from './teacher-file-record';
 
 /** The report form's sheet: type, teacher, message, state, file and shared box. */
 @Component({

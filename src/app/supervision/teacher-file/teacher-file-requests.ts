@@ -6,8 +6,9 @@ import { EmptyState, emptyState } from '../../core/api/answer-readers';
 import { SendRequest } from '../../core/send/sender';
 import { AuthService } from '../../core/session/auth.service';
 import { sessionSupervisor } from '../../core/session/identity';
-import { SupervisorLabels, TeacherId, supervisorLabels } from '../supervision.types';
-import { ReportForm, TeacherFile, isReport, teacherFile } from './teacher-file.types';
+import { SupervisorLabels, TeacherId } from '../supervision.types';
+import { supervisorLabels } from '../supervision-record';
+import { ReportForm, TeacherFile, isReport, teacherFile } from './teacher-file-record';
 
 export const FILE_ENDPOINT = 'encadrant_fiche_enseignant';
 

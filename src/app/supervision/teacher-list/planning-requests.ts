@@ -7,7 +7,8 @@ import { SendRequest } from '../../core/send/sender';
 import { AuthService } from '../../core/session/auth.service';
 import { sessionSupervisor } from '../../core/session/identity';
 import { NoteForm } from '../../core/components/note-edit-sheet/note-form';
-import { PlannedTeacher, SupervisorLabels, granted, plannedTeachers, supervisorLabels } from '../supervision.types';
+import { PlannedTeacher, SupervisorLabels, granted } from '../supervision.types';
+import { plannedTeachers, supervisorLabels } from '../supervision-record';
 import { MessageForm, recipients } from './message-sheet.component';
 
 export const PLANNING_ENDPOINT = 'encadrant_planning';

@@ -16,7 +16,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { Minutes, isLate } from '../shared/is-set';
-import { DayGrid, GridCell, GridId, GridPeriod, GridPupil, cellIndex } from './day-grid';
+import { DayGrid, GridCell, GridId, GridPeriod, GridPupil, cellIndex } from './day-grid-record';
 import { ClassRequests } from './class-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { DateFieldComponent } from '../../core/components/date-field/date-field.component';

@@ -7,9 +7,9 @@ import { AuthService } from '../../core/session/auth.service';
 import { sessionTeacher, teacherIds } from '../../core/session/identity';
 import { EmptyState, emptyState, labels, list, text } from '../../core/api/answer-readers';
 import { isSet, numeric, sentValue } from '../shared/is-set';
-import { DayGrid, GridId, readDayGrid } from './day-grid';
-import { ClassPupil, ClassPupils, readClassPupils } from './pupils/class-pupils';
-import { PupilDetailsRead, readPupilDetails } from './pupils/pupil-details';
+import { DayGrid, GridId, readDayGrid } from './day-grid-record';
+import { ClassPupil, ClassPupils, readClassPupils } from './pupils/class-pupils-record';
+import { PupilDetailsRead, readPupilDetails } from './pupils/pupil-details-record';
 
 /** One attendance cell as it is sent: `absent` "true"/"false", `retard` minutes or "null". */
 export interface CellState {

@@ -7,8 +7,8 @@ import { SendRequest } from '../../core/send/sender';
 import { AuthService } from '../../core/session/auth.service';
 import { sessionTeacher, teacherIds } from '../../core/session/identity';
 import { isSet } from '../shared/is-set';
-import { CourseLog, CurrentFile, LogEntry, readCourseLog } from './course-log/course-log';
-import { RollCallRead, RollPupil, readRollCall } from './roll-call/roll-call';
+import { CourseLog, CurrentFile, LogEntry, readCourseLog } from './course-log/course-log-record';
+import { RollCallRead, RollPupil, readRollCall } from './roll-call/roll-call-record';
 
 /** A value as it goes on the wire. */
 type Wire = Params[string];

@@ -3,7 +3,7 @@ import { Observable, map } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { AuthService } from '../../core/session/auth.service';
 import { teacherIds } from '../../core/session/identity';
-import { WeekPlanning, WeekToken, readWeek } from './week-planning';
+import { WeekPlanning, WeekToken, readWeek } from './week-planning-record';
 
 /** The teacher's week: the teacher ids, then the week's fields as the page asks them. */
 @Injectable({ providedIn: 'root' })

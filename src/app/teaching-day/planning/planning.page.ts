@@ -15,7 +15,7 @@ import { present } from '../../core/session/session.types';
 import { SignOut } from '../../core/session/sign-out.service';
 import { menuIconData } from '../../core/menu/menu-icons';
 import { CurrentLesson, lessonAddress } from '../lesson/current-lesson';
-import { MenuTile, PlanningDay, SeanceView, WeekPlanning, WeekToken, sameDay } from './week-planning';
+import { MenuTile, PlanningDay, SeanceView, WeekPlanning, WeekToken, sameDay } from './week-planning-record';
 import { TeacherPlanningRequests } from './planning-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 

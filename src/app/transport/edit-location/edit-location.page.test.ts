@@ -5,7 +5,7 @@ import { FakeMapView } from '../../core/platform/maps.fake';
 import { fieldsOf, transportBed } from '../testing/transport-bed';
 import { settle } from '../../../testing/school-testbed';
 import { EditLocationPage, NO_POSITION } from './edit-location.page';
-import { districtNumber, formFromAnswer, withSibling } from './location-form';
+import { districtNumber, formFromAnswer, withSibling } from './location-form-record';
 
 async function open(pupil: string, options: { modal?: boolean; platform?: 'desktop' | 'android' } = {}) {
   const bed = await transportBed({ params: options.modal ? { id: '1' } : { id: pupil }, platform: options.platform });

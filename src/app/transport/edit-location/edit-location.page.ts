@@ -28,7 +28,7 @@ import { LocationRequests, locationSaved } from './location-requests';
 import { DevicePosition } from '../device-position';
 import { FALLBACK_CENTRE, MAP_UNAVAILABLE } from '../map-texts';
 import { PickHeaderComponent } from '../pick-header.component';
-import { District, EMPTY_LOCATION_FORM, EditedPupil, LocationForm, sameDistrict, withSibling } from './location-form';
+import { District, EMPTY_LOCATION_FORM, EditedPupil, LocationForm, sameDistrict, withSibling } from './location-form-record';
 
 export const NO_POSITION = 'Position introuvable. Vérifiez que la localisation est autorisée pour l’application, puis réessayez.';
 

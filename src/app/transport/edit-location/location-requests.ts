@@ -7,8 +7,8 @@ import { SendRequest } from '../../core/send/sender';
 import { AuthService } from '../../core/session/auth.service';
 import { sessionKey, sessionUser, userIds } from '../../core/session/identity';
 import { ParentService } from '../../core/session/parent.service';
-import { SavedHome, savedHome } from '../trip-pupil';
-import { District, EditedPupil, LocationForm, districts, editedPupil, formFromAnswer } from './location-form';
+import { SavedHome, savedHome } from '../trip-pupil-record';
+import { District, EditedPupil, LocationForm, districts, editedPupil, formFromAnswer } from './location-form-record';
 
 export const LOCATIONS_ENDPOINT = 'pickup_eleves_locations';
 

@@ -6,7 +6,7 @@ import { EmptyState, Labels, emptyState, id, labels, text } from '../../core/api
 import { AuthService } from '../../core/session/auth.service';
 import { transportIds } from '../../core/session/identity';
 import { TripActionsConfig } from '../trip-actions';
-import { TripAnswer, tripAnswer } from '../voyages/trip-answer';
+import { TripAnswer, tripAnswer } from '../voyages/trip-answer-record';
 
 export const ROUTES_ENDPOINT = 'pick_trajets_tst_absent';
 

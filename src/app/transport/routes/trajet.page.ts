@@ -17,7 +17,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { TripActions } from '../trip-actions';
 import { PupilTap, TripListComponent } from '../trip-list.component';
-import { TripPupil, withActionAnswer } from '../trip-pupil';
+import { TripPupil, withActionAnswer } from '../trip-pupil-record';
 
 /** One route run as drop-off or pick-up: its pupils with their actions and the new run. */
 @Component({

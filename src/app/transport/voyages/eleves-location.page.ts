@@ -16,7 +16,7 @@ import { LabelPipe } from '../../core/api/label.pipe';
 import { ListEvent, OffsetPaging, completeEvent } from '../../core/paging/offset-paging';
 import { READ_FAILED } from '../../core/read/page-read';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
-import { District } from '../edit-location/location-form';
+import { District } from '../edit-location/location-form-record';
 import { PickHeaderComponent } from '../pick-header.component';
 import { createInnerRead } from '../../core/read/inner-read';
 

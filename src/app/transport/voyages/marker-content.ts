@@ -1,4 +1,4 @@
-import { TripPupil } from '../trip-pupil';
+import { TripPupil } from '../trip-pupil-record';
 
 /** The marker of a pupil: its photo in a disc coloured by its state. */
 export function buildContent(pupil: TripPupil): HTMLElement {

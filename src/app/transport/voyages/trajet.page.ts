@@ -15,7 +15,7 @@ import { EditLocationPage } from '../edit-location/edit-location.page';
 import { PickHeaderComponent } from '../pick-header.component';
 import { TripActions } from '../trip-actions';
 import { PupilTap, TripListComponent } from '../trip-list.component';
-import { SavedHome, TripPupil, sameId, withActionAnswer, withSavedHome } from '../trip-pupil';
+import { SavedHome, TripPupil, sameId, withActionAnswer, withSavedHome } from '../trip-pupil-record';
 
 /** One voyage: its pupils with their actions, the new run, the map and the home editor. */
 @Component({

@@ -13,7 +13,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { AccountSheetComponent } from '../account-sheet.component';
 import { PickHeaderComponent } from '../pick-header.component';
-import { VoyageCard } from './voyage-card';
+import { VoyageCard } from './voyage-card-record';
 
 /** The voyages of the transport staff member, asked again each time the page shows. */
 @Component({

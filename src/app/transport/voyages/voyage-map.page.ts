@@ -17,7 +17,7 @@ import { DevicePosition } from '../device-position';
 import { FALLBACK_CENTRE, MAP_UNAVAILABLE } from '../map-texts';
 import { PickHeaderComponent } from '../pick-header.component';
 import { TripActions } from '../trip-actions';
-import { ActionCase, PupilAction, TripPupil, actionCase, sameId, withActionAnswer } from '../trip-pupil';
+import { ActionCase, PupilAction, TripPupil, actionCase, sameId, withActionAnswer } from '../trip-pupil-record';
 import { buildContent, markState } from './marker-content';
 
 /** How many photos the strip of pupils without a home position shows before its "+n". */

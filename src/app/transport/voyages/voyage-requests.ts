@@ -6,8 +6,8 @@ import { EmptyState, Labels, emptyState, labels } from '../../core/api/answer-re
 import { AuthService } from '../../core/session/auth.service';
 import { sessionKey, sessionTransport, sessionUser, transportIds } from '../../core/session/identity';
 import { TripActionsConfig } from '../trip-actions';
-import { TripAnswer, tripAnswer } from './trip-answer';
-import { VoyageCard, voyageCards } from './voyage-card';
+import { TripAnswer, tripAnswer } from './trip-answer-record';
+import { VoyageCard, voyageCards } from './voyage-card-record';
 
 export const VOYAGES_ENDPOINT = 'new_pick_trajets';
 

@@ -14,7 +14,7 @@ import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
 import { SendResult, createSender } from '../../../core/send/sender';
-import { ClassPupil, ClassPupils, serverWords } from './class-pupils';
+import { ClassPupil, ClassPupils, serverWords } from './class-pupils-record';
 import { ClassRequests } from '../class-requests';
 
 interface DisciplineValues {

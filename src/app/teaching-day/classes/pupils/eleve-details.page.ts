@@ -14,7 +14,7 @@ import { familyBack } from '../../../core/components/headers/header-navigation';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
-import { PupilDetails, pupilParts } from './pupil-details';
+import { PupilDetails, pupilParts } from './pupil-details-record';
 import { ReadableTextPipe } from '../../../core/content/readable-colour.pipe';
 import { ClassRequests } from '../class-requests';
 

@@ -4,7 +4,7 @@ import { until } from '../../../../testing/fake-time';
 import { click, pairs, teacherBed } from '../../../../testing/teacher-bed';
 import { CurrentLesson } from '../current-lesson';
 import { TeacherCourseLogPage, EMPTY_LOG_TEXT, LOG_FAILED } from './cahier-texte.page';
-import { previewKind } from './course-log';
+import { previewKind } from './course-log-record';
 import { LOGGED_LESSON } from '../../../../../fixture-server/school/endpoints/teaching-day/lesson';
 
 /** Monday's first demo lesson has a log with a picture; its third has none. */

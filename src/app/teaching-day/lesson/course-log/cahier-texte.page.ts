@@ -10,7 +10,7 @@ import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { SendRequest, createSender } from '../../../core/send/sender';
 import { CurrentLesson, Lesson } from '../current-lesson';
 import { NO_LESSON_TEXT } from '../lesson-texts';
-import { CourseLog, CurrentFile, fileName, previewKind, readCourseLog } from './course-log';
+import { CourseLog, CurrentFile, fileName, previewKind, readCourseLog } from './course-log-record';
 import { LessonRequests } from '../lesson-requests';
 import { LabelPipe } from '../../../core/api/label.pipe';
 

@@ -11,7 +11,7 @@ import { ContentsService } from '../../../core/content/contents.service';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
-import { FamilyBook } from './family-book';
+import { FamilyBook } from './family-book-record';
 import { ReadableTextPipe } from '../../../core/content/readable-colour.pipe';
 import { FamilyBookRequests } from './family-book-requests';
 

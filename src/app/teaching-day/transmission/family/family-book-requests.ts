@@ -4,7 +4,7 @@ import { ApiService } from '../../../core/api/api.service';
 import { AuthService } from '../../../core/session/auth.service';
 import { familyIds } from '../../../core/session/identity';
 import { ParentService } from '../../../core/session/parent.service';
-import { FamilyBook, readFamilyBook } from './family-book';
+import { FamilyBook, readFamilyBook } from './family-book-record';
 
 /** The family's transmission book: one read with the family ids. */
 @Injectable({ providedIn: 'root' })

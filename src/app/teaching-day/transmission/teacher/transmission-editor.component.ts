@@ -6,7 +6,7 @@ import { bulb, checkbox, checkmark, keypad, list as listIcon, time, toggle, tras
 import { label, text } from '../../../core/api/answer-readers';
 import { FeedbackService } from '../../../core/feedback/feedback.service';
 import { createSender } from '../../../core/send/sender';
-import { BookAction, BookPupil, FieldOption, FieldValue, Indicator, IndicatorField, Rubric, actionFields, freshFields, indicatorOf } from './transmission-book';
+import { BookAction, BookPupil, FieldOption, FieldValue, Indicator, IndicatorField, Rubric, actionFields, freshFields, indicatorOf } from './transmission-book-record';
 import { TransmissionRequests } from './transmission-requests';
 import { LabelPipe } from '../../../core/api/label.pipe';
 

@@ -5,7 +5,7 @@ import { Params } from '../../../core/api/api.types';
 import { SendRequest } from '../../../core/send/sender';
 import { AuthService } from '../../../core/session/auth.service';
 import { sessionTeacher, teacherIds } from '../../../core/session/identity';
-import { Indicator, IndicatorField, TeacherBook, readTeacherBook, sentFields } from './transmission-book';
+import { Indicator, IndicatorField, TeacherBook, readTeacherBook, sentFields } from './transmission-book-record';
 
 /** One entry of the book as the save sends it. */
 export interface BookEntry {

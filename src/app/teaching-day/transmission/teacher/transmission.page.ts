@@ -13,7 +13,7 @@ import { familyBack } from '../../../core/components/headers/header-navigation';
 import { Clock } from '../../../core/platform/clock';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
-import { BookAction, BookPupil, Rubric, TeacherBook } from './transmission-book';
+import { BookAction, BookPupil, Rubric, TeacherBook } from './transmission-book-record';
 import { EditorOpening, TransmissionEditorComponent, openingState } from './transmission-editor.component';
 import { TransmissionRequests } from './transmission-requests';
 import { LabelPipe } from '../../../core/api/label.pipe';

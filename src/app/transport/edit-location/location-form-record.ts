@@ -2,7 +2,7 @@ import { Answer } from '../../core/api/api.types';
 import { id, record, rows, text } from '../../core/api/answer-readers';
 import { flag } from '../../core/api/answer-readers';
 import { LatLng } from '../../core/platform/geolocation';
-import { homePosition } from '../trip-pupil';
+import { homePosition } from '../trip-pupil-record';
 
 /** What the editor sends as `data`, in this key order. */
 export interface LocationForm {

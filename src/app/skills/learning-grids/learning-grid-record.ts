@@ -1,5 +1,5 @@
-import { Answer } from '../../core/api/api.types';
-import { list, record, rows, text } from '../../core/api/answer-readers';
+import { ServerRecord } from '../../core/api/api.types';
+import { flag, list, record, rows, text } from '../../core/api/answer-readers';
 import { sameLevel } from '../levels/mastery-level';
 
 export const FAMILY_GRIDS_ENDPOINT = 'grille_apprentisage';
@@ -41,7 +41,7 @@ export function stateMarker(entry: GridEntry): 'encours' | 'cloture' | '' {
 
 /** A level of the grid's scale. */
 export interface GridLevel {
-  code: unknown;
+  code: string | number | null;
   label: string;
   color: string;
 }
@@ -50,15 +50,49 @@ export function gridLevels(value: unknown): GridLevel[] {
   return list(value)
     .filter((l) => l && typeof l === 'object')
     .map((l) => record(l))
-    .map((l) => ({ code: l['code'], label: text(l['label']), color: text(l['color']) }));
+    .map((l) => ({ code: levelCode(l['code']), label: text(l['label']), color: text(l['color']) }));
 }
 
 /** A level code matches a choice by the skills pages' one rule: a number and its text are the same code. */
 export const sameCode: (a: unknown, b: unknown) => boolean = sameLevel;
 
-/** A skill line of a grid; any field the server sends goes back with it. */
-export type GridSkill = Answer & { choosed_niveau?: unknown; choosed_color?: unknown; comment?: unknown; disabled?: unknown; label?: unknown };
+/** A level's code as the server wrote it (a text or a number), null for none. */
+function levelCode(value: unknown): string | number | null {
+  return typeof value === 'string' || typeof value === 'number' ? value : null;
+}
+
+/** A skill line of a grid. */
+export interface GridSkill {
+  readonly label: string;
+  /** The level chosen (a level's `code`), null for none. */
+  readonly choosed_niveau: string | number | null;
+  readonly choosed_color: string;
+  readonly comment: string;
+  /** The line is read only. */
+  readonly disabled: boolean;
+  /** The line as received, with the level and comment chosen since: the save sends it back whole. */
+  readonly record: ServerRecord;
+}
 
 export function gridSkills(value: unknown): GridSkill[] {
-  return rows<GridSkill>(value).filter((s) => s && typeof s === 'object');
+  return rows(value).map((row) => {
+    return {
+      label: text(row['label']),
+      choosed_niveau: levelCode(row['choosed_niveau']),
+      choosed_color: text(row['choosed_color']),
+      comment: text(row['comment']),
+      disabled: flag(row['disabled']),
+      record: row,
+    };
+  });
+}
+
+/** The line with another level chosen (null: none). */
+export function withLevel(skill: GridSkill, level: GridSkill['choosed_niveau']): GridSkill {
+  return { ...skill, choosed_niveau: level, record: { ...skill.record, choosed_niveau: level } };
+}
+
+/** The line with its comment as typed. */
+export function withComment(skill: GridSkill, comment: string): GridSkill {
+  return { ...skill, comment, record: { ...skill.record, comment } };
 }

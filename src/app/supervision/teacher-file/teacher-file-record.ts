@@ -1,7 +1,8 @@
 import { Answer } from '../../core/api/api.types';
 import { id, list, record, rows, text } from '../../core/api/answer-readers';
 import { NamedChoice, namedChoices } from '../../core/api/choices';
-import { EmptyBlock, Labelled, TeacherId, labelled } from '../supervision.types';
+import { EmptyBlock, Labelled, TeacherId } from '../supervision.types';
+import { labelled } from '../supervision-record';
 
 /** One of the supervisor's reports on a teacher. */
 export interface TeacherReport {

@@ -1,11 +1,25 @@
+import { flag, rows, text } from '../../core/api/answer-readers';
+
 /** One node of the competence tree: a group of competences (a rubric, a domain) or a competence. */
 export interface CompetenceNode {
-  id?: unknown;
-  label?: unknown;
-  isCompetence?: unknown;
-  proof?: unknown;
-  children?: unknown;
-  [field: string]: unknown;
+  /** The id a tick sends, as the server wrote it (5 and "5" are two ids). */
+  readonly id: unknown;
+  readonly label: string;
+  readonly isCompetence: boolean;
+  /** The address of the proof picture, '' for none. */
+  readonly proof: string;
+  readonly children: readonly CompetenceNode[];
+}
+
+/** The nodes of a level of the tree (records only), each with its children. */
+export function competenceTree(value: unknown): CompetenceNode[] {
+  return rows(value).map((node) => ({
+    id: node['id'],
+    label: text(node['label']),
+    isCompetence: flag(node['isCompetence']),
+    proof: text(node['proof']).trim(),
+    children: competenceTree(node['children']),
+  }));
 }
 
 /** `ids` with `id` added at the end when absent, removed when present. */

@@ -1,6 +1,6 @@
 import { Answer } from '../../core/api/api.types';
 import { EmptyState, Labels, emptyState, flag, labels, record, text } from '../../core/api/answer-readers';
-import { TripPupil, tripPupils } from '../trip-pupil';
+import { TripPupil, tripPupils } from '../trip-pupil-record';
 
 /** A voyage or a route run as its pages show it. */
 export interface TripAnswer extends EmptyState {

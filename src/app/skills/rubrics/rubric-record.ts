@@ -1,5 +1,5 @@
 import { Answer } from '../../core/api/api.types';
-import { flag, id, text } from '../../core/api/answer-readers';
+import { flag, id, rows, text } from '../../core/api/answer-readers';
 
 /** A rubric of the teacher's list. */
 export interface RubricEntry {
@@ -31,15 +31,27 @@ export interface RubricCompetence {
   label: string;
   description?: string;
   pic: string | null;
-  [field: string]: unknown;
+}
+
+/** An id or a picture as the server wrote it: a text or a number, else null. */
+function sentValue(value: unknown): string | number | null {
+  return typeof value === 'string' || typeof value === 'number' ? value : null;
 }
 
 /** A rubric's competences as received: every entry with a whole `ref_id` and a text `label`. */
 export function competencesOf(value: unknown): RubricCompetence[] {
   if (!Array.isArray(value)) return [];
-  return value
-    .filter((c): c is Answer => c !== null && typeof c === 'object')
-    .map((c) => ({ ...c, id: (c['id'] as number | string | null | undefined) ?? null, ref_id: Number(c['ref_id']), label: text(c['label']), pic: (c['pic'] as string | null | undefined) ?? null }));
+  return rows(value).map((c) => {
+    const pic = c['pic'];
+    const description = c['description'];
+    return {
+      id: sentValue(c['id']),
+      ref_id: Number(c['ref_id']),
+      label: text(c['label']),
+      ...(description === undefined || description === null ? {} : { description: text(description) }),
+      pic: typeof pic === 'string' ? pic : null,
+    };
+  });
 }
 
 /**

@@ -6,10 +6,12 @@ export interface SendReply {
   readonly msg: string;
   readonly message: string;
   readonly title: string;
+  /** The button of the answer's own alert, where the server names it. */
+  readonly action: string;
 }
 
 /** The texts of an answer; one that is not a record has none. */
 export function sendReply(answer: Answer): SendReply {
   const texts = record(answer);
-  return { msg: text(texts['msg']), message: text(texts['message']), title: text(texts['title']) };
+  return { msg: text(texts['msg']), message: text(texts['message']), title: text(texts['title']), action: text(texts['action']) };
 }

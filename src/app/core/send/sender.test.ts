@@ -95,7 +95,7 @@ describe('one way to send', () => {
   });
 
   it.each([
-    ['the reply texts by default', { msg: 'Enregistré', title: 7, message: null }, undefined, { msg: 'Enregistré', message: '', title: '7' }],
+    ['the reply texts by default', { msg: 'Enregistré', title: 7, message: null, action: 'Compris' }, undefined, { msg: 'Enregistré', message: '', title: '7', action: 'Compris' }],
     ['the request’s own parse', { id: 12, msg: 'ok' }, (answer: Answer) => ({ id: Number(answer['id']) }), { id: 12 }],
   ])('an accepted send carries its value typed: %s', async (_case, json, parse, value) => {
     bed.school.override('test_send', { json });

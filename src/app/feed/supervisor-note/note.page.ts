@@ -12,7 +12,6 @@ import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
-import { answerTitle } from '../../core/send/refusal';
 import { AuthService } from '../../core/session/auth.service';
 import { userIds } from '../../core/session/identity';
 import { ContentFile } from '../../core/components/attachment-list/content-file';
@@ -24,7 +23,7 @@ import { PostThread } from '../../core/post/post-thread';
 import { PostRecord } from '../../core/post/post.types';
 import { NoteEditSheetComponent } from '../../core/components/note-edit-sheet/note-edit-sheet.component';
 import { EMPTY_NOTE_FORM, NoteForm, noteFormFrom } from '../../core/components/note-edit-sheet/note-form';
-import { SupervisorNote, SupervisorNoteRequests, savedNote } from '../supervisor-notes/supervisor-note-requests';
+import { SupervisorNote, SupervisorNoteRequests } from '../supervisor-notes/supervisor-note-requests';
 
 export const SAVE_FAILED_TITLE = 'Note non enregistrée';
 export const SAVE_FAILED = 'La note n’a pas pu être enregistrée. Vérifiez votre connexion puis réessayez.';
@@ -110,10 +109,7 @@ export class SupervisorNotePage {
    * note and the sheet as they were, so the supervisor can try again.
    */
   async saveNote(): Promise<void> {
-    const result = await this.sender.send('note', {
-      ...this.requests.save(this.id, this.noteForm(), { defaultText: SAVE_FAILED, alertTitle: (answer) => answerTitle(answer) || SAVE_FAILED_TITLE }),
-      parse: savedNote,
-    });
+    const result = await this.sender.send('note', this.requests.save(this.id, this.noteForm(), { failed: SAVE_FAILED, failedTitle: SAVE_FAILED_TITLE }));
     if (!result.ok) return;
     const saved = result.value;
     void this.feedback.statusToast(result.reply.msg, true);

@@ -8,6 +8,7 @@ import { Id } from '../../core/session/session.types';
 import { MediaEntry, PostDetail, PostRecord, QuizQuestion } from '../../core/post/post.types';
 import { NoteForm, saveParams } from '../../core/components/note-edit-sheet/note-form';
 import { WithServerEmpty, serverEmpty } from '../../core/read/page-read';
+import { answerTitle } from '../../core/send/refusal';
 import { SendRequest } from '../../core/send/sender';
 import { AuthService } from '../../core/session/auth.service';
 import { sessionSupervisor, userIds } from '../../core/session/identity';
@@ -30,9 +31,19 @@ export class SupervisorNoteRequests {
     return this.api.get({ ...userIds(this.auth), post, encadrant_id: sessionSupervisor(this.auth) }, NOTE_ENDPOINT).pipe(map(parseNote));
   }
 
-  /** Accepted only with the saved `post` in the answer. */
-  save(post: string, form: NoteForm, rule: Pick<SendRequest, 'defaultText' | 'alertTitle'>): SendRequest {
-    return { endpoint: NOTE_ENDPOINT, params: saveParams(post, form, sessionSupervisor(this.auth)), needs: 'post', ...rule };
+  /**
+   * Accepted only with the saved `post` in the answer. A refusal's alert
+   * takes the answer's `title`, else the page's `failedTitle`.
+   */
+  save(post: string, form: NoteForm, texts: { failed: string; failedTitle: string }): SendRequest<SavedNote> {
+    return {
+      endpoint: NOTE_ENDPOINT,
+      params: saveParams(post, form, sessionSupervisor(this.auth)),
+      needs: 'post',
+      defaultText: texts.failed,
+      alertTitle: (answer) => answerTitle(answer) || texts.failedTitle,
+      parse: savedNote,
+    };
   }
 }
 
@@ -63,7 +74,7 @@ export interface SavedNote {
   quiz: QuizQuestion[] | null;
 }
 
-export function savedNote(answer: Answer): SavedNote {
+function savedNote(answer: Answer): SavedNote {
   const post = record(answer['post']);
   const quiz = post['quiz'];
   return { post: Object.keys(post).length > 0 ? (post as PostRecord) : null, quiz: Array.isArray(quiz) ? quiz : null };

@@ -75,7 +75,7 @@ export interface QuizResult {
   can_replay: boolean;
 }
 
-export function parseResult(answer: unknown): QuizResult {
+function parseResult(answer: unknown): QuizResult {
   const fields = record(answer);
   return { score: text(fields['score']), time: text(fields['time']), can_replay: isSet(fields['can_replay']) };
 }
@@ -145,7 +145,7 @@ export class QuizRequests {
   }
 
   /** The answers with the quiz first, then the child, the user, the parent and `key`. */
-  submit(space: FamilySpace, quizId: unknown, questions: readonly TimedQuestion[]): SendRequest {
+  submit(space: FamilySpace, quizId: unknown, questions: readonly TimedQuestion[]): SendRequest<QuizResult> {
     const params: Params = {
       quiz_id: quizId as string | number | null | undefined,
       questions: JSON.stringify(questions),
@@ -154,6 +154,6 @@ export class QuizRequests {
       parent_id: sessionParent(this.auth) ?? this.family.parentId(),
       key: sessionKey(this.auth),
     };
-    return { endpoint: quizEndpoint(space), params };
+    return { endpoint: quizEndpoint(space), params, parse: parseResult };
   }
 }

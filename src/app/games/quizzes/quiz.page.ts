@@ -13,7 +13,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { PlayView, QuizPlay, TimedQuestion } from './quiz-play';
-import { QuizAnswer, QuizData, QuizRequests, QuizResult, parseResult, quizEndpoint } from './quiz-requests';
+import { QuizAnswer, QuizData, QuizRequests, QuizResult, quizEndpoint } from './quiz-requests';
 import { ReadableTextPipe, TextOnPipe } from '../../core/content/readable-colour.pipe';
 
 export const START_LABEL = 'Démarrer le quiz';
@@ -134,7 +134,7 @@ export class QuizPlayPage {
       this.submitFailed.set(true);
       return;
     }
-    this.result.set(parseResult(sent.answer));
+    this.result.set(sent.value);
     this.resultTimer = setTimeout(() => {
       this.play.set(null);
       this.panel.set({ show: true, resultat: true, button: REPLAY_LABEL });

@@ -87,14 +87,24 @@ export function parseGame(answer: Answer): GameAnswer | null {
   };
 }
 
-/** The questions a save answers with. */
-export function savedQuestions(answer: Answer): GameQuestion[] {
-  return rows<GameQuestion>(answer['questions']);
+/** A questions save's answer: its words, and the questions as stored. */
+export interface SavedQuestions {
+  words: WriteWords;
+  questions: GameQuestion[];
 }
 
-/** The id of the game a form save answers with. */
-export function savedGameId(answer: Answer): unknown {
-  return record(answer['ressource'])['id'];
+function savedQuestions(answer: Answer): SavedQuestions {
+  return { words: writeWords(answer), questions: rows<GameQuestion>(answer['questions']) };
+}
+
+/** A form save's answer: its words, and the id of the game saved. */
+export interface SavedGame {
+  words: WriteWords;
+  id: unknown;
+}
+
+function savedGame(answer: Answer): SavedGame {
+  return { words: writeWords(answer), id: record(answer['ressource'])['id'] };
 }
 
 /** The game the questions form adds to, or null when the answer carries none, with the labels. */
@@ -116,7 +126,7 @@ export interface WriteWords {
   close: string;
 }
 
-export function writeWords(answer: Answer): WriteWords {
+function writeWords(answer: Answer): WriteWords {
   return { cssClass: text(answer['class']), title: text(answer['title']), message: text(answer['message']), close: text(answer['fermer']) };
 }
 
@@ -158,8 +168,8 @@ export class GameRequests {
     return this.api.get({ enseignant_id: sessionTeacher(this.auth), ...params }, GAMES_ENDPOINT).pipe(map(parse));
   }
 
-  private write(params: Params): SendRequest {
-    return { endpoint: GAMES_ENDPOINT, params: { enseignant_id: sessionTeacher(this.auth), ...params }, alertTitle: answerTitle };
+  private write<T>(params: Params, parse: (answer: Answer) => T): SendRequest<T> {
+    return { endpoint: GAMES_ENDPOINT, params: { enseignant_id: sessionTeacher(this.auth), ...params }, alertTitle: answerTitle, parse };
   }
 
   mine(start: number, search: string): Observable<GamePage> {
@@ -181,10 +191,10 @@ export class GameRequests {
   }
 
   /** An unchanged picture travels inside `data` only. */
-  saveForm(form: GameFormValue): SendRequest {
+  saveForm(form: GameFormValue): SendRequest<SavedGame> {
     const params: Params = { op: 'add_quiz', data: gameData(form) };
     if (form.image?.file instanceof Blob) params['image'] = { file: form.image.file, name: form.image.name ?? 'image' };
-    return this.write(params);
+    return this.write(params, savedGame);
   }
 
   /** The route's id as it came; a catalogue game's ends in "-imported". */
@@ -196,21 +206,24 @@ export class GameRequests {
     return this.get({ ressource: id, add_question: id }, parseQuestionsForm);
   }
 
-  deleteGame(id: string): SendRequest {
-    return this.write({ op: 'delete_quiz', ressource: id });
+  deleteGame(id: string): SendRequest<WriteWords> {
+    return this.write({ op: 'delete_quiz', ressource: id }, writeWords);
   }
 
-  saveQuestions(id: string, changes: QuestionChanges): SendRequest {
-    return this.write({
-      ressource: id,
-      questions: JSON.stringify(changes.added),
-      edited: JSON.stringify(changes.edited),
-      deleted: JSON.stringify(changes.deleted),
-      op: 'saveQuestions',
-    });
+  saveQuestions(id: string, changes: QuestionChanges): SendRequest<SavedQuestions> {
+    return this.write(
+      {
+        ressource: id,
+        questions: JSON.stringify(changes.added),
+        edited: JSON.stringify(changes.edited),
+        deleted: JSON.stringify(changes.deleted),
+        op: 'saveQuestions',
+      },
+      savedQuestions,
+    );
   }
 
-  importGame(id: string | number | undefined): SendRequest {
-    return this.write({ ressource: id, op: 'importer' });
+  importGame(id: string | number | undefined): SendRequest<WriteWords> {
+    return this.write({ ressource: id, op: 'importer' }, writeWords);
   }
 }

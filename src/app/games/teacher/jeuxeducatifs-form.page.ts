@@ -24,7 +24,7 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { GAMES_ENDPOINT } from './game.types';
 import { GameFormValue, emptyGameForm, gameFormValid } from './game-form';
-import { GameChoice, GameRequests, savedGameId, writeWords } from './game-requests';
+import { GameChoice, GameRequests } from './game-requests';
 
 /** Creates a teacher's game or edits its details; a save leads to the game page. */
 @Component({
@@ -104,9 +104,8 @@ export class TeacherGameFormPage {
     if (!gameFormValid(form) || this.readingPicture()) return;
     const result = await this.sender.send('save', this.requests.saveForm(form));
     if (!result.ok) return;
-    const words = writeWords(result.answer);
+    const { words, id: saved } = result.value;
     await this.feedback.resultAlert(words.cssClass, words.title, words.message, words.close);
-    const saved = savedGameId(result.answer);
     if (saved !== undefined && saved !== null && saved !== '') void this.nav.navigateForward(`/enseignant/jeuxeducatifs-item-importer/${saved}`);
   }
 }

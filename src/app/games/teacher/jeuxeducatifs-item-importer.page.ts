@@ -27,7 +27,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { createSender } from '../../core/send/sender';
-import { ConfirmLabels, GameRequests, WriteWords, savedQuestions, writeWords } from './game-requests';
+import { ConfirmLabels, GameRequests, WriteWords } from './game-requests';
 import { EducationalGame, GAMES_ENDPOINT, GameQuestion, isSet } from './game.types';
 import {
   QuestionChanges,
@@ -219,21 +219,21 @@ export class TeacherGamePage {
   async deleteQuiz(): Promise<void> {
     const result = await this.sender.send('delete', this.requests.deleteGame(this.ressource_id));
     if (!result.ok) return;
-    await this.showResult(writeWords(result.answer));
+    await this.showResult(result.value);
     void this.nav.navigateRoot('/enseignant/jeuxeducatifs');
   }
 
   async saveRessourceQuesions(): Promise<void> {
     const result = await this.sender.send('questions', this.requests.saveQuestions(this.ressource_id, this.changes()));
     if (!result.ok) return;
-    await this.showResult(writeWords(result.answer));
-    this.changes.set(startChanges(savedQuestions(result.answer)));
+    await this.showResult(result.value.words);
+    this.changes.set(startChanges(result.value.questions));
   }
 
   async importerRessource(): Promise<void> {
     const result = await this.sender.send('import', this.requests.importGame(this.ressource()?.id));
     if (!result.ok) return;
-    await this.showResult(writeWords(result.answer));
+    await this.showResult(result.value);
     this.importOpen.set(false);
     void this.nav.back();
   }

@@ -17,7 +17,7 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { createSender } from '../../core/send/sender';
 import { FAMILY_SPACE } from '../../core/session/family-space';
-import { LibraryRequests, borrowedState } from './library-requests';
+import { LibraryRequests } from './library-requests';
 import { BookRecord, libraryEndpoint } from './library-record';
 import { PageShowings } from '../../core/routing/page-showings';
 
@@ -82,7 +82,7 @@ export class FamilyBookPage {
     const result = await this.sender.send('borrow', this.requests.borrow(this.space, this.itemId));
     if (!result.ok) return;
     const book = this.livre();
-    if (book) this.livre.set({ ...book, state: borrowedState(result.answer) });
+    if (book) this.livre.set({ ...book, state: result.value });
   }
 
   dir(value: unknown): 'arabic' | 'notarabic' {

@@ -84,7 +84,7 @@ export function parseBook(answer: Answer): BookAnswer {
 }
 
 /** The book's new state after a borrowing. */
-export function borrowedState(answer: unknown): number | string {
+function borrowedState(answer: unknown): number | string {
   return record(answer)['state'] as number | string;
 }
 
@@ -117,9 +117,9 @@ export class LibraryRequests {
   }
 
   /** The pupil's request carries the book and the user alone. */
-  borrow(space: FamilySpace, id: string): SendRequest {
+  borrow(space: FamilySpace, id: string): SendRequest<number | string> {
     const params: Params = space === 'eleve' ? { id, user_id: sessionUser(this.auth) } : { id, ...this.bookIds() };
-    return { endpoint: libraryEndpoint(space), params, needs: 'state' };
+    return { endpoint: libraryEndpoint(space), params, needs: 'state', parse: borrowedState };
   }
 
   private bookIds(): Params {

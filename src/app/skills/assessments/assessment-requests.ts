@@ -103,8 +103,3 @@ export function parseRatings(answer: Answer): Ratings {
     sheets: ratingSheets(answer['data']),
   };
 }
-
-/** A save's answer: the title and message its alert shows. */
-export function savedAlert(answer: Answer): { title: string; message: string } {
-  return { title: text(answer['title']), message: text(answer['message']) };
-}

@@ -14,7 +14,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
-import { ASSESSMENT_RATING_ENDPOINT, AssessmentRequests, EVALUATION_RATING_ENDPOINT, RatingTarget, savedAlert } from './assessment-requests';
+import { ASSESSMENT_RATING_ENDPOINT, AssessmentRequests, EVALUATION_RATING_ENDPOINT, RatingTarget } from './assessment-requests';
 import { LevelLegendButtonComponent } from '../levels/level-legend-button.component';
 import { MasteryLevel, levelColor, sameLevel } from '../levels/mastery-level';
 import { PupilRating, RatingSheet, withNote } from './rating-sheet-record';
@@ -114,7 +114,7 @@ export class SkillRatingPage {
       alertTitle: answerTitle,
     });
     if (!result.ok) return;
-    const saved = savedAlert(result.answer);
+    const saved = result.value;
     await this.feedback.successAlert(saved.title, saved.message);
   }
 

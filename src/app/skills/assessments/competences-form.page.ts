@@ -17,7 +17,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
-import { AssessmentRequests, ClassChoice, savedAlert } from './assessment-requests';
+import { AssessmentRequests, ClassChoice } from './assessment-requests';
 import { AssessmentDraft, coefficient, firstProblem, newAssessment } from './assessment-form';
 import { CompetenceNode } from './competence-node-record';
 import { CompetenceTreeComponent } from './competence-tree.component';
@@ -130,7 +130,7 @@ export class SkillAssessmentFormPage {
       alertTitle: answerTitle,
     });
     if (!result.ok) return;
-    const saved = savedAlert(result.answer);
+    const saved = result.value;
     await this.feedback.resultAlert('success_alert_zelm', saved.title, saved.message, 'Fermer');
     void this.nav.navigateRoot('/enseignant');
   }

@@ -26,7 +26,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { answerTitle } from '../../core/send/refusal';
-import { CompetenceEvaluationRequests, StoredEvaluation, savedEvaluation } from './evaluation-requests';
+import { CompetenceEvaluationRequests, StoredEvaluation } from './evaluation-requests';
 import {
   EvaluationClass,
   EvaluationDraft,
@@ -219,7 +219,7 @@ export class CompetenceEvaluationFormPage {
       alertTitle: answerTitle,
     });
     if (!result.ok) return;
-    const saved = savedEvaluation(result.answer);
+    const saved = result.value;
     await this.feedback.resultAlert(saved.cssClass, saved.title, saved.message, 'Fermer');
     if (saved.evaluation) this.fill(saved.evaluation);
   }

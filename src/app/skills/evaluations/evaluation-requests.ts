@@ -57,10 +57,10 @@ export class CompetenceEvaluationRequests {
     return this.api.get(params, EVALUATIONS_ENDPOINT).pipe(map(parseEvaluationForm));
   }
 
-  save(draft: EvaluationDraft, evaluationId: string | null): SendRequest {
+  save(draft: EvaluationDraft, evaluationId: string | null): SendRequest<SavedEvaluation> {
     const params: Params = { ...teacherIds(this.auth) };
     for (const [name, value] of saveFields(draft, evaluationId)) params[name] = value as Params[string];
-    return { endpoint: EVALUATIONS_ENDPOINT, params };
+    return { endpoint: EVALUATIONS_ENDPOINT, params, parse: savedEvaluation };
   }
 }
 
@@ -107,6 +107,13 @@ export function parseEvaluationForm(answer: Answer): EvaluationFormAnswer {
 }
 
 /** A save's answer: the words of its alert, and the evaluation as stored when it came back. */
-export function savedEvaluation(answer: Answer): { cssClass: string; title: string; message: string; evaluation: StoredEvaluation | null } {
+export interface SavedEvaluation {
+  cssClass: string;
+  title: string;
+  message: string;
+  evaluation: StoredEvaluation | null;
+}
+
+function savedEvaluation(answer: Answer): SavedEvaluation {
   return { cssClass: text(answer['class']), title: text(answer['title']), message: text(answer['message']), evaluation: storedEvaluation(answer['rubrique']) };
 }

@@ -22,7 +22,7 @@ import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { createSender } from '../../core/send/sender';
 import { GridLegendComponent } from './grid-legend.component';
 import { GridLevel, GridSkill, sameCode, withComment, withLevel } from './learning-grid-record';
-import { GridHead, LearningGridRequests, savedGridMsg } from './learning-grid-requests';
+import { GridHead, LearningGridRequests } from './learning-grid-requests';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 import { LabelPipe } from '../../core/api/label.pipe';
 
@@ -101,6 +101,6 @@ export class LearningGridEntryPage {
       ...this.requests.saveFamilyGrid(grid.id, this.skills(), this.receivedLevels),
       loader: true,
     });
-    if (result.ok) void this.feedback.statusToast(savedGridMsg(result.answer), true);
+    if (result.ok) void this.feedback.statusToast(result.value.msg, true);
   }
 }

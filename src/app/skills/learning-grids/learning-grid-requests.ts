@@ -168,8 +168,3 @@ export interface PupilGrid extends WithServerEmpty {
 export function parsePupilGrid(answer: Answer): PupilGrid {
   return { serverEmpty: serverEmpty(answer), skills: gridSkills(answer['skills']), levels: gridLevels(answer['niveau_maitriser']), labels: labels(answer['translation']) };
 }
-
-/** The `msg` a grid's save tells. */
-export function savedGridMsg(answer: Answer): string {
-  return text(answer['msg']);
-}

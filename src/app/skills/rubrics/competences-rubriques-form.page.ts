@@ -21,7 +21,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { chosenFile } from './chosen-image';
-import { Choice, Lang, RubricPicture, RubricRequests, RubricValues, StoredRubric, savedRubric } from './rubric-requests';
+import { Choice, Lang, RubricPicture, RubricRequests, RubricValues, StoredRubric } from './rubric-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
 const filled = (v: unknown) => v !== null && v !== undefined && v !== '';
@@ -131,7 +131,7 @@ export class RubricFormPage {
     const rubrique = { id: v.id ?? null, niveau: v.niveau, unite: v.unite, period: v.period, label: v.label, description: v.description, nv: v.nv, lang: v.lang };
     const result = await this.sender.send('save', { ...this.requests.save(rubrique, this.picture()), loader: true });
     if (!result.ok) return;
-    const saved = savedRubric(result.answer);
+    const saved = result.value;
     await this.nav.navigateForward(`/enseignant/competences-rubriques-item/${saved.id}`);
     void this.feedback.statusToast(saved.msg, true);
   }

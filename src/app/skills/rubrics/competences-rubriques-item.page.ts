@@ -22,7 +22,7 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { chosenFile } from './chosen-image';
 import { RubricCompetence, nextRefId, removeCompetence } from './rubric-record';
-import { RubricHead, RubricRequests, savedCompetences } from './rubric-requests';
+import { RubricHead, RubricRequests } from './rubric-requests';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 import { LabelPipe } from '../../core/api/label.pipe';
 
@@ -146,7 +146,7 @@ export class RubricCompetencesPage {
       loader: true,
     });
     if (!result.ok) return;
-    const saved = savedCompetences(result.answer);
+    const saved = result.value;
     this.competences.set(saved.competences);
     this.removed.set([]);
     await this.feedback.resultAlert('success_alert_zelm', saved.header || SAVED_HEADER, saved.message, 'Ok');

@@ -46,11 +46,11 @@ export class RubricRequests {
   }
 
   /** The rubric with its picture: a new file, "deleted" when removed, no `file` when the stored one stays. */
-  save(rubrique: RubricValues, picture: RubricPicture): SendRequest {
+  save(rubrique: RubricValues, picture: RubricPicture): SendRequest<SavedRubric> {
     const params: Params = { ...this.ids(), rubrique: JSON.stringify(rubrique), op: 'add_rubriques' };
     if (picture.kind === 'new') params['file'] = { file: picture.file, name: picture.name };
     else if (picture.kind === 'none') params['file'] = 'deleted';
-    return { endpoint: RUBRICS_ENDPOINT, params, needs: 'id' };
+    return { endpoint: RUBRICS_ENDPOINT, params, needs: 'id', parse: savedRubric };
   }
 
   /** One rubric with its competences, from the first. */
@@ -58,7 +58,7 @@ export class RubricRequests {
     return this.api.get({ ...this.ids(), start: 0, rubrique: rubricId }, RUBRICS_ENDPOINT).pipe(map(parseRubricCompetences));
   }
 
-  saveCompetences(rubricId: string, competences: readonly RubricCompetence[], removed: readonly (string | number)[]): SendRequest {
+  saveCompetences(rubricId: string, competences: readonly RubricCompetence[], removed: readonly (string | number)[]): SendRequest<SavedCompetences> {
     return {
       endpoint: RUBRICS_ENDPOINT,
       params: {
@@ -69,6 +69,7 @@ export class RubricRequests {
         deletedCompetences: JSON.stringify(removed),
       },
       accept: (answer) => Array.isArray(answer['competences']),
+      parse: savedCompetences,
     };
   }
 }
@@ -178,11 +179,22 @@ export function parseRubricCompetences(answer: Answer): RubricCompetences {
 }
 
 /** A saved rubric's answer: its id, and the `msg` told. */
-export function savedRubric(answer: Answer): { id: string; msg: string } {
-  return { id: text(answer['id']), msg: text(answer['msg']) };
+export interface SavedRubric {
+  id: string;
+  msg: string;
 }
 
 /** The saved competences' answer: the list as stored, and the words of its alert. */
-export function savedCompetences(answer: Answer): { competences: RubricCompetence[]; header: string; message: string } {
+export interface SavedCompetences {
+  competences: RubricCompetence[];
+  header: string;
+  message: string;
+}
+
+function savedRubric(answer: Answer): SavedRubric {
+  return { id: text(answer['id']), msg: text(answer['msg']) };
+}
+
+function savedCompetences(answer: Answer): SavedCompetences {
   return { competences: competencesOf(answer['competences']), header: text(answer['header']), message: text(answer['message']) };
 }

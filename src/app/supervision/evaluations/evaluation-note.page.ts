@@ -13,7 +13,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, informationCircleOutline } from 'ionicons/icons';
-import { answerMsg } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { SwiperModulesDirective } from '../../core/components/swiper/swiper-modules.directive';
@@ -99,7 +98,7 @@ export class SupervisorGradingPage {
     const competences = this.competences();
     if (!competences) return;
     const result = await this.sender.send('save', this.requests.saveGrades(competences, this.ids));
-    if (result.ok) void this.feedback.statusToast(answerMsg(result.answer), true);
+    if (result.ok) void this.feedback.statusToast(result.value.msg, true);
   }
 
   private update(index: number, change: (c: EvaluationCompetence) => EvaluationCompetence): void {

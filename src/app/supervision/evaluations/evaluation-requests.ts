@@ -60,7 +60,7 @@ export class SupervisorEvaluationRequests {
   }
 
   /** Accepted only on a `status` of 200. */
-  saveForm(fields: EvaluationFields): SendRequest {
+  saveForm(fields: EvaluationFields): SendRequest<SavedEvaluation> {
     const params = {
       encadrant_id: sessionSupervisor(this.auth),
       enseignant: fields.enseignant,
@@ -73,7 +73,7 @@ export class SupervisorEvaluationRequests {
     } as Params;
     const id = fields.evaluation_id;
     if (id !== undefined && id !== null && id !== '') params['evaluation_id'] = id;
-    return { endpoint: FORM_ENDPOINT, params, accept: (a) => String(a['status']) === '200' };
+    return { endpoint: FORM_ENDPOINT, params, accept: (a) => String(a['status']) === '200', parse: savedEvaluation };
   }
 
   /** `ids` are the page's query (`evaluationQuery`); a locked evaluation asks with `blocked` "true". */
@@ -111,7 +111,13 @@ function given(value: unknown): Answer | undefined {
 }
 
 /** A saved evaluation's answer: the evaluation and teacher the grading opens with, and the message. */
-export function savedEvaluation(answer: Answer): { id: unknown; enseignant: unknown; msg: string } {
+export interface SavedEvaluation {
+  id: unknown;
+  enseignant: unknown;
+  msg: string;
+}
+
+function savedEvaluation(answer: Answer): SavedEvaluation {
   return { id: answer['id'], enseignant: answer['enseignant'], msg: text(answer['msg']) };
 }
 

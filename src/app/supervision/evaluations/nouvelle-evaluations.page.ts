@@ -27,7 +27,7 @@ import { createSender } from '../../core/send/sender';
 import { readDay } from '../day-switcher/day';
 import { NO_LABELS, SupervisorLabels, TeacherId } from '../supervision.types';
 import { EditedEvaluation, EvaluationCompetence, editedEvaluation, sameId } from './evaluations.types';
-import { EvaluationForm, SupervisorEvaluationRequests, FORM_ENDPOINT, savedEvaluation } from './evaluation-requests';
+import { EvaluationForm, SupervisorEvaluationRequests, FORM_ENDPOINT } from './evaluation-requests';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 
 
@@ -158,7 +158,7 @@ export class SupervisorEvaluationFormPage {
       }),
     );
     if (!result.ok) return;
-    const saved = savedEvaluation(result.answer);
+    const saved = result.value;
     await this.nav.navigateForward('/encadrant/evaluation-note', { queryParams: { evaluation_id: saved.id, enseignant_id: saved.enseignant } });
     void this.feedback.statusToast(saved.msg, true);
   }

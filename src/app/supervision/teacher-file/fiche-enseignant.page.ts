@@ -23,7 +23,7 @@ import { linkAddress } from '../../core/security/address';
 import { createSender } from '../../core/send/sender';
 import { EmptyBlock, NO_LABELS, SupervisorLabels, block } from '../supervision.types';
 import { ReportFormComponent } from './report-form.component';
-import { FileEvaluation, ReportForm, TeacherFile, emptyReport, stateColor, teacherReport } from './teacher-file-record';
+import { FileEvaluation, ReportForm, TeacherFile, emptyReport, stateColor } from './teacher-file-record';
 
 import { FILE_ENDPOINT, TeacherFileRequests } from './teacher-file-requests';
 
@@ -156,7 +156,7 @@ export class SupervisorTeacherFilePage {
     if (!result.ok) return;
     // A report on another teacher belongs to that teacher's file, not to this one.
     if (String(form.enseignant) === String(this.id)) {
-      const report = teacherReport(result.answer);
+      const report = result.value;
       this.result.update((r) => (r && r.rapports ? { ...r, rapports: [report, ...r.rapports] } : r));
     }
     this.rapportForm.set(emptyReport(this.id));

@@ -8,7 +8,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { sessionSupervisor } from '../../core/session/identity';
 import { SupervisorLabels, TeacherId } from '../supervision.types';
 import { supervisorLabels } from '../supervision-record';
-import { ReportForm, TeacherFile, isReport, teacherFile } from './teacher-file-record';
+import { ReportForm, TeacherFile, TeacherReport, isReport, teacherFile, teacherReport } from './teacher-file-record';
 
 export const FILE_ENDPOINT = 'encadrant_fiche_enseignant';
 
@@ -23,7 +23,7 @@ export class TeacherFileRequests {
   }
 
   /** A form post; no file goes as "null". Accepted only when the answer is the new report. */
-  saveReport(form: ReportForm): SendRequest {
+  saveReport(form: ReportForm): SendRequest<TeacherReport> {
     return {
       endpoint: FILE_ENDPOINT,
       params: {
@@ -36,6 +36,7 @@ export class TeacherFileRequests {
         message: form.message,
       },
       accept: isReport,
+      parse: teacherReport,
     };
   }
 }

@@ -13,7 +13,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, bookOutline, closeOutline, ellipsisVertical, personCircleOutline, schoolOutline, starOutline } from 'ionicons/icons';
-import { answerMsg } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { EncadrantHeaderComponent } from '../../core/components/headers/encadrant-header.component';
 import { swiperPagination } from '../../core/components/swiper/pagination';
@@ -194,14 +193,14 @@ export class SupervisorTeacherListPage {
   async saveNote(): Promise<void> {
     const result = await this.sender.send('note', this.requests.note(this.noteForm()));
     if (!result.ok) return;
-    this.done('note', answerMsg(result.answer));
+    this.done('note', result.value.msg);
     this.noteForm.set({ ...EMPTY_NOTE_FORM });
   }
 
   async sendMessage(): Promise<void> {
     const result = await this.sender.send('message', this.requests.message(this.messageForm()));
     if (!result.ok) return;
-    this.done('message', answerMsg(result.answer));
+    this.done('message', result.value.msg);
     this.messageForm.set({ ...EMPTY_MESSAGE_FORM });
   }
 

@@ -8,7 +8,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { sessionTeacher, teacherIds } from '../../core/session/identity';
 import { isSet } from '../shared/is-set';
 import { CourseLog, CurrentFile, LogEntry, readCourseLog } from './course-log/course-log-record';
-import { RollCallRead, RollPupil, readRollCall } from './roll-call/roll-call-record';
+import { DeclarationConfirmed, RollCallRead, RollPupil, declarationConfirmed, readRollCall } from './roll-call/roll-call-record';
 
 /** A value as it goes on the wire. */
 type Wire = Params[string];
@@ -57,8 +57,8 @@ export class LessonRequests {
     return this.api.get({ cours_id: coursId, ...teacherIds(this.auth) }, 'prof_cours_details').pipe(map(readRollCall));
   }
 
-  noAbsence(coursId: Wire): SendRequest {
-    return { endpoint: 'prof_cours_details', params: { enseignant_id: sessionTeacher(this.auth), cours: coursId, no_absences: '1' } };
+  noAbsence(coursId: Wire): SendRequest<DeclarationConfirmed> {
+    return { endpoint: 'prof_cours_details', params: { enseignant_id: sessionTeacher(this.auth), cours: coursId, no_absences: '1' }, parse: declarationConfirmed };
   }
 
   /** The pupil's whole record as JSON. */
@@ -75,12 +75,12 @@ export class LessonRequests {
    * left out when the stored one stays; `edit_file` "ok" once it was
    * changed; `seance_journal_id` last, for a lesson that has an entry.
    */
-  saveLog(coursId: Wire, log: CourseLogSave): SendRequest {
+  saveLog(coursId: Wire, log: CourseLogSave): SendRequest<CourseLog> {
     const params: Params = { cours_id: coursId, ...teacherIds(this.auth), content: log.content };
     if (!log.file) params['file'] = 'null';
     else if (log.file.kind === 'chosen') params['file'] = { file: log.file.file, name: log.file.file.name };
     if (log.editFile) params['edit_file'] = 'ok';
     if (log.entry) params['seance_journal_id'] = log.entry.id;
-    return { endpoint: 'prof_cachier_text', params };
+    return { endpoint: 'prof_cachier_text', params, parse: readCourseLog };
   }
 }

@@ -24,7 +24,7 @@ import { DropMarker, MapView, MapsPort } from '../../core/platform/maps';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
-import { LocationRequests, locationSaved } from './location-requests';
+import { LocationRequests } from './location-requests';
 import { DevicePosition } from '../device-position';
 import { FALLBACK_CENTRE, MAP_UNAVAILABLE } from '../map-texts';
 import { PickHeaderComponent } from '../pick-header.component';
@@ -248,7 +248,7 @@ export class EditLocationPage implements OnInit {
     if (!this.loaded()) return;
     const result = await this.sender.send('save', this.requests.save(this.pupilId(), this.data()));
     if (!result.ok) return;
-    const { message, home } = locationSaved(result.answer);
+    const { message, home } = result.value;
     if (this.isModal) {
       if (this.ownModal) await this.ownModal.dismiss(home);
       else await this.modals.dismiss(home);

@@ -86,7 +86,7 @@ function locationEditor(answer: Answer): LocationEditor {
 }
 
 /** What the page takes of a save's answer. */
-export function locationSaved(answer: Answer): LocationSaved {
+function locationSaved(answer: Answer): LocationSaved {
   return { message: text(answer['message']), home: savedHome(answer['data']) };
 }
 
@@ -110,8 +110,8 @@ export class LocationRequests {
   }
 
   /** `parent_id` is the family's own, between `user_id` and `key`. */
-  save(eleve: string | number | null, data: LocationForm): SendRequest {
+  save(eleve: string | number | null, data: LocationForm): SendRequest<LocationSaved> {
     const params = { user_id: sessionUser(this.auth), parent_id: this.family.parentId(), key: sessionKey(this.auth), eleve, data: JSON.stringify(data) };
-    return { endpoint: LOCATIONS_ENDPOINT, params, loader: true };
+    return { endpoint: LOCATIONS_ENDPOINT, params, loader: true, parse: locationSaved };
   }
 }

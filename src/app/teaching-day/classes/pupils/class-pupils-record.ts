@@ -62,14 +62,3 @@ export function readClassPupils(answer: Answer): ClassPupils {
     },
   };
 }
-
-/** The server's words in a send's answer: its alert's title, message and button. */
-export interface ServerWords {
-  title: string;
-  message: string;
-  action: string;
-}
-
-export function serverWords(answer: Answer): ServerWords {
-  return { title: text(answer['title']), message: text(answer['message']), action: text(answer['action']) };
-}

@@ -14,7 +14,7 @@ import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../../core/security/safe-markup.pipe';
 import { SendResult, createSender } from '../../../core/send/sender';
-import { ClassPupil, ClassPupils, serverWords } from './class-pupils-record';
+import { ClassPupil, ClassPupils } from './class-pupils-record';
 import { ClassRequests } from '../class-requests';
 
 interface DisciplineValues {
@@ -101,7 +101,7 @@ export class TeacherClassPupilsPage implements OnInit {
     });
     if (result.ok) {
       if (this.modalEleve() === pupil) this.closeMessage();
-      const words = serverWords(result.answer);
+      const words = result.reply;
       await this.feedback.successAlert(words.title, words.message, words.action || 'Fermer');
       return;
     }
@@ -142,7 +142,7 @@ export class TeacherClassPupilsPage implements OnInit {
     });
     if (result.ok) {
       if (this.sheetEleve() === pupil) this.cancel();
-      const words = serverWords(result.answer);
+      const words = result.reply;
       await this.feedback.successAlert(words.title, words.message, words.action || 'Fermer');
       return;
     }
@@ -151,8 +151,8 @@ export class TeacherClassPupilsPage implements OnInit {
 
   /** The server's own words for a refusal; the default failure text when no answer came. */
   private async tellRefusal(result: Exclude<SendResult, { ok: true }>): Promise<void> {
-    if (result.answer) {
-      const words = serverWords(result.answer);
+    const words = result.reply;
+    if (words) {
       await this.feedback.dangerAlert(words.title, words.message || result.message, [{ text: words.action || 'Fermer', role: 'cancel' }]);
     } else if (result.message) {
       // An empty message: a second tap while the first send is on its way.

@@ -10,7 +10,7 @@ import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { SendRequest, createSender } from '../../../core/send/sender';
 import { CurrentLesson, Lesson } from '../current-lesson';
 import { NO_LESSON_TEXT } from '../lesson-texts';
-import { CourseLog, CurrentFile, fileName, previewKind, readCourseLog } from './course-log-record';
+import { CourseLog, CurrentFile, fileName, previewKind } from './course-log-record';
 import { LessonRequests } from '../lesson-requests';
 import { LabelPipe } from '../../../core/api/label.pipe';
 
@@ -109,7 +109,7 @@ export class TeacherCourseLogPage implements OnInit {
   }
 
   /** The save request, from the page as it stands. */
-  prepareData(): SendRequest {
+  prepareData(): SendRequest<CourseLog> {
     return this.requests.saveLog(this.lesson?.id, { content: this.content(), file: this.file(), editFile: this.editFile(), entry: this.resulta()?.entry ?? null });
   }
 
@@ -122,7 +122,7 @@ export class TeacherCourseLogPage implements OnInit {
     }
     const result = await this.sender.send('save', { ...this.prepareData(), failureText: LOG_FAILED });
     if (!result.ok) return;
-    const saved = readCourseLog(result.answer);
+    const saved = result.value;
     this.resulta.set(saved);
     const entry = saved.entry;
     if (!entry) return;

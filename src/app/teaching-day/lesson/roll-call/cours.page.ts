@@ -13,7 +13,7 @@ import { Minutes } from '../../shared/is-set';
 import { CurrentLesson, Lesson } from '../current-lesson';
 import { NO_LESSON_TEXT } from '../lesson-texts';
 import { defaultLateness } from './default-lateness';
-import { DisciplineType, RollCall, RollPupil, changedPupil, declarationConfirmed, disciplineIcon, pupilAction } from './roll-call-record';
+import { DisciplineType, RollCall, RollPupil, changedPupil, disciplineIcon, pupilAction } from './roll-call-record';
 import { TextOnPipe } from '../../../core/content/readable-colour.pipe';
 import { LessonRequests } from '../lesson-requests';
 import { LabelPipe } from '../../../core/api/label.pipe';
@@ -209,7 +209,7 @@ export class TeacherRollCallPage implements OnInit {
       failureText: NO_ABSENCE_FAILED,
     });
     if (!result.ok) return;
-    const confirmed = declarationConfirmed(result.answer);
+    const confirmed = result.value;
     await this.feedback.successAlert(confirmed.title, '', confirmed.button || 'Fermer');
   }
 

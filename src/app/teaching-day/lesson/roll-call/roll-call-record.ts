@@ -117,7 +117,12 @@ export function readRollCall(answer: Answer): RollCallRead {
 }
 
 /** The confirmation of the no-absence declaration: the `label` and `action` of its answer's `msg`. */
-export function declarationConfirmed(answer: Answer): { title: string; button: string } {
+export interface DeclarationConfirmed {
+  title: string;
+  button: string;
+}
+
+export function declarationConfirmed(answer: Answer): DeclarationConfirmed {
   const msg = record(answer['msg']);
   return { title: text(msg['label']), button: text(msg['action']) };
 }

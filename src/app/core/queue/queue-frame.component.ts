@@ -4,7 +4,7 @@ import { LongListComponent } from '../long-list/long-list.component';
 import { INFINITE_SCROLL } from '../paging/fill-screen.directive';
 import { QueueRowDirective } from './queue-row.directive';
 import { QueueSkeletonComponent } from './queue-skeleton.component';
-import { ValidationQueue } from './validation-queue';
+import { QueuePage, ValidationQueue } from './validation-queue';
 
 /**
  * The frame of a staff queue page around its rows: the skeleton while the
@@ -57,7 +57,7 @@ import { ValidationQueue } from './validation-queue';
   `,
 })
 export class QueueFrameComponent<T> {
-  readonly queue = input.required<ValidationQueue<T, unknown>>();
+  readonly queue = input.required<ValidationQueue<T, QueuePage<T>, unknown>>();
   readonly title = input('');
   readonly empty = input('');
   protected readonly row = contentChild(QueueRowDirective<T>);

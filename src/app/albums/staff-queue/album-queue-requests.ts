@@ -76,6 +76,7 @@ function albumMedia(media: Answer): AlbumMedia {
 export function albumQueueRequests() {
   const queue = staffQueueRequests(ENDPOINT);
   return {
+    endpoint: queue.endpoint,
     page: (limit: number) => queue.read({ limit }, (answer): AlbumQueuePage => ({ ...queuePage(answer, queueRows(answer['non_validated_albums'], queuedAlbum)), labels: labels(answer['translation']) })),
     content: (row: QueuedAlbum) => queue.read({ albumId: row.Id }, (answer): AlbumQueueContent => ({ text: text(answer['content']), media: rows(answer['files']).map(albumMedia) })),
     /** The validation, accepted on `valide` and told by the answer's `msg`. */

@@ -9,6 +9,8 @@ import { cameraOutline } from 'ionicons/icons';
 import { label } from '../../core/api/answer-readers';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { NotificationService } from '../../core/notifications/notification.service';
+import { QueueClassesComponent } from '../../core/queue/queue-card-head.component';
+import { QueueContentComponent } from '../../core/queue/queue-content.component';
 import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
 import { QueueRowDirective } from '../../core/queue/queue-row.directive';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';
@@ -26,7 +28,7 @@ import { AlbumMedia, AlbumQueueContent, AlbumQueuePage, QueuedAlbum, albumQueueR
  */
 @Component({
   selector: 'app-album',
-  imports: [LabelPipe, IonContent, IonButton, IonIcon, IonModal, QueueFrameComponent, QueueRowDirective, QueueItemComponent, SafeMarkupPipe, AlbumSliderComponent],
+  imports: [LabelPipe, IonContent, IonButton, IonIcon, IonModal, QueueFrameComponent, QueueClassesComponent, QueueContentComponent, QueueRowDirective, QueueItemComponent, SafeMarkupPipe, AlbumSliderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './album.page.html',
   styleUrl: './album.page.scss',

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiService } from '../api/api.service';
 import { Answer, Params } from '../api/api.types';
-import { flag, record, rows, text } from '../api/answer-readers';
+import { flag, list, record, rows, text } from '../api/answer-readers';
 import { SendRequest } from '../send/sender';
 import { AuthService } from '../session/auth.service';
 import { sessionStaff } from '../session/identity';
@@ -62,4 +62,16 @@ export function queueAttachments(answer: Answer): { files: QueueFile[]; image: Q
     files: Array.isArray(files) ? rows<QueueFile>(files) : [],
     image: image && typeof image === 'object' && !Array.isArray(image) ? (image as QueueImage) : null,
   };
+}
+
+/** The header fields of a queued teacher's item (a homework, a resource). */
+export interface QueuedItemHead {
+  label: string;
+  userName: string;
+  Matiere: string;
+  classes: string[];
+}
+
+export function queuedItemHead(row: Answer): QueuedItemHead {
+  return { label: text(row['label']), userName: text(row['userName']), Matiere: text(row['Matiere']), classes: list<unknown>(row['classes']).map(text) };
 }

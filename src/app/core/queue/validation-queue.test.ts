@@ -26,6 +26,7 @@ async function queue(parseContent: (answer: Answer) => unknown = (answer) => ans
   const { requests, q } = TestBed.runInInjectionContext(() => {
     const requests = staffQueueRequests('admin_demandes', () => ({ user_id: 41, key: 'k' }));
     const source = {
+      endpoint: requests.endpoint,
       page: (limit: number) => requests.read({ limit }, (answer) => queuePage(answer, queueRows(answer['data'], (row) => ({ id: Number(row['id']) })))),
       content: (row: Row) => requests.read({ demandeId: row.id }, parseContent),
     };

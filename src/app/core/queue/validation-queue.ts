@@ -40,6 +40,8 @@ export interface QueuePage<T> {
 
 /** What a queue reads, given by the queue's requests file: its pages and an opened item's content, parsed. */
 export interface QueueSource<T, P extends QueuePage<T>, C> {
+  /** What the log names when an answer cannot be read (a failed request names its endpoint itself). */
+  readonly endpoint?: string;
   /** The page from `limit` (the rows shown; 0 on entry). */
   page(limit: number): Observable<P>;
   /** The content of an opened item; none: items hold their content. A content that cannot be read fails. */
@@ -393,7 +395,7 @@ export class ValidationQueue<T, P extends QueuePage<T> = QueuePage<T>, C = unkno
 
   /** A read of the queue: 10 s at most, dropped when the queue starts over or is left, a failure logged only (the queue says it). */
   private read<A>(call: Observable<A>, next: (answer: A) => void, failed: () => void): void {
-    void this.reads.read({ silent: true }, () => call, next, failed);
+    void this.reads.read({ endpoint: this.options.source.endpoint, silent: true }, () => call, next, failed);
   }
 
   private closeNow(): void {

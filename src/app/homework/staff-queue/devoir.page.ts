@@ -6,6 +6,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { attachOutline } from 'ionicons/icons';
 import { HomeworkQueuePage, QueuedHomework, QueuedHomeworkContent, homeworkQueueRequests } from './homework-queue-requests';
+import { QueueCardHeadComponent } from '../../core/queue/queue-card-head.component';
+import { QueueContentComponent } from '../../core/queue/queue-content.component';
 import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';
 import { QueueRowDirective } from '../../core/queue/queue-row.directive';
@@ -21,7 +23,7 @@ import { QueueFilesComponent } from '../../core/queue/queue-files.component';
  */
 @Component({
   selector: 'app-devoir',
-  imports: [LabelPipe, IonContent, IonButton, IonIcon, QueueFrameComponent, QueueItemComponent, QueueRowDirective, QueueFilesComponent, SafeMarkupPipe],
+  imports: [LabelPipe, IonContent, IonButton, IonIcon, QueueFrameComponent, QueueCardHeadComponent, QueueContentComponent, QueueItemComponent, QueueRowDirective, QueueFilesComponent, SafeMarkupPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './devoir.page.html',
   styleUrl: './devoir.page.scss',

@@ -1,17 +1,13 @@
 import { Answer } from '../../core/api/api.types';
 import { Labels, flag, labels, list, text } from '../../core/api/answer-readers';
 import { QueueFile, QueueImage } from '../../core/queue/queue-files.component';
-import { queueAttachments, queuePage, queueRows, staffQueueRequests, toldBy } from '../../core/queue/queue-requests';
+import { QueuedItemHead, queueAttachments, queuePage, queuedItemHead, queueRows, staffQueueRequests, toldBy } from '../../core/queue/queue-requests';
 import { QueuePage } from '../../core/queue/validation-queue';
 
 /** A homework waiting for validation, as the queue lists it. */
-export interface QueuedHomework {
+export interface QueuedHomework extends QueuedItemHead {
   /** The homework's id as it came: it goes back as `devoirId`. */
   Id: number | string;
-  label: string;
-  userName: string;
-  Matiere: string;
-  classes: string[];
   /** The date's three parts as the card shows them (day name, day, month). */
   date: [string, string, string];
   /** The homework has attachments (`File` or `Image`). */
@@ -34,10 +30,7 @@ function queuedHomework(row: Answer): QueuedHomework {
   const date = list<unknown>(row['date']).map(text);
   return {
     Id: row['Id'] as number | string,
-    label: text(row['label']),
-    userName: text(row['userName']),
-    Matiere: text(row['Matiere']),
-    classes: list<unknown>(row['classes']).map(text),
+    ...queuedItemHead(row),
     date: [date[0] ?? '', date[1] ?? '', date[2] ?? ''],
     hasFiles: flag(row['File']) || flag(row['Image']),
   };
@@ -54,6 +47,7 @@ function homeworkContent(answer: Answer): QueuedHomeworkContent {
 export function homeworkQueueRequests() {
   const queue = staffQueueRequests('admin_devoirs');
   return {
+    endpoint: queue.endpoint,
     /** The page from `limit`; a `devoir` that is not a list brings no rows. */
     page: (limit: number) => queue.read({ limit }, (answer): HomeworkQueuePage => ({ ...queuePage(answer, queueRows(answer['devoir'], queuedHomework)), labels: labels(answer['translation']) })),
     content: (row: QueuedHomework) => queue.read({ devoirId: row.Id }, homeworkContent),

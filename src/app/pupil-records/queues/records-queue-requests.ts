@@ -44,6 +44,7 @@ function recordsPage<T>(answer: Answer, pageRows: T[]): RecordsQueuePage<T> {
 function recordsQueueRequests<T extends { id: number | string }>(endpoint: string, list: string, row: (given: Answer) => T) {
   const queue = staffQueueRequests(endpoint);
   return {
+    endpoint: queue.endpoint,
     page: (limit: number) => queue.read({ limit }, (answer) => recordsPage(answer, queueRows(answer[list], row))),
     decide: (entry: T, type: DecisionType) => queue.decision({ id: entry.id, type }, { okFlag: 'status' }, toldBy('message')),
   };

@@ -13,6 +13,7 @@ import { chevronDownOutline, closeOutline } from 'ionicons/icons';
 import { id, label, text } from '../../core/api/answer-readers';
 import { NotificationService } from '../../core/notifications/notification.service';
 import { menuIconData } from '../../core/menu/menu-icons';
+import { QueueContentComponent } from '../../core/queue/queue-content.component';
 import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
 import { QueueRowDirective } from '../../core/queue/queue-row.directive';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';
@@ -30,7 +31,7 @@ import { FrenchDayPipe } from '../../core/components/date-field/french-day.pipe'
  */
 @Component({
   selector: 'app-demande',
-  imports: [LabelPipe, FrenchDayPipe, IonContent, IonButton, IonIcon, IonCheckbox, IonTextarea, IonModal, IonRadioGroup, IonRadio, QueueFrameComponent, QueueRowDirective, QueueItemComponent],
+  imports: [LabelPipe, FrenchDayPipe, IonContent, IonButton, IonIcon, IonCheckbox, IonTextarea, IonModal, IonRadioGroup, IonRadio, QueueFrameComponent, QueueContentComponent, QueueRowDirective, QueueItemComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './demande.page.html',
   styleUrl: './demande.page.scss',

@@ -40,6 +40,7 @@ const handling = (answer: Answer): RequestHandling => ({ status: id(answer['stat
 export function requestQueueRequests() {
   const queue = staffQueueRequests('admin_demandes');
   return {
+    endpoint: queue.endpoint,
     page: (limit: number) =>
       queue.read({ limit }, (answer): RequestQueuePage => ({
         ...queuePage(answer, queueRows(answer['demande'], queueRequest)),

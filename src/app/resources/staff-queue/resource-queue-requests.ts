@@ -1,17 +1,13 @@
 import { Answer } from '../../core/api/api.types';
-import { Labels, flag, labels, list, rows, text } from '../../core/api/answer-readers';
+import { Labels, flag, labels, rows, text } from '../../core/api/answer-readers';
 import { QueueFile, QueueImage } from '../../core/queue/queue-files.component';
-import { queueAttachments, queuePage, staffQueueRequests, toldBy } from '../../core/queue/queue-requests';
+import { QueuedItemHead, queueAttachments, queuePage, queuedItemHead, staffQueueRequests, toldBy } from '../../core/queue/queue-requests';
 import { QueuePage } from '../../core/queue/validation-queue';
 
 /** A teacher resource waiting for validation, as the queue lists it. */
-export interface QueuedResource {
+export interface QueuedResource extends QueuedItemHead {
   /** The resource's id as it came: it goes back as `ressourceId`. */
   Id: number | string;
-  label: string;
-  userName: string;
-  Matiere: string;
-  classes: string[];
   /** The file's kind (`pdf`, `docx`…) and the picture of its type square. */
   typeFile: string;
   File: string;
@@ -32,10 +28,7 @@ export interface ResourceQueueContent {
 function queuedResource(row: Answer): QueuedResource {
   return {
     Id: row['Id'] as number | string,
-    label: text(row['label']),
-    userName: text(row['userName']),
-    Matiere: text(row['Matiere']),
-    classes: list<unknown>(row['classes']).map(text),
+    ...queuedItemHead(row),
     typeFile: text(row['typeFile']),
     File: text(row['File']),
   };
@@ -48,6 +41,7 @@ function queuedResource(row: Answer): QueuedResource {
 export function resourceQueueRequests() {
   const queue = staffQueueRequests('admin_ressources');
   return {
+    endpoint: queue.endpoint,
     /** The page from `limit`; rows the server already marks validated are left out. */
     page: (limit: number) =>
       queue.read({ limit }, (answer): ResourceQueuePage => {

@@ -3,6 +3,8 @@ import { LabelPipe } from '../../core/api/label.pipe';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { text } from '../../core/api/answer-readers';
+import { QueueCardHeadComponent } from '../../core/queue/queue-card-head.component';
+import { QueueContentComponent } from '../../core/queue/queue-content.component';
 import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
 import { QueueRowDirective } from '../../core/queue/queue-row.directive';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';
@@ -33,7 +35,7 @@ export function typeClass(typeFile: unknown): 'pdf' | 'word' | 'other' {
  */
 @Component({
   selector: 'app-ressource',
-  imports: [LabelPipe, IonContent, IonButton, QueueFrameComponent, QueueRowDirective, QueueItemComponent, QueueFilesComponent, SafeMarkupPipe],
+  imports: [LabelPipe, IonContent, IonButton, QueueFrameComponent, QueueCardHeadComponent, QueueContentComponent, QueueRowDirective, QueueItemComponent, QueueFilesComponent, SafeMarkupPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ressource.page.html',
   styleUrl: './ressource.page.scss',

@@ -71,6 +71,7 @@ export const handBack = (answer: Answer): HandBack => ({ title: text(answer['tit
 export class FoundObjectRequests {
   private readonly api = inject(ApiService);
   private readonly queue = staffQueueRequests(FOUND_OBJECTS_ENDPOINT, () => ({}));
+  readonly endpoint = FOUND_OBJECTS_ENDPOINT;
 
   /** The queue's page from `limit`. */
   page(limit: number): Observable<FoundObjectsPage> {

@@ -17,6 +17,8 @@ import { median, shown, slowTab } from './bench.mjs';
 
 const FAMILIES = 1000;
 const RUNS = Number(process.env.BENCH_LIST_RUNS || 5);
+/** Only the lists whose name matches this pattern (all by default). */
+const ONLY = new RegExp(process.env.BENCH_LIST_ONLY || '');
 const KIOSK = { login: 'pointage@dorvakel.test', password: 'pointage2027' };
 const STAFF = { login: 'admin@dorvakel.test', password: 'admin2027' };
 const PAGES = 20;
@@ -274,8 +276,10 @@ async function measured(origin, name, run) {
 
 export async function benchLists(browser, origin) {
   console.log(`\nLong lists, CPU 4x slower, median of ${RUNS} runs:`);
-  await tell(origin, 'override', { endpoint: 'pointage_borne', answer: { json: waitingList(FAMILIES) } });
-  await measured(origin, `kiosk, ${FAMILIES} families`, () => kioskRun(browser, origin));
-  for (const queue of QUEUES) await measured(origin, `${queue.name}, ${PAGES * PAGE_ROWS} rows`, () => queueRun(browser, origin, queue));
-  await measured(origin, `${SEARCH.name}, ${HITS} hits`, () => searchRun(browser, origin));
+  if (ONLY.test('kiosk')) {
+    await tell(origin, 'override', { endpoint: 'pointage_borne', answer: { json: waitingList(FAMILIES) } });
+    await measured(origin, `kiosk, ${FAMILIES} families`, () => kioskRun(browser, origin));
+  }
+  for (const queue of QUEUES.filter((q) => ONLY.test(q.name))) await measured(origin, `${queue.name}, ${PAGES * PAGE_ROWS} rows`, () => queueRun(browser, origin, queue));
+  if (ONLY.test(SEARCH.name)) await measured(origin, `${SEARCH.name}, ${HITS} hits`, () => searchRun(browser, origin));
 }

@@ -10,18 +10,6 @@ import { dirname, relative, resolve, sep } from 'node:path';
  */
 const ALLOWED = /(-requests|-record)\.ts$/;
 
-/**
- * PENDING: the files of areas still being moved onto parsed models, skipped
- * until that work is merged. Empty it then; a file is never added to it.
- */
-export const PENDING = [
-  'family-services/lost-property/lost-objects.ts',
-  'homework/staff-queue/homework-queue.ts',
-  'pupil-records/queues/queue-labels.ts',
-  'pupil-records/queues/queue-rows.ts',
-  'requests/staff-queue/queue-request.ts',
-];
-
 const APP = resolve(import.meta.dirname, '..', 'src', 'app');
 const ANSWER_TYPES = resolve(APP, 'core', 'api', 'api.types');
 
@@ -33,7 +21,7 @@ function appPath(file) {
 
 /** A file of an area that is neither a requests file, a parser module nor a test. */
 function covered(path) {
-  if (path === null || path.endsWith('.test.ts') || ALLOWED.test(path) || PENDING.includes(path)) return false;
+  if (path === null || path.endsWith('.test.ts') || ALLOWED.test(path)) return false;
   const [area, ...rest] = path.split('/');
   return area !== 'core' && rest.length > 0;
 }

@@ -6,19 +6,31 @@
  *   - tap: the longest event of a tap on a row's button to the next frame
  *     (the browser's own event timing: input delay, handlers, next paint);
  *   - scrolling: frames a second while the list scrolls by wheel;
- * and the same for two staff queues (homework, absences) after PAGES pages
- * of PAGE_ROWS rows, the pages told to the demo school to answer in turn.
+ * and the same for the long staff queues (homework, requests, resources,
+ * albums, absences, discipline, found objects) after PAGES pages of
+ * PAGE_ROWS rows, the pages told to the demo school to answer in turn, and
+ * for the pupil search with as many hits in one answer (its first draw
+ * counted from the name typed). Where a tap leaves the list (a modal,
+ * another page), the scrolling is measured first.
  */
 import { median, shown, slowTab } from './bench.mjs';
 
 const FAMILIES = 1000;
 const RUNS = Number(process.env.BENCH_LIST_RUNS || 5);
+/** Only the lists whose name matches this pattern (all by default). */
+const ONLY = new RegExp(process.env.BENCH_LIST_ONLY || '');
 const KIOSK = { login: 'pointage@dorvakel.test', password: 'pointage2027' };
 const STAFF = { login: 'admin@dorvakel.test', password: 'admin2027' };
 const PAGES = 20;
 const PAGE_ROWS = 50;
 
-/** The staff queues measured: their page, the endpoint and one row of theirs, the row a tap opens. */
+const CLASSES = ['CE2 A', 'CM1 B'];
+const PUPIL_PIC = 'assets/imgs/demo/lina.svg';
+
+/**
+ * The staff queues measured: their page, the endpoint and one row of theirs,
+ * the row a tap opens (`tapLeaves`: the tap opens a modal over the list).
+ */
 const QUEUES = [
   {
     name: 'staff homework queue',
@@ -30,6 +42,38 @@ const QUEUES = [
     page: (rows) => ({ devoir: rows.map((n) => ({ Id: 50_000 + n, label: `Devoir ${n}`, userName: 'M. Martin', Matiere: 'Mathématiques', classes: ['6e A', '6e B'], date: '2027-01-04', Files: 0 })), translation: { devoir_non_valide: 'Devoirs à valider', no_data: 'Aucun devoir' } }),
   },
   {
+    name: 'staff request queue',
+    path: '/admin/demande',
+    tag: 'app-demande',
+    endpoint: 'admin_demandes',
+    row: 'app-queue-item',
+    tap: 'app-queue-item .rq-header',
+    page: (rows) => ({
+      demande: rows.map((n) => ({ id: 70_000 + n, pic: PUPIL_PIC, username: `Famille ${n}`, isEleve: n % 2 ? `Élève ${n}` : 0, nature: 'Certificat de scolarité', date: '04/01/2027' })),
+      responsable: [{ Id: 1, userName: 'Mme Idrissi' }],
+      statuts: [{ id: 1, label: 'En cours' }, { id: 2, label: 'Traitée' }],
+      translation: { demande_non_valide: 'Demandes à traiter', enseignant: 'Enseignant', no_data: 'Aucune demande' },
+    }),
+  },
+  {
+    name: 'staff resource queue',
+    path: '/admin/ressource',
+    tag: 'app-ressource',
+    endpoint: 'admin_ressources',
+    row: 'app-queue-item',
+    tap: 'app-queue-item .res-header',
+    page: (rows) => ({ ressources: rows.map((n) => ({ Id: 80_000 + n, label: `Ressource ${n}`, userName: 'M. Martin', Matiere: 'Sciences', classes: CLASSES, typeFile: n % 2 ? 'pdf' : 'docx', File: 'assets/icon/download.svg' })), translation: { ressources_non_valide: 'Ressources à valider', no_data: 'Aucune ressource' } }),
+  },
+  {
+    name: 'staff album queue',
+    path: '/admin/album',
+    tag: 'app-album',
+    endpoint: 'admin_albums',
+    row: 'app-queue-item',
+    tap: 'app-queue-item .aq-header',
+    page: (rows) => ({ non_validated_albums: rows.map((n) => ({ Id: 90_000 + n, label: `Album ${n}`, userName: 'Mme Benali', date: '04/01/2027', imageCount: 3, mainImage: [PUPIL_PIC, PUPIL_PIC], classes: CLASSES })), translation: { album_non_valide: 'Albums à valider', par: 'par', no_data: 'Aucun album' } }),
+  },
+  {
     name: 'staff absence queue',
     path: '/admin/absence',
     tag: 'app-absence',
@@ -37,11 +81,45 @@ const QUEUES = [
     row: '[data-test=queue-card]',
     tap: '[data-test=queue-card] [data-test=validate]',
     page: (rows) => ({
-      absence: rows.map((n) => ({ id: 60_000 + n, coursDate: { date: '04/01/2027', from: '08:00', to: '09:00' }, pic: 'assets/imgs/demo/lina.svg', username: `Élève ${n}`, class: '6e A', isRetard: n % 3 === 0, count: 2 })),
+      absence: rows.map((n) => ({ id: 60_000 + n, coursDate: { date: '04/01/2027', from: '08:00', to: '09:00' }, pic: PUPIL_PIC, username: `Élève ${n}`, class: '6e A', isRetard: n % 3 === 0, count: 2 })),
       translation: { absenceAValider: 'Absences à valider', le: 'Le', retard: 'Retard', seances: 'séances', no_data: 'Aucune absence' },
     }),
   },
+  {
+    name: 'staff discipline queue',
+    path: '/admin/discipline',
+    tag: 'app-discipline',
+    endpoint: 'admin_discipline',
+    row: '[data-test=queue-card]',
+    tap: '[data-test=queue-card] [data-test=validate]',
+    page: (rows) => ({
+      disciplince: rows.map((n) => ({ id: 65_000 + n, pic: PUPIL_PIC, username: `Élève ${n}`, class: 'CE2 A', label: 'Bavardages', commentaire: `Remarque ${n} pendant la leçon de lecture`, nature: { flag: n % 2, label: n % 2 ? 'Mérite' : 'Contravention' } })),
+      translation: { disciplineAValider: 'Discipline à valider', no_data: 'Aucune entrée' },
+    }),
+  },
+  {
+    name: 'staff found objects',
+    path: '/admin/objets-perdus',
+    tag: 'app-objets-perdus',
+    endpoint: 'admin_objets_perdus',
+    row: '[data-test=found-object]',
+    tap: '[data-test=found-object] [data-test=open-object]',
+    tapLeaves: true,
+    page: (rows) => ({
+      lostObj: rows.map((n) => ({ id: 95_000 + n, pic: PUPIL_PIC, type: 'Vêtement', description: `Gilet ${n}`, Found: 'Trouvé le 04/01/2027', eleves: [{ id: n, pic: PUPIL_PIC, name: `Élève ${n}`, classe: 'CE2 A' }] })),
+      translation: { button: 'Voir' },
+    }),
+  },
 ];
+
+/** The pupil search: one answer with its labels and HITS hits, for every request. */
+const SEARCH = { name: 'pupil search', path: '/admin/eleves', endpoint: 'admin_search_eleve', row: '[data-test=hit]' };
+const HITS = PAGES * PAGE_ROWS;
+
+function searchAnswer() {
+  const eleves = Array.from({ length: HITS }, (_, n) => ({ id: 20_000 + n, pic: PUPIL_PIC, name: `Élève ${n}`, classematricule: `CE2 A - ${n}` }));
+  return { eleves, translation: { title: 'Rechercher un élève', search_placeholder: 'Nom de l’élève', main_label: 'Tapez un nom' } };
+}
 
 function queuePage(queue, page) {
   const rows = Array.from({ length: PAGE_ROWS }, (_, i) => page * PAGE_ROWS + i);
@@ -148,8 +226,37 @@ async function queueRun(browser, origin, queue) {
     }
     await page.evaluate((tag) => document.querySelector(`${tag} ion-content`)?.scrollToTop(0), queue.tag);
     await page.waitForTimeout(500);
-    const tap = await tapTime(page, page.locator(queue.tap).nth(2));
+    const row = page.locator(queue.tap).nth(2);
+    if (queue.tapLeaves) {
+      const fps = await scrollFps(page);
+      await page.evaluate((tag) => document.querySelector(`${tag} ion-content`)?.scrollToTop(0), queue.tag);
+      await page.waitForTimeout(500);
+      return { first, fps, tap: await tapTime(page, row) };
+    }
+    const tap = await tapTime(page, row);
     const fps = await scrollFps(page);
+    return { first, tap, fps };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The pupil search: a name typed, its HITS hits drawn, the list scrolled, then a tap on a hit (which opens the pupil's file). */
+async function searchRun(browser, origin) {
+  const { context, page, cdp } = await slowTab(browser);
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await signIn(page, origin, STAFF);
+    await tell(origin, 'override', { endpoint: SEARCH.endpoint, answer: { json: searchAnswer() } });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${origin}${SEARCH.path}`, { waitUntil: 'commit' });
+    const input = page.locator('[data-test=search-input]');
+    await input.waitFor({ timeout: 60_000 });
+    await input.fill('É');
+    const typed = await page.evaluate(() => performance.now());
+    const first = (await shown(page, SEARCH.row)) - typed;
+    const fps = await scrollFps(page);
+    const tap = await tapTime(page, page.locator(SEARCH.row).nth(2));
     return { first, tap, fps };
   } finally {
     await context.close();
@@ -161,7 +268,7 @@ export async function measured(origin, name, run) {
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await run());
     const [first, tap, fps] = ['first', 'tap', 'fps'].map((key) => median(runs.map((r) => r[key])));
-    console.log(`  ${name.padEnd(28)} first draw ${first.toFixed(0)} ms, tap to next frame ${tap.toFixed(0)} ms (target 100), scrolling ${fps.toFixed(0)} frames/s (target 50)`);
+    console.log(`  ${name.padEnd(36)} first draw ${first.toFixed(0)} ms, tap to next frame ${tap.toFixed(0)} ms (target 100), scrolling ${fps.toFixed(0)} frames/s (target 50)`);
   } finally {
     await tell(origin, 'reset');
   }
@@ -169,7 +276,10 @@ export async function measured(origin, name, run) {
 
 export async function benchLists(browser, origin) {
   console.log(`\nLong lists, CPU 4x slower, median of ${RUNS} runs:`);
-  await tell(origin, 'override', { endpoint: 'pointage_borne', answer: { json: waitingList(FAMILIES) } });
-  await measured(origin, `kiosk, ${FAMILIES} families`, () => kioskRun(browser, origin));
-  for (const queue of QUEUES) await measured(origin, `${queue.name}, ${PAGES * PAGE_ROWS} rows`, () => queueRun(browser, origin, queue));
+  if (ONLY.test('kiosk')) {
+    await tell(origin, 'override', { endpoint: 'pointage_borne', answer: { json: waitingList(FAMILIES) } });
+    await measured(origin, `kiosk, ${FAMILIES} families`, () => kioskRun(browser, origin));
+  }
+  for (const queue of QUEUES.filter((q) => ONLY.test(q.name))) await measured(origin, `${queue.name}, ${PAGES * PAGE_ROWS} rows`, () => queueRun(browser, origin, queue));
+  if (ONLY.test(SEARCH.name)) await measured(origin, `${SEARCH.name}, ${HITS} hits`, () => searchRun(browser, origin));
 }

@@ -6,39 +6,19 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { cameraOutline } from 'ionicons/icons';
-import { flag, label, labels, Labels, list, num, rows, text } from '../../core/api/answer-readers';
+import { label } from '../../core/api/answer-readers';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { NotificationService } from '../../core/notifications/notification.service';
+import { QueueClassesComponent } from '../../core/queue/queue-card-head.component';
+import { QueueContentComponent } from '../../core/queue/queue-content.component';
 import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
 import { QueueRowDirective } from '../../core/queue/queue-row.directive';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';
 import { ValidationQueue } from '../../core/queue/validation-queue';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { createSender } from '../../core/send/sender';
-import { AuthService } from '../../core/session/auth.service';
-import { sessionStaff } from '../../core/session/identity';
 import { AlbumSlide, AlbumSliderComponent } from '../slider/album-slider.component';
-
-/** A waiting album, as the queue lists it. */
-export interface QueuedAlbum {
-  Id: number | string;
-  mainImage?: unknown;
-  imageCount?: unknown;
-  label?: unknown;
-  classes?: unknown;
-  userName?: unknown;
-  date?: unknown;
-}
-
-/** One picture or video of the open album. */
-interface AdminMedia {
-  id?: number | string;
-  file?: string;
-  isPic?: { check?: unknown; pic?: string };
-  tags?: { pic?: string; name?: string }[];
-}
-
-const ENDPOINT = 'admin_albums';
+import { AlbumMedia, AlbumQueueContent, AlbumQueuePage, QueuedAlbum, albumQueueRequests, deletedPictureMessage } from './album-queue-requests';
 
 /**
  * The staff's queue of albums waiting for validation (tab `album`): an
@@ -48,70 +28,45 @@ const ENDPOINT = 'admin_albums';
  */
 @Component({
   selector: 'app-album',
-  imports: [LabelPipe, IonContent, IonButton, IonIcon, IonModal, QueueFrameComponent, QueueRowDirective, QueueItemComponent, SafeMarkupPipe, AlbumSliderComponent],
+  imports: [LabelPipe, IonContent, IonButton, IonIcon, IonModal, QueueFrameComponent, QueueClassesComponent, QueueContentComponent, QueueRowDirective, QueueItemComponent, SafeMarkupPipe, AlbumSliderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './album.page.html',
   styleUrl: './album.page.scss',
 })
 export class StaffAlbumQueuePage {
-  private readonly auth = inject(AuthService);
   private readonly feedback = inject(FeedbackService);
   private readonly notifications = inject(NotificationService);
   private readonly sender = createSender();
-  private readonly labelsValue = signal<Labels>({});
-  readonly labels = this.labelsValue.asReadonly();
-  readonly queue = new ValidationQueue<QueuedAlbum>({
-    endpoint: ENDPOINT,
+  private readonly requests = albumQueueRequests();
+  readonly queue = new ValidationQueue<QueuedAlbum, AlbumQueuePage, AlbumQueueContent>({
+    source: this.requests,
     counterKey: 'album',
     afterDecision: 'first-page',
-    rows: (answer) => answer['non_validated_albums'],
     rowId: (row) => row.Id,
-    end: (answer) => flag(answer['check']),
-    first: (answer) => this.labelsValue.set(labels(answer['translation'])),
-    content: (row) => ({ albumId: row.Id }),
   });
+  readonly labels = computed(() => this.queue.head()?.labels ?? {});
   /** Media deleted from the open album, and pictures deleted per album. */
   private readonly removed = signal<ReadonlySet<string>>(new Set());
   private readonly deletedCount = signal<ReadonlyMap<string, number>>(new Map());
-  readonly contentText = computed(() => text(this.queue.content()?.['content']));
-  readonly files = computed(() => rows<AdminMedia>(this.queue.content()?.['files']).filter((m) => m && !this.removed().has(String(m.id))));
+  readonly contentText = computed(() => this.queue.content()?.text ?? '');
+  readonly files = computed(() => (this.queue.content()?.media ?? []).filter((m) => !this.removed().has(String(m.id))));
   readonly slides = computed<AlbumSlide[]>(() =>
-    this.files().map((m) => {
-      const picture = this.isPicture(m);
-      return { image: picture ? text(m.file) : text(m.isPic?.pic), video: picture ? null : text(m.file), tags: rows<{ pic?: string }>(m.tags).map((t) => text(t.pic)) };
-    }),
+    this.files().map((m) => ({ image: m.picture ? m.file : m.poster, video: m.picture ? null : m.file, tags: m.tags.map((t) => t.pic) })),
   );
   readonly position = signal(1);
   /** The media whose tagged pupils the modal shows. */
-  readonly tagsMedia = signal<AdminMedia | null>(null);
+  readonly tagsMedia = signal<AlbumMedia | null>(null);
 
   constructor() {
     addIcons({ cameraOutline });
   }
 
-  classes(row: QueuedAlbum): string[] {
-    return list<unknown>(row.classes).map(text);
-  }
-
-  /** The card's title and its line "par NAME date", as texts whatever the row holds. */
-  title(row: QueuedAlbum): string {
-    return text(row.label);
-  }
-
   byLine(row: QueuedAlbum): string {
-    return [label(this.labels(), 'par'), text(row.userName).toUpperCase(), text(row.date)].join(' ');
-  }
-
-  thumbnails(row: QueuedAlbum): string[] {
-    return list<unknown>(row.mainImage).map(text);
+    return [label(this.labels(), 'par'), row.userName.toUpperCase(), row.date].join(' ');
   }
 
   imageCount(row: QueuedAlbum): number {
-    return Math.max(0, num(row.imageCount) - (this.deletedCount().get(String(row.Id)) ?? 0));
-  }
-
-  isPicture(media: AdminMedia): boolean {
-    return flag(media.isPic?.check);
+    return Math.max(0, row.imageCount - (this.deletedCount().get(String(row.Id)) ?? 0));
   }
 
   /** The open card changed: the slider starts again at the first slide. */
@@ -129,8 +84,8 @@ export class StaffAlbumQueuePage {
     this.tagsMedia.set(this.files()[index] ?? null);
   }
 
-  tagsBackground(media: AdminMedia): string | null {
-    const address = this.isPicture(media) ? text(media.file) : text(media.isPic?.pic);
+  tagsBackground(media: AlbumMedia): string | null {
+    const address = media.picture ? media.file : media.poster;
     return address ? `url(${address})` : null;
   }
 
@@ -143,27 +98,16 @@ export class StaffAlbumQueuePage {
       { text: label(this.labels(), 'modal_delete_pic_annuler') || 'Annuler', role: 'cancel' },
     ]);
     if (choice !== 'confirm') return;
-    const result = await this.sender.send(`delete-${media.id}`, {
-      endpoint: ENDPOINT,
-      params: { user_id: sessionStaff(this.auth), id: media.id, action: 'deletePic' },
-      okFlag: 'valide',
-      refusal: 'toast',
-    });
+    const result = await this.sender.send(`delete-${media.id}`, this.requests.deletePicture(media));
     if (!result.ok) return;
     this.removed.update((set) => new Set(set).add(String(media.id)));
     this.deletedCount.update((counts) => new Map(counts).set(String(row.Id), (counts.get(String(row.Id)) ?? 0) + 1));
     this.position.update((p) => Math.min(p, Math.max(1, this.files().length)));
-    void this.notifications.presentToast(result.answer['msg'], true);
+    void this.notifications.presentToast(deletedPictureMessage(result.answer), true);
   }
 
   /** A refused validation keeps the card and the counter. */
   async valideAlbum(row: QueuedAlbum, card: QueueItemComponent): Promise<void> {
-    await this.queue.decide(row, {
-      params: { id: row.Id, action: 'validate', value: 'validation' },
-      okFlag: 'valide',
-      card: card.element,
-      toast: (answer) => ({ message: answer['msg'], success: true }),
-    });
+    await this.queue.decide(row, this.requests.validate(row), card.element);
   }
-
 }

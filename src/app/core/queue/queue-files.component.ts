@@ -22,6 +22,12 @@ export interface QueueFile {
   fileType?: string;
 }
 
+/** A content's own picture (`image`), shown last as an image attachment. */
+export interface QueueImage {
+  link?: string;
+  name?: string;
+}
+
 const OPEN_FAILED = "Impossible d'ouvrir le fichier. Vérifiez votre connexion puis réessayez.";
 
 /** An address the in-app browser may open: web addresses only. */
@@ -98,9 +104,9 @@ export function webLink(value: unknown): string | null {
   `,
 })
 export class QueueFilesComponent {
-  readonly files = input<unknown>([]);
+  readonly files = input<readonly QueueFile[]>([]);
   /** The content's own picture, shown last as an image attachment. */
-  readonly image = input<unknown>(null);
+  readonly image = input<QueueImage | null>(null);
   /** Links open in the in-app browser only when they are https addresses. */
   readonly httpsOnly = input(false);
   /** Pictures zoom on a double tap (`image-zoom`). */
@@ -111,10 +117,9 @@ export class QueueFilesComponent {
   private readonly feedback = inject(FeedbackService);
 
   protected readonly shown = computed<QueueFile[]>(() => {
-    const list = Array.isArray(this.files()) ? (this.files() as unknown[]) : [];
-    const out = list.filter((f): f is QueueFile => !!f && typeof f === 'object');
-    const image = this.image() as { link?: string; name?: string } | null;
-    if (image && typeof image === 'object' && image.link) out.push({ type: 'image', file: image.link, name: image.name });
+    const out = [...this.files()];
+    const image = this.image();
+    if (image?.link) out.push({ type: 'image', file: image.link, name: image.name });
     return out;
   });
 

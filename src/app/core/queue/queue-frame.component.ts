@@ -4,15 +4,15 @@ import { LongListComponent } from '../long-list/long-list.component';
 import { INFINITE_SCROLL } from '../paging/fill-screen.directive';
 import { QueueRowDirective } from './queue-row.directive';
 import { QueueSkeletonComponent } from './queue-skeleton.component';
-import { ValidationQueue } from './validation-queue';
+import { QueuePage, ValidationQueue } from './validation-queue';
 
 /**
  * The frame of a staff queue page around its rows: the skeleton while the
  * list loads, the failure with a retry of the entry, then the title, the
  * empty text when no row is shown and no decision is on its way, the rows
  * and the infinite scroll while further pages may come.
- * The rows are projected, or given as an `appQueueRow` template: then only
- * those near the screen are drawn (`app-long-list`).
+ * The rows are given as an `appQueueRow` template, of which only those near
+ * the screen are drawn (`app-long-list`).
  * A page with a look of its own restyles `.queue-title` and `.queue-empty`
  * from `app-queue-frame ::ng-deep`.
  */
@@ -36,12 +36,7 @@ import { ValidationQueue } from './validation-queue';
         @if (queue().rows().length === 0 && !queue().busy()) {
           <p class="queue-empty server-text" data-test="queue-empty">{{ empty() }}</p>
         }
-        @let given = row();
-        @if (!given) {
-          <ng-content />
-        } @else {
-          <app-long-list [items]="queue().rows()" [row]="given.template" [key]="trackRow" [wide]="given.appQueueRowWide()" />
-        }
+        <app-long-list [items]="queue().rows()" [row]="row().template" [key]="trackRow" [wide]="row().appQueueRowWide()" />
         @if (queue().scrollerOn()) {
           <ion-infinite-scroll (ionInfinite)="queue().more($event)">
             <ion-infinite-scroll-content loadingSpinner="bubbles" />
@@ -57,9 +52,9 @@ import { ValidationQueue } from './validation-queue';
   `,
 })
 export class QueueFrameComponent<T> {
-  readonly queue = input.required<ValidationQueue<T, unknown>>();
+  readonly queue = input.required<ValidationQueue<T, QueuePage<T>, unknown>>();
   readonly title = input('');
   readonly empty = input('');
-  protected readonly row = contentChild(QueueRowDirective<T>);
+  protected readonly row = contentChild.required(QueueRowDirective<T>);
   protected readonly trackRow = (_index: number, row: T): string => this.queue().key(row);
 }

@@ -1,5 +1,5 @@
 import { Directive, TemplateRef, inject, input } from '@angular/core';
-import { ValidationQueue } from './validation-queue';
+import { QueuePage, ValidationQueue } from './validation-queue';
 
 /**
  * A queue page's row, given to the frame as a template (`<ng-template
@@ -9,7 +9,7 @@ import { ValidationQueue } from './validation-queue';
 @Directive({ selector: 'ng-template[appQueueRow]' })
 export class QueueRowDirective<T> {
   /** The queue whose rows the template draws (it types `row`). */
-  readonly appQueueRow = input.required<ValidationQueue<T, unknown>>();
+  readonly appQueueRow = input.required<ValidationQueue<T, QueuePage<T>, unknown>>();
   /** The rows side by side on a screen 1000 px wide or more. */
   readonly appQueueRowWide = input(1);
   readonly template = inject<TemplateRef<{ $implicit: T }>>(TemplateRef);

@@ -4,15 +4,17 @@ import { recordingFeedback } from '../../../testing/fake-feedback';
 import { settle, setupSchool, storedSession } from '../../../testing/school-testbed';
 import { signedIn } from '../../../testing/signed-in';
 import { useFakeTime, wait } from '../../../testing/fake-time';
-import { flag } from '../api/answer-readers';
+import { flag, text } from '../api/answer-readers';
+import { Answer } from '../api/api.types';
 import { NotificationService } from '../notifications/notification.service';
+import { queuePage, queueRows, staffQueueRequests } from './queue-requests';
 import { ValidationQueue } from './validation-queue';
 
 interface Row {
   id: number;
 }
 
-async function queue(parseContent?: (answer: Record<string, unknown>) => unknown) {
+async function queue(parseContent: (answer: Answer) => unknown = (answer) => answer) {
   const { feedback, provider } = recordingFeedback();
   const { school } = setupSchool({ stored: storedSession('admin'), providers: [provider] });
   await signedIn('admin');
@@ -21,36 +23,33 @@ async function queue(parseContent?: (answer: Record<string, unknown>) => unknown
   notifications.notification$.subscribe((c) => changes.push(c));
   const toasts = vi.spyOn(notifications, 'presentToast').mockResolvedValue();
   school.override('admin_demandes', { json: { data: [{ id: 1 }, { id: 2 }], notif: '5' } }, 1);
-  const q = TestBed.runInInjectionContext(
-    () =>
-      new ValidationQueue<Row, unknown>({
-        endpoint: 'admin_demandes',
-        counterKey: 'demande',
-        afterDecision: 'further-page',
-        rows: (answer) => answer['data'],
-        rowId: (row) => row.id,
-        params: () => ({ user_id: 41, key: 'k' }),
-        content: (row) => ({ demandeId: row.id }),
-        parseContent,
-      }),
-  );
+  const { requests, q } = TestBed.runInInjectionContext(() => {
+    const requests = staffQueueRequests('admin_demandes', () => ({ user_id: 41, key: 'k' }));
+    const source = {
+      endpoint: requests.endpoint,
+      page: (limit: number) => requests.read({ limit }, (answer) => queuePage(answer, queueRows(answer['data'], (row) => ({ id: Number(row['id']) })))),
+      content: (row: Row) => requests.read({ demandeId: row.id }, parseContent),
+    };
+    return { requests, q: new ValidationQueue<Row>({ source, counterKey: 'demande', afterDecision: 'further-page', rowId: (row) => row.id }) };
+  });
   q.enter();
   await settle();
-  return { school, feedback, changes, toasts, q };
+  return { school, feedback, changes, toasts, requests, q };
 }
 
 describe('validation queue', () => {
   it('sends the page identity first, keeps a row its decision says stays, and raises the counter for a recorded item', async () => {
-    const { school, changes, toasts, q } = await queue();
+    const { school, changes, toasts, requests, q } = await queue();
     expect(school.sent('admin_demandes')[0].query).toEqual([['user_id', '41'], ['key', 'k'], ['limit', '0']]);
     expect(changes).toEqual([JSON.stringify({ demande: { values: '5', set: true } })]);
     school.override('admin_demandes', { json: { status: 1, message: 'En cours' } }, 1);
-    const stays = (answer: Record<string, unknown>) => String(answer['status']) === '1';
+    const reply = (field: string) => (answer: Answer) => ({ stays: flag(answer[field]), toast: { message: text(answer['message']), success: true } });
     // A status other than 200 is a refusal by the core's rule unless the decision reads it itself.
-    expect(await q.decide(q.rows()[0], { params: { id: 1, status: 1 }, stays })).toBe(false);
+    expect(await q.decide(q.rows()[0], requests.decision({ id: 1, status: 1 }, {}, reply('status')))).toBeNull();
     school.override('admin_demandes', { json: { state: 1, message: 'En cours' } }, 1);
-    const ok = await q.decide(q.rows()[0], { params: { id: 1 }, stays: (a) => flag(a['state']), toast: (a) => ({ message: a['message'], success: true }) });
-    expect(ok).toBe(true);
+    const ok = await q.decide(q.rows()[0], requests.decision({ id: 1 }, {}, reply('state')));
+    expect(ok?.stays).toBe(true);
+    expect(school.sent('admin_demandes').at(-1)!.fields.map((f) => f.name)).toEqual(['user_id', 'key', 'id']);
     expect(q.rows()).toHaveLength(2);
     expect(changes).toHaveLength(1);
     expect(toasts).toHaveBeenCalledWith('En cours', true);
@@ -72,7 +71,7 @@ describe('validation queue', () => {
   });
 
   it('hands the content as parsed, and a content that cannot be parsed fails with a retry', async () => {
-    const parse = (answer: Record<string, unknown>) => {
+    const parse = (answer: Answer) => {
       if (!Array.isArray(answer['content'])) throw new Error('no content');
       return { answers: answer['content'].length };
     };

@@ -1,18 +1,14 @@
 import { DestroyRef, ElementRef, computed, inject, signal } from '@angular/core';
-import { Observable, Subscription, timeout } from 'rxjs';
-import { ApiService } from '../api/api.service';
-import { Answer, Params } from '../api/api.types';
+import { Observable } from 'rxjs';
+import { Answer } from '../api/api.types';
 import { num } from '../api/answer-readers';
-import { LOADER_DURATION_MS } from '../feedback/feedback.service';
-import { logFailure } from '../feedback/log-failure';
 import { NotificationService } from '../notifications/notification.service';
 import { ListEvent, OffsetAsk, OffsetPaging, completeEvent } from '../paging/offset-paging';
 import { ListGeneration } from '../paging/list-generation';
+import { createInnerRead } from '../read/inner-read';
 import { PageTimers } from '../read/page-read';
 import { PageShowings } from '../routing/page-showings';
 import { SendRequest, createSender } from '../send/sender';
-import { AuthService } from '../session/auth.service';
-import { sessionStaff } from '../session/identity';
 import { sameId } from '../session/session.types';
 
 export const QUEUE_READ_FAILED = 'Le chargement a échoué.';
@@ -33,54 +29,64 @@ export const CONTENT_SETTLE_MS = 100;
  */
 export type AfterDecision = 'none' | 'first-page' | 'further-page' | 'further-page-after-lowering';
 
-export interface QueueOptions<T, C = Answer> {
-  /** The queue's endpoint (`admin_devoirs`). */
-  endpoint: string;
+/** One page of a queue as its requests file parses it. */
+export interface QueuePage<T> {
+  readonly rows: readonly T[];
+  /** The end flag (`check`): no page is asked after it. */
+  readonly end: boolean;
+  /** The count of waiting items (`notif`) as the server wrote it; null when the answer has none. */
+  readonly notif: string | number | null;
+}
+
+/** What a queue reads, given by the queue's requests file: its pages and an opened item's content, parsed. */
+export interface QueueSource<T, P extends QueuePage<T>, C> {
+  /** What the log names when an answer cannot be read (a failed request names its endpoint itself). */
+  readonly endpoint?: string;
+  /** The page from `limit` (the rows shown; 0 on entry). */
+  page(limit: number): Observable<P>;
+  /** The content of an opened item; none: items hold their content. A content that cannot be read fails. */
+  content?(row: T): Observable<C>;
+}
+
+export interface QueueOptions<T, P extends QueuePage<T> = QueuePage<T>, C = unknown> {
+  /** The queue's reads. */
+  source: QueueSource<T, P, C>;
   /** What is asked after an accepted decision that takes a row out. */
   afterDecision: AfterDecision;
   /** The staff tile counter the queue keeps in step (`devoir`, `ressource`, `album`…). */
   counterKey: string;
-  /** The rows of a list answer (`devoir` of the answer). */
-  rows: (answer: Answer) => unknown;
   /** A row's id (`Id`): a row shows once, and a decision removes the row with that id. */
-  rowId: (row: T) => unknown;
-  /** The identity of every request; by default `user_id` = the staff id and no key. */
-  params?: () => Params;
-  /** A later page's end flag (`check`): no page is asked after it. */
-  end?: (answer: Answer) => boolean;
-  /** The entry answer's count of waiting items (`notif`), which sets the counter. */
-  notif?: (answer: Answer) => unknown;
-  /** Takes the entry answer's other fields (labels). */
-  first?: (answer: Answer) => void;
+  rowId(row: T): unknown;
+  /** Every page taken, not only the entry's, becomes the `head` (labels that follow the latest answer). */
+  headFromEveryPage?: boolean;
   /** An entry answer without its count leaves the counter as it was (instead of clearing it). */
   keepCounterWithoutNotif?: boolean;
-  /** The content request of an opened item (its parameters after the identity); none: items hold their content. */
-  content?: (row: T) => Params;
-  /** The content answer as the page shows it (read once here); none: the answer as it came. A content that cannot be read fails. */
-  parseContent?: (answer: Answer) => C;
   /** Leaving the page keeps the rows (shown again as they were until the next entry's answer). */
   keepOnLeave?: boolean;
+  /** The page is left (its sheets close). */
+  left?(): void;
 }
 
-/** A staff decision on one row. */
-export interface QueueDecision {
-  /** The decision's request: its parameters after the identity (`devoirId`, `action`). */
-  params: Params;
-  method?: 'post' | 'get';
-  /** The endpoint, when it is not the queue's own. */
-  endpoint?: string;
-  /** The server's own success flag (`valide`, `status`): the decision is refused without it. */
-  okFlag?: string;
-  /** The answer's `status` is the decision's own field (a request's new status), not a result code. */
-  ignoreStatus?: boolean;
-  /** A field an accepted answer must carry (the request's new `status`). */
-  needs?: string;
-  /** The item stays in the queue after this answer (a request set to status 1): nothing falls. */
-  stays?: (answer: Answer) => boolean;
-  /** The status toast's text and look; by default the answer's `msg`, success look. */
-  toast?: (answer: Answer) => { message: unknown; success: boolean } | null;
-  /** The card that collapses before the row leaves. */
-  card?: HTMLElement | null;
+/** The status toast of an accepted decision. */
+export interface QueueToast {
+  message: string;
+  success: boolean;
+}
+
+/** An accepted decision's answer as the queue reads it. */
+export interface QueueReply {
+  /** The item stays in the queue (a request set to status 1): nothing falls. */
+  readonly stays?: boolean;
+  /** The status toast; null: none. */
+  readonly toast: QueueToast | null;
+}
+
+/** A staff decision on one row, given by the queue's requests file. */
+export interface QueueDecision<R extends QueueReply = QueueReply> {
+  /** The decision's request: endpoint, parameters with the identity, and how its answer is judged. */
+  request: SendRequest;
+  /** The accepted answer, parsed. */
+  reply(answer: Answer): R;
 }
 
 type ContentState = 'idle' | 'loading' | 'ready' | 'failed';
@@ -98,53 +104,56 @@ type ContentState = 'idle' | 'loading' | 'ready' | 'failed';
  *   `notif`;
  * - `more(event)` from the infinite scroll: `limit` = rows shown; rows already
  *   shown (same id) are not added twice; the end flag stops the scroll;
- * - `decide(row, decision)`: one decision per row at a time (`deciding(row)`);
+ * - `decide(row, decision, card)`: one decision per row at a time (`deciding(row)`);
  *   a refusal (the core's rule, or the decision's own flag) shows the danger
  *   alert and changes nothing; an accepted decision closes the item, collapses
  *   its card, removes the row, lowers the counter by 1, asks what
  *   `afterDecision` says and shows the toast;
  * - `add(row)` puts a newly recorded item first and raises the counter by 1;
  * - `leave()`: the open item closes and the rows go.
- * Every read closes after 10 s at most; a failed read says so with a retry.
+ * The queue's requests file gives its reads (`source`: pages, contents) and
+ * its decisions, each parsed there; the queue reads through the core's inner
+ * read and sends through the core's sender. Every read closes after 10 s at
+ * most; a failed read says so with a retry.
  *
  * Create it in a field initialiser of the queue page (it listens to the
  * page's own element).
  */
-export class ValidationQueue<T, C = Answer> {
-  private readonly api = inject(ApiService);
-  private readonly auth = inject(AuthService);
+export class ValidationQueue<T, P extends QueuePage<T> = QueuePage<T>, C = unknown> {
   private readonly notifications = inject(NotificationService);
   private readonly sender = createSender();
+  private readonly reads = createInnerRead();
   private readonly timers = new PageTimers();
   /** The rows, paged by offset; only the end flag ends the list (an empty page does not). */
   private readonly paging = new OffsetPaging<T>({ endsOnEmpty: false });
   private readonly contentGeneration = new ListGeneration();
   private readonly listState = signal<'loading' | 'ready' | 'failed'>('loading');
+  private readonly headValue = signal<P | null>(null);
   private readonly counterCopy = signal(0);
   private readonly moreFailedValue = signal(false);
   private readonly openKey = signal<string | null>(null);
   private readonly contentValue = signal<C | null>(null);
   private readonly contentStateValue = signal<ContentState>('idle');
-  private subscriptions = new Set<Subscription>();
   private clearContent: (() => void) | null = null;
 
   readonly rows = this.paging.rows;
   /** `loading` (skeleton) until the entry's answer, `failed` when it did not come. */
   readonly state = this.listState.asReadonly();
+  /** The last entry page taken (its labels and other fields), or every page's with `headFromEveryPage`. */
+  readonly head = this.headValue.asReadonly();
   /** The infinite scroll is on: rows are shown and the end flag has not come. */
   readonly scrollerOn = computed(() => this.paging.scrollerOn() && this.paging.count() > 0);
   /** The last further page did not come; `more()` asks it again. */
   readonly moreFailed = this.moreFailedValue.asReadonly();
   /** The page's copy of the tile counter. */
   readonly counter = this.counterCopy.asReadonly();
-  /** The open item's content answer, and where its read stands. */
+  /** The open item's content, and where its read stands. */
   readonly content = this.contentValue.asReadonly();
   readonly contentState = this.contentStateValue.asReadonly();
   /** A decision is on its way (any row). */
   readonly busy = this.sender.anyBusy;
 
-  constructor(private readonly options: QueueOptions<T, C>) {
-    inject(DestroyRef).onDestroy(() => this.stop());
+  constructor(private readonly options: QueueOptions<T, P, C>) {
     const page: HTMLElement | undefined = inject(ElementRef, { optional: true })?.nativeElement;
     if (page) this.follow(page);
   }
@@ -157,6 +166,7 @@ export class ValidationQueue<T, C = Answer> {
     };
     const left = () => {
       showings.left();
+      this.options.left?.();
       if (!this.options.keepOnLeave) this.leave();
     };
     page.addEventListener('ionViewWillEnter', shown);
@@ -176,7 +186,7 @@ export class ValidationQueue<T, C = Answer> {
     const ask = this.paging.restart();
     this.moreFailedValue.set(false);
     this.listState.set('loading');
-    this.read({ limit: ask.offset }, (answer) => this.takeFirst(ask, answer), () => {
+    this.read(this.options.source.page(ask.offset), (page) => this.takeFirst(ask, page), () => {
       if (this.paging.fail(ask)) this.listState.set('failed');
     });
   }
@@ -185,14 +195,13 @@ export class ValidationQueue<T, C = Answer> {
   private rereadFirst(): void {
     const ask = this.paging.restart();
     this.moreFailedValue.set(false);
-    this.read({ limit: ask.offset }, (answer) => this.takeFirst(ask, answer), () => this.paging.fail(ask));
+    this.read(this.options.source.page(ask.offset), (page) => this.takeFirst(ask, page), () => this.paging.fail(ask));
   }
 
-  private takeFirst(ask: OffsetAsk, answer: Answer): void {
-    if (!this.paging.takeWith(ask, this.options.rows(answer), false, this.newRows)) return;
-    this.options.first?.(answer);
-    const count = this.options.notif ? this.options.notif(answer) : answer['notif'];
-    if (!(this.options.keepCounterWithoutNotif && (count === undefined || count === null))) this.setCounter(count);
+  private takeFirst(ask: OffsetAsk, page: P): void {
+    if (!this.paging.takeWith(ask, [...page.rows], false, this.newRows)) return;
+    this.headValue.set(page);
+    if (!(this.options.keepCounterWithoutNotif && page.notif === null)) this.setCounter(page.notif);
     this.listState.set('ready');
   }
 
@@ -208,8 +217,8 @@ export class ValidationQueue<T, C = Answer> {
       return;
     }
     this.moreFailedValue.set(false);
-    this.read({ limit: ask.offset }, (answer) => {
-      this.paging.takeWith(ask, this.options.rows(answer), this.options.end?.(answer) ?? false, this.newRows);
+    this.read(this.options.source.page(ask.offset), (page) => {
+      if (this.paging.takeWith(ask, [...page.rows], page.end, this.newRows) && this.options.headFromEveryPage) this.headValue.set(page);
       completeEvent(event);
     }, () => {
       if (this.paging.fail(ask)) this.moreFailedValue.set(true);
@@ -245,23 +254,15 @@ export class ValidationQueue<T, C = Answer> {
     this.clearContent = null;
     this.openKey.set(this.key(row));
     const token = this.contentGeneration.next();
-    const params = this.options.content?.(row);
-    if (!params) {
+    const read = this.options.source.content?.(row);
+    if (!read) {
       this.contentStateValue.set('ready');
       return;
     }
     this.contentStateValue.set('loading');
     this.contentValue.set(null);
-    this.read(params, (answer) => {
+    this.read(read, (content) => {
       if (!this.contentGeneration.isCurrent(token)) return;
-      let content: C;
-      try {
-        content = this.options.parseContent ? this.options.parseContent(answer) : (answer as C);
-      } catch (error) {
-        logFailure(this.options.endpoint, error);
-        this.contentStateValue.set('failed');
-        return;
-      }
       this.contentValue.set(content);
       this.timers.timeout(() => {
         if (this.contentGeneration.isCurrent(token)) this.contentStateValue.set('ready');
@@ -293,34 +294,28 @@ export class ValidationQueue<T, C = Answer> {
   }
 
   /**
-   * Sends a decision on a row. Resolves true when it was accepted (the row
-   * has then left the queue, unless the decision says it stays).
+   * Sends a decision on a row, its card collapsing before the row leaves.
+   * Resolves with the accepted answer as parsed (the row has then left the
+   * queue, unless the reply says it stays), or null when it was refused.
    */
-  async decide(row: T, decision: QueueDecision): Promise<boolean> {
-    const request: SendRequest = {
-      endpoint: decision.endpoint ?? this.options.endpoint,
-      params: { ...this.identity(), ...decision.params },
-      method: decision.method ?? 'post',
-      okFlag: decision.okFlag,
-      ignoreStatus: decision.ignoreStatus ?? decision.okFlag === 'status',
-      needs: decision.needs,
-    };
-    const result = await this.sender.send(this.decisionKey(row), request);
-    if (!result.ok) return false;
-    const toast = decision.toast ? decision.toast(result.answer) : { message: result.answer['msg'], success: true };
-    if (decision.stays?.(result.answer)) {
+  async decide<R extends QueueReply>(row: T, decision: QueueDecision<R>, card: HTMLElement | null = null): Promise<R | null> {
+    const result = await this.sender.send(this.decisionKey(row), decision.request);
+    if (!result.ok) return null;
+    const reply = decision.reply(result.answer);
+    const toast = reply.toast;
+    if (reply.stays) {
       if (toast) void this.notifications.presentToast(toast.message, toast.success);
-      return true;
+      return reply;
     }
     if (this.isOpen(row)) this.close();
-    await this.collapse(decision.card ?? null);
+    await this.collapse(card);
     const counterBefore = this.counterCopy();
     const id = this.options.rowId(row);
     this.paging.edit((rows) => rows.filter((r) => !sameId(this.options.rowId(r), id)));
     this.lower(1);
     this.afterDecision(counterBefore);
     if (toast) void this.notifications.presentToast(toast.message, toast.success);
-    return true;
+    return reply;
   }
 
   private afterDecision(counterBefore: number): void {
@@ -357,7 +352,7 @@ export class ValidationQueue<T, C = Answer> {
   }
 
   /** Sets the page's counter and the tile's to the server's count. */
-  setCounter(value: unknown): void {
+  setCounter(value: string | number | null): void {
     this.counterCopy.set(num(value));
     this.notifications.getNotification(JSON.stringify({ [this.options.counterKey]: { values: value ?? 0, set: true } }));
   }
@@ -370,10 +365,6 @@ export class ValidationQueue<T, C = Answer> {
 
   private decisionKey(row: T): string {
     return `decide-${this.key(row)}`;
-  }
-
-  private identity(): Params {
-    return this.options.params ? this.options.params() : { user_id: sessionStaff(this.auth) };
   }
 
   /** The rows of an answer not shown yet (a row shows once), in their order. */
@@ -402,20 +393,9 @@ export class ValidationQueue<T, C = Answer> {
     });
   }
 
-  private read(params: Params, next: (answer: Answer) => void, failed: () => void): void {
-    const call: Observable<Answer> = this.api.get({ ...this.identity(), ...params }, this.options.endpoint).pipe(timeout(LOADER_DURATION_MS));
-    const subscription = call.subscribe({
-      next: (answer) => {
-        this.subscriptions.delete(subscription);
-        next(answer ?? {});
-      },
-      error: (error) => {
-        this.subscriptions.delete(subscription);
-        logFailure(this.options.endpoint, error);
-        failed();
-      },
-    });
-    if (!subscription.closed) this.subscriptions.add(subscription);
+  /** A read of the queue: 10 s at most, dropped when the queue starts over or is left, a failure logged only (the queue says it). */
+  private read<A>(call: Observable<A>, next: (answer: A) => void, failed: () => void): void {
+    void this.reads.read({ endpoint: this.options.source.endpoint, silent: true }, () => call, next, failed);
   }
 
   private closeNow(): void {
@@ -428,7 +408,6 @@ export class ValidationQueue<T, C = Answer> {
   }
 
   private stop(): void {
-    for (const subscription of this.subscriptions) subscription.unsubscribe();
-    this.subscriptions.clear();
+    this.reads.drop(true);
   }
 }

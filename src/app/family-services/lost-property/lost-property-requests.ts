@@ -1,7 +1,9 @@
-import { Observable } from 'rxjs';
-import { Answer, Params } from '../../core/api/api.types';
+import { Observable, map } from 'rxjs';
+import { Params } from '../../core/api/api.types';
+import { answerRecord } from '../../core/api/answer-readers';
 import { SendRequest } from '../../core/send/sender';
 import { familyRequests } from '../family-requests';
+import { LostObjects, lostObjects } from './lost-objects-record';
 
 /**
  * The family's lost property, all on `objects`, with the family ids in the
@@ -15,7 +17,7 @@ export function lostPropertyRequests() {
     return { eleve_id: family['eleve_id'], user_id: family['user_id'], parent_id: family['parent_id'], key: family['key'] };
   };
   return {
-    objects: (): Observable<Answer> => requests.api.get(ids(), 'objects'),
+    objects: (): Observable<LostObjects> => requests.api.get(ids(), 'objects').pipe(map((answer) => lostObjects(answerRecord(answer)))),
     /** Claims the object, or takes the claim back: the server decides which. */
     claim: (objectId: unknown): SendRequest => ({ endpoint: 'objects', params: { ...ids(), object_id: objectId as Params[string] } }),
   };

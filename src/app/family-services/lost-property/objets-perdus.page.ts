@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Labels, labels, list, record } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { lostPropertyRequests } from './lost-property-requests';
-import { LostObject, LostObjectCategory, hasCard, lostObject, lostObjectCategories } from './lost-objects';
+import { LostObject, LostObjectCategory, claimResult, hasCard } from './lost-objects-record';
 import { LabelPipe } from '../../core/api/label.pipe';
 
 type Filter = { all: true } | { all: false; id: unknown };
@@ -57,11 +57,10 @@ export class FamilyLostObjectsPage {
   }
 
   getTypes(): Promise<boolean> {
-    return this.read.load({ loader: true }, () => this.requests.objects(), (answer) => {
-      if (!answer || typeof answer !== 'object') return false;
-      this.types.set(lostObjectCategories(answer));
-      this.allObjects.set(list(answer['all_objects']).map(lostObject));
-      this.labels.set(labels(answer['translation']));
+    return this.read.load({ loader: true }, () => this.requests.objects(), (objects) => {
+      this.types.set(objects.types);
+      this.allObjects.set(objects.all);
+      this.labels.set(objects.labels);
       return true;
     });
   }
@@ -82,8 +81,8 @@ export class FamilyLostObjectsPage {
       const result = await this.sender.send('claim', this.requests.claim(object.id));
       if (!result.ok) return;
       this.flip(object);
-      const data = record(result.answer['data']);
-      await this.feedback.resultAlert(data['class'], data['title'], data['message'], 'Fermer');
+      const said = claimResult(result.answer);
+      await this.feedback.resultAlert(said.cssClass, said.title, said.message, 'Fermer');
     } finally {
       this.claiming.set(false);
     }

@@ -1,12 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { LabelPipe } from '../../core/api/label.pipe';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { attachOutline } from 'ionicons/icons';
-import { Labels } from '../../core/api/answer-readers';
-import { QueuedHomework, QueuedHomeworkContent, homeworkQueueAnswers } from './homework-queue';
+import { HomeworkQueuePage, QueuedHomework, QueuedHomeworkContent, homeworkQueueRequests } from './homework-queue-requests';
+import { QueueCardHeadComponent } from '../../core/queue/queue-card-head.component';
+import { QueueContentComponent } from '../../core/queue/queue-content.component';
 import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';
 import { QueueRowDirective } from '../../core/queue/queue-row.directive';
@@ -22,25 +23,20 @@ import { QueueFilesComponent } from '../../core/queue/queue-files.component';
  */
 @Component({
   selector: 'app-devoir',
-  imports: [LabelPipe, IonContent, IonButton, IonIcon, QueueFrameComponent, QueueItemComponent, QueueRowDirective, QueueFilesComponent, SafeMarkupPipe],
+  imports: [LabelPipe, IonContent, IonButton, IonIcon, QueueFrameComponent, QueueCardHeadComponent, QueueContentComponent, QueueItemComponent, QueueRowDirective, QueueFilesComponent, SafeMarkupPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './devoir.page.html',
   styleUrl: './devoir.page.scss',
 })
 export class StaffHomeworkQueuePage {
-  private readonly labelsValue = signal<Labels>({});
-  readonly labels = this.labelsValue.asReadonly();
-  readonly queue = new ValidationQueue<QueuedHomework, QueuedHomeworkContent>({
-    endpoint: 'admin_devoirs',
+  private readonly requests = homeworkQueueRequests();
+  readonly queue = new ValidationQueue<QueuedHomework, HomeworkQueuePage, QueuedHomeworkContent>({
+    source: this.requests,
     counterKey: 'devoir',
     afterDecision: 'further-page',
-    rows: homeworkQueueAnswers.rows,
     rowId: (row) => row.Id,
-    end: homeworkQueueAnswers.end,
-    first: (answer) => this.labelsValue.set(homeworkQueueAnswers.labels(answer)),
-    content: (row) => ({ devoirId: row.Id }),
-    parseContent: homeworkQueueAnswers.content,
   });
+  readonly labels = computed(() => this.queue.head()?.labels ?? {});
   readonly contentText = computed(() => this.queue.content()?.text ?? '');
   readonly contentFiles = computed(() => this.queue.content()?.files ?? []);
   readonly contentImage = computed(() => this.queue.content()?.image ?? null);
@@ -50,11 +46,6 @@ export class StaffHomeworkQueuePage {
   }
 
   async valideDevoir(row: QueuedHomework, card: QueueItemComponent): Promise<void> {
-    await this.queue.decide(row, {
-      params: { devoirId: row.Id, action: 'validate' },
-      okFlag: 'valide',
-      card: card.element,
-      toast: homeworkQueueAnswers.toast,
-    });
+    await this.queue.decide(row, this.requests.validate(row), card.element);
   }
 }

@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { IonContent } from '@ionic/angular/ion-content';
 import { QueueRowDirective } from '../../core/queue/queue-row.directive';
 import { ValidationQueue } from '../../core/queue/validation-queue';
 import { QueueDecisionsComponent } from './queue-decisions.component';
 import { RecordsQueueComponent } from './records-queue.component';
-import { DecisionType, QueueAnswer, decisionToast } from './queue-labels';
-import { QueueAbsence, recordsQueueAnswers } from './queue-rows';
+import { DecisionType, QueueAbsence, RecordsQueuePage } from './queue-rows';
+import { absenceQueueRequests } from './records-queue-requests';
 
 /**
  * The staff's queue of absences and latenesses (tab `absence`): every entry
@@ -15,25 +16,25 @@ import { QueueAbsence, recordsQueueAnswers } from './queue-rows';
  */
 @Component({
   selector: 'app-absence',
-  imports: [IonContent, QueueRowDirective, RecordsQueueComponent, QueueDecisionsComponent],
+  imports: [LabelPipe, IonContent, QueueRowDirective, RecordsQueueComponent, QueueDecisionsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './absence.page.html',
   styleUrl: './queues.scss',
 })
 export class StaffAbsenceQueuePage {
-  readonly kept = new QueueAnswer();
-  readonly queue = new ValidationQueue<QueueAbsence>({
-    endpoint: 'admin_absence',
+  private readonly requests = absenceQueueRequests();
+  readonly queue = new ValidationQueue<QueueAbsence, RecordsQueuePage<QueueAbsence>>({
+    source: this.requests,
     counterKey: 'absence',
     afterDecision: 'none',
-    rows: recordsQueueAnswers.absences,
     rowId: (row) => row.id,
-    end: recordsQueueAnswers.end,
-    first: (answer) => this.kept.keep(answer),
     keepCounterWithoutNotif: true,
   });
+  readonly labels = computed(() => this.queue.head()?.labels ?? {});
+  readonly notifyImage = computed(() => this.queue.head()?.notifyImage ?? '');
 
-  validateAbsence(row: QueueAbsence, type: DecisionType, card: HTMLElement): Promise<boolean> {
-    return this.queue.decide(row, { params: { id: row.id, type }, okFlag: 'status', card, toast: decisionToast });
+
+  async validateAbsence(row: QueueAbsence, type: DecisionType, card: HTMLElement): Promise<boolean> {
+    return (await this.queue.decide(row, this.requests.decide(row, type), card)) !== null;
   }
 }

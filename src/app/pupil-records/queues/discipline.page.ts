@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { LabelPipe } from '../../core/api/label.pipe';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -8,8 +9,8 @@ import { ValidationQueue } from '../../core/queue/validation-queue';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { QueueDecisionsComponent } from './queue-decisions.component';
 import { RecordsQueueComponent } from './records-queue.component';
-import { DecisionType, QueueAnswer, decisionToast } from './queue-labels';
-import { QueueDiscipline, recordsQueueAnswers } from './queue-rows';
+import { DecisionType, QueueDiscipline, RecordsQueuePage } from './queue-rows';
+import { disciplineQueueRequests } from './records-queue-requests';
 
 /**
  * The staff's queue of discipline entries (tab `discipline`, list under
@@ -18,35 +19,31 @@ import { QueueDiscipline, recordsQueueAnswers } from './queue-rows';
  */
 @Component({
   selector: 'app-discipline',
-  imports: [IonContent, QueueRowDirective, IonIcon, RecordsQueueComponent, QueueDecisionsComponent, SafeMarkupPipe],
+  imports: [LabelPipe, IonContent, QueueRowDirective, IonIcon, RecordsQueueComponent, QueueDecisionsComponent, SafeMarkupPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './discipline.page.html',
   styleUrl: './queues.scss',
 })
 export class StaffDisciplineQueuePage {
-  readonly kept = new QueueAnswer();
-  readonly queue = new ValidationQueue<QueueDiscipline>({
-    endpoint: 'admin_discipline',
+  private readonly requests = disciplineQueueRequests();
+  readonly queue = new ValidationQueue<QueueDiscipline, RecordsQueuePage<QueueDiscipline>>({
+    source: this.requests,
     counterKey: 'discipline',
     afterDecision: 'none',
-    rows: recordsQueueAnswers.disciplines,
     rowId: (row) => row.id,
-    end: (answer) => {
-      // The labels and notify picture follow the latest list answer.
-      this.kept.keep(answer);
-      return recordsQueueAnswers.end(answer);
-    },
-    first: (answer) => this.kept.keep(answer),
     keepCounterWithoutNotif: true,
-    // Leaving the tab keeps its rows.
+    // Leaving the tab keeps its rows, and the labels and notify picture follow the latest list answer.
     keepOnLeave: true,
+    headFromEveryPage: true,
   });
+  readonly labels = computed(() => this.queue.head()?.labels ?? {});
+  readonly notifyImage = computed(() => this.queue.head()?.notifyImage ?? '');
 
   constructor() {
     addIcons({ arrowForwardOutline });
   }
 
-  validateDiscipline(row: QueueDiscipline, type: DecisionType, card: HTMLElement): Promise<boolean> {
-    return this.queue.decide(row, { params: { id: row.id, type }, okFlag: 'status', card, toast: decisionToast });
+  async validateDiscipline(row: QueueDiscipline, type: DecisionType, card: HTMLElement): Promise<boolean> {
+    return (await this.queue.decide(row, this.requests.decide(row, type), card)) !== null;
   }
 }

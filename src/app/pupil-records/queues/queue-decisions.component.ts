@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } f
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, closeOutline } from 'ionicons/icons';
-import { DecisionType } from './queue-labels';
+import { DecisionType } from './queue-rows';
 
 /**
  * The decision buttons of a queue card, on the card's controls block: delete,

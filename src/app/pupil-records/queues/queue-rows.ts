@@ -1,5 +1,6 @@
-import { Answer } from '../../core/api/api.types';
-import { flag, record, rows, text } from '../../core/api/answer-readers';
+import { Labels } from '../../core/api/answer-readers';
+import { record, text } from '../../core/api/answer-readers';
+import { QueuePage } from '../../core/queue/validation-queue';
 
 /** An absence or lateness waiting for a staff decision. */
 export interface QueueAbsence {
@@ -46,41 +47,12 @@ export function natureLook(nature: unknown): string {
   return value === 1 ? 'merite' : value === 0 ? 'contravention' : '';
 }
 
-function queueAbsence(row: Answer): QueueAbsence {
-  const lesson = record(row['coursDate']);
-  return {
-    id: row['id'] as number | string,
-    date: text(lesson['date']),
-    from: text(lesson['from']),
-    to: text(lesson['to']),
-    pic: text(row['pic']),
-    username: text(row['username']),
-    class: text(row['class']),
-    isRetard: flag(row['isRetard']),
-    count: text(row['count']),
-  };
+/** A page of the absence or discipline queue with what its cards show beside the rows. */
+export interface RecordsQueuePage<T> extends QueuePage<T> {
+  labels: Labels;
+  /** The notify button's picture (`image_notif`). */
+  notifyImage: string;
 }
 
-function queueDiscipline(row: Answer): QueueDiscipline {
-  return {
-    id: row['id'] as number | string,
-    pic: text(row['pic']),
-    username: text(row['username']),
-    class: text(row['class']),
-    label: text(row['label']),
-    commentaire: sliceCommentaire(row['commentaire']),
-    natureLabel: text(record(row['nature'])['label']),
-    natureLook: natureLook(row['nature']),
-  };
-}
-
-/** The rows of a queue answer's list; a list that is not one brings none. */
-const listed = <T>(value: unknown, row: (given: Answer) => T): T[] => (Array.isArray(value) ? rows(value).map(row) : []);
-
-/** The absence and discipline queues' answers as their queues read them. */
-export const recordsQueueAnswers = {
-  absences: (answer: Answer): QueueAbsence[] => listed(answer['absence'], queueAbsence),
-  /** The discipline list comes under `disciplince`. */
-  disciplines: (answer: Answer): QueueDiscipline[] => listed(answer['disciplince'], queueDiscipline),
-  end: (answer: Answer): boolean => flag(answer['check']),
-};
+/** A staff decision on an absence or a discipline entry. */
+export type DecisionType = 'delete' | 'validate' | 'notif';

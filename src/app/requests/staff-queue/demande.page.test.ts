@@ -188,11 +188,14 @@ describe('staff request queue', () => {
     expect(posts()[0].fields.find((f) => f.name === 'collab')!.value).toBe('-1');
   });
 
-  it('leaving the tab closes every card and the next entry reads from `limit` 0 again', async () => {
+  it('leaving the tab closes every card and its sheets, and the next entry reads from `limit` 0 again', async () => {
     const { page, openCard, gets, fixture } = await open();
     await openCard(0);
+    page.presentStatusModal();
+    page.openModalCollab();
     lifecycle(fixture, 'ionViewWillEnter');
     lifecycle(fixture, 'ionViewDidLeave');
+    expect([page.statusModalOpen(), page.collabSheetOpen()]).toEqual([false, false]);
     lifecycle(fixture, 'ionViewWillEnter');
     await settle(fixture);
     expect(gets().filter((r) => r.query.some(([k, v]) => k === 'limit' && v === '0'))).toHaveLength(2);

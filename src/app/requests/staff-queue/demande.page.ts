@@ -10,14 +10,16 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, closeOutline } from 'ionicons/icons';
-import { flag, id, label, Labels, text } from '../../core/api/answer-readers';
+import { id, label, text } from '../../core/api/answer-readers';
 import { NotificationService } from '../../core/notifications/notification.service';
 import { menuIconData } from '../../core/menu/menu-icons';
+import { QueueContentComponent } from '../../core/queue/queue-content.component';
 import { QueueFrameComponent } from '../../core/queue/queue-frame.component';
 import { QueueRowDirective } from '../../core/queue/queue-row.directive';
 import { QueueItemComponent } from '../../core/queue/queue-item.component';
 import { ValidationQueue } from '../../core/queue/validation-queue';
-import { Collaborator, QueueAnswer, QueueContent, QueueRequest, RequestStatus, collabValue, requestQueueAnswers, sameNumber, statusClass } from './queue-request';
+import { Collaborator, QueueAnswer, QueueContent, QueueRequest, RequestQueuePage, RequestStatus, collabValue, sameNumber, statusClass } from './queue-request';
+import { requestQueueRequests } from './request-queue-requests';
 import { FrenchDayPipe } from '../../core/components/date-field/french-day.pipe';
 
 /**
@@ -29,53 +31,44 @@ import { FrenchDayPipe } from '../../core/components/date-field/french-day.pipe'
  */
 @Component({
   selector: 'app-demande',
-  imports: [LabelPipe, FrenchDayPipe, IonContent, IonButton, IonIcon, IonCheckbox, IonTextarea, IonModal, IonRadioGroup, IonRadio, QueueFrameComponent, QueueRowDirective, QueueItemComponent],
+  imports: [LabelPipe, FrenchDayPipe, IonContent, IonButton, IonIcon, IonCheckbox, IonTextarea, IonModal, IonRadioGroup, IonRadio, QueueFrameComponent, QueueContentComponent, QueueRowDirective, QueueItemComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './demande.page.html',
   styleUrl: './demande.page.scss',
 })
 export class StaffRequestQueuePage {
   private readonly notifications = inject(NotificationService);
-  private readonly labelsValue = signal<Labels>({});
-  readonly responsable = signal<Collaborator[]>([]);
-  readonly listStatus = signal<RequestStatus[]>([]);
-  readonly queue = new ValidationQueue<QueueRequest, QueueContent>({
-    endpoint: 'admin_demandes',
+  private readonly requests = requestQueueRequests();
+  readonly queue = new ValidationQueue<QueueRequest, RequestQueuePage, QueueContent>({
+    source: this.requests,
     counterKey: 'demande',
     afterDecision: 'further-page-after-lowering',
-    rows: requestQueueAnswers.rows,
     rowId: (row) => row.id,
-    end: requestQueueAnswers.end,
-    first: (answer) => {
-      const head = requestQueueAnswers.head(answer);
-      this.labelsValue.set(head.labels);
-      this.responsable.set(head.responsable);
-      this.listStatus.set(head.statuts);
-    },
-    content: (row) => ({ demandeId: row.id }),
-    parseContent: requestQueueAnswers.content,
+    left: () => this.closeSheets(),
   });
+  readonly labels = computed(() => this.queue.head()?.labels ?? {});
+  readonly responsable = computed(() => this.queue.head()?.responsable ?? []);
+  readonly listStatus = computed(() => this.queue.head()?.statuts ?? []);
 
   /** The opened request's fields as staff edit them. */
-  readonly status = signal<unknown>(null);
-  readonly collab = signal<unknown>(null);
+  readonly status = signal<number | string | null>(null);
+  readonly collab = signal<number | string | null>(null);
   readonly notes = signal('');
   readonly answers = signal<QueueAnswer[]>([]);
   /** The collaborator the request had when it was opened. */
-  private defaultResponsable: unknown = null;
+  private defaultResponsable: number | string | null = null;
   readonly responsableCheckbox = signal(false);
   /** The collaborator choice, also the sheet's selection. */
-  readonly responsableChoosed = signal<unknown>(null);
-  readonly modalStatusVal = signal<unknown>(null);
+  readonly responsableChoosed = signal<number | string | null>(null);
+  readonly modalStatusVal = signal<number | string | null>(null);
   readonly statusModalOpen = signal(false);
   readonly collabSheetOpen = signal(false);
 
   readonly statusShown = computed(() => this.listStatus().find((s) => sameNumber(s.id, this.status())) ?? null);
   readonly statusClass = computed(() => statusClass(this.status()));
   /** The status's icon, when it is one the app draws. */
-  readonly statusIcon = computed(() => menuIconData(text(this.statusShown()?.icon)) ?? null);
+  readonly statusIcon = computed(() => menuIconData(this.statusShown()?.icon ?? '') ?? null);
   readonly collabShown = computed(() => this.responsable().find((c) => sameNumber(c.Id, this.collab())) ?? null);
-  readonly labels = this.labelsValue.asReadonly();
   readonly text = text;
 
   constructor() {
@@ -84,7 +77,7 @@ export class StaffRequestQueuePage {
   }
 
   tag(row: QueueRequest): { text: string; pupil: boolean } {
-    return flag(row.isEleve) ? { text: text(row.isEleve), pupil: true } : { text: label(this.labels(), 'enseignant'), pupil: false };
+    return row.pupil !== null ? { text: row.pupil, pupil: true } : { text: label(this.labels(), 'enseignant'), pupil: false };
   }
 
   /** An opened request's content: its answers, status, comment and collaborator. */
@@ -100,10 +93,6 @@ export class StaffRequestQueuePage {
     this.responsableCheckbox.set(responsable !== null);
   }
 
-  ionViewDidLeave(): void {
-    this.closeSheets();
-  }
-
   toggle(row: QueueRequest): void {
     this.closeSheets();
     this.queue.toggle(row);
@@ -114,11 +103,11 @@ export class StaffRequestQueuePage {
     this.statusModalOpen.set(true);
   }
 
-  pickStatus(status: RequestStatus): void {
+  pickStatus(status: Pick<RequestStatus, 'id'>): void {
     this.modalStatusVal.update((current) => (sameNumber(current, status.id) ? null : status.id));
   }
 
-  isPicked(status: RequestStatus): boolean {
+  isPicked(status: Pick<RequestStatus, 'id'>): boolean {
     return sameNumber(this.modalStatusVal(), status.id);
   }
 
@@ -164,26 +153,17 @@ export class StaffRequestQueuePage {
 
   async validateDemande(row: QueueRequest, card: QueueItemComponent): Promise<void> {
     if (this.queue.contentState() !== 'ready' || this.queue.deciding(row)) return;
-    const status = this.status();
-    if (id(status) === null) {
+    const status = id(this.status());
+    if (status === null) {
       void this.notifications.presentToast(label(this.labels(), 'status_obj'), false);
       return;
     }
-    await this.queue.decide(row, {
-      params: { status: id(status), comment: this.notes(), collab: collabValue(this.collab()) ?? -1, demandeId: row.id },
-      ignoreStatus: true,
-      needs: 'status',
-      stays: (answer) => {
-        if (!requestQueueAnswers.stays(answer)) return false;
-        const handling = requestQueueAnswers.handling(answer);
-        this.status.set(handling.status);
-        this.collab.set(handling.responsable);
-        this.notes.set(handling.notes);
-        return true;
-      },
-      toast: () => ({ message: label(this.labels(), 'demande_publier'), success: true }),
-      card: card.element,
-    });
+    const decision = this.requests.decide(row, { status, comment: this.notes(), collab: collabValue(this.collab()) ?? -1 }, label(this.labels(), 'demande_publier'));
+    const reply = await this.queue.decide(row, decision, card.element);
+    if (!reply?.stays) return;
+    this.status.set(reply.handling.status);
+    this.collab.set(reply.handling.responsable);
+    this.notes.set(reply.handling.notes);
   }
 
   annulerDemende(): void {

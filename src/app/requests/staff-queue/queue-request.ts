@@ -1,35 +1,44 @@
-import { Answer } from '../../core/api/api.types';
-import { Labels, flag, labels, num, rows, text } from '../../core/api/answer-readers';
+import { Labels, num } from '../../core/api/answer-readers';
+import { QueuePage } from '../../core/queue/validation-queue';
 
 /** A request waiting for a staff decision, as the queue lists it. */
 export interface QueueRequest {
+  /** The request's id as it came: it goes back as `demandeId`. */
   id: number | string;
-  pic?: string;
-  username?: string;
-  isEleve?: unknown;
-  nature?: string;
-  date?: string;
+  pic: string;
+  username: string;
+  /** The pupil's tag when a pupil's family sent it (`isEleve`); null for a teacher's. */
+  pupil: string | null;
+  nature: string;
+  date: string;
 }
 
 /** A member of staff a request can be assigned to. */
 export interface Collaborator {
+  /** The staff id as it came: it goes back as `collab`. */
   Id: number | string;
-  image?: string;
-  userName?: string;
+  image: string;
+  userName: string;
 }
 
 /** A status a request can take. */
 export interface RequestStatus {
   id: number | string;
-  label?: string;
-  icon?: string;
+  label: string;
+  icon: string;
 }
 
 /** A request's status, collaborator and comment, as staff find them on opening or after a decision that keeps it open. */
 export interface RequestHandling {
-  status: unknown;
-  responsable: unknown;
+  status: number | string | null;
+  responsable: number | string | null;
   notes: string;
+}
+
+/** One question of an opened request with the answer given. */
+export interface QueueAnswer {
+  Question: string;
+  Value: string;
 }
 
 /** An opened request: its answers and how it is handled. */
@@ -37,32 +46,11 @@ export interface QueueContent extends RequestHandling {
   answers: QueueAnswer[];
 }
 
-/** What the queue's first page brings beside its rows: the labels, the staff to assign and the statuses. */
-export interface RequestQueueHead {
+/** A page of the queue; the first brings the labels, the staff to assign and the statuses. */
+export interface RequestQueuePage extends QueuePage<QueueRequest> {
   labels: Labels;
   responsable: Collaborator[];
   statuts: RequestStatus[];
-}
-
-/** The queue's answers as the queue reads them (endpoint `admin_demandes`). */
-export const requestQueueAnswers = {
-  rows: (answer: Answer): unknown => answer['demande'],
-  end: (answer: Answer): boolean => flag(answer['check']),
-  head: (answer: Answer): RequestQueueHead => ({
-    labels: labels(answer['translation']),
-    responsable: rows<Collaborator>(answer['responsable']),
-    statuts: rows<RequestStatus>(answer['statuts']),
-  }),
-  handling: (answer: Answer): RequestHandling => ({ status: answer['status'] ?? null, responsable: answer['responsable'] ?? null, notes: text(answer['notes']) }),
-  content: (answer: Answer): QueueContent => ({ answers: rows<QueueAnswer>(answer['content']), ...requestQueueAnswers.handling(answer) }),
-  /** A decision answered with status 1 keeps the request open and listed. */
-  stays: (answer: Answer): boolean => String(answer['status']).trim() === '1',
-};
-
-/** One question of an opened request with the answer given. */
-export interface QueueAnswer {
-  Question?: unknown;
-  Value?: unknown;
 }
 
 const present = (v: unknown) => v !== null && v !== undefined && v !== '';

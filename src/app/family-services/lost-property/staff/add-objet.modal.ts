@@ -13,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarClearOutline, camera, chevronBackOutline, image } from 'ionicons/icons';
-import { Labels, labels, list, record, text } from '../../../core/api/answer-readers';
+import { Labels, text } from '../../../core/api/answer-readers';
 import { FileEntry } from '../../../core/api/api.types';
 import { FilesService } from '../../../core/files/files.service';
 import { Modals } from '../../../core/ionic/modals';
@@ -22,18 +22,13 @@ import { Clock } from '../../../core/platform/clock';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { createSender } from '../../../core/send/sender';
-import { isFoundObject } from './found-object';
+import { ObjectNature } from './found-object';
 import { formatedDate, photoType } from './found-date';
 import { CalendarAriaDirective } from '../../../core/components/calendar/calendar-aria.directive';
-import { FoundObjectRequests } from './found-object-requests';
+import { FoundObjectRequests, foundObject } from './found-object-requests';
 import { LabelPipe } from '../../../core/api/label.pipe';
 
 export const RECORDED = 'obj_added';
-
-interface ObjectNature {
-  id: string | number;
-  label: string;
-}
 
 /**
  * The recording of a newly found object: its nature, a description, a
@@ -82,9 +77,9 @@ export class FoundObjectRecordModal implements OnInit {
 
 
   initialize(): Promise<boolean> {
-    return this.read.load({}, () => this.requests.form(this.endPoint), (answer) => {
-      this.labels.set(labels(answer['translation']));
-      this.natures.set(list(answer['nature']).map((n) => ({ id: record(n)['id'] as string | number, label: text(record(n)['label']) })));
+    return this.read.load({}, () => this.requests.form(this.endPoint), (form) => {
+      this.labels.set(form.labels);
+      this.natures.set(form.natures);
       return true;
     });
   }
@@ -131,11 +126,8 @@ export class FoundObjectRecordModal implements OnInit {
   async submit(): Promise<void> {
     const pic = this.pic();
     if (!this.ready() || !pic) return;
-    const result = await this.sender.send('record', {
-      ...this.requests.record(this.endPoint, { nature: this.nature(), description: this.description(), found: this.found(), pic }),
-      accept: isFoundObject,
-    });
-    if (result.ok) await this.modals.dismiss(result.answer, RECORDED);
+    const result = await this.sender.send('record', this.requests.record(this.endPoint, { nature: this.nature(), description: this.description(), found: this.found(), pic }));
+    if (result.ok) await this.modals.dismiss(foundObject(result.answer), RECORDED);
   }
 
   close(): void {

@@ -1,5 +1,3 @@
-import { list, record, text } from '../../../core/api/answer-readers';
-
 /** One pupil listed with a found object. */
 export interface FoundObjectPupil {
   id: string | number;
@@ -10,26 +8,33 @@ export interface FoundObjectPupil {
 
 /** A found object waiting to be handed back. */
 export interface FoundObject {
+  /** The object's id as it came: it goes back as `id`. */
   id: string | number;
-  pic?: string;
-  type?: string;
-  description?: string;
-  Found?: string;
-  eleves?: unknown;
+  pic: string;
+  type: string;
+  description: string;
+  Found: string;
+  /** The pupils who may have lost it. */
+  eleves: FoundObjectPupil[];
 }
 
-export function pupilsOf(object: FoundObject | null | undefined): FoundObjectPupil[] {
-  return list(object?.eleves).map((value) => {
-    const p = record(value);
-    return { id: p['id'] as string | number, pic: text(p['pic']), name: text(p['name']), classe: text(p['classe']) };
-  });
+/** What an accepted hand-back says: its alert's title and button. */
+export interface HandBack {
+  title: string;
+  button: string;
+}
+
+/** A kind of object the recording form offers. */
+export interface ObjectNature {
+  id: string | number;
+  label: string;
 }
 
 export const NAMES_LENGTH = 50;
 
 /** The names of the first three pupils joined by ", ", cut to 50 characters and followed by "..." when longer. */
-export function pupilNames(object: FoundObject): string {
-  const joined = pupilsOf(object)
+export function pupilNames(object: Pick<FoundObject, 'eleves'>): string {
+  const joined = object.eleves
     .slice(0, 3)
     .map((p) => p.name)
     .join(', ');
@@ -37,14 +42,6 @@ export function pupilNames(object: FoundObject): string {
 }
 
 /** The photos of the first three pupils. */
-export function pupilPictures(object: FoundObject): string[] {
-  return pupilsOf(object)
-    .slice(0, 3)
-    .map((p) => p.pic);
-}
-
-/** A recording's answer is the new object: it must carry its id. */
-export function isFoundObject(value: unknown): value is FoundObject {
-  const id = record(value)['id'];
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+export function pupilPictures(object: Pick<FoundObject, 'eleves'>): string[] {
+  return object.eleves.slice(0, 3).map((p) => p.pic);
 }

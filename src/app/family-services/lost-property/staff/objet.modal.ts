@@ -10,14 +10,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
-import { Labels, labels, record } from '../../../core/api/answer-readers';
+import { Labels } from '../../../core/api/answer-readers';
 import { Modals } from '../../../core/ionic/modals';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
 import { answerTitle } from '../../../core/send/refusal';
 import { createSender } from '../../../core/send/sender';
-import { FoundObject, FoundObjectPupil, pupilsOf } from './found-object';
-import { FoundObjectRequests } from './found-object-requests';
+import { FoundObject, FoundObjectPupil } from './found-object';
+import { FoundObjectRequests, handBack } from './found-object-requests';
 import { LabelPipe } from '../../../core/api/label.pipe';
 
 export const HANDED_BACK = 'obj_recuperer';
@@ -59,12 +59,11 @@ export class FoundObjectDetailModal implements OnInit {
 
 
   initialize(): Promise<boolean> {
-    return this.read.load({}, () => this.requests.object(this.endPoint, this.id), (answer) => {
-      const lostObj = record(answer['lostObj']);
-      this.labels.set(labels(answer['translation']));
-      if (!('id' in lostObj)) return false;
-      this.object.set(lostObj as unknown as FoundObject);
-      this.pupils.set(pupilsOf(lostObj as unknown as FoundObject));
+    return this.read.load({}, () => this.requests.object(this.endPoint, this.id), (detail) => {
+      this.labels.set(detail.labels);
+      if (!detail.object) return false;
+      this.object.set(detail.object);
+      this.pupils.set(detail.object.eleves);
       return true;
     });
   }
@@ -82,7 +81,7 @@ export class FoundObjectDetailModal implements OnInit {
     const picked = this.picked();
     if (!object || picked === null) return;
     const result = await this.sender.send('hand-back', { ...this.requests.handBack(this.endPoint, object.id, picked), alertTitle: answerTitle });
-    if (result.ok) await this.modals.dismiss(result.answer, HANDED_BACK);
+    if (result.ok) await this.modals.dismiss(handBack(result.answer), HANDED_BACK);
   }
 
   closeModal(): void {

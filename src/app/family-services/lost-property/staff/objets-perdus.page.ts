@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { LabelPipe } from '../../../core/api/label.pipe';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,12 +9,12 @@ import { INFINITE_SCROLL } from '../../../core/paging/fill-screen.directive';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { addOutline } from 'ionicons/icons';
-import { Labels, flag, labels, record, text } from '../../../core/api/answer-readers';
 import { FeedbackService } from '../../../core/feedback/feedback.service';
 import { Modals } from '../../../core/ionic/modals';
 import { ValidationQueue } from '../../../core/queue/validation-queue';
 import { FoundObjectRecordModal, RECORDED } from './add-objet.modal';
-import { FoundObject, isFoundObject, pupilNames, pupilPictures } from './found-object';
+import { FoundObject, HandBack, pupilNames, pupilPictures } from './found-object';
+import { FOUND_OBJECTS_ENDPOINT, FoundObjectRequests, FoundObjectsPage } from './found-object-requests';
 import { FoundObjectDetailModal, HANDED_BACK } from './objet.modal';
 
 /**
@@ -31,24 +31,16 @@ import { FoundObjectDetailModal, HANDED_BACK } from './objet.modal';
   styleUrl: './objets-perdus.page.scss',
 })
 export class StaffFoundObjectsPage {
-  /** Row texts show through the text reader: an object never shows as "[object Object]". */
-  readonly text = text;
   private readonly modals = inject(Modals);
   private readonly feedback = inject(FeedbackService);
-  readonly endPoint = 'admin_objets_perdus';
-  private readonly labelsValue = signal<Labels>({});
-  readonly labels = this.labelsValue.asReadonly();
-  readonly queue = new ValidationQueue<FoundObject>({
-    endpoint: this.endPoint,
+  readonly endPoint = FOUND_OBJECTS_ENDPOINT;
+  readonly queue = new ValidationQueue<FoundObject, FoundObjectsPage>({
+    source: inject(FoundObjectRequests),
     counterKey: 'objet',
     afterDecision: 'none',
-    rows: (answer) => answer['lostObj'],
     rowId: (row) => row.id,
-    // No identity of its own: the API client adds the signed-in user id.
-    params: () => ({}),
-    end: (answer) => flag(answer['check']),
-    first: (answer) => this.labelsValue.set(labels(answer['translation'])),
   });
+  readonly labels = computed(() => this.queue.head()?.labels ?? {});
   protected readonly placeholders = Array.from({ length: 4 });
   /** Only the cards near the screen are drawn, each known by its id. */
   protected readonly trackRow = (_index: number, row: FoundObject): string => this.queue.key(row);
@@ -72,14 +64,15 @@ export class StaffFoundObjectsPage {
     const { data, role } = await this.openModal(FoundObjectDetailModal, { id: row.id, endPoint: this.endPoint });
     if (role !== HANDED_BACK) return;
     this.queue.drop(row.id);
-    const answer = record(data);
-    await this.feedback.successAlert(answer['title'], '', text(answer['button']) || 'Fermer');
+    const said = data as HandBack | undefined;
+    await this.feedback.successAlert(said?.title ?? '', '', said?.button || 'Fermer');
   }
 
   /** The recording of a newly found object, shown first once recorded. */
   async addObj(): Promise<void> {
     const { data, role } = await this.openModal(FoundObjectRecordModal, { endPoint: this.endPoint });
-    if (role === RECORDED && isFoundObject(data)) this.queue.add(data);
+    // The modal closes as recorded only with the new object, as the server sent it back.
+    if (role === RECORDED && data) this.queue.add(data as FoundObject);
   }
 
   private async openModal(component: typeof FoundObjectDetailModal | typeof FoundObjectRecordModal, componentProps: Record<string, unknown>): Promise<{ data?: unknown; role?: string }> {

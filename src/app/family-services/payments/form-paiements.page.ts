@@ -11,7 +11,6 @@ import { DateFieldComponent } from '../../core/components/date-field/date-field.
 import { ParentHeaderComponent } from '../../core/components/headers/parent-header.component';
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createPageRead } from '../../core/read/page-read';
-import { answerTitle } from '../../core/send/refusal';
 import { createSender } from '../../core/send/sender';
 import { Child } from '../../core/session/session.types';
 import { paymentRequests } from './payment-requests';
@@ -108,7 +107,7 @@ export class FamilyPaymentFormPage {
       await this.feedback.successAlert(problem, '');
       return;
     }
-    const result = await this.sender.send('declare', { ...this.requests.declare(form), loader: true, alertTitle: answerTitle });
+    const result = await this.sender.send('declare', { ...this.requests.declare(form), loader: true });
     if (!result.ok) return;
     // The declaration is recorded: the form starts over for the next one.
     this.form.set({ ...EMPTY_PAYMENT_FORM });

@@ -1,4 +1,5 @@
 import { Observable, map } from 'rxjs';
+import { answerTitle } from '../../core/send/refusal';
 import { SendRequest } from '../../core/send/sender';
 import { familyRequests } from '../family-requests';
 import { PaymentForm, declarationParams } from './payment-declaration';
@@ -33,6 +34,7 @@ export function paymentRequests() {
     infos: (): Observable<BankDetails> => requests.get('paiements', { infos: 1 }).pipe(map(bankDetails)),
     history: (): Observable<PaymentHistory> => requests.get('paiements', { historique: 1 }).pipe(map(paymentHistory)),
     form: (): Observable<PaymentFormChoices> => requests.get('paiements', { form: 1 }).pipe(map(paymentFormChoices)),
-    declare: (form: PaymentForm): SendRequest => ({ endpoint: 'paiements', params: declarationParams(form) }),
+    /** A refusal's alert has the answer's title. */
+    declare: (form: PaymentForm): SendRequest => ({ endpoint: 'paiements', params: declarationParams(form), alertTitle: answerTitle }),
   };
 }

@@ -60,13 +60,13 @@ export class ContactPage {
   readonly read = createPageRead();
   /** The carousel's dots. */
   readonly swiperModules = [swiperPagination];
-  readonly answer = signal<SchoolContact | null>(null);
-  readonly labels = computed(() => this.answer()?.labels ?? {});
-  readonly phones = computed(() => this.answer()?.phones ?? []);
-  readonly website = computed(() => this.answer()?.website ?? '');
-  readonly websiteHref = computed(() => this.answer()?.websiteHref ?? null);
-  readonly socials = computed(() => this.answer()?.socials?.map((social) => ({ ...social, icon: SOCIAL_ICONS[social.name] ? social.name : 'link-outline' })) ?? null);
-  readonly logo = computed(() => this.answer()?.logo ?? '');
+  readonly loaded = signal<SchoolContact | null>(null);
+  readonly labels = computed(() => this.loaded()?.labels ?? {});
+  readonly phones = computed(() => this.loaded()?.phones ?? []);
+  readonly website = computed(() => this.loaded()?.website ?? '');
+  readonly websiteHref = computed(() => this.loaded()?.websiteHref ?? null);
+  readonly socials = computed(() => this.loaded()?.socials?.map((social) => ({ ...social, icon: SOCIAL_ICONS[social.name] ? social.name : 'link-outline' })) ?? null);
+  readonly logo = computed(() => this.loaded()?.logo ?? '');
 
   private readonly showings = new PageShowings();
 
@@ -84,8 +84,8 @@ export class ContactPage {
     const supervisor = this.space === 'encadrant';
     const endpoint = supervisor ? 'encadrant_contact' : 'contact';
     const contact = this.requests.contact(supervisor);
-    return this.read.load({ endpoint, loader, quiet: this.answer() !== null }, () => contact, (school) => {
-      this.answer.set(school);
+    return this.read.load({ endpoint, loader, quiet: this.loaded() !== null }, () => contact, (school) => {
+      this.loaded.set(school);
     });
   }
 }

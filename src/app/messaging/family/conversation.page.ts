@@ -25,7 +25,7 @@ import { voicePart } from '../conversation/recording-name';
 import { FamilyThread, MessageTheme, familyThread, themesOf } from './family-thread';
 import { createInnerRead } from '../../core/read/inner-read';
 import { LabelPipe } from '../../core/api/label.pipe';
-import { FamilyMessageRequests, storedFamilyReply } from './family-requests';
+import { FamilyMessageRequests } from './family-requests';
 
 function parsed(value: string | null): unknown {
   if (value === null) return undefined;
@@ -120,7 +120,7 @@ export class FamilyConversationPage {
       this.draft.restore(taken);
       return;
     }
-    const stored = storedFamilyReply(result.answer);
+    const stored = result.value;
     this.timers.timeout(() => {
       replacePending(this.messages, pending, stored);
       this.slideToBottom();

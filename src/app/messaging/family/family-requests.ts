@@ -47,13 +47,8 @@ function parseThreads(answer: Answer): FamilyThreads {
 }
 
 /** The message a reply's answer stores, as the conversation draws it. */
-export function storedFamilyReply(answer: Answer): ChatMessage {
+function storedFamilyReply(answer: Answer): ChatMessage {
   return familyMessage(answer['message']);
-}
-
-/** What a new message's answer says: its title and message. */
-export function newMessageSent(answer: Answer): { title: string; message: string } {
-  return { title: text(answer['title']), message: text(answer['message']) };
 }
 
 /** A reply in a thread, as the composer gives it. */
@@ -97,7 +92,7 @@ export class FamilyMessageRequests {
   }
 
   /** The thread's `ref` and `sujet` first, then the reply; `eleve_id`, `parent_id`, `key` before the clip and the index. */
-  reply(thread: FamilyThread, reply: FamilyReply): SendRequest {
+  reply(thread: FamilyThread, reply: FamilyReply): SendRequest<ChatMessage> {
     return {
       endpoint: 'nouveau-message',
       params: {
@@ -114,6 +109,7 @@ export class FamilyMessageRequests {
       },
       needs: 'message',
       refusal: 'toast',
+      parse: storedFamilyReply,
     };
   }
 

@@ -25,7 +25,7 @@ import { FamilyMessageRequests, FamilyThreads, ThreadRow } from './family-reques
     <ion-content>
       <h2 class="page-heading">
         <ion-icon name="calendar-outline" aria-hidden="true"></ion-icon>
-        @if (answer()) {
+        @if (loaded()) {
           <span class="server-text" data-test="page-title">{{ labels() | label: 'pageTitle' }}</span>
         }
       </h2>
@@ -55,9 +55,9 @@ export class FamilyMessagesPage {
   private readonly space = inject(FAMILY_SPACE);
 
   readonly read = createPageRead();
-  readonly answer = signal<FamilyThreads | null>(null);
-  readonly labels = computed(() => this.answer()?.labels ?? {});
-  readonly threads = computed(() => this.answer()?.rows ?? []);
+  readonly loaded = signal<FamilyThreads | null>(null);
+  readonly labels = computed(() => this.loaded()?.labels ?? {});
+  readonly threads = computed(() => this.loaded()?.rows ?? []);
 
   constructor() {
     addIcons({ calendarOutline, chevronForwardOutline });
@@ -67,7 +67,7 @@ export class FamilyMessagesPage {
   getData(): Promise<boolean> {
     const threads = this.requests.threads();
     return this.read.load({}, () => threads, (list) => {
-      this.answer.set(list);
+      this.loaded.set(list);
       return list.listed ? true : 'empty';
     });
   }

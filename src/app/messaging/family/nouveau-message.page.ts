@@ -19,7 +19,7 @@ import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createSender } from '../../core/send/sender';
 import { ParentService } from '../../core/session/parent.service';
 import { Id } from '../../core/session/session.types';
-import { FamilyMessageRequests, newMessageSent } from './family-requests';
+import { FamilyMessageRequests } from './family-requests';
 import { MessageTheme, themesOf } from './family-thread';
 import { KEPT_FILE_LIMIT, KEPT_FILE_TOO_BIG, KeptFile, readKeptFile } from './kept-file';
 
@@ -115,8 +115,7 @@ export class FamilyNewMessagePage {
       }),
     );
     if (!result.ok) return;
-    const sent = newMessageSent(result.answer);
-    await this.feedback.successAlert(sent.title || NEW_MESSAGE_SENT, sent.message);
+    await this.feedback.successAlert(result.value.title || NEW_MESSAGE_SENT, result.value.message);
     await this.nav.navigateRoot(`/${this.space}/messages`);
   }
 

@@ -47,7 +47,7 @@ export class InboxRequests {
    * share an id, so the reply names its kind last, as the conversation's read
    * does (`type`): without it the server cannot tell where the reply belongs.
    */
-  send(id: string, kind: InboxKind, sent: InboxSend): SendRequest {
+  send(id: string, kind: InboxKind, sent: InboxSend): SendRequest<InboxStored> {
     return {
       endpoint: INBOX_ENDPOINT,
       params: {
@@ -62,6 +62,7 @@ export class InboxRequests {
       },
       needs: 'files',
       refusal: 'toast',
+      parse: storedInboxParts,
     };
   }
 }
@@ -113,7 +114,9 @@ function parseMessages(answer: Answer): InboxMessages {
   return { messages: list(answer).map(inboxMessageOf) };
 }
 
-/** The message just sent as the reply's answer completes it: its files and clip are the stored ones. */
-export function sentInboxMessage(pending: InboxMessage, answer: Answer): InboxMessage {
-  return { ...pending, files: inboxFiles(answer['files']), ...inboxClip(answer['audio'] ?? null) };
+/** What the reply's answer completes of the message just sent: its files and clip as stored. */
+export type InboxStored = Pick<InboxMessage, 'files' | 'audio' | 'audioPending'>;
+
+function storedInboxParts(answer: Answer): InboxStored {
+  return { files: inboxFiles(answer['files']), ...inboxClip(answer['audio'] ?? null) };
 }

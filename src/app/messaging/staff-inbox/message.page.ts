@@ -19,7 +19,7 @@ import { MessageComposerComponent } from '../conversation/message-composer.compo
 import { MessageDraft } from '../conversation/message-draft';
 import { voicePart } from '../conversation/recording-name';
 import { InboxKind, InboxMessage, InboxRow, inboxMessage, keyParts, sendingTime } from './inbox-entry-record';
-import { INBOX_ENDPOINT as ENDPOINT, InboxFirst, InboxRequests, sentInboxMessage } from './inbox-requests';
+import { INBOX_ENDPOINT as ENDPOINT, InboxFirst, InboxRequests } from './inbox-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
 /** A page of a conversation's messages; a shorter one is the oldest. */
@@ -253,7 +253,7 @@ export class StaffInboxPage {
       return;
     }
     if (!stillOpen) return;
-    const sent = sentInboxMessage(pending, result.answer);
+    const sent: InboxMessage = { ...pending, ...result.value };
     this.conversation.update((shown) => shown.map((message) => (message === pending ? sent : message)));
   }
 

@@ -18,7 +18,7 @@ import { MessageComposerComponent } from '../conversation/message-composer.compo
 import { MessageDraft } from '../conversation/message-draft';
 import { PENDING_REPLACE_MS, appendPending, replacePending } from '../conversation/pending-reply';
 import { voicePart } from '../conversation/recording-name';
-import { SUPERVISOR_MESSAGES, SupervisorRequests, storedSupervisorReply } from './supervisor-requests';
+import { SUPERVISOR_MESSAGES, SupervisorRequests } from './supervisor-requests';
 
 /** The wait before the conversation is brought to its end. */
 const SCROLL_WAIT_MS = 100;
@@ -148,7 +148,7 @@ export class SupervisorConversationPage {
       this.draft.restore(taken);
       return;
     }
-    const stored = storedSupervisorReply(result.answer);
+    const stored = result.value;
     this.timers.timeout(() => {
       replacePending(this.messages, pending, stored);
       this.scrollToBottom();

@@ -41,9 +41,9 @@ export class SupervisorConversationsPage {
   private readonly nav = inject(NavController);
 
   readonly read = createPageRead();
-  readonly answer = signal<SupervisorConversations | null>(null);
-  readonly labels = computed(() => this.answer()?.labels ?? {});
-  readonly conversations = computed(() => this.answer()?.conversations ?? []);
+  readonly loaded = signal<SupervisorConversations | null>(null);
+  readonly labels = computed(() => this.loaded()?.labels ?? {});
+  readonly conversations = computed(() => this.loaded()?.conversations ?? []);
 
   constructor() {
     addIcons({ chevronForwardOutline });
@@ -55,10 +55,10 @@ export class SupervisorConversationsPage {
 
   initialize(): Promise<boolean> {
     return this.read.load(
-      { quiet: this.answer() !== null },
+      { quiet: this.loaded() !== null },
       () => this.requests.conversations(),
       (conversations) => {
-        this.answer.set(conversations);
+        this.loaded.set(conversations);
       },
     );
   }

@@ -75,7 +75,8 @@ export class SupervisorRequests {
     return this.api.get({ other_id: otherId, encadrant_id: sessionSupervisor(this.auth), start }, SUPERVISOR_MESSAGES).pipe(map(parseConversation));
   }
 
-  reply(otherId: string, reply: SupervisorReply): SendRequest {
+  /** The reply; its answer gives the message as stored. */
+  reply(otherId: string, reply: SupervisorReply): SendRequest<ChatMessage> {
     return {
       endpoint: SUPERVISOR_MESSAGES,
       params: {
@@ -89,11 +90,12 @@ export class SupervisorRequests {
       },
       needs: 'message',
       refusal: 'toast',
+      parse: storedSupervisorReply,
     };
   }
 }
 
 /** The message a reply's answer stores, as the conversation draws it. */
-export function storedSupervisorReply(answer: Answer): ChatMessage {
+function storedSupervisorReply(answer: Answer): ChatMessage {
   return supervisorMessage(answer['message']);
 }

@@ -16,7 +16,7 @@ import { MessageDraft } from '../conversation/message-draft';
 import { voicePart } from '../conversation/recording-name';
 import { teacherThread } from './teacher-thread';
 import { createInnerRead } from '../../core/read/inner-read';
-import { TeacherMessageRequests, TeacherThreadAnswer, storedTeacherReply } from './teacher-requests';
+import { TeacherMessageRequests, TeacherThreadAnswer } from './teacher-requests';
 
 /**
  * One teacher thread, handed whole by the thread list. A reply shows once
@@ -115,7 +115,7 @@ export class TeacherConversationPage {
       }),
     );
     if (!result.ok) return;
-    this.messages.update((shown) => [...shown, storedTeacherReply(result.answer)]);
+    this.messages.update((shown) => [...shown, result.value]);
     this.draft.clearSent(sent);
     void this.content()?.scrollToBottom(0);
   }

@@ -14,7 +14,7 @@ import { EnseignantHeaderComponent } from '../../core/components/headers/enseign
 import { FeedbackService } from '../../core/feedback/feedback.service';
 import { createSender } from '../../core/send/sender';
 import { LabelPipe } from '../../core/api/label.pipe';
-import { TeacherMessageRequests, teacherMessageSent } from './teacher-requests';
+import { TeacherMessageRequests } from './teacher-requests';
 
 function parsedLabels(value: string | null): Labels {
   if (value === null) return {};
@@ -109,8 +109,7 @@ export class TeacherMessagesFormPage {
       this.requests.newMessage({ sujet: this.sujet(), message: this.message(), file: this.file(), ref: this.messageRef }),
     );
     if (!result.ok) return;
-    const said = teacherMessageSent(result.answer);
-    await this.feedback.resultAlert('success_alert_zelm', said.title, said.message);
+    await this.feedback.resultAlert('success_alert_zelm', result.value.title, result.value.message);
     await this.nav.navigateRoot(TEACHER_THREADS);
   }
 }

@@ -22,7 +22,7 @@ import { TeacherMessageRequests, TeacherThreadRow, TeacherThreads } from './teac
   template: `
     <app-enseignant-header title="" />
     <ion-content>
-      @if (answer()) {
+      @if (loaded()) {
         <div class="banner"><h2 class="server-text" data-test="banner">{{ labels() | label: 'title' }}</h2></div>
       }
       @for (thread of threads(); track $index) {
@@ -62,9 +62,9 @@ export class TeacherMessagesPage {
   private resource: string | null = inject(ActivatedRoute).snapshot.queryParamMap.get('resource');
 
   readonly read = createPageRead();
-  readonly answer = signal<TeacherThreads | null>(null);
-  readonly labels = computed(() => this.answer()?.labels ?? {});
-  readonly threads = computed(() => this.answer()?.rows ?? []);
+  readonly loaded = signal<TeacherThreads | null>(null);
+  readonly labels = computed(() => this.loaded()?.labels ?? {});
+  readonly threads = computed(() => this.loaded()?.rows ?? []);
 
   constructor() {
     addIcons({ checkmarkDoneOutline });
@@ -76,10 +76,10 @@ export class TeacherMessagesPage {
 
   getData(): Promise<boolean> {
     return this.read.load(
-      { quiet: this.answer() !== null },
+      { quiet: this.loaded() !== null },
       () => this.requests.threads(),
       (threads) => {
-        this.answer.set(threads);
+        this.loaded.set(threads);
         const wanted = this.resource;
         this.resource = null;
         if (wanted !== null) {

@@ -64,13 +64,8 @@ function parseThreadAnswer(answer: Answer): TeacherThreadAnswer {
 }
 
 /** The message a reply's answer stores (`echange`), as the conversation draws it. */
-export function storedTeacherReply(answer: Answer): ChatMessage {
+function storedTeacherReply(answer: Answer): ChatMessage {
   return teacherMessage(record(answer['echange']));
-}
-
-/** What a new message's answer says: its title and message. */
-export function teacherMessageSent(answer: Answer): { title: string; message: string } {
-  return { title: text(answer['title']), message: text(answer['message']) };
 }
 
 /** A reply of the composer. */
@@ -104,7 +99,7 @@ export class TeacherMessageRequests {
   }
 
   /** `ref` and an empty `sujet` first; `enseignant_id` before the clip, `key` last. */
-  reply(ref: string | number, reply: TeacherReply): SendRequest {
+  reply(ref: string | number, reply: TeacherReply): SendRequest<ChatMessage> {
     return {
       endpoint: TEACHER_MESSAGES,
       params: {
@@ -118,6 +113,7 @@ export class TeacherMessageRequests {
       },
       needs: 'echange',
       refusal: 'toast',
+      parse: storedTeacherReply,
     };
   }
 

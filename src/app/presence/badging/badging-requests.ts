@@ -63,8 +63,13 @@ export class BadgingRequests {
     return this.api.get({ ...this.ids(space), history: true }, BADGING[space].endpoint).pipe(map(parseClockInHistory));
   }
 
-  clockIn(space: BadgingSpace, code: string): SendRequest {
-    return { endpoint: BADGING[space].endpoint, params: { key: sessionKey(this.auth), user_id: sessionUser(this.auth), enseignant_id: sessionTeacher(this.auth), qr_code: code, scan: '' } };
+  /** A scanned code; an accepted answer gives the verdict. */
+  clockIn(space: BadgingSpace, code: string): SendRequest<ClockInVerdict> {
+    return {
+      endpoint: BADGING[space].endpoint,
+      params: { key: sessionKey(this.auth), user_id: sessionUser(this.auth), enseignant_id: sessionTeacher(this.auth), qr_code: code, scan: '' },
+      parse: parseClockInVerdict,
+    };
   }
 }
 
@@ -81,7 +86,7 @@ export function parseClockInHistory(answer: Answer): ClockInHistory {
   };
 }
 
-export function parseClockInVerdict(answer: Answer): ClockInVerdict {
+function parseClockInVerdict(answer: Answer): ClockInVerdict {
   return { success: flag(answer['success']), entering: flag(answer['in']), message: text(answer['message']) };
 }
 

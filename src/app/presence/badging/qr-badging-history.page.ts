@@ -17,12 +17,12 @@ import { BadgingRequests, ClockInHistory } from './badging-requests';
   imports: [LabelPipe, IonContent, ReadStateComponent, SafeMarkupPipe, BadgingHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-badging-header [title]="(answer()?.labels | label: 'hitorique_title')" (back)="back()" />
+    <app-badging-header [title]="(loaded()?.labels | label: 'hitorique_title')" (back)="back()" />
     <ion-content class="badging-content">
-      @if (read.state() === 'failed' || (read.state() === 'loading' && !answer())) {
+      @if (read.state() === 'failed' || (read.state() === 'loading' && !loaded())) {
         <app-read-state [read]="read" [rows]="4" />
       }
-      @if (answer(); as shown) {
+      @if (loaded(); as shown) {
         @if (records().length === 0) {
           <div class="badging-empty">
             @if (emptyIcon()) {
@@ -39,9 +39,9 @@ import { BadgingRequests, ClockInHistory } from './badging-requests';
                   <span class="badging-date server-text">{{ entry.date }}</span>
                   <span class="badging-side">
                     @if (entry.isEnter) {
-                      <span class="badging-direction sortie">{{ (answer()?.labels | label: 'sortie' : 'Sortie') }} <img src="assets/imgs/badge/arrow-right.png" alt="" /></span>
+                      <span class="badging-direction sortie">{{ (loaded()?.labels | label: 'sortie' : 'Sortie') }} <img src="assets/imgs/badge/arrow-right.png" alt="" /></span>
                     } @else {
-                      <span class="badging-direction entree">{{ (answer()?.labels | label: 'entree' : 'Entrée') }} <img src="assets/imgs/badge/arrow-left.png" alt="" /></span>
+                      <span class="badging-direction entree">{{ (loaded()?.labels | label: 'entree' : 'Entrée') }} <img src="assets/imgs/badge/arrow-left.png" alt="" /></span>
                     }
                     <br />
                     <span class="badging-time">à {{ entry.time }}</span>
@@ -64,17 +64,17 @@ export class QrBadgingHistoryPage {
   private readonly config = BADGING[this.space];
   readonly read = createPageRead();
 
-  readonly answer = signal<ClockInHistory | null>(null);
-  readonly records = computed(() => this.answer()?.records ?? []);
-  readonly emptyIcon = computed(() => this.answer()?.emptyIcon ?? '');
-  readonly emptyText = computed(() => this.answer()?.emptyText ?? '');
+  readonly loaded = signal<ClockInHistory | null>(null);
+  readonly records = computed(() => this.loaded()?.records ?? []);
+  readonly emptyIcon = computed(() => this.loaded()?.emptyIcon ?? '');
+  readonly emptyText = computed(() => this.loaded()?.emptyText ?? '');
 
   ionViewWillEnter(): void {
     void this.read.load(
       { loader: this.config.loader },
       () => this.requests.history(this.space),
       (history) => {
-        this.answer.set(history);
+        this.loaded.set(history);
         return true;
       },
     );

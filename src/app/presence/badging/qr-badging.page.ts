@@ -15,7 +15,7 @@ import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { createSender } from '../../core/send/sender';
 import { BADGING, badgingSpace, goBack } from './badging-space';
 import { BadgingHeaderComponent } from './badging-header.component';
-import { BadgingRequests, parseClockInVerdict } from './badging-requests';
+import { BadgingRequests } from './badging-requests';
 import { CAMERA_UNAVAILABLE } from '../camera-unavailable';
 
 export { CAMERA_UNAVAILABLE };
@@ -141,12 +141,17 @@ export class QrBadgingPage {
       // A refused code shows its own block; only a failed request is told apart.
       refusal: 'none',
     });
-    if (!sent.ok && sent.answer === null) {
+    if (sent.ok) {
+      const verdict = sent.value;
+      this.resultQr.set({ accepted: verdict.success, entering: verdict.entering, message: verdict.message });
+      return;
+    }
+    if (sent.reply === null) {
       await this.feedback.dangerAlert('', sent.message);
       return;
     }
-    const verdict = parseClockInVerdict(sent.answer ?? {});
-    this.resultQr.set({ accepted: sent.ok && verdict.success, entering: verdict.entering, message: verdict.message });
+    // A refused code: the page shows its "incorrect" block.
+    this.resultQr.set({ accepted: false, entering: false, message: sent.reply.message });
   }
 
   /** Hides the camera block and lets the camera go. */

@@ -1,8 +1,8 @@
 import { computed, signal } from '@angular/core';
 import { Params } from '../../core/api/api.types';
 import { Sender } from '../../core/send/sender';
-import { AuthorisedPerson, CheckoutReply, authorisedPerson, checkoutReply } from './checkout-record';
-import { CHECKOUT_ENDPOINT, CheckoutRequests } from './checkout-requests';
+import { AuthorisedPerson, CheckoutReply, authorisedPerson } from './checkout-record';
+import { CODE_CONFIRMED, CheckoutRequests, PERSON_ADDED } from './checkout-requests';
 
 /** What the persons panels need from the check-out page. */
 export interface PersonsHost {
@@ -64,12 +64,12 @@ export class AuthorisedPersons {
     if (!this.formComplete()) return;
     const fields: Params = {};
     for (const name of PERSON_FIELDS) fields[name] = this.form[name]();
-    const result = await this.host.sender.run('add-person', { endpoint: CHECKOUT_ENDPOINT, needs: 'new_personne' }, () =>
+    const result = await this.host.sender.run('add-person', PERSON_ADDED, () =>
       this.host.post(this.host.requests.addPerson(fields)),
     );
     // Refused or failed: the form stays open with what was typed.
     if (!result.ok) return;
-    this.added.set(checkoutReply(result.answer).newPerson);
+    this.added.set(result.value.newPerson);
     this.code.set('');
     this.panel.set('sms');
   }
@@ -77,12 +77,12 @@ export class AuthorisedPersons {
   async confirm(): Promise<void> {
     const person = this.added();
     if (!person || this.code().trim() === '') return;
-    const result = await this.host.sender.run('confirm-code', { endpoint: CHECKOUT_ENDPOINT, okFlag: 'verified' }, () =>
+    const result = await this.host.sender.run('confirm-code', CODE_CONFIRMED, () =>
       this.host.post(this.host.requests.confirmCode(person.id, this.code())),
     );
     // A wrong code is told by the refusal alert; the panel keeps the code for another try.
     if (!result.ok) return;
-    const reply = checkoutReply(result.answer);
+    const reply = result.value;
     const confirmed = reply.person ?? authorisedPerson({ ...person, verified: 1 });
     this.persons.update((all) => [...all, confirmed]);
     this.added.set(null);

@@ -22,11 +22,10 @@ import { sessionParent, sessionUser } from '../../core/session/identity';
 import { ParentService } from '../../core/session/parent.service';
 import { ActionLoader } from './action-loader';
 import { AuthorisedPersons, PERSON_FIELDS, PersonField } from './authorised-persons';
-import { CheckoutAnswer, CheckoutFlags, CheckoutReply, checkoutReply } from './checkout-record';
-import { CHECKOUT_ENDPOINT, CheckoutAction, CheckoutRequests } from './checkout-requests';
+import { CheckoutAnswer, CheckoutFlags, CheckoutReply } from './checkout-record';
+import { CHECKOUT_SENT, CheckoutAction, CheckoutRequests } from './checkout-requests';
 import { DelayClock, countdownText } from './delay-clock';
 
-const ENDPOINT = CHECKOUT_ENDPOINT;
 const PUPIL_WAIT = 'Veuillez patienter..';
 const PUPIL_CLOSE = 'Fermer';
 const DELAY_STEP = 10;
@@ -189,9 +188,9 @@ export class FamilyCheckoutPage implements OnInit {
   }
 
   async clickAction(action: CheckoutAction): Promise<void> {
-    const result = await this.sender.run('action', { endpoint: ENDPOINT }, () => this.postBehindLoader(this.requests.action(action)));
+    const result = await this.sender.run('action', CHECKOUT_SENT, () => this.postBehindLoader(this.requests.action(action)));
     if (!result.ok) return;
-    const reply = checkoutReply(result.answer);
+    const reply = result.value;
     this.takeFlags(reply);
     if (!this.recupere()) await this.checkoutAlert(reply, reply.modalTitle);
   }
@@ -216,10 +215,10 @@ export class FamilyCheckoutPage implements OnInit {
 
   async addRetard(): Promise<void> {
     const params = this.requests.delay(this.retardCounter());
-    const result = await this.sender.run('retard', { endpoint: ENDPOINT }, () => this.postBehindLoader(params));
+    const result = await this.sender.run('retard', CHECKOUT_SENT, () => this.postBehindLoader(params));
     // Refused or failed: the panel stays open with its form.
     if (!result.ok) return;
-    const reply = checkoutReply(result.answer);
+    const reply = result.value;
     this.takeFlags(reply);
     const minutes = reply.retard;
     if (minutes) {

@@ -2,13 +2,20 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Answer, Params } from '../../core/api/api.types';
-import { SendRequest } from '../../core/send/sender';
+import { SendRequest, SendRule } from '../../core/send/sender';
 import { AuthService } from '../../core/session/auth.service';
 import { sessionKey, sessionParent, sessionUser } from '../../core/session/identity';
 import { ParentService } from '../../core/session/parent.service';
-import { CheckoutAnswer, checkoutAnswer } from './checkout-record';
+import { CheckoutAnswer, CheckoutReply, checkoutAnswer, checkoutReply } from './checkout-record';
 
 export const CHECKOUT_ENDPOINT = 'pick_enfants';
+
+/** An action's or a delay's post: its answer gives the check-out reply. */
+export const CHECKOUT_SENT: SendRule<CheckoutReply> = { endpoint: CHECKOUT_ENDPOINT, parse: checkoutReply };
+/** An added person is accepted only with the `new_personne` the answer gives back. */
+export const PERSON_ADDED: SendRule<CheckoutReply> = { ...CHECKOUT_SENT, needs: 'new_personne' };
+/** A code is accepted only once the answer says the person is `verified`. */
+export const CODE_CONFIRMED: SendRule<CheckoutReply> = { ...CHECKOUT_SENT, okFlag: 'verified' };
 
 export type CheckoutAction = 'en_route' | 'arrive' | 'recupere' | 'relance';
 
@@ -35,7 +42,7 @@ export class CheckoutRequests {
     return this.api.get({ user_id: sessionUser(this.auth), parent_id: this.parentId(), key: sessionKey(this.auth) }, CHECKOUT_ENDPOINT).pipe(map(checkoutAnswer));
   }
 
-  /** One post; the page puts it behind its loader. */
+  /** One post; the page puts it behind its loader and sends it with one of the rules above. */
   post(params: Params): Observable<Answer> {
     return this.api.post(params, CHECKOUT_ENDPOINT);
   }

@@ -45,10 +45,10 @@ export class KioskPage implements OnInit {
 
   /** Set once, when the page is built: a kiosk left open past midnight keeps its day until it is entered again. */
   readonly dateLine = kioskDate(inject(Clock).today());
-  /** The last answer. */
-  readonly answer = signal<KioskBoard | null>(null);
-  readonly entries = computed<WaitingParent[]>(() => this.answer()?.waiting ?? []);
-  private readonly labels = computed<Labels>(() => this.answer()?.labels ?? {});
+  /** The board as last read. */
+  readonly loaded = signal<KioskBoard | null>(null);
+  readonly entries = computed<WaitingParent[]>(() => this.loaded()?.waiting ?? []);
+  private readonly labels = computed<Labels>(() => this.loaded()?.labels ?? {});
   readonly waitingLabel = computed(() => label(this.labels(), 'waiting_parent', 'parents em attente'));
   readonly signOutLabel = computed(() => label(this.labels(), 'deconnecter', 'se deconnecter'));
 
@@ -62,10 +62,10 @@ export class KioskPage implements OnInit {
 
   async getData(refresher?: Refresher): Promise<void> {
     await this.read.load(
-      { quiet: this.answer() !== null },
+      { quiet: this.loaded() !== null },
       () => this.requests.waiting(),
       (board) => {
-        this.answer.set(board);
+        this.loaded.set(board);
         return true;
       },
     );
@@ -87,7 +87,7 @@ export class KioskPage implements OnInit {
 
   /** Opens the scanner with the labels and the waiting list as JSON texts ("{}" and "[]" before the first answer). */
   navigateTo(): void {
-    const queryParams = { ...(this.answer()?.scanQuery ?? EMPTY_SCAN_QUERY) };
+    const queryParams = { ...(this.loaded()?.scanQuery ?? EMPTY_SCAN_QUERY) };
     void this.nav.navigateRoot('/pointage/scan-code', { queryParams });
   }
 

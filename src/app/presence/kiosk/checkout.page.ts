@@ -33,7 +33,7 @@ export function capitalWords(value: string): string {
         <ion-icon name="chevron-back-outline" aria-hidden="true" />{{ backLabel() }}
       </button>
       <app-read-state [read]="read" [rows]="2" />
-      @if (answer()) {
+      @if (loaded()) {
         @if (parent(); as p) {
           <div class="kiosk-parent">
             <img [src]="p.img" alt="" />
@@ -67,13 +67,13 @@ export class CheckoutPage implements OnInit {
   private readonly scanned = inject(ActivatedRoute).snapshot.queryParamMap.get('id');
   readonly read = createPageRead();
 
-  readonly answer = signal<ScannedFamily | null>(null);
-  private readonly texts = computed(() => this.answer()?.labels);
+  readonly loaded = signal<ScannedFamily | null>(null);
+  private readonly texts = computed(() => this.loaded()?.labels);
   readonly backLabel = computed(() => label(this.texts(), 'back', 'retour'));
   readonly arrivalLabel = computed(() => capitalWords(label(this.texts(), 'tuteur', 'Parent (tuteur) Arrivé')));
-  readonly parent = computed(() => this.answer()?.parent ?? null);
-  readonly parentId = computed(() => this.answer()?.parentId ?? null);
-  readonly children = computed(() => this.answer()?.children ?? []);
+  readonly parent = computed(() => this.loaded()?.parent ?? null);
+  readonly parentId = computed(() => this.loaded()?.parentId ?? null);
+  readonly children = computed(() => this.loaded()?.children ?? []);
   readonly sending = this.sender.busySignal('arrived');
 
   constructor() {
@@ -85,7 +85,7 @@ export class CheckoutPage implements OnInit {
       {},
       () => this.requests.scanned(this.scanned),
       (family) => {
-        this.answer.set(family);
+        this.loaded.set(family);
         return true;
       },
     );

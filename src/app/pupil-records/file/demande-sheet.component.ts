@@ -17,7 +17,7 @@ import { createSender } from '../../core/send/sender';
 import { sameId } from '../../core/session/session.types';
 import { ChosenFile, RequestSummary, chosenFile } from './pupil-file';
 import { SheetFrameComponent } from './sheet-frame.component';
-import { FileRequests, savedEntries, RequestNature, RequestParent, RequestQuestion } from './file-requests';
+import { FileRequests, RequestNature, RequestParent, RequestQuestion } from './file-requests';
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 
 type Answered = string | ChosenFile | null;
@@ -133,6 +133,6 @@ export class PupilRequestSheetComponent implements OnInit {
     const result = await this.sender.send('demande', {
       ...this.requests.saveDemande(this.eleveId(), { parent: this.parent(), nature: this.nature(), comment: this.comment(), answers }),
     });
-    if (result.ok) this.saved.emit(savedEntries.demande(result.answer));
+    if (result.ok) this.saved.emit(result.value);
   }
 }

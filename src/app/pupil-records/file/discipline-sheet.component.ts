@@ -18,7 +18,7 @@ import { createSender } from '../../core/send/sender';
 import { sameId } from '../../core/session/session.types';
 import { DisciplineEntry } from './pupil-file';
 import { SheetFrameComponent } from './sheet-frame.component';
-import { DisciplineType, FileRequests, savedEntries, PendingDiscipline } from './file-requests';
+import { DisciplineType, FileRequests, PendingDiscipline } from './file-requests';
 
 
 /**
@@ -107,7 +107,7 @@ export class DisciplineSheetComponent implements OnInit {
     const result = await this.sender.send('discipline', {
       ...this.requests.saveDiscipline(this.eleveId(), this.disciplineItems()),
     });
-    if (result.ok) this.saved.emit(savedEntries.discipline(result.answer));
+    if (result.ok) this.saved.emit(result.value);
   }
 }
 

@@ -95,10 +95,10 @@ export class FileRequests {
     return this.form(eleveId, DEMANDE_ENDPOINT, parseRequestForm);
   }
 
-  saveDemande(eleveId: number, request: NewRequest): SendRequest {
+  saveDemande(eleveId: number, request: NewRequest): SendRequest<RequestSummary> {
     const params: Params = { eleve_id: eleveId, parent: request.parent, nature: request.nature, comment: request.comment };
     for (const [id, value] of request.answers) params[`question_${id}`] = value;
-    return { endpoint: DEMANDE_ENDPOINT, params, accept: (answer) => savedRecord(answer, 'demande') !== null };
+    return { endpoint: DEMANDE_ENDPOINT, params, accept: (answer) => savedRecord(answer, 'demande') !== null, parse: savedEntries.demande };
   }
 
   disciplineForm(eleveId: number): Observable<TypesForm<DisciplineType>> {
@@ -106,16 +106,26 @@ export class FileRequests {
   }
 
   /** The pending entries as one JSON text. */
-  saveDiscipline(eleveId: number, items: readonly PendingDiscipline[]): SendRequest {
-    return { endpoint: DISCIPLINE_ENDPOINT, params: { eleve_id: eleveId, disciplines: JSON.stringify(items) }, accept: (answer) => Array.isArray(answer['discipline']) };
+  saveDiscipline(eleveId: number, items: readonly PendingDiscipline[]): SendRequest<DisciplineEntry[]> {
+    return {
+      endpoint: DISCIPLINE_ENDPOINT,
+      params: { eleve_id: eleveId, disciplines: JSON.stringify(items) },
+      accept: (answer) => Array.isArray(answer['discipline']),
+      parse: savedEntries.discipline,
+    };
   }
 
   suiviForm(eleveId: number): Observable<TypesForm<FollowUpType>> {
     return this.form(eleveId, SUIVI_ENDPOINT, parseTypesForm<FollowUpType>);
   }
 
-  saveSuivi(eleveId: number, nature: FollowUpType['id'] | null, description: string, file: ChosenFile | null): SendRequest {
-    return { endpoint: SUIVI_ENDPOINT, params: { eleve_id: eleveId, nature, description, file }, accept: (answer) => savedRecord(answer, 'suivi') !== null };
+  saveSuivi(eleveId: number, nature: FollowUpType['id'] | null, description: string, file: ChosenFile | null): SendRequest<FollowUpEntry> {
+    return {
+      endpoint: SUIVI_ENDPOINT,
+      params: { eleve_id: eleveId, nature, description, file },
+      accept: (answer) => savedRecord(answer, 'suivi') !== null,
+      parse: savedEntries.suivi,
+    };
   }
 }
 
@@ -150,7 +160,7 @@ function savedRecord(answer: Answer, key: string): Answer | null {
 }
 
 /** What an accepted save sends back: the request saved, the pupil's discipline entries, the follow-up saved. */
-export const savedEntries = {
+const savedEntries = {
   demande: (answer: Answer): RequestSummary => requestSummary(savedRecord(answer, 'demande') ?? {}),
   discipline: (answer: Answer): DisciplineEntry[] => sectionRows(answer['discipline']).map(disciplineEntry),
   suivi: (answer: Answer): FollowUpEntry => followUpEntry(savedRecord(answer, 'suivi') ?? {}),

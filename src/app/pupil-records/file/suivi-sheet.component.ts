@@ -14,7 +14,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
 import { ChosenFile, FollowUpEntry, chosenFile } from './pupil-file';
 import { SheetFrameComponent } from './sheet-frame.component';
-import { FileRequests, savedEntries, FollowUpType } from './file-requests';
+import { FileRequests, FollowUpType } from './file-requests';
 
 
 /** The follow-up sheet: a server type, a description and at most one file. */
@@ -82,6 +82,6 @@ export class PupilFollowUpSheetComponent implements OnInit {
     const result = await this.sender.send('suivi', {
       ...this.requests.saveSuivi(this.eleveId(), this.nature(), this.description(), this.file()),
     });
-    if (result.ok) this.saved.emit(savedEntries.suivi(result.answer));
+    if (result.ok) this.saved.emit(result.value);
   }
 }

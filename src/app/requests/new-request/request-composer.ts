@@ -21,13 +21,13 @@ export class RequestComposer {
   private readonly nav = inject(NavController);
   private readonly sender = createSender();
   readonly read = createPageRead();
-  readonly answer = signal<RequestNatures | null>(null);
+  readonly loaded = signal<RequestNatures | null>(null);
   readonly nature = signal<RequestNature | null>(null);
   readonly sending = this.sender.busySignal('send');
-  readonly labels = computed(() => this.answer()?.labels ?? {});
-  readonly natures = computed(() => this.answer()?.natures ?? []);
-  readonly empty = computed(() => this.answer()?.serverEmpty.empty ?? false);
-  readonly emptyState = computed(() => this.answer()?.serverEmpty ?? { empty: false, icon: '', text: '' });
+  readonly labels = computed(() => this.loaded()?.labels ?? {});
+  readonly natures = computed(() => this.loaded()?.natures ?? []);
+  readonly empty = computed(() => this.loaded()?.serverEmpty.empty ?? false);
+  readonly emptyState = computed(() => this.loaded()?.serverEmpty ?? { empty: false, icon: '', text: '' });
   readonly title = computed(() => label(this.labels(), 'title'));
   /** The form is shown; the teacher's only while the answer does not say it is empty. */
   readonly formShown = computed(() => this.nature() !== null && (this.space !== 'enseignant' || !this.empty()));
@@ -39,7 +39,7 @@ export class RequestComposer {
 
   load(): void {
     void this.read.load({ loader: true }, () => this.requests.natures(this.space), (answer) => {
-      this.answer.set(answer);
+      this.loaded.set(answer);
       const natures = this.natures();
       if (this.space === 'enseignant' && natures.length === 1) this.natureDemande(natures[0]);
       return true;

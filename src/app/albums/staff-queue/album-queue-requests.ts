@@ -2,6 +2,7 @@ import { Answer } from '../../core/api/api.types';
 import { Labels, flag, labels, list, num, record, rows, text } from '../../core/api/answer-readers';
 import { queuePage, queueRows, staffQueueRequests, toldBy } from '../../core/queue/queue-requests';
 import { QueuePage } from '../../core/queue/validation-queue';
+import { SendRequest } from '../../core/send/sender';
 
 const ENDPOINT = 'admin_albums';
 
@@ -82,9 +83,9 @@ export function albumQueueRequests() {
     /** The validation, accepted on `valide` and told by the answer's `msg`. */
     validate: (row: QueuedAlbum) => queue.decision({ id: row.Id, action: 'validate', value: 'validation' }, { okFlag: 'valide' }, toldBy()),
     /** One picture deleted, accepted on `valide`; a refusal is told by a toast. */
-    deletePicture: (media: AlbumMedia) => queue.send({ id: media.id, action: 'deletePic' }, { okFlag: 'valide', refusal: 'toast' }),
+    deletePicture: (media: AlbumMedia): SendRequest<string> => ({ ...queue.send({ id: media.id, action: 'deletePic' }, { okFlag: 'valide', refusal: 'toast' }), parse: deletedPictureMessage }),
   };
 }
 
 /** What an accepted picture delete says (its `msg`). */
-export const deletedPictureMessage = (answer: Answer): string => text(answer['msg']);
+const deletedPictureMessage = (answer: Answer): string => text(answer['msg']);

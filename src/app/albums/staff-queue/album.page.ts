@@ -18,7 +18,7 @@ import { ValidationQueue } from '../../core/queue/validation-queue';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { createSender } from '../../core/send/sender';
 import { AlbumSlide, AlbumSliderComponent } from '../slider/album-slider.component';
-import { AlbumMedia, AlbumQueueContent, AlbumQueuePage, QueuedAlbum, albumQueueRequests, deletedPictureMessage } from './album-queue-requests';
+import { AlbumMedia, AlbumQueueContent, AlbumQueuePage, QueuedAlbum, albumQueueRequests } from './album-queue-requests';
 
 /**
  * The staff's queue of albums waiting for validation (tab `album`): an
@@ -103,7 +103,7 @@ export class StaffAlbumQueuePage {
     this.removed.update((set) => new Set(set).add(String(media.id)));
     this.deletedCount.update((counts) => new Map(counts).set(String(row.Id), (counts.get(String(row.Id)) ?? 0) + 1));
     this.position.update((p) => Math.min(p, Math.max(1, this.files().length)));
-    void this.notifications.presentToast(deletedPictureMessage(result.answer), true);
+    void this.notifications.presentToast(result.value, true);
   }
 
   /** A refused validation keeps the card and the counter. */

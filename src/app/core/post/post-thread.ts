@@ -1,5 +1,5 @@
 import { Signal, inject, signal } from '@angular/core';
-import { ParamValue, Params } from '../api/api.types';
+import { Answer, ParamValue, Params } from '../api/api.types';
 import { record, text } from '../api/answer-readers';
 import { FeedbackService } from '../feedback/feedback.service';
 import { SendRequest, createSender } from '../send/sender';
@@ -9,6 +9,9 @@ import { PostComment, PostDetail, QuizQuestion } from './post.types';
 export const SEND_FAILED = "L'envoi a échoué. Vérifiez votre connexion puis réessayez.";
 const QUIZ_THANKS_TITLE = 'Merci !';
 const QUIZ_THANKS_BODY = 'Vos réponses sont bien enregistrées';
+
+/** An accepted comment or reply: the `commentaire` the server recorded, to show. */
+const sentComment = (answer: Answer) => record(answer['commentaire']);
 
 export interface PostThreadOptions {
   /** The ids sent with every post of the page, in their order (before `post`). */
@@ -72,9 +75,9 @@ export class PostThread {
   async send(): Promise<void> {
     if (!this.canSend()) return;
     const typed = this.commentaire();
-    const result = await this.sender.send('comment', this.request({ commentaire: typed }));
+    const result = await this.sender.send('comment', { ...this.request({ commentaire: typed }), parse: sentComment });
     if (!result.ok) return;
-    const got = record(result.answer['commentaire']);
+    const got = result.value;
     const added: PostComment = { nom: text(got['nom']), img: text(got['img']), commentaire: text(got['commentaire']), date: text(got['date']), sousComment: { isOpen: false, comments: [] } };
     const gotId = got['id'];
     if (typeof gotId === 'number' || (typeof gotId === 'string' && present(gotId))) added.id = gotId;
@@ -108,9 +111,9 @@ export class PostThread {
     if (!this.canReply(index)) return;
     const comment = this.comments()[index];
     const typed = this.replyTexts()[index];
-    const result = await this.sender.send(`reply-${index}`, this.request({ commentaire: typed, replyTo: comment.id }));
+    const result = await this.sender.send(`reply-${index}`, { ...this.request({ commentaire: typed, replyTo: comment.id }), parse: sentComment });
     if (!result.ok) return;
-    const got = record(result.answer['commentaire']);
+    const got = result.value;
     const reply = { nom: text(got['nom']), img: text(got['img']), date: text(got['date']), comment: text(got['commentaire']) };
     this.updateComment(index, (c) => ({
       ...c,

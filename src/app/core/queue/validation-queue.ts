@@ -299,9 +299,9 @@ export class ValidationQueue<T, P extends QueuePage<T> = QueuePage<T>, C = unkno
    * queue, unless the reply says it stays), or null when it was refused.
    */
   async decide<R extends QueueReply>(row: T, decision: QueueDecision<R>, card: HTMLElement | null = null): Promise<R | null> {
-    const result = await this.sender.send(this.decisionKey(row), decision.request);
+    const result = await this.sender.send(this.decisionKey(row), { ...decision.request, parse: decision.reply });
     if (!result.ok) return null;
-    const reply = decision.reply(result.answer);
+    const reply = result.value;
     const toast = reply.toast;
     if (reply.stays) {
       if (toast) void this.notifications.presentToast(toast.message, toast.success);

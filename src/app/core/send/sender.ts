@@ -48,12 +48,13 @@ export type SendRule<T = SendReply> = Omit<SendRequest<T>, 'endpoint' | 'params'
 
 /**
  * How a send ended. Pages read an accepted send's `value`, and the answer's
- * texts in `reply` (a refusal's too; null when no usable answer came);
- * `answer`, the raw answer, is for the core's own writers.
+ * texts in `reply` (a refusal's too; null when no usable answer came).
+ * The raw answer stays inside the sender: what a page needs of it is parsed
+ * by its request (`parse`).
  */
 export type SendResult<T = SendReply> =
-  | { ok: true; value: T; reply: SendReply; answer: Answer }
-  | { ok: false; reply: SendReply | null; answer: Answer | null; message: string };
+  | { ok: true; value: T; reply: SendReply }
+  | { ok: false; reply: SendReply | null; message: string };
 
 /**
  * The one way a page writes. Each send has a key (the button it belongs to,
@@ -110,7 +111,7 @@ export class Sender {
    * a file upload), given as an observable so that the deadline aborts it.
    */
   async run<T = SendReply>(key: string, rule: SendRule<T>, work: () => Observable<Answer>): Promise<SendResult<T>> {
-    if (this.busy(key)) return { ok: false, reply: null, answer: null, message: '' };
+    if (this.busy(key)) return { ok: false, reply: null, message: '' };
     this.running.update((set) => new Set(set).add(key));
     let loader: PageLoader | null = null;
     try {
@@ -123,22 +124,22 @@ export class Sender {
       try {
         answer = await withinDeadline(work(), rule.upload ? UPLOAD_DEADLINE_MS : FORM_DEADLINE_MS);
       } catch (error) {
-        return this.failed(rule, loader, error, null);
+        return this.failed(rule, loader, error);
       }
       await this.closeLoader(loader);
       if (isRefused(answer, rule)) {
         const message = refusalText(answer, rule.failureText, rule.defaultText);
         await this.tell(rule, message, answer);
-        return { ok: false, reply: answer === null || answer === undefined ? null : sendReply(answer), answer, message };
+        return { ok: false, reply: answer === null || answer === undefined ? null : sendReply(answer), message };
       }
       const reply = sendReply(answer);
       let value: T;
       try {
         value = rule.parse ? rule.parse(answer) : (reply as T);
       } catch (error) {
-        return this.failed(rule, loader, error, answer);
+        return this.failed(rule, loader, error);
       }
-      return { ok: true, value, reply, answer };
+      return { ok: true, value, reply };
     } finally {
       await this.closeLoader(loader);
       this.running.update((set) => {
@@ -150,12 +151,12 @@ export class Sender {
   }
 
   /** A send that gave no usable answer: logged, told with the page's wording, the loader closed. */
-  private async failed<T>(rule: SendRule<T>, loader: PageLoader | null, error: unknown, answer: Answer | null): Promise<SendResult<T>> {
+  private async failed<T>(rule: SendRule<T>, loader: PageLoader | null, error: unknown): Promise<SendResult<T>> {
     logFailure(rule.endpoint, error);
     const message = rule.failureText || rule.defaultText || refusalText(null);
     await this.closeLoader(loader);
     await this.tell(rule, message, null);
-    return { ok: false, reply: null, answer, message };
+    return { ok: false, reply: null, message };
   }
 
   private async closeLoader(loader: PageLoader | null): Promise<void> {

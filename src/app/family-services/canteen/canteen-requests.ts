@@ -1,7 +1,7 @@
 import { Observable, map } from 'rxjs';
 import { ParamValue } from '../../core/api/api.types';
 import { familyRequests } from '../family-requests';
-import { CanteenWeek, canteenWeek } from './canteen-week';
+import { CanteenWeek, canteenWeek } from './canteen-week-record';
 
 /**
  * The canteen's one read, with the family ids first: the current week, or

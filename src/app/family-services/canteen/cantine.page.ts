@@ -11,7 +11,7 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { canteenRequests } from './canteen-requests';
 import { Observable } from 'rxjs';
-import { CanteenDay, CanteenWeek, sameDay } from './canteen-week';
+import { CanteenDay, CanteenWeek, sameDay } from './canteen-week-record';
 import { PageShowings } from '../../core/routing/page-showings';
 import { LabelPipe } from '../../core/api/label.pipe';
 

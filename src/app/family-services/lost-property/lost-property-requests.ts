@@ -3,7 +3,7 @@ import { Params } from '../../core/api/api.types';
 import { answerRecord } from '../../core/api/answer-readers';
 import { SendRequest } from '../../core/send/sender';
 import { familyRequests } from '../family-requests';
-import { LostObjects, lostObjects } from './lost-objects-record';
+import { ClaimResult, LostObjects, claimResult, lostObjects } from './lost-objects-record';
 
 /**
  * The family's lost property, all on `objects`, with the family ids in the
@@ -19,6 +19,6 @@ export function lostPropertyRequests() {
   return {
     objects: (): Observable<LostObjects> => requests.api.get(ids(), 'objects').pipe(map((answer) => lostObjects(answerRecord(answer)))),
     /** Claims the object, or takes the claim back: the server decides which. */
-    claim: (objectId: unknown): SendRequest => ({ endpoint: 'objects', params: { ...ids(), object_id: objectId as Params[string] } }),
+    claim: (objectId: unknown): SendRequest<ClaimResult> => ({ endpoint: 'objects', params: { ...ids(), object_id: objectId as Params[string] }, parse: claimResult }),
   };
 }

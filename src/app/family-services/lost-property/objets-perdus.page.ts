@@ -8,7 +8,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createSender } from '../../core/send/sender';
 import { lostPropertyRequests } from './lost-property-requests';
-import { LostObject, LostObjectCategory, claimResult, hasCard } from './lost-objects-record';
+import { LostObject, LostObjectCategory, hasCard } from './lost-objects-record';
 import { LabelPipe } from '../../core/api/label.pipe';
 
 type Filter = { all: true } | { all: false; id: unknown };
@@ -81,7 +81,7 @@ export class FamilyLostObjectsPage {
       const result = await this.sender.send('claim', this.requests.claim(object.id));
       if (!result.ok) return;
       this.flip(object);
-      const said = claimResult(result.answer);
+      const said = result.value;
       await this.feedback.resultAlert(said.cssClass, said.title, said.message, 'Fermer');
     } finally {
       this.claiming.set(false);

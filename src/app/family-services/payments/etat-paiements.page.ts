@@ -9,7 +9,7 @@ import { ParentHeaderComponent } from '../../core/components/headers/parent-head
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { paymentRequests } from './payment-requests';
-import { PaymentMonth } from './payment-answers';
+import { PaymentMonth } from './payment-record';
 import { ReadableTextPipe } from '../../core/content/readable-colour.pipe';
 import { PageShowings } from '../../core/routing/page-showings';
 import { LabelPipe } from '../../core/api/label.pipe';

@@ -12,7 +12,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { paymentRequests } from './payment-requests';
-import { PaymentRecord, stateLabel } from './payment-answers';
+import { PaymentRecord, stateLabel } from './payment-record';
 import { LabelPipe } from '../../core/api/label.pipe';
 
 const STATE_ICONS = { valide: 'checkmark-circle-outline', annule: 'close-circle-outline', encours: 'ellipsis-horizontal-circle-outline' } as const;

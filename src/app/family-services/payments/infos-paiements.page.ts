@@ -5,7 +5,7 @@ import { ParentHeaderComponent } from '../../core/components/headers/parent-head
 import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { paymentRequests } from './payment-requests';
-import { BankAccount } from './payment-answers';
+import { BankAccount } from './payment-record';
 import { LabelPipe } from '../../core/api/label.pipe';
 
 /** The school's bank accounts, read once when the page is built; each line shows only when it has a value. */

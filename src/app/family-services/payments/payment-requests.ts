@@ -14,7 +14,7 @@ import {
   paymentFormChoices,
   paymentHistory,
   paymentTabs,
-} from './payment-answers';
+} from './payment-record';
 
 /**
  * The payment pages' requests, all to `paiements` but the tab titles: the

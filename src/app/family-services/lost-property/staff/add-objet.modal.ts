@@ -25,7 +25,7 @@ import { createSender } from '../../../core/send/sender';
 import { ObjectNature } from './found-object';
 import { formatedDate, photoType } from './found-date';
 import { CalendarAriaDirective } from '../../../core/components/calendar/calendar-aria.directive';
-import { FoundObjectRequests, foundObject } from './found-object-requests';
+import { FoundObjectRequests } from './found-object-requests';
 import { LabelPipe } from '../../../core/api/label.pipe';
 
 export const RECORDED = 'obj_added';
@@ -127,7 +127,7 @@ export class FoundObjectRecordModal implements OnInit {
     const pic = this.pic();
     if (!this.ready() || !pic) return;
     const result = await this.sender.send('record', this.requests.record(this.endPoint, { nature: this.nature(), description: this.description(), found: this.found(), pic }));
-    if (result.ok) await this.modals.dismiss(foundObject(result.answer), RECORDED);
+    if (result.ok) await this.modals.dismiss(result.value, RECORDED);
   }
 
   close(): void {

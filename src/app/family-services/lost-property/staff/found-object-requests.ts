@@ -5,6 +5,7 @@ import { Answer, FileEntry } from '../../../core/api/api.types';
 import { Labels, labels, list, record, text } from '../../../core/api/answer-readers';
 import { queuePage, queueRows, staffQueueRequests } from '../../../core/queue/queue-requests';
 import { QueuePage } from '../../../core/queue/validation-queue';
+import { answerTitle } from '../../../core/send/refusal';
 import { SendRequest } from '../../../core/send/sender';
 import { FoundObject, HandBack, ObjectNature } from './found-object';
 
@@ -102,11 +103,12 @@ export class FoundObjectRequests {
     );
   }
 
-  handBack(endpoint: string, id: Id, picked: string | number): SendRequest {
-    return { endpoint, params: { id, picked } };
+  /** The refusal's alert is titled by the answer. */
+  handBack(endpoint: string, id: Id, picked: string | number): SendRequest<HandBack> {
+    return { endpoint, params: { id, picked }, alertTitle: answerTitle, parse: handBack };
   }
 
-  record(endpoint: string, entry: FoundObjectEntry): SendRequest {
-    return { endpoint, params: { nature: entry.nature, description: entry.description, found: entry.found, pic: entry.pic }, accept: isFoundObject };
+  record(endpoint: string, entry: FoundObjectEntry): SendRequest<FoundObject> {
+    return { endpoint, params: { nature: entry.nature, description: entry.description, found: entry.found, pic: entry.pic }, accept: isFoundObject, parse: foundObject };
   }
 }

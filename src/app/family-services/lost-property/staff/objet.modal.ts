@@ -14,10 +14,9 @@ import { Labels } from '../../../core/api/answer-readers';
 import { Modals } from '../../../core/ionic/modals';
 import { createPageRead } from '../../../core/read/page-read';
 import { ReadStateComponent } from '../../../core/read/read-state.component';
-import { answerTitle } from '../../../core/send/refusal';
 import { createSender } from '../../../core/send/sender';
 import { FoundObject, FoundObjectPupil } from './found-object';
-import { FoundObjectRequests, handBack } from './found-object-requests';
+import { FoundObjectRequests } from './found-object-requests';
 import { LabelPipe } from '../../../core/api/label.pipe';
 
 export const HANDED_BACK = 'obj_recuperer';
@@ -80,8 +79,8 @@ export class FoundObjectDetailModal implements OnInit {
     const object = this.object();
     const picked = this.picked();
     if (!object || picked === null) return;
-    const result = await this.sender.send('hand-back', { ...this.requests.handBack(this.endPoint, object.id, picked), alertTitle: answerTitle });
-    if (result.ok) await this.modals.dismiss(handBack(result.answer), HANDED_BACK);
+    const result = await this.sender.send('hand-back', this.requests.handBack(this.endPoint, object.id, picked));
+    if (result.ok) await this.modals.dismiss(result.value, HANDED_BACK);
   }
 
   closeModal(): void {

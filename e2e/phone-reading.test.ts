@@ -312,3 +312,107 @@ test.describe('touch targets', () => {
     await atLeast(page.locator('app-trajet [data-test=edit-home]').first(), 44, 44);
   });
 });
+
+test.describe('found in use on a 390 px phone', () => {
+  const tall = async (locator: Locator) => {
+    const b = await box(locator);
+    expect([b.width >= 43.5, b.height >= 43.5], `${b.width}×${b.height}`).toEqual([true, true]);
+  };
+  /** The box of an element's letters, the spaces round them left out. */
+  const letters = (locator: Locator) => locator.evaluate((e) => {
+    const range = document.createRange();
+    range.selectNodeContents(e);
+    const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+    return { top: Math.min(...rects.map((r) => r.top)), bottom: Math.max(...rects.map((r) => r.bottom)) };
+  });
+
+  test('the feed cards’ author names are easy to tap and stay level with the picture', async ({ page }) => {
+    await signIn(page, 'parent');
+    const author = page.locator('[data-test=card-author]').first();
+    await expect(author).toBeVisible();
+    await tall(author);
+    const row = author.locator('xpath=..');
+    const picture = await box(row.locator('.feed-card-avatar'));
+    const name = await letters(author);
+    expect(Math.abs((name.top + name.bottom) / 2 - (picture.y + picture.height / 2))).toBeLessThan(2);
+    // The row is no taller than its picture: the card below keeps its place.
+    expect((await box(row)).height).toBeLessThan(picture.height + 1);
+  });
+
+  test('a link in the school’s markup and the contact page’s site link are easy to tap, their lines where they were', async ({ page, school, browserLog }) => {
+    // The post whose markup holds the link also holds the samples' inline handlers.
+    await school.withHostileSamples();
+    browserLog.allowInlineHandlers();
+    await storeSession(page, 'parent');
+    await page.goto('/parent/post?resource=5');
+    const link = page.locator('.post-description a', { hasText: 'Cliquez ici' });
+    await expect(link).toBeVisible();
+    await tall(link);
+    const paragraph = await box(link.locator('xpath=..'));
+    expect(paragraph.height).toBeLessThan(30);
+    await page.goto('/parent/contact');
+    const site = page.locator('[data-test=website] a');
+    await expect(site).toBeVisible();
+    await tall(site);
+  });
+
+  for (const [language, account] of [['French', 'parent'], ['Arabic', ARABIC]]) {
+    test(`the homework sections’ titles and arrows keep the page’s margin, in ${language}`, async ({ page }) => {
+      await storeSession(page, account);
+      await page.goto('/parent/devoirs');
+      const section = page.locator('[data-test=recent-section]');
+      const title = section.locator('.section-title .server-text').first();
+      await expect(title).toBeVisible();
+      const rtl = await title.evaluate((e) => getComputedStyle(e).direction === 'rtl');
+      expect(rtl).toBe(language === 'Arabic');
+      const words = await box(title);
+      const arrow = await box(section.locator('[data-test=collapse-arrow]'));
+      const [start, end] = rtl ? [390 - words.x - words.width, arrow.x] : [words.x, 390 - arrow.x - arrow.width];
+      expect([start >= 15.5, end >= 15.5], `${start} / ${end}`).toEqual([true, true]);
+      // The cards keep their own margin.
+      const card = await box(section.locator('[data-test=hw-card]').first());
+      expect([Math.round(card.x), Math.round(390 - card.x - card.width)]).toEqual([8, 8]);
+    });
+  }
+
+  for (const [language, account] of [['French', 'parent'], ['Arabic', ARABIC]]) {
+    test(`a lesson’s subject and its subtitle stand apart on their line, in ${language}`, async ({ page }) => {
+      await storeSession(page, account);
+      await page.goto('/parent/suivi-pedagogique');
+      await expect(page.locator('[data-test=lesson]').first()).toBeVisible();
+      const seen: { arabic: boolean; gap: number; text: string }[] = [];
+      const days = page.locator('ion-segment-button[data-day]');
+      for (let week = 0; week < 2 && !seen.some((s) => s.arabic); week++) {
+        if (week > 0) {
+          await page.locator('[data-test=next-week]').click();
+          await expect(page.locator('[data-test=day-content]')).toBeVisible();
+        }
+        for (let i = 0; i < (await days.count()); i++) {
+          await days.nth(i).click();
+          await expect(page.locator('[data-test=day-content]')).toBeVisible();
+          seen.push(...(await page.locator('[data-test=lesson] .lesson-subject').evaluateAll((subjects) => subjects.flatMap((s) => {
+            const strong = s.querySelector('strong');
+            const small = s.querySelector('small');
+            if (!strong || !small || !small.textContent!.trim()) return [];
+            const glyphs = (e: Element) => {
+              const range = document.createRange();
+              const text = e.firstChild as Text;
+              const from = text.data.search(/\S/);
+              range.setStart(text, from);
+              range.setEnd(text, text.data.trimEnd().length);
+              return [...range.getClientRects()].filter((r) => r.width > 0);
+            };
+            const rtl = getComputedStyle(s).direction === 'rtl';
+            const last = glyphs(strong).at(-1)!;
+            const beside = glyphs(small).filter((r) => Math.abs(r.top + r.height / 2 - (last.top + last.height / 2)) < last.height / 2);
+            if (beside.length === 0) return [];
+            const gap = rtl ? last.left - Math.max(...beside.map((r) => r.right)) : Math.min(...beside.map((r) => r.left)) - last.right;
+            return [{ arabic: /[\u0600-\u06ff]/.test(small.textContent!), gap, text: s.textContent!.trim() }];
+          }))));
+        }
+      }
+      expect(seen.some((s) => s.arabic)).toBe(true);
+      for (const s of seen) expect(s.gap, s.text).toBeGreaterThanOrEqual(2);
+    });
+  }
+});

@@ -56,7 +56,8 @@ import { text as asText } from '../../core/api/answer-readers';
     .feed-card-bookmark { display: block; margin-inline-start: auto; font-size: 1.2rem; }
     .feed-card-author { display: flex; align-items: center; gap: 6px; margin-top: 8px; font-size: 0.85rem; }
     .feed-card-avatar { width: 28px; height: 28px; border-radius: 50%; object-fit: cover; }
-    .feed-card-author-name { color: var(--ion-color-primary); text-decoration: underline; }
+    /* A 44 px tap target round the name; the negative margins keep the row's height and the name where it is. */
+    .feed-card-author-name { color: var(--ion-color-primary); text-decoration: underline; display: inline-flex; align-items: center; min-height: 44px; margin-block: -12px; }
   `,
 })
 export class FeedCardComponent {

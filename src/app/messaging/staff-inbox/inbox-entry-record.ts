@@ -96,11 +96,6 @@ export interface InboxRow {
   userEleve: string | number | null;
 }
 
-/** An entry's badge shows its count unless it counts nothing (0, or no count at all). */
-export function showsCount(row: InboxRow): boolean {
-  return row.count.trim() !== '' && Number(row.count) !== 0;
-}
-
 /** A number or a text as it came; anything else is null. */
 function scalar(value: unknown): string | number | null {
   return typeof value === 'number' || typeof value === 'string' ? value : null;

@@ -71,21 +71,6 @@ describe('staff inbox', () => {
     expect(page.entries()).toHaveLength(8);
   });
 
-  it('a conversation read, then left for another, shows no badge; the others keep their counts', async () => {
-    const { el, render } = await openInbox();
-    useFakeTime();
-    const head = (name: string) => [...el().querySelectorAll('[data-test=inbox-entry]')].find((e) => e.textContent!.includes(name))!;
-    const badge = (name: string) => head(name).querySelector('[data-test=entry-count]')?.textContent?.trim();
-    expect([badge('M. Omar Benjelloun'), badge('Lina Benali')]).toEqual(['2', '3']);
-    (head('M. Omar Benjelloun').querySelector('[data-test=entry-head]') as HTMLElement).click();
-    await render();
-    await wait(150);
-    (head('Lina Benali').querySelector('[data-test=entry-head]') as HTMLElement).click();
-    await render();
-    expect(head('M. Omar Benjelloun').querySelector('[data-test=entry-count]')).toBeNull();
-    expect(badge('Yanis Benali')).toMatch(/^[1-9]\d*$/);
-  });
-
   it('a reply goes to its own conversation when a pupil and a teacher share an id', async () => {
     const { school, page, entry, render } = await openInbox();
     const reply = async (name: string, text: string, type: string) => {

@@ -18,7 +18,7 @@ import { ConversationViewComponent } from '../conversation/conversation-view.com
 import { MessageComposerComponent } from '../conversation/message-composer.component';
 import { MessageDraft } from '../conversation/message-draft';
 import { voicePart } from '../conversation/recording-name';
-import { InboxKind, InboxMessage, InboxRow, inboxMessage, keyParts, sendingTime, showsCount } from './inbox-entry-record';
+import { InboxKind, InboxMessage, InboxRow, inboxMessage, keyParts, sendingTime } from './inbox-entry-record';
 import { INBOX_ENDPOINT as ENDPOINT, InboxFirst, InboxRequests } from './inbox-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
 
@@ -63,7 +63,6 @@ export class StaffInboxPage {
   readonly labels = computed(() => this.result()?.labels ?? {});
   readonly entries = signal<InboxRow[]>([]);
   readonly rows = this.entries;
-  readonly showsCount = showsCount;
   readonly listDone = signal(false);
   /** The key of the open conversation. */
   readonly openKey = signal<string | null>(null);
@@ -258,7 +257,7 @@ export class StaffInboxPage {
     this.conversation.update((shown) => shown.map((message) => (message === pending ? sent : message)));
   }
 
-  /** Takes the conversation's unread count off the tab counter; its badge goes. */
+  /** Takes the conversation's unread count off the tab counter; its badge shows 0. */
   private minusOne(key: string): void {
     const entries = this.entries();
     const at = entries.findIndex((entry) => entry.key === key);

@@ -6,9 +6,9 @@
  * sheets and modulepreload links, and every script these import statically
  * (the builder preloads only some of them). Every other script is a lazy
  * chunk. Two roads are measured from the chunk graph the build keeps beside
- * its folder (`<dir>.chunks.json`): the welcome page (the start-up bundle,
- * the root guards and the page, until its title shows) and the sign-in road
- * (what the sign-in page, the parent shell and the news feed add to it).
+ * its folder (`<dir>.chunks.json`): the welcome page (the start-up bundle
+ * and the page, until its title shows) and the sign-in road (what the
+ * guards, the sign-in page, the parent shell and the news feed add to it).
  * With --check the run fails when one of the three weighs more than its
  * budget, gzipped. Brotli is shown as well: it is what the builder's own
  * "Estimated transfer size" column measures.
@@ -31,8 +31,9 @@ export const BUDGETS = { start: 154.4, welcome: 154.4, signIn: 81.8 };
 
 /** Source modules whose chunks (and the chunks those import) each road loads. */
 const ROADS = {
-  welcome: ['src/app/core/routing/guards.ts', 'src/app/core/pages/home/home.page.ts'],
+  welcome: ['src/app/core/pages/home/home.page.ts'],
   signIn: [
+    'src/app/core/routing/guards.ts',
     'src/app/core/pages/connexion/connexion.page.ts',
     'src/app/core/pages/blank/blank.page.ts',
     'src/app/shells/parent/parent.page.ts',

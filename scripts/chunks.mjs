@@ -25,20 +25,20 @@ import { rolldown } from 'rolldown';
 /**
  * Source modules whose pages start each road, in the order a user takes
  * them. `start` holds what joins the start-up chunk although it is loaded
- * lazily: the guards every first page passes, the welcome page, and the
- * browser side of the two plugins every start calls (the guards read the
- * stored session, the welcome page hides the splash screen), which would
- * otherwise be fetched one after the other before the welcome page's read.
+ * lazily: the welcome page, and the browser side of the two plugins every
+ * start calls (the first guard reads the stored session, the welcome page
+ * hides the splash screen), which would otherwise be fetched one after the
+ * other before the welcome page's read. The guards themselves come with the
+ * sign-in page: a guest's welcome page opens without them.
  */
 export const ROADS = {
   start: [
-    'src/app/core/routing/guards.ts',
     'src/app/core/pages/home/home.page.ts',
     'node_modules/@capacitor/preferences/dist/esm/web.js',
     'node_modules/@capacitor/splash-screen/dist/esm/index.js',
     'node_modules/@capacitor/splash-screen/dist/esm/web.js',
   ],
-  signIn: ['src/app/core/pages/connexion/connexion.page.ts'],
+  signIn: ['src/app/core/routing/guards.ts', 'src/app/core/pages/connexion/connexion.page.ts'],
   feed: [
     'src/app/core/pages/blank/blank.page.ts',
     'src/app/shells/parent/parent.page.ts',

@@ -6,9 +6,9 @@
  * sheets and modulepreload links, and every script these import statically
  * (the builder preloads only some of them). Every other script is a lazy
  * chunk. Two roads are measured from the chunk graph the build keeps beside
- * its folder (`<dir>.chunks.json`): the welcome page (the start-up bundle,
- * the root guards and the page, until its title shows) and the sign-in road
- * (what the sign-in page, the parent shell and the news feed add to it).
+ * its folder (`<dir>.chunks.json`): the welcome page (the start-up bundle
+ * and the page, until its title shows) and the sign-in road (what the
+ * guards, the sign-in page, the parent shell and the news feed add to it).
  * With --check the run fails when one of the three weighs more than its
  * budget, gzipped. Brotli is shown as well: it is what the builder's own
  * "Estimated transfer size" column measures.
@@ -19,20 +19,24 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { staticImports } from './chunks.mjs';
 
 /**
- * Budgets in kB gzip, a little above what each weighs now (start-up 154.1,
- * the welcome page with it, since the start-up chunk holds the guards and
- * the welcome page, whose read goes through the core's page read with its
- * deadline; the sign-in road 80.1, in a production build; the end-to-end
- * build that `npm test` checks weighs up to 0.8 kB more). The start-up
- * budget is 1.10 times the blank starter's 140.4 kB (`npm run bench`); a
- * page that makes a road heavier must earn it.
+ * Budgets in kB gzip, a little above what each weighs now (start-up 150.6,
+ * the welcome page with it: the start-up chunk holds the welcome page, whose
+ * read goes through the core's page read with its deadline, but neither the
+ * guards nor the session service, which come with the sign-in page; the
+ * sign-in road 81.0, in a production build; the end-to-end build that
+ * `npm test` checks weighs up to 0.8 kB more, and the minifier's names move
+ * a chunk's gzip weight by some 0.4 kB from one build to another without a
+ * byte of code changing). The start-up budget stays under 1.10 times the
+ * blank starter's 140.4 kB (`npm run bench`); a page that makes a road
+ * heavier must earn it.
  */
-export const BUDGETS = { start: 154.4, welcome: 154.4, signIn: 81.8 };
+export const BUDGETS = { start: 151.5, welcome: 151.5, signIn: 81.8 };
 
 /** Source modules whose chunks (and the chunks those import) each road loads. */
 const ROADS = {
-  welcome: ['src/app/core/routing/guards.ts', 'src/app/core/pages/home/home.page.ts'],
+  welcome: ['src/app/core/pages/home/home.page.ts'],
   signIn: [
+    'src/app/core/routing/guards.ts',
     'src/app/core/pages/connexion/connexion.page.ts',
     'src/app/core/pages/blank/blank.page.ts',
     'src/app/shells/parent/parent.page.ts',

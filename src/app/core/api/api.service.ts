@@ -1,11 +1,11 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, firstValueFrom, from, fromEvent, map, switchMap, catchError, takeUntil, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { KeyValueStore } from '../platform/key-value-store';
 import { spaceRoute } from '../security/address';
-import { AuthService } from '../session/auth.service';
+import { SessionRole } from '../session/session-role';
 import { Answer, ApiFailure, Params, loaderHtml } from './api.types';
 import { UnencodableValue, flagSet, multipartForm, queryString } from './encoding';
 import { SlidesOpener } from './slides-opener';
@@ -46,8 +46,8 @@ export class ApiService {
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavController);
   private readonly slides = inject(SlidesOpener);
-  /** The session is read when a redirect comes (the session service itself needs this one). */
-  private readonly injector = inject(Injector);
+  /** The signed-in role, read when a redirect comes. */
+  private readonly role = inject(SessionRole);
 
   readonly loaderHtml = loaderHtml;
   readonly base = environment.apiBase;
@@ -117,7 +117,7 @@ export class ApiService {
     }
     if (flagSet(answer['redirect'])) {
       // Only a route of the signed-in space is followed, without any query of its own.
-      const route = spaceRoute(answer['redirect'], this.injector.get(AuthService).acces);
+      const route = spaceRoute(answer['redirect'], this.role.acces);
       if (route) void this.nav.navigateRoot(route);
       return {};
     }

@@ -18,6 +18,7 @@ import { AdminService } from './admin.service';
 import { ParentService } from './parent.service';
 import { isSessionRecord } from './session-record';
 import { sendableSession } from './sendable';
+import { SessionRole } from './session-role';
 import { Id, LESSON_KEY, ROLE_HOMES, SESSION_KEYS, SessionRecord, present, sameId } from './session.types';
 import { text } from '../api/answer-readers';
 
@@ -53,6 +54,7 @@ export class AuthService {
   private readonly push = inject(PushService);
   private readonly parentCtx = inject(ParentService);
   private readonly adminCtx = inject(AdminService);
+  private readonly role = inject(SessionRole);
 
   user: Id | null = null;
   token: string | null = null;
@@ -65,7 +67,13 @@ export class AuthService {
   admin: Id | null = null;
   encadrant: Id | null = null;
   encadrantPic: string | null = null;
-  acces: string | null = null;
+  /** The session's role space (`_acces`). */
+  get acces(): string | null {
+    return this.role.acces;
+  }
+  set acces(value: string | null) {
+    this.role.acces = value;
+  }
 
   /** One retry prompt at a time, shared by checks that fail together. */
   private retryPrompt?: Promise<RetryChoice>;

@@ -26,11 +26,16 @@ import { ChildCardComponent } from './child-card.component';
   template: `
     <ion-split-pane contentId="main-content">
       <ion-menu contentId="main-content" type="overlay" side="start" [swipeGesture]="false" data-test="family-menu">
+        <!-- The child card and the entries are drawn once the space's first page is up: the menu opens closed. -->
         <ion-header class="ion-no-border">
-          <app-child-card [eleve]="eleve()" [eleves]="eleves()" (switchTo)="switchTo($event)"></app-child-card>
+          @defer (on idle) {
+            <app-child-card [eleve]="eleve()" [eleves]="eleves()" (switchTo)="switchTo($event)"></app-child-card>
+          }
         </ion-header>
         <ion-content>
-          <app-menu-list [entries]="appPages" [base]="base()" [wrapLabels]="wrapLabels()"></app-menu-list>
+          @defer (on idle) {
+            <app-menu-list [entries]="appPages" [base]="base()" [wrapLabels]="wrapLabels()"></app-menu-list>
+          }
         </ion-content>
       </ion-menu>
       <ng-content></ng-content>

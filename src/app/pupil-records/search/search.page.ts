@@ -40,6 +40,8 @@ export class PupilSearchPage implements OnInit {
   readonly eleves = signal<readonly PupilSearchHit[]>([]);
   readonly translation = signal<Labels | null>(null);
   readonly text = signal('');
+  /** A file is opening: a hit's tap waits for the frame to be painted. */
+  private opening = false;
 
   ngOnInit(): void {
     this.getLabels();
@@ -71,7 +73,18 @@ export class PupilSearchPage implements OnInit {
     void this.searches.read({ failText: SEARCH_FAILED }, () => this.requests.search(searchBy, start), (hits) => this.eleves.set(hits));
   }
 
+  /**
+   * Opens a hit's file once the tap's frame is painted (its ripple shows at
+   * once; the file page is built after it); a second tap before it opens
+   * opens nothing more.
+   */
   navigateToFiche(id: PupilSearchHit['id']): void {
-    void this.nav.navigateForward(`/admin/eleves/fiche/${id}`);
+    if (this.opening) return;
+    this.opening = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        void this.nav.navigateForward(`/admin/eleves/fiche/${id}`).finally(() => (this.opening = false));
+      }),
+    );
   }
 }

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Labels } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
@@ -23,7 +21,7 @@ export const LABELS_FAILED = 'Le chargement a échoué. Revenez sur la page pour
  */
 @Component({
   selector: 'app-search',
-  imports: [LabelPipe, IonContent, IonList, IonItem, IonAvatar, IonLabel, AdminHeaderComponent, LongListComponent],
+  imports: [LabelPipe, IonContent, IonList, IonRippleEffect, AdminHeaderComponent, LongListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './search.page.html',
   styleUrls: ['../records.scss', './search.page.scss'],

@@ -113,7 +113,7 @@ const QUEUES = [
 ];
 
 /** The pupil search: one answer with its labels and HITS hits, for every request. */
-const SEARCH = { name: 'pupil search', path: '/admin/eleves', endpoint: 'admin_search_eleve', row: '[data-test=hit]' };
+const SEARCH = { name: 'pupil search', path: '/admin/eleves', endpoint: 'admin_search_eleve', row: '[data-test=hit]', box: '[data-test=hits]' };
 const HITS = PAGES * PAGE_ROWS;
 
 function searchAnswer() {
@@ -241,7 +241,7 @@ async function queueRun(browser, origin, queue) {
   }
 }
 
-/** The pupil search: a name typed, its HITS hits drawn, the list scrolled, then a tap on a hit (which opens the pupil's file). */
+/** The pupil search: a name typed, its HITS hits drawn, the list scrolled, then a tap on a hit on screen (which opens the pupil's file). */
 async function searchRun(browser, origin) {
   const { context, page, cdp } = await slowTab(browser);
   try {
@@ -256,6 +256,10 @@ async function searchRun(browser, origin) {
     const typed = await page.evaluate(() => performance.now());
     const first = (await shown(page, SEARCH.row)) - typed;
     const fps = await scrollFps(page);
+    // Back at the top and settled, the tap lands on a hit on screen: a hit drawn off screen would be
+    // scrolled into view by the click, and the rows that scroll draws would be timed as the tap's.
+    await page.evaluate((box) => document.querySelector(box)?.scrollTo({ top: 0 }), SEARCH.box);
+    await page.waitForTimeout(500);
     const tap = await tapTime(page, page.locator(SEARCH.row).nth(2));
     return { first, tap, fps };
   } finally {

@@ -23,8 +23,16 @@ describe('pupil search', () => {
     await settle(fixture);
     expect(texts(fixture, 'hit')[0]).toContain('يوسف العلوي');
 
+    // The file opens after the tap's frame is painted, once for a double tap.
     allByTest(fixture, 'hit')[0].click();
-    expect(forward).toHaveBeenCalledWith('/admin/eleves/fiche/51');
+    allByTest(fixture, 'hit')[0].click();
+    expect(forward).not.toHaveBeenCalled();
+    await wait(50);
+    expect(forward.mock.calls).toEqual([['/admin/eleves/fiche/51']]);
+    // Once it has opened, a tap opens again.
+    allByTest(fixture, 'hit')[0].click();
+    await wait(50);
+    expect(forward).toHaveBeenCalledTimes(2);
 
     // Coming back asks the labels only and keeps the hits.
     page.ionViewWillEnter();

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Labels } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
@@ -23,7 +21,7 @@ export const LABELS_FAILED = 'Le chargement a échoué. Revenez sur la page pour
  */
 @Component({
   selector: 'app-search',
-  imports: [LabelPipe, IonContent, IonList, IonItem, IonAvatar, IonLabel, AdminHeaderComponent, LongListComponent],
+  imports: [LabelPipe, IonContent, IonList, IonRippleEffect, AdminHeaderComponent, LongListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './search.page.html',
   styleUrls: ['../records.scss', './search.page.scss'],
@@ -40,6 +38,8 @@ export class PupilSearchPage implements OnInit {
   readonly eleves = signal<readonly PupilSearchHit[]>([]);
   readonly translation = signal<Labels | null>(null);
   readonly text = signal('');
+  /** A file is opening: a hit's tap waits for the frame to be painted. */
+  private opening = false;
 
   ngOnInit(): void {
     this.getLabels();
@@ -71,7 +71,18 @@ export class PupilSearchPage implements OnInit {
     void this.searches.read({ failText: SEARCH_FAILED }, () => this.requests.search(searchBy, start), (hits) => this.eleves.set(hits));
   }
 
+  /**
+   * Opens a hit's file once the tap's frame is painted (its ripple shows at
+   * once; the file page is built after it); a second tap before it opens
+   * opens nothing more.
+   */
   navigateToFiche(id: PupilSearchHit['id']): void {
-    void this.nav.navigateForward(`/admin/eleves/fiche/${id}`);
+    if (this.opening) return;
+    this.opening = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        void this.nav.navigateForward(`/admin/eleves/fiche/${id}`).finally(() => (this.opening = false));
+      }),
+    );
   }
 }

@@ -98,6 +98,20 @@ describe('gate kiosk home', () => {
     expect(el.querySelectorAll('.kiosk-card')).toHaveLength(1);
   });
 
+  it('only the tapped family\'s button waits for its post', async () => {
+    const { fixture, el, page, shown } = await open();
+    fixture.detectChanges();
+    await shown();
+    const buttons = () => [...el.querySelectorAll<HTMLElement & { disabled: boolean }>('.kiosk-picked')].map((b) => b.disabled);
+    expect(buttons()).toEqual([false, false]);
+    const sending = page.setPicked(page.entries()[1]);
+    fixture.detectChanges();
+    expect(buttons()).toEqual([false, true]);
+    await sending;
+    await shown();
+    expect(buttons().every((disabled) => !disabled)).toBe(true);
+  });
+
   it('a failed refresh keeps the list and closes the refresher', async () => {
     const { school, fixture, el, page, shown } = await open();
     fixture.detectChanges();

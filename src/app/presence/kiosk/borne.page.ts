@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, Signal, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -41,6 +41,7 @@ export class KioskPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly signOut = inject(KioskSignOut);
   private readonly sender = createSender();
+  private readonly pickingByKey = new Map<string, Signal<boolean>>();
   readonly read = createPageRead();
 
   /** Set once, when the page is built: a kiosk left open past midnight keeps its day until it is entered again. */
@@ -76,8 +77,15 @@ export class KioskPage implements OnInit {
     void this.getData(event.target as unknown as Refresher);
   }
 
-  picking(entry: WaitingParent) {
-    return this.sender.busy(`picked-${String(entry.id)}`);
+  /**
+   * The family's send is on its way. One signal per family: a tap redraws
+   * its own card, not every card on screen.
+   */
+  picking(entry: WaitingParent): boolean {
+    const key = `picked-${String(entry.id)}`;
+    let busy = this.pickingByKey.get(key);
+    if (!busy) this.pickingByKey.set(key, (busy = this.sender.busySignal(key)));
+    return busy();
   }
 
   async setPicked(entry: WaitingParent): Promise<void> {

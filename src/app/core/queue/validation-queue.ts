@@ -1,4 +1,4 @@
-import { DestroyRef, ElementRef, computed, inject, signal } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Answer } from '../api/api.types';
 import { num } from '../api/answer-readers';
@@ -7,7 +7,7 @@ import { ListEvent, OffsetAsk, OffsetPaging, completeEvent } from '../paging/off
 import { ListGeneration } from '../paging/list-generation';
 import { createInnerRead } from '../read/inner-read';
 import { PageTimers } from '../read/page-read';
-import { PageShowings } from '../routing/page-showings';
+import { followPageShowings } from '../routing/page-showings';
 import { SendRequest, createSender } from '../send/sender';
 import { sameId } from '../session/session.types';
 
@@ -154,28 +154,15 @@ export class ValidationQueue<T, P extends QueuePage<T> = QueuePage<T>, C = unkno
   readonly busy = this.sender.anyBusy;
 
   constructor(private readonly options: QueueOptions<T, P, C>) {
-    const page: HTMLElement | undefined = inject(ElementRef, { optional: true })?.nativeElement;
-    if (page) this.follow(page);
-  }
-
-  /** Follows the queue's page: its making is its first showing. */
-  private follow(page: HTMLElement): void {
-    const showings = new PageShowings();
-    const shown = () => {
-      if (showings.again()) this.enter();
-    };
-    const left = () => {
-      showings.left();
-      this.options.left?.();
-      if (!this.options.keepOnLeave) this.leave();
-    };
-    page.addEventListener('ionViewWillEnter', shown);
-    page.addEventListener('ionViewDidLeave', left);
-    inject(DestroyRef).onDestroy(() => {
-      page.removeEventListener('ionViewWillEnter', shown);
-      page.removeEventListener('ionViewDidLeave', left);
+    // The queue follows its page: its making is its first showing.
+    const following = followPageShowings({
+      again: () => this.enter(),
+      left: () => {
+        this.options.left?.();
+        if (!this.options.keepOnLeave) this.leave();
+      },
     });
-    this.enter();
+    if (following) this.enter();
   }
 
   /** The tab is shown: starts the list over from `limit` 0. */

@@ -1,3 +1,4 @@
+import { DestroyRef, ElementRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 /**
@@ -41,4 +42,38 @@ export class PageShowings {
   left(): void {
     this.first = false;
   }
+}
+
+/** What a page's own helper does as its page is shown again and left. */
+export interface PageFollower {
+  /** A later showing (`ionViewWillEnter` after the first). */
+  again: () => void;
+  /** The page is left (`ionViewDidLeave`). */
+  left?: () => void;
+}
+
+/**
+ * Follows the showings of the page whose element is injected here (called
+ * in a page's field initialiser or in a provider of the page's own): its
+ * making is its first showing, and each later `ionViewWillEnter` calls
+ * `again`. False when no page element is there to follow.
+ */
+export function followPageShowings(follower: PageFollower): boolean {
+  const page: HTMLElement | undefined = inject(ElementRef, { optional: true })?.nativeElement;
+  if (!page) return false;
+  const showings = new PageShowings();
+  const shown = () => {
+    if (showings.again()) follower.again();
+  };
+  const left = () => {
+    showings.left();
+    follower.left?.();
+  };
+  page.addEventListener('ionViewWillEnter', shown);
+  page.addEventListener('ionViewDidLeave', left);
+  inject(DestroyRef).onDestroy(() => {
+    page.removeEventListener('ionViewWillEnter', shown);
+    page.removeEventListener('ionViewDidLeave', left);
+  });
+  return true;
 }

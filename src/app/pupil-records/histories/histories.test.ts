@@ -4,6 +4,10 @@ import { settle } from '../../../testing/school-testbed';
 import { allByTest, openRecordsRoute, texts, wait } from '../testing/open-records-page';
 import { AbsenceHistoryPage, DisciplineHistoryPage, FollowUpHistoryPage } from './historique.page';
 
+/** Ionic shows the page again: `ionViewWillEnter` on the page's own element. */
+const showAgain = (fixture: { nativeElement: HTMLElement }) =>
+  fixture.nativeElement.querySelector('app-absence-historique, app-discipline-historique, app-suivi-historique, app-demande-historique')!.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+
 const stub = () => ({ target: { complete: () => undefined } });
 const openIds = (fixture: { nativeElement: HTMLElement }) =>
   allByTest(fixture, 'history-entry')
@@ -22,27 +26,27 @@ describe('staff histories', () => {
     expect(allByTest(fixture, 'history-entry')).toHaveLength(5);
 
     school.override('admin_discipline_eleve', { json: { disciplines: [] } }, 1);
-    page.loadMore(stub());
+    page.view.loadMore(stub());
     await settle(fixture);
-    expect(page.paging.scrollerOn()).toBe(true);
-    page.loadMore(stub());
+    expect(page.view.paging.scrollerOn()).toBe(true);
+    page.view.loadMore(stub());
     await settle(fixture);
     expect(school.sent('admin_discipline_eleve').slice(1).map((r) => r.query[1])).toEqual([['start', '5'], ['start', '5']]);
     expect(allByTest(fixture, 'history-entry')).toHaveLength(7);
-    expect(page.paging.scrollerOn()).toBe(false);
+    expect(page.view.paging.scrollerOn()).toBe(false);
 
     // A first page that says `disabled` still lets the next scroll ask.
     school.override('admin_discipline_eleve', { json: { disciplines: [{ id: 1 }], disabled: true, translation: {} } }, 1);
-    page.ionViewWillEnter();
-    page.ionViewWillEnter();
+    showAgain(fixture);
+    showAgain(fixture);
     await settle(fixture);
-    expect(page.paging.scrollerOn()).toBe(true);
+    expect(page.view.paging.scrollerOn()).toBe(true);
   });
 
   it('opens the entry of `selected`, also when it comes with a later page; comments are cleaned, a missing one shows the no-comment block', async () => {
     const { fixture, page } = await openRecordsRoute('discipline-historique/7?selected=506', DisciplineHistoryPage);
     expect(openIds(fixture)).toEqual([]);
-    page.loadMore(stub());
+    page.view.loadMore(stub());
     await settle(fixture);
     expect(openIds(fixture)).toEqual(['506']);
     await tapEntry(fixture, 500);
@@ -57,10 +61,10 @@ describe('staff histories', () => {
   it('drops a later page asked before the list started over', async () => {
     const { school, fixture, page } = await openRecordsRoute('suivi-historique/7', FollowUpHistoryPage);
     school.override('admin_suivi_eleve', { json: { suivis: [{ id: 999, type: 'Périmé' }] }, delayMs: 40 }, 1);
-    page.loadMore(stub());
+    page.view.loadMore(stub());
     await wait(5);
-    page.ionViewWillEnter();
-    page.ionViewWillEnter();
+    showAgain(fixture);
+    showAgain(fixture);
     await wait(60);
     await settle(fixture);
     expect(allByTest(fixture, 'history-entry').map((e) => e.getAttribute('data-id'))).not.toContain('999');
@@ -77,17 +81,17 @@ describe('staff histories', () => {
     await tapEntry(fixture, 601);
     expect(texts(fixture, 'no-justified')).toEqual(['Non justifiée.']);
 
-    page.loadMore(stub());
+    page.view.loadMore(stub());
     await settle(fixture);
-    page.loadMore(stub());
+    page.view.loadMore(stub());
     await settle(fixture);
-    expect(page.paging.scrollerOn()).toBe(false);
+    expect(page.view.paging.scrollerOn()).toBe(false);
     allByTest(fixture, 'chip')[0].click();
     expect(school.sent('admin_absence_eleve')).toHaveLength(2);
     allByTest(fixture, 'chip')[2].click();
     await settle(fixture);
     expect(school.sent('admin_absence_eleve')[2].query).toEqual([['eleve_id', '7'], ['filter', 'retard'], ['start', '0'], ['user_id', '401']]);
-    expect(page.paging.scrollerOn()).toBe(true);
+    expect(page.view.paging.scrollerOn()).toBe(true);
     expect(allByTest(fixture, 'chip')[2].classList.contains('active')).toBe(true);
   });
 

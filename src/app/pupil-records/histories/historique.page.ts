@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injectable, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -12,7 +12,7 @@ import { AdminHeaderComponent } from '../../core/components/headers/admin-header
 import { ReadableTextPipe, TintPipe } from '../../core/content/readable-colour.pipe';
 import { ListEvent } from '../../core/paging/offset-paging';
 import { PagedList } from '../../core/paging/paged-list';
-import { PageShowings } from '../../core/routing/page-showings';
+import { followPageShowings } from '../../core/routing/page-showings';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { sameId } from '../../core/session/session.types';
 import { HISTORY, shownText } from './histories';
@@ -26,10 +26,10 @@ import { HistoryRequests } from './history-requests';
  * them (another chip starts the list over), the entry named by the route's
  * `selected` open at each first page and one entry open at a time, and the
  * whole list read again at each later showing of the page. A request entry
- * opens its request.
+ * opens its request. Provided by each history page, whose showings it follows.
  */
-@Directive()
-export abstract class PupilHistoryPage implements OnInit {
+@Injectable()
+export class PupilHistory {
   private readonly requests = inject(HistoryRequests);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute).snapshot;
@@ -52,19 +52,12 @@ export abstract class PupilHistoryPage implements OnInit {
   readonly chipsName = computed(() => (this.history.chips ? shownText(this.labels(), this.history.chips.name) : ''));
   readonly emptyText = computed(() => shownText(this.labels(), this.history.empty.text));
   readonly emptyImage = computed(() => (this.history.empty.image ? shownText(this.labels(), this.history.empty.image) : null));
-  /** The first showing comes with the page (its init reads); each later one reads again. */
-  private readonly showings = new PageShowings();
 
   constructor() {
     addIcons({ chevronDownOutline, chevronForwardOutline, downloadOutline });
-  }
-
-  ngOnInit(): void {
+    // The first showing comes with the page; each later one reads again.
+    followPageShowings({ again: () => this.start() });
     this.start();
-  }
-
-  ionViewWillEnter(): void {
-    if (this.showings.again()) this.start();
   }
 
   /** A first page: the entry named by `selected` is open again. */
@@ -106,40 +99,52 @@ export abstract class PupilHistoryPage implements OnInit {
 
 const PAGE_IMPORTS = [IonContent, IonIcon, IonSkeletonText, AdminHeaderComponent, HistoryListComponent, DownloadButtonComponent, LabelPipe, ReadableTextPipe, SafeMarkupPipe, TintPipe];
 
-// Each history keeps its own tag: the same page under the name its route gives it.
+// Each history keeps its own tag: the one history page under the name its route gives it.
 
 @Component({
   selector: 'app-absence-historique',
   imports: PAGE_IMPORTS,
+  providers: [PupilHistory],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './historique.page.html',
   styleUrls: ['../records.scss', './historique.page.scss'],
 })
-export class AbsenceHistoryPage extends PupilHistoryPage {}
+export class AbsenceHistoryPage {
+  readonly view = inject(PupilHistory);
+}
 
 @Component({
   selector: 'app-discipline-historique',
   imports: PAGE_IMPORTS,
+  providers: [PupilHistory],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './historique.page.html',
   styleUrls: ['../records.scss', './historique.page.scss'],
 })
-export class DisciplineHistoryPage extends PupilHistoryPage {}
+export class DisciplineHistoryPage {
+  readonly view = inject(PupilHistory);
+}
 
 @Component({
   selector: 'app-suivi-historique',
   imports: PAGE_IMPORTS,
+  providers: [PupilHistory],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './historique.page.html',
   styleUrls: ['../records.scss', './historique.page.scss'],
 })
-export class FollowUpHistoryPage extends PupilHistoryPage {}
+export class FollowUpHistoryPage {
+  readonly view = inject(PupilHistory);
+}
 
 @Component({
   selector: 'app-demande-historique',
   imports: PAGE_IMPORTS,
+  providers: [PupilHistory],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './historique.page.html',
   styleUrls: ['../records.scss', './historique.page.scss'],
 })
-export class RequestHistoryPage extends PupilHistoryPage {}
+export class RequestHistoryPage {
+  readonly view = inject(PupilHistory);
+}

@@ -17,7 +17,7 @@ describe('request history and request page', () => {
     fixture.nativeElement.querySelector('app-download-button ion-button').click();
     expect(forward.mock.calls.length).toBe(calls);
 
-    page.loadMore(stub());
+    page.view.loadMore(stub());
     await settle(fixture);
     expect(school.sent('admin_demande_eleve').at(-1)!.query.slice(1, 3)).toEqual([['start', '5'], ['nature', '0']]);
     allByTest(fixture, 'chip')[1].click();

@@ -19,18 +19,18 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { staticImports } from './chunks.mjs';
 
 /**
- * Budgets in kB gzip, a little above what each weighs now (start-up 150.6,
- * the welcome page with it: the start-up chunk holds the welcome page, whose
- * read goes through the core's page read with its deadline, but neither the
- * guards nor the session service, which come with the sign-in page; the
- * sign-in road 81.0, in a production build; the end-to-end build that
- * `npm test` checks weighs up to 0.8 kB more, and the minifier's names move
- * a chunk's gzip weight by some 0.4 kB from one build to another without a
- * byte of code changing). The start-up budget stays under 1.10 times the
- * blank starter's 140.4 kB (`npm run bench`); a page that makes a road
- * heavier must earn it.
+ * Budgets in kB gzip, above what each weighs now by the spread of one build
+ * to another. The start-up bundle weighs 150.4–150.6 kB (the start-up chunk
+ * holds the welcome page, whose read goes through the core's page read with
+ * its deadline, but neither the guards nor the session service, which come
+ * with the sign-in page). The sign-in road weighs 79.1–82.1 kB: the
+ * end-to-end builds that differ only by the fixture server's port in their
+ * API address (a few bytes) move its gzip weight by up to 3 kB, the
+ * minifier laying the same code out otherwise. The start-up budget stays
+ * under 1.10 times the blank starter's 140.4 kB (`npm run bench`); a page
+ * that makes a road heavier must earn it.
  */
-export const BUDGETS = { start: 151.5, welcome: 151.5, signIn: 81.8 };
+export const BUDGETS = { start: 152.0, welcome: 152.0, signIn: 83.5 };
 
 /** Source modules whose chunks (and the chunks those import) each road loads. */
 const ROADS = {

@@ -5,7 +5,8 @@
  * (installed first from Debian's packages when it is missing and this runs as
  * root or `sudo -n` works; see scripts/chromium.mjs).
  * Ends with one line `N passed, N failed` (unit and end-to-end together, a
- * failed lint counting as one failed test) and exits non-zero when a suite
+ * failed lint or size check counting as one failed test, so that the line
+ * never says `0 failed` on a failing run) and exits non-zero when a suite
  * fails or runs no test.
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -129,7 +130,13 @@ async function main() {
   }
 
   step('Size check');
-  if ((await node(join(root, 'scripts/size.mjs'), ['--check', '--dir', join(root, e2eDir(port))])) !== 0) ok = false;
+  const sizeCode = await node(join(root, 'scripts/size.mjs'), ['--check', '--dir', join(root, e2eDir(port))]);
+  console.log(`Size check: ${sizeCode === 0 ? 'within budget' : 'over budget (1 failed)'}`);
+  if (sizeCode !== 0) {
+    ok = false;
+    totals.failed += 1;
+    failures.push('size  a road weighs more than its budget: see "Size check" above');
+  }
 
   await endToEnd(port);
 }

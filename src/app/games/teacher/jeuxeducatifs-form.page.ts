@@ -25,6 +25,7 @@ import { createSender } from '../../core/send/sender';
 import { GAMES_ENDPOINT } from './game.types';
 import { GameFormValue, emptyGameForm, gameFormValid } from './game-form';
 import { GameChoice, GameRequests } from './game-requests';
+import { routePath } from '../../core/routing/route-path';
 
 /** Creates a teacher's game or edits its details; a save leads to the game page. */
 @Component({
@@ -106,6 +107,6 @@ export class TeacherGameFormPage {
     if (!result.ok) return;
     const { words, id: saved } = result.value;
     await this.feedback.resultAlert(words.cssClass, words.title, words.message, words.close);
-    if (saved !== undefined && saved !== null && saved !== '') void this.nav.navigateForward(`/enseignant/jeuxeducatifs-item-importer/${saved}`);
+    if (saved !== undefined && saved !== null && saved !== '') void this.nav.navigateForward(routePath('/enseignant/jeuxeducatifs-item-importer', String(saved)));
   }
 }

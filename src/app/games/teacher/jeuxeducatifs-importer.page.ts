@@ -6,6 +6,7 @@ import { GAME_LIST_IMPORTS } from './game-page-imports';
 import { GamePage, GameRequests, gameList } from './game-requests';
 import { Labels } from '../../core/api/answer-readers';
 import { GAMES_ENDPOINT } from './game.types';
+import { routePath } from '../../core/routing/route-path';
 
 /** The shared catalogue of games the teacher can import, with a new-only toggle. */
 @Component({
@@ -43,6 +44,6 @@ export class TeacherGamesCatalogPage {
   }
 
   goTo(id: string | number): void {
-    void this.nav.navigateForward(`/enseignant/jeuxeducatifs-item-importer/${id}-imported`);
+    void this.nav.navigateForward(routePath('/enseignant/jeuxeducatifs-item-importer', `${id}-imported`));
   }
 }

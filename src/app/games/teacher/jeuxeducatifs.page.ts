@@ -9,6 +9,7 @@ import { GAME_LIST_IMPORTS } from './game-page-imports';
 import { GamePage, GameRequests, gameList } from './game-requests';
 import { Labels } from '../../core/api/answer-readers';
 import { GAMES_ENDPOINT } from './game.types';
+import { routePath } from '../../core/routing/route-path';
 
 /** The teacher's own educational games, with the server's search, leading to the game pages. */
 @Component({
@@ -47,7 +48,7 @@ export class TeacherGamesPage {
   }
 
   goTo(id: string | number): void {
-    void this.nav.navigateForward(`/enseignant/jeuxeducatifs-item-importer/${id}`);
+    void this.nav.navigateForward(routePath('/enseignant/jeuxeducatifs-item-importer', id));
   }
 
   importer_ressource(): void {

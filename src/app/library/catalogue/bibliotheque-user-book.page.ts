@@ -19,6 +19,7 @@ import { PagedList } from '../../core/paging/paged-list';
 import { BorrowingFilter, LibraryList, LibraryRequests, LibraryListExtras } from './library-requests';
 import { Borrowing, LibraryEmpty, libraryEndpoint } from './library-record';
 import { ReadableTextPipe } from '../../core/content/readable-colour.pipe';
+import { routePath } from '../../core/routing/route-path';
 
 /** The dated blocks at a card's foot, by the active filter. */
 export type FootBlock = 'emprunter' | 'return' | 'encours' | 'danger' | 'demande' | 'msg-dange';
@@ -116,7 +117,7 @@ export class FamilyBorrowingsPage {
   }
 
   goTo(id: string | number): void {
-    void this.nav.navigateForward(`/${this.space}/bibliotheque-book/${id}`);
+    void this.nav.navigateForward(routePath(`/${this.space}/bibliotheque-book`, id));
   }
 
   blocks(): FootBlock[] {

@@ -8,6 +8,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SchoolbagBook, SchoolbagBooks, readerRoute } from './cartable-books-record';
 import { SchoolbagRequests, schoolbagEndpoint } from './schoolbag-requests';
+import { routePath } from '../../core/routing/route-path';
 
 /**
  * The books of a schoolbag, in the space its route names (`schoolbag`): for a
@@ -52,6 +53,6 @@ export class SchoolbagBooksPage {
   target(book: SchoolbagBook): string | null {
     if (!this.teacher) return readerRoute(book.to);
     const id = book.id;
-    return id === undefined || id === null || String(id).trim() === '' ? null : `/enseignant/cartable-book/${encodeURIComponent(String(id))}`;
+    return id === undefined || id === null || String(id).trim() === '' ? null : routePath('/enseignant/cartable-book', String(id));
   }
 }

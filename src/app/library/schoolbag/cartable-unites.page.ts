@@ -7,6 +7,7 @@ import { ReadStateComponent } from '../../core/read/read-state.component';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { TextOnPipe } from '../../core/content/readable-colour.pipe';
 import { SchoolbagEmpty, SchoolbagRequests, SchoolbagUnit } from './schoolbag-requests';
+import { routePath } from '../../core/routing/route-path';
 
 /**
  * The schoolbag's subject units for the current child; a unit opens its
@@ -49,6 +50,6 @@ export class ParentSchoolbagUnitsPage {
   }
 
   unitePost(id: string | number): void {
-    void this.nav.navigateForward(`/parent/cartable_books/${id}`);
+    void this.nav.navigateForward(routePath('/parent/cartable_books', id));
   }
 }

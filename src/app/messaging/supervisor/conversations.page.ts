@@ -9,6 +9,7 @@ import { EncadrantHeaderComponent } from '../../core/components/headers/encadran
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
 import { SupervisorConversations, SupervisorRequests } from './supervisor-requests';
+import { routePath } from '../../core/routing/route-path';
 
 /** The supervisor's conversations, one per correspondent, asked on every entry. */
 @Component({
@@ -64,6 +65,6 @@ export class SupervisorConversationsPage {
   }
 
   goTo(id: string): void {
-    void this.nav.navigateForward('/encadrant/conversation/' + encodeURIComponent(id));
+    void this.nav.navigateForward(routePath('/encadrant/conversation', id));
   }
 }

@@ -33,6 +33,7 @@ import { DisciplineEntry, FollowUpEntry, PupilFile, RequestSummary, putFirst } f
 import { PupilFollowUpSheetComponent } from './suivi-sheet.component';
 import { PageShowings } from '../../core/routing/page-showings';
 import { FileRequests } from './file-requests';
+import { routePath } from '../../core/routing/route-path';
 
 export type FileSheet = 'demande' | 'suivi' | 'discipline';
 export type FileSection = 'infos' | 'discipline' | 'absence' | 'demande' | 'suivi' | 'autorisation';
@@ -132,8 +133,8 @@ export class PupilFilePage implements OnInit {
     this.openSection.update((open) => (open === section ? null : section));
   }
 
-  goTo(path: string, queryParams?: Record<string, string | number>): void {
-    void this.nav.navigateForward(`/admin/eleves/${path}`, queryParams ? { queryParams } : {});
+  goTo(page: string, id: string | number, queryParams?: Record<string, string | number>): void {
+    void this.nav.navigateForward(routePath(`/admin/eleves/${page}`, id), queryParams ? { queryParams } : {});
   }
 
   openDemandeModal(): void {
@@ -182,7 +183,7 @@ export class PupilFilePage implements OnInit {
 
   suiviHistory(): void {
     this.closeModal();
-    this.goTo(`suivi-historique/${this.eleve_id}`);
+    this.goTo('suivi-historique', this.eleve_id);
   }
 
   private update(change: (file: PupilFile) => PupilFile): void {

@@ -19,6 +19,7 @@ import { HISTORY, shownText } from './histories';
 import { HistoryListComponent } from './history-list.component';
 import { EntryId, HistoryEntry, HistoryFilter, HistoryPage } from './history-record';
 import { HistoryRequests } from './history-requests';
+import { routePath } from '../../core/routing/route-path';
 
 /**
  * A pupil's history, the one its route provides (`HISTORY`): its entries page
@@ -93,7 +94,7 @@ export class PupilHistory {
   }
 
   goTo(id: EntryId): void {
-    void this.nav.navigateForward(`/admin/eleves/demande/${id}`);
+    void this.nav.navigateForward(routePath('/admin/eleves/demande', id));
   }
 }
 

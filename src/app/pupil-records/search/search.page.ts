@@ -10,6 +10,7 @@ import { createInnerRead } from '../../core/read/inner-read';
 import { PageShowings } from '../../core/routing/page-showings';
 import { PupilSearchHit, SearchRequests } from './search-requests';
 import { LongListComponent } from '../../core/long-list/long-list.component';
+import { routePath } from '../../core/routing/route-path';
 
 export const SEARCH_FAILED = 'La recherche a échoué. Réessayez.';
 export const LABELS_FAILED = 'Le chargement a échoué. Revenez sur la page pour réessayer.';
@@ -81,7 +82,7 @@ export class PupilSearchPage implements OnInit {
     this.opening = true;
     requestAnimationFrame(() =>
       setTimeout(() => {
-        void this.nav.navigateForward(`/admin/eleves/fiche/${id}`).finally(() => (this.opening = false));
+        void this.nav.navigateForward(routePath('/admin/eleves/fiche', id)).finally(() => (this.opening = false));
       }),
     );
   }

@@ -13,6 +13,7 @@ import { createPageRead } from '../../core/read/page-read';
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { BankRequests, BankResource } from './bank-requests';
 import { BankFile } from './bank.types';
+import { routePath } from '../../core/routing/route-path';
 
 /** How a bank file shows, by its MIME type: the word may stand anywhere in it. */
 export function fileBlock(file: BankFile): 'image' | 'video' | 'audio' | 'file' {
@@ -134,6 +135,6 @@ export class TeacherBankItemPage {
   ajouterRessource(): void {
     const resource = this.resource();
     if (!resource) return;
-    void this.nav.navigateForward(`/enseignant/ressources-importer-form/${encodeURIComponent(resource.id)}`);
+    void this.nav.navigateForward(routePath('/enseignant/ressources-importer-form', resource.id));
   }
 }

@@ -22,6 +22,7 @@ import { ServerIconPipe } from '../../core/menu/server-icon.pipe';
 import { Choice } from '../../core/api/choices';
 import { BankChoices, BankPage, BankRequests, NO_BANK_CHOICES } from './bank-requests';
 import { BANK_ENDPOINT, BankItem, BankType, bankFiles } from './bank.types';
+import { routePath } from '../../core/routing/route-path';
 
 const SKELETONS = [0, 1, 2, 3, 4, 5, 6, 7];
 
@@ -137,7 +138,7 @@ export class TeacherResourceBankPage {
 
   goTo(segment: string, id: unknown): void {
     this.sheetOpen.set(false);
-    const path = id === null || id === undefined || id === '' ? `/enseignant/${segment}` : `/enseignant/${segment}/${encodeURIComponent(String(id))}`;
+    const path = id === null || id === undefined || id === '' ? `/enseignant/${segment}` : routePath(`/enseignant/${segment}`, String(id));
     void this.nav.navigateForward(path);
   }
 

@@ -14,6 +14,7 @@ import { SkillsCardDirective, SkillsCardsComponent, SkillsSkeletonDirective } fr
 import { skillsList } from '../skills-page-record';
 import { CompetenceEvaluation, EVALUATIONS_ENDPOINT, CompetenceEvaluationRequests } from './evaluation-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
+import { routePath } from '../../core/routing/route-path';
 
 /** The teacher's competence evaluations, page by page: a validated one opens its ratings, one in progress its form. */
 @Component({
@@ -46,7 +47,7 @@ export class CompetenceEvaluationsPage {
   }
 
   open(row: CompetenceEvaluation): void {
-    if (row.validated) void this.nav.navigateForward(`/enseignant/competences-evaluations-notes/${row.id}`);
+    if (row.validated) void this.nav.navigateForward(routePath('/enseignant/competences-evaluations-notes', row.id));
     else void this.nav.navigateForward('/enseignant/competences-evaluations-form', { queryParams: { id: row.id } });
   }
 

@@ -13,6 +13,7 @@ import { GridCardComponent } from './grid-card.component';
 import { GridEntry } from './learning-grid-record';
 import { LearningGridRequests } from './learning-grid-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
+import { routePath } from '../../core/routing/route-path';
 
 /** The learning grids the school lists for the teacher; a card opens the grid's pupils. */
 @Component({
@@ -64,6 +65,6 @@ export class TeacherLearningGridsPage {
   }
 
   open(grid: GridEntry): void {
-    void this.nav.navigateForward(`/enseignant/apprentissage-eleves/${text(grid.id)}`);
+    void this.nav.navigateForward(routePath('/enseignant/apprentissage-eleves', text(grid.id)));
   }
 }

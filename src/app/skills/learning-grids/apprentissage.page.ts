@@ -18,6 +18,7 @@ import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { GridEntry } from './learning-grid-record';
 import { FilterOption, LearningGridRequests } from './learning-grid-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
+import { routePath } from '../../core/routing/route-path';
 
 /** No filter: 0 as a number or a text, or nothing. */
 const noFilter = (value: unknown) => value === null || value === undefined || value === '' || String(value).trim() === '0';
@@ -69,6 +70,6 @@ export class FamilyLearningGridsPage {
   }
 
   open(grid: GridEntry): void {
-    void this.nav.navigateRoot(`/parent/apprentissage-item/${text(grid.id)}`);
+    void this.nav.navigateRoot(routePath('/parent/apprentissage-item', text(grid.id)));
   }
 }

@@ -23,6 +23,7 @@ import { createSender } from '../../core/send/sender';
 import { chosenFile } from './chosen-image';
 import { Choice, Lang, RubricPicture, RubricRequests, RubricValues, StoredRubric } from './rubric-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
+import { routePath } from '../../core/routing/route-path';
 
 const filled = (v: unknown) => v !== null && v !== undefined && v !== '';
 
@@ -132,7 +133,7 @@ export class RubricFormPage {
     const result = await this.sender.send('save', { ...this.requests.save(rubrique, this.picture()), loader: true });
     if (!result.ok) return;
     const saved = result.value;
-    await this.nav.navigateForward(`/enseignant/competences-rubriques-item/${saved.id}`);
+    await this.nav.navigateForward(routePath('/enseignant/competences-rubriques-item', saved.id));
     void this.feedback.statusToast(saved.msg, true);
   }
 }

@@ -15,6 +15,7 @@ import { skillsList } from '../skills-page-record';
 import { RUBRICS_ENDPOINT, RubricEntry } from './rubric-record';
 import { RubricRequests } from './rubric-requests';
 import { LabelPipe } from '../../core/api/label.pipe';
+import { routePath } from '../../core/routing/route-path';
 
 /** The teacher's skill rubrics, page by page; a card opens its competences, the plus button a new rubric. */
 @Component({
@@ -47,7 +48,7 @@ export class TeacherRubricsPage {
   }
 
   open(row: RubricEntry): void {
-    void this.nav.navigateForward(`/enseignant/competences-rubriques-item/${row.id}`);
+    void this.nav.navigateForward(routePath('/enseignant/competences-rubriques-item', row.id));
   }
 
   add(): void {

@@ -32,6 +32,7 @@ import { NO_LABELS, PlannedTeacher, SupervisorLabels, badges } from '../supervis
 import { EMPTY_MESSAGE_FORM, MessageForm, TeacherMessageSheetComponent } from './message-sheet.component';
 
 import { PLANNING_ENDPOINT, SupervisorPlanningRequests } from './planning-requests';
+import { routePath } from '../../core/routing/route-path';
 
 type Sheet = 'teacher' | 'actions' | 'note' | 'message' | null;
 
@@ -171,7 +172,7 @@ export class SupervisorTeacherListPage {
   }
 
   goTo(page: 'fiche-enseignant' | 'cahier-journal' | 'evaluation-competence', id: unknown): void {
-    void this.nav.navigateForward(`/encadrant/${page}/${id}`);
+    void this.nav.navigateForward(routePath(`/encadrant/${page}`, String(id)));
   }
 
   opneModalForm(open: unknown): void {

@@ -28,13 +28,13 @@ import { GameSummary } from './game.types';
             <div class="game-description server-markup" [innerHTML]="game().description | safeMarkup"></div>
           }
           <div class="badges">
-            @for (m of game().matieres ?? []; track $index) {
+            @for (m of game().matieres; track $index) {
               <span class="badge outlined server-text">{{ m.label }}</span>
             }
-            @for (n of game().niveaux ?? []; track $index) {
+            @for (n of game().niveaux; track $index) {
               <span class="badge filled server-text">{{ n.label }}</span>
             }
-            @for (tag of game().tags ?? []; track $index) {
+            @for (tag of game().tags; track $index) {
               <span class="badge filled server-text">{{ tag }}</span>
             }
           </div>

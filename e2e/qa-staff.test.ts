@@ -87,3 +87,15 @@ test('the clock-in history keeps each direction label on one line beside a long 
     expect((await label.boundingBox())!.height).toBeLessThan(fontSize * 2);
   }
 });
+
+test('the new found object form keeps its description box inside the screen, with its margins', async ({ page }) => {
+  await signIn(page, 'admin');
+  await page.goto('/admin/objets-perdus');
+  await page.locator('[data-test=add-object]').click();
+  const description = page.locator('[data-test=description]');
+  await expect(description).toBeVisible();
+  const box = (await description.boundingBox())!;
+  const nature = (await page.locator('[data-test=nature]').boundingBox())!;
+  expect(box.x).toBeCloseTo(nature.x, 0);
+  expect(box.x + box.width).toBeLessThanOrEqual(390 - 12 + 0.5);
+});

@@ -33,3 +33,16 @@ test('a supervisor who saves Arabic stays right to left, and the teacher file sh
   expect(shown).toContainEqual(['+212600000031', 'ltr']);
   expect(shown).toContainEqual(['8 avenue Allal Ben Abdellah, Rabat', 'ltr']);
 });
+
+test('a learning grid card of the teacher stands its class a space apart from its name', async ({ page }) => {
+  await signIn(page, 'enseignant');
+  await page.goto('/enseignant/apprentissage-notes');
+  const title = page.locator('[data-test=grid-card] .title').first();
+  await expect(title).toContainText('CE2 A');
+  const gap = await title.evaluate((el) => {
+    const name = document.createRange();
+    name.selectNodeContents(el.firstChild!);
+    return el.querySelector('.classe')!.getBoundingClientRect().left - name.getBoundingClientRect().right;
+  });
+  expect(gap).toBeGreaterThanOrEqual(3);
+});

@@ -1,6 +1,6 @@
 import type { DemoAccount } from './accounts';
 import type { FixtureSchool } from './school';
-import type { FixtureRequest } from './types';
+import { param, type FixtureRequest } from './types';
 
 /** The language of a session: the one saved on its account page, else its account's own. */
 export function sessionLang(school: FixtureSchool, account: DemoAccount): string {
@@ -9,12 +9,20 @@ export function sessionLang(school: FixtureSchool, account: DemoAccount): string
 }
 
 /**
+ * The account a request speaks for: its session, else (the supervisor's
+ * requests carry no key) the supervisor of its `encadrant_id`.
+ */
+export function requestAccount(req: FixtureRequest, school: FixtureSchool): DemoAccount | undefined {
+  return school.account(req) ?? school.accountByRoleId('encadrantId', param(req, 'encadrant_id'));
+}
+
+/**
  * The server's texts in the session's language: the French ones, with the
  * Arabic ones over them for an Arabic session. A request without a session
  * gets the French ones.
  */
 export function inLang<T extends object>(req: FixtureRequest, school: FixtureSchool, fr: T, ar: Partial<T>): T {
-  const account = school.account(req);
+  const account = requestAccount(req, school);
   return account && sessionLang(school, account) === 'ar' ? { ...fr, ...ar } : fr;
 }
 

@@ -1,5 +1,5 @@
 import { ARABIC_CHILDREN, CHILDREN, THREE_CHILDREN } from '../accounts';
-import { inLang, sessionLang } from '../lang';
+import { inLang, requestAccount, sessionLang } from '../lang';
 import { NO_PHOTO, PARENT, PARENTS, TEACHER } from '../roster';
 import { EndpointModule } from '../registry';
 import type { FixtureSchool } from '../school';
@@ -145,14 +145,14 @@ const CHILD_LABELS = {
 /** A language saved on an account page becomes the session's (the session check answers it). */
 function keepLang(req: FixtureRequest, school: FixtureSchool): void {
   const lang = param(req, 'lang');
-  const account = school.account(req);
+  const account = requestAccount(req, school);
   if (!account || (lang !== 'ar' && lang !== 'fr' && lang !== 'en')) return;
   school.state['accountLangs'] = { ...((school.state['accountLangs'] as Record<string, string> | undefined) ?? {}), [account.login]: lang };
 }
 
 /** The language the signed-in account saved, French until it saves one. */
 const savedLang = (req: FixtureRequest, school: FixtureSchool) => {
-  const account = school.account(req);
+  const account = requestAccount(req, school);
   return account ? ((school.state['accountLangs'] as Record<string, string> | undefined)?.[account.login] ?? 'fr') : 'fr';
 };
 
@@ -236,11 +236,11 @@ function encadrantCompte(req: FixtureRequest, school: FixtureSchool) {
     keepLang(req, school);
     saved(school, 'encadrant_compte', req);
     const lang = param(req, 'lang') ?? 'fr';
-    return { error: false, msg: 'Compte enregistré.', lang, dir: lang === 'ar' ? 'rtl' : 'ltr' };
+    return { error: false, msg: lang === 'ar' ? 'تم حفظ الحساب.' : 'Compte enregistré.', lang, dir: lang === 'ar' ? 'rtl' : 'ltr' };
   }
   return {
     encadrant: { gender: 'F', firstname: 'Lahlou', lastname: 'Karima', email: 'k.lahlou@dorvakel.test', tel: '0600000051', adresse: '', lang: savedLang(req, school), pic: 'assets/imgs/demo/encadrant.svg' },
-    translation: { ...PROFILE_LABELS, lang: 'Langue' },
+    translation: inLang(req, school, { ...PROFILE_LABELS, lang: 'Langue' }, { ...PROFILE_LABELS_AR, lang: 'اللغة' }),
     lang: FLAGS,
   };
 }

@@ -133,6 +133,9 @@ describe('teacher homework form', () => {
     const { school, page, fixture, camera, attachments, upload, save } = await open(`?content=${encodeURIComponent(JSON.stringify(edited()))}&eleves=${encodeURIComponent(eleves)}&type=ignored`);
     expect(school.sent('prof_content')[0].query.slice(4, 6)).toEqual([['add', 'false'], ['content', '2102']]);
     expect(page.content()['date']).toBe('2027-01-15');
+    // The day shows as DD/MM/YYYY; the form keeps and sends it as the picker gives it.
+    fixture.detectChanges();
+    expect(byTest(fixture, 'date-button')!.textContent!.trim()).toBe('15/01/2027');
     expect(page.typeDevoir()).toBe('individuel');
     expect(page.files().map((f) => [f.type, f.name])).toEqual([['image', 'schema.png'], ['youtube', 'yt'], ['link', 'lien']]);
     camera.next({ base64: btoa('png!'), format: 'png' });
@@ -155,7 +158,6 @@ describe('teacher homework form', () => {
     // The stored list travels unchanged in the record.
     expect(content(fields).files).toHaveLength(3);
     expect(content(fields).date).toBe('2027-01-15');
-    void fixture;
   });
 
   it('an edit whose day cannot be read leaves the day to choose instead of today', async () => {

@@ -33,6 +33,7 @@ import { Inscription, PupilPickerComponent, toggleInscription } from './pupil-pi
 import { CalendarAriaDirective } from '../../core/components/calendar/calendar-aria.directive';
 import { createInnerRead } from '../../core/read/inner-read';
 import { LabelPipe } from '../../core/api/label.pipe';
+import { FrenchDayPipe } from '../../core/components/date-field/french-day.pipe';
 
 export const PUPILS_REQUIRED_TITLE = 'Eleves Obligatoire !';
 export const PUPILS_REQUIRED_MESSAGE = 'Veuillez choisir des eleves pour le devoir individuel.';
@@ -73,6 +74,7 @@ function parse(value: string | null): unknown {
     PupilPickerComponent,
     ClassProgramSheetComponent,
     LabelPipe,
+    FrenchDayPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './devoirs-form.page.html',

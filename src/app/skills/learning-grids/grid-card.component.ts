@@ -36,7 +36,8 @@ import { GridEntry, stateMarker } from './learning-grid-record';
     </ion-card>
   `,
   styleUrls: ['../skills-lists.scss', './learning-grids.scss'],
-  styles: `.title, .line, .last-date { display: flex; } .line { flex-wrap: wrap; } .classe { font-weight: 400; }`,
+  // The class stands a space after the grid's name (a flex box drops the space of the text itself).
+  styles: `.title, .line, .last-date { display: flex; } .title { flex-wrap: wrap; column-gap: 0.3em; } .line { flex-wrap: wrap; } .classe { font-weight: 400; }`,
 })
 export class GridCardComponent {
   readonly grid = input.required<GridEntry>();

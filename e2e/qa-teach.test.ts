@@ -1,0 +1,48 @@
+import { expect, signIn, test } from './support';
+
+test('the supervisor sees every drawing of the global actions and a flag on every language choice', async ({ page }) => {
+  await signIn(page, 'encadrant');
+  await page.locator('[data-test=global-actions]').click();
+  const tiles = page.locator('[data-test=action-tile]');
+  await expect(tiles).toHaveCount(2);
+  // One drawing comes as the server's markup, the other by its icon name: each has a size on screen.
+  await expect(tiles.nth(0).locator('.tile-icon svg')).toBeVisible();
+  await expect(tiles.nth(1).locator('.tile-icon ion-icon')).toBeVisible();
+
+  await page.goto('/encadrant/compte-encadrant');
+  const flags = page.locator('[data-test=supervisor-lang] img.flag');
+  await expect(flags).toHaveCount(3);
+  for (const flag of await flags.all()) await expect(flag).toBeVisible();
+});
+
+test('a supervisor who saves Arabic stays right to left, and the teacher file shows numbers and Latin addresses left to right', async ({ page }) => {
+  await signIn(page, 'encadrant');
+  await page.goto('/encadrant/compte-encadrant');
+  await page.locator('[data-test=supervisor-lang][value=ar]').click();
+  await page.locator('[data-test=supervisor-save]').click();
+  await expect(page).toHaveURL(/\/encadrant\/list-enseignant$/, { timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  // The session check that follows the save keeps the language the supervisor chose.
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+
+  await page.goto('/encadrant/fiche-enseignant/31');
+  const values = page.locator('[data-test=info-value]');
+  await expect(values.first()).toBeVisible();
+  const shown = await values.evaluateAll((els) => els.map((el) => [el.textContent?.trim(), getComputedStyle(el).direction]));
+  expect(shown).toContainEqual(['+212600000031', 'ltr']);
+  expect(shown).toContainEqual(['8 avenue Allal Ben Abdellah, Rabat', 'ltr']);
+});
+
+test('a learning grid card of the teacher stands its class a space apart from its name', async ({ page }) => {
+  await signIn(page, 'enseignant');
+  await page.goto('/enseignant/apprentissage-notes');
+  const title = page.locator('[data-test=grid-card] .title').first();
+  await expect(title).toContainText('CE2 A');
+  const gap = await title.evaluate((el) => {
+    const name = document.createRange();
+    name.selectNodeContents(el.firstChild!);
+    return el.querySelector('.classe')!.getBoundingClientRect().left - name.getBoundingClientRect().right;
+  });
+  expect(gap).toBeGreaterThanOrEqual(3);
+});

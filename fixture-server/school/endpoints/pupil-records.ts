@@ -315,7 +315,7 @@ function absenceEleve(req: FixtureRequest, school: FixtureSchool) {
     disabled,
     filters: [
       { value: 'all', label: 'Tout', color: '#3a7bd5', icon: 'list-outline' },
-      { value: 'absence', label: 'Absences', color: '#c0392b', icon: 'close-circle-outline' },
+      { value: 'absence', label: 'Absences', color: '#c0392b', icon: 'alert-circle-outline' },
       { value: 'retard', label: 'Retards', color: '#b35c00' },
     ],
     translation: { back: 'Fiche élève', title: 'Absences et retards', absence_created_by: 'Saisie par', no_justified: 'Non justifiée.', no_absences: 'Aucune absence.', no_absences_img: ASSETS + 'welcome.svg' },

@@ -99,3 +99,21 @@ test('the new found object form keeps its description box inside the screen, wit
   expect(box.x).toBeCloseTo(nature.x, 0);
   expect(box.x + box.width).toBeLessThanOrEqual(390 - 12 + 0.5);
 });
+
+test.describe('an Arabic session keeps the floating buttons at the end of the spaces laid out left to right', () => {
+  const pages = [
+    { name: 'the pupil file', login: 'admin', path: '/admin/eleves/fiche/7', fab: 'app-fiche ion-fab' },
+    { name: 'the voyages list', login: 'transport.voyages@dorvakel.test', path: '/pick-new/trajets', fab: 'ion-fab.fabs' },
+  ];
+  for (const shown of pages) {
+    test(shown.name, async ({ page }) => {
+      await arabicSession(page);
+      await signIn(page, shown.login);
+      await page.goto(shown.path);
+      const fab = page.locator(shown.fab);
+      await expect(fab).toBeVisible();
+      const box = (await fab.boundingBox())!;
+      expect(box.x + box.width).toBeGreaterThan(390 - 24);
+    });
+  }
+});

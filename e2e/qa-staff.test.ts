@@ -117,3 +117,17 @@ test.describe('an Arabic session keeps the floating buttons at the end of the sp
     });
   }
 });
+
+test('an open resource card shows its description on the line of its label', async ({ page }) => {
+  await signIn(page, 'admin');
+  await page.goto('/admin/ressource');
+  await page.locator('[data-test=queue-toggle]').first().click();
+  const content = page.locator('[data-test=queue-content]');
+  await expect(content.locator('.server-markup')).toContainText('Fiche');
+  const [label, text] = await content.evaluate((e) => {
+    const range = document.createRange();
+    range.selectNodeContents(e.querySelector('.server-markup')!);
+    return [e.querySelector('strong')!.getBoundingClientRect().top, range.getClientRects()[0].top];
+  });
+  expect(Math.abs(label - text)).toBeLessThan(4);
+});

@@ -99,3 +99,35 @@ test('the new found object form keeps its description box inside the screen, wit
   expect(box.x).toBeCloseTo(nature.x, 0);
   expect(box.x + box.width).toBeLessThanOrEqual(390 - 12 + 0.5);
 });
+
+test.describe('an Arabic session keeps the floating buttons at the end of the spaces laid out left to right', () => {
+  const pages = [
+    { name: 'the pupil file', login: 'admin', path: '/admin/eleves/fiche/7', fab: 'app-fiche ion-fab' },
+    { name: 'the voyages list', login: 'transport.voyages@dorvakel.test', path: '/pick-new/trajets', fab: 'ion-fab.fabs' },
+  ];
+  for (const shown of pages) {
+    test(shown.name, async ({ page }) => {
+      await arabicSession(page);
+      await signIn(page, shown.login);
+      await page.goto(shown.path);
+      const fab = page.locator(shown.fab);
+      await expect(fab).toBeVisible();
+      const box = (await fab.boundingBox())!;
+      expect(box.x + box.width).toBeGreaterThan(390 - 24);
+    });
+  }
+});
+
+test('an open resource card shows its description on the line of its label', async ({ page }) => {
+  await signIn(page, 'admin');
+  await page.goto('/admin/ressource');
+  await page.locator('[data-test=queue-toggle]').first().click();
+  const content = page.locator('[data-test=queue-content]');
+  await expect(content.locator('.server-markup')).toContainText('Fiche');
+  const [label, text] = await content.evaluate((e) => {
+    const range = document.createRange();
+    range.selectNodeContents(e.querySelector('.server-markup')!);
+    return [e.querySelector('strong')!.getBoundingClientRect().top, range.getClientRects()[0].top];
+  });
+  expect(Math.abs(label - text)).toBeLessThan(4);
+});

@@ -138,12 +138,22 @@ function baseAbsences(): AbsenceRow[] {
   });
 }
 
+/** What each follow-up after the first says, in the order of their types. */
+const SUIVI_NOTES = [
+  '',
+  'Progrès nets en lecture ; poursuivre les exercices de compréhension à la maison.',
+  'Passage à l’infirmerie pour un mal de tête ; la famille a été prévenue.',
+  'Point avec le père sur l’organisation des devoirs du soir.',
+  'Bonne participation en classe ; les tables de multiplication restent à revoir.',
+  'Petite chute dans la cour, genou désinfecté ; aucune suite.',
+];
+
 function baseSuivis(): SuiviRow[] {
   return Array.from({ length: 6 }, (_, i) => ({
     id: 700 + i,
     type: SUIVI_TYPES[i % SUIVI_TYPES.length].label,
     date: shortDay(daysAgo(3 + i * 4)),
-    details: i === 0 ? 'Entretien avec la mère au sujet des retards. <b>Pas de markup ici</b>.' : `Note de suivi ${i + 1}.`,
+    details: i === 0 ? 'Entretien avec la mère au sujet des retards. <b>Pas de markup ici</b>.' : SUIVI_NOTES[i],
     files: i === 0 ? [{ name: 'compte-rendu.pdf', link: FILES + 'circulaire.pdf' }] : [],
   }));
 }
@@ -315,7 +325,7 @@ function absenceEleve(req: FixtureRequest, school: FixtureSchool) {
     disabled,
     filters: [
       { value: 'all', label: 'Tout', color: '#3a7bd5', icon: 'list-outline' },
-      { value: 'absence', label: 'Absences', color: '#c0392b', icon: 'close-circle-outline' },
+      { value: 'absence', label: 'Absences', color: '#c0392b', icon: 'alert-circle-outline' },
       { value: 'retard', label: 'Retards', color: '#b35c00' },
     ],
     translation: { back: 'Fiche élève', title: 'Absences et retards', absence_created_by: 'Saisie par', no_justified: 'Non justifiée.', no_absences: 'Aucune absence.', no_absences_img: ASSETS + 'welcome.svg' },

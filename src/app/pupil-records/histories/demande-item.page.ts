@@ -11,13 +11,14 @@ import { AdminHeaderComponent } from '../../core/components/headers/admin-header
 import { ReadStateComponent } from '../../core/read/read-state.component';
 import { createPageRead } from '../../core/read/page-read';
 import { ReadableTextPipe, TintPipe } from '../../core/content/readable-colour.pipe';
+import { ServerIconPipe } from '../../core/menu/server-icon.pipe';
 import { PageShowings } from '../../core/routing/page-showings';
 import { HistoryRequests, RequestDetailView } from './history-requests';
 
 /** One request: its type, update date, icon and the answers given, with their files. */
 @Component({
   selector: 'app-demande-item',
-  imports: [IonContent, IonIcon, AdminHeaderComponent, DownloadButtonComponent, LabelPipe, ReadStateComponent, ReadableTextPipe, TintPipe],
+  imports: [IonContent, IonIcon, AdminHeaderComponent, DownloadButtonComponent, LabelPipe, ReadStateComponent, ReadableTextPipe, ServerIconPipe, TintPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './demande-item.page.html',
   styleUrls: ['../records.scss', './demande-item.page.scss'],

@@ -95,6 +95,23 @@ describe('staff histories', () => {
     expect(allByTest(fixture, 'chip')[2].classList.contains('active')).toBe(true);
   });
 
+  it('draws each chip icon the server names from the app’s icons, and none for a name it does not ship', async () => {
+    const { fixture } = await openRecordsRoute('absence-historique/7', AbsenceHistoryPage, ({ school }) =>
+      school.override('admin_absence_eleve', {
+        json: {
+          absences: [],
+          filters: [
+            { value: 'all', label: 'Tout', color: '#3a7bd5', icon: 'list-outline' },
+            { value: 'absence', label: 'Absences', color: '#c0392b', icon: 'no-such-icon' },
+            { value: 'retard', label: 'Retards', color: '#e67e22' },
+          ],
+        },
+      }),
+    );
+    const icons = allByTest(fixture, 'chip').map((chip) => (chip.querySelector('ion-icon') as (HTMLElement & { icon?: string }) | null)?.icon ?? null);
+    expect(icons).toEqual(['svg/list-outline.svg', null, null]);
+  });
+
   it('a failed first page says so and asks again on retry', async () => {
     const { school, fixture } = await openRecordsRoute('suivi-historique/7', FollowUpHistoryPage, ({ school }) =>
       school.override('admin_suivi_eleve', { status: 500, json: {} }, 1),

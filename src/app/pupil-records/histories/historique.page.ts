@@ -14,6 +14,7 @@ import { ListEvent } from '../../core/paging/offset-paging';
 import { PagedList } from '../../core/paging/paged-list';
 import { followPageShowings } from '../../core/routing/page-showings';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
+import { ServerIconPipe } from '../../core/menu/server-icon.pipe';
 import { sameId } from '../../core/session/session.types';
 import { HISTORY, shownText } from './histories';
 import { HistoryListComponent } from './history-list.component';
@@ -98,7 +99,7 @@ export class PupilHistory {
   }
 }
 
-const PAGE_IMPORTS = [IonContent, IonIcon, IonSkeletonText, AdminHeaderComponent, HistoryListComponent, DownloadButtonComponent, LabelPipe, ReadableTextPipe, SafeMarkupPipe, TintPipe];
+const PAGE_IMPORTS = [IonContent, IonIcon, IonSkeletonText, AdminHeaderComponent, HistoryListComponent, DownloadButtonComponent, LabelPipe, ReadableTextPipe, SafeMarkupPipe, ServerIconPipe, TintPipe];
 
 // Each history keeps its own tag: the one history page under the name its route gives it.
 

@@ -34,7 +34,8 @@ describe('request history and request page', () => {
   it('shows a request with its answers, the text only when given and the file button when a file is there', async () => {
     const { school, fixture } = await openRecordsPage(RequestItemPage, { params: { id: '801' } });
     expect(school.sent('admin_demande_eleve')[0].query).toEqual([['item', '801'], ['user_id', '401']]);
-    expect(allByTest(fixture, 'icon-tile')).toHaveLength(1);
+    // The icon the server names is drawn from the app's own icons.
+    expect(allByTest(fixture, 'icon-tile').map((t) => (t.querySelector('ion-icon') as HTMLElement & { icon?: string }).icon)).toEqual(['svg/document-outline.svg']);
     expect(allByTest(fixture, 'answer')).toHaveLength(2);
     expect(allByTest(fixture, 'answer-text')).toHaveLength(1);
     expect(fixture.nativeElement.querySelectorAll('app-download-button')).toHaveLength(1);

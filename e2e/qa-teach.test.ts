@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './support';
+import { expect, expectAccessible, signIn, test } from './support';
 
 test('the supervisor sees every drawing of the global actions and a flag on every language choice', async ({ page }) => {
   await signIn(page, 'encadrant');
@@ -59,4 +59,13 @@ test('a teacher in Arabic reads a schoolbag book drawn left to right', async ({ 
   await expect(drawn).toBeVisible();
   // The canvas writes in its own direction: right to left, the letters of a page's lines stack on each other.
   expect(await drawn.evaluate((canvas) => getComputedStyle(canvas).direction)).toBe('ltr');
+});
+
+test('the supervisor’s notifications are a list of items', async ({ page }) => {
+  await signIn(page, 'encadrant');
+  await page.goto('/encadrant/notifications');
+  const rows = page.locator('[data-test=notification]');
+  await expect(rows.first()).toBeVisible();
+  await expectAccessible(page);
+  await expect(page.getByRole('list').getByRole('listitem').first()).toContainText('Cahier journal de Karim Idrissi');
 });

@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './support';
+import { expect, expectAccessible, signIn, test } from './support';
 
 test('the supervisor sees every drawing of the global actions and a flag on every language choice', async ({ page }) => {
   await signIn(page, 'encadrant');
@@ -45,4 +45,27 @@ test('a learning grid card of the teacher stands its class a space apart from it
     return el.querySelector('.classe')!.getBoundingClientRect().left - name.getBoundingClientRect().right;
   });
   expect(gap).toBeGreaterThanOrEqual(3);
+});
+
+test('a teacher in Arabic reads a schoolbag book drawn left to right', async ({ page }) => {
+  await signIn(page, 'enseignant');
+  await page.goto('/enseignant/compte');
+  await page.locator('[data-test=account-lang][value=ar]').click();
+  await page.locator('[data-test=account-save]').click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl', { timeout: 15_000 });
+  await page.goto('/enseignant/ressources_tabs/cartable_num');
+  await page.getByText('Sciences CE2').first().click();
+  const drawn = page.locator('[data-test=pdf-viewer] canvas');
+  await expect(drawn).toBeVisible();
+  // The canvas writes in its own direction: right to left, the letters of a page's lines stack on each other.
+  expect(await drawn.evaluate((canvas) => getComputedStyle(canvas).direction)).toBe('ltr');
+});
+
+test('the supervisor’s notifications are a list of items', async ({ page }) => {
+  await signIn(page, 'encadrant');
+  await page.goto('/encadrant/notifications');
+  const rows = page.locator('[data-test=notification]');
+  await expect(rows.first()).toBeVisible();
+  await expectAccessible(page);
+  await expect(page.getByRole('list').getByRole('listitem').first()).toContainText('Cahier journal de Karim Idrissi');
 });

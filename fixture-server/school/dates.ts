@@ -11,6 +11,10 @@ const LONG_MONTH = format({ month: 'long' });
 const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** The Arabic names of the months, as Moroccan schools write them, and of the weekdays from Monday. */
+const AR_MONTHS = ['يناير', 'فبراير', 'مارس', 'أبريل', 'ماي', 'يونيو', 'يوليوز', 'غشت', 'شتنبر', 'أكتوبر', 'نونبر', 'دجنبر'];
+const AR_WEEKDAYS = ['الإثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت', 'الأحد'];
+
 /** The day as a date at noon UTC. */
 export const noon = (day: string) => new Date(`${day}T12:00:00Z`);
 
@@ -41,6 +45,12 @@ export const shortWeekday = (day: string) => weekday(day).slice(0, 3);
 export const shortMonth = (day: string) => capital(SHORT_MONTH.format(noon(day)));
 /** "janvier" */
 export const monthName = (day: string) => LONG_MONTH.format(noon(day));
+
+/** The month's name in Arabic. */
+export const arabicMonthName = (day: string) => AR_MONTHS[Number(day.slice(5, 7)) - 1];
+
+/** The weekday's name in Arabic. */
+export const arabicWeekday = (day: string) => AR_WEEKDAYS[(noon(day).getUTCDay() + 6) % 7];
 /** "11" */
 export const dayNumber = (day: string) => day.slice(8, 10);
 /** "11/01/2027" */

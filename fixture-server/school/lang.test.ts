@@ -40,3 +40,31 @@ describe('each family in its own language and about its own children', () => {
     expect(translation(await get('eleve@dorvakel.test', 'compte', [['parent_id', '11'], ['acces', 'eleve']]))['enfants']).toBe('Mon profil');
   });
 });
+
+describe('a teacher and a supervisor who saved Arabic', () => {
+  /** A school in which the account saved Arabic on its account page. */
+  const arabic = (login: string) => {
+    const school = new FixtureSchool();
+    school.state['accountLangs'] = { [login]: 'ar' };
+    return school;
+  };
+  const latin = /[A-Za-zÀ-ÿ]/;
+
+  it('the teacher reads his week and its menu in Arabic', async () => {
+    const school = arabic('enseignant@dorvakel.test');
+    const week = (await school.handle({ method: 'GET', endpoint: 'prof_cours', query: [...session('enseignant@dorvakel.test'), ['enseignant_id', '31']], fields: [] })).json as Record<string, unknown>;
+    const days = week['seances'] as { label: string }[];
+    const texts = [week['label_periode'], week['label_mois'], ...days.map((d) => d.label), ...(week['menu'] as { label: string }[]).map((t) => t.label)];
+    expect(texts.filter((t) => latin.test(String(t)))).toEqual([]);
+  });
+
+  it('the supervisor’s requests carry no key: her language is found by her id, for her reads and her save', async () => {
+    const school = new FixtureSchool();
+    const supervisor: [string, string][] = [['encadrant_id', '51'], ['user_id', '501']];
+    await school.handle({ method: 'POST', endpoint: 'encadrant_compte', query: [], fields: [...supervisor, ['tel', '0600000051'], ['lang', 'ar']].map(([name, value]) => ({ name, value })) });
+    const list = (await school.handle({ method: 'GET', endpoint: 'encadrant_planning', query: supervisor, fields: [] })).json as Record<string, unknown>;
+    expect((list['translations'] as Record<string, unknown>)['head_label']).toBe('جدول حصص الأساتذة');
+    const account = (await school.handle({ method: 'GET', endpoint: 'encadrant_compte', query: supervisor, fields: [] })).json as Record<string, unknown>;
+    expect((account['encadrant'] as Record<string, unknown>)['lang']).toBe('ar');
+  });
+});

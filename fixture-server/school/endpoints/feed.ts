@@ -98,6 +98,7 @@ function teacherPost(index: number): Row {
 const FAMILY_LABELS = { title: 'Actualités', label_author: 'Publié par' };
 const FAMILY_LABELS_AR = { title: 'الأخبار', label_author: 'نشره' };
 const TEACHER_LABELS = { title: 'Actualités de l’équipe', label_author: 'Publié par' };
+const TEACHER_LABELS_AR = { title: 'أخبار الفريق', label_author: 'نشر بواسطة' };
 const EMPTY_STATE = { empty_icon: 'assets/imgs/demo/welcome.svg', empty_text: '<p>Aucune actualité pour le moment.</p>' };
 
 const POST_LABELS = {
@@ -292,7 +293,9 @@ export const feedEndpoints: Record<string, Handler> = {
     return feedAnswer(
       Array.from({ length: 22 }, (_, i) => teacherPost(i)),
       req,
-      TEACHER_LABELS,
+      inLang(req, school, TEACHER_LABELS, TEACHER_LABELS_AR),
+      {},
+      school,
     );
   },
 

@@ -146,6 +146,7 @@ export const TEACHER_LABELS_AR = { title: 'رسائلي', send_msg: 'اكتب ر
 
 /** Labels the teacher new-message form is opened with. */
 export const TEACHER_FORM_LABELS = { title: 'Nouveau message', nouveau_message: 'Sujet du message', message: 'Votre message', envoyer: 'Envoyer' };
+export const TEACHER_FORM_LABELS_AR = { title: 'رسالة جديدة', nouveau_message: 'موضوع الرسالة', message: 'رسالتك', envoyer: 'إرسال' };
 
 export function teacherThreads(): Record<string, unknown>[] {
   return [

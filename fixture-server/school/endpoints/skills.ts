@@ -12,7 +12,7 @@ const evaluationRatings = ratings('prof_competences_evaluations', 'evaluation', 
 /** The demo school's answers for this area's pages. */
 export const skillsEndpoints: EndpointModule = {
   competences: (req, school) => (school.account(req) ? childSkills(param(req, 'eleve_id'), isArabicSession(req, school)) : { disconnect: 1 }),
-  'prof-competences': (req) => (param(req, 'legende') === 'true' ? legend() : assessmentList()),
+  'prof-competences': (req, school) => (param(req, 'legende') === 'true' ? legend() : assessmentList(req, school)),
   'prof-competences-details': ratings('prof-competences-details', 'examen_id', false),
   // The ratings read and save carry `evaluation` (the save with its `competences`); the list, the form and its save do not.
   prof_competences_evaluations: (req, school) => {

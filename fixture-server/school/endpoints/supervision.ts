@@ -2,6 +2,7 @@ import { CLASS_CE2_A, CLASS_CM2_B, CLASS_SUBJECTS, TEACHERS as ROSTER_TEACHERS }
 import { ROOMS, lessonsOfTeacher, topicOf } from './teaching-day/timetable';
 import { dateBox, daysAgo, fromSlashDate, isDay, isoDay, slashDate, today } from '../dates';
 import { EndpointModule } from '../registry';
+import { inLang } from '../lang';
 import { FixtureRequest, param, params } from '../types';
 import type { FixtureSchool } from '../school';
 
@@ -59,6 +60,41 @@ const PLANNING_LABELS = {
   saveMessage: 'Envoyer',
 };
 
+/** The teacher list's words for a session in Arabic. */
+const PLANNING_LABELS_AR: Partial<typeof PLANNING_LABELS> = {
+  title: '<b>الأساتذة</b>',
+  head_label: 'جدول حصص الأساتذة',
+  today: 'اليوم',
+  date_btn_ok: 'تأكيد',
+  date_btn_cancel: 'إلغاء',
+  aucun_enseignant: '<p>لا توجد حصص لأي أستاذ في هذا اليوم.</p>',
+  aucun_seance: 'لا توجد حصص في هذا اليوم',
+  btnFiche: 'بطاقة الأستاذ',
+  btnCahier: 'الدفتر اليومي',
+  btnEvaluations: 'التقييمات',
+  globalActionsTitle: 'الإجراءات',
+  globalActions: PLANNING_LABELS.globalActions.map((action, i) => ({ ...action, label: ['ملاحظة', 'رسالة', action.label][i] })),
+  noteFormTitle: 'ملاحظة جديدة',
+  noteTitle: 'العنوان',
+  shareNoteWith: 'مشاركة مع',
+  noteEnseignatPlaceholder: 'اختيار الأساتذة',
+  noteEnseignantOk: 'تأكيد',
+  noteEnseignantCancel: 'إلغاء',
+  noteCheckAll: 'كل الأساتذة',
+  noteContentPlaceholder: 'محتوى الملاحظة',
+  getNoteFile: 'إرفاق ملفات',
+  saveNote: 'حفظ',
+  messageFormTitle: 'رسالة جديدة',
+  shareMessageWith: 'المرسل إليهم',
+  messageEnseignatPlaceholder: 'اختيار الأساتذة',
+  messageEnseignantOk: 'تأكيد',
+  messageEnseignantCancel: 'إلغاء',
+  messageCheckAll: 'كل الأساتذة',
+  messageSujetPlaceholder: 'الموضوع',
+  messageContentPlaceholder: 'رسالتك',
+  saveMessage: 'إرسال',
+};
+
 /** A teacher's lessons of a day, from the school's timetable; the fourth teacher's answer leaves them out. */
 function lessonsOn(day: string, index: number): unknown[] | undefined {
   if (index === 3) return undefined;
@@ -78,7 +114,7 @@ function dayOf(value: string | undefined): string {
   return Number.isNaN(date.getTime()) ? today() : isoDay(date);
 }
 
-function planning(req: FixtureRequest) {
+function planning(req: FixtureRequest, school: FixtureSchool) {
   const day = dayOf(param(req, 'date'));
   return {
     enseignants: TEACHERS.map((t, i) => ({
@@ -86,7 +122,7 @@ function planning(req: FixtureRequest) {
       ...teachingOf(t.id),
       seances: lessonsOn(day, i),
     })),
-    translations: PLANNING_LABELS,
+    translations: inLang(req, school, PLANNING_LABELS, PLANNING_LABELS_AR),
     visible: { can_doglobalaction: true, can_see_fiche: 1, can_see_cahier: 'oui', can_see_evaluations: true },
   };
 }
@@ -95,7 +131,8 @@ function sendPlanning(req: FixtureRequest, school: FixtureSchool) {
   const sent = (school.state['supervisorSends'] as unknown[] | undefined) ?? [];
   sent.push({ action: param(req, 'action'), enseignants: param(req, 'enseignants'), files: params(req, 'files[]').length });
   school.state['supervisorSends'] = sent;
-  return { msg: param(req, 'action') === 'note' ? 'Note envoyée' : 'Message envoyé' };
+  const note = param(req, 'action') === 'note';
+  return { msg: inLang(req, school, { t: note ? 'Note envoyée' : 'Message envoyé' }, { t: note ? 'تم إرسال الملاحظة' : 'تم إرسال الرسالة' }).t };
 }
 
 const FILE_LABELS = {
@@ -326,7 +363,7 @@ function grading(req: FixtureRequest) {
 }
 
 export const supervisionEndpoints: EndpointModule = {
-  encadrant_planning: (req, school) => (req.method === 'POST' ? sendPlanning(req, school) : planning(req)),
+  encadrant_planning: (req, school) => (req.method === 'POST' ? sendPlanning(req, school) : planning(req, school)),
   encadrant_fiche_enseignant: (req, school) => (req.method === 'POST' ? saveReport(req, school) : teacherFile(req, school)),
   encadrant_cahierjournal: (req) => journal(req),
   encadrant_evaluations: (req) => ({ evaluations: evaluationsOf(param(req, 'enseignant_id') ?? '31'), enseignants: TEACHERS.map((t) => ({ id: t.id, name: t.name })), translations: HISTORY_LABELS }),

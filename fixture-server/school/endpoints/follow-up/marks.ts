@@ -1,5 +1,6 @@
 import { addDays, dateBox, schoolDayAfter, today } from '../../dates';
 import { TEACHER, rosterTeacher } from '../../roster';
+import { inLang } from '../../lang';
 import type { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
 import { CLASSES, Row, pupilPhoto, teacherOf } from '../teaching-day/people';
@@ -58,7 +59,7 @@ const EXAMS_LABELS = { title: 'Mes examens', needActivation: 'À valider' };
 export function teacherExams(req: FixtureRequest, school: FixtureSchool): Row {
   if (!teacherOf(req, school)) return { disconnect: 1 };
   return {
-    translation: EXAMS_LABELS,
+    translation: inLang(req, school, EXAMS_LABELS, { title: 'امتحاناتي', needActivation: 'في انتظار التأكيد' }),
     data: examsOf(school).map((e) => ({ id: e.id, date: e.date, unite: e.unite, matiere: e.matiere, classe: className(e.classe), valide: e.valide, seance: e.seance, salle: e.salle, active: e.active })),
     can_add_examen: 1,
   };
@@ -275,7 +276,7 @@ export function reportAppreciations(req: FixtureRequest, school: FixtureSchool):
   }
   if (!teacherOf(req, school)) return { disconnect: 1 };
   const asked = param(req, 'appreciation');
-  if (asked === undefined) return { translation: { title: 'Appréciations des bulletins' }, data: REPORTS };
+  if (asked === undefined) return { translation: inLang(req, school, { title: 'Appréciations des bulletins' }, { title: 'ملاحظات النشرات' }), data: REPORTS };
   let entry: Row | null = null;
   try {
     entry = JSON.parse(asked) as Row;

@@ -1,3 +1,4 @@
+import { inLang } from '../../lang';
 import { pupilPhoto } from '../../roster';
 import type { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
@@ -85,9 +86,9 @@ export function ratings(endpoint: string, idName: string, evaluation: boolean) {
 }
 
 /** `prof-competences` without `legende`: the teacher's assessments. */
-export function assessmentList() {
+export function assessmentList(req: FixtureRequest, school: FixtureSchool) {
   return {
-    translation: { competences: 'Évaluations de compétences' },
+    translation: inLang(req, school, { competences: 'Évaluations de compétences' }, { competences: 'تقييمات الكفايات' }),
     empty: 0,
     data: ASSESSMENTS,
   };

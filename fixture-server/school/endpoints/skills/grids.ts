@@ -140,7 +140,7 @@ export function teacherGrids(req: FixtureRequest, school: FixtureSchool): Row {
   if (id === undefined) {
     return {
       evaluation: GRIDS().map((g) => ({ id: g.id, label: g.label, classe: CLASSES.find((c) => c.id === g.classe)?.label ?? '', etat: etat(g), from: g.from, to: g.to, lastDate: lastDate(g) })),
-      translations: { title: 'Grilles <b>d’apprentissage</b>', no_data: 'Aucune grille.' },
+      translations: inLang(req, school, { title: 'Grilles <b>d’apprentissage</b>', no_data: 'Aucune grille.' }, { title: '<b>شبكات التعلم</b>', no_data: 'لا توجد شبكات.' }),
     };
   }
   const grid = GRIDS().find((g) => String(g.id) === id);

@@ -1,4 +1,5 @@
 import type { FixtureSchool } from '../../school';
+import { inLang } from '../../lang';
 import { FixtureRequest, param } from '../../types';
 import { CLASSES, LATENESS_MINUTES, ROLL_ICONS, Row, pupilPhoto, teacherOf } from './people';
 
@@ -79,13 +80,19 @@ export function dayGrid(req: FixtureRequest, school: FixtureSchool): Row {
 /** `prof_classes` without `classe_id`: the teacher's classes and the doors the school opens. */
 export function classesList(req: FixtureRequest, school: FixtureSchool): Row {
   if (!teacherOf(req, school)) return { disconnect: 1 };
+  const words = inLang(
+    req,
+    school,
+    { title: 'Mes classes', translation: { discipline: 'Discipline', transmission: 'Cahier de transmission', absences: 'Absences', classes: 'Élèves' } },
+    { title: 'أقسامي', translation: { discipline: 'الانضباط', transmission: 'دفتر التواصل', absences: 'الغياب', classes: 'التلاميذ' } },
+  );
   return {
-    title: 'Mes classes',
+    title: words.title,
     data: CLASSES.map((c) => ({ id: c.id, label: c.label, description: c.description })),
     can_see_discipline: 1,
     can_see_transmission: 1,
     can_see_absences: 1,
     can_see_classe: '0',
-    translation: { discipline: 'Discipline', transmission: 'Cahier de transmission', absences: 'Absences', classes: 'Élèves' },
+    translation: words.translation,
   };
 }

@@ -1,10 +1,10 @@
-import { addDays, currentWeekMonday, dayNumber, monthName, noon, shortWeekday, slashDate } from '../../dates';
-import { inLang } from '../../lang';
+import { addDays, arabicMonthName, arabicWeekday, currentWeekMonday, dayNumber, monthName, noon, shortWeekday, slashDate } from '../../dates';
+import { inLang, isArabicSession } from '../../lang';
 import type { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
 import { FILES, Row, TEACH, teacherOf } from './people';
 import { lessonState } from './lesson';
-import { TEACHER_FORM_LABELS } from '../messaging-demo';
+import { TEACHER_FORM_LABELS, TEACHER_FORM_LABELS_AR } from '../messaging-demo';
 
 /** The week the demo school calls the current one: the week of the next school day (today's, on a school day). */
 export const currentMonday = currentWeekMonday;
@@ -55,10 +55,14 @@ export function lessonOf(id: string | undefined): { day: string; start: string; 
 /** The class of a lesson id, as the week lays it out. */
 export const lessonClass = (id: string | undefined): number | null => lessonOf(id)?.classeId ?? null;
 
-function seances(day: string, slots: Slot[], school: FixtureSchool): Row[] {
+/** The markers' and holidays' words for a session in Arabic. */
+const SLOT_LABELS_AR: Record<string, string> = { Récréation: 'استراحة', 'Pause déjeuner': 'استراحة الغداء', 'Journée pédagogique': 'يوم تربوي' };
+
+function seances(day: string, slots: Slot[], school: FixtureSchool, arabic: boolean): Row[] {
+  const word = (label: string) => (arabic ? (SLOT_LABELS_AR[label] ?? label) : label);
   return slots.map((slot, index) => {
-    if ('holiday' in slot) return { holiday: 1, isMarker: 1, label: slot.holiday };
-    if ('marker' in slot) return { isMarker: 1, start: slot.marker[0], end: slot.marker[1], label: slot.marker[2] };
+    if ('holiday' in slot) return { holiday: 1, isMarker: 1, label: word(slot.holiday) };
+    if ('marker' in slot) return { isMarker: 1, start: slot.marker[0], end: slot.marker[1], label: word(slot.marker[2]) };
     const [start, end, classeId, classe, matiere, salle] = slot.lesson;
     const id = lessonId(day, index);
     const state = lessonState(school);
@@ -106,25 +110,31 @@ const PLANNING_LABELS_AR: Partial<typeof PLANNING_LABELS> = {
   deconnecter: 'تسجيل الخروج',
 };
 
-/** The tiles of the planning's menu: the teacher pages, by the server's paths. */
+/** The tiles of the planning's menu: the teacher pages, by the server's paths (`ar`: the label in an Arabic session). */
 export const PLANNING_MENU: Row[] = [
-  { path: '/enseignant/classes', img: 1, bg: '#fdebd0', label: 'Mes classes', visible: true },
-  { path: '/enseignant/devoirs', icon: 'book-outline', color: '#2471a3', bg: '#d6eaf8', label: 'Devoirs', visible: true },
-  { path: '/enseignant/messages', icon: 'chatbubbles-outline', color: '#1e8449', bg: '#d5f5e3', label: 'Messages', visible: true },
-  { path: '/enseignant/messages-form', icon: 'create-outline', color: '#1e8449', bg: '#d5f5e3', label: 'Écrire un message', queryParams: { translation: JSON.stringify(TEACHER_FORM_LABELS) }, visible: true },
-  { path: '/enseignant/examens', icon: 'document-text-outline', color: '#884ea0', bg: '#ebdef0', label: 'Examens', visible: true },
-  { path: '/enseignant/appreciations', icon: 'create-outline', color: '#b9770e', bg: '#fcf3cf', label: 'Appréciations', visible: true },
-  { path: '/enseignant/ressources', icon: 'library-outline', color: '#117a65', bg: '#d1f2eb', label: 'Ressources', queryParams: { tab: 'mes-ressources' }, visible: true },
-  { path: '/enseignant/ressources_tabs', icon: 'briefcase-outline', color: '#0e6655', bg: '#d0ece7', label: 'Ressources et cartable', visible: true },
-  { path: '/enseignant/ressources_tabs/cartable_num', icon: 'bag-outline', color: '#1a5276', bg: '#d6eaf8', label: 'Cartable numérique', visible: true },
-  { path: '/enseignant/album-photo', icon: 'images-outline', color: '#a93226', bg: '#fadbd8', label: 'Albums photo', visible: 1 },
-  { path: '/enseignant/demandes', icon: 'help-circle-outline', color: '#5d6d7e', bg: '#eaeded', label: 'Demandes', visible: true },
-  { path: '/enseignant/jeuxeducatifs', icon: 'game-controller-outline', color: '#6c3483', bg: '#e8daef', label: 'Jeux', visible: true },
-  { path: '/enseignant/competences', icon: 'ribbon-outline', color: '#1f618d', bg: '#d4e6f1', label: 'Compétences', visible: true },
-  { path: '/enseignant/competences-form', icon: 'clipboard-outline', color: '#1f618d', bg: '#d4e6f1', label: 'Nouvelle évaluation de compétences', visible: true },
-  { path: '/enseignant/competences-evaluations', icon: 'checkbox-outline', color: '#1f618d', bg: '#d4e6f1', label: 'Évaluations par rubrique', visible: true },
-  { path: '/enseignant/apprentissage-notes', icon: 'reader-outline', color: '#1f618d', bg: '#d4e6f1', label: 'Grilles d’apprentissage', visible: true },
+  { path: '/enseignant/classes', img: 1, bg: '#fdebd0', label: 'Mes classes', ar: 'أقسامي', visible: true },
+  { path: '/enseignant/devoirs', icon: 'book-outline', color: '#2471a3', bg: '#d6eaf8', label: 'Devoirs', ar: 'الواجبات', visible: true },
+  { path: '/enseignant/messages', icon: 'chatbubbles-outline', color: '#1e8449', bg: '#d5f5e3', label: 'Messages', ar: 'الرسائل', visible: true },
+  { path: '/enseignant/messages-form', icon: 'create-outline', color: '#1e8449', bg: '#d5f5e3', label: 'Écrire un message', ar: 'كتابة رسالة', queryParams: { translation: JSON.stringify(TEACHER_FORM_LABELS) }, visible: true },
+  { path: '/enseignant/examens', icon: 'document-text-outline', color: '#884ea0', bg: '#ebdef0', label: 'Examens', ar: 'الامتحانات', visible: true },
+  { path: '/enseignant/appreciations', icon: 'create-outline', color: '#b9770e', bg: '#fcf3cf', label: 'Appréciations', ar: 'الملاحظات', visible: true },
+  { path: '/enseignant/ressources', icon: 'library-outline', color: '#117a65', bg: '#d1f2eb', label: 'Ressources', ar: 'الموارد', queryParams: { tab: 'mes-ressources' }, visible: true },
+  { path: '/enseignant/ressources_tabs', icon: 'briefcase-outline', color: '#0e6655', bg: '#d0ece7', label: 'Ressources et cartable', ar: 'الموارد والمحفظة', visible: true },
+  { path: '/enseignant/ressources_tabs/cartable_num', icon: 'bag-outline', color: '#1a5276', bg: '#d6eaf8', label: 'Cartable numérique', ar: 'المحفظة الرقمية', visible: true },
+  { path: '/enseignant/album-photo', icon: 'images-outline', color: '#a93226', bg: '#fadbd8', label: 'Albums photo', ar: 'ألبومات الصور', visible: 1 },
+  { path: '/enseignant/demandes', icon: 'help-circle-outline', color: '#5d6d7e', bg: '#eaeded', label: 'Demandes', ar: 'الطلبات', visible: true },
+  { path: '/enseignant/jeuxeducatifs', icon: 'game-controller-outline', color: '#6c3483', bg: '#e8daef', label: 'Jeux', ar: 'الألعاب', visible: true },
+  { path: '/enseignant/competences', icon: 'ribbon-outline', color: '#1f618d', bg: '#d4e6f1', label: 'Compétences', ar: 'الكفايات', visible: true },
+  { path: '/enseignant/competences-form', icon: 'clipboard-outline', color: '#1f618d', bg: '#d4e6f1', label: 'Nouvelle évaluation de compétences', ar: 'تقييم جديد للكفايات', visible: true },
+  { path: '/enseignant/competences-evaluations', icon: 'checkbox-outline', color: '#1f618d', bg: '#d4e6f1', label: 'Évaluations par rubrique', ar: 'التقييمات حسب المحور', visible: true },
+  { path: '/enseignant/apprentissage-notes', icon: 'reader-outline', color: '#1f618d', bg: '#d4e6f1', label: 'Grilles d’apprentissage', ar: 'شبكات التعلم', visible: true },
 ];
+
+/** A tile as an Arabic session gets it: its label, and the message form's words, in Arabic. */
+function arabicTile({ ar, ...tile }: Row): Row {
+  const form = tile['path'] === '/enseignant/messages-form' ? { queryParams: { translation: JSON.stringify(TEACHER_FORM_LABELS_AR) } } : {};
+  return { ...tile, label: ar ?? tile['label'], ...form };
+}
 
 /** `prof_cours`: the current week, or the week of the token sent in `last_week` or `next_week`. */
 export function planning(req: FixtureRequest, school: FixtureSchool): Row {
@@ -132,14 +142,15 @@ export function planning(req: FixtureRequest, school: FixtureSchool): Row {
   const asked = mondayOf(param(req, 'last_week')) ?? mondayOf(param(req, 'next_week'));
   const monday = asked ?? currentMonday();
   const friday = addDays(monday, 4);
-  const month = (day: string) => `${monthName(day)} ${day.slice(0, 4)}`;
+  const arabic = isArabicSession(req, school);
+  const month = (day: string) => `${arabic ? arabicMonthName(day) : monthName(day)} ${day.slice(0, 4)}`;
   const days = WEEKDAYS.map((slots, i) => {
     const day = addDays(monday, i);
-    return { day, label: `${shortWeekday(day)} ${dayNumber(day)}`, date: slashDate(day), seances: seances(day, slots, school) };
+    return { day, label: `${arabic ? arabicWeekday(day) : shortWeekday(day)} ${dayNumber(day)}`, date: slashDate(day), seances: seances(day, slots, school, arabic) };
   });
   return {
     translation: inLang(req, school, PLANNING_LABELS, PLANNING_LABELS_AR),
-    label_periode: `Du ${slashDate(monday)} au ${slashDate(friday)}`,
+    label_periode: arabic ? `من ${slashDate(monday)} إلى ${slashDate(friday)}` : `Du ${slashDate(monday)} au ${slashDate(friday)}`,
     label_mois: month(monday) === month(friday) ? month(monday) : `${month(monday)} - ${month(friday)}`,
     last_week: token(addDays(monday, -7)),
     next_week: token(addDays(monday, 7)),
@@ -147,7 +158,7 @@ export function planning(req: FixtureRequest, school: FixtureSchool): Row {
     selected_day: asked ? monday : addDays(monday, 1),
     seances: days,
     empty_date: { img: TEACH + 'aucun-cours.svg', label: inLang(req, school, { t: 'Aucun cours ce jour-là.' }, { t: 'لا توجد حصص في هذا اليوم.' }).t },
-    menu: PLANNING_MENU,
+    menu: arabic ? PLANNING_MENU.map(arabicTile) : PLANNING_MENU.map(({ ar: _ar, ...tile }) => tile),
     show_qr_code: 1,
   };
 }

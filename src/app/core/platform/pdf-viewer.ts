@@ -73,6 +73,8 @@ class PdfJsDocumentView implements PdfDocumentView {
   ) {
     this.canvas = host.ownerDocument.createElement('canvas');
     this.canvas.className = 'pdf-page';
+    // A canvas writes in its element's direction: a page drawn right to left would stack its letters.
+    this.canvas.dir = 'ltr';
     host.replaceChildren(this.canvas);
   }
 
@@ -119,6 +121,7 @@ class PdfJsDocumentView implements PdfDocumentView {
     const page = await this.currentPdfPage();
     const viewport = page.getViewport({ scale: 1, rotation: 0 });
     const canvas = this.host.ownerDocument.createElement('canvas');
+    canvas.dir = 'ltr';
     canvas.width = Math.ceil(viewport.width);
     canvas.height = Math.ceil(viewport.height);
     await page.render({ canvas, viewport }).promise;

@@ -41,6 +41,16 @@ export const shortWeekday = (day: string) => weekday(day).slice(0, 3);
 export const shortMonth = (day: string) => capital(SHORT_MONTH.format(noon(day)));
 /** "janvier" */
 export const monthName = (day: string) => LONG_MONTH.format(noon(day));
+const arabicFormat = (options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat('ar-MA', { timeZone: 'UTC', numberingSystem: 'latn', ...options });
+const AR_WEEKDAY = arabicFormat({ weekday: 'long' });
+const AR_MONTH = arabicFormat({ month: 'long' });
+/** "الثلاثاء", for an Arabic session */
+export const arabicWeekday = (day: string) => AR_WEEKDAY.format(noon(day));
+/** "يناير" (the months as they are named in Morocco: "شتنبر", "دجنبر") */
+export const arabicMonth = (day: string) => AR_MONTH.format(noon(day));
+/** "الثلاثاء 5 يناير" */
+export const arabicDay = (day: string) => `${arabicWeekday(day)} ${Number(day.slice(8, 10))} ${arabicMonth(day)}`;
+
 /** "11" */
 export const dayNumber = (day: string) => day.slice(8, 10);
 /** "11/01/2027" */

@@ -24,6 +24,9 @@ const EVERY_KIND_OF_FILE: Row[] = [
   { type: 'link', link: 'https://ecole.dorvakel.example/kermesse', name: 'lien', filename: 'Inscriptions en ligne', text: 'Inscriptions en ligne' },
 ];
 
+/** The museum outing's one attachment: the form the families sign. */
+const OUTING_FORM: Row = { ...EVERY_KIND_OF_FILE[0], filename: 'Autorisation de sortie.pdf', text: 'Autorisation de sortie au musée' };
+
 const HOSTILE = '<p>Message important <img src=x onerror=alert(1)> pour les familles.</p><script>alert("feed")</script><p><a href="javascript:alert(2)">Cliquez ici</a></p>';
 
 /** [title, category, picture] of the family posts, newest first; ids 1 to 28. */
@@ -114,20 +117,6 @@ const POST_LABELS = {
   quiz_alert_body: 'Vos réponses au sondage sont enregistrées.',
 };
 
-const POST_LABELS_AR = {
-  title: 'خبر',
-  label_author: 'نشره',
-  download: 'تحميل',
-  commentaires: 'تعليقات',
-  no_commentaires: 'لا توجد تعليقات',
-  votre_commentaire: 'تعليقكم…',
-  sousCommentPlaceholder: 'ردكم…',
-  seeMore: 'عرض الردود',
-  hideMore: 'إخفاء الردود',
-  quiz_alert_title: 'شكرا على مشاركتكم!',
-  quiz_alert_body: 'تم تسجيل أجوبتكم على الاستطلاع.',
-};
-
 const QUIZ: Row[] = [
   { alias: 'garderie_matin', label: 'Utilisez-vous la garderie du matin', reponses: ['Tous les jours', 'Parfois', 'Jamais'], res: '', permitAnswer: true },
   { alias: 'garderie_horaire', label: 'Quel horaire d’ouverture vous conviendrait', reponses: ['7 h 30', '8 h 00'], res: '', permitAnswer: true },
@@ -210,7 +199,7 @@ function postDetail(req: FixtureRequest, school: FixtureSchool): Row {
   const index = Number(postId) - 1;
   const teacherIndex = Number(postId) - 201;
   const summary = index >= 0 && index < FAMILY_POSTS.length ? familyPost(index) : teacherIndex >= 0 && teacherIndex < 22 ? teacherPost(teacherIndex) : null;
-  if (!summary) return { data: {}, translation: inLang(req, school, POST_LABELS, POST_LABELS_AR) };
+  if (!summary) return { data: {}, translation: POST_LABELS };
   const id = String(summary['id']);
   const answers = feedState(school).answers[`${id}:${param(req, 'user_id')}`] ?? {};
   const description =
@@ -226,7 +215,7 @@ function postDetail(req: FixtureRequest, school: FixtureSchool): Row {
         ...summary,
         description,
         user: summary['user'] ? { nom: (summary['user'] as Row)['nom'] } : undefined,
-        files: id === '12' ? EVERY_KIND_OF_FILE : id === '1' ? [EVERY_KIND_OF_FILE[0]] : [],
+        files: id === '12' ? EVERY_KIND_OF_FILE : id === '1' ? [OUTING_FORM] : [],
         quiz: id === '3' ? QUIZ.map((q) => ({ ...q, res: answers[String(q['alias'])] ?? q['res'] })) : undefined,
         permitComments: id !== '16',
         permitNewComments: id !== '18',
@@ -242,7 +231,7 @@ function postDetail(req: FixtureRequest, school: FixtureSchool): Row {
       commentaires: commentsOf(school, id),
       canSendComment: true,
     },
-    translation: inLang(req, school, POST_LABELS, POST_LABELS_AR),
+    translation: POST_LABELS,
   };
 }
 

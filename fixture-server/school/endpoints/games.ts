@@ -44,11 +44,29 @@ const QUIZZES: Record<string, { data: Record<string, unknown> }> = {
   '13': { data: { quiz_id: 13, label: 'Conjugaison', matiere: 'Français', niveau: 'CM2', color: '#6a1b9a', minutes: 5, can_play: false, questions: [] } },
 };
 
+/** The quizzes' titles, each in the subject it comes under (the subjects in turn). */
+const QUIZ_TITLES = [
+  'Les tables de multiplication',
+  'Conjugaison',
+  'Les volcans',
+  'Les fractions',
+  'Les accords du nom',
+  'Le cycle de l’eau',
+  'Calcul mental',
+  'Le pluriel des noms',
+  'Les planètes',
+  'Les angles',
+  'Le passé composé',
+  'Les aimants',
+  'Les nombres décimaux',
+  'Les homophones',
+];
+
 const LIST_ITEMS = Array.from({ length: 14 }, (_, i) => {
   const subject = SUBJECTS[i % 3];
   return {
     id: i === 0 ? 12 : i === 1 ? 13 : 100 + i,
-    label: i === 0 ? 'Les tables de multiplication' : i === 1 ? 'Conjugaison' : `Quiz n° ${i + 1}`,
+    label: QUIZ_TITLES[i],
     presentation: 'Un quiz chronométré pour réviser.',
     matieres: i === 2 ? [] : [subject],
     matiere_id: subject.id,

@@ -255,7 +255,8 @@ function familyNotifications(space: 'parent' | 'eleve', children: string[], owne
 
 /** A new homework's notice; a short month keeps its own full stop ("janv."), which ends the sentence too. */
 function homeworkNotice(hw: ReturnType<typeof classHomework>[number], arabic: boolean): { label: string; message: string } {
-  if (arabic) return { label: `واجب جديد: ${hw.title}`, message: `<p>يجب إنجازه قبل <b>${arabicDay(hw.due)}</b>.</p>` };
+  // The French title set apart (first-strong isolate), so that its punctuation keeps to its own words.
+  if (arabic) return { label: `واجب جديد: \u2068${hw.title}\u2069`, message: `<p>يجب إنجازه قبل <b>${arabicDay(hw.due)}</b>.</p>` };
   const day = `${hw.date.jourLabel.toLowerCase()} ${hw.date.jour} ${hw.date.mois.toLowerCase()}`;
   return { label: `Nouveau devoir : ${hw.title}`, message: `<p>${hw.unite ? hw.unite + ', à' : 'À'} rendre pour le <b>${day}</b>${day.endsWith('.') ? '' : '.'}</p>` };
 }

@@ -67,7 +67,7 @@ export const CHILDREN = [
 
 /** The Arabic family's one child. */
 const SARA = rosterPupil(9);
-export const ARABIC_CHILDREN = [{ id: SARA.id, nomcomplet: SARA.name, prenom: SARA.prenom, niveau: 'CE1', classe_id: 2, niveau_id: 1, cycle_id: 1, site_id: 1, services: [] }];
+export const ARABIC_CHILDREN = [{ id: SARA.id, nomcomplet: SARA.name, prenom: SARA.prenom, img: SARA.img, niveau: 'CE1', classe_id: 2, niveau_id: 1, cycle_id: 1, site_id: 1, services: [] }];
 
 export const ACCOUNTS: DemoAccount[] = [
   {

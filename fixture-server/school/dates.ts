@@ -46,11 +46,13 @@ export const shortMonth = (day: string) => capital(SHORT_MONTH.format(noon(day))
 /** "janvier" */
 export const monthName = (day: string) => LONG_MONTH.format(noon(day));
 
-/** The month's name in Arabic. */
-export const arabicMonthName = (day: string) => AR_MONTHS[Number(day.slice(5, 7)) - 1];
-
-/** The weekday's name in Arabic. */
+/** "الثلاثاء", for an Arabic session */
 export const arabicWeekday = (day: string) => AR_WEEKDAYS[(noon(day).getUTCDay() + 6) % 7];
+/** "يناير" (the months as they are named in Morocco: "شتنبر", "دجنبر") */
+export const arabicMonth = (day: string) => AR_MONTHS[Number(day.slice(5, 7)) - 1];
+/** "الثلاثاء 5 يناير" */
+export const arabicDay = (day: string) => `${arabicWeekday(day)} ${Number(day.slice(8, 10))} ${arabicMonth(day)}`;
+
 /** "11" */
 export const dayNumber = (day: string) => day.slice(8, 10);
 /** "11/01/2027" */

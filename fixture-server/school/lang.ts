@@ -28,3 +28,12 @@ export function inLang<T extends object>(req: FixtureRequest, school: FixtureSch
 
 /** Whether a request comes from an Arabic session. */
 export const isArabicSession = (req: FixtureRequest, school: FixtureSchool) => inLang(req, school, { ar: false }, { ar: true }).ar;
+
+/**
+ * The same, for the requests that name their user by `user_id` alone,
+ * without the session key: the user's language.
+ */
+export function inUserLang<T extends object>(req: FixtureRequest, school: FixtureSchool, fr: T, ar: Partial<T>): T {
+  const account = school.account(req) ?? school.accountByRoleId('userId', req.query.find(([name]) => name === 'user_id')?.[1]);
+  return account && sessionLang(school, account) === 'ar' ? { ...fr, ...ar } : fr;
+}

@@ -147,6 +147,36 @@ describe('the demo school', () => {
     expect(found.list()).toEqual([]);
   });
 
+  it('ends no sentence with a doubled full stop (a short month keeps its own: "le mardi 5 janv.")', () => {
+    const found = new Findings();
+    for (const answer of walked) {
+      for (const { text } of texts(answer.json)) if (/[^.]\.\.(?!\.)/.test(text.replace(/<[^>]*>/g, ''))) found.add(answer, text.slice(0, 80));
+    }
+    expect(found.list()).toEqual([]);
+  });
+
+  it('words the Arabic family\'s pages in Arabic: their labels, dates and kinds, though the school may write its news in French', () => {
+    /** The endpoints the family pages read; the post page keeps its French labels, whose reading right to left the end-to-end tests check. */
+    const FAMILY_PAGES = new Set(['nouveautes', 'notifications_new', 'notifications', 'timeline', 'devoirs', 'contact', 'messages', 'nouvelle-demande', 'demandes', 'paiements', 'cantine', 'objects', 'pick_enfants', 'compte', 'change-password', 'grille_apprentisage', 'album_photo', 'suivi_pedagogique', 'cours_v2', 'absences', 'examens_v2', 'discipline', 'bibliotheque_book']);
+    /** Outside the labels, the keys whose texts are the school's words rather than its content. */
+    const WORDED = new Set(['label_du', 'label_au', 'label', 'statut', 'mois', 'jourLabel', 'dayLabel', 'found', 'personFound', 'theme']);
+    function* worded(value: Json, key = '', label = false): Generator<{ key: string; text: string }> {
+      if (typeof value === 'string') {
+        if (label || WORDED.has(key)) yield { key, text: value };
+      } else if (Array.isArray(value)) for (const item of value) yield* worded(item, key, label);
+      else if (value !== null && typeof value === 'object') for (const [k, item] of Object.entries(value)) yield* worded(item, k, label || k === 'translation');
+    }
+    const french = new Findings();
+    for (const answer of walked.filter((a) => a.login === 'parent.ar@dorvakel.test' && FAMILY_PAGES.has(a.endpoint))) {
+      for (const { key, text } of worded(answer.json)) {
+        const words = text.replace(/<[^>]*>/g, ' ');
+        // A label may name the school's subjects and titles after an Arabic word ("واجب جديد: Les volcans").
+        if (!/^(https?:|assets\/|\/)/.test(text) && /[a-zé]{3}/i.test(words) && !/[\u0600-\u06ff]/.test(words)) french.add(answer, `${key} ${text.slice(0, 60)}`);
+      }
+    }
+    expect(french.list()).toEqual([]);
+  });
+
   it('dates everything within the school year, on days the school is open', () => {
     /** Dates that are not school life: birthdays, the bounds a date field offers, the weeks a timetable leads to. */
     const NOT_SCHOOL_DAYS = new Set(['datenaissance', 'date_naissance', 'min', 'max', 'last_week', 'next_week']);

@@ -1,9 +1,12 @@
 import { PARENT, findPupilClass, rosterPupil } from '../roster';
-import { addDays, dayMonthYear, dayNumber, daysAgo, isDay, isHoliday, monthName, noon, schoolDayAfter, schoolYearStart, shortMonth, shortWeekday, slashDate, today } from '../dates';
+import { addDays, arabicDay, arabicMonth, arabicWeekday, dayMonthYear, dayNumber, daysAgo, isDay, isHoliday, monthName, noon, schoolDayAfter, schoolYearStart, shortMonth, shortWeekday, slashDate, today } from '../dates';
 import { inLang, isArabicSession } from '../lang';
 import { EndpointModule, byParam } from '../registry';
 import { FixtureSchool } from '../school';
 import { FixtureRequest, param, params } from '../types';
+
+/** The comment of a monthly fee paid by transfer. */
+const MONTHLY_FEE = 'Scolarité du mois';
 
 const PICS = 'assets/imgs/demo/services/';
 
@@ -85,7 +88,7 @@ function ledger(family: string): Payment[] {
   if (family !== String(PARENT.id)) {
     // Another family pays each month in full, by transfer, early in the month.
     const due = dueOf(feesOf(family));
-    return Array.from({ length: monthsSoFar() }, (_, n) => ({ month: n, day: on(n, 2), type: 'Virement', amount: due, reference: `VIR-${family}-${n + 1}`, commentaire: 'Scolarité du mois', etat: 'valide' as const })).filter((p) => p.day <= today());
+    return Array.from({ length: monthsSoFar() }, (_, n) => ({ month: n, day: on(n, 2), type: 'Virement', amount: due, reference: `VIR-${family}-${n + 1}`, commentaire: MONTHLY_FEE, etat: 'valide' as const })).filter((p) => p.day <= today());
   }
   const payments: Payment[] = [
     { month: 0, day: on(0, 1), type: 'Chèque', amount: 1500, reference: 'CHQ-4521', commentaire: 'Scolarité et transport de septembre', etat: 'valide' },
@@ -100,7 +103,6 @@ function ledger(family: string): Payment[] {
   return past;
 }
 
-const MONTH_AR = ['يناير', 'فبراير', 'مارس', 'أبريل', 'ماي', 'يونيو', 'يوليوز', 'غشت', 'شتنبر', 'أكتوبر', 'نونبر', 'دجنبر'];
 
 /**
  * The monthly state worked out from the payments the school has: paid over
@@ -116,7 +118,7 @@ function paymentMonths(history: Payment[], fees: Fee[], arabic: boolean) {
     const paid = advance + collected.reduce((sum, p) => sum + p.amount, 0);
     advance = Math.max(0, paid - due);
     const pct = Math.round((paid * 100) / due);
-    const name = arabic ? MONTH_AR[Number(first.slice(5, 7)) - 1] : capital(monthName(first));
+    const name = arabic ? arabicMonth(first) : capital(monthName(first));
     let rest = paid;
     const details = fees.map((fee) => {
       const covered = Math.min(fee.amount, Math.max(0, rest));
@@ -137,11 +139,11 @@ function paymentMonths(history: Payment[], fees: Fee[], arabic: boolean) {
 }
 
 const historyRow = (arabic: boolean) => (p: Payment) => ({
-  date: { dayLabel: shortWeekday(p.day) + '.', day: dayNumber(p.day), mois: shortMonth(p.day) },
+  date: arabic ? { dayLabel: arabicWeekday(p.day), day: dayNumber(p.day), mois: arabicMonth(p.day) } : { dayLabel: shortWeekday(p.day) + '.', day: dayNumber(p.day), mois: shortMonth(p.day) },
   type: typeIn(p.type, arabic),
   montant: dh(p.amount),
   reference: p.reference,
-  commentaire: p.commentaire,
+  commentaire: arabic && p.commentaire === MONTHLY_FEE ? 'واجب التمدرس الشهري' : p.commentaire,
   etat: p.etat,
 });
 
@@ -160,6 +162,14 @@ export const PAYMENT_MODES = [
   { alias: 'virement', label: 'Virement', details: [{ alias: 'ref_virement', label: 'Référence du virement' }] },
   { alias: 'especes', label: 'Espèces', details: [] },
   { alias: 'carte', label: 'Carte bancaire' },
+];
+
+/** The same modes, in Arabic words; the aliases the server reads stay. */
+const PAYMENT_MODES_AR = [
+  { alias: 'cheque', label: 'شيك', details: [{ alias: 'num_cheque', label: 'رقم الشيك' }, { alias: 'banque', label: 'البنك المصدر' }] },
+  { alias: 'virement', label: 'تحويل بنكي', details: [{ alias: 'ref_virement', label: 'مرجع التحويل' }] },
+  { alias: 'especes', label: 'نقدا', details: [] },
+  { alias: 'carte', label: 'بطاقة بنكية' },
 ];
 
 const FORM_LABELS = { title: 'Déclarer un paiement', newpay: 'Paiement effectué pour :', mode: 'Mode de paiement :', valider: 'Envoyer la déclaration' };
@@ -202,7 +212,7 @@ function paiements(req: FixtureRequest, school: FixtureSchool) {
     return { paiements: rows, translation: inLang(req, school, HISTORY_LABELS, HISTORY_LABELS_AR), empty_icon: PICS + 'no-payment.svg', ...empty };
   }
   if (param(req, 'infos') === '1') return { comptes: BANK_ACCOUNTS, translation: inLang(req, school, { title: 'Coordonnées bancaires', banque: 'Banque :', agence: 'Agence :' }, { title: 'المعلومات البنكية', banque: 'البنك:', agence: 'الوكالة:' }) };
-  if (param(req, 'form') === '1') return { modes: PAYMENT_MODES, translation: inLang(req, school, FORM_LABELS, { title: 'التصريح بأداء', newpay: 'أداء عن:', mode: 'طريقة الأداء:', valider: 'إرسال التصريح' }) };
+  if (param(req, 'form') === '1') return { modes: isArabicSession(req, school) ? PAYMENT_MODES_AR : PAYMENT_MODES, translation: inLang(req, school, FORM_LABELS, { title: 'التصريح بأداء', newpay: 'أداء عن:', mode: 'طريقة الأداء:', valider: 'إرسال التصريح' }) };
   const arabic = isArabicSession(req, school);
   return {
     etat: paymentMonths(payments(school, req), feesOf(param(req, 'parent_id') ?? ''), arabic),
@@ -257,7 +267,18 @@ function cantine(req: FixtureRequest, school: FixtureSchool) {
   const next = param(req, 'next_week');
   const offset = Number(next ?? last ?? 0);
   const week = canteenWeek(Number.isFinite(offset) ? offset : 0, param(req, 'day'));
-  return { ...week, translation: inLang(req, school, week.translation, { title: 'قائمة المطعم المدرسي', aucun_cantine: 'لا يوجد مطعم في هذا اليوم' }) };
+  const translation = inLang(req, school, week.translation, { title: 'قائمة المطعم المدرسي', aucun_cantine: 'لا يوجد مطعم في هذا اليوم' });
+  if (!isArabicSession(req, school)) return { ...week, translation };
+  // The same week in Arabic words: "من الإثنين 4 يناير", "الإثنين 4".
+  const monday = addDays(firstMonday(), (Number.isFinite(offset) ? offset : 0) * 7);
+  const friday = addDays(monday, 4);
+  return {
+    ...week,
+    translation,
+    label_du: `من ${arabicDay(monday)}`,
+    label_au: `إلى ${arabicDay(friday)} ${friday.slice(0, 4)}`,
+    seances: week.seances.map((seance, i) => ({ ...seance, label: `${arabicWeekday(addDays(monday, i))} ${Number(dayNumber(addDays(monday, i)))}` })),
+  };
 }
 
 // ---- Lost property ----
@@ -302,7 +323,7 @@ const BASE_OBJECTS = (): FoundObject[] => [
   { id: 9103, nature: 2, pic: PICS + 'trousse.svg', description: 'Trousse verte à fermeture éclair', found: foundOn(6), eleves: [], claims: [] },
   { id: 9104, nature: 1, pic: PICS + 'bonnet.svg', description: 'Bonnet gris en laine', found: foundOn(4), eleves: [21], claims: [], owner: 21 },
   { id: 9105, nature: 2, pic: PICS + 'trousse.svg', description: 'Compas et équerre dans un étui', found: foundOn(2), eleves: [31, 21], claims: [] },
-  { id: 9106, nature: 4, pic: PICS + 'bonnet.svg', description: 'Clé USB noire', found: foundOn(1), eleves: [], claims: [] },
+  { id: 9106, nature: 2, pic: PICS + 'bonnet.svg', description: 'Clé USB noire', found: foundOn(1), eleves: [], claims: [] },
 ];
 
 interface LostState {
@@ -317,9 +338,12 @@ function lost(school: FixtureSchool): LostState {
 
 const natureLabel = (id: number) => NATURES.find((n) => n.id === id)?.label ?? '';
 
-function familyObject(o: FoundObject, family: number) {
-  return { id: o.id, image: o.pic, description: o.description, found: 'Trouvé le ' + o.found + ' par', personFound: 'la vie scolaire', eleve: o.owner ?? '', isForMe: o.claims.includes(family) };
+function familyObject(o: FoundObject, family: number, arabic: boolean) {
+  const [found, by] = arabic ? [`عُثر عليه يوم ${o.found} من طرف`, 'الحياة المدرسية'] : ['Trouvé le ' + o.found + ' par', 'la vie scolaire'];
+  return { id: o.id, image: o.pic, description: o.description, found, personFound: by, eleve: o.owner ?? '', isForMe: o.claims.includes(family) };
 }
+
+const NATURES_AR: Record<number, string> = { 1: 'ملابس', 2: 'أدوات مدرسية', 3: 'قارورة أو علبة لمجة', 4: 'أخرى' };
 
 function objects(req: FixtureRequest, school: FixtureSchool) {
   const s = lost(school);
@@ -331,20 +355,21 @@ function objects(req: FixtureRequest, school: FixtureSchool) {
     object.claims = mine ? object.claims.filter((c) => c !== child) : [...object.claims, child];
     if (!mine && !object.eleves.includes(child)) object.eleves.push(child);
     if (mine) object.eleves = object.eleves.filter((e) => e !== child);
-    return {
-      data: mine
-        ? { class: 'success_alert_zelm', title: 'Demande retirée', message: 'L’objet n’est plus marqué comme le vôtre.' }
-        : { class: 'success_alert_zelm', title: 'Demande envoyée', message: 'La vie scolaire vous contactera pour le récupérer.' },
-    };
+    const words = mine
+      ? inLang(req, school, { title: 'Demande retirée', message: 'L’objet n’est plus marqué comme le vôtre.' }, { title: 'تم سحب الطلب', message: 'لم يعد هذا الشيء مسجلا باسمكم.' })
+      : inLang(req, school, { title: 'Demande envoyée', message: 'La vie scolaire vous contactera pour le récupérer.' }, { title: 'تم إرسال الطلب', message: 'ستتصل بكم الحياة المدرسية لاسترجاعه.' });
+    return { data: { class: 'success_alert_zelm', ...words } };
   }
   const shown = s.objects.filter((o) => o.picked === undefined);
+  const arabic = isArabicSession(req, school);
+  const label = (n: { id: number; label: string }) => (arabic ? NATURES_AR[n.id] : n.label);
   return {
     types: [
-      ...NATURES.slice(0, 3).map((n) => ({ id: n.id, label: n.label, items: shown.filter((o) => o.nature === n.id).map((o) => familyObject(o, child)) })),
+      ...NATURES.slice(0, 3).map((n) => ({ id: n.id, label: label(n), items: shown.filter((o) => o.nature === n.id).map((o) => familyObject(o, child, arabic)) })),
       // A category with nothing found yet.
-      { id: 4, label: 'Autre', items: [] },
+      { id: 4, label: label(NATURES[3]), items: shown.filter((o) => o.nature === 4).map((o) => familyObject(o, child, arabic)) },
     ],
-    all_objects: shown.map((o) => familyObject(o, child)),
+    all_objects: shown.map((o) => familyObject(o, child, arabic)),
     translation: inLang(
       req,
       school,

@@ -24,6 +24,9 @@ const EVERY_KIND_OF_FILE: Row[] = [
   { type: 'link', link: 'https://ecole.dorvakel.example/kermesse', name: 'lien', filename: 'Inscriptions en ligne', text: 'Inscriptions en ligne' },
 ];
 
+/** The museum outing's one attachment: the form the families sign. */
+const OUTING_FORM: Row = { ...EVERY_KIND_OF_FILE[0], filename: 'Autorisation de sortie.pdf', text: 'Autorisation de sortie au musée' };
+
 const HOSTILE = '<p>Message important <img src=x onerror=alert(1)> pour les familles.</p><script>alert("feed")</script><p><a href="javascript:alert(2)">Cliquez ici</a></p>';
 
 /** [title, category, picture] of the family posts, newest first; ids 1 to 28. */
@@ -213,7 +216,7 @@ function postDetail(req: FixtureRequest, school: FixtureSchool): Row {
         ...summary,
         description,
         user: summary['user'] ? { nom: (summary['user'] as Row)['nom'] } : undefined,
-        files: id === '12' ? EVERY_KIND_OF_FILE : id === '1' ? [EVERY_KIND_OF_FILE[0]] : [],
+        files: id === '12' ? EVERY_KIND_OF_FILE : id === '1' ? [OUTING_FORM] : [],
         quiz: id === '3' ? QUIZ.map((q) => ({ ...q, res: answers[String(q['alias'])] ?? q['res'] })) : undefined,
         permitComments: id !== '16',
         permitNewComments: id !== '18',

@@ -1,5 +1,5 @@
-import { dateBox, dayMonthYear, daysAgo, daysOn, isoDay, schoolDayBefore, shortWeekday, today } from '../dates';
-import { inLang } from '../lang';
+import { arabicMonth, arabicWeekday, dateBox, dayMonthYear, daysAgo, daysOn, isoDay, schoolDayBefore, shortWeekday, today } from '../dates';
+import { inLang, isArabicSession } from '../lang';
 import { CLASS_SUBJECTS, LINA, YANIS, findPupil, rosterTeacher, teacherOf } from '../roster';
 import { EndpointModule } from '../registry';
 import { reply } from '../school';
@@ -45,6 +45,8 @@ function mondayOf(date: Date): Date {
 }
 
 const longDay = (d: Date) => dayMonthYear(isoDay(d));
+/** "4 يناير 2027" */
+const arabicLongDay = (d: Date) => `${d.getDate()} ${arabicMonth(isoDay(d))} ${d.getFullYear()}`;
 
 function lessonsOf(child: string, classe: string, day: string, weekday: number, weekIndex: number): Row[] {
   if (!CLASS_SUBJECTS[classe]) return [];
@@ -95,9 +97,11 @@ function timetable(req: FixtureRequest, school: FixtureSchool): Row {
   const asked = param(req, 'next_week') ?? param(req, 'last_week');
   const monday = asked && /^\d{4}-\d{2}-\d{2}$/.test(asked) ? mondayOf(new Date(`${asked}T12:00:00`)) : current;
   const weekIndex = Math.round((monday.getTime() - current.getTime()) / (7 * 86400000));
+  const arabic = isArabicSession(req, school);
   const days = [0, 1, 2, 3, 4].map((i) => {
     const date = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i);
-    return { day: isoDay(date), label: `${shortWeekday(isoDay(date))} ${date.getDate()}`, date: longDay(date), seances: lessonsOf(child, classe, isoDay(date), i, weekIndex) };
+    const label = arabic ? `${arabicWeekday(isoDay(date))} ${date.getDate()}` : `${shortWeekday(isoDay(date))} ${date.getDate()}`;
+    return { day: isoDay(date), label, date: arabic ? arabicLongDay(date) : longDay(date), seances: lessonsOf(child, classe, isoDay(date), i, weekIndex) };
   });
   const friday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 4);
   const before = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() - 7);
@@ -110,8 +114,8 @@ function timetable(req: FixtureRequest, school: FixtureSchool): Row {
       { title: 'Emploi du temps', aucun_cours: 'Aucun cours ce jour', examen: 'Examen', cahie_de_texte: 'Cahier de texte', ressource: 'Ressources' },
       { title: 'استعمال الزمن', aucun_cours: 'لا توجد حصص في هذا اليوم', examen: 'امتحان', cahie_de_texte: 'دفتر النصوص', ressource: 'الموارد' },
     ),
-    label_du: `Du ${longDay(monday)}`,
-    label_au: `au ${longDay(friday)}`,
+    label_du: arabic ? `من ${arabicLongDay(monday)}` : `Du ${longDay(monday)}`,
+    label_au: arabic ? `إلى ${arabicLongDay(friday)}` : `au ${longDay(friday)}`,
     last_week: isoDay(before),
     next_week: isoDay(after),
     selected_day: days.some((d) => d.day === today) ? today : days[0].day,
@@ -240,14 +244,19 @@ function justify(req: FixtureRequest, school: FixtureSchool): unknown {
 
 // ---- exams and report documents ---------------------------------------------
 
+const EXAM_WORDS = { exams: 'Examens du trimestre', reports: 'Bulletins', coming: 'À venir', marked: 'Noté :', absent: 'Absent' };
+const EXAM_WORDS_AR = { exams: 'امتحانات الدورة', reports: 'النشرات', coming: 'قادم', marked: 'النقطة:', absent: 'غائب' };
+
 function exams(req: FixtureRequest, school: FixtureSchool): Row {
   const child = childOf(req);
   const classe = classOf(req);
   const labels = inLang(req, school, { title: 'Examens et bulletins', moy: 'Moyenne générale :' }, { title: 'الامتحانات والنتائج', moy: 'المعدل العام:' });
   if (!classe) return { translation: labels, data: {}, empty: 1, empty_text: inLang(req, school, { t: '<p>Aucun examen pour le moment.</p>' }, { t: '<p>لا توجد امتحانات حاليًا.</p>' }).t };
+  const words = inLang(req, school, EXAM_WORDS, EXAM_WORDS_AR);
+  const arabic = isArabicSession(req, school);
   const exam = (day: string, matiere: string, statut: string, color: string, extra: Row = {}): Row => {
     const box = dateBox(day);
-    return { isExam: 1, date: { jour: box.day_num, mois: box.mounth }, matiere, statut, color, enseignant: teacherOf(classe, matiere), ...extra };
+    return { isExam: 1, date: { jour: box.day_num, mois: arabic ? arabicMonth(day) : box.mounth }, matiere, statut, color, enseignant: teacherOf(classe, matiere), ...extra };
   };
   const [first, second, third] = CLASS_SUBJECTS[classe].map((s) => s.subject);
   // The first term's report card comes with the child's own name.
@@ -258,15 +267,15 @@ function exams(req: FixtureRequest, school: FixtureSchool): Row {
     download: report ? 1 : 0,
     data: {
       '1': {
-        label: 'Examens du trimestre',
+        label: words.exams,
         data: [
-          exam(daysOn(6), first, 'À venir', '#1565c0', { seance: '08:30 - 09:30' }),
-          exam(daysAgo(10), second, 'Noté : 15/20', '#2e7d32'),
-          exam(daysAgo(20), third, child === String(LINA.id) ? 'Absent' : 'Noté : 13/20', child === String(LINA.id) ? '#c62828' : '#2e7d32'),
+          exam(daysOn(6), first, words.coming, '#1565c0', { seance: '08:30 - 09:30' }),
+          exam(daysAgo(10), second, `${words.marked} 15/20`, '#2e7d32'),
+          exam(daysAgo(20), third, child === String(LINA.id) ? words.absent : `${words.marked} 13/20`, child === String(LINA.id) ? '#c62828' : '#2e7d32'),
         ],
       },
       '2': {
-        label: 'Bulletins',
+        label: words.reports,
         data: report
           ? [
               { isExam: 0, title: 'Bulletin du 1er trimestre', icone: ICONS + 'file-pdf.svg', file: { link: FILES + 'bulletin-trimestre-1.pdf', name: 'bulletin-trimestre-1.pdf' }, value: '14,5' },
@@ -285,16 +294,17 @@ function discipline(req: FixtureRequest, school: FixtureSchool): unknown[] {
   const child = childOf(req);
   const entry = (iso: string, type: string, commentaire: string, nature: string, flag: number, valeur: number | string): Row => ({ day: dateBox(iso).day_num, month: dateBox(iso).mounth, type, commentaire, nature, flag, valeur });
   const labels = inLang(req, school, { title: 'Discipline', label_score_discipline: 'Score de discipline' }, { title: 'الانضباط', label_score_discipline: 'نقطة الانضباط' });
+  const heading = inLang(req, school, { t: 'Actions enregistrées' }, { t: 'الملاحظات المسجلة' }).t;
   const empty = inLang(req, school, { t: '<p>Aucune action enregistrée.</p>' }, { t: '<p>لا توجد ملاحظات مسجلة.</p>' }).t;
   if (child !== String(LINA.id) && child !== String(YANIS.id)) {
-    return [{ score: 0, translation: labels, actions: { title: 'Actions enregistrées', data: [], empty: 1, empty_icon: '', empty_text: empty } }];
+    return [{ score: 0, translation: labels, actions: { title: heading, data: [], empty: 1, empty_icon: '', empty_text: empty } }];
   }
   return [
     {
       score: child === '12' ? -2 : 8,
       translation: labels,
       actions: {
-        title: 'Actions enregistrées',
+        title: heading,
         data:
           child === '12'
             ? [entry(daysAgo(9), 'Retenue', 'Travail non rendu à deux reprises.', 'Sanction', 0, -4)]

@@ -44,11 +44,29 @@ const QUIZZES: Record<string, { data: Record<string, unknown> }> = {
   '13': { data: { quiz_id: 13, label: 'Conjugaison', matiere: 'Français', niveau: 'CM2', color: '#6a1b9a', minutes: 5, can_play: false, questions: [] } },
 };
 
+/** The quizzes' titles, each in the subject it comes under (the subjects in turn). */
+const QUIZ_TITLES = [
+  'Les tables de multiplication',
+  'Conjugaison',
+  'Les volcans',
+  'Les fractions',
+  'Les accords du nom',
+  'Le cycle de l’eau',
+  'Calcul mental',
+  'Le pluriel des noms',
+  'Les planètes',
+  'Les angles',
+  'Le passé composé',
+  'Les aimants',
+  'Les nombres décimaux',
+  'Les homophones',
+];
+
 const LIST_ITEMS = Array.from({ length: 14 }, (_, i) => {
   const subject = SUBJECTS[i % 3];
   return {
     id: i === 0 ? 12 : i === 1 ? 13 : 100 + i,
-    label: i === 0 ? 'Les tables de multiplication' : i === 1 ? 'Conjugaison' : `Quiz n° ${i + 1}`,
+    label: QUIZ_TITLES[i],
     presentation: 'Un quiz chronométré pour réviser.',
     matieres: i === 2 ? [] : [subject],
     matiere_id: subject.id,
@@ -57,6 +75,33 @@ const LIST_ITEMS = Array.from({ length: 14 }, (_, i) => {
     icon: pic(['cantine', 'bibliotheque', 'kermesse'][i % 3]),
   };
 });
+
+/** The questions of the quizzes after the first two, by position in the list: two each, 20 seconds an answer. */
+const LISTED_QUESTIONS: [string, [string, boolean][]][][] = [
+  [],
+  [],
+  [['Comment s’appelle la roche fondue qui sort d’un volcan ?', [['La lave', true], ['Le sable', false], ['L’argile', false]]], ['Où se trouve le cratère d’un volcan ?', [['À son sommet', true], ['À sa base', false], ['Sous la mer', false]]]],
+  [['Quelle fraction représente la moitié ?', [['1/2', true], ['1/3', false], ['2/1', false]]], ['Combien de quarts y a-t-il dans une unité ?', [['4', true], ['2', false], ['3', false]]]],
+  [['Quel est le pluriel de « un cheval » ?', [['des chevaux', true], ['des chevals', false]]], ['Dans « une belle fleur », « belle » s’accorde avec :', [['fleur', true], ['une', false]]]],
+  [['Comment s’appelle le passage de l’eau liquide à la vapeur ?', [['L’évaporation', true], ['La condensation', false], ['La fusion', false]]], ['Que forme la vapeur d’eau en se refroidissant dans le ciel ?', [['Des nuages', true], ['Du vent', false]]]],
+  [['Combien font 25 + 17 ?', [['42', true], ['32', false], ['52', false]]], ['Combien font 100 − 36 ?', [['64', true], ['74', false], ['54', false]]]],
+  [['Quel est le pluriel de « un bijou » ?', [['des bijoux', true], ['des bijous', false]]], ['Quel est le pluriel de « un festival » ?', [['des festivals', true], ['des festivaux', false]]]],
+  [['Quelle planète est la plus proche du Soleil ?', [['Mercure', true], ['Vénus', false], ['Mars', false]]], ['Combien de planètes compte le système solaire ?', [['8', true], ['9', false], ['7', false]]]],
+  [['Combien de degrés mesure un angle droit ?', [['90', true], ['45', false], ['180', false]]], ['Un angle plus petit qu’un angle droit est :', [['aigu', true], ['obtus', false]]]],
+  [['« Nous … au parc. » (aller)', [['sommes allés', true], ['avons allé', false]]], ['« Elle … son goûter. » (finir)', [['a fini', true], ['est finie', false]]]],
+  [['Un aimant attire :', [['le fer', true], ['le bois', false], ['le plastique', false]]], ['Deux pôles nord mis face à face :', [['se repoussent', true], ['s’attirent', false]]]],
+  [['Quel nombre est le plus grand ?', [['2,5', true], ['2,05', false], ['2,15', false]]], ['0,5 est égal à :', [['1/2', true], ['1/5', false]]]],
+  [['« Il … un vélo. »', [['a', true], ['à', false]]], ['« Ils … partis. »', [['sont', true], ['son', false]]]],
+];
+
+/** A quiz of the list other than the first two, ready to play. */
+function listedQuiz(id: string): { data: Record<string, unknown> } | undefined {
+  const at = LIST_ITEMS.findIndex((q) => String(q.id) === id);
+  if (at < 2) return undefined;
+  const item = LIST_ITEMS[at];
+  const questions = LISTED_QUESTIONS[at].map(([q, answers]) => question(q, answers, 20));
+  return { data: { quiz_id: item.id, label: item.label, image: item.icon, matiere: item.matiere, niveau: 'CE2', color: item.color, minutes: 2, can_play: true, questions } };
+}
 
 const QUIZ_LABELS = { title: 'Quiz', _quiz: 'Choisis un quiz et teste tes connaissances', matiere_placeholder: 'Matières' };
 const PLAY_LABELS = { title: 'Quiz', quiz: 'Quiz du jour', questions: 'Questions', minutes: 'Minutes', score: 'Score', time: 'Temps', lable_play: 'Dernière partie :' };
@@ -89,7 +134,7 @@ function quizList(req: FixtureRequest, school: FixtureSchool) {
 const inTeachersClass = (req: FixtureRequest) => CLASSES.some((c) => c.label === findPupilClass(param(req, 'eleve_id')));
 
 function quizPlay(req: FixtureRequest) {
-  const found = QUIZZES[param(req, 'quiz_id') ?? ''];
+  const found = QUIZZES[param(req, 'quiz_id') ?? ''] ?? listedQuiz(param(req, 'quiz_id') ?? '');
   if (!found) return { translation: PLAY_LABELS };
   // The level is the child's class's.
   const quiz = { data: { ...found.data, niveau: findPupilClass(param(req, 'eleve_id')).split(' ')[0] || found.data['niveau'] } };

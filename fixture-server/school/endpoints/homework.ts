@@ -1,7 +1,7 @@
-import { inLang } from '../lang';
+import { inLang, isArabicSession } from '../lang';
 import { CLASS_CE1_A, CLASS_CE1_B, CLASS_CE2_A, CLASS_CM2_A, CLASS_CM2_B, CLASS_PUPILS, FAMILIES, SCHOOL_TEACHERS, TEACHER, findPupil, rosterPupil, teacherOf } from '../roster';
 import { EndpointModule } from '../registry';
-import { addDays, daysAgo, daysOn, dayNumber, isDay, schoolDayAfter, shortMonth, shortWeekday, today, weekday } from '../dates';
+import { addDays, arabicMonth, arabicWeekday, daysAgo, daysOn, dayNumber, isDay, schoolDayAfter, shortMonth, shortWeekday, today, weekday } from '../dates';
 import { FixtureSchool } from '../school';
 import { FixtureRequest, param, params } from '../types';
 import { isTeacherResource, teacherResourceContent, teacherResourceDetail, teacherResourceList } from './resources/teacher';
@@ -52,6 +52,8 @@ interface FamilyHomework {
   enseignant: string;
   unite: string;
   date: { jourLabel: string; jour: string; mois: string };
+  /** The day it is due, `YYYY-MM-DD` ('' when the teacher gave none). */
+  due: string;
   description: string;
   files: unknown[];
   can_set_done: boolean;
@@ -68,7 +70,7 @@ const day = (iso: string) => ({ jourLabel: weekday(iso), jour: String(Number(day
 
 /** A homework for a class: its teacher is the one who teaches the subject there. */
 function homework(classe: string, id: number, title: string, unite: string, date: string, description: string, more: Partial<FamilyHomework> = {}): FamilyHomework {
-  return { id, title, enseignant: teacherOf(classe, unite), unite, date: day(date), description, files: [], can_set_done: true, can_add_files: false, show_files: false, past: date < today(), classes: [classe], ...more };
+  return { id, title, enseignant: teacherOf(classe, unite), unite, date: day(date), due: date, description, files: [], can_set_done: true, can_add_files: false, show_files: false, past: date < today(), classes: [classe], ...more };
 }
 
 const WATER_ARTICLE = { type: 'link', link: 'https://fr.wikipedia.org/wiki/Cycle_de_l%27eau', name: 'cycle-eau', filename: 'Article sur le cycle de l’eau' };
@@ -256,14 +258,14 @@ function state(school: FixtureSchool): HomeworkState {
   return fresh;
 }
 
-function familyRecord(s: HomeworkState, hw: FamilyHomework, child: string) {
+function familyRecord(s: HomeworkState, hw: FamilyHomework, child: string, arabic: boolean) {
   const key = `${child}:${hw.id}`;
   return {
     id: hw.id,
     title: hw.title,
     enseignant: hw.enseignant,
     unite: hw.unite,
-    date: hw.date,
+    date: arabic && hw.due ? { jourLabel: arabicWeekday(hw.due), jour: String(Number(dayNumber(hw.due))), mois: arabicMonth(hw.due) } : hw.date,
     description: hw.description,
     files: hw.files,
     can_set_done: hw.can_set_done,
@@ -285,13 +287,14 @@ function familyDevoirs(req: FixtureRequest, school: FixtureSchool) {
     if (!hw) return { translation: { title: familyLabels(req, school).title } };
     const pupil = s.contents.find((c) => c.id === hw.id)?.eleves.find((e) => String(e.id) === child);
     if (pupil) pupil.vu = true;
-    return { ...familyRecord(s, hw, child), translation: familyLabels(req, school) };
+    return { ...familyRecord(s, hw, child, isArabicSession(req, school)), translation: familyLabels(req, school) };
   }
   const start = Number(param(req, 'start') ?? 0);
   const limit = Number(param(req, 'limit') ?? 10);
   const ordered = [...all.filter((h) => !h.past), ...all.filter((h) => h.past)];
   const page = ordered.slice(start === 0 ? 0 : start - 1, (start === 0 ? 0 : start - 1) + limit);
-  const rows = page.map((hw) => ({ hw, record: familyRecord(s, hw, child) }));
+  const arabic = isArabicSession(req, school);
+  const rows = page.map((hw) => ({ hw, record: familyRecord(s, hw, child, arabic) }));
   return {
     devoirs_remettre: rows.filter((r) => !r.hw.past).map((r) => r.record),
     devoirs_ancien: rows.filter((r) => r.hw.past).map((r) => r.record),
@@ -492,7 +495,7 @@ function adminDevoirs(req: FixtureRequest, school: FixtureSchool) {
       content.date_pub = 'Publié';
       const classes = className(content.classesIds).split(',').filter(Boolean);
       const enseignant = SCHOOL_TEACHERS.find((t) => t.name === content.userName)?.title ?? TEACHER.title;
-      s.published.unshift({ id: content.id, title: content.title, enseignant, unite: subject(content.matiereId)?.label ?? '', date: isDay(content.date) ? day(content.date) : { jourLabel: '', jour: '', mois: '' }, description: content.description, files: content.files, can_set_done: true, can_add_files: true, show_files: true, past: false, classes });
+      s.published.unshift({ id: content.id, title: content.title, enseignant, unite: subject(content.matiereId)?.label ?? '', date: isDay(content.date) ? day(content.date) : { jourLabel: '', jour: '', mois: '' }, due: isDay(content.date) ? content.date : '', description: content.description, files: content.files, can_set_done: true, can_add_files: true, show_files: true, past: false, classes });
     }
     return { valide: true, msg: 'Devoir validé' };
   }

@@ -13,6 +13,13 @@ export const THEMES = [
   { id: 3, label: 'Cantine et transport' },
 ];
 
+/** The same themes in an Arabic session. */
+export const THEMES_AR = [
+  { id: 1, label: 'الحياة المدرسية' },
+  { id: 2, label: 'الشؤون التربوية' },
+  { id: 3, label: 'المطعم والنقل' },
+];
+
 export const FAMILY_LABELS = {
   title: 'Messagerie',
   pageTitle: 'Vos échanges avec l’école',
@@ -105,7 +112,7 @@ const THREADS: Record<string, () => Record<string, unknown>[]> = {
         sujet: 'موعد مع المعلمة',
         img: ASSETS + 'staff.svg',
         count_new: 1,
-        theme: 'Pédagogie',
+        theme: 'الشؤون التربوية',
         conversation: [mother(4, '17:30', 'السلام عليكم،\nأود لقاء معلمة سارة بخصوص القراءة.'), school(3, '09:05', 'وعليكم السلام، تستقبلكم السيدة هند العلمي يوم الخميس على الساعة الرابعة والنصف.'), school(3, '09:06', '', { audio: { path: FILES + 'clip.wav' } })],
       },
       {
@@ -113,7 +120,7 @@ const THREADS: Record<string, () => Record<string, unknown>[]> = {
         sujet: 'Inscription à la cantine',
         img: ASSETS + 'staff.svg',
         count_new: 0,
-        theme: 'Cantine et transport',
+        theme: 'المطعم والنقل',
         conversation: [mother(8, '08:20', 'Bonjour, Sara peut-elle déjeuner à la cantine le mercredi ?'), school(7, '11:00', 'Bonjour, oui : l’inscription est faite à partir de la semaine prochaine.'), mother(7, '12:10', 'Merci, bonne journée.')],
       },
     ];
@@ -288,6 +295,13 @@ export const FAMILY_CONTACT = {
     ],
     logo: ASSETS + 'logo.svg',
   },
+};
+
+/** The family contact page in an Arabic session: the same school, in Arabic words. */
+export const FAMILY_CONTACT_AR = {
+  ...FAMILY_CONTACT,
+  translation: { title: 'اتصل بنا', contact: 'الاتصال بالمدرسة', tel: 'الهاتف', website: 'موقع المدرسة', follow: 'تابعونا' },
+  data: { ...FAMILY_CONTACT.data, tel: 'الكتابة:05 22 33 44 55,الحياة المدرسية: 05 22 33 44 66, 06 61 00 00 00' },
 };
 
 export const SUPERVISOR_CONTACT = {

@@ -1,11 +1,12 @@
 import type { DemoAccount } from '../accounts';
-import { inLang } from '../lang';
+import { inLang, isArabicSession } from '../lang';
 import { NO_PHOTO, PARENT, rosterPupil } from '../roster';
 import { EndpointModule } from '../registry';
 import { FixtureSchool } from '../school';
 import { FixtureRequest, RecordedField, param, params } from '../types';
 import {
   FAMILY_CONTACT,
+  FAMILY_CONTACT_AR,
   FAMILY_LABELS,
   FAMILY_LABELS_AR,
   FILE_ICON,
@@ -16,6 +17,7 @@ import {
   TEACHER_LABELS,
   TEACHER_LABELS_AR,
   THEMES,
+  THEMES_AR,
   familyThreads,
   inboxEntries,
   inboxMessages,
@@ -119,7 +121,7 @@ function familyMessages(req: FixtureRequest, school: FixtureSchool) {
     return {};
   }
   const empty = inLang(req, school, { text: '<p>Aucun message pour le moment.</p>' }, { text: '<p>لا توجد رسائل حاليًا.</p>' }).text;
-  return { data: threads, themes: THEMES, translation: inLang(req, school, FAMILY_LABELS, FAMILY_LABELS_AR), empty: threads.length ? 0 : 1, empty_icon: ASSETS + 'welcome.svg', empty_text: empty };
+  return { data: threads, themes: isArabicSession(req, school) ? THEMES_AR : THEMES, translation: inLang(req, school, FAMILY_LABELS, FAMILY_LABELS_AR), empty: threads.length ? 0 : 1, empty_icon: ASSETS + 'welcome.svg', empty_text: empty };
 }
 
 function familySend(req: FixtureRequest, school: FixtureSchool) {
@@ -135,7 +137,7 @@ function familySend(req: FixtureRequest, school: FixtureSchool) {
   // The new-message form names the child (`eleve`); a reply in a conversation does not.
   if (param(req, 'eleve') !== undefined) {
     if (!text) return EMPTY_MESSAGE;
-    const theme = THEMES.find((t) => String(t.id) === param(req, 'theme'));
+    const theme = (isArabicSession(req, school) ? THEMES_AR : THEMES).find((t) => String(t.id) === param(req, 'theme'));
     if (!theme) return { error: true, msg: inLang(req, school, { msg: 'Choisissez un thème.' }, { msg: 'اختاروا موضوعًا.' }).msg };
     const message = { is_self: true, message: text, envoye_le: now(), img, files: [] };
     const thread = ref === undefined ? undefined : threads.find((t) => String(t['id']) === ref);
@@ -274,6 +276,6 @@ export const messagingEndpoints: EndpointModule = {
   prof_messages: (req, school) => (req.method === 'POST' ? teacherSend(req, school) : teacherMessages(req, school)),
   encadrant_messages: (req, school) => (req.method === 'POST' ? supervisorSend(req, school) : supervisorRead(req, school)),
   admin_messages: (req, school) => (req.method === 'POST' ? staffSend(req, school) : staffRead(req, school)),
-  contact: (req, school) => (school.account(req) ? FAMILY_CONTACT : { disconnect: 1 }),
+  contact: (req, school) => (school.account(req) ? inLang(req, school, FAMILY_CONTACT, FAMILY_CONTACT_AR) : { disconnect: 1 }),
   encadrant_contact: (req, school) => (school.accountByRoleId('encadrantId', param(req, 'encadrant_id')) ? SUPERVISOR_CONTACT : { disconnect: 1 }),
 };

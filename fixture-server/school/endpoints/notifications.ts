@@ -1,6 +1,6 @@
 import type { DemoAccount } from '../accounts';
-import { sessionLang } from '../lang';
-import { daysAgo, fromSlashDate, slashDate } from '../dates';
+import { inLang, sessionLang } from '../lang';
+import { arabicDay, daysAgo, fromSlashDate, slashDate } from '../dates';
 import { LINA, SUPERVISOR, TEACHERS as ROSTER_TEACHERS, findPupil } from '../roster';
 import { familyPost } from './feed';
 import { absenceEvents } from './follow-up';
@@ -213,7 +213,7 @@ function familyNotifications(space: 'parent' | 'eleve', children: string[], owne
       children.map((child) =>
         homework
           .filter((hw) => hw.classes.includes(findPupil(child)?.classe ?? '-'))
-          .map((hw) => ({ kind: 'devoirs', child, day: '', label: `Nouveau devoir : ${hw.title}`, message: `<p>${hw.unite ? hw.unite + ', à' : 'À'} rendre pour le <b>${hw.date.jourLabel.toLowerCase()} ${hw.date.jour} ${hw.date.mois.toLowerCase()}</b>.</p>`, link: { link: `/${space}/devoirs`, params: { resource: hw.id } }, type_ressource: 'devoir' })),
+          .map((hw) => ({ kind: 'devoirs', child, day: '', ...homeworkNotice(hw, arabic), link: { link: `/${space}/devoirs`, params: { resource: hw.id } }, type_ressource: 'devoir' })),
       ),
     ),
     messages: familyThreads(owner)
@@ -251,6 +251,14 @@ function familyNotifications(space: 'parent' | 'eleve', children: string[], owne
   // Newest first: one every school day or so, back from the last one.
   rows.forEach((row, i) => (row.day = daysAgo(1 + Math.floor(i / 2))));
   return arabic ? rows.map((row) => ({ ...row, ...ARABIC_NOTIFICATIONS[row.label] })) : rows;
+}
+
+/** A new homework's notice; a short month keeps its own full stop ("janv."), which ends the sentence too. */
+function homeworkNotice(hw: ReturnType<typeof classHomework>[number], arabic: boolean): { label: string; message: string } {
+  // The French title set apart (first-strong isolate), so that its punctuation keeps to its own words.
+  if (arabic) return { label: `واجب جديد: \u2068${hw.title}\u2069`, message: `<p>يجب إنجازه قبل <b>${arabicDay(hw.due)}</b>.</p>` };
+  const day = `${hw.date.jourLabel.toLowerCase()} ${hw.date.jour} ${hw.date.mois.toLowerCase()}`;
+  return { label: `Nouveau devoir : ${hw.title}`, message: `<p>${hw.unite ? hw.unite + ', à' : 'À'} rendre pour le <b>${day}</b>${day.endsWith('.') ? '' : '.'}</p>` };
 }
 
 /** Takes one of each list in turn. */
@@ -335,7 +343,8 @@ const pupilNotifications: Handler = (req, school) => {
     eleve: child === undefined ? '' : (findPupil(child)?.name ?? ''),
     type_ressource: n.type_ressource ?? null,
   }));
-  return { data: feedSlice(rows, req), translation: { title: 'Notifications', consulter: 'Toucher pour consulter' }, empty: 0, ...EMPTY_STATE };
+  const translation = arabic ? { title: 'الإشعارات', consulter: 'اضغط للاطلاع' } : { title: 'Notifications', consulter: 'Toucher pour consulter' };
+  return { data: feedSlice(rows, req), translation, empty: 0, ...EMPTY_STATE };
 };
 
 const SUPERVISOR_NOTIFICATIONS = Array.from({ length: 23 }, (_, i) => {
@@ -355,20 +364,33 @@ const encadrantNotifications: Handler = (req, school) => {
 
 // ------------------------------------------------------------- timeline ---
 
+const TIMELINE_LABELS = {
+  title: 'Fil de la famille',
+  section_ct_title: 'Cahier de transmission',
+  par: 'Publié par ',
+  soundage: 'Sondage',
+  repondu: 'a répondu à votre message',
+  section_ressource_title: 'Nouvelle ressource',
+  file_open: 'Ouvrir',
+  discover_button: 'Découvrir votre demande',
+};
+
+const TIMELINE_LABELS_AR = {
+  title: 'الخط الزمني للأسرة',
+  section_ct_title: 'دفتر التواصل',
+  par: 'نشره ',
+  soundage: 'استطلاع',
+  repondu: 'ردّ على رسالتكم',
+  section_ressource_title: 'مورد جديد',
+  file_open: 'فتح',
+  discover_button: 'اطلعوا على طلبكم',
+};
+
 const timeline: Handler = (req, school) => {
   const account = school.account(req);
   if (!account) return { disconnect: 1 };
   const child = param(req, 'eleve_id');
-  const translation = {
-    title: 'Fil de la famille',
-    section_ct_title: 'Cahier de transmission',
-    par: 'Publié par ',
-    soundage: 'Sondage',
-    repondu: 'a répondu à votre message',
-    section_ressource_title: 'Nouvelle ressource',
-    file_open: 'Ouvrir',
-    discover_button: 'Découvrir votre demande',
-  };
+  const translation = inLang(req, school, TIMELINE_LABELS, TIMELINE_LABELS_AR);
   const kermesse = familyPost(11);
   const menus = familyPost(3);
   const posted = (post: Row) => ({ id: post['id'], date: post['date'], categorie: post['categorie'], title: post['title'] });

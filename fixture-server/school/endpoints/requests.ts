@@ -41,6 +41,29 @@ const FAMILY_NATURES = () => [
   },
 ];
 
+/** The Arabic words of the families' kinds of request and of their questions, by id. */
+const FAMILY_NATURE_WORDS_AR: Record<number, string> = {
+  1: 'شهادة مدرسية',
+  11: 'لأي تاريخ؟',
+  12: 'سبب الطلب',
+  13: 'عدد النسخ',
+  2: 'تبرير غياب',
+  21: 'يوم الغياب',
+  22: 'توضيحات',
+  23: 'المبرر (شهادة طبية…)',
+  3: 'موعد مع المعلم(ة)',
+  31: 'أوقات فراغكم',
+};
+
+/** The families' kinds of request in an Arabic session: the same kinds and questions, in Arabic words. */
+const FAMILY_NATURES_AR = () =>
+  FAMILY_NATURES().map((nature) => ({
+    ...nature,
+    label: FAMILY_NATURE_WORDS_AR[nature.id],
+    ...(nature.description ? { description: 'تسلم الشهادة في الكتابة داخل أجل 48 ساعة.' } : {}),
+    questions: nature.questions.map((question) => ({ ...question, label: FAMILY_NATURE_WORDS_AR[question.id] })),
+  }));
+
 /** The teacher is offered one kind: its form opens at once. */
 const TEACHER_NATURES = () => [
   {
@@ -314,7 +337,7 @@ export const requestsEndpoints: EndpointModule = {
     }
     const translation = inLang(req, school, FORM_LABELS, FORM_LABELS_AR);
     if (!school.account(req)) return { data: [], translation, ...EMPTY_FAMILY };
-    return { data: FAMILY_NATURES(), translation, empty: 0 };
+    return { data: isArabicSession(req, school) ? FAMILY_NATURES_AR() : FAMILY_NATURES(), translation, empty: 0 };
   },
   'prof-nouvelle-demande': (req, school) => {
     if (req.method === 'POST') {

@@ -245,6 +245,6 @@ export function borrowings(req: FixtureRequest, school: FixtureSchool): Row {
       depasser_return_msg: 'تأخر في الإرجاع: المرجو إرجاع الكتاب.',
       demande_msg: 'طلب في',
     }),
-    ...(last ? { empty: { img: IMG + 'empty.svg', label: '<p>Aucun livre dans cette liste.</p>' } } : {}),
+    ...(last ? { empty: { img: IMG + 'empty.svg', label: inLang(req, school, { t: '<p>Aucun livre dans cette liste.</p>' }, { t: '<p>لا توجد كتب في هذه القائمة.</p>' }).t } } : {}),
   };
 }

@@ -1,7 +1,7 @@
 import type { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
 import { schoolDayAfter, schoolDayBefore, schoolYearStart, slashDate, today } from '../../dates';
-import { inLang } from '../../lang';
+import { inLang, inUserLang } from '../../lang';
 import { pupilPhoto } from '../../roster';
 import { CLASSES } from '../teaching-day/people';
 import { scale } from './levels';
@@ -107,7 +107,7 @@ export function familyGrids(req: FixtureRequest, school: FixtureSchool): Row {
   const rows = gridsOf(eleve).filter((g) => filter === undefined || (filter === '1' ? g.open : !g.open));
   return {
     evaluation: rows.map((g) => ({ id: g.id, label: g.label, etat: etat(g), from: g.from, to: g.to, lastDate: lastDate(g) })),
-    ...inLang(
+    ...inUserLang(
       req,
       school,
       {

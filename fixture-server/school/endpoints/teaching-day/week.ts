@@ -1,4 +1,4 @@
-import { addDays, arabicMonthName, arabicWeekday, currentWeekMonday, dayNumber, monthName, noon, shortWeekday, slashDate } from '../../dates';
+import { addDays, arabicMonth, arabicWeekday, currentWeekMonday, dayNumber, monthName, noon, shortWeekday, slashDate } from '../../dates';
 import { inLang, isArabicSession } from '../../lang';
 import type { FixtureSchool } from '../../school';
 import { FixtureRequest, param } from '../../types';
@@ -143,7 +143,7 @@ export function planning(req: FixtureRequest, school: FixtureSchool): Row {
   const monday = asked ?? currentMonday();
   const friday = addDays(monday, 4);
   const arabic = isArabicSession(req, school);
-  const month = (day: string) => `${arabic ? arabicMonthName(day) : monthName(day)} ${day.slice(0, 4)}`;
+  const month = (day: string) => `${arabic ? arabicMonth(day) : monthName(day)} ${day.slice(0, 4)}`;
   const days = WEEKDAYS.map((slots, i) => {
     const day = addDays(monday, i);
     return { day, label: `${arabic ? arabicWeekday(day) : shortWeekday(day)} ${dayNumber(day)}`, date: slashDate(day), seances: seances(day, slots, school, arabic) };

@@ -52,7 +52,10 @@ test('a teacher in Arabic reads a schoolbag book drawn left to right', async ({ 
   await page.goto('/enseignant/compte');
   await page.locator('[data-test=account-lang][value=ar]').click();
   await page.locator('[data-test=account-save]').click();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl', { timeout: 15_000 });
+  // The space is built again through the blank page, then opens the planning.
+  await expect(page).toHaveURL(/\/enseignant\/planning$/, { timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await page.goto('/enseignant/ressources_tabs/cartable_num');
   await page.getByText('Sciences CE2').first().click();
   const drawn = page.locator('[data-test=pdf-viewer] canvas');
@@ -68,4 +71,26 @@ test('the supervisor’s notifications are a list of items', async ({ page }) =>
   await expect(rows.first()).toBeVisible();
   await expectAccessible(page);
   await expect(page.getByRole('list').getByRole('listitem').first()).toContainText('Cahier journal de Karim Idrissi');
+});
+
+test('the carousel dots of a teacher’s lessons stand under the lesson’s badges, not over them', async ({ page }) => {
+  await signIn(page, 'encadrant');
+  const lessons = page.locator('[data-test=lessons]');
+  // The next school day has lessons.
+  for (let i = 0; i < 4 && (await lessons.count()) === 0; i++) {
+    await page.locator('[data-test=day-next]').click();
+    await page.waitForLoadState('networkidle');
+  }
+  await expect(lessons.first()).toBeVisible();
+  const overlaps = await lessons.evaluateAll((all) =>
+    all.flatMap((box) => {
+      const dots = [...(box.querySelector('swiper-container')?.shadowRoot?.querySelectorAll('.swiper-pagination-bullet') ?? [])].map((dot) => dot.getBoundingClientRect());
+      if (dots.length === 0) return ['no dots'];
+      const badges = [...box.querySelectorAll('.badge')].map((badge) => badge.getBoundingClientRect()).filter((b) => b.width > 0);
+      return dots.flatMap((d) =>
+        badges.filter((b) => b.left < d.right && d.left < b.right && b.top < d.bottom && d.top < b.bottom).map((b) => `badge ${Math.round(b.top)}–${Math.round(b.bottom)} under a dot at ${Math.round(d.top)}`),
+      );
+    }),
+  );
+  expect(overlaps).toEqual([]);
 });

@@ -94,3 +94,28 @@ test('the carousel dots of a teacher’s lessons stand under the lesson’s badg
   );
   expect(overlaps).toEqual([]);
 });
+
+test('a teacher in Arabic is greeted on the clock-in page in the greeting’s own direction', async ({ page }) => {
+  await signIn(page, 'enseignant');
+  await page.goto('/enseignant/compte');
+  await page.locator('[data-test=account-lang][value=ar]').click();
+  await page.locator('[data-test=account-save]').click();
+  await expect(page).toHaveURL(/\/enseignant\/planning$/, { timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  await page.locator('[data-test=qr-button]').click();
+  const hello = page.locator('[data-test=badging-hello]');
+  await expect(hello).toHaveText('Bonjour Karim Idrissi !');
+  // The school's greeting is French here: its closing mark ends the line on the right, after the name.
+  const [greeting, mark] = await hello.evaluate((line) => {
+    const text = line.firstChild!;
+    const at = (from: number, to: number) => {
+      const range = document.createRange();
+      range.setStart(text, from);
+      range.setEnd(text, to);
+      return range.getBoundingClientRect().left;
+    };
+    const shown = text.textContent!;
+    return [at(shown.indexOf('B'), shown.indexOf('B') + 1), at(shown.lastIndexOf('!'), shown.lastIndexOf('!') + 1)];
+  });
+  expect(mark).toBeGreaterThan(greeting);
+});

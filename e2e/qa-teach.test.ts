@@ -1,4 +1,16 @@
+import type { Page } from '@playwright/test';
 import { expect, expectAccessible, signIn, test } from './support';
+
+/** Signs the demo teacher in and saves Arabic on his account page: the space is built again, right to left, on the planning. */
+async function teacherInArabic(page: Page): Promise<void> {
+  await signIn(page, 'enseignant');
+  await page.goto('/enseignant/compte');
+  await page.locator('[data-test=account-lang][value=ar]').click();
+  await page.locator('[data-test=account-save]').click();
+  await expect(page).toHaveURL(/\/enseignant\/planning$/, { timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+}
 
 test('the supervisor sees every drawing of the global actions and a flag on every language choice', async ({ page }) => {
   await signIn(page, 'encadrant');
@@ -48,14 +60,7 @@ test('a learning grid card of the teacher stands its class a space apart from it
 });
 
 test('a teacher in Arabic reads a schoolbag book drawn left to right', async ({ page }) => {
-  await signIn(page, 'enseignant');
-  await page.goto('/enseignant/compte');
-  await page.locator('[data-test=account-lang][value=ar]').click();
-  await page.locator('[data-test=account-save]').click();
-  // The space is built again through the blank page, then opens the planning.
-  await expect(page).toHaveURL(/\/enseignant\/planning$/, { timeout: 15_000 });
-  await page.waitForLoadState('networkidle');
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await teacherInArabic(page);
   await page.goto('/enseignant/ressources_tabs/cartable_num');
   await page.getByText('Sciences CE2').first().click();
   const drawn = page.locator('[data-test=pdf-viewer] canvas');
@@ -96,12 +101,7 @@ test('the carousel dots of a teacher’s lessons stand under the lesson’s badg
 });
 
 test('a teacher in Arabic is greeted on the clock-in page in the greeting’s own direction', async ({ page }) => {
-  await signIn(page, 'enseignant');
-  await page.goto('/enseignant/compte');
-  await page.locator('[data-test=account-lang][value=ar]').click();
-  await page.locator('[data-test=account-save]').click();
-  await expect(page).toHaveURL(/\/enseignant\/planning$/, { timeout: 15_000 });
-  await page.waitForLoadState('networkidle');
+  await teacherInArabic(page);
   await page.locator('[data-test=qr-button]').click();
   const hello = page.locator('[data-test=badging-hello]');
   await expect(hello).toHaveText('Bonjour Karim Idrissi !');
@@ -118,4 +118,17 @@ test('a teacher in Arabic is greeted on the clock-in page in the greeting’s ow
     return [at(shown.indexOf('B'), shown.indexOf('B') + 1), at(shown.lastIndexOf('!'), shown.lastIndexOf('!') + 1)];
   });
   expect(mark).toBeGreaterThan(greeting);
+});
+
+test('a teacher in Arabic finds an album’s previous photo on the right and the next one on the left', async ({ page }) => {
+  await teacherInArabic(page);
+  await page.goto('/enseignant/album-photo');
+  await page.getByText('Kermesse de l’école').first().click();
+  const [prev, next] = [page.locator('[data-test=prev]'), page.locator('[data-test=next]')];
+  await expect(next).toBeVisible();
+  const left = async (button: typeof prev) => (await button.boundingBox())!.x;
+  expect(await left(prev)).toBeGreaterThan(await left(next));
+  // The slides run right to left: the next arrow leads to the second photo.
+  await next.click();
+  await expect(page.locator('[data-test=thumb]').nth(1)).toHaveAttribute('aria-current', 'true');
 });

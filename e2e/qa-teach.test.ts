@@ -27,7 +27,7 @@ test('the supervisor sees every drawing of the global actions and a flag on ever
   for (const flag of await flags.all()) await expect(flag).toBeVisible();
 });
 
-test('a supervisor who saves Arabic stays right to left, and the teacher file shows numbers and Latin addresses left to right', async ({ page }) => {
+test('a supervisor who saves Arabic stays right to left, her day switcher too, and the teacher file shows numbers and Latin addresses left to right', async ({ page }) => {
   await signIn(page, 'encadrant');
   await page.goto('/encadrant/compte-encadrant');
   await page.locator('[data-test=supervisor-lang][value=ar]').click();
@@ -37,6 +37,10 @@ test('a supervisor who saves Arabic stays right to left, and the teacher file sh
   // The session check that follows the save keeps the language the supervisor chose.
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+
+  // The day switcher runs as the page does: the previous day on the right, its arrow pointing right.
+  const x = async (button: string) => (await page.locator(`[data-test=${button}]`).boundingBox())!.x;
+  expect(await x('day-previous')).toBeGreaterThan(await x('day-next'));
 
   await page.goto('/encadrant/fiche-enseignant/31');
   const values = page.locator('[data-test=info-value]');

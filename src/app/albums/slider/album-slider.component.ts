@@ -84,8 +84,9 @@ interface SwiperElement extends HTMLElement {
     .slide-delete { position: absolute; right: 8px; bottom: 13px; width: 36px; height: 36px; border-radius: 50%; border: 0; background: #b00020; color: #fff; display: flex; align-items: center; justify-content: center; }
     .slide-delete.video { top: 8px; bottom: auto; }
     .slider-arrow { position: absolute; top: calc(50% - 18px); z-index: 2; width: 36px; height: 36px; border-radius: 50%; border: 0; background: rgba(0, 0, 0, 0.6); color: #fff; display: flex; align-items: center; justify-content: center; }
-    .slider-arrow.prev { left: 4px; }
-    .slider-arrow.next { right: 4px; }
+    /* The previous photo lies on the side the pages start from: on the right in Arabic, where the slides run right to left. */
+    .slider-arrow.prev { inset-inline-start: 4px; }
+    .slider-arrow.next { inset-inline-end: 4px; }
     .slider-thumbs { display: flex; gap: 10px; overflow-x: auto; margin-top: 8px; }
     .slider-thumb { flex: 0 0 calc((100% - 40px) / 5); border: 0; padding: 0; background: none; opacity: 0.5; }
     .slider-thumb.active { opacity: 1; }

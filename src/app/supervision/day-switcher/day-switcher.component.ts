@@ -20,7 +20,7 @@ import { CalendarAriaDirective } from '../../core/components/calendar/calendar-a
   imports: [IonButton, IonIcon, IonModal, IonDatetime, CalendarAriaDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="day-switcher" dir="ltr">
+    <div class="day-switcher">
       <ion-button fill="clear" size="small" aria-label="Jour précédent" data-test="day-previous" (click)="step.emit(-1)">
         <ion-icon slot="icon-only" name="chevron-back-outline" aria-hidden="true" />
       </ion-button>

@@ -131,3 +131,12 @@ test('an open resource card shows its description on the line of its label', asy
   });
   expect(Math.abs(label - text)).toBeLessThan(4);
 });
+
+test('the district choice of the home locations opens under its own heading, not an empty bar', async ({ page }) => {
+  await signIn(page, 'transport.voyages@dorvakel.test');
+  await page.goto('/pick-new/eleves-location');
+  await page.locator('[data-test=district-filter]').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-checkbox-label').first()).toBeVisible();
+  await expect(alert.locator('.alert-title')).toHaveText('Quartiers');
+});

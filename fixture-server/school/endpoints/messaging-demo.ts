@@ -252,7 +252,7 @@ export function inboxEntries(): Record<string, unknown>[] {
     userName: seed.userName,
     pic: seed.isStudent ? pupilPhoto(seed.Id) : ASSETS + 'staff.svg',
     type: seed.type ?? '',
-    lastMsg: seed.isStudent ? 'Bonjour, pourriez-vous me rappeler au sujet de la cantine ?' : 'La liste des élèves absents est prête.',
+    lastMsg: lastFromThem(seed),
     date: `${8 + (i % 9)}:${String((i * 7) % 60).padStart(2, '0')}`,
     hasFile: seed.hasFile ?? false,
     count: seed.count,
@@ -262,6 +262,12 @@ export function inboxEntries(): Record<string, unknown>[] {
 }
 
 const INBOX_LINES = ['Bonjour, pourriez-vous me rappeler au sujet de la cantine ?', 'Merci pour votre <b>réponse</b>.', 'Le certificat médical est joint.', 'Bonne journée.'];
+
+/** An entry's preview: the last message the other side wrote in its conversation, as plain text. */
+function lastFromThem(seed: InboxSeed): string {
+  const theirs = inboxMessages(seed.messages, seed.isStudent ? seed.Id : undefined).filter((m) => m['sendBy'] !== 1);
+  return String(theirs.at(-1)?.['message'] ?? '').replace(/<[^>]*>/g, '');
+}
 
 /** The messages of one inbox conversation, oldest first. */
 export function inboxMessages(total: number, pupilId?: number): Record<string, unknown>[] {

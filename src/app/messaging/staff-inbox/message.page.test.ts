@@ -184,8 +184,9 @@ describe('staff inbox', () => {
     expect(formFields(post).slice(1, 4)).toEqual([['otherId', '55'], ['message', 'null'], ['hasMsg', 'false']]);
   });
 
-  it('a failed send drops its placeholder and keeps the composer; an empty one sends nothing', async () => {
+  it('a failed send drops its placeholder, keeps the composer and the last message shown in the list; an empty one sends nothing', async () => {
     const { school, page, entry, render, feedback } = await openInbox();
+    const before = entry('Nour Tazi').preview;
     page.toggle(entry('Nour Tazi'));
     await render();
     await page.sendMsg();
@@ -195,6 +196,7 @@ describe('staff inbox', () => {
     await page.sendMsg();
     expect(page.messages().some((m) => m.own && m.text === 'Bonjour')).toBe(false);
     expect(page.draft()!.text()).toBe('Bonjour');
+    expect(entry('Nour Tazi').preview).toBe(before);
     expect(feedback.of('status')).toHaveLength(1);
   });
 

@@ -234,8 +234,8 @@ export class StaffInboxPage {
     };
     const token = this.conversationReads.token;
     this.conversation.update((shown) => [...shown, pending]);
-    const previews = this.entries().map((entry) => (entry.key === key ? { ...entry, preview: taken.text ?? '' } : entry));
-    this.entries.set(previews);
+    const shownBefore = this.entries();
+    this.entries.set(shownBefore.map((entry) => (entry.key === key ? { ...entry, preview: taken.text ?? '' } : entry)));
     this.timers.timeout(() => this.scrollDown(), SETTLE_MS);
     const result = await this.sender.send(
       'send',
@@ -249,6 +249,10 @@ export class StaffInboxPage {
     const stillOpen = this.conversationReads.isCurrent(token);
     if (!result.ok) {
       if (stillOpen) this.conversation.update((shown) => shown.filter((message) => message !== pending));
+      // The list shows again the last message that did reach the conversation.
+      const previous = shownBefore.find((entry) => entry.key === key)?.preview;
+      const sentPreview = taken.text ?? '';
+      if (previous !== undefined) this.entries.update((entries) => entries.map((entry) => (entry.key === key && entry.preview === sentPreview ? { ...entry, preview: previous } : entry)));
       this.draftFor(key).restore(taken);
       return;
     }

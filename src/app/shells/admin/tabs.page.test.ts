@@ -49,12 +49,21 @@ describe('staff tabs page', () => {
       { label: 'Demandes', bubble: '13', icon: true, active: false },
       { label: 'Absences', bubble: '5', icon: true, active: false },
       { label: 'Discipline', bubble: '1', icon: true, active: false },
-      // Another kind of icon: the box without an icon; `evaluation` is never counted.
-      { label: 'Évaluations', bubble: null, icon: false, active: false },
+      // `evaluation` is never counted.
+      { label: 'Évaluations', bubble: null, icon: true, active: false },
       { label: 'Objets trouvés', bubble: '6', icon: true, active: false },
     ]);
     // The hidden tile (counter 5) is neither shown nor counted: 19+8+2+6+13+5+1+6, each the length of its demo queue.
     expect(totalText(app.root)).toBe('+ 60');
+  });
+
+  it('draws a tile whose icon is of another kind as its box without an icon', async () => {
+    const { app, school } = setup();
+    school.override('admin_notification', {
+      json: { notif: { devoirs: 2 }, menu: [{ to: 'devoir', notif: 'devoir', label: 'Devoirs', visible: true, icon: { type: 'icon', value: 'star-outline' } }], translation: {} },
+    });
+    await app.go('/admin');
+    expect(tiles(app.root)).toEqual([{ label: 'Devoirs', bubble: '2', icon: false, active: false }]);
   });
 
   it('follows the counter changes of the tab pages: set, fall, rise, a text count', async () => {

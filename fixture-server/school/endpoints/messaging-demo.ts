@@ -52,7 +52,7 @@ export const FAMILY_FORM_LABELS_AR = {
   title: 'رسالة جديدة',
   eleve: 'الطفل المعني',
   theme: 'الموضوع',
-  sujet: 'الموضوع الرئيسي',
+  sujet: 'عنوان الرسالة',
   message: 'رسالتكم',
   joindre: 'إرفاق ملف (1 ميغابايت على الأكثر)',
   envoyer: 'إرسال',

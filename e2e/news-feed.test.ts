@@ -231,9 +231,10 @@ test.describe('a parent lands on the item a notification or a timeline card name
     { from: '/parent/notifications', what: 'a message notification', tap: (p) => p.locator('[data-test=notification]').nth(2), path: '/parent/messages', resource: null },
     { from: '/parent/timeline', what: 'the timeline’s post card', tap: (p) => p.locator('[data-test=post-card]').first(), path: '/parent/post', resource: '12' },
     { from: '/parent/timeline', what: 'the timeline’s message card', tap: (p) => p.locator('[data-test=message-button]'), path: '/parent/messages', resource: null },
-    { from: '/parent/timeline', what: 'the timeline’s resource card', tap: (p) => p.locator('[data-test=resource-open]'), path: '/parent/ressources-details', resource: '44' },
-    { from: '/parent/timeline', what: 'the timeline’s album card', tap: (p) => p.locator('[data-test=album-card]'), path: '/parent/album-photo', resource: '8' },
-    { from: '/parent/timeline', what: 'the timeline’s request card', tap: (p) => p.locator('[data-test=request-button]'), path: '/parent/demandes', resource: '5' },
+    { from: '/parent/timeline', what: 'the timeline’s resource card', tap: (p) => p.locator('[data-test=resource-open]'), path: '/parent/ressources-details', resource: '4101' },
+    // The album list and the request list open the album and the request the card names, which the family has.
+    { from: '/parent/timeline', what: 'the timeline’s album card', tap: (p) => p.locator('[data-test=album-card]'), path: '/parent/album-photo-item', resource: '501' },
+    { from: '/parent/timeline', what: 'the timeline’s request card', tap: (p) => p.locator('[data-test=request-button]'), path: '/parent/demande', resource: null },
   ];
 
   for (const { from, what, tap, path, resource } of cases) {
@@ -243,6 +244,7 @@ test.describe('a parent lands on the item a notification or a timeline card name
       await tap(page).click({ timeout: 15_000 });
       await expectOpened(page, browserLog, path, resource);
       if (path === '/parent/post') await expect(page.locator('.post-title')).toHaveText('Kermesse de fin d’année');
+      if (path === '/parent/demande') await expect(page).toHaveURL(/[?&]id=501(&|$)/);
     });
   }
 

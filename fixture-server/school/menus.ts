@@ -44,6 +44,8 @@ export interface MenuPlace {
   readonly entry: Readonly<Record<string, unknown>>;
   /** The label of a family entry in an Arabic session. */
   readonly ar?: string;
+  /** What else an Arabic session's entry holds in place of the French one's (a path carrying Arabic labels). */
+  readonly arEntry?: Readonly<Record<string, unknown>>;
   readonly counted?: MenuCount;
 }
 
@@ -70,7 +72,7 @@ const AREA_MENUS: readonly AreaMenu[] = [
 
 /** The Arabic family menu: the French one's places, each in its Arabic words. */
 function arabic(place: MenuPlace): MenuPlace {
-  return { ...place, menu: 'parentAr', entry: { ...place.entry, label: place.ar ?? place.entry['label'] } };
+  return { ...place, menu: 'parentAr', entry: { ...place.entry, ...place.arEntry, label: place.ar ?? place.entry['label'] } };
 }
 
 function places(menu: MenuName, areas: readonly AreaMenu[]): MenuPlace[] {

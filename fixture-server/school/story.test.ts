@@ -248,8 +248,12 @@ describe('the demo school', () => {
     });
 
     it('the Arabic family is offered the pages a French family is, in Arabic', () => {
-      const pages = (login: string) => ((records.get(login)?.['translation'] as { menu: { path: string; visible: unknown }[] }).menu).map((e) => [e.path, e.visible]);
+      const entries = (login: string) => (records.get(login)?.['translation'] as { menu: { path: string; visible: unknown }[] }).menu;
+      // The same pages; the labels a path carries for its page are the session's.
+      const pages = (login: string) => entries(login).map((e) => [e.path.split('?')[0], e.visible]);
       expect(pages('parent.ar@dorvakel.test')).toEqual(pages('parent@dorvakel.test'));
+      const carried = entries('parent.ar@dorvakel.test').flatMap((e) => [...new URLSearchParams(e.path.split('?')[1] ?? '').values()]);
+      expect(carried.filter((text) => /[a-zé]{3}/i.test(text.replace(/"[a-z_]+"\s*:/g, '')))).toEqual([]);
       const labels = (records.get('parent.ar@dorvakel.test')?.['translation'] as { menu: { label: string }[] }).menu.map((e) => e.label);
       expect(labels.filter((l) => /[a-zé]{3}/i.test(l))).toEqual([]);
     });

@@ -47,6 +47,17 @@ export const FAMILY_FORM_LABELS = {
   envoyer: 'Envoyer',
 };
 
+/** The same labels in an Arabic session. */
+export const FAMILY_FORM_LABELS_AR = {
+  title: 'رسالة جديدة',
+  eleve: 'الطفل المعني',
+  theme: 'الموضوع',
+  sujet: 'عنوان الرسالة',
+  message: 'رسالتكم',
+  joindre: 'إرفاق ملف (1 ميغابايت على الأكثر)',
+  envoyer: 'إرسال',
+};
+
 /** The school's voice in the family threads: the principal education adviser. */
 const ADVISER = 'Mme Samira Haddad';
 

@@ -410,17 +410,19 @@ const timeline: Handler = (req, school) => {
       { ...posted(menus), image: '' },
     ],
     message: { img: ASSETS + 'staff.svg', at: 'Mme Samira Haddad', count: 2 },
-    ressource: { id: 44, title: 'Les fractions en images', intro: '<p>Une fiche pour réviser <b>les fractions</b>.</p>', image: ASSETS + 'pattern.svg' },
+    // The resource, album and request the family's own pages list: a tap opens them.
+    ressource: { id: 4101, title: 'Les fractions', intro: '<p>Une fiche et une vidéo pour réviser <b>les fractions</b>.</p>', image: ASSETS + 'pattern.svg' },
     album: {
-      id: 8,
-      images: [ASSETS + 'welcome.svg', ASSETS + 'pattern.svg', ASSETS + 'logo.svg', ASSETS + 'lina.svg', ASSETS + 'yanis.svg', ASSETS + 'staff.svg', ASSETS + 'encadrant.svg'],
+      id: 501,
+      // Its three pictures, as the album shows them.
+      images: [0, 1, 2].map(() => ASSETS + 'feed/kermesse.svg'),
       classes: ['CE2 A'],
       classe: 'CE2',
-      title: 'Sortie au musée des sciences',
+      title: 'Kermesse de l’école',
       user: 'M. Karim Idrissi',
-      date: slashDate(daysAgo(10)),
+      date: slashDate(daysAgo(2)),
     },
-    demande: { id: 5 },
+    demande: { id: 501 },
   };
 };
 

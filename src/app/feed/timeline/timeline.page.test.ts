@@ -44,12 +44,14 @@ describe('FamilyTimelinePage', () => {
     expect(find(page, 'post-quiz')?.textContent).toContain('Sondage');
     // The school's two new replies in the family's threads.
     expect(find(page, 'message-count')?.textContent).toBe('+2');
-    expect(find(page, 'resource-card')?.textContent).toContain('Les fractions en images');
-    expect(find(page, 'album-more')?.textContent).toBe('+4');
+    expect(find(page, 'resource-card')?.textContent).toContain('Les fractions');
+    // The album's three pictures, all shown.
+    expect(all(page, 'album-picture').length).toBe(3);
+    expect(find(page, 'album-more')).toBeNull();
     expect(all(page, 'album-class').map((b) => b.textContent)).toEqual(['CE2 A']);
     expect(textOf(page)).toContain('Nouvel album photo partagé');
     expect(textOf(page)).toContain('Publié par M. Karim Idrissi');
-    expect(textOf(page)).toContain('Le ' + slashDate(daysAgo(10)));
+    expect(textOf(page)).toContain('Le ' + slashDate(daysAgo(2)));
     expect(find(page, 'request-button')?.textContent).toContain('Découvrir votre demande');
     expect(page.nativeElement.innerHTML).not.toContain('onerror');
   });

@@ -63,9 +63,10 @@ test.describe('right to left', () => {
     const [first, last] = await letterEdges(comment);
     expect(first).toBeLessThan(last);
     const line = page.locator('[data-test=post-author]');
-    await expect(line).toHaveText('Publié par Direction de l’école');
-    expect(await line.evaluate((e) => e.querySelector('span')!.getBoundingClientRect().left < e.querySelector('strong')!.getBoundingClientRect().left)).toBe(true);
-    // The French placeholder reads in its own order.
+    await expect(line).toHaveText('نشره Direction de l’école');
+    // The Arabic label first, on the right; the French name after it, on its left.
+    expect(await line.evaluate((e) => e.querySelector('span')!.getBoundingClientRect().left > e.querySelector('strong')!.getBoundingClientRect().left)).toBe(true);
+    // The placeholder reads in its own order.
     expect(await page.locator('.post-comment-input').evaluate((e) => getComputedStyle(e, '::placeholder').unicodeBidi)).toBe('plaintext');
     // The send arrow points along the line.
     expect(await mirroring(page.locator('.post-comment-send ion-icon'))).toBe(-1);

@@ -156,8 +156,8 @@ describe('the demo school', () => {
   });
 
   it('words the Arabic family\'s pages in Arabic: their labels, dates and kinds, though the school may write its news in French', () => {
-    /** The endpoints the family pages read; the post page keeps its French labels, whose reading right to left the end-to-end tests check. */
-    const FAMILY_PAGES = new Set(['nouveautes', 'notifications_new', 'notifications', 'timeline', 'devoirs', 'contact', 'messages', 'nouvelle-demande', 'demandes', 'paiements', 'cantine', 'objects', 'pick_enfants', 'compte', 'change-password', 'grille_apprentisage', 'album_photo', 'suivi_pedagogique', 'cours_v2', 'absences', 'examens_v2', 'discipline', 'bibliotheque_book']);
+    /** The endpoints the family pages read. */
+    const FAMILY_PAGES = new Set(['nouveautes', 'post_view', 'notifications_new', 'notifications', 'timeline', 'devoirs', 'contact', 'messages', 'nouvelle-demande', 'demandes', 'paiements', 'cantine', 'objects', 'pick_enfants', 'compte', 'change-password', 'grille_apprentisage', 'album_photo', 'suivi_pedagogique', 'cours_v2', 'absences', 'examens_v2', 'discipline', 'bibliotheque_book']);
     /** Outside the labels, the keys whose texts are the school's words rather than its content. */
     const WORDED = new Set(['label_du', 'label_au', 'label', 'statut', 'mois', 'jourLabel', 'dayLabel', 'found', 'personFound', 'theme']);
     function* worded(value: Json, key = '', label = false): Generator<{ key: string; text: string }> {

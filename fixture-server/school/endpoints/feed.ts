@@ -118,6 +118,20 @@ const POST_LABELS = {
   quiz_alert_body: 'Vos réponses au sondage sont enregistrées.',
 };
 
+const POST_LABELS_AR = {
+  title: 'خبر',
+  label_author: 'نشره',
+  download: 'تحميل',
+  commentaires: 'تعليقات',
+  no_commentaires: 'لا توجد تعليقات',
+  votre_commentaire: 'تعليقكم…',
+  sousCommentPlaceholder: 'ردكم…',
+  seeMore: 'عرض الردود',
+  hideMore: 'إخفاء الردود',
+  quiz_alert_title: 'شكرا على مشاركتكم!',
+  quiz_alert_body: 'تم تسجيل أجوبتكم على الاستطلاع.',
+};
+
 const QUIZ: Row[] = [
   { alias: 'garderie_matin', label: 'Utilisez-vous la garderie du matin', reponses: ['Tous les jours', 'Parfois', 'Jamais'], res: '', permitAnswer: true },
   { alias: 'garderie_horaire', label: 'Quel horaire d’ouverture vous conviendrait', reponses: ['7 h 30', '8 h 00'], res: '', permitAnswer: true },
@@ -200,7 +214,7 @@ function postDetail(req: FixtureRequest, school: FixtureSchool): Row {
   const index = Number(postId) - 1;
   const teacherIndex = Number(postId) - 201;
   const summary = index >= 0 && index < FAMILY_POSTS.length ? familyPost(index) : teacherIndex >= 0 && teacherIndex < 22 ? teacherPost(teacherIndex) : null;
-  if (!summary) return { data: {}, translation: POST_LABELS };
+  if (!summary) return { data: {}, translation: inLang(req, school, POST_LABELS, POST_LABELS_AR) };
   const id = String(summary['id']);
   const answers = feedState(school).answers[`${id}:${param(req, 'user_id')}`] ?? {};
   const description =
@@ -232,7 +246,7 @@ function postDetail(req: FixtureRequest, school: FixtureSchool): Row {
       commentaires: commentsOf(school, id),
       canSendComment: true,
     },
-    translation: POST_LABELS,
+    translation: inLang(req, school, POST_LABELS, POST_LABELS_AR),
   };
 }
 

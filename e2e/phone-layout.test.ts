@@ -209,6 +209,12 @@ test.describe('profile editors', () => {
 
 test('in an Arabic session a French server text keeps its closing colon at its own end', async ({ page }) => {
   await signIn(page, 'parent.ar@dorvakel.test');
+  // A school that words the post page in French whatever the session's language.
+  await page.route('**/post_view?*', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { translation?: Record<string, string> };
+    await route.fulfill({ response, json: { ...json, translation: { ...json.translation, commentaires: 'commentaires' } } });
+  });
   await page.goto('/parent/post?resource=12');
   const heading = page.locator('.post-comments-heading');
   await expect(heading).toContainText('commentaires :');

@@ -72,7 +72,7 @@ test.describe('right to left', () => {
     expect(await mirroring(page.locator('.post-comment-send ion-icon'))).toBe(-1);
   });
 
-  test('a conversation: a message’s day and time read as the server wrote them; the send arrow turns round', async ({ page }) => {
+  test('a conversation: a message’s day and time read as the server wrote them; the send arrow turns round; a French reply reads in its own order', async ({ page }) => {
     await storeSession(page, ARABIC);
     await page.goto('/parent/messages');
     await page.locator('[data-test=thread]').first().click();
@@ -81,6 +81,9 @@ test.describe('right to left', () => {
     const [first, last] = await letterEdges(when);
     expect(first).toBeLessThan(last);
     expect(await mirroring(page.locator('app-conversation [data-test=send] ion-icon'))).toBe(-1);
+    const box = page.locator('app-conversation textarea.composer-text');
+    await box.fill('Merci, à demain.');
+    expect(await box.evaluate((e) => [getComputedStyle(e).unicodeBidi, getComputedStyle(e).textAlign])).toEqual(['plaintext', 'right']);
   });
 
   test('the feed cards’ author names take their own direction', async ({ page }) => {

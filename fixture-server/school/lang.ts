@@ -17,23 +17,31 @@ export function requestAccount(req: FixtureRequest, school: FixtureSchool): Demo
 }
 
 /**
+ * The account a request names by its `user_id` alone, without the session
+ * key, when it has no session.
+ */
+export function userAccount(req: FixtureRequest, school: FixtureSchool): DemoAccount | undefined {
+  return school.account(req) ?? school.accountByRoleId('userId', param(req, 'user_id'));
+}
+
+/** The French texts, with the Arabic ones over them when the account speaks Arabic. */
+function inAccountLang<T extends object>(account: DemoAccount | undefined, school: FixtureSchool, fr: T, ar: Partial<T>): T {
+  return account && sessionLang(school, account) === 'ar' ? { ...fr, ...ar } : fr;
+}
+
+/**
  * The server's texts in the session's language: the French ones, with the
  * Arabic ones over them for an Arabic session. A request without a session
  * gets the French ones.
  */
 export function inLang<T extends object>(req: FixtureRequest, school: FixtureSchool, fr: T, ar: Partial<T>): T {
-  const account = requestAccount(req, school);
-  return account && sessionLang(school, account) === 'ar' ? { ...fr, ...ar } : fr;
+  return inAccountLang(requestAccount(req, school), school, fr, ar);
 }
 
 /** Whether a request comes from an Arabic session. */
 export const isArabicSession = (req: FixtureRequest, school: FixtureSchool) => inLang(req, school, { ar: false }, { ar: true }).ar;
 
-/**
- * The same, for the requests that name their user by `user_id` alone,
- * without the session key: the user's language.
- */
+/** The same, for the requests that name their user by `user_id` alone: the user's language. */
 export function inUserLang<T extends object>(req: FixtureRequest, school: FixtureSchool, fr: T, ar: Partial<T>): T {
-  const account = school.account(req) ?? school.accountByRoleId('userId', req.query.find(([name]) => name === 'user_id')?.[1]);
-  return account && sessionLang(school, account) === 'ar' ? { ...fr, ...ar } : fr;
+  return inAccountLang(userAccount(req, school), school, fr, ar);
 }

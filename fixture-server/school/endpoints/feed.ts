@@ -1,4 +1,4 @@
-import { inLang } from '../lang';
+import { inLang, userAccount } from '../lang';
 import { clock, daysAgo, slashDate, today } from '../dates';
 import { PARENT, SUPERVISOR, TEACHER, familyOfParent, findPupil } from '../roster';
 import type { FixtureSchool } from '../school';
@@ -252,7 +252,7 @@ function postDetail(req: FixtureRequest, school: FixtureSchool): Row {
 
 /** Who signs a comment: the account's display name and picture. */
 function author(req: FixtureRequest, school: FixtureSchool): { nom: string; img: string } {
-  const account = school.account(req) ?? school.accountByRoleId('userId', param(req, 'user_id'));
+  const account = userAccount(req, school);
   const role = account?.role;
   if (role === 'eleve') {
     const pupil = findPupil(String(account?.record['eleveId']));

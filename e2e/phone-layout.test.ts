@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test } from './support';
+import { expect, signIn, stillBoxes, test } from './support';
 
 const FAMILIES = [
   { name: 'French', login: 'parent' },
@@ -135,8 +135,11 @@ test.describe('pages on a 390 px phone', () => {
     await signIn(page, 'admin');
     const labels = page.locator('[data-test=tile-label]');
     await expect(labels.first()).toBeVisible();
-    const lowest = Math.max(...(await Promise.all((await labels.all()).map(async (l) => (await l.boundingBox())!.y + (await l.boundingBox())!.height))));
-    const dots = await page.locator('.tile-strip').evaluate((e) => [...(e.shadowRoot?.querySelectorAll('.swiper-pagination-bullet') ?? [])].map((b) => b.getBoundingClientRect().top));
+    await stillBoxes(page, labels);
+    const { lowest, dots } = await page.locator('.tile-strip').evaluate((e) => ({
+      lowest: Math.max(...[...document.querySelectorAll('[data-test=tile-label]')].map((l) => l.getBoundingClientRect().bottom)),
+      dots: [...(e.shadowRoot?.querySelectorAll('.swiper-pagination-bullet') ?? [])].map((b) => b.getBoundingClientRect().top),
+    }));
     expect(dots.length).toBeGreaterThan(0);
     for (const top of dots) expect(top).toBeGreaterThanOrEqual(lowest);
   });

@@ -41,6 +41,7 @@ import { SchoolControl } from './school-control';
 
 export { expect };
 export { SchoolControl } from './school-control';
+export { stillBoxes } from './page-checks';
 export * from './session';
 
 /**

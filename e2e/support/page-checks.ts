@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 /** Rules checked: WCAG 2.0 and 2.1, levels A and AA. */
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -37,7 +37,7 @@ export async function watchCsp(context: BrowserContext): Promise<void> {
  * few seconds still showing (its exit would fade it in the middle of the
  * check). Spinners, which never end, do not count.
  */
-async function quiet(page: Page): Promise<void> {
+export async function quiet(page: Page): Promise<void> {
   const still = 500;
   await page.evaluate(() => delete (window as unknown as { __quietSince?: number }).__quietSince).catch(() => undefined);
   await page
@@ -60,6 +60,29 @@ async function quiet(page: Page): Promise<void> {
       { timeout: 8_000, polling: 100 },
     )
     .catch(() => undefined);
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The boxes of the first element of each locator, once the page is still and
+ * all measured at one moment: a page coming in slides up as it fades in, so
+ * two boxes read one after the other in its entrance do not stand where they
+ * will.
+ */
+export async function stillBoxes(page: Page, ...locators: Locator[]): Promise<Box[]> {
+  for (const locator of locators) await locator.first().waitFor();
+  await quiet(page);
+  const handles = await Promise.all(locators.map((locator) => locator.first().elementHandle()));
+  return page.evaluate((elements) => elements.map((element) => {
+    const r = element!.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  }), handles);
 }
 
 interface AxeNode {

@@ -25,7 +25,9 @@ test.describe('skills, rubrics and learning grids', () => {
     await expect(page.locator('[data-test=evaluation-card]')).toHaveCount(8, { timeout: 15_000 });
     await expectAccessible(page);
     await page.locator('[data-test=evaluations-rubrics]').click();
-    await expect(page.locator('[data-test=rubric-card]')).toHaveCount(6, { timeout: 15_000 });
+    // Six rubrics do not fill the screen either, though the list's scroller shows only once they are in.
+    await expect(page.locator('[data-test=rubric-card]')).toHaveCount(8, { timeout: 15_000 });
+    expect((await school.sent('prof_competences_rubrique')).map((r) => new Map(r.query).get('start'))).toEqual(['0', '6']);
     await expectAccessible(page);
     await page.locator('[data-test=rubric-add]').click();
 

@@ -13,9 +13,10 @@ interface Scroller extends HTMLElement {
  * Keeps a list's infinite scroll asking while the end of the list is on
  * screen. The toolkit's scroller asks the next page only on a scroll, and a
  * list shorter than its screen cannot scroll: its first page would stay
- * alone. Whenever the page's content changes or the screen is resized, this
- * looks as the scroller looks on a scroll (its end within the threshold of
- * the screen's bottom, the scroller enabled and shown) and, if so, raises
+ * alone. Whenever the page's content changes, the screen is resized or the
+ * scroller shows, this looks as the scroller looks on a scroll (its end
+ * within the threshold of the screen's bottom, the scroller enabled and
+ * shown) and, if so, raises
  * the scroller's own `ionInfinite`, which the page answers as it answers a
  * scroll: the same request, one at a time, the stale answers dropped by its
  * paging. The page disables or removes the scroller once the server says
@@ -51,6 +52,9 @@ export class FillScreenDirective {
     if (typeof ResizeObserver !== 'undefined') {
       const sizes = new ResizeObserver(() => this.schedule());
       sizes.observe(element);
+      // A disabled scroller is not drawn: it shows (and gets a height) a frame or so after
+      // the page enables it, which no change of the content's children tells.
+      sizes.observe(this.host);
       this.observers.push(sizes);
     }
     this.schedule();

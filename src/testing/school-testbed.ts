@@ -97,7 +97,9 @@ export async function renderPage<T>(component: Type<T>): Promise<ComponentFixtur
  * included) and every request has been answered.
  */
 export async function routerIdle(router: Router = TestBed.inject(Router)): Promise<void> {
-  for (let round = 0; round < 100; round++) {
+  // Bounded by time, not by turns: a guard's first load can take a while on a busy machine.
+  const until = performance.now() + 10_000;
+  while (performance.now() < until) {
     await settle();
     if (router.currentNavigation() === null) {
       // A moment for a navigation a guard or a lazily loaded route starts next.

@@ -89,12 +89,13 @@ describe('library catalogue', () => {
     expect(all('book-name').map((b) => b.textContent)).toEqual(['Résultat']);
   });
 
-  it('a failed read says so with a retry in place of the skeletons', async () => {
-    const { school, enter, one, all, render } = await open();
+  it('a failed read says so with a retry in place of every skeleton, the filters too', async () => {
+    const { school, enter, one, all, render, element } = await open();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     school.override('bibliotheque_book', { status: 500 }, 1);
     await enter();
     expect(all('skeleton-card')).toHaveLength(0);
+    expect(element().querySelectorAll('ion-skeleton-text')).toHaveLength(0);
     const retry = [...(one('book-title')?.parentElement ?? document.body).querySelectorAll('ion-button')].find((b) => b.textContent?.includes('Réessayer'));
     expect(retry).toBeTruthy();
     retry?.click();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
@@ -76,6 +76,8 @@ export class FamilyCataloguePage {
   readonly filterAuteur = signal<string[]>([]);
   readonly filterTitle = signal('');
   readonly filterLoading = signal(true);
+  /** The heading's skeletons: while the first answer is awaited, not once its read failed (the retry stands alone). */
+  readonly headLoading = computed(() => this.filterLoading() && this.books.state() !== 'failed');
   readonly panel = signal<string | null>('filter');
 
   readonly books: LibraryList<BookRecord> = new PagedList({

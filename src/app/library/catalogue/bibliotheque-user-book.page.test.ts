@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { openLibraryPage, queries, scroller } from '../testing/library-bed';
 import { FamilyBorrowingsPage, footBlocks } from './bibliotheque-user-book.page';
 import { useFakeTime, wait } from '../../../testing/fake-time';
@@ -79,5 +80,17 @@ describe('borrowings', () => {
     expect(all('borrowing-title').map((t) => t.textContent)).toEqual(['Nouvelle']);
     page.goTo(2);
     expect(forward).toHaveBeenCalledWith('/eleve/bibliotheque-book/2');
+  });
+
+  it('a failed first read leaves no skeleton, and its retry brings the borrowings', async () => {
+    const { school, enter, all, render, element } = await open();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    school.override('bibliotheque_book', { status: 500 }, 1);
+    await enter();
+    expect(element().querySelectorAll('ion-skeleton-text')).toHaveLength(0);
+    const retry = [...element().querySelectorAll('ion-button')].find((b) => b.textContent?.includes('Réessayer'));
+    retry?.click();
+    await render();
+    expect(all('borrowing').length).toBeGreaterThan(0);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -75,6 +75,8 @@ export class FamilyBorrowingsPage {
   readonly translation = signal<Labels | null>(null);
   readonly empty = signal<LibraryEmpty | null>(null);
   readonly filterLoading = signal(true);
+  /** The heading's skeletons: while the first answer is awaited, not once its read failed (the retry stands alone). */
+  readonly headLoading = computed(() => this.filterLoading() && this.books.state() !== 'failed');
   /** False from each entry until an answer of the visit arrives; sent as `isInit`. */
   private isInitialize = false;
 

@@ -80,6 +80,10 @@ export class ChildProfilePage {
     return this.photo.cropImage(this.pictureLock());
   }
 
+  toAccount(): void {
+    void this.form.open(`/${this.space}/mon-compte`);
+  }
+
   ionViewWillLeave(): void {
     this.form.leave();
   }

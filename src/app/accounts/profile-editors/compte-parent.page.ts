@@ -79,6 +79,10 @@ export class ParentProfilePage {
     return this.photo.cropImage(this.pictureLock());
   }
 
+  toAccount(): void {
+    void this.form.open(`/${this.space}/mon-compte`);
+  }
+
   ionViewWillLeave(): void {
     this.form.leave();
   }

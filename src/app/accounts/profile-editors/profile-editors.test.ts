@@ -142,3 +142,18 @@ describe('child profile editor', () => {
     expect(page.valid()).toBe(true);
   });
 });
+
+describe('profile editors opened from their address alone', () => {
+  it.each([
+    ['parent', ParentProfilePage, 'parent', '/parent/mon-compte'],
+    ['eleve', ParentProfilePage, 'parent', '/eleve/mon-compte'],
+    ['parent', ChildProfilePage, 'eleve', '/parent/mon-compte'],
+  ] as const)('in the %s space, %o asks nothing, says where it opens from and leads to the account', async (space, component, endpoint, account) => {
+    const { school, fixture, root } = await openAccountPage<unknown>(component, { role: space, space });
+    expect(school.sent(`compte-${endpoint}`)).toHaveLength(0);
+    const missing = (fixture.nativeElement as HTMLElement).querySelector('[data-test=profile-missing]');
+    expect(missing?.textContent).toContain('Ce formulaire s\'ouvre depuis votre compte.');
+    missing?.querySelector('ion-button')?.click();
+    expect(root).toHaveBeenCalledWith(account);
+  });
+});

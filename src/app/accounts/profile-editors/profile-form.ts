@@ -74,6 +74,11 @@ export class AccountPageSupport {
     void this.feedback.dismissNotices();
   }
 
+  /** Opens another page of the space as its new root. */
+  open(target: string): Promise<boolean> {
+    return this.nav.navigateRoot(target);
+  }
+
   /** Builds the role space again around its new data: `/blank`, then the target, both replacing the address. */
   async reloadInto(target: string): Promise<void> {
     await this.nav.navigateRoot('/blank', { replaceUrl: true });

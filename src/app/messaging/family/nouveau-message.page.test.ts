@@ -72,9 +72,13 @@ describe('family new-message form', () => {
     expect(navigateRoot).not.toHaveBeenCalled();
   });
 
-  it('opened without labels shows its header alone', async () => {
-    const { el } = await openPage('parent', FamilyNewMessagePage, '/page');
+  it('opened without labels (a reload, a menu entry) says where the form opens from, and leads to the threads', async () => {
+    const { el, navigateRoot } = await openPage('parent', FamilyNewMessagePage, '/page');
     expect(el().querySelector('form')).toBeNull();
     expect(el().querySelector('app-parent-header')).not.toBeNull();
+    const missing = el().querySelector('[data-test=form-missing]');
+    expect(missing?.textContent).toContain('Ce formulaire s\'ouvre depuis vos messages.');
+    missing?.querySelector('ion-button')?.click();
+    expect(navigateRoot).toHaveBeenCalledWith('/parent/messages');
   });
 });

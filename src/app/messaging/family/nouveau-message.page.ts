@@ -119,6 +119,10 @@ export class FamilyNewMessagePage {
     await this.nav.navigateRoot(`/${this.space}/messages`);
   }
 
+  toThreads(): void {
+    void this.nav.navigateRoot(`/${this.space}/messages`);
+  }
+
   protected chooseEleve(value: unknown): void {
     this.eleve.set(value === undefined || value === null ? null : (value as Id));
   }

@@ -105,6 +105,20 @@ describe('SignInPage', () => {
     expect(label.innerHTML).not.toMatch(/javascript:|onerror|<script/);
   });
 
+  it("a failed read of the school's page says so, and its retry brings the form", async () => {
+    const { school } = setup();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    school.override('login-page', { status: 500 }, 1);
+    const page = await renderPage(SignInPage);
+    expect(submitButton(page)).toBeNull();
+    const retry = [...(page.nativeElement as HTMLElement).querySelectorAll('[role=alert] ion-button')] as HTMLElement[];
+    expect(textOf(page)).toContain('Le chargement a échoué.');
+    retry[0].click();
+    await settle(page);
+    expect(submitButton(page)).not.toBeNull();
+    expect(school.sent('login-page')).toHaveLength(2);
+  });
+
   it('the eye button shows and hides the password', async () => {
     setup();
     const page = await renderPage(SignInPage);

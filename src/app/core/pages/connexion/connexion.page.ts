@@ -15,6 +15,7 @@ import { AuthService } from '../../session/auth.service';
 import { label } from '../../api/answer-readers';
 import { LabelPipe } from '../../api/label.pipe';
 import { createPageRead } from '../../read/page-read';
+import { ReadStateComponent } from '../../read/read-state.component';
 import { SignInPageModel, SignInRequests } from '../sign-in-requests';
 import { SignInForm } from './sign-in-form';
 
@@ -24,13 +25,13 @@ export const SIGN_IN_FAILED = 'Le serveur ne répond pas. Vérifiez votre connex
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-connexion',
-  imports: [IonContent, IonInput, IonItem, IonButton, IonCheckbox, IonIcon, SafeMarkupPipe, LabelPipe],
+  imports: [IonContent, IonInput, IonItem, IonButton, IonCheckbox, IonIcon, SafeMarkupPipe, LabelPipe, ReadStateComponent],
   templateUrl: './connexion.page.html',
   styleUrl: './connexion.page.scss',
 })
 export class SignInPage implements OnInit {
   private readonly requests = inject(SignInRequests);
-  private readonly read = createPageRead();
+  protected readonly read = createPageRead();
   private readonly auth = inject(AuthService);
   private readonly feedback = inject(FeedbackService);
   private readonly modals = inject(Modals);

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { renderPage, settle, setupSchool, textOf } from '../../../../testing/school-testbed';
 import { HomePage } from './home.page';
@@ -15,7 +16,6 @@ describe('HomePage', () => {
 
   it.each([
     ['an answer without illustration', { json: { translation: { login: 'Entrer' } } }],
-    ['a failed request', { status: 500 }],
     ['JSON null', { body: 'null' }],
   ])('%s leaves the page empty, with no error', async (_name, answer) => {
     const { school } = setupSchool();
@@ -23,6 +23,19 @@ describe('HomePage', () => {
     const page = await renderPage(HomePage);
     expect(page.nativeElement.querySelector('.welcome-login')).toBeNull();
     expect(page.nativeElement.querySelector('img')).toBeNull();
+  });
+
+  it('a failed request says so, and its retry brings the welcome content', async () => {
+    const { school } = setupSchool();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    school.override('slides', { status: 500 }, 1);
+    const page = await renderPage(HomePage);
+    const failed = page.nativeElement.querySelector('[role=alert]') as HTMLElement | null;
+    expect(failed?.textContent).toContain('Le chargement a échoué.');
+    expect(page.nativeElement.querySelector('.welcome-login')).toBeNull();
+    (failed?.querySelector('ion-button') as HTMLElement).click();
+    await settle(page);
+    expect(page.nativeElement.querySelector('.welcome-login')?.textContent).toContain('Se connecter');
   });
 
   it('hides the splash screen even when slides never answers', async () => {

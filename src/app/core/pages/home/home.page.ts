@@ -17,7 +17,7 @@ import { WelcomePage, WelcomeRequests } from './welcome-requests';
 })
 export class HomePage implements OnInit {
   private readonly requests = inject(WelcomeRequests);
-  private readonly read = createPageRead();
+  protected readonly read = createPageRead();
   private readonly nav = inject(NavController);
 
   readonly page = signal<WelcomePage | null>(null);

@@ -48,4 +48,27 @@ describe('change of password', () => {
     await page.valider();
     expect(feedback.of('notice').at(-1)?.message).toBe(shown);
   });
+
+  it.each([
+    ['an error status', { status: 500 }],
+    ['an answer that is not JSON', { body: '<html>proxy</html>', contentType: 'text/html' }],
+  ])('a change that got no answer (%s) keeps the entries typed to try again', async (_case, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { school, page } = await openAccountPage(ChangePasswordPage, { role: 'parent', space: 'parent' });
+    school.override('change-password', answer, 1);
+    fill(page, 'parent2027', 'abcdef', 'abcdef');
+    await page.valider();
+    expect([page.actuel(), page.nouveau(), page.confirmer()]).toEqual(['parent2027', 'abcdef', 'abcdef']);
+    expect(page.valid()).toBe(true);
+  });
+
+  it('a second tap while the change is on its way sends nothing more and tells nothing', async () => {
+    const { school, page, feedback } = await openAccountPage(ChangePasswordPage, { role: 'parent', space: 'parent' });
+    fill(page, 'parent2027', 'nouveau1', 'nouveau1');
+    const first = page.valider();
+    await page.valider();
+    await first;
+    expect(school.sent('change-password').filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(feedback.of('notice').map((n) => n.cssClass)).toEqual(['toast-success']);
+  });
 });

@@ -63,7 +63,8 @@ export class ChangePasswordPage {
   }
 
   async valider(): Promise<void> {
-    if (!this.valid()) return;
+    // A second tap while the change is on its way neither sends nor tells anything.
+    if (!this.valid() || this.sending()) return;
     if (this.space === 'parent' && this.nouveau() !== this.confirmer()) {
       this.support.sendNotification(this.answer()?.confirmNotSame ?? '', 'toast-error', true);
       return;
@@ -79,6 +80,8 @@ export class ChangePasswordPage {
       return;
     }
     this.support.sendNotification(result.reply?.msg || CHANGE_FAILED, 'toast-error', true);
+    // The server's refusal empties the entries; a change that got no answer keeps them to try again.
+    if (!result.reply) return;
     this.actuel.set('');
     this.nouveau.set('');
     this.confirmer.set('');

@@ -155,4 +155,10 @@ describe('family homework detail', () => {
     expect(byTest(fixture, 'done-footer')).toBeNull();
     expect(byTest(fixture, 'hand-in')).toBeNull();
   });
+
+  it('an answer without a homework (an address reloaded, a homework taken away) says so under the header', async () => {
+    const { fixture } = await open({ translation: { title: 'Devoirs' } }, 'parent', '/parent/devoir');
+    expect(byTest(fixture, 'hw-detail')).toBeNull();
+    expect(textOf(fixture)).toContain('Ce devoir est introuvable.');
+  });
 });

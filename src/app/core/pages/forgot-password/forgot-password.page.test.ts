@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Modals } from '../../ionic/modals';
 import { vi } from 'vitest';
 import { recordingFeedback } from '../../../../testing/fake-feedback';
-import { renderPage, setupSchool, textOf } from '../../../../testing/school-testbed';
+import { renderPage, settle, setupSchool, textOf } from '../../../../testing/school-testbed';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 function setup() {
@@ -25,11 +25,17 @@ describe('ForgotPasswordPage', () => {
     expect(textOf(page)).toContain('Mot de passe oublié');
   });
 
-  it('a failed read closes the loader too', async () => {
+  it('a failed read closes the loader too, says so, and its retry brings the form', async () => {
     const { school, feedback } = setup();
-    school.override('forgot-password', { status: 500 });
-    await renderPage(ForgotPasswordPage);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    school.override('forgot-password', { status: 500 }, 1);
+    const page = await renderPage(ForgotPasswordPage);
     expect(feedback.openLoaders).toBe(0);
+    const failed = (page.nativeElement as HTMLElement).querySelector('[role=alert]');
+    expect(failed?.textContent).toContain('Le chargement a échoué.');
+    (failed?.querySelector('ion-button') as HTMLElement).click();
+    await settle(page);
+    expect(page.nativeElement.querySelector('[data-test=reset-email]')).not.toBeNull();
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { closeOutline } from 'ionicons/icons';
 import { FeedbackService } from '../../feedback/feedback.service';
 import { SIGN_IN_FAILED } from '../connexion/connexion.page';
 import { LabelPipe } from '../../api/label.pipe';
+import { ReadStateComponent } from '../../read/read-state.component';
 import { createPageRead } from '../../read/page-read';
 import { createSender } from '../../send/sender';
 import { ResetPage, SignInRequests } from '../sign-in-requests';
@@ -22,12 +23,12 @@ import { ResetPage, SignInRequests } from '../sign-in-requests';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-forgot-password',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonItem, IonInput, LabelPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonItem, IonInput, LabelPipe, ReadStateComponent],
   templateUrl: './forgot-password.page.html',
 })
 export class ForgotPasswordPage implements OnInit {
   private readonly requests = inject(SignInRequests);
-  private readonly read = createPageRead();
+  protected readonly read = createPageRead();
   private readonly sender = createSender();
   private readonly feedback = inject(FeedbackService);
   private readonly modals = inject(Modals);

@@ -51,3 +51,30 @@ test('a change of password that gets no answer keeps what was typed and says so'
   for (const entry of entries) await expect(entry).toHaveValue('Nouveau2027!');
   await expect(page.locator('[data-test=password-save]')).toBeEnabled();
 });
+
+test.describe('a French notice in an Arabic session', () => {
+  for (const [path, text] of [
+    ['/parent/compte-parent', "Ce formulaire s'ouvre depuis votre compte."],
+    ['/parent/nouveau-message', "Ce formulaire s'ouvre depuis vos messages."],
+    ['/parent/conversation', "Cette conversation n'est plus disponible."],
+  ]) {
+    test(`${path} opened from its address keeps its full stop at the end of its sentence`, async ({ page }) => {
+      await storeSession(page, 'parent.ar@dorvakel.test');
+      await page.goto(path);
+      const notice = page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) p', { hasText: text });
+      await expect(notice).toBeVisible();
+      // A left-to-right sentence: its first letter on the left of its full stop.
+      const [first, stop] = await notice.evaluate((p) => {
+        const textNode = p.firstChild as Text;
+        const at = (i: number) => {
+          const range = document.createRange();
+          range.setStart(textNode, i);
+          range.setEnd(textNode, i + 1);
+          return range.getBoundingClientRect().x;
+        };
+        return [at(0), at(textNode.length - 1)];
+      });
+      expect(first).toBeLessThan(stop);
+    });
+  }
+});

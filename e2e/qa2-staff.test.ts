@@ -26,3 +26,14 @@ test('a staff inbox conversation that cannot be read says so in its place, and i
   await expect(failed).toHaveCount(0);
   await expect(page.locator('[data-test=conversation] [data-test=message]').first()).toBeVisible();
 });
+
+test('an address that no page holds, opened in the browser, leads home instead of a blank page', async ({ page }) => {
+  await page.goto('/nimporte');
+  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page, 'admin');
+  await page.goto('/admin/nimporte');
+  await expect(page).toHaveURL(/\/admin\/message$/);
+  await expect(page.locator('[data-test=inbox-entry]').first()).toBeVisible();
+  await page.goto('/pointage/nimporte');
+  await expect(page).toHaveURL(/\/admin\/message$/);
+});

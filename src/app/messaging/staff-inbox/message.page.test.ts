@@ -213,14 +213,30 @@ describe('staff inbox', () => {
     expect(entry('Adam Chraibi').unread).toBe(2);
   });
 
-  it('a conversation that could not be read says so and stays in the list, unread, once closed', async () => {
-    const { school, page, entry, render, feedback, changes } = await openInbox();
+  it('a conversation that could not be read says so in its place with a retry that keeps the reply typed', async () => {
+    const { school, page, entry, render, el } = await openInbox();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    useFakeTime();
+    school.override('admin_messages', { status: 500, body: 'panne' }, 1);
+    page.toggle(entry('Nour Tazi'));
+    await render();
+    const failed = () => el().querySelector('[data-test=conversation-failed]');
+    expect(failed()?.textContent).toContain('Le chargement a échoué.');
+    page.draft()!.text.set('Bonjour');
+    (failed()!.querySelector('ion-button') as HTMLElement).click();
+    await render();
+    expect(failed()).toBeNull();
+    expect(page.messages().length).toBeGreaterThan(0);
+    expect(page.draft()!.text()).toBe('Bonjour');
+  });
+
+  it('a conversation that could not be read stays in the list, unread, once closed', async () => {
+    const { school, page, entry, render, changes } = await openInbox();
     useFakeTime();
     school.override('admin_messages', { status: 503, body: 'indisponible' }, 1);
     page.toggle(entry('M. Youssef Tazi'));
     await render();
     expect(page.conversationLoading()).toBe(false);
-    expect(feedback.of('status')).toHaveLength(1);
     page.toggle(entry('M. Youssef Tazi'));
     await wait(350);
     expect(entry('M. Youssef Tazi').unread).toBe(1);

@@ -12,7 +12,7 @@ import { NotificationService } from '../../core/notifications/notification.servi
 import { ListEvent, completeEvent } from '../../core/paging/offset-paging';
 import { Clock } from '../../core/platform/clock';
 import { createInnerRead } from '../../core/read/inner-read';
-import { createPageRead, createPageTimers } from '../../core/read/page-read';
+import { READ_FAILED, createPageRead, createPageTimers } from '../../core/read/page-read';
 import { createSender } from '../../core/send/sender';
 import { ConversationViewComponent } from '../conversation/conversation-view.component';
 import { MessageComposerComponent } from '../conversation/message-composer.component';
@@ -68,6 +68,9 @@ export class StaffInboxPage {
   readonly openKey = signal<string | null>(null);
   readonly conversation = signal<InboxMessage[]>([]);
   readonly conversationLoading = signal(false);
+  /** The open conversation's messages did not come; a tap asks them again. */
+  readonly conversationFailed = signal(false);
+  protected readonly readFailed = READ_FAILED;
   readonly olderOpen = signal(false);
   readonly olderLoading = signal(false);
   readonly sending = this.sender.busySignal('send');
@@ -135,9 +138,11 @@ export class StaffInboxPage {
     this.draft.set(this.draftFor(key));
     this.conversation.set([]);
     this.olderOpen.set(false);
+    this.conversationFailed.set(false);
     this.conversationLoading.set(true);
+    // A failure is said in the conversation's own place, with its retry.
     void this.conversationReads.read(
-      ENDPOINT,
+      { endpoint: ENDPOINT, silent: true },
       () => this.requests.conversation(id, kind, 0),
       ({ messages }) => {
         this.conversation.set(messages);
@@ -150,8 +155,17 @@ export class StaffInboxPage {
           if (this.conversationReads.isCurrent(token)) this.scrollDown();
         }, SETTLE_MS);
       },
-      () => this.conversationLoading.set(false),
+      () => {
+        this.conversationLoading.set(false);
+        this.conversationFailed.set(true);
+      },
     );
+  }
+
+  /** The open conversation's messages, asked again after a failure; what the composer holds stays. */
+  retryConversation(): void {
+    const key = this.openKey();
+    if (key !== null) this.open(key);
   }
 
   /** Closes the open conversation; its entry, once read, leaves the list when the closing has run. */
@@ -175,6 +189,7 @@ export class StaffInboxPage {
     this.draft.set(null);
     this.conversation.set([]);
     this.conversationLoading.set(false);
+    this.conversationFailed.set(false);
     this.olderOpen.set(false);
     if (key !== null) {
       this.drafts.delete(key);

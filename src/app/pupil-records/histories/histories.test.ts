@@ -112,6 +112,19 @@ describe('staff histories', () => {
     expect(icons).toEqual(['svg/list-outline.svg', null, null]);
   });
 
+  it('a history with chips whose first page failed leaves no placeholder in its head; the retry brings the chips', async () => {
+    const { fixture } = await openRecordsRoute('absence-historique/7', AbsenceHistoryPage, ({ school }) =>
+      school.override('admin_absence_eleve', { status: 500, json: {} }, 1),
+    );
+    const el = fixture.nativeElement as HTMLElement;
+    expect(allByTest(fixture, 'retry')).toHaveLength(1);
+    expect(el.querySelectorAll('ion-skeleton-text')).toHaveLength(0);
+    expect(allByTest(fixture, 'back-label')).toHaveLength(1);
+    allByTest(fixture, 'retry')[0].click();
+    await settle(fixture);
+    expect(allByTest(fixture, 'chip').map((c) => c.textContent?.trim())).toEqual(['Tout', 'Absences', 'Retards']);
+  });
+
   it('a failed first page says so and asks again on retry', async () => {
     const { school, fixture } = await openRecordsRoute('suivi-historique/7', FollowUpHistoryPage, ({ school }) =>
       school.override('admin_suivi_eleve', { status: 500, json: {} }, 1),

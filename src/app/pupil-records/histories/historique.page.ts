@@ -48,8 +48,8 @@ export class PupilHistory {
   /** The labels and chips of the last first page. */
   readonly labels = computed(() => this.paging.head()?.translation ?? {});
   readonly filters = computed(() => this.paging.head()?.filters ?? []);
-  /** Until the page's first answer: the head (title, chips, back label) shows placeholders. */
-  readonly headLoading = computed(() => this.paging.head() === null);
+  /** While the page's first answer is awaited: the head (title, chips, back label) shows placeholders; a failure shows it plain. */
+  readonly headLoading = computed(() => this.paging.head() === null && this.paging.state() === 'loading');
   readonly title = computed(() => shownText(this.labels(), this.history.title));
   readonly chipsName = computed(() => (this.history.chips ? shownText(this.labels(), this.history.chips.name) : ''));
   readonly emptyText = computed(() => shownText(this.labels(), this.history.empty.text));

@@ -104,6 +104,20 @@ describe('ElevesLocationPage (pupils’ home locations)', () => {
     expect(cards()).toHaveLength(10);
   });
 
+  it('the scroller calling while the first page is on its way asks nothing more; once it is in, the next page', async () => {
+    const bed = await transportBed();
+    const page = await renderPage(ElevesLocationPage);
+    const el = page.nativeElement as HTMLElement;
+    const asked = () => bed.school.sent('pickup_eleves_locations').map((r) => r.query);
+    page.componentInstance.ionViewWillEnter();
+    el.querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite'));
+    await settle(page);
+    expect(asked()).toEqual([[['start', '0'], ['user_id', '601']]]);
+    el.querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite'));
+    await settle(page);
+    expect(asked()[1]).toEqual([['start', '10'], ['user_id', '601']]);
+  });
+
   it('a card opens the editor page of its pupil', async () => {
     const { cards, moves } = await open();
     cards()[1].click();

@@ -13,7 +13,7 @@ import { chevronBackOutline, chevronDownOutline, chevronUpOutline } from 'ionico
 import { LocationRequests, PupilHome, PupilHomePage } from '../edit-location/location-requests';
 import { Labels } from '../../core/api/answer-readers';
 import { LabelPipe } from '../../core/api/label.pipe';
-import { ListEvent, OffsetPaging, completeEvent } from '../../core/paging/offset-paging';
+import { ListEvent, OffsetAsk, OffsetPaging, completeEvent } from '../../core/paging/offset-paging';
 import { READ_FAILED } from '../../core/read/page-read';
 import { SafeMarkupPipe } from '../../core/security/safe-markup.pipe';
 import { District } from '../edit-location/location-form-record';
@@ -54,7 +54,19 @@ export class ElevesLocationPage {
 
   /** A first page (`start` 0) replaces the rows; a later one, asked by the scroller, appends. Older answers are dropped. */
   init(start: number, event?: ListEvent | null): void {
-    const ask = start === 0 ? this.paging.restart(true) : this.paging.more();
+    this.load(start === 0 ? this.paging.restart(true) : this.paging.more(), event);
+  }
+
+  /**
+   * The scroller's next page, from the rows shown. The scroller may call
+   * before the page has disabled it for a first page on its way: that call
+   * asks nothing.
+   */
+  next(event?: ListEvent | null): void {
+    this.load(this.paging.more(), event);
+  }
+
+  private load(ask: OffsetAsk | null, event?: ListEvent | null): void {
     if (!ask) {
       completeEvent(event);
       return;

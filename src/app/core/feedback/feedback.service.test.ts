@@ -63,4 +63,29 @@ describe('feedback alerts', () => {
       ['Enregistré', undefined],
     ]);
   });
+
+  it('a confirmation asked twice while it is open is one alert, whose answer both taps read; once closed it opens again', async () => {
+    setupSchool();
+    const made: Record<string, unknown>[] = [];
+    const closes: ((role: string) => void)[] = [];
+    vi.spyOn(TestBed.inject(AlertController), 'create').mockImplementation(async (options) => {
+      made.push(options as Record<string, unknown>);
+      const closed = new Promise<{ role: string }>((done) => closes.push((role) => done({ role })));
+      return { present: async () => undefined, onDidDismiss: () => closed } as unknown as HTMLIonAlertElement;
+    });
+    const feedback = TestBed.inject(FeedbackService);
+    const choices = [
+      { text: 'Non', role: 'cancel' },
+      { text: 'Oui', role: 'confirm' },
+    ];
+    const taps = [feedback.choice('', 'Vous êtes sûr ?', 'Supprimer ?', choices), feedback.choice('', 'Vous êtes sûr ?', 'Supprimer ?', choices)];
+    const other = feedback.dangerChoice('Vous êtes sûr ?', 'Supprimer ?', choices);
+    await vi.waitFor(() => expect(closes).toHaveLength(2));
+    expect(made.map((o) => o['cssClass'])).toEqual(['', 'danger_alert_zelm']);
+    closes[0]('confirm');
+    closes[1]('cancel');
+    expect(await Promise.all([...taps, other])).toEqual(['confirm', 'confirm', 'cancel']);
+    void feedback.choice('', 'Vous êtes sûr ?', 'Supprimer ?', choices);
+    await vi.waitFor(() => expect(made).toHaveLength(3));
+  });
 });

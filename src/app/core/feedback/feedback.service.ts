@@ -62,6 +62,8 @@ function alertTexts(title: unknown, message: unknown): { header?: string; messag
 export class FeedbackService {
   /** Notice toasts still on screen. */
   private readonly notices = new Set<HTMLIonToastElement>();
+  /** Alerts opening or on screen, by what they say. */
+  private readonly openAlerts = new Map<string, Promise<HTMLIonAlertElement>>();
   private readonly injector = inject(EnvironmentInjector);
   private readonly alerts = lazyController(() => import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController)));
   private readonly loaders = lazyController(() => import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController)));
@@ -142,13 +144,7 @@ export class FeedbackService {
 
   /** An alert whose buttons are choices, in the look of its style class (`success_alert_zelm`); as `dangerChoice`. */
   async choice(cssClass: string, title: unknown, message: unknown, choices: AlertChoice[]): Promise<string | undefined> {
-    const alert = await (await this.alerts()).create({
-      cssClass,
-      ...alertTexts(title, message),
-      buttons: choices.map((choice) => ({ text: choice.text, role: choice.role })),
-      backdropDismiss: true,
-    });
-    await alert.present();
+    const alert = await this.alert(cssClass, title, message, choices.map((choice) => ({ text: choice.text, role: choice.role })));
     const { role } = await alert.onDidDismiss();
     return choices.some((choice) => choice.role === role) ? role : undefined;
   }
@@ -199,14 +195,28 @@ export class FeedbackService {
     await toast.present();
   }
 
-  private async alert(cssClass: string, title: unknown, message: unknown, buttons: (AlertButton | string)[], dismissible = true): Promise<HTMLIonAlertElement> {
-    const alert = await (await this.alerts()).create({
-      cssClass,
-      ...alertTexts(title, message),
-      buttons,
-      backdropDismiss: dismissible,
-    });
-    await alert.present();
-    return alert;
+  /**
+   * Shows an alert. The same alert asked again while it is opening or open
+   * (a double tap on the button that asks it) is that one alert: one
+   * confirmation on screen, whose answer both taps read.
+   */
+  private alert(cssClass: string, title: unknown, message: unknown, buttons: (AlertButton | string)[], dismissible = true): Promise<HTMLIonAlertElement> {
+    const key = JSON.stringify([cssClass, text(title), text(message), buttons.map((b) => (typeof b === 'string' ? b : [b.text, b.role])), dismissible]);
+    const open = this.openAlerts.get(key);
+    if (open) return open;
+    const shown = (async () => {
+      const alert = await (await this.alerts()).create({
+        cssClass,
+        ...alertTexts(title, message),
+        buttons,
+        backdropDismiss: dismissible,
+      });
+      await alert.present();
+      return alert;
+    })();
+    this.openAlerts.set(key, shown);
+    const forget = () => void this.openAlerts.delete(key);
+    shown.then((alert) => alert.onDidDismiss().then(forget, forget), forget);
+    return shown;
   }
 }

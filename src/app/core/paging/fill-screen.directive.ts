@@ -21,8 +21,9 @@ interface Scroller extends HTMLElement {
  * scroll: the same request, one at a time, the stale answers dropped by its
  * paging. The page disables or removes the scroller once the server says
  * there is no more. A page that brings nothing (or fails) leaves the list as
- * it was, and nothing is asked again until the list or the screen changes:
- * an empty answer never loops.
+ * it was, and nothing is asked again until the list or the screen changes,
+ * or the page switches the scroller off and on again (a list read anew on a
+ * return): an empty answer never loops.
  */
 @Directive({ selector: 'ion-infinite-scroll' })
 export class FillScreenDirective {
@@ -71,7 +72,13 @@ export class FillScreenDirective {
     this.pending = null;
     const element = this.scrollElement;
     const host = this.host;
-    if (!element || this.stopped || !host.isConnected || host.disabled || host.position === 'top') return;
+    if (!element || this.stopped || !host.isConnected || host.position === 'top') return;
+    // A scroller switched off since the last ask (the list started over) asks again once it
+    // is back on, even where the list ends as it did then.
+    if (host.disabled) {
+      this.askedAt = null;
+      return;
+    }
     const height = host.offsetHeight;
     if (height === 0) return;
     const at = `${host.offsetTop}:${element.clientHeight}`;

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { recordingFeedback } from '../../../testing/fake-feedback';
@@ -45,17 +44,11 @@ async function open(answer: unknown = detail(), type: string | null = 'devoir') 
   const nav = TestBed.inject(NavController);
   const forward = vi.spyOn(nav, 'navigateForward').mockResolvedValue(true);
   const root = vi.spyOn(nav, 'navigateRoot').mockResolvedValue(true);
-  let role = 'cancel';
-  const alerts: { header?: string; message?: string }[] = [];
-  vi.spyOn(TestBed.inject(AlertController), 'create').mockImplementation(async (options) => {
-    alerts.push({ header: options?.header, message: options?.message as string });
-    return { present: async () => undefined, onDidDismiss: async () => ({ role }) } as unknown as HTMLIonAlertElement;
-  });
   bed.school.override('prof_devoir_details', { json: answer }, 1);
   const fixture = TestBed.createComponent(TeacherHomeworkDetailPage);
   fixture.detectChanges();
   await settle(fixture);
-  return { ...bed, feedback, fixture, page: fixture.componentInstance, forward, root, alerts, answerAlert: (r: string) => (role = r) };
+  return { ...bed, feedback, fixture, page: fixture.componentInstance, forward, root };
 }
 
 describe('teacher homework detail', () => {
@@ -108,12 +101,15 @@ describe('teacher homework detail', () => {
   });
 
   it('deletes only on "Oui", with the whole record and no key, then goes to the list over the planning', async () => {
-    const { school, fixture, page, root, forward, alerts, answerAlert } = await open(detail(), 'ressource');
-    await page.deleteDevoir();
+    const { school, fixture, page, root, forward, feedback } = await open(detail(), 'ressource');
+    const refused = page.deleteDevoir();
+    feedback.press('Non');
+    await refused;
     expect(school.sent('prof_content')).toHaveLength(0);
-    expect(alerts[0]).toEqual({ header: 'Vous êtes sûr ?', message: 'Vous êtes sûr de vouloir supprimer ce ressource ?' });
-    answerAlert('confirm');
-    await page.deleteDevoir();
+    expect(feedback.of('confirm')[0]).toEqual({ kind: 'confirm', cssClass: '', title: 'Vous êtes sûr ?', message: 'Vous êtes sûr de vouloir supprimer ce ressource ?' });
+    const deleting = page.deleteDevoir();
+    feedback.press('Oui');
+    await deleting;
     await settle(fixture);
     const fields = school.sent('prof_content')[0].fields;
     expect(fields.map((f) => f.name)).toEqual(['enseignant_id', 'delete', 'content', 'user_id']);
@@ -124,10 +120,11 @@ describe('teacher homework detail', () => {
   });
 
   it('a refused delete says so and stays on the page', async () => {
-    const { school, fixture, page, root, feedback, answerAlert } = await open();
-    answerAlert('confirm');
+    const { school, fixture, page, root, feedback } = await open();
     school.override('prof_content', { json: { error: true, msg: 'Déjà publié' } }, 1);
-    await page.deleteDevoir();
+    const deleting = page.deleteDevoir();
+    feedback.press('Oui');
+    await deleting;
     await settle(fixture);
     expect(feedback.of('danger')).toEqual([{ kind: 'danger', title: '', message: 'Déjà publié' }]);
     expect(root).not.toHaveBeenCalled();

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -44,7 +43,6 @@ export class TeacherHomeworkDetailPage implements OnInit {
   private readonly requests = inject(TeacherHomeworkRequests);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
-  private readonly alerts = inject(AlertController);
   private readonly files = inject(FilesService);
   private readonly browser = inject(InAppBrowserPort);
   private readonly feedback = inject(FeedbackService);
@@ -97,16 +95,11 @@ export class TeacherHomeworkDetailPage implements OnInit {
     const record = this.data();
     if (!record || this.deleting()) return;
     const header = this.confirmTitle || 'Vous êtes sûr ?';
-    const alert = await this.alerts.create({
-      header,
-      message: this.type === 'devoir' ? 'Vous êtes sûr de vouloir supprimer ce devoir ?' : 'Vous êtes sûr de vouloir supprimer ce ressource ?',
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
+    const message = this.type === 'devoir' ? 'Vous êtes sûr de vouloir supprimer ce devoir ?' : 'Vous êtes sûr de vouloir supprimer ce ressource ?';
+    const role = await this.feedback.choice('', header, message, [
+      { text: 'Non', role: 'cancel' },
+      { text: 'Oui', role: 'confirm' },
+    ]);
     if (role !== 'confirm') return;
     const result = await this.sender.send('delete', this.requests.delete(record));
     if (!result.ok) return;

@@ -87,7 +87,7 @@ test.describe('pupil follow-up for a parent', () => {
     await school.override('absences-justification', { json: { error: 1, msg: 'Le justificatif est illisible.' } }, 1);
     await page.goto('/parent/suivi-pedagogique/absences');
     const { recent } = demoAbsenceDays();
-    await page.locator(`app-absences ion-datetime .calendar-day[data-day="${recent.getDate()}"][data-month="${recent.getMonth() + 1}"]`).click({ timeout: 15_000 });
+    await page.locator(`app-absences ion-datetime .calendar-day[data-day="${recent.getDate()}"][data-month="${recent.getMonth() + 1}"][data-year="${recent.getFullYear()}"]`).click({ timeout: 15_000 });
     await page.locator('app-absences [data-test="justify"]').click();
     const panel = page.locator('app-absences [data-test="justification-panel"]');
     await panel.locator('ion-textarea textarea').fill('Malade');

@@ -27,7 +27,7 @@ const ANSWER = {
   ],
 };
 
-async function open(options: { space?: 'parent' | 'eleve'; answer?: Record<string, unknown> } = {}) {
+async function open(options: { space?: 'parent' | 'eleve'; answer?: Record<string, unknown>; pickedFirst?: string } = {}) {
   const space = options.space ?? 'parent';
   const { feedback, provider } = recordingFeedback();
   const camera = new FakeCamera();
@@ -44,10 +44,17 @@ async function open(options: { space?: 'parent' | 'eleve'; answer?: Record<strin
   });
   bed.school.override('absences', { json: { ...ANSWER, ...options.answer } });
   await signedIn(space);
-  const fixture = await renderPage(FamilyAbsencesPage);
+  const fixture = options.pickedFirst ? TestBed.createComponent(FamilyAbsencesPage) : await renderPage(FamilyAbsencesPage);
   const el = fixture.nativeElement as HTMLElement;
+  const choose = (iso: string) => el.querySelector('ion-datetime')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: iso } }));
+  if (options.pickedFirst) {
+    // The day is tapped before the events have come.
+    fixture.detectChanges();
+    choose(options.pickedFirst);
+    await settle(fixture);
+  }
   const pick = async (iso: string) => {
-    el.querySelector('ion-datetime')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: iso } }));
+    choose(iso);
     await settle(fixture);
   };
   const tap = async (test: string) => {
@@ -97,6 +104,12 @@ describe('absences page', () => {
     await pick('2026-12-20');
     expect(el.querySelector('[data-test="day-detail"]')).toBeNull();
     expect(textOf(fixture)).toContain('Absences et retards');
+  });
+
+  it('a day tapped while the events are on their way shows its detail once they come', async () => {
+    const { el } = await open({ pickedFirst: '2026-12-14' });
+    expect(el.querySelector('[data-test="day-detail"]')!.textContent).toContain('14/12/2026 • 2 scéances');
+    expect(el.querySelector('[data-test="justify"]')).not.toBeNull();
   });
 
   it.each([

@@ -121,6 +121,8 @@ export class FamilyAbsencesPage {
       this.absenceCounts.set(answer.absenceCounts);
       this.lateCounts.set(answer.lateCounts);
       this.calendarOptions.set({ marks: calendarMarks(answer.events), ...this.range });
+      // A day chosen while the events were on their way shows its detail now.
+      if (this.selectedDate()) this.changeAbsenceDate();
       return true;
     });
   }

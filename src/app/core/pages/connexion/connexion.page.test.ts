@@ -5,9 +5,12 @@ import { renderPage, settle, setupSchool, textOf } from '../../../../testing/sch
 import { AuthService } from '../../session/auth.service';
 import { SignInPage, SIGN_IN_FAILED } from './connexion.page';
 
-function setup() {
+async function setup() {
   const { feedback, provider } = recordingFeedback();
   const bed = setupSchool({ providers: [provider] });
+  // The failure block is a deferred part of the page: it is resolved first.
+  TestBed.configureTestingModule({ imports: [SignInPage] });
+  await TestBed.compileComponents();
   const goToHome = vi.spyOn(TestBed.inject(AuthService), 'goToHome').mockResolvedValue();
   return { ...bed, feedback, goToHome };
 }
@@ -18,7 +21,7 @@ function submitButton(page: { nativeElement: HTMLElement }): HTMLElement {
 
 describe('SignInPage', () => {
   it('shows the server texts; the button waits for login, password and the ticked box', async () => {
-    setup();
+    await setup();
     const page = await renderPage(SignInPage);
     expect(textOf(page)).toContain('École DORVAKEL');
     expect(page.nativeElement.querySelector('[data-test="reset-link"]')?.textContent).toContain('Mot de passe oublié ?');
@@ -38,7 +41,7 @@ describe('SignInPage', () => {
   });
 
   it('sends the login without its blanks, then opens the role home', async () => {
-    const { school, goToHome } = setup();
+    const { school, goToHome } = await setup();
     const page = await renderPage(SignInPage);
     page.componentInstance.form.setValue({ email: '  parent@dorvakel.test ', password: 'parent2027', privacy: true });
     await page.componentInstance.submit();
@@ -50,7 +53,7 @@ describe('SignInPage', () => {
   });
 
   it("a refusal shows the server's msg in an error toast and keeps what was typed", async () => {
-    const { feedback, goToHome } = setup();
+    const { feedback, goToHome } = await setup();
     const page = await renderPage(SignInPage);
     page.componentInstance.form.setValue({ email: 'parent@dorvakel.test', password: 'faux', privacy: true });
     await page.componentInstance.submit();
@@ -63,7 +66,7 @@ describe('SignInPage', () => {
     ['fails', { status: 502 }],
     ['has no answer after 30 s', { json: {}, delayMs: 600_000 }],
   ])('a request that %s says so, keeps the form and lets the user send again', async (_case, answer) => {
-    const { school, feedback, backend } = setup();
+    const { school, feedback, backend } = await setup();
     const page = await renderPage(SignInPage);
     school.override('login', answer, 1);
     page.componentInstance.form.setValue({ email: 'parent@dorvakel.test', password: 'parent2027', privacy: true });
@@ -83,7 +86,7 @@ describe('SignInPage', () => {
   });
 
   it('a second tap while the sign-in is on its way sends nothing more', async () => {
-    const { school } = setup();
+    const { school } = await setup();
     const page = await renderPage(SignInPage);
     page.componentInstance.form.setValue({ email: 'parent@dorvakel.test', password: 'parent2027', privacy: true });
     const first = page.componentInstance.submit();
@@ -94,7 +97,7 @@ describe('SignInPage', () => {
   });
 
   it('without can_resetpass there is no reset link; the privacy label is cleaned markup', async () => {
-    const { school } = setup();
+    const { school } = await setup();
     school.override('login-page', {
       json: { translation: { conditions_label: 'J’accepte <a href="javascript:alert(1)">ceci</a><img src=x onerror="alert(2)"><script>alert(3)</script>' } },
     });
@@ -106,7 +109,7 @@ describe('SignInPage', () => {
   });
 
   it("a failed read of the school's page says so, and its retry brings the form", async () => {
-    const { school } = setup();
+    const { school } = await setup();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     school.override('login-page', { status: 500 }, 1);
     const page = await renderPage(SignInPage);
@@ -120,7 +123,7 @@ describe('SignInPage', () => {
   });
 
   it('the eye button shows and hides the password', async () => {
-    setup();
+    await setup();
     const page = await renderPage(SignInPage);
     const input = () => page.nativeElement.querySelector('[data-test="password"]') as HTMLElement;
     expect(input().getAttribute('type') ?? (input() as HTMLIonInputElement).type).toBe('password');

@@ -50,6 +50,7 @@ describe('pupil search', () => {
     page.search(type('ad'));
     await wait(60);
     await settle(fixture);
+    await until(() => allByTest(fixture, 'hit').length > 0);
     expect(texts(fixture, 'hit').map((t) => t?.split(' ')[0])).toEqual(['Adam']);
 
     school.override('admin_search_eleve', { json: { eleves: [{ id: 1, name: 'Tardif' }] }, delayMs: 40 }, 1);
@@ -67,6 +68,7 @@ describe('pupil search', () => {
     const { school, fixture, page, feedback } = await openRecordsPage(PupilSearchPage);
     page.search(type('lina'));
     await settle(fixture);
+    await until(() => allByTest(fixture, 'hit').length > 0);
     expect(allByTest(fixture, 'hit')).toHaveLength(1);
     school.override('admin_search_eleve', { status: 500, json: {} }, 1);
     page.search(type('linaa'));
